@@ -1,0 +1,39 @@
+// Builds the app against a local backend on a free port, then runs the Playwright specs against
+// the production preview of that build.
+import { spawnSync } from 'node:child_process';
+import { findChromium } from './chromium.ts';
+import { freePort } from './free_port.ts';
+
+export function e2eEnv(backendPort: number, appPort: number): NodeJS.ProcessEnv {
+  const backend = `http://127.0.0.1:${backendPort}`;
+  return {
+    ...process.env,
+    E2E_BACKEND_PORT: String(backendPort),
+    E2E_APP_PORT: String(appPort),
+    VITE_BACKEND_ORIGIN: backend,
+    VITE_CHAT_ORIGIN: backend,
+    VITE_WEB_ORIGIN: `${backend}/web`,
+    VITE_AUTH_ORIGIN: `${backend}/auth`,
+    VITE_APP_KEY: 'local-app-key',
+    VITE_CLIENT_ID: 'local-client-id',
+    VITE_PLACES_ORIGIN: `${backend}/places`,
+    VITE_PLACES_KEY: 'local-places-key',
+    VITE_MAPS_KEY: '',
+  };
+}
+
+export async function runE2e(extraArgs: string[]): Promise<number> {
+  findChromium();
+  const env = e2eEnv(await freePort(), await freePort());
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], {
+    stdio: 'inherit',
+    env,
+  });
+  if (build.status !== 0) return build.status ?? 1;
+  const run = spawnSync('npx', ['playwright', 'test', ...extraArgs], { stdio: 'inherit', env });
+  return run.status ?? 1;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  process.exit(await runE2e(process.argv.slice(2)));
+}

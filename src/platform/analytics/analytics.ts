@@ -1,0 +1,4 @@
+export interface Analytics {
+  /** Reports a page view under its route name. */
+  logScreenView(screenName: string): Promise<void>;
+}

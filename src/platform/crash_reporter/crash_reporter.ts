@@ -1,0 +1,4 @@
+export interface CrashReporter {
+  recordError(error: unknown, stack?: string, fatal?: boolean): Promise<void>;
+  log(message: string): Promise<void>;
+}

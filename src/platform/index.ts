@@ -1,0 +1,43 @@
+import type { Analytics } from './analytics/analytics';
+import type { Clipboard } from './clipboard/clipboard';
+import type { Connectivity } from './connectivity/connectivity';
+import type { CrashReporter } from './crash_reporter/crash_reporter';
+import type { DeepLinks } from './deep_links/deep_links';
+import type { DeviceService } from './device/device_service';
+import type { FileDownloader } from './downloader/file_downloader';
+import type { UrlLauncher } from './launcher/url_launcher';
+import type { LocalNotifications } from './local_notifications/local_notifications';
+import type { PreferenceStore } from './preferences/preference_store';
+import type { PushMessaging } from './push/push_messaging';
+import type { SecureStore } from './secure_store/secure_store';
+import type { ShareSheet } from './share/share_sheet';
+
+/** Every device or hosted service the app uses, chosen once at start-up. */
+export interface PlatformServices {
+  preferences: PreferenceStore;
+  secureStore: SecureStore;
+  connectivity: Connectivity;
+  device: DeviceService;
+  push: PushMessaging;
+  localNotifications: LocalNotifications;
+  crashReporter: CrashReporter;
+  analytics: Analytics;
+  deepLinks: DeepLinks;
+  launcher: UrlLauncher;
+  share: ShareSheet;
+  clipboard: Clipboard;
+  downloader: FileDownloader;
+}
+
+let installed: PlatformServices | undefined;
+
+/** Installs a set of services (start-up, or a fake in tests). */
+export function installPlatform(services: PlatformServices): void {
+  installed = services;
+}
+
+/** The installed services; start-up installs them before anything reads them. */
+export function platform(): PlatformServices {
+  if (!installed) throw new Error('Platform services are not installed yet');
+  return installed;
+}

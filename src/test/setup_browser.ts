@@ -1,0 +1,5 @@
+// Shared set-up of the Chromium test project: Ionic's styles and material mode, as in the app.
+import '@ionic/react/css/core.css';
+import { setupIonicReact } from '@ionic/react';
+
+setupIonicReact({ mode: 'md' });

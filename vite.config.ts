@@ -1,0 +1,28 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type UserConfig } from 'vite';
+import { startupSizePlugin } from './scripts/startup_size_plugin.ts';
+
+// Ionic's per-component modules only call customElements.define when first rendered,
+// so marking them side-effect free lets the bundler drop the ones the app never uses.
+const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
+const ioniconsComponent = /[\\/]ionicons[\\/]components[\\/]/;
+
+export const appConfig: UserConfig = {
+  plugins: [react(), startupSizePlugin()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+  build: {
+    target: 'es2022',
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => !ionicComponent.test(id) && !ioniconsComponent.test(id),
+      },
+    },
+  },
+};
+
+export default defineConfig(appConfig);

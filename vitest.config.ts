@@ -1,0 +1,47 @@
+import { playwright } from '@vitest/browser-playwright';
+import { defineConfig, mergeConfig } from 'vitest/config';
+import { appConfig } from './vite.config.ts';
+import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts';
+
+const wantsBrowser = process.env.VITEST_NO_BROWSER !== '1';
+
+export default mergeConfig(
+  appConfig,
+  defineConfig({
+    test: {
+      projects: [
+        {
+          extends: true as const,
+          test: {
+            name: 'unit',
+            environment: 'jsdom',
+            include: ['src/**/*.test.{ts,tsx}', 'local-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+            exclude: ['**/*.browser.test.tsx', 'node_modules/**'],
+            setupFiles: ['src/test/setup_unit.ts'],
+          },
+        },
+        ...(wantsBrowser
+          ? [
+              {
+                extends: true as const,
+                test: {
+                  name: 'browser',
+                  include: ['src/**/*.browser.test.tsx'],
+                  setupFiles: ['src/test/setup_browser.ts'],
+                  browser: {
+                    enabled: true,
+                    headless: true,
+                    screenshotFailures: false,
+                    provider: playwright({
+                      launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+                    }),
+                    instances: [{ browser: 'chromium' as const, viewport: { width: 390, height: 844 } }],
+                  },
+                },
+              },
+            ]
+          : []),
+      ],
+    },
+  }),
+);

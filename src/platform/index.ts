@@ -1,4 +1,5 @@
 import type { Analytics } from './analytics/analytics';
+import type { ImagePicker } from './camera/image_picker';
 import type { Clipboard } from './clipboard/clipboard';
 import type { Connectivity } from './connectivity/connectivity';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
@@ -7,6 +8,7 @@ import type { DeviceService } from './device/device_service';
 import type { FileDownloader } from './downloader/file_downloader';
 import type { UrlLauncher } from './launcher/url_launcher';
 import type { LocalNotifications } from './local_notifications/local_notifications';
+import type { PlacesClient } from './places/places_client';
 import type { PreferenceStore } from './preferences/preference_store';
 import type { PushMessaging } from './push/push_messaging';
 import type { SecureStore } from './secure_store/secure_store';
@@ -27,6 +29,8 @@ export interface PlatformServices {
   share: ShareSheet;
   clipboard: Clipboard;
   downloader: FileDownloader;
+  places: PlacesClient;
+  imagePicker: ImagePicker;
 }
 
 let installed: PlatformServices | undefined;

@@ -1,0 +1,51 @@
+import type { APIRequestContext } from '@playwright/test';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  rawQuery: string;
+  body: unknown;
+  at: string;
+}
+
+export interface SocketEvent {
+  direction: 'in' | 'out';
+  event: string;
+  payload: unknown;
+}
+
+/** The local backend as the end-to-end tests see it: reset, request log, fixture overrides. */
+export class LocalBackend {
+  constructor(
+    private readonly http: APIRequestContext,
+    readonly origin: string,
+  ) {}
+
+  async reset(): Promise<void> {
+    const reply = await this.http.post(`${this.origin}/__reset`);
+    if (!reply.ok()) throw new Error(`reset failed: ${reply.status()}`);
+  }
+
+  async requests(filter?: { path?: string | RegExp; func?: string }): Promise<LoggedRequest[]> {
+    const reply = await this.http.get(`${this.origin}/__requests`);
+    const all = (await reply.json()) as LoggedRequest[];
+    return all.filter((r) => {
+      if (filter?.func && r.query.func !== filter.func) return false;
+      if (filter?.path instanceof RegExp) return filter.path.test(r.path);
+      if (typeof filter?.path === 'string') return r.path === filter.path;
+      return true;
+    });
+  }
+
+  async socketEvents(): Promise<SocketEvent[]> {
+    const reply = await this.http.get(`${this.origin}/__socket-events`);
+    return (await reply.json()) as SocketEvent[];
+  }
+
+  /** Replaces one reply until the next reset. */
+  async setFixture(service: string, func: string, reply: unknown, status = 200): Promise<void> {
+    const res = await this.http.post(`${this.origin}/__fixtures`, { data: { service, func, reply, status } });
+    if (!res.ok()) throw new Error(`fixture override failed: ${res.status()}`);
+  }
+}

@@ -1,5 +1,6 @@
 // npm start: the local backend and the Vite dev server, side by side.
 import { spawn } from 'node:child_process';
+import { e2eEnv } from './e2e.ts';
 
 const backendPort = process.env.LOCAL_BACKEND_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
@@ -9,7 +10,11 @@ const children = [
     stdio: 'inherit',
     env: { ...process.env, LOCAL_BACKEND_PORT: backendPort },
   }),
-  spawn('npx', ['vite', '--port', appPort, '--strictPort'], { stdio: ['inherit', 'pipe', 'inherit'] }),
+  spawn('npx', ['vite', '--port', appPort, '--strictPort'], {
+    stdio: ['inherit', 'pipe', 'inherit'],
+    // Point the app at this backend when its port is not the default of .env.development.
+    env: backendPort === '8787' ? process.env : e2eEnv(Number(backendPort), Number(appPort)),
+  }),
 ];
 children[1]?.stdout?.pipe(process.stdout);
 

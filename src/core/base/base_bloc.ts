@@ -1,0 +1,61 @@
+import type { Subject } from 'rxjs';
+
+type Listener = () => void;
+interface Completable {
+  complete(): void;
+}
+
+/**
+ * Base of every bloc: a small change notifier with a disposed flag.
+ *
+ * Blocs keep their state in replaying subjects registered with `own`, so that
+ * `dispose` completes them all; replies that arrive after that are dropped by
+ * `emit` instead of reaching a screen that has gone.
+ */
+export abstract class BaseBloc {
+  private _disposed = false;
+  private readonly _listeners = new Set<Listener>();
+  private readonly _subjects: Completable[] = [];
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  /** Optional set-up a screen runs once after taking the bloc. */
+  init(): void {
+    // Most blocs create their subjects as fields; nothing to do by default.
+  }
+
+  /** Registers a subject so that `dispose` completes it. */
+  protected own<S extends Completable>(subject: S): S {
+    this._subjects.push(subject);
+    return subject;
+  }
+
+  /** Pushes [value] into [subject] unless this bloc has been disposed. */
+  protected emit<T>(subject: Subject<T>, value: T): void {
+    if (this._disposed || subject.closed) return;
+    subject.next(value);
+  }
+
+  addListener(listener: Listener): void {
+    if (!this._disposed) this._listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this._listeners.delete(listener);
+  }
+
+  protected notifyListeners(): void {
+    if (this._disposed) return;
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    this._listeners.clear();
+    for (const subject of this._subjects) subject.complete();
+    this._subjects.length = 0;
+  }
+}

@@ -1,0 +1,113 @@
+import { StrictMode } from 'react';
+import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { BaseBloc } from './base_bloc';
+import { useBloc } from './use_bloc';
+import { useStream, useStreamSnapshot } from './use_stream';
+
+class CounterBloc extends BaseBloc {
+  static created = 0;
+  readonly count = this.own(new BehaviorSubject(7));
+  constructor() {
+    super();
+    CounterBloc.created += 1;
+  }
+  increment(): void {
+    this.emit(this.count, this.count.value + 1);
+  }
+}
+
+function Counter({ onBloc }: { onBloc: (bloc: CounterBloc) => void }) {
+  const bloc = useBloc(() => new CounterBloc());
+  onBloc(bloc);
+  const count = useStream(bloc.count);
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        bloc.increment();
+      }}
+    >
+      count {count}
+    </button>
+  );
+}
+
+describe('useStream', () => {
+  it('shows the current value of a replaying subject on the first render', async () => {
+    const replay = new ReplaySubject<string>(1);
+    replay.next('ready');
+    const renders: (string | undefined)[] = [];
+    function View() {
+      const value = useStream(replay);
+      renders.push(value);
+      return <p>{value}</p>;
+    }
+    const screen = await render(<View />);
+    await expect.element(screen.getByText('ready')).toBeVisible();
+    expect(renders[0]).toBe('ready');
+  });
+
+  it('falls back to the initial value, then follows the stream and its error', async () => {
+    const subject = new Subject<number>();
+    function View() {
+      const value = useStream(subject, -1);
+      const snapshot = useStreamSnapshot(subject);
+      return (
+        <p>
+          value {value} {snapshot.hasError ? `failed ${String(snapshot.error)}` : ''}
+        </p>
+      );
+    }
+    const screen = await render(<View />);
+    await expect.element(screen.getByText('value -1')).toBeVisible();
+    subject.next(3);
+    await expect.element(screen.getByText('value 3')).toBeVisible();
+    subject.error('boom');
+    await expect.element(screen.getByText('value 3 failed boom')).toBeVisible();
+  });
+});
+
+describe('useBloc', () => {
+  it('keeps one live bloc through the development double mount and disposes it on unmount', async () => {
+    const seen = new Set<CounterBloc>();
+    function Host({ visible }: { visible: boolean }) {
+      return visible ? <Counter onBloc={(bloc) => seen.add(bloc)} /> : <p>gone</p>;
+    }
+    const screen = await render(
+      <StrictMode>
+        <Host visible />
+      </StrictMode>,
+    );
+    await screen.getByRole('button').click();
+    await expect.element(screen.getByRole('button')).toHaveTextContent('count 8');
+    // Let any deferred disposal run: the bloc in use must still be alive.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const used = [...seen].filter((bloc) => bloc.count.value === 8);
+    expect(used).toHaveLength(1);
+    expect(used[0]!.disposed).toBe(false);
+
+    let completed = false;
+    used[0]!.count.subscribe({ complete: () => (completed = true) });
+    await screen.rerender(
+      <StrictMode>
+        <Host visible={false} />
+      </StrictMode>,
+    );
+    await expect.element(screen.getByText('gone')).toBeVisible();
+    await expect.poll(() => used[0]!.disposed).toBe(true);
+    expect(completed).toBe(true);
+  });
+
+  it('drops values pushed after dispose', () => {
+    const bloc = new CounterBloc();
+    const values: number[] = [];
+    bloc.count.subscribe((value) => values.push(value));
+    bloc.increment();
+    bloc.dispose();
+    bloc.increment();
+    expect(values).toEqual([7, 8]);
+    expect(bloc.disposed).toBe(true);
+  });
+});

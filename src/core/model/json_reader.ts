@@ -6,6 +6,15 @@
 
 export type JsonObject = Record<string, unknown>;
 
+/**
+ * The failure of a reader: a value of the wrong JSON kind, or a required value
+ * missing. A TypeError, and never one of the HTTP client's exceptions, so
+ * callers that catch only those let it pass.
+ */
+export class JsonTypeError extends TypeError {
+  override name = 'JsonTypeError';
+}
+
 /** The JSON kind of a value, for error messages. */
 export function jsonKind(value: unknown): string {
   if (value === null) return 'null';
@@ -13,8 +22,8 @@ export function jsonKind(value: unknown): string {
   return typeof value;
 }
 
-function fail(key: string, expected: string, value: unknown): never {
-  throw new TypeError(`"${key}" must be ${expected}, got ${jsonKind(value)}`);
+export function fail(key: string, expected: string, value: unknown): never {
+  throw new JsonTypeError(`"${key}" must be ${expected}, got ${jsonKind(value)}`);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -24,7 +33,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 /** The value as a JSON object; anything else fails. */
 export function asObject(value: unknown, what = 'record'): JsonObject {
   if (!isJsonObject(value)) {
-    throw new TypeError(`${what} must be an object, got ${jsonKind(value)}`);
+    throw new JsonTypeError(`${what} must be an object, got ${jsonKind(value)}`);
   }
   return value;
 }
@@ -159,4 +168,40 @@ export function readStringList(json: JsonObject, key: string): string[] {
     if (typeof item !== 'string') fail(`${key}[${index}]`, 'a text', item);
     return item;
   });
+}
+
+/**
+ * The text form of any JSON value, for lists whose elements are "taken as
+ * text": a number gives its decimal digits, null gives "null".
+ */
+export function jsonTextForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** A list whose elements are each taken in their text form; missing or null gives null. */
+export function readOptionalTextFormList(json: JsonObject, key: string): string[] | null {
+  return readOptionalList(json, key, jsonTextForm);
+}
+
+/** A list whose elements are each taken in their text form; missing or null gives the empty list. */
+export function readTextFormList(json: JsonObject, key: string): string[] {
+  return readOptionalTextFormList(json, key) ?? [];
+}
+
+const decimalPattern = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+const integerPattern = /^\s*[+-]?\d+\s*$/;
+
+/** The real number a text holds, or null when it holds none (an empty text holds none). */
+export function parseDecimal(text: string): number | null {
+  return decimalPattern.test(text) ? Number(text) : null;
+}
+
+/** The whole number a text holds, or null when it holds none. */
+export function parseInteger(text: string): number | null {
+  if (!integerPattern.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
 }

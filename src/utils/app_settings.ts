@@ -1,0 +1,72 @@
+// Deployment values that reach the build as Vite settings (VITE_ + the name in capitals).
+// None of them is written into the source; an unset value reads as "".
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function list(value: unknown): string[] {
+  return text(value)
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+export const AppSettings = {
+  /** The app's page in the iOS App Store. */
+  get appleStoreLink(): string {
+    return text(import.meta.env.VITE_APPLE_STORE_LINK);
+  },
+  /** The app's page in the Google Play store. */
+  get playStoreLink(): string {
+    return text(import.meta.env.VITE_PLAY_STORE_LINK);
+  },
+  /** The Google Duo page of the iOS App Store. */
+  get duoAppStoreLink(): string {
+    return text(import.meta.env.VITE_DUO_APP_STORE_LINK);
+  },
+  /** The Google Duo page of the Google Play store. */
+  get duoPlayStoreLink(): string {
+    return text(import.meta.env.VITE_DUO_PLAY_STORE_LINK);
+  },
+  /** The public dashboard of the emergency voucher programme. */
+  get ehvDashboardLink(): string {
+    return text(import.meta.env.VITE_EHV_DASHBOARD_LINK);
+  },
+  /** The web application's origin. */
+  get webOrigin(): string {
+    return text(import.meta.env.VITE_WEB_ORIGIN).replace(/\/+$/, '');
+  },
+  /** The leads page of the web application; defaults to the web origin + "/leads". */
+  get webLeadsLink(): string {
+    const own = text(import.meta.env.VITE_WEB_LEADS_LINK);
+    if (own !== '') return own;
+    const origin = AppSettings.webOrigin;
+    return origin === '' ? '' : `${origin}/leads`;
+  },
+  /** The product's web host name, as the invitation texts name it. */
+  get webHostName(): string {
+    const own = text(import.meta.env.VITE_WEB_HOST_NAME);
+    if (own !== '') return own;
+    try {
+      return new URL(AppSettings.webOrigin).host;
+    } catch {
+      return '';
+    }
+  },
+  /** The support mailbox named in the business-relationship error. */
+  get supportEmail(): string {
+    return text(import.meta.env.VITE_SUPPORT_EMAIL);
+  },
+  /** Local programme names that open no explanation (they equal what the backend stores). */
+  get universityProgramName(): string {
+    return text(import.meta.env.VITE_UNIVERSITY_PROGRAM_NAME);
+  },
+  get courtSettlementProgramName(): string {
+    return text(import.meta.env.VITE_COURT_SETTLEMENT_PROGRAM_NAME);
+  },
+  /** Embedding addresses of the feed videos: six landlord videos then the client video. */
+  get feedVideoUrls(): string[] {
+    return list(import.meta.env.VITE_FEED_VIDEO_URLS);
+  },
+};

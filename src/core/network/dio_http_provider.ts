@@ -1,0 +1,139 @@
+import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import { debugPrint } from '@/core/debug_print';
+import { ERROR_COMMUNICATION_WITH_SERVER, FetchDataException, NO_INTERNET_CONNECTION } from './app_exception';
+import { baseName, lookupMimeType } from './mime_types';
+
+/** A file to upload: a browser `File`, or anything that can hand over its bytes. */
+export interface UploadSource {
+  /** The file name or path; only its base name is sent. */
+  readonly name: string;
+  readonly mimeType?: string;
+  /** The content; a failure here (say, a missing file) reaches the caller unchanged. */
+  blob(): Promise<Blob>;
+}
+
+export type UploadFile = File | UploadSource;
+
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+let sharedClient: AxiosInstance | undefined;
+
+// One client for the whole process. No time-outs: the backend answers slowly at
+// times and the sign-in waits for the body of a refused POST.
+function client(): AxiosInstance {
+  sharedClient ??= axios.create({
+    headers: { Accept: 'application/json' },
+    timeout: 0,
+    maxRedirects: 5,
+    validateStatus: (status) => status >= 200 && status < 300,
+  });
+  return sharedClient;
+}
+
+function bodyText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (data === undefined) return '';
+  try {
+    return JSON.stringify(data);
+  } catch {
+    return '[unprintable body]';
+  }
+}
+
+/**
+ * The one way to the backend, the chat server's REST interface and the upload
+ * service. Returns the decoded body of a 200 reply; every failure becomes a
+ * `FetchDataException`. Errors that are not transport errors pass unchanged.
+ */
+export class DioHttpProvider {
+  async dioGetRequest(url: string): Promise<unknown> {
+    debugPrint('dioGetRequest', url);
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await client().get<unknown>(url);
+    } catch (error) {
+      if (isAxiosError(error)) throw new FetchDataException(NO_INTERNET_CONNECTION);
+      throw error;
+    }
+    return this._returnResponse(response);
+  }
+
+  async dioPostRequest(url: string, body: string): Promise<unknown> {
+    debugPrint('dioPostRequest', `${url} ${body}`);
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await client().post<unknown>(url, body, {
+        headers: { 'Content-Type': JSON_CONTENT_TYPE },
+      });
+    } catch (error) {
+      if (!isAxiosError(error)) throw error;
+      // A refused sign-in answers 403 with a body the caller must read.
+      if (error.response?.status === 403) return error.response.data;
+      throw new FetchDataException(NO_INTERNET_CONNECTION);
+    }
+    debugPrint('VOSK POST RESPONSE', response.status);
+    return this._returnResponse(response);
+  }
+
+  async dioPutRequest(url: string, body: string): Promise<unknown> {
+    debugPrint('dioPutRequest', `${url} ${body}`);
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await client().put<unknown>(url, body, {
+        headers: { 'Content-Type': JSON_CONTENT_TYPE },
+      });
+    } catch (error) {
+      if (!isAxiosError(error)) throw error;
+      debugPrint('No internet');
+      throw new FetchDataException(NO_INTERNET_CONNECTION);
+    }
+    return this._returnResponse(response);
+  }
+
+  /**
+   * Sends the first of [files] as the multipart field "file". [onDone] runs once,
+   * when the last byte of the body has been sent (before the reply arrives).
+   */
+  async dioUploadSingleFile(url: string, files: readonly UploadFile[], onDone: () => void): Promise<unknown> {
+    const file = files[0];
+    if (file === undefined) throw new Error('dioUploadSingleFile needs a file');
+    const name = baseName(file.name);
+    debugPrint('dioUploadSingleFile:', name);
+
+    const content = file instanceof Blob ? file : await file.blob();
+    const declared = file instanceof Blob ? file.type : (file.mimeType ?? content.type);
+    const mimeType = lookupMimeType(name) ?? (declared !== '' ? declared : null);
+    if (mimeType === null) throw new Error(`No known file type for "${name}"`);
+    const form = new FormData();
+    form.append('file', new Blob([content], { type: mimeType }), name);
+
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      onDone();
+    };
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await client().post<unknown>(url, form, {
+        onUploadProgress: (event) => {
+          if (event.total !== undefined && event.total > 0 && event.loaded >= event.total) finish();
+        },
+      });
+    } catch (error) {
+      if (!isAxiosError(error)) throw error;
+      debugPrint('dioUploadSingleFile', error.message);
+      throw new FetchDataException(NO_INTERNET_CONNECTION);
+    }
+    // A reply means the whole body went out, even where progress gave no total.
+    finish();
+    return this._returnResponse(response);
+  }
+
+  private _returnResponse(response: AxiosResponse<unknown>): unknown {
+    debugPrint('_returnResponse', bodyText(response.data));
+    if (response.status === 200) return response.data;
+    debugPrint('status code null');
+    throw new FetchDataException(ERROR_COMMUNICATION_WITH_SERVER);
+  }
+}

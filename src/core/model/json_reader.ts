@@ -162,6 +162,13 @@ export function readObjectList<T>(json: JsonObject, key: string, map: (value: Js
   return readList(json, key, (item, index) => map(asObject(item, `"${key}"[${index}]`)));
 }
 
+/** A list of objects, each read by `map`, that must be present. */
+export function readRequiredObjectList<T>(json: JsonObject, key: string, map: (value: JsonObject) => T): T[] {
+  const items = readOptionalArray(json, key);
+  if (items === null) fail(key, 'an array', json[key]);
+  return items.map((item, index) => map(asObject(item, `"${key}"[${index}]`)));
+}
+
 /** A list of texts; a non-text item fails; missing or null gives the empty list. */
 export function readStringList(json: JsonObject, key: string): string[] {
   return readList(json, key, (item, index) => {

@@ -1,12 +1,28 @@
 // Builds the app against a local backend on a free port, then runs the Playwright specs against
 // the production preview of that build.
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { findChromium } from './chromium.ts';
 import { freePort } from './free_port.ts';
 
+/** The development settings, so a production build for tests gets every value the app reads. */
+function developmentSettings(): Record<string, string> {
+  const settings: Record<string, string> = {};
+  for (const line of readFileSync(new URL('../.env.development', import.meta.url), 'utf8').split('\n')) {
+    const match = /^\s*(VITE_[A-Z0-9_]+)\s*=\s*(.*)$/.exec(line);
+    if (match?.[1]) settings[match[1]] = match[2] ?? '';
+  }
+  return settings;
+}
+
 export function e2eEnv(backendPort: number, appPort: number): NodeJS.ProcessEnv {
   const backend = `http://127.0.0.1:${backendPort}`;
+  const local = 'http://127.0.0.1:8787';
+  const settings = Object.fromEntries(
+    Object.entries(developmentSettings()).map(([key, value]) => [key, value.split(local).join(backend)]),
+  );
   return {
+    ...settings,
     ...process.env,
     E2E_BACKEND_PORT: String(backendPort),
     E2E_APP_PORT: String(appPort),

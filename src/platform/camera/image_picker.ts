@@ -12,10 +12,13 @@ export interface PickedImage {
   webPath: string;
   name: string;
   mimeType: string;
+  /** Pixel size after fitting within the requested maximum. */
+  width: number;
+  height: number;
   blob(): Promise<Blob>;
 }
 
 export interface ImagePicker {
-  /** Resolves null when the user cancels. */
+  /** Resolves null when the user cancels; rejects when the picker fails (e.g. access refused). */
   pick(source: ImageSource, options: PickImageOptions): Promise<PickedImage | null>;
 }

@@ -1,0 +1,24 @@
+// Records of feature modules that are not built yet. The navigator only carries them from
+// the caller to the destination screen, so it needs nothing of their shape. When a module
+// lands, its alias here becomes a re-export of the real record.
+
+/** A partner agency chosen on the home screen (my units). */
+export type AddAgencyResponse = object;
+/** A user of a business relationship. */
+export type RelationshipUser = object;
+/** The result booking carried between its steps. */
+export type BookResultArgument = object;
+/** The argument of the RFTA creation from the incentive calculator. */
+export type ECHArgument = object;
+/** The argument of the RFTA completion and receipt screens. */
+export type SnapArgument = object;
+/** An industry of the relationship wizard. */
+export type IndustryItem = object;
+/** A kind of customer within an industry. */
+export type PartnerIndustryItem = object;
+/** The argument of the paying-customer step. */
+export type CustomerArgument = object;
+/** A customer found by the partner search. */
+export type CustomerData = object;
+/** A member of the user's network to invite. */
+export type MiaItem = object;

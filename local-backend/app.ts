@@ -1,0 +1,213 @@
+// The stand-in backend: backend REST, chat REST and socket, uploads, identity provider and Places,
+// all from one loopback server. Routes map onto (service, func) pairs that the dispatcher answers.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { attachChatSocket } from './chat_socket.ts';
+import { Dispatcher, loadHandlers } from './dispatcher.ts';
+import { Fixtures, isPlainName } from './fixtures.ts';
+import { isRecord, str, type HandlerRequest, type Reply } from './handler_types.ts';
+import { HttpError, parseQuery, preflightHeaders, readBody, send, splitUrl } from './http_util.ts';
+import { RequestLog } from './request_log.ts';
+import { Store } from './store.ts';
+
+export interface LocalBackendOptions {
+  /** 0 picks a free port. */
+  port: number;
+}
+
+export interface LocalBackend {
+  port: number;
+  close(): Promise<void>;
+}
+
+const BACKEND_BASE = '/veltrasomex/api/v1/';
+const CHAT_BASE = '/api/v1/';
+
+type Route = Pick<HandlerRequest, 'service' | 'func' | 'params'>;
+
+/** Which service function a path names, or undefined when it names none. */
+export function route(path: string, query: Record<string, string>): Route | undefined {
+  if (path.startsWith(BACKEND_BASE)) {
+    const rest = path.slice(BACKEND_BASE.length);
+    // The notification entry sits on the backend base with its own "/api/v1" segment.
+    if (rest === 'api/v1/notification') return { service: 'notification', func: 'index', params: [] };
+    const script = /^([^/]+)\.xsjs$/.exec(rest);
+    if (!script?.[1]) return undefined;
+    // "func" may stand anywhere in the query ("?key=...&func=signup", "?&func=create"); scripts
+    // called without one (HA_RouteApi, requestQueue) answer as "index".
+    return { service: script[1], func: query.func ?? 'index', params: [] };
+  }
+  if (path.startsWith(CHAT_BASE)) {
+    const segments = path.slice(CHAT_BASE.length).split('/').map(decodeSegment);
+    if (segments[0] === 'users' && segments.length === 3 && segments[2] === 'upload-document') {
+      return { service: 'chat', func: 'upload-document', params: [segments[1] ?? ''] };
+    }
+    const [func, ...params] = segments;
+    return func ? { service: 'chat', func, params: params.filter(Boolean) } : undefined;
+  }
+  if (path === '/auth/dbconnections/change_password' || path === '/dbconnections/change_password') {
+    return { service: 'auth', func: 'change_password', params: [] };
+  }
+  const places = /^\/places\/maps\/api\/place\/([^/]+)\/json$/.exec(path);
+  if (places?.[1]) return { service: 'places', func: places[1], params: [] };
+  return undefined;
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+export async function startLocalBackend({ port }: LocalBackendOptions): Promise<LocalBackend> {
+  const store = new Store();
+  const fixtures = new Fixtures();
+  const log = new RequestLog();
+  const dispatcher = new Dispatcher(await loadHandlers(), fixtures, store);
+  let boundPort = port;
+
+  const originOf = (req: IncomingMessage): string => {
+    const host = req.headers.host ?? '';
+    const loopbackHost = /^(127\.0\.0\.1|localhost|\[::1\]):(\d+)$/.exec(host);
+    return loopbackHost && Number(loopbackHost[2]) === boundPort
+      ? `http://${host}`
+      : `http://127.0.0.1:${boundPort}`;
+  };
+
+  const hooks: Record<string, (req: IncomingMessage, body: unknown) => Reply> = {
+    'GET /__health': () => ({ body: 'ok' }),
+    'POST /__reset': () => {
+      store.reset();
+      fixtures.clearOverrides();
+      log.clear();
+      return { body: { status: 1, message: 'Reset to the seeded state' } };
+    },
+    'GET /__requests': () => ({ body: log.requests }),
+    'GET /__socket-events': () => ({ body: log.socketEvents }),
+    'POST /__fixtures': (_req, body) => setFixture(fixtures, body),
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const method = req.method ?? 'GET';
+    const { path, rawQuery } = splitUrl(req.url ?? '/');
+    if (method === 'OPTIONS') {
+      res.writeHead(204, preflightHeaders(req));
+      res.end();
+      return;
+    }
+    const query = parseQuery(rawQuery);
+    let body: unknown = null;
+    try {
+      body = await readBody(req);
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      if (!path.startsWith('/__')) {
+        log.logRequest({ method, path, query, rawQuery, body: error.rawBody ?? null });
+      }
+      send(req, res, { status: error.status, body: { status: 0, message: error.message } });
+      return;
+    }
+
+    const hook = hooks[`${method} ${path}`];
+    if (hook) {
+      send(req, res, hook(req, body));
+      return;
+    }
+    log.logRequest({ method, path, query, rawQuery, body });
+
+    if (method === 'GET' || method === 'HEAD') {
+      const file = /^\/api\/v1\/files\/([^/]+)(?:\/[^/]*)?$/.exec(path);
+      if (file?.[1]) {
+        const stored = store.file(decodeSegment(file[1]));
+        send(
+          req,
+          res,
+          stored
+            ? {
+                body: stored.data,
+                contentType: stored.type,
+                headers: { 'X-Content-Type-Options': 'nosniff' },
+              }
+            : { status: 404, body: { status: 0, message: 'No such file' } },
+        );
+        return;
+      }
+    }
+
+    const target = route(path, query);
+    if (!target) {
+      send(req, res, { status: 404, body: { status: 0, message: `Not found: ${method} ${path}` } });
+      return;
+    }
+    if (!['GET', 'HEAD', 'POST', 'PUT'].includes(method)) {
+      send(req, res, { status: 405, body: { status: 0, message: `Method ${method} not allowed` } });
+      return;
+    }
+    const reply = await dispatcher.dispatch({
+      ...target,
+      method: method === 'HEAD' ? 'GET' : method,
+      path,
+      query,
+      rawQuery,
+      body,
+      origin: originOf(req),
+    });
+    send(req, res, reply);
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      const message = error instanceof Error ? error.message : String(error);
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      send(req, res, { status: 500, body: { status: 0, message: `Internal error: ${message}` } });
+    });
+  });
+  const io = attachChatSocket(server, { store, log });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  boundPort = (server.address() as AddressInfo).port;
+
+  return {
+    port: boundPort,
+    close: async () => {
+      server.closeAllConnections();
+      await io.close();
+    },
+  };
+}
+
+/** POST /__fixtures {service, func, reply, status?, method?, contentType?}. */
+function setFixture(fixtures: Fixtures, body: unknown): Reply {
+  if (!isRecord(body)) {
+    return { status: 400, body: { status: 0, message: 'Expected {service, func, reply, status?}' } };
+  }
+  const service = str(body, 'service');
+  const func = str(body, 'func');
+  const method = str(body, 'method');
+  const status = body.status ?? 200;
+  const contentType = str(body, 'contentType');
+  if (!isPlainName(service) || !isPlainName(func)) {
+    return { status: 400, body: { status: 0, message: 'service and func must be plain names' } };
+  }
+  if (!('reply' in body)) return { status: 400, body: { status: 0, message: 'reply is required' } };
+  if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
+    return { status: 400, body: { status: 0, message: 'status must be a whole number from 200 to 599' } };
+  }
+  fixtures.override(service, func, method || undefined, {
+    status,
+    body: body.reply,
+    ...(contentType ? { contentType } : {}),
+  });
+  return { body: { status: 1, message: `Fixture set for ${service}.${func}` } };
+}

@@ -1,0 +1,146 @@
+// The chat server's side of the socket: namespace "/chatroom" on socket.io's default path.
+// Rooms and messages live in the store ("chat_rooms", "chat_messages"), shared with the chat REST.
+import type { Server as HttpServer } from 'node:http';
+import { Server, type Socket } from 'socket.io';
+import { isRecord, str } from './handler_types.ts';
+import { isLoopbackOrigin } from './http_util.ts';
+import type { RequestLog } from './request_log.ts';
+import type { Store, StoredRecord } from './store.ts';
+
+interface Deps {
+  store: Store;
+  log: RequestLog;
+}
+
+/** Who may speak to the chat socket: the same loopback origins as the REST side. */
+function allowOrigin(origin: string | undefined, done: (err: Error | null, allow?: boolean) => void): void {
+  done(null, origin === undefined || isLoopbackOrigin(origin));
+}
+
+export function attachChatSocket(server: HttpServer, { store, log }: Deps): Server {
+  const io = new Server(server, { cors: { origin: allowOrigin, credentials: false } });
+  const nsp = io.of('/chatroom');
+
+  nsp.on('connection', (socket: Socket) => {
+    log.logSocketEvent('in', 'connect', [], socket.id);
+    socket.onAny((event: string, ...args: unknown[]) => {
+      log.logSocketEvent('in', event, args, socket.id);
+    });
+
+    const emit = (event: string, payload: unknown) => {
+      log.logSocketEvent('out', event, [payload], socket.id);
+      socket.emit(event, payload);
+    };
+    // History pages continue from where the last page of that room ended; page 1 starts over.
+    const historyCursor = new Map<string, number>();
+    let account: StoredRecord | undefined;
+
+    socket.on('authentication', (payload: unknown) => {
+      account = findAccount(store, payload);
+      if (!account) {
+        emit('event', { type: 'unauthorized', message: 'Authentication failed: unknown credentials' });
+        return;
+      }
+      const profile = isRecord(account.profile) ? account.profile : {};
+      const privateRoomId = str(account, 'privateRoomId');
+      emit('authenticated', { session_id: str(account, 'chatSessionId') });
+      if (privateRoomId) {
+        void socket.join(privateRoomId);
+        emit('privateRoom', { roomId: privateRoomId, owner: str(profile, 'UserID') });
+      }
+      emit('userApproved', { status: 'APPROVED' });
+    });
+
+    socket.on('join', (roomId: unknown) => {
+      if (typeof roomId !== 'string' || roomId === '') {
+        emit('event', { type: 'error', message: 'join needs a room id' });
+        return;
+      }
+      void socket.join(roomId);
+      emit('joinSucceed', { roomId });
+    });
+
+    socket.on('getMessageHistory', (roomId: unknown, page: unknown, pageSize: unknown) => {
+      if (typeof roomId !== 'string' || !isPositiveInt(page) || !isPositiveInt(pageSize)) {
+        emit('messageHistoryPage', {
+          roomId,
+          message_list: [],
+          error: 'getMessageHistory needs a room id, a page and a page size (whole numbers from 1)',
+        });
+        return;
+      }
+      const messages = store.records('chat_messages').filter((m) => m.roomId === roomId);
+      const skip = page === 1 ? 0 : (historyCursor.get(roomId) ?? 0);
+      const end = Math.max(0, messages.length - skip);
+      const pageList = messages.slice(Math.max(0, end - pageSize), end);
+      historyCursor.set(roomId, skip + pageList.length);
+      emit('messageHistoryPage', { roomId, page, message_list: pageList });
+    });
+
+    socket.on('newMessage', (roomId: unknown, data: unknown) => {
+      if (typeof roomId !== 'string' || roomId === '' || !isRecord(data) || typeof data.content !== 'string') {
+        emit('event', { type: 'error', message: 'newMessage needs a room id and a map with a content text' });
+        return;
+      }
+      const now = new Date().toISOString();
+      const room = store.records('chat_rooms').find((r) => r.roomId === roomId);
+      const message: StoredRecord = {
+        _id: store.newId('msg'),
+        roomId,
+        roomType: str(data, 'roomType') || (room ? str(room, 'type') : '') || 'PrivateChatRoom',
+        content: data.content,
+        username: str(data, 'username'),
+        userPicture: str(data, 'userPicture'),
+        createdAt: now,
+        date: str(data, 'date') || now,
+        preview: '',
+        conversations: '',
+        quote: '',
+        deleted: false,
+        likes: [],
+        toUser: [],
+      };
+      store.records('chat_messages').push(message);
+      if (room) room.updatedTime = now;
+      // To everyone in the room, and back to the sender even when it has not joined it.
+      log.logSocketEvent('out', 'addMessage', [message], `room:${roomId}`);
+      nsp.to(roomId).to(socket.id).emit('addMessage', message);
+    });
+
+    socket.on('logout', () => {
+      emit('logout', { status: 1, message: 'Logged out' });
+      account = undefined;
+      socket.disconnect(true);
+    });
+
+    socket.on('disconnect', (reason: string) => {
+      log.logSocketEvent('in', 'disconnect', [reason], socket.id);
+    });
+  });
+
+  return io;
+}
+
+function isPositiveInt(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1;
+}
+
+/** The account of one of the three "authentication" forms, or undefined. */
+function findAccount(store: Store, payload: unknown): StoredRecord | undefined {
+  if (!isRecord(payload)) return undefined;
+  const accounts = store.records('accounts');
+  const accessToken = str(payload, 'access_token');
+  const sessionId = str(payload, 'session_id');
+  const network = str(payload, 'network');
+  if (network) {
+    const userId = str(payload, 'userId').toLowerCase();
+    if (!userId || !str(payload, 'checksum')) return undefined;
+    return accounts.find((a) => {
+      const profile = isRecord(a.profile) ? a.profile : {};
+      return str(profile, 'UserID').toLowerCase() === userId;
+    });
+  }
+  if (sessionId) return accounts.find((a) => str(a, 'chatSessionId') === sessionId);
+  if (accessToken) return accounts.find((a) => str(a, 'accessToken') === accessToken);
+  return undefined;
+}

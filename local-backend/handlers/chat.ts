@@ -1,0 +1,81 @@
+// The chat server's small REST interface (under /api/v1) and the document upload. Rooms are the
+// "chat_rooms" collection; "/unread_count" is a plain fixture file.
+import { isMultipartBody, isRecord, json, str, type HandlerMap } from '../handler_types.ts';
+
+function nonNegativeInt(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : fallback;
+}
+
+export const handlers: HandlerMap = {
+  'list-room'(req, { store }) {
+    const body = isRecord(req.body) ? req.body : {};
+    const type = req.query.type ?? '';
+    const skip = nonNegativeInt(body.skip, 0);
+    const limit = nonNegativeInt(body.limit, 20);
+    const rooms = store
+      .records('chat_rooms')
+      .filter((room) => !type || room.type === type)
+      .sort((a, b) => str(b, 'updatedTime').localeCompare(str(a, 'updatedTime')));
+    return json(rooms.slice(skip, skip + limit));
+  },
+
+  'list-pinned-room'(_req, { store }) {
+    return json(
+      store
+        .records('chat_rooms')
+        .filter((room) => room.pinned === true)
+        ,
+    );
+  },
+
+  room(req, { store }) {
+    const roomId = req.params.join('/');
+    if (!roomId) return json({ status: 0, message: 'A room id is required: /room/<id>' }, 400);
+    const room = store.records('chat_rooms').find((r) => r.roomId === roomId);
+    return room ? json(room) : json({ status: 0, message: `Unknown room ${roomId}` }, 404);
+  },
+
+  // A live-agent room: asked for by a user (reason only) or made as a case (with "userID").
+  'live-agent'(req, { store }) {
+    const body = isRecord(req.body) ? req.body : undefined;
+    const reason = body ? str(body, 'reason') : '';
+    if (!body || !reason) return json({ status: 0, message: 'A reason is required' }, 400);
+    const members = Array.isArray(body.member_emails)
+      ? body.member_emails.filter((m): m is string => typeof m === 'string')
+      : [];
+    const now = new Date().toISOString();
+    const roomId = store.newId('live-agent');
+    store.records('chat_rooms').push({
+      roomId,
+      type: 'LiveAgentRoom',
+      roomName: reason,
+      roomPicture: 'https://',
+      status: 'OPEN',
+      description: reason,
+      updatedTime: now,
+      createdAt: now,
+      unreadCount: 0,
+      owner: str(body, 'userID') || (members[0] ?? ''),
+      pinned: false,
+      isPublicChannel: false,
+      members,
+      memberIds: members,
+      firstNames: members.map(() => ''),
+      lastNames: members.map(() => ''),
+      pictures: members.map(() => 'https://'),
+      memberLastReadTime: [],
+    });
+    return json({ status: 1, message: 'Room created', room_id: roomId, room_type: 'LiveAgentRoom' });
+  },
+
+  'upload-document'(req, { store }) {
+    if (!isMultipartBody(req.body)) {
+      return json({ status: 0, message: 'Expected a multipart form with a field "file"' }, 400);
+    }
+    const file = req.body.files.find((f) => f.field === 'file');
+    if (!file) return json({ status: 0, message: 'No file in field "file"' }, 400);
+    const stored = store.saveFile(file);
+    const url = `${req.origin}/api/v1/files/${stored.id}/${encodeURIComponent(stored.name || 'file')}`;
+    return json({ status: 1, message: 'File uploaded', url });
+  },
+};

@@ -1,0 +1,136 @@
+// Account functions of the user service: they check or store what they are sent, so they are
+// handlers rather than fixture files. Accounts (with their profiles) are the "accounts" collection.
+import { isRecord, json, str, type HandlerMap, type HandlerRequest } from '../handler_types.ts';
+import type { Store, StoredRecord } from '../store.ts';
+
+function profileOf(account: StoredRecord): StoredRecord {
+  if (!isRecord(account.profile)) account.profile = {};
+  return account.profile as StoredRecord;
+}
+
+/** The account whose e-mail or profile UserID is `userId`, ignoring letter case. */
+export function findAccountByUser(store: Store, userId: string): StoredRecord | undefined {
+  const wanted = userId.trim().toLowerCase();
+  if (!wanted) return undefined;
+  return store
+    .records('accounts')
+    .find(
+      (a) =>
+        str(a, 'email').toLowerCase() === wanted || str(profileOf(a), 'UserID').toLowerCase() === wanted,
+    );
+}
+
+function bodyRecord(req: HandlerRequest): StoredRecord | undefined {
+  return isRecord(req.body) ? req.body : undefined;
+}
+
+// Keys of a profile that an update may change; anything else in the body is ignored.
+const updatableKeys = [
+  'FirstName',
+  'LastName',
+  'Email',
+  'PhoneNumber',
+  'HomePhone',
+  'OfficePhone',
+  'UserRole',
+  'PartnerID',
+  'PartnerType',
+  'HouseNumber',
+  'Street',
+  'City',
+  'State',
+  'Zipcode',
+  'UnitNumber',
+  'ProfilePicture',
+  'AltEmail',
+  'AltPhoneNumber',
+  'TermsAgreed',
+];
+
+export const handlers: HandlerMap = {
+  login(req, { store }) {
+    const body = bodyRecord(req);
+    const userId = body ? str(body, 'user_id') : '';
+    const password = body ? str(body, 'password') : '';
+    if (!userId || !password) {
+      return json(
+        { status: 0, message: 'Please enter your email and password.', error_description: 'Missing credentials' },
+        403,
+      );
+    }
+    const account = findAccountByUser(store, userId);
+    if (!account || str(account, 'password') !== password) {
+      return json(
+        {
+          status: 0,
+          message: 'Wrong email or password.',
+          error: 'invalid_grant',
+          error_description: 'Wrong email or password.',
+        },
+        403,
+      );
+    }
+    return json({
+      status: 1,
+      message: 'Signed in successfully.',
+      access_token: str(account, 'accessToken'),
+      id_token: str(account, 'idToken'),
+      token_type: 'Bearer',
+    });
+  },
+
+  signup(req, { store }) {
+    const body = bodyRecord(req);
+    const email = body ? str(body, 'email').trim() : '';
+    const password = body ? str(body, 'password') : '';
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+      return json({ status: 0, message: 'Please enter a valid email address.' });
+    }
+    if (password.length < 8) {
+      return json({ status: 0, message: 'Password length must be at least 8 characters.' });
+    }
+    if (findAccountByUser(store, email)) {
+      return json({ status: 0, message: 'An account with this email already exists.' });
+    }
+    const serial = store.newId('user');
+    store.records('accounts').push({
+      email: email.toLowerCase(),
+      password,
+      accessToken: `local-access-${serial}`,
+      idToken: `local-id-${serial}`,
+      chatSessionId: `local-chat-${serial}`,
+      privateRoomId: '',
+      profile: {
+        ID: serial,
+        UserID: email.toLowerCase(),
+        Email: email.toLowerCase(),
+        Status: 'APPROVAL_PROCESSING',
+        RelationshipVerified: false,
+        TermsAgreed: false,
+        MetaData: { TotalInspections: 0, CompletedInspections: 0, IsWorker: false, UserRecognized: '' },
+        SocialLinked: [],
+      },
+    });
+    return json({ status: 1, message: 'Your account has been created. Please check your email.' });
+  },
+
+  get_user_info(req, { store }) {
+    const account = findAccountByUser(store, req.query.user_id ?? '');
+    if (!account) return json({ status: 0, message: 'User not found' });
+    return json({ status: 1, message: '', data: profileOf(account) });
+  },
+
+  update_user(req, { store }) {
+    const body = bodyRecord(req);
+    if (!body) return json({ status: 0, message: 'The request body must be a JSON object' }, 400);
+    const account = findAccountByUser(store, str(body, 'UserID') || (req.query.user_id ?? ''));
+    if (!account) return json({ status: 0, message: 'User not found' });
+    const profile = profileOf(account);
+    for (const key of updatableKeys) {
+      const value = body[key];
+      if (typeof value === 'string' || typeof value === 'boolean') profile[key] = value;
+      else if (Array.isArray(value)) profile[key] = value.map(String);
+    }
+    return json({ status: 1, message: 'User updated successfully', data: profile });
+  },
+};

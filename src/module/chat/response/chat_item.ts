@@ -82,7 +82,11 @@ export class ElementItem {
     debugPrint('ElementItem ', object);
     const subtitle = readOptionalString(object, 'subtitle');
     const title = readOptionalString(object, 'title');
-    return new ElementItem(title, subtitle, readObjectList(object, 'buttons', ButtonItem.map));
+    return new ElementItem(
+      title,
+      subtitle,
+      readObjectList(object, 'buttons', (item) => ButtonItem.map(item)),
+    );
   }
 }
 
@@ -125,7 +129,11 @@ export class AIData {
       fail('quickReplies', 'a list or a text', replies);
     }
 
-    return new AIData(aiMessages, quickReplies, readObjectList(json, 'elements', ElementItem.map));
+    return new AIData(
+      aiMessages,
+      quickReplies,
+      readObjectList(json, 'elements', (item) => ElementItem.map(item)),
+    );
   }
 }
 

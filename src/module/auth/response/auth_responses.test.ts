@@ -23,7 +23,7 @@ describe('LoginResponse.map', () => {
       },
     ],
   ])('reads %o', (json, expected) => {
-    expect({ ...LoginResponse.map(json) }).toEqual(expected);
+    expect(LoginResponse.map(json)).toEqual(Object.assign(new LoginResponse(), expected));
   });
 
   it.each([[null], ['text'], [[]], [{ access_token: 5 }], [{ message: false }], [{ token_type: 1 }]])(

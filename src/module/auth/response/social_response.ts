@@ -48,7 +48,7 @@ export class SocialResponse {
       readOptionalInt(data, 'status'),
       readOptionalString(data, 'message'),
       readOptionalString(data, 'hash'),
-      readRequiredObject(data, 'user', SocialUserData.map),
+      readRequiredObject(data, 'user', (user) => SocialUserData.map(user)),
     );
   }
 }

@@ -1,0 +1,107 @@
+// Colours and small style builders shared by the UI kit's views.
+import type { CSSProperties } from 'react';
+
+/** The colours that carry meaning across the app. */
+export const KitColor = {
+  primary: '#167AD7',
+  purple: '#963FDA',
+  green: '#6FC859',
+  red: '#EE2A2A',
+  grey: '#747474',
+  inactive: '#AEAEAE',
+  lightGrey: '#D0D0D0',
+  dark: '#3E3E3E',
+  text: '#222222',
+  white: '#FFFFFF',
+  black: '#000000',
+  surfaceGrey: '#F1F1F1',
+  materialGrey: '#9E9E9E',
+  transparent: '#00000000',
+} as const;
+
+/** The same colour at another opacity (0..1); the colour is "#RRGGBB". */
+export function withOpacity(color: string, opacity: number): string {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255)
+    .toString(16)
+    .padStart(2, '0');
+  return `${color.slice(0, 7)}${alpha}`;
+}
+
+/** True for a colour that is fully transparent ("transparent", "#0000", "#00000000", rgba(…, 0)). */
+export function isFullyTransparent(color: string): boolean {
+  const value = color.trim().toLowerCase();
+  if (value === 'transparent') return true;
+  if (/^#[0-9a-f]{8}$/.test(value)) return value.endsWith('00');
+  if (/^#[0-9a-f]{4}$/.test(value)) return value.endsWith('0');
+  const rgba = /^rgba?\((.*)\)$/.exec(value);
+  if (rgba?.[1]) {
+    const parts = rgba[1].split(/[\s,/]+/).filter(Boolean);
+    const alpha = parts[3];
+    if (alpha !== undefined) return Number.parseFloat(alpha) === 0;
+  }
+  return false;
+}
+
+export type FontWeight = 400 | 500 | 600 | 700;
+
+export interface TextOptions {
+  size?: number;
+  weight?: FontWeight;
+  color?: string;
+  /** Line height in pixels. */
+  lineHeight?: number;
+}
+
+/** One text preset: the app's face, letter spacing 0.04, default colour #222222 and size 16. */
+export function textStyle({
+  size = 16,
+  weight = 400,
+  color = KitColor.text,
+  lineHeight,
+}: TextOptions = {}): CSSProperties {
+  return {
+    fontFamily: 'Roboto, system-ui, sans-serif',
+    fontSize: size,
+    fontWeight: weight,
+    color,
+    letterSpacing: 0.04,
+    ...(lineHeight !== undefined ? { lineHeight: `${lineHeight}px` } : {}),
+  };
+}
+
+/** The script face of typed signatures. */
+export const signatureTextStyle: CSSProperties = {
+  fontFamily: '"Brush Script MT", "Segoe Script", "Lucida Handwriting", cursive',
+  fontSize: 20,
+  fontWeight: 400,
+  color: KitColor.text,
+};
+
+/** The common white card with the light blue shadow. */
+export function shadowBox({
+  borderColor = KitColor.white,
+  borderSize = 1,
+  color = KitColor.white,
+  radius = 4,
+}: { borderColor?: string; borderSize?: number; color?: string; radius?: number } = {}): CSSProperties {
+  return {
+    background: color,
+    border: `${borderSize}px solid ${borderColor}`,
+    borderRadius: radius,
+    boxShadow: `1.5px 1.5px 4px 2.1px ${withOpacity(KitColor.primary, 0.15)}`,
+    boxSizing: 'border-box',
+  };
+}
+
+/** Clip a text to at most `lines` lines with an ellipsis. */
+export function clampLines(lines: number): CSSProperties {
+  // The line clamp still needs the old flexbox orientation, which the typings mark deprecated.
+  const orient: Record<string, string> = { WebkitBoxOrient: 'vertical' };
+  return {
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    ...orient,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  };
+}

@@ -1,0 +1,61 @@
+import type { CSSProperties } from 'react';
+import { assetUrl } from '@/ui_kits/app_assets';
+import { isFullyTransparent, KitColor } from '@/ui_kits/kit_style';
+
+export interface KXIconProps {
+  /** Asset path, e.g. "assets/ic_calendar.svg". */
+  asset: string;
+  width?: number;
+  height?: number;
+  /** Tints the whole picture; a fully transparent colour keeps the picture's own colours. */
+  color?: string;
+  /** Text for screen readers; without one the icon is decorative. */
+  label?: string;
+  style?: CSSProperties;
+}
+
+/** A picture of the asset folder drawn at width × height. */
+export function KXIcon({
+  asset,
+  width = 24,
+  height = 24,
+  color = KitColor.primary,
+  label,
+  style,
+}: KXIconProps) {
+  const url = assetUrl(asset);
+  const a11y = label ? { role: 'img' as const, 'aria-label': label } : { 'aria-hidden': true as const };
+  const box: CSSProperties = {
+    display: 'inline-block',
+    flex: 'none',
+    width,
+    height,
+    ...style,
+  };
+  if (url === undefined) {
+    return <span data-asset={asset} style={box} {...a11y} />;
+  }
+  if (isFullyTransparent(color)) {
+    return (
+      <img
+        data-asset={asset}
+        src={url}
+        alt={label ?? ''}
+        width={width}
+        height={height}
+        style={box}
+        {...(label ? {} : { 'aria-hidden': true })}
+      />
+    );
+  }
+  // A mask keeps the picture's shape and paints it in one colour.
+  const mask = `url("${url}") center / contain no-repeat`;
+  return (
+    <span
+      data-asset={asset}
+      data-tint={color}
+      style={{ ...box, backgroundColor: color, mask, WebkitMask: mask }}
+      {...a11y}
+    />
+  );
+}

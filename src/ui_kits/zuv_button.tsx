@@ -1,0 +1,88 @@
+import { KitButton } from '@/ui_kits/kit_button';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { KitColor, textStyle } from '@/ui_kits/kit_style';
+
+export interface ZuvButtonProps {
+  onPressed: () => void;
+  title: string;
+  /** false draws the grey inactive look and ignores presses. */
+  active?: boolean;
+  buttonColor?: string;
+  buttonBorderColor?: string;
+  buttonRadius?: number;
+  /**
+   * Kept for callers that pass it; the look comes from the colours alone, so a button with
+   * `filled` false and the default colours is the blue filled button.
+   */
+  filled?: boolean;
+  height?: number;
+  width?: number | string;
+  iconColor?: string;
+  iconSize?: number;
+  leadIcon?: string;
+  tailIcon?: string;
+  titleColor?: string;
+  titleSize?: number;
+  /** The accessible name of a button without a title (icon only). */
+  label?: string;
+}
+
+/** The main text button, with optional lead and tail icons. */
+export function ZuvButton({
+  onPressed,
+  title,
+  active = true,
+  buttonColor = KitColor.primary,
+  buttonBorderColor = KitColor.primary,
+  buttonRadius = 8,
+  height = 46,
+  width = 200,
+  iconColor = KitColor.white,
+  iconSize = 24,
+  leadIcon = '',
+  tailIcon = '',
+  titleColor = KitColor.white,
+  titleSize = 16,
+  label,
+}: ZuvButtonProps) {
+  const background = active ? buttonColor : KitColor.inactive;
+  const border = active ? buttonBorderColor : KitColor.inactive;
+  const color = active ? titleColor : KitColor.white;
+  return (
+    <div
+      style={{
+        width,
+        height,
+        minHeight: 44,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        maxWidth: '100%',
+      }}
+    >
+      <KitButton
+        onPress={onPressed}
+        inert={!active}
+        label={title === '' ? label : undefined}
+        testId="zuv-button"
+        style={{
+          width: '100%',
+          height: '100%',
+          background,
+          border: `1px solid ${border}`,
+          borderRadius: buttonRadius,
+          padding: '0 8px',
+        }}
+      >
+        {leadIcon !== '' && <KXIcon asset={leadIcon} width={iconSize} height={iconSize} color={iconColor} />}
+        {leadIcon !== '' && <span data-gap="lead" style={{ width: 8, flex: 'none' }} />}
+        <span style={{ ...textStyle({ size: titleSize, weight: 500, color }), textAlign: 'center' }}>
+          {title}
+        </span>
+        {tailIcon !== '' && title !== '' && <span data-gap="tail" style={{ width: 8, flex: 'none' }} />}
+        {tailIcon !== '' && <KXIcon asset={tailIcon} width={iconSize} height={iconSize} color={iconColor} />}
+      </KitButton>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { installFakePlatform, type FakePlatform } from '@/platform/fake';
+import { HtmlText, sanitizeHtml } from './html_text';
+
+declare global {
+  interface Window {
+    __htmlTextPwned?: boolean;
+  }
+}
+
+let fake: FakePlatform;
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  window.__htmlTextPwned = false;
+});
+
+describe('HtmlText', () => {
+  test('a hostile title renders as harmless text and formatting', async () => {
+    const hostile =
+      '<b>Bold</b> <i>it</i> <img src=x onerror="window.__htmlTextPwned = true">' +
+      '<script>window.__htmlTextPwned = true</script>' +
+      '<a href="javascript:window.__htmlTextPwned = true">click me</a>' +
+      '<span style="color: red; background: url(https://evil.example/x.png)" onclick="window.__htmlTextPwned = true">red</span>' +
+      '<font color="#167AD7" face="x">blue</font>';
+    const screen = await render(<HtmlText html={hostile} />);
+    const root = screen.container.firstElementChild as HTMLElement;
+
+    expect(root.querySelector('b')?.textContent).toBe('Bold');
+    expect(root.querySelector('i')?.textContent).toBe('it');
+    expect(root.querySelector('img')).toBeNull();
+    expect(root.querySelector('script')).toBeNull();
+    expect(root.querySelector('[onclick],[onerror]')).toBeNull();
+    expect(root.querySelector('span')?.getAttribute('style')).toBe('color: red');
+    expect(root.querySelector('font')?.getAttribute('color')).toBe('#167AD7');
+    expect(root.querySelector('font')?.hasAttribute('face')).toBe(false);
+
+    // The javascript: link keeps its words but loses its target.
+    const link = root.querySelector('a');
+    expect(link?.textContent).toBe('click me');
+    expect(link?.hasAttribute('href')).toBe(false);
+    await userEvent.click(screen.getByText('click me'));
+    await userEvent.click(screen.getByText('red'));
+
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(window.__htmlTextPwned).toBe(false);
+    expect(fake.launcher.opened).toEqual([]);
+    expect(root.textContent).toBe('Bold it click meredblue');
+  });
+
+  test.each([
+    ['https://example.com/a?b=1', true],
+    ['http://example.com', true],
+    ['tel:+15551234567', true],
+    ['mailto:a@example.com', true],
+    ['sms:+15551234567', true],
+    ['javascript:alert(1)', false],
+    [' JaVaScRiPt:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['file:///etc/passwd', false],
+    ['facetime:+1555', false],
+  ])('a link to %s is openable: %s', async (href, openable) => {
+    const screen = await render(<HtmlText html={`<a href="${href}">go</a>`} />);
+    await userEvent.click(screen.getByText('go'));
+    expect(fake.launcher.opened).toEqual(openable ? [href.trim()] : []);
+  });
+
+  test('a link opens only through the launcher, never by the browser', async () => {
+    const screen = await render(<HtmlText html={'<p>See <a href="https://example.com/x">here</a></p>'} />);
+    const before = window.location.href;
+    await userEvent.click(screen.getByText('here'));
+    expect(fake.launcher.opened).toEqual(['https://example.com/x']);
+    expect(window.location.href).toBe(before);
+  });
+
+  test('tags outside the short list keep only their text', () => {
+    expect(sanitizeHtml('<h1>Title</h1><div><table><tr><td>cell</td></tr></table></div>')).toBe('Titlecell');
+    expect(sanitizeHtml('<p style="color:#ff0000;font-size:90px">x</p>')).toBe(
+      '<p style="color: #ff0000">x</p>',
+    );
+    expect(sanitizeHtml('<span style="color: expression(alert(1))">x</span>')).toBe('<span>x</span>');
+    expect(sanitizeHtml('<strong>a</strong><em>b</em><u>c</u><br>')).toBe(
+      '<strong>a</strong><em>b</em><u>c</u><br>',
+    );
+  });
+});

@@ -1,0 +1,92 @@
+// The one place where markup from the server or the texts table becomes DOM.
+import DOMPurify from 'dompurify';
+import type { CSSProperties, MouseEvent } from 'react';
+import { useMemo } from 'react';
+import { debugPrint } from '@/core/debug_print';
+import { platform } from '@/platform';
+
+const ALLOWED_TAGS = ['b', 'i', 'u', 'strong', 'em', 'br', 'p', 'span', 'font', 'a'];
+const ALLOWED_ATTR = ['color', 'style', 'href'];
+const LINK_SCHEMES = /^(https?:|tel:|mailto:|sms:)/i;
+// A colour value: a name, a hex code, or rgb()/rgba()/hsl()/hsla() of plain numbers.
+const SAFE_COLOR = /^(#[0-9a-f]{3,8}|[a-z]{3,20}|(rgb|rgba|hsl|hsla)\(\s*[0-9.%\s,/]+\))$/i;
+
+/** True for a link the app may hand to the device: web pages, calls, mail and text messages. */
+export function isOpenableLink(href: string): boolean {
+  return LINK_SCHEMES.test(href.trim());
+}
+
+function keepColourOnly(style: string): string {
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const property = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration.slice(colon + 1).trim();
+    if (property === 'color' && SAFE_COLOR.test(value)) return `color: ${value}`;
+  }
+  return '';
+}
+
+let hooksInstalled = false;
+
+function installHooks(): void {
+  if (hooksInstalled) return;
+  hooksInstalled = true;
+  DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
+    const name = data.attrName;
+    if (name === 'style') {
+      const colour = keepColourOnly(data.attrValue);
+      if (colour === '') data.keepAttr = false;
+      else data.attrValue = colour;
+    } else if (name === 'color') {
+      if (node.nodeName !== 'FONT' || !SAFE_COLOR.test(data.attrValue.trim())) data.keepAttr = false;
+    } else if (name === 'href') {
+      if (node.nodeName !== 'A' || !isOpenableLink(data.attrValue)) data.keepAttr = false;
+    }
+  });
+}
+
+/** The markup reduced to simple formatting; everything else stays as its text or goes. */
+export function sanitizeHtml(html: string): string {
+  installHooks();
+  return DOMPurify.sanitize(html, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    KEEP_CONTENT: true,
+  });
+}
+
+export interface HtmlTextProps {
+  html: string;
+  style?: CSSProperties;
+  className?: string;
+  /** Render as an inline element. */
+  inline?: boolean;
+}
+
+/** Simple markup (bold, italics, colour, paragraphs, links) drawn safely. */
+export function HtmlText({ html, style, className, inline = false }: HtmlTextProps) {
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+
+  const onClick = (event: MouseEvent<HTMLElement>) => {
+    const target = event.target;
+    if (!(target instanceof Element)) return;
+    const anchor = target.closest('a');
+    if (!anchor) return;
+    event.preventDefault();
+    const href = anchor.getAttribute('href');
+    if (href === null || !isOpenableLink(href)) return;
+    platform()
+      .launcher.open(href.trim())
+      .catch((error: unknown) => {
+        debugPrint('HtmlText link ', error);
+      });
+  };
+
+  const Tag = inline ? 'span' : 'div';
+  return (
+    <Tag className={className} style={style} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />
+  );
+}

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { telUrl } from './url_scheme';
+import { createWebUrlLauncher } from './web';
+
+function launcherWithLog() {
+  const tabs: string[] = [];
+  const navigations: string[] = [];
+  const launcher = createWebUrlLauncher({
+    openTab: (url) => tabs.push(url),
+    navigate: (url) => navigations.push(url),
+  });
+  return { launcher, tabs, navigations };
+}
+
+describe('web launcher', () => {
+  it.each([
+    ['tel:+15551234567', true, 'navigate'],
+    ['sms:+15551234567?body=Hi', true, 'navigate'],
+    ['mailto:a@b.test?subject=Invite', true, 'navigate'],
+    ['facetime:+15551234567', true, 'navigate'],
+    ['https://zuvio.test/page', true, 'tab'],
+    ['HTTP://zuvio.test/', true, 'tab'],
+    ['javascript:alert(1)', false, 'none'],
+    ['  JavaScript:alert(1)', false, 'none'],
+    ['data:text/html,<script>1</script>', false, 'none'],
+    ['comgooglemaps://?q=1', false, 'none'],
+    ['itms-apps://apps.apple.com/app/id1', false, 'none'],
+    ['not a url', false, 'none'],
+  ])('%s: canOpen %s, opens by %s', async (url, can, how) => {
+    const { launcher, tabs, navigations } = launcherWithLog();
+
+    expect(await launcher.canOpen(url)).toBe(can);
+    expect(await launcher.open(url)).toBe(can);
+
+    expect(tabs).toEqual(how === 'tab' ? [url] : []);
+    expect(navigations).toEqual(how === 'navigate' ? [url] : []);
+  });
+
+  it('places a call through the dialler with only what a dialler reads', async () => {
+    const { launcher, navigations } = launcherWithLog();
+
+    expect(await launcher.directCall('+1 (555) 123-4567')).toBe(true);
+    expect(await launcher.directCall('no number')).toBe(false);
+
+    expect(navigations).toEqual(['tel:+15551234567']);
+  });
+
+  it.each([
+    ['555-1234', 'tel:5551234'],
+    ['+44 20 7946 0958', 'tel:+442079460958'],
+    ['123#45', 'tel:123%2345'],
+    ['123?body=x&to=999', 'tel:123999'],
+    ['', null],
+  ])('telUrl(%j) is %j', (input, expected) => {
+    expect(telUrl(input)).toBe(expected);
+  });
+
+  it('has no system settings to open', async () => {
+    expect(await launcherWithLog().launcher.openSettings()).toBe(false);
+  });
+});

@@ -2,6 +2,7 @@ import type { Analytics } from './analytics/analytics';
 import type { ImagePicker } from './camera/image_picker';
 import type { Clipboard } from './clipboard/clipboard';
 import type { Connectivity } from './connectivity/connectivity';
+import type { ContactsService } from './contacts/contacts_service';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
 import type { DeepLinks } from './deep_links/deep_links';
 import type { DeviceService } from './device/device_service';
@@ -13,6 +14,7 @@ import type { PreferenceStore } from './preferences/preference_store';
 import type { PushMessaging } from './push/push_messaging';
 import type { SecureStore } from './secure_store/secure_store';
 import type { ShareSheet } from './share/share_sheet';
+import type { SocialAuth } from './social_auth/social_auth';
 
 /** Every device or hosted service the app uses, chosen once at start-up. */
 export interface PlatformServices {
@@ -31,6 +33,8 @@ export interface PlatformServices {
   downloader: FileDownloader;
   places: PlacesClient;
   imagePicker: ImagePicker;
+  contacts: ContactsService;
+  socialAuth: SocialAuth;
 }
 
 let installed: PlatformServices | undefined;

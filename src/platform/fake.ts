@@ -1,0 +1,70 @@
+import { installPlatform, type PlatformServices } from './index';
+import { FakeAnalytics } from './analytics/fake';
+import { FakeImagePicker } from './camera/fake';
+import { FakeClipboard } from './clipboard/fake';
+import { FakeConnectivity } from './connectivity/fake';
+import { FakeContactsService } from './contacts/fake';
+import { FakeCrashReporter } from './crash_reporter/fake';
+import { FakeDeepLinks } from './deep_links/fake';
+import { FakeDeviceService } from './device/fake';
+import { FakeFileDownloader } from './downloader/fake';
+import { FakeUrlLauncher } from './launcher/fake';
+import { FakeLocalNotifications } from './local_notifications/fake';
+import { FakePlacesClient } from './places/fake';
+import { portRegistry } from './port_registry';
+import { FakePreferenceStore } from './preferences/fake';
+import { FakePushMessaging } from './push/fake';
+import { FakeSecureStore } from './secure_store/fake';
+import { FakeShareSheet } from './share/fake';
+import { FakeSocialAuth } from './social_auth/fake';
+
+/** The platform services of a test: every one a recording fake with scriptable answers. */
+export interface FakePlatform extends PlatformServices {
+  preferences: FakePreferenceStore;
+  secureStore: FakeSecureStore;
+  connectivity: FakeConnectivity;
+  device: FakeDeviceService;
+  push: FakePushMessaging;
+  localNotifications: FakeLocalNotifications;
+  crashReporter: FakeCrashReporter;
+  analytics: FakeAnalytics;
+  deepLinks: FakeDeepLinks;
+  launcher: FakeUrlLauncher;
+  share: FakeShareSheet;
+  clipboard: FakeClipboard;
+  downloader: FakeFileDownloader;
+  places: FakePlacesClient;
+  imagePicker: FakeImagePicker;
+  contacts: FakeContactsService;
+  socialAuth: FakeSocialAuth;
+}
+
+export function createFakePlatform(): FakePlatform {
+  return {
+    preferences: new FakePreferenceStore(),
+    secureStore: new FakeSecureStore(),
+    connectivity: new FakeConnectivity(),
+    device: new FakeDeviceService(),
+    push: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+    crashReporter: new FakeCrashReporter(),
+    analytics: new FakeAnalytics(),
+    deepLinks: new FakeDeepLinks(),
+    launcher: new FakeUrlLauncher(),
+    share: new FakeShareSheet(),
+    clipboard: new FakeClipboard(),
+    downloader: new FakeFileDownloader(),
+    places: new FakePlacesClient(),
+    imagePicker: new FakeImagePicker(),
+    contacts: new FakeContactsService(),
+    socialAuth: new FakeSocialAuth(),
+  };
+}
+
+/** Creates a fresh fake platform, installs it and forgets every named port of an earlier test. */
+export function installFakePlatform(): FakePlatform {
+  const services = createFakePlatform();
+  portRegistry.clear();
+  installPlatform(services);
+  return services;
+}

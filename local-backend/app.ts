@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { attachChatSocket } from './chat_socket.ts';
 import { Dispatcher, loadHandlers } from './dispatcher.ts';
 import { Fixtures, isPlainName } from './fixtures.ts';
-import { isRecord, str, type HandlerRequest, type Reply } from './handler_types.ts';
+import { isRecord, str, type HandlerMap, type HandlerRequest, type Reply } from './handler_types.ts';
 import { HttpError, parseQuery, preflightHeaders, readBody, send, splitUrl } from './http_util.ts';
 import { RequestLog } from './request_log.ts';
 import { Store } from './store.ts';
@@ -13,6 +13,8 @@ import { Store } from './store.ts';
 export interface LocalBackendOptions {
   /** 0 picks a free port. */
   port: number;
+  /** Handlers added over those of handlers/ (tests of the backend itself). */
+  extraHandlers?: Record<string, HandlerMap>;
 }
 
 export interface LocalBackend {
@@ -61,11 +63,16 @@ function decodeSegment(segment: string): string {
   }
 }
 
-export async function startLocalBackend({ port }: LocalBackendOptions): Promise<LocalBackend> {
+export async function startLocalBackend({
+  port,
+  extraHandlers = {},
+}: LocalBackendOptions): Promise<LocalBackend> {
   const store = new Store();
   const fixtures = new Fixtures();
   const log = new RequestLog();
-  const dispatcher = new Dispatcher(await loadHandlers(), fixtures, store);
+  const handlers = await loadHandlers();
+  for (const [service, map] of Object.entries(extraHandlers)) handlers.set(service, map);
+  const dispatcher = new Dispatcher(handlers, fixtures, store);
   let boundPort = port;
 
   const originOf = (req: IncomingMessage): string => {

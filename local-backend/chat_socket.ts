@@ -78,7 +78,12 @@ export function attachChatSocket(server: HttpServer, { store, log }: Deps): Serv
     });
 
     socket.on('newMessage', (roomId: unknown, data: unknown) => {
-      if (typeof roomId !== 'string' || roomId === '' || !isRecord(data) || typeof data.content !== 'string') {
+      if (
+        typeof roomId !== 'string' ||
+        roomId === '' ||
+        !isRecord(data) ||
+        typeof data.content !== 'string'
+      ) {
         emit('event', { type: 'error', message: 'newMessage needs a room id and a map with a content text' });
         return;
       }

@@ -47,7 +47,10 @@ export class Dispatcher {
       }
     }
     return (
-      fixture() ?? { status: 404, body: { status: 0, message: `Unknown function ${req.service}.${req.func}` } }
+      fixture() ?? {
+        status: 404,
+        body: { status: 0, message: `Unknown function ${req.service}.${req.func}` },
+      }
     );
   }
 }

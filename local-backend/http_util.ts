@@ -161,7 +161,10 @@ function readMultipart(req: IncomingMessage): Promise<MultipartBody> {
   return new Promise((resolve, reject) => {
     let parser: busboy.Busboy;
     try {
-      parser = busboy({ headers: req.headers, limits: { fileSize: MAX_UPLOAD_BYTES, files: 10, fields: 100 } });
+      parser = busboy({
+        headers: req.headers,
+        limits: { fileSize: MAX_UPLOAD_BYTES, files: 10, fields: 100 },
+      });
     } catch {
       reject(new HttpError(400, 'Malformed multipart body'));
       return;

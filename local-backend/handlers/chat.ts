@@ -20,12 +20,7 @@ export const handlers: HandlerMap = {
   },
 
   'list-pinned-room'(_req, { store }) {
-    return json(
-      store
-        .records('chat_rooms')
-        .filter((room) => room.pinned === true)
-        ,
-    );
+    return json(store.records('chat_rooms').filter((room) => room.pinned === true));
   },
 
   room(req, { store }) {

@@ -15,8 +15,7 @@ export function findAccountByUser(store: Store, userId: string): StoredRecord | 
   return store
     .records('accounts')
     .find(
-      (a) =>
-        str(a, 'email').toLowerCase() === wanted || str(profileOf(a), 'UserID').toLowerCase() === wanted,
+      (a) => str(a, 'email').toLowerCase() === wanted || str(profileOf(a), 'UserID').toLowerCase() === wanted,
     );
 }
 
@@ -54,7 +53,11 @@ export const handlers: HandlerMap = {
     const password = body ? str(body, 'password') : '';
     if (!userId || !password) {
       return json(
-        { status: 0, message: 'Please enter your email and password.', error_description: 'Missing credentials' },
+        {
+          status: 0,
+          message: 'Please enter your email and password.',
+          error_description: 'Missing credentials',
+        },
         403,
       );
     }

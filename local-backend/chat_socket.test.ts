@@ -1,0 +1,171 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { io, type Socket } from 'socket.io-client';
+import type { SocketEvent } from './request_log.ts';
+import { useTestBackend } from './test_client.ts';
+
+const backend = useTestBackend();
+const open: Socket[] = [];
+
+afterEach(() => {
+  for (const socket of open.splice(0)) socket.disconnect();
+});
+
+function connect(): Socket {
+  const socket = io(backend.url('/chatroom'), { transports: ['websocket'], forceNew: true });
+  open.push(socket);
+  return socket;
+}
+
+function next<T = unknown>(socket: Socket, event: string): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new Error(`No "${event}" within 3 s`));
+    }, 3000);
+    socket.once(event, (payload: T) => {
+      clearTimeout(timer);
+      resolve(payload);
+    });
+  });
+}
+
+const passwordForm = {
+  access_token: 'local-access-inspector-7f3c2a91',
+  platform: 'android',
+  domain: 'zuvio',
+  device_token: '',
+};
+
+async function signedIn(): Promise<Socket> {
+  const socket = connect();
+  const authenticated = next(socket, 'authenticated');
+  socket.emit('authentication', passwordForm);
+  await authenticated;
+  return socket;
+}
+
+type Message = { _id: string; content: string; roomId: string; createdAt: string };
+
+describe('chat socket', () => {
+  it('authenticates a password sign-in, then names the private room and approves the user', async () => {
+    const socket = connect();
+    const seen: string[] = [];
+    socket.onAny((event: string) => seen.push(event));
+    const privateRoom = next(socket, 'privateRoom');
+    const approved = next(socket, 'userApproved');
+    const authenticated = next<{ session_id: string }>(socket, 'authenticated');
+    socket.emit('authentication', passwordForm);
+    const { session_id } = await authenticated;
+    expect(session_id).toEqual(expect.stringMatching(/\S/));
+    expect(await privateRoom).toEqual({ roomId: 'private-inspector', owner: 'inspector@zuvio.test' });
+    await approved;
+    expect(seen).toEqual(['authenticated', 'privateRoom', 'userApproved']);
+
+    // A reconnection authenticates with the session id it was given.
+    const again = connect();
+    const reauthenticated = next<{ session_id: string }>(again, 'authenticated');
+    again.emit('authentication', { session_id, platform: 'ios', domain: 'zuvio', device_token: null });
+    expect(await reauthenticated).toEqual({ session_id });
+  });
+
+  it.each([
+    ['an unknown access token', { ...passwordForm, access_token: 'forged' }],
+    ['a social form without checksum', { network: 'google', userId: 'inspector@zuvio.test', checksum: '' }],
+    ['no map at all', 'hello'],
+  ])('does not authenticate %s', async (_case, payload) => {
+    const socket = connect();
+    const refused = next<{ type: string }>(socket, 'event');
+    let authenticated = false;
+    socket.on('authenticated', () => (authenticated = true));
+    socket.emit('authentication', payload);
+    expect(await refused).toMatchObject({ type: 'unauthorized' });
+    expect(authenticated).toBe(false);
+  });
+
+  it('joins a room and pages its history from the newest, oldest first within a page', async () => {
+    const socket = await signedIn();
+    const joined = next(socket, 'joinSucceed');
+    socket.emit('join', 'p2p-marcus-delgado');
+    expect(await joined).toEqual({ roomId: 'p2p-marcus-delgado' });
+
+    const page = async (n: number, size: number) => {
+      const reply = next<{ message_list: Message[] }>(socket, 'messageHistoryPage');
+      socket.emit('getMessageHistory', 'p2p-marcus-delgado', n, size);
+      return (await reply).message_list.map((m) => m._id);
+    };
+    expect(await page(1, 10)).toEqual(['m-3001', 'm-3002', 'm-3003']);
+    // Pages after the first go on from where the last one ended, whatever their size.
+    expect(await page(1, 2)).toEqual(['m-3002', 'm-3003']);
+    expect(await page(2, 20)).toEqual(['m-3001']);
+    expect(await page(3, 20)).toEqual([]);
+  });
+
+  it('answers a bad history request with an empty page', async () => {
+    const socket = await signedIn();
+    const reply = next<{ message_list: unknown[]; error: string }>(socket, 'messageHistoryPage');
+    socket.emit('getMessageHistory', 'p2p-marcus-delgado', 0, '10');
+    expect(await reply).toMatchObject({ message_list: [], error: expect.any(String) as string });
+  });
+
+  it('sends a new message to the room and back to its sender, and keeps it in the history', async () => {
+    const sender = await signedIn();
+    const other = await signedIn();
+    const joined = next(other, 'joinSucceed');
+    other.emit('join', 'group-inspection-5012');
+    await joined;
+
+    const echoed = next<Message>(sender, 'addMessage');
+    const delivered = next<Message>(other, 'addMessage');
+    sender.emit('newMessage', 'group-inspection-5012', {
+      content: 'Arrived at the unit.',
+      username: 'inspector@zuvio.test',
+      date: '2026-12-22T09:02:11.482',
+      userPicture: '',
+      roomId: 'group-inspection-5012',
+      roomType: 'GroupChatRoom',
+      platform: 'android',
+      session_id: 'local-chat-inspector-7f3c2a91',
+    });
+    const message = await delivered;
+    expect(message).toMatchObject({
+      content: 'Arrived at the unit.',
+      roomId: 'group-inspection-5012',
+      roomType: 'GroupChatRoom',
+      username: 'inspector@zuvio.test',
+      preview: '',
+    });
+    expect(Date.parse(message.createdAt)).not.toBeNaN();
+    expect((await echoed)._id).toBe(message._id);
+
+    const history = next<{ message_list: Message[] }>(other, 'messageHistoryPage');
+    other.emit('getMessageHistory', 'group-inspection-5012', 1, 10);
+    expect((await history).message_list.at(-1)?._id).toBe(message._id);
+  });
+
+  it('answers logout and closes the connection from its side', async () => {
+    const socket = await signedIn();
+    const loggedOut = next(socket, 'logout');
+    const disconnected = next<string>(socket, 'disconnect');
+    socket.emit('logout', { sessionID: 'local-chat-inspector-7f3c2a91', deviceToken: '' });
+    await loggedOut;
+    expect(await disconnected).toBe('io server disconnect');
+  });
+
+  it('logs the events in both directions', async () => {
+    const socket = await signedIn();
+    const joined = next(socket, 'joinSucceed');
+    socket.emit('join', 'support-zuvio');
+    await joined;
+    const events = (await (await backend.get('/__socket-events')).json()) as SocketEvent[];
+    expect(events.map((e) => `${e.direction} ${e.event}`)).toEqual(
+      expect.arrayContaining([
+        'in connect',
+        'in authentication',
+        'out authenticated',
+        'in join',
+        'out joinSucceed',
+      ]),
+    );
+    expect(events.find((e) => e.event === 'join')?.payload).toBe('support-zuvio');
+  });
+});

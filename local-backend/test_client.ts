@@ -1,0 +1,42 @@
+// Test helper: one backend on a free port per test file, reset before each test.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startLocalBackend, type LocalBackend, type LocalBackendOptions } from './app.ts';
+
+export interface TestBackend {
+  url(path: string): string;
+  get(path: string, init?: RequestInit): Promise<Response>;
+  postJson(path: string, body: unknown, init?: RequestInit): Promise<Response>;
+  port(): number;
+}
+
+export function useTestBackend(options: Omit<LocalBackendOptions, 'port'> = {}): TestBackend {
+  let backend: LocalBackend | undefined;
+  const base = () => {
+    if (!backend) throw new Error('The backend has not started');
+    return `http://127.0.0.1:${backend.port}`;
+  };
+
+  beforeAll(async () => {
+    backend = await startLocalBackend({ port: 0, ...options });
+  });
+  afterAll(async () => {
+    await backend?.close();
+  });
+  beforeEach(async () => {
+    await fetch(`${base()}/__reset`, { method: 'POST' });
+  });
+
+  const url = (path: string) => `${base()}${path}`;
+  return {
+    url,
+    port: () => backend?.port ?? 0,
+    get: (path, init) => fetch(url(path), init),
+    postJson: (path, body, init) =>
+      fetch(url(path), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        body: JSON.stringify(body),
+        ...init,
+      }),
+  };
+}

@@ -2,7 +2,7 @@ import { arrowBack } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, shadowBox, withOpacity } from '@/ui_kits/kit_style';
+import { cssColor, KitColor, shadowBox, withOpacity, type ColorValue } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 
 export interface ArrowBackButtonProps {
@@ -30,7 +30,7 @@ export function ArrowBackButton({ onTap }: ArrowBackButtonProps) {
 
 export interface LeadingBackProps {
   onPressed: () => void;
-  iconColor?: string;
+  iconColor?: ColorValue;
 }
 
 /** The back arrow of app bars. */
@@ -41,7 +41,7 @@ export function LeadingBack({ onPressed, iconColor = KitColor.white }: LeadingBa
       label="Back"
       style={{ width: 48, height: 48, borderRadius: '50%', background: 'transparent', border: 'none' }}
     >
-      <IonIcon icon={arrowBack} aria-hidden style={{ color: iconColor, fontSize: 24 }} />
+      <IonIcon icon={arrowBack} aria-hidden style={{ color: cssColor(iconColor), fontSize: 24 }} />
     </KitButton>
   );
 }

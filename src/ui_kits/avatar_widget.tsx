@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { KitColor } from '@/ui_kits/kit_style';
+import { cssColor, KitColor, type ColorValue } from '@/ui_kits/kit_style';
 
 export interface AvatarWidgetProps {
   url: string;
   height?: number;
   width?: number;
-  borderColor?: string;
+  borderColor?: ColorValue;
   borderWidth?: number;
   /** Who is pictured, for screen readers; decorative without it. */
   alt?: string;
@@ -30,7 +30,7 @@ export function AvatarWidget({
         height,
         borderRadius: '50%',
         background: KitColor.surfaceGrey,
-        border: `${borderWidth}px solid ${borderColor}`,
+        border: `${borderWidth}px solid ${cssColor(borderColor)}`,
         boxSizing: 'border-box',
         overflow: 'hidden',
         flex: 'none',

@@ -1,6 +1,6 @@
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { cssColor, KitColor, textStyle, type ColorValue } from '@/ui_kits/kit_style';
 
 export interface IconBadgeWidgetProps {
   onPressed: () => void;
@@ -8,7 +8,7 @@ export interface IconBadgeWidgetProps {
   /** Shown as given; "" shows the icon alone. */
   label: string;
   iconSize?: number;
-  iconColor?: string;
+  iconColor?: ColorValue;
   /** What the button does, for screen readers. */
   accessibleName: string;
 }
@@ -63,9 +63,9 @@ export function IconBadgeWidget({
 export interface SelectedSearchingWidgetProps {
   onPressed: () => void;
   title: string;
-  buttonColor?: string;
-  buttonBorderColor?: string;
-  titleColor?: string;
+  buttonColor?: ColorValue;
+  buttonBorderColor?: ColorValue;
+  titleColor?: ColorValue;
   titleSize?: number;
   iconSize?: number;
 }
@@ -86,14 +86,14 @@ export function SelectedSearchingWidget({
       style={{
         minHeight: 44,
         padding: '0 12px',
-        background: buttonColor,
-        border: `1px solid ${buttonBorderColor}`,
+        background: cssColor(buttonColor),
+        border: `1px solid ${cssColor(buttonBorderColor)}`,
         borderRadius: 8,
         gap: 4,
       }}
     >
       <KXIcon asset="assets/ic_star.svg" width={iconSize} height={iconSize} color={titleColor} />
-      <span style={textStyle({ size: titleSize, color: titleColor })}>{title}</span>
+      <span style={textStyle({ size: titleSize, color: cssColor(titleColor) })}>{title}</span>
     </KitButton>
   );
 }

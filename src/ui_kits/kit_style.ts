@@ -1,23 +1,34 @@
 // Colours and small style builders shared by the UI kit's views.
 import type { CSSProperties } from 'react';
+import { AppColors, Color } from '@/utils/color';
 
-/** The colours that carry meaning across the app. */
+/** The colours that carry meaning across the app, as CSS values. */
 export const KitColor = {
-  primary: '#167AD7',
-  purple: '#963FDA',
-  green: '#6FC859',
-  red: '#EE2A2A',
-  grey: '#747474',
-  inactive: '#AEAEAE',
-  lightGrey: '#D0D0D0',
-  dark: '#3E3E3E',
-  text: '#222222',
-  white: '#FFFFFF',
-  black: '#000000',
+  primary: AppColors.primary.css,
+  purple: AppColors.purple.css,
+  green: AppColors.green.css,
+  red: AppColors.red.css,
+  grey: AppColors.grey.css,
+  inactive: AppColors.inactiveButton.css,
+  lightGrey: AppColors.lightGrey.css,
+  dark: AppColors.darkText.css,
+  text: AppColors.text.css,
+  white: AppColors.white.css,
+  black: AppColors.black.css,
+  hint: AppColors.hint.css,
+  disabledFill: AppColors.disabledFill.css,
+  materialGrey: AppColors.grey500.css,
   surfaceGrey: '#F1F1F1',
-  materialGrey: '#9E9E9E',
   transparent: '#00000000',
 } as const;
+
+/** A colour as callers pass it: a palette value or a CSS colour. */
+export type ColorValue = Color | string;
+
+/** The CSS form of a colour. */
+export function cssColor(color: ColorValue): string {
+  return typeof color === 'string' ? color : color.css;
+}
 
 /** The same colour at another opacity (0..1); the colour is "#RRGGBB". */
 export function withOpacity(color: string, opacity: number): string {
@@ -28,7 +39,8 @@ export function withOpacity(color: string, opacity: number): string {
 }
 
 /** True for a colour that is fully transparent ("transparent", "#0000", "#00000000", rgba(…, 0)). */
-export function isFullyTransparent(color: string): boolean {
+export function isFullyTransparent(color: ColorValue): boolean {
+  if (color instanceof Color) return color.alpha === 0;
   const value = color.trim().toLowerCase();
   if (value === 'transparent') return true;
   if (/^#[0-9a-f]{8}$/.test(value)) return value.endsWith('00');

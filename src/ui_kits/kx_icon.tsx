@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '@/ui_kits/app_assets';
-import { isFullyTransparent, KitColor } from '@/ui_kits/kit_style';
+import { cssColor, isFullyTransparent, KitColor, type ColorValue } from '@/ui_kits/kit_style';
 
 export interface KXIconProps {
   /** Asset path, e.g. "assets/ic_calendar.svg". */
@@ -8,7 +8,7 @@ export interface KXIconProps {
   width?: number;
   height?: number;
   /** Tints the whole picture; a fully transparent colour keeps the picture's own colours. */
-  color?: string;
+  color?: ColorValue;
   /** Text for screen readers; without one the icon is decorative. */
   label?: string;
   style?: CSSProperties;
@@ -48,13 +48,14 @@ export function KXIcon({
       />
     );
   }
+  const tint = cssColor(color);
   // A mask keeps the picture's shape and paints it in one colour.
   const mask = `url("${url}") center / contain no-repeat`;
   return (
     <span
       data-asset={asset}
-      data-tint={color}
-      style={{ ...box, backgroundColor: color, mask, WebkitMask: mask }}
+      data-tint={tint}
+      style={{ ...box, backgroundColor: tint, mask, WebkitMask: mask }}
       {...a11y}
     />
   );

@@ -1,11 +1,11 @@
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { cssColor, KitColor, textStyle, type ColorValue } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 
 export interface TabWidgetProps {
   icon: string;
   selectedIcon: string;
-  backgroundColor: string;
+  backgroundColor: ColorValue;
   onPressed: () => void;
   selected: boolean;
   title: string;
@@ -36,7 +36,7 @@ export function TabWidget({
           height: 44,
           border: 'none',
           borderRadius: 8,
-          background: backgroundColor,
+          background: cssColor(backgroundColor),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

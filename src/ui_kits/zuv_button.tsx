@@ -1,14 +1,14 @@
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { cssColor, KitColor, textStyle, type ColorValue } from '@/ui_kits/kit_style';
 
 export interface ZuvButtonProps {
   onPressed: () => void;
   title: string;
   /** false draws the grey inactive look and ignores presses. */
   active?: boolean;
-  buttonColor?: string;
-  buttonBorderColor?: string;
+  buttonColor?: ColorValue;
+  buttonBorderColor?: ColorValue;
   buttonRadius?: number;
   /**
    * Kept for callers that pass it; the look comes from the colours alone, so a button with
@@ -17,11 +17,11 @@ export interface ZuvButtonProps {
   filled?: boolean;
   height?: number;
   width?: number | string;
-  iconColor?: string;
+  iconColor?: ColorValue;
   iconSize?: number;
   leadIcon?: string;
   tailIcon?: string;
-  titleColor?: string;
+  titleColor?: ColorValue;
   titleSize?: number;
   /** The accessible name of a button without a title (icon only). */
   label?: string;
@@ -45,9 +45,9 @@ export function ZuvButton({
   titleSize = 16,
   label,
 }: ZuvButtonProps) {
-  const background = active ? buttonColor : KitColor.inactive;
-  const border = active ? buttonBorderColor : KitColor.inactive;
-  const color = active ? titleColor : KitColor.white;
+  const background = active ? cssColor(buttonColor) : KitColor.inactive;
+  const border = active ? cssColor(buttonBorderColor) : KitColor.inactive;
+  const color = active ? cssColor(titleColor) : KitColor.white;
   return (
     <div
       style={{

@@ -1,9 +1,9 @@
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { cssColor, KitColor, textStyle, type ColorValue } from '@/ui_kits/kit_style';
 
 export interface ZuvIconButtonProps {
-  backgroundColor: string;
+  backgroundColor: ColorValue;
   onPressed: () => void;
   icon?: string;
   title?: string;
@@ -28,7 +28,7 @@ export function ZuvIconButton({
       style={{
         width,
         height: 46,
-        background: backgroundColor,
+        background: cssColor(backgroundColor),
         border: '1px solid transparent',
         borderRadius: 4,
       }}

@@ -1,11 +1,11 @@
 import type { FontWeight } from '@/ui_kits/kit_style';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { cssColor, KitColor, textStyle, type ColorValue } from '@/ui_kits/kit_style';
 
 export interface ZuvLabelProps {
   title: string;
   required?: boolean;
   fontSize?: number;
-  color?: string;
+  color?: ColorValue;
   fontWeight?: FontWeight;
   /** Links the title to its input for screen readers. */
   htmlFor?: string;
@@ -24,7 +24,11 @@ export function ZuvLabel({
 }: ZuvLabelProps) {
   return (
     <div style={{ padding: '5px 0' }}>
-      <label id={id} htmlFor={htmlFor} style={textStyle({ size: fontSize, weight: fontWeight, color })}>
+      <label
+        id={id}
+        htmlFor={htmlFor}
+        style={textStyle({ size: fontSize, weight: fontWeight, color: cssColor(color) })}
+      >
         {title}
         {required && (
           <span data-required-mark style={textStyle({ color: KitColor.red })}>
@@ -38,13 +42,13 @@ export function ZuvLabel({
 
 export interface AppTitleProps {
   title: string;
-  color?: string;
+  color?: ColorValue;
 }
 
 /** The title of a screen's app bar. */
 export function AppTitle({ title, color = KitColor.white }: AppTitleProps) {
   return (
-    <span role="heading" aria-level={1} style={textStyle({ size: 18, weight: 500, color })}>
+    <span role="heading" aria-level={1} style={textStyle({ size: 18, weight: 500, color: cssColor(color) })}>
       {title}
     </span>
   );

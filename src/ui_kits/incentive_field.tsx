@@ -1,0 +1,83 @@
+import { searchSharp } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { useId } from 'react';
+import { KitInput } from '@/ui_kits/kit_input';
+import { cssColor, KitColor, type ColorValue } from '@/ui_kits/kit_style';
+import type { FocusNode, TextEditingController } from '@/ui_kits/text_editing_controller';
+import { ZuvLabel } from '@/ui_kits/zuv_label';
+
+export interface IncentiveFieldProps {
+  controller: TextEditingController;
+  focusNode?: FocusNode;
+  onChange: (text: string) => void;
+  /** A firm row is outlined grey, focused or not. */
+  firm: boolean;
+  textColor: ColorValue;
+  /** The row's title, for screen readers (the calculator draws it beside the field). */
+  label: string;
+}
+
+/** The bordered number field of the incentive calculator's rows. */
+export function IncentiveField({
+  controller,
+  focusNode,
+  onChange,
+  firm,
+  textColor,
+  label,
+}: IncentiveFieldProps) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
+      <div style={{ minHeight: 48, display: 'flex', alignItems: 'center', width: '100%' }}>
+        <KitInput
+          controller={controller}
+          focusNode={focusNode}
+          keyboard="number"
+          hint={label}
+          textSize={14}
+          textWeight={500}
+          textColor={cssColor(textColor)}
+          borderColor={firm ? KitColor.materialGrey : KitColor.dark}
+          focusBorderColor={firm ? KitColor.materialGrey : KitColor.purple}
+          onChange={onChange}
+        />
+      </div>
+    </div>
+  );
+}
+
+export interface AddressSearchFieldProps {
+  focusNode?: FocusNode;
+  onChange: (text: string) => void;
+  controller: TextEditingController;
+}
+
+/** The landlord-address field that feeds the places search. */
+export function AddressSearchField({ focusNode, onChange, controller }: AddressSearchFieldProps) {
+  const id = useId();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
+      <ZuvLabel
+        id={`${id}-title`}
+        htmlFor={`${id}-input`}
+        title="Landlord address "
+        required
+        color={KitColor.dark}
+        fontWeight={500}
+        fontSize={16}
+      />
+      <div style={{ minHeight: 48, display: 'flex', alignItems: 'center', width: '100%' }}>
+        <KitInput
+          controller={controller}
+          focusNode={focusNode}
+          hint="Street "
+          textSize={14}
+          inputId={`${id}-input`}
+          labelledBy={`${id}-title`}
+          onChange={onChange}
+          suffix={<IonIcon icon={searchSharp} aria-hidden style={{ color: KitColor.grey, fontSize: 24 }} />}
+        />
+      </div>
+    </div>
+  );
+}

@@ -285,6 +285,17 @@ describe('upload', () => {
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ status: 0, message });
   });
+
+  it('refuses a multipart body without a boundary with 400 and keeps serving', async () => {
+    const res = await fetch(backend.url(uploadPath), {
+      method: 'POST',
+      headers: { 'Content-Type': 'multipart/form-data' },
+      body: 'garbage',
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ status: 0, message: 'Malformed multipart body' });
+    expect((await backend.get('/__health')).status).toBe(200);
+  });
 });
 
 describe('CORS', () => {

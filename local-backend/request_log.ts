@@ -19,16 +19,24 @@ export interface SocketEvent {
   at: string;
 }
 
+// A long development session must not grow the logs without end; tests stay far below this.
+const MAX_ENTRIES = 10_000;
+
+function pushCapped<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > MAX_ENTRIES) list.splice(0, list.length - MAX_ENTRIES);
+}
+
 export class RequestLog {
   readonly requests: LoggedRequest[] = [];
   readonly socketEvents: SocketEvent[] = [];
 
   logRequest(entry: Omit<LoggedRequest, 'at' | 'body'> & { body: unknown }): void {
-    this.requests.push({ ...entry, body: summariseBody(entry.body), at: new Date().toISOString() });
+    pushCapped(this.requests, { ...entry, body: summariseBody(entry.body), at: new Date().toISOString() });
   }
 
   logSocketEvent(direction: 'in' | 'out', event: string, args: unknown[], socketId: string): void {
-    this.socketEvents.push({
+    pushCapped(this.socketEvents, {
       direction,
       event,
       payload: args.length === 1 ? args[0] : args,

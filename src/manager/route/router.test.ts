@@ -1,0 +1,220 @@
+import { isValidElement, type ReactElement } from 'react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import {
+  instanceOf,
+  isText,
+  listOf,
+  noArgument,
+  optionalArgument,
+  pageRoute,
+  requiredArgument,
+  RouteArgumentError,
+  RouteTable,
+  Router,
+  screen,
+  type ScreenPage,
+} from './router';
+import { HomeArgument } from '@/model/argument/home_argument';
+
+// The route names in the table's fixed order; "/forgotPasswordScreen" stands twice.
+const routeNames = [
+  '/addAssessmentScreen',
+  '/listMyUnitScreen',
+  '/leadsScreen',
+  '/bookResultStepsScreen',
+  '/calendarScreen',
+  '/masterDataScreen',
+  '/renterProfileScreen',
+  '/referralVouchersManagerScreen',
+  '/receiptsManagerScreen',
+  '/snapReceiptScreen',
+  '/addRFTAScreen',
+  '/updateRFTAScreen',
+  '/addClientUnitScreen',
+  '/inspectionReportScreen',
+  '/maintenanceScreen',
+  '/addNewInspectionScreen',
+  '/openExampleScreen',
+  '/openWebPageScreen',
+  '/inviteUserNetworksScreen',
+  '/myNetWorksScreen',
+  '/exploreRentalListScreen',
+  '/rftaListScreen',
+  '/videoFullScreen',
+  '/relationshipResult',
+  '/payingCustomer',
+  '/successRelationship',
+  '/searchingCustomer',
+  '/industryScreen',
+  '/unitsScreen',
+  '/caseDetailScreen',
+  '/notificationSettingsScreen',
+  '/caseListManagerScreen',
+  '/successVerifiedScreen',
+  '/RelationshipPartnerUserDetailScreen',
+  '/relationshipBusinessScreen',
+  '/relationshipAddPartnerUserScreen',
+  '/relationshipPartnerUserDetailScreen',
+  '/RelationshipUsersScreen',
+  '/relationshipHomeScreen',
+  '/relationshipRoleDetailScreen',
+  '/relationshipRoleScreen',
+  '/register',
+  '/caseManagerOptionScreen',
+  '/homeZuvScreen',
+  '/faq',
+  '/login',
+  '/migratePasswordScreen',
+  '/forgotPasswordScreen',
+  '/forgotPasswordScreen',
+  '/myInspectionScreen',
+  '/inspectionDetailScreen',
+  '/myDayScreen',
+  '/myAssessmentDaySummaryScreen',
+  '/myAssessmentDayScreen',
+  '/bookResultScreen',
+  '/bookResultFinishScreen',
+  '/conversationsScreen',
+  '/chatScreen',
+  '/filterScreen',
+  '/taggingOverviewScreen',
+  '/cancelInspectionScreen',
+  '/assessmentScreen',
+  '/assessmentDetailScreen',
+  '/assessmentTasksScreen',
+  '/selfCertificationScreen',
+  '/unitsClientsMainScreen',
+  '/echIncentiveScreen',
+];
+
+function Stub(_props: { argument?: unknown; tag?: string }) {
+  return null;
+}
+
+function stubPage(tag: string): ScreenPage {
+  return screen(
+    () => Promise.resolve({ default: Stub }),
+    (argument) => ({ argument, tag }),
+  );
+}
+
+const propsOf = (node: unknown) => (node as ReactElement<Record<string, unknown>>).props;
+
+afterEach(() => {
+  Router.resetForTest();
+});
+
+describe('the route table', () => {
+  test('holds every route name, in order', () => {
+    expect(Router.table.entries.map((e) => e.name)).toEqual(routeNames);
+    expect(Router.table.entries).toHaveLength(67);
+  });
+
+  test('answers a name only when its entry has a built screen', () => {
+    for (const entry of Router.table.entries) {
+      const route = Router.generateRoute({ name: entry.name, arguments: undefined });
+      expect(route?.settings.name ?? null, entry.name).toBe(entry.page ? entry.name : null);
+    }
+  });
+
+  test.each(['/Login', '/login/', ' /login', 'login', '/relationshipUsersScreen', '/nowhere', ''])(
+    '%j answers nothing',
+    (name) => {
+      Router.registerForTest('/login', stubPage('login'));
+      Router.registerForTest('/RelationshipUsersScreen', stubPage('users'));
+      expect(Router.generateRoute({ name })).toBeNull();
+    },
+  );
+
+  test('the first of two equal names wins', () => {
+    const table = new RouteTable([
+      { name: '/forgotPasswordScreen', screen: 'First', argument: 'absent', page: stubPage('first') },
+      { name: '/forgotPasswordScreen', screen: 'Second', argument: 'absent', page: stubPage('second') },
+    ]);
+    expect(propsOf(table.generate({ name: '/forgotPasswordScreen' })?.build()).tag).toBe('first');
+  });
+
+  test('names differing only in letter case reach different screens', () => {
+    const table = new RouteTable([
+      {
+        name: '/RelationshipPartnerUserDetailScreen',
+        screen: 'Edit',
+        argument: 'optional',
+        page: stubPage('edit'),
+      },
+      {
+        name: '/relationshipPartnerUserDetailScreen',
+        screen: 'Detail',
+        argument: 'optional',
+        page: stubPage('detail'),
+      },
+    ]);
+    expect(propsOf(table.generate({ name: '/relationshipPartnerUserDetailScreen' })?.build()).tag).toBe(
+      'detail',
+    );
+    expect(propsOf(table.generate({ name: '/RelationshipPartnerUserDetailScreen' })?.build()).tag).toBe(
+      'edit',
+    );
+  });
+
+  test('an entry without a built screen answers like an unknown name', () => {
+    const table = new RouteTable([{ name: '/chatScreen', screen: 'ChatScreen', argument: 'optional' }]);
+    expect(table.find('/chatScreen')?.screen).toBe('ChatScreen');
+    expect(table.generate({ name: '/chatScreen' })).toBeNull();
+  });
+});
+
+describe('page routes', () => {
+  test('keep the pushed settings and build the screen again with the same argument', () => {
+    const argument = new HomeArgument({ checkRelationship: true });
+    const route = pageRoute({ name: '/homeZuvScreen', arguments: argument }, stubPage('home'));
+    expect(route.settings).toEqual({ name: '/homeZuvScreen', arguments: argument });
+    const first = route.build();
+    const second = route.build();
+    expect(isValidElement(first)).toBe(true);
+    expect(first).not.toBe(second);
+    expect(propsOf(second).argument).toBe(argument);
+  });
+
+  test('a test registration answers ahead of the table', () => {
+    Router.registerForTest('/homeZuvScreen', stubPage('home'));
+    expect(propsOf(Router.generateRoute({ name: '/homeZuvScreen' })?.build()).tag).toBe('home');
+  });
+
+  test('the screen code loads only when first rendered, and a wrong argument fails before', () => {
+    const load = vi.fn(() => Promise.resolve({ default: Stub }));
+    const page = screen(load, requiredArgument(instanceOf(HomeArgument), 'a HomeArgument'));
+    const route = pageRoute({ name: '/x', arguments: 'text' }, page);
+    expect(() => route.build()).toThrow(RouteArgumentError);
+    expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('argument conversions', () => {
+  const required = requiredArgument(listOf(isText), 'a list of texts');
+  const optional = optionalArgument(instanceOf(HomeArgument), 'a HomeArgument');
+
+  test.each([
+    ['a list of texts', ['Title', 'https://a.test'], true],
+    ['an empty list', [], true],
+    ['a list with a number', ['a', 1], false],
+    ['none', undefined, false],
+  ])('required with %s', (_label, value, ok) => {
+    if (ok) expect(required(value)).toEqual({ argument: value });
+    else expect(() => required(value)).toThrow(RouteArgumentError);
+  });
+
+  test('optional takes none or the type and refuses anything else', () => {
+    const home = new HomeArgument();
+    expect(optional(undefined)).toEqual({ argument: undefined });
+    expect(optional(null)).toEqual({ argument: undefined });
+    expect(optional(home).argument).toBe(home);
+    expect(() => optional({ checkRelationship: true })).toThrow(
+      'This route takes a HomeArgument or none, got Object',
+    );
+  });
+
+  test('absent hands nothing on', () => {
+    expect(noArgument()).toEqual({});
+  });
+});

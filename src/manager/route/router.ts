@@ -1,0 +1,244 @@
+import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import type { PageRoute, RouteSettings } from './navigator_state';
+
+/**
+ * What a route does with the argument of a push: `required` needs an object of the
+ * screen's type, `optional` takes one or none, `absent` hands nothing to the screen.
+ */
+export type ArgumentKind = 'required' | 'optional' | 'absent';
+
+/** A screen that a route builds: its lazily loaded code and how the argument becomes props. */
+export interface ScreenPage {
+  readonly preload: () => Promise<unknown>;
+  readonly render: (argument: unknown) => ReactNode;
+}
+
+/** One row of the route table. An entry without a page answers like an unknown name. */
+export interface RouteEntry {
+  readonly name: string;
+  /** The screen the route builds, for diagnostics. */
+  readonly screen: string;
+  readonly argument: ArgumentKind;
+  readonly page?: ScreenPage;
+}
+
+/** A push whose argument is missing or of another type than its route takes. */
+export class RouteArgumentError extends TypeError {
+  override name = 'RouteArgumentError';
+}
+
+/** A screen loaded with `import()` on first use, so its code stays out of the start-up bundle. */
+export function screen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  props: (argument: unknown) => P,
+): ScreenPage {
+  let component: LazyExoticComponent<ComponentType<P>> | undefined;
+  return {
+    preload: load,
+    render: (argument) => {
+      // Props first: a wrongly typed argument fails before any code is loaded.
+      const screenProps = props(argument);
+      component ??= lazy(load);
+      return createElement(component, screenProps);
+    },
+  };
+}
+
+/** A page route for [page] that keeps the pushed settings unchanged. */
+export function pageRoute(settings: RouteSettings, page: ScreenPage): PageRoute {
+  return {
+    settings,
+    build: () => page.render(settings.arguments),
+    preload: page.preload,
+  };
+}
+
+// ---- argument conversions -------------------------------------------------------------
+
+export type Guard<T> = (value: unknown) => value is T;
+
+export const isText: Guard<string> = (value): value is string => typeof value === 'string';
+export const isTruth: Guard<boolean> = (value): value is boolean => typeof value === 'boolean';
+export const isWholeNumber: Guard<number> = (value): value is number => Number.isInteger(value);
+export const isDateTime: Guard<Date> = (value): value is Date =>
+  value instanceof Date && !Number.isNaN(value.getTime());
+
+export function instanceOf<T>(type: abstract new (...args: never[]) => T): Guard<T> {
+  return (value): value is T => value instanceof type;
+}
+
+export function listOf<T>(item: Guard<T>): Guard<T[]> {
+  return (value): value is T[] => Array.isArray(value) && value.every((element) => item(element));
+}
+
+function describe(value: unknown): string {
+  if (value === null || value === undefined) return 'none';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object') return value.constructor.name;
+  return typeof value;
+}
+
+/** The argument must be of the route's type; it reaches the screen whole as `argument`. */
+export function requiredArgument<T>(guard: Guard<T>, type: string): (argument: unknown) => { argument: T } {
+  return (argument) => {
+    if (!guard(argument)) throw new RouteArgumentError(`This route needs ${type}, got ${describe(argument)}`);
+    return { argument };
+  };
+}
+
+/** The argument may be none or of the route's type. */
+export function optionalArgument<T>(
+  guard: Guard<T>,
+  type: string,
+): (argument: unknown) => { argument: T | undefined } {
+  return (argument) => {
+    if (argument === undefined || argument === null) return { argument: undefined };
+    if (!guard(argument))
+      throw new RouteArgumentError(`This route takes ${type} or none, got ${describe(argument)}`);
+    return { argument };
+  };
+}
+
+/** Nothing reaches the screen, whatever the push carried. */
+export function noArgument(): Record<string, never> {
+  return {};
+}
+
+// ---- the table ------------------------------------------------------------------------
+
+/** An ordered table of routes: the first entry with exactly the pushed name answers. */
+export class RouteTable {
+  readonly entries: readonly RouteEntry[];
+
+  constructor(entries: readonly RouteEntry[]) {
+    this.entries = entries;
+  }
+
+  /** The first entry whose name equals [name] exactly (case counts, nothing trimmed). */
+  find(name: string | null): RouteEntry | undefined {
+    return this.entries.find((entry) => entry.name === name);
+  }
+
+  generate(settings: RouteSettings): PageRoute | null {
+    const page = this.find(settings.name)?.page;
+    return page ? pageRoute(settings, page) : null;
+  }
+}
+
+// A screen joins the table when its issue gives its entry a page, for example
+//   page: screen(() => import('@/module/chat/screen/chat_screen'),
+//                optionalArgument(instanceOf(RoomItemResponse), 'a RoomItemResponse')),
+// and until then its name answers like an unknown one. Entry 23 ("/videoFullScreen")
+// is the shared video screen; "/forgotPasswordScreen" stands twice and the first wins.
+const entries: readonly RouteEntry[] = [
+  { name: '/addAssessmentScreen', screen: 'AddingNewAssessmentScreen', argument: 'absent' },
+  { name: '/listMyUnitScreen', screen: 'ListMyUnitScreen', argument: 'optional' },
+  { name: '/leadsScreen', screen: 'RentalLeadsScreen', argument: 'required' },
+  { name: '/bookResultStepsScreen', screen: 'BookResultStepsScreen', argument: 'required' },
+  { name: '/calendarScreen', screen: 'CalendarScreen', argument: 'absent' },
+  { name: '/masterDataScreen', screen: 'MasterDataScreen', argument: 'absent' },
+  { name: '/renterProfileScreen', screen: 'RenterProfileScreen', argument: 'absent' },
+  { name: '/referralVouchersManagerScreen', screen: 'ReferralVouchersManagerScreen', argument: 'absent' },
+  { name: '/receiptsManagerScreen', screen: 'ReceiptsManagerScreen', argument: 'absent' },
+  { name: '/snapReceiptScreen', screen: 'SnapReceiptScreen', argument: 'required' },
+  { name: '/addRFTAScreen', screen: 'AddingRFTAScreen', argument: 'required' },
+  { name: '/updateRFTAScreen', screen: 'UpdateRFTAScreen', argument: 'required' },
+  { name: '/addClientUnitScreen', screen: 'AddingNewClientUnitScreen', argument: 'required' },
+  { name: '/inspectionReportScreen', screen: 'PropertyInformationScreen', argument: 'required' },
+  { name: '/maintenanceScreen', screen: 'MaintenanceScreen', argument: 'absent' },
+  { name: '/addNewInspectionScreen', screen: 'AddingNewInspectionScreen', argument: 'absent' },
+  { name: '/openExampleScreen', screen: 'ExamplePageScreen', argument: 'absent' },
+  // The list's first element is the page title, the second its address.
+  { name: '/openWebPageScreen', screen: 'StaticWebPageScreen', argument: 'required' },
+  { name: '/inviteUserNetworksScreen', screen: 'InviteUserNetworkScreen', argument: 'required' },
+  { name: '/myNetWorksScreen', screen: 'MyNetWorkScreen', argument: 'absent' },
+  { name: '/exploreRentalListScreen', screen: 'ERentalScreen', argument: 'absent' },
+  { name: '/rftaListScreen', screen: 'RFTAListScreen', argument: 'absent' },
+  { name: '/videoFullScreen', screen: 'VideoPlayerScreen', argument: 'optional' },
+  { name: '/relationshipResult', screen: 'RelationshipResultScreen', argument: 'optional' },
+  { name: '/payingCustomer', screen: 'PayingStepScreen', argument: 'optional' },
+  { name: '/successRelationship', screen: 'RelationshipSuccessScreen', argument: 'absent' },
+  { name: '/searchingCustomer', screen: 'IndustrySearchingScreen', argument: 'optional' },
+  { name: '/industryScreen', screen: 'SetUpScreen', argument: 'optional' },
+  { name: '/unitsScreen', screen: 'UnitsScreen', argument: 'required' },
+  { name: '/caseDetailScreen', screen: 'CaseDetailScreen', argument: 'optional' },
+  { name: '/notificationSettingsScreen', screen: 'NotificationSettingsScreen', argument: 'absent' },
+  { name: '/caseListManagerScreen', screen: 'CaseListScreen', argument: 'absent' },
+  { name: '/successVerifiedScreen', screen: 'SuccessVerifiedScreen', argument: 'optional' },
+  {
+    name: '/RelationshipPartnerUserDetailScreen',
+    screen: 'RelationshipPartnerUserEditScreen',
+    argument: 'optional',
+  },
+  { name: '/relationshipBusinessScreen', screen: 'RelationshipBusinessScreen', argument: 'optional' },
+  {
+    name: '/relationshipAddPartnerUserScreen',
+    screen: 'RelationshipAddPartnerUserScreen',
+    argument: 'absent',
+  },
+  {
+    name: '/relationshipPartnerUserDetailScreen',
+    screen: 'RelationshipPartnerUserDetailScreen',
+    argument: 'optional',
+  },
+  // Built with its standalone flag set, so it shows its own title bar.
+  { name: '/RelationshipUsersScreen', screen: 'RelationshipUsersScreen', argument: 'absent' },
+  { name: '/relationshipHomeScreen', screen: 'MyAccountScreen', argument: 'absent' },
+  { name: '/relationshipRoleDetailScreen', screen: 'RelationshipSetUpScreen', argument: 'absent' },
+  { name: '/relationshipRoleScreen', screen: 'RelationshipRoleScreen', argument: 'absent' },
+  { name: '/register', screen: 'RegisterScreen', argument: 'absent' },
+  { name: '/caseManagerOptionScreen', screen: 'CaseManagerOptionScreen', argument: 'absent' },
+  // None is read as a HomeArgument whose checkRelationship is false.
+  { name: '/homeZuvScreen', screen: 'HomeZuvScreen', argument: 'optional' },
+  { name: '/faq', screen: 'FaqsScreen', argument: 'absent' },
+  { name: '/login', screen: 'LoginScreen', argument: 'optional' },
+  { name: '/migratePasswordScreen', screen: 'MigrateToZuvScreen', argument: 'absent' },
+  { name: '/forgotPasswordScreen', screen: 'ForgotPasswordScreen', argument: 'absent' },
+  { name: '/forgotPasswordScreen', screen: 'ForgotPasswordScreen', argument: 'absent' },
+  { name: '/myInspectionScreen', screen: 'WorkingInspectionsScreen', argument: 'required' },
+  { name: '/inspectionDetailScreen', screen: 'InspectionDetailScreen', argument: 'required' },
+  { name: '/myDayScreen', screen: 'MyDayScreen', argument: 'absent' },
+  { name: '/myAssessmentDaySummaryScreen', screen: 'AssessmentMyDaySummaryScreen', argument: 'absent' },
+  { name: '/myAssessmentDayScreen', screen: 'AssessmentMyDayScreen', argument: 'absent' },
+  { name: '/bookResultScreen', screen: 'BookResultScreen', argument: 'optional' },
+  { name: '/bookResultFinishScreen', screen: 'BookResultFinishScreen', argument: 'required' },
+  // The unread counts of the one-to-one, group and channel tabs, in that order.
+  { name: '/conversationsScreen', screen: 'ConversationsScreen', argument: 'required' },
+  { name: '/chatScreen', screen: 'ChatScreen', argument: 'optional' },
+  { name: '/filterScreen', screen: 'InspectionsFilterScreen', argument: 'absent' },
+  { name: '/taggingOverviewScreen', screen: 'TaggingOverviewScreen', argument: 'optional' },
+  { name: '/cancelInspectionScreen', screen: 'BookResultCancelScreen', argument: 'required' },
+  { name: '/assessmentScreen', screen: 'AssessmentMainScreen', argument: 'absent' },
+  { name: '/assessmentDetailScreen', screen: 'AssessmentDetailScreen', argument: 'required' },
+  { name: '/assessmentTasksScreen', screen: 'AssessmentTasksScreen', argument: 'required' },
+  { name: '/selfCertificationScreen', screen: 'SelfCertificationScreen', argument: 'required' },
+  { name: '/unitsClientsMainScreen', screen: 'UnitsClientsMainScreen', argument: 'absent' },
+  // The push must carry a truth value (can post); the screen is built without it.
+  { name: '/echIncentiveScreen', screen: 'EHVIncentiveScreen', argument: 'required' },
+];
+
+const testPages = new Map<string, ScreenPage>();
+
+const table = new RouteTable(entries);
+
+/** Turns pushed route names into lazily loaded pages. */
+export const Router = {
+  /** The app's routes, in their fixed order. */
+  table,
+
+  /** The page route for a push, or null when no entry with a built screen answers the name. */
+  generateRoute(settings: RouteSettings): PageRoute | null {
+    const testPage = settings.name === null ? undefined : testPages.get(settings.name);
+    if (testPage) return pageRoute(settings, testPage);
+    return table.generate(settings);
+  },
+
+  /** Test only: answers [name] with [page] ahead of the table. */
+  registerForTest(name: string, page: ScreenPage): void {
+    testPages.set(name, page);
+  },
+
+  resetForTest(): void {
+    testPages.clear();
+  },
+} as const;

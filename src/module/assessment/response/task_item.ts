@@ -26,6 +26,13 @@ function freshRecommendedTimes(): RecommendedTime[] {
   return recommendedMinutes.map((minutes) => new RecommendedTime(minutes));
 }
 
+/** The planned minutes of the task's own type; any type but Repair and Clean counts as Paint. */
+function ownPlannedMinutes(task: TaskItem): number {
+  if (task.taskType === 'Repair') return task.repairTime;
+  if (task.taskType === 'Clean') return task.cleanTime;
+  return task.paintTime;
+}
+
 /**
  * One repair, paint or clean task of an assessment. A task made on the device
  * has the status "RAW" and the id -1 until a screen gives it its assessment.
@@ -69,13 +76,6 @@ export class TaskItem {
   askForPicture = true;
   recommendedTimes: RecommendedTime[] = freshRecommendedTimes();
 
-  /** The planned minutes of the task's own type; any type but Repair and Clean counts as Paint. */
-  get ownPlannedMinutes(): number {
-    if (this.taskType === 'Repair') return this.repairTime;
-    if (this.taskType === 'Clean') return this.cleanTime;
-    return this.paintTime;
-  }
-
   static map(json: unknown): TaskItem {
     const obj = asObject(json, 'task');
     const item = new TaskItem();
@@ -112,7 +112,7 @@ export class TaskItem {
     item.isAdded = item.status === '';
     item.isSubmitted = item.status !== '';
 
-    const planned = item.ownPlannedMinutes;
+    const planned = ownPlannedMinutes(item);
     for (const choice of item.recommendedTimes) choice.isSelected = choice.value === planned;
     return item;
   }

@@ -24,6 +24,9 @@ interface ImportMetaEnv {
   readonly VITE_FEED_VIDEO_URLS?: string;
   readonly VITE_UNIVERSITY_PROGRAM_NAME?: string;
   readonly VITE_COURT_SETTLEMENT_PROGRAM_NAME?: string;
+  readonly VITE_APPLE_SERVICE_ID?: string;
+  readonly VITE_APPLE_REDIRECT_URL?: string;
+  readonly VITE_FACEBOOK_GRAPH_ORIGIN?: string;
 }
 
 interface ImportMeta {

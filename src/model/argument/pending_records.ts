@@ -18,7 +18,7 @@ export type IndustryItem = object;
 export type PartnerIndustryItem = object;
 /** The argument of the paying-customer step. */
 export type CustomerArgument = object;
-/** A customer found by the partner search. */
-export type CustomerData = object;
 /** A member of the user's network to invite. */
 export type MiaItem = object;
+
+export type { CustomerData } from '@/module/relationship/response/customers_response';

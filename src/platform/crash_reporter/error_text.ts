@@ -41,3 +41,25 @@ function describe(value: unknown): string {
 function maskOptional(text: string | undefined): string | undefined {
   return text === undefined ? undefined : maskSecrets(text);
 }
+
+/** One frame of a stack as the crash service takes it. */
+export interface StackFrame {
+  fileName?: string;
+  lineNumber?: number;
+  functionName?: string;
+}
+
+/** Frames of a JavaScript stack ("at fn (file:line:col)" or "fn@file:line:col"). */
+export function stackFrames(stack: string | undefined): StackFrame[] {
+  if (!stack) return [];
+  const frames: StackFrame[] = [];
+  for (const line of stack.split('\n')) {
+    const match =
+      /^\s*at (?:(.+?) \()?(.+?):(\d+):\d+\)?\s*$/.exec(line) ?? /^(.*?)@(.+?):(\d+):\d+$/.exec(line);
+    if (!match) continue;
+    const frame: StackFrame = { fileName: match[2] ?? '', lineNumber: Number(match[3]) };
+    if (match[1]) frame.functionName = match[1];
+    frames.push(frame);
+  }
+  return frames;
+}

@@ -1,0 +1,43 @@
+// The device build's services. Loaded only through a dynamic import on a native platform, so
+// the browser build never carries the plugins.
+import { createNativeAnalytics } from './analytics/native';
+import { createNativeImagePicker } from './camera/native';
+import { createNativeClipboard } from './clipboard/native';
+import { createNativeConnectivity } from './connectivity/native';
+import { createWebContactsService } from './contacts/web';
+import { createNativeCrashReporter } from './crash_reporter/native';
+import { createNativeDeepLinks } from './deep_links/native';
+import { createNativeDeviceService } from './device/native';
+import { createNativeFileDownloader } from './downloader/native';
+import type { PlatformServices } from './index';
+import { createNativeUrlLauncher } from './launcher/native';
+import { createNativeLocalNotifications } from './local_notifications/native';
+import { createNativePlacesClient } from './places/native';
+import { createNativePreferenceStore } from './preferences/native';
+import { createNativePushMessaging } from './push/native';
+import { createNativeSecureStore } from './secure_store/native';
+import { createNativeShareSheet } from './share/native';
+import { createNativeSocialAuth } from './social_auth/native';
+
+export function createNativeServices(): PlatformServices {
+  return {
+    preferences: createNativePreferenceStore(),
+    secureStore: createNativeSecureStore(),
+    connectivity: createNativeConnectivity(),
+    device: createNativeDeviceService(),
+    push: createNativePushMessaging(),
+    localNotifications: createNativeLocalNotifications(),
+    crashReporter: createNativeCrashReporter(),
+    analytics: createNativeAnalytics(),
+    deepLinks: createNativeDeepLinks(),
+    launcher: createNativeUrlLauncher(),
+    share: createNativeShareSheet(),
+    clipboard: createNativeClipboard(),
+    downloader: createNativeFileDownloader(),
+    places: createNativePlacesClient(),
+    imagePicker: createNativeImagePicker(),
+    // The address book's device implementation is still to come; until then it says "not available".
+    contacts: createWebContactsService(),
+    socialAuth: createNativeSocialAuth(),
+  };
+}

@@ -1,0 +1,42 @@
+// The browser build's services: what a page can do, and plain stand-ins where it can do nothing.
+import { createWebAnalytics } from './analytics/web';
+import { createWebImagePicker } from './camera/web';
+import { createWebClipboard } from './clipboard/web';
+import { createWebConnectivity } from './connectivity/web';
+import { createWebContactsService } from './contacts/web';
+import { createWebCrashReporter } from './crash_reporter/web';
+import { createWebDeepLinks } from './deep_links/web';
+import { createWebDeviceService } from './device/web';
+import { createWebFileDownloader } from './downloader/web';
+import type { PlatformServices } from './index';
+import { createWebUrlLauncher } from './launcher/web';
+import { createWebLocalNotifications } from './local_notifications/web';
+import { createWebPlacesClient } from './places/web';
+import { createWebPreferenceStore } from './preferences/web';
+import { createWebPushMessaging } from './push/web';
+import { createWebSecureStore } from './secure_store/web';
+import { createWebShareSheet } from './share/web';
+import { createWebSocialAuth } from './social_auth/web';
+
+export function createWebServices(): PlatformServices {
+  const preferences = createWebPreferenceStore();
+  return {
+    preferences,
+    secureStore: createWebSecureStore(preferences),
+    connectivity: createWebConnectivity(),
+    device: createWebDeviceService(),
+    push: createWebPushMessaging(),
+    localNotifications: createWebLocalNotifications(),
+    crashReporter: createWebCrashReporter(),
+    analytics: createWebAnalytics(),
+    deepLinks: createWebDeepLinks(),
+    launcher: createWebUrlLauncher(),
+    share: createWebShareSheet(),
+    clipboard: createWebClipboard(),
+    downloader: createWebFileDownloader(),
+    places: createWebPlacesClient(),
+    imagePicker: createWebImagePicker(),
+    contacts: createWebContactsService(),
+    socialAuth: createWebSocialAuth(),
+  };
+}

@@ -4,6 +4,7 @@
  * the version is the build's own.
  */
 import { buildAppVersion } from '../app_version';
+import { pageStorage } from '../preferences/web';
 import type { AppInfo, DeviceInfo, DeviceService } from './device_service';
 
 const DEVICE_ID_KEY = 'zuv.device_id';
@@ -30,16 +31,24 @@ export function readUserAgent(userAgent: string): UserAgentFacts {
   return { model: 'Browser', osVersion: '' };
 }
 
-function installationId(storage: Storage | undefined): string {
+/** A random id; randomUUID exists on secure pages only, getRandomValues everywhere. */
+function randomId(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join(
+    '',
+  );
+}
+
+function installationId(storage: Storage): string {
   try {
-    const known = storage?.getItem(DEVICE_ID_KEY);
+    const known = storage.getItem(DEVICE_ID_KEY);
     if (known) return known;
-    const fresh = crypto.randomUUID();
-    storage?.setItem(DEVICE_ID_KEY, fresh);
+    const fresh = randomId();
+    storage.setItem(DEVICE_ID_KEY, fresh);
     return fresh;
   } catch {
     // Storage blocked: an id for this page's life only.
-    return crypto.randomUUID();
+    return randomId();
   }
 }
 
@@ -47,7 +56,7 @@ export function createWebDeviceService(win: Window = window): DeviceService {
   let identifier: string | undefined;
   return {
     deviceInfo(): Promise<DeviceInfo> {
-      identifier ??= installationId(win.localStorage);
+      identifier ??= installationId(pageStorage());
       const facts = readUserAgent(win.navigator.userAgent);
       return Promise.resolve({ ...facts, platform: 'web', identifier });
     },

@@ -4,9 +4,41 @@ import type { PreferenceStore, PreferenceValue } from './preference_store';
 /** Prefix of this app's entries in the browser's local storage. */
 export const WEB_PREFERENCE_PREFIX = 'zuv.';
 
+/** A storage that lasts as long as the page, for browsers that block local storage. */
+function memoryStorage(): Storage {
+  const entries = new Map<string, string>();
+  return {
+    get length() {
+      return entries.size;
+    },
+    key: (index) => [...entries.keys()][index] ?? null,
+    getItem: (key) => entries.get(key) ?? null,
+    setItem: (key, value) => {
+      entries.set(key, value);
+    },
+    removeItem: (key) => {
+      entries.delete(key);
+    },
+    clear: () => {
+      entries.clear();
+    },
+  };
+}
+
+/** The page's local storage; an in-memory one where the browser blocks it (cookies off). */
+export function pageStorage(): Storage {
+  try {
+    const storage = window.localStorage;
+    storage.getItem(WEB_PREFERENCE_PREFIX);
+    return storage;
+  } catch {
+    return memoryStorage();
+  }
+}
+
 /** Preferences in the browser's local storage, JSON-encoded under the "zuv." prefix. */
 export function createWebPreferenceStore(
-  storage: Storage = window.localStorage,
+  storage: Storage = pageStorage(),
   prefix: string = WEB_PREFERENCE_PREFIX,
 ): PreferenceStore {
   const ownKeys = (): string[] => {

@@ -34,8 +34,8 @@ describe('HtmlText', () => {
     expect(root.querySelector('script')).toBeNull();
     expect(root.querySelector('[onclick],[onerror]')).toBeNull();
     expect(root.querySelector('span')?.getAttribute('style')).toBe('color: red');
-    expect(root.querySelector('font')?.getAttribute('color')).toBe('#167AD7');
-    expect(root.querySelector('font')?.hasAttribute('face')).toBe(false);
+    expect(root.querySelector<HTMLElement>('[color]')?.getAttribute('color')).toBe('#167AD7');
+    expect(root.querySelector<HTMLElement>('[color]')?.hasAttribute('face')).toBe(false);
 
     // The javascript: link keeps its words but loses its target.
     const link = root.querySelector('a');

@@ -1,0 +1,164 @@
+import { Suspense } from 'react';
+import { debugPrint } from '@/core/debug_print';
+import { LateInitializationError } from '@/core/late';
+import { DataInstance } from '@/manager/data_instance';
+import type { BaseUserInfo } from '@/module/inspections/response/base_user_info';
+import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
+import { platform } from '@/platform';
+import { CancelButton } from '@/ui_kits/cancel_button';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { AppString } from '@/utils/app_string';
+import { DateTimeUtils } from '@/utils/date_time_utils';
+import { KXDialog } from '@/widget/dialog/kx_dialog';
+import { AddNewPhoneContactScreenView } from '@/widget/feature_views';
+import { showModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
+
+export const INVITE_USER_TITLE = 'Invite user to Zuv';
+
+/** "sms:" with the recipients and the body, each percent-encoded. */
+export function smsUrl(message: string, recipients: readonly string[]): string {
+  const to = recipients.map((number) => encodeURIComponent(number.trim())).join(',');
+  return `sms:${to}?body=${encodeURIComponent(message)}`;
+}
+
+/** "mailto:" with the address, subject and body, each percent-encoded. */
+export function mailtoUrl(address: string, subject: string, body: string): string {
+  const to = encodeURIComponent(address.trim()).replace(/%40/g, '@');
+  return `mailto:${to}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+}
+
+async function launch(url: string, what: string): Promise<void> {
+  try {
+    const opened = await platform().launcher.open(url);
+    debugPrint(what, opened);
+  } catch (error) {
+    // The user sees nothing of a failed hand-off.
+    debugPrint(what, error);
+  }
+}
+
+/** Opens the device's text-message composer with [message] for [recipients]. */
+export async function sendSMSMessage(message: string, recipients: readonly string[]): Promise<void> {
+  await launch(smsUrl(message, recipients), 'sendSMSMessage');
+}
+
+async function shareText(message: string): Promise<void> {
+  try {
+    await platform().share.share({ text: message });
+  } catch (error) {
+    debugPrint('share', error);
+  }
+}
+
+/** The customer's word for the scheduled work; "" before the app set-up has it. */
+function scheduleLabel(): string {
+  const session = DataInstance.instance;
+  if (!session.hasConfigureData || !session.configureData.hasAppView) return '';
+  try {
+    return session.configureData.appView.inspectionScheduleLabel.label;
+  } catch (error) {
+    if (error instanceof LateInitializationError) return '';
+    throw error;
+  }
+}
+
+/** The invitation text for [user] about [inspection]. */
+export function inviteMessage(user: BaseUserInfo, inspection: InspectionItemResponse): string {
+  const workLabel = scheduleLabel();
+  return AppString.messageInviteToZuv(
+    workLabel,
+    user.firstName,
+    inspection.fullAddress,
+    inspection.scheduledDate,
+    DateTimeUtils.covert24FormatToAPm(inspection.eta),
+  );
+}
+
+/**
+ * Invites a client or landlord to the app: by e-mail, text message or any app, from a dialog
+ * that only its cancel button closes; straight to the share sheet when the person has neither
+ * an e-mail address nor a phone number.
+ */
+export async function openInviteUserWidget(user: BaseUserInfo, inspection: InspectionItemResponse): Promise<void> {
+  const message = inviteMessage(user, inspection);
+  if (user.phoneNumber === '' && user.email === '') {
+    await shareText(message);
+    return;
+  }
+  const gap = <div style={{ height: 8 }} />;
+  const content = (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: 220 }}>
+      {user.email !== '' && (
+        <>
+          <ZuvButton
+            width={220}
+            title="Invite by Email"
+            onPressed={() => {
+              void launch(mailtoUrl(user.email, INVITE_USER_TITLE, message), 'inviteByEmail');
+            }}
+          />
+          {gap}
+        </>
+      )}
+      {user.phoneNumber !== '' && (
+        <>
+          <ZuvButton
+            width={220}
+            title="Invite by Phone number"
+            onPressed={() => {
+              void sendSMSMessage(message, [user.phoneNumber]);
+            }}
+          />
+          {gap}
+        </>
+      )}
+      <ZuvButton
+        width={220}
+        title="Other Apps"
+        onPressed={() => {
+          void shareText(message);
+        }}
+      />
+      {gap}
+      <CancelButton width={220} />
+    </div>
+  );
+  await new KXDialog(INVITE_USER_TITLE, content).show();
+}
+
+/**
+ * Offers to save the inspection's worker in the device address book, in a sheet that may take
+ * the whole height; [onDone] hears true once the contact is saved. Returns at once.
+ */
+export function addContactToAddressBook(inspection: InspectionItemResponse, onDone: (saved: boolean) => void): void {
+  const Screen = AddNewPhoneContactScreenView;
+  if (Screen === null) {
+    debugPrint('addContactToAddressBook', 'the add-contact sheet is not part of this build');
+    return;
+  }
+  const session = DataInstance.instance;
+  const top = session.hasScreenMetrics ? session.statusBarHeight : 0;
+  const contact = {
+    firstName: inspection.workerFirstName,
+    lastName: inspection.workerLastName,
+    phoneNumber: inspection.workerPhoneNumber,
+    email: inspection.workerEmail,
+    address: '',
+  };
+  void showModalBottomSheet(
+    () => (
+      <div style={{ paddingTop: top, background: 'transparent', height: '100%' }}>
+        <Suspense fallback={null}>
+          <Screen
+            contact={contact}
+            onDone={() => {
+              onDone(true);
+            }}
+          />
+        </Suspense>
+      </div>
+    ),
+    { isScrollControlled: true },
+  );
+}
+

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
+import { KitButton } from '@/ui_kits/kit_button';
+import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { AlertDialogFrame } from '@/widget/dialog/alert_dialog_frame';
+
+export interface GenericDialogOptions {
+  negativeLabel?: string;
+  negativeOnPressed?: () => void;
+}
+
+function TextAction({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
+  return (
+    <KitButton
+      onPress={onPress}
+      style={{ minWidth: 64, minHeight: 44, padding: '0 8px', background: 'transparent', border: 'none', borderRadius: 4 }}
+    >
+      <span style={textStyle({ size: 16, color })}>{label}</span>
+    </KitButton>
+  );
+}
+
+/** A message with one or two actions; each action closes the dialog first, then runs. */
+export class GenericDialog {
+  readonly message: string;
+  readonly positiveLabel: string;
+  readonly positiveOnPressed: (() => void) | undefined;
+  readonly negativeLabel: string | undefined;
+  readonly negativeOnPressed: (() => void) | undefined;
+  private navigator: NavigatorState = navigatorKey;
+
+  constructor(message: string, positiveLabel: string, positiveOnPressed?: () => void, options: GenericDialogOptions = {}) {
+    this.message = message;
+    this.positiveLabel = positiveLabel;
+    this.positiveOnPressed = positiveOnPressed;
+    this.negativeLabel = options.negativeLabel;
+    this.negativeOnPressed = options.negativeOnPressed;
+  }
+
+  private closeThen(callback: (() => void) | undefined): () => void {
+    return () => {
+      this.navigator.pop();
+      callback?.();
+    };
+  }
+
+  create(): ReactNode {
+    const actions =
+      this.negativeLabel === undefined ? (
+        <ZuvButton onPressed={this.closeThen(this.positiveOnPressed)} title={this.positiveLabel} />
+      ) : (
+        <>
+          <TextAction label={this.negativeLabel} color={KitColor.dark} onPress={this.closeThen(this.negativeOnPressed)} />
+          <TextAction label={this.positiveLabel} color={KitColor.primary} onPress={this.closeThen(this.positiveOnPressed)} />
+        </>
+      );
+    return (
+      <AlertDialogFrame
+        radius={4}
+        titleText={this.message}
+        content={<p style={{ ...textStyle({ size: 16, lineHeight: 24 }), margin: 0, whiteSpace: 'pre-line' }}>{this.message}</p>}
+        actions={actions}
+        testId="generic-dialog"
+      />
+    );
+  }
+
+  /** Opens the dialog over the app; completes, without a value, once it has closed. */
+  async show(navigator: NavigatorState = navigatorKey): Promise<void> {
+    this.navigator = navigator;
+    const dialog = this.create();
+    await navigator.showDialog(() => dialog, { barrierDismissible: false, dismissibleByBack: true, label: this.message });
+  }
+}

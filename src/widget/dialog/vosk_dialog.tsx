@@ -1,0 +1,96 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { cssColor, KitColor, textStyle, type ColorValue } from '@/ui_kits/kit_style';
+import { TapArea } from '@/ui_kits/tap_area';
+import { AlertDialogFrame } from '@/widget/dialog/alert_dialog_frame';
+
+/** Left, top, right, bottom. */
+export type EdgeInsets = readonly [number, number, number, number];
+
+function padding([left, top, right, bottom]: EdgeInsets): CSSProperties['padding'] {
+  return `${top}px ${right}px ${bottom}px ${left}px`;
+}
+
+export interface VoskDialogOptions {
+  title?: string;
+  isClose?: boolean;
+  contentPadding?: EdgeInsets;
+  titlePadding?: EdgeInsets;
+  titleColor?: ColorValue;
+}
+
+/** A titled frame around any content, with an optional close icon; back closes it. */
+export class VoskDialog {
+  readonly title: string;
+  readonly content: ReactNode;
+  readonly isClose: boolean;
+  readonly contentPadding: EdgeInsets;
+  readonly titlePadding: EdgeInsets;
+  readonly titleColor: ColorValue;
+  private navigator: NavigatorState = navigatorKey;
+
+  constructor(content: ReactNode, options: VoskDialogOptions = {}) {
+    this.content = content;
+    this.title = options.title ?? '';
+    this.isClose = options.isClose ?? false;
+    this.contentPadding = options.contentPadding ?? [15, 8, 15, 0];
+    this.titlePadding = options.titlePadding ?? [12, 16, 12, 10];
+    this.titleColor = options.titleColor ?? KitColor.dark;
+  }
+
+  create(): ReactNode {
+    const title = (
+      <div data-testid="vosk-title" style={{ display: 'flex', alignItems: 'flex-start', minHeight: 0 }}>
+        {this.isClose && <span style={{ width: 36, flex: 'none' }} />}
+        {this.title !== '' && (
+          <span
+            style={{
+              flex: 1,
+              textAlign: 'center',
+              ...textStyle({ size: 20, weight: 500, color: cssColor(this.titleColor) }),
+            }}
+          >
+            {this.title}
+          </span>
+        )}
+        {this.title === '' && <span style={{ flex: 1 }} />}
+        {this.isClose && (
+          <TapArea
+            onTap={() => {
+              this.navigator.pop();
+            }}
+            label="Close"
+            style={{ padding: 6, margin: -6, minWidth: 44, minHeight: 44, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+          >
+            <KXIcon asset="assets/ic_clear.svg" width={20} height={20} color={KitColor.primary} />
+          </TapArea>
+        )}
+      </div>
+    );
+    return (
+      <AlertDialogFrame
+        radius={10}
+        inset={{ horizontal: 20, vertical: 20 }}
+        fullWidth
+        title={title}
+        titleText={this.title}
+        titlePadding={padding(this.titlePadding)}
+        contentPadding={padding(this.contentPadding)}
+        testId="vosk-dialog"
+        content={<div style={{ width: '100%', marginBottom: 16 }}>{this.content}</div>}
+      />
+    );
+  }
+
+  /** Opens the dialog over the app; completes, without a value, once it has closed. */
+  async show(navigator: NavigatorState = navigatorKey): Promise<void> {
+    this.navigator = navigator;
+    const dialog = this.create();
+    await navigator.showDialog(() => dialog, {
+      barrierDismissible: false,
+      dismissibleByBack: true,
+      label: this.title === '' ? 'Dialog' : this.title,
+    });
+  }
+}

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
+import { CancelButton } from '@/ui_kits/cancel_button';
+import { textStyle } from '@/ui_kits/kit_style';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { AlertDialogFrame } from '@/widget/dialog/alert_dialog_frame';
+
+/** A titled confirmation around a content view of fixed height, with "Cancel" and a confirm button. */
+export class ZuvDialog {
+  constructor(
+    readonly content: ReactNode,
+    readonly contentHeight: number,
+    readonly onCancel: () => void,
+    readonly onConfirm: () => void,
+    readonly confirmLabel: string,
+    readonly title: string,
+  ) {}
+
+  private navigator: NavigatorState = navigatorKey;
+
+  create(): ReactNode {
+    const close = (callback: () => void) => () => {
+      this.navigator.pop();
+      callback();
+    };
+    const title =
+      this.title === '' ? null : (
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <span />
+          <span style={{ ...textStyle({ size: 18 }), textAlign: 'center' }}>{this.title}</span>
+          <span />
+        </div>
+      );
+    return (
+      <AlertDialogFrame
+        radius={10}
+        inset={{ horizontal: 20, vertical: 20 }}
+        fullWidth
+        title={title}
+        titleText={this.title}
+        contentPadding="8px 8px 0"
+        testId="zuv-dialog"
+        content={
+          <div
+            style={{
+              width: '100%',
+              height: this.contentHeight + 80,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+            }}
+          >
+            <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{this.content}</div>
+            <div style={{ height: 80, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8, flex: 'none' }}>
+              <CancelButton width={140} title="Cancel" radius={8} onPressed={close(this.onCancel)} />
+              <ZuvButton width={140} title={this.confirmLabel} onPressed={close(this.onConfirm)} />
+            </div>
+          </div>
+        }
+      />
+    );
+  }
+
+  /** Opens the dialog over the app; completes, without a value, once it has closed. */
+  async show(navigator: NavigatorState = navigatorKey): Promise<void> {
+    this.navigator = navigator;
+    const dialog = this.create();
+    await navigator.showDialog(() => dialog, { barrierDismissible: false, dismissibleByBack: true, label: this.title });
+  }
+}

@@ -30,8 +30,8 @@ export function createNativeUrlLauncher(): UrlLauncher {
       }
     },
     open,
-    // Opening "tel:" rings straight away on iOS and shows the dialler on Android, as a call
-    // without the CALL_PHONE permission must.
+    // "tel:" is as direct as a call gets without the CALL_PHONE permission: iOS asks once
+    // and rings, Android opens the dialler with the number.
     directCall(phoneNumber: string): Promise<boolean> {
       const url = telUrl(phoneNumber);
       return url === null ? Promise.resolve(false) : open(url);

@@ -23,7 +23,7 @@ export class SocialProvider {
   constructor(private readonly http: DioHttpProvider) {}
 
   async loginSocial(request: SocialLoginRequest): Promise<SocialResponse> {
-    const url = `${ApiPath.socialLogin}&key=${encodeURIComponent(DataInstance.instance.appKey)}&version=v2`;
+    const url = `${ApiPath.socialLogin}&key=${encodeURIComponent(DataInstance.instance.appKey ?? '')}&version=v2`;
     return SocialResponse.map(await this.http.dioPostRequest(url, postToJson(request)));
   }
 
@@ -49,7 +49,7 @@ export class SocialProvider {
   }
 
   async getProfileData(userId: string): Promise<ProfileResponse> {
-    const url = `${ApiPath.getProfileInfo}&key=${encodeURIComponent(DataInstance.instance.appKey)}&user_id=${encodeURIComponent(userId)}`;
+    const url = `${ApiPath.getProfileInfo}&key=${encodeURIComponent(DataInstance.instance.appKey ?? '')}&user_id=${encodeURIComponent(userId)}`;
     return ProfileResponse.map(await this.http.dioGetRequest(url));
   }
 
@@ -60,6 +60,6 @@ export class SocialProvider {
 
   private profileQuery(path: string): string {
     const userId = DataInstance.instance.profile?.userID ?? '';
-    return `${path}&key=${encodeURIComponent(DataInstance.instance.appKey)}&user_id=${encodeURIComponent(userId)}`;
+    return `${path}&key=${encodeURIComponent(DataInstance.instance.appKey ?? '')}&user_id=${encodeURIComponent(userId)}`;
   }
 }

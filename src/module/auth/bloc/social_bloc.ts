@@ -29,7 +29,7 @@ export class SocialBloc extends BaseBloc {
     );
     if (reply.status === 1) {
       if (reply.hash === null) throw new TypeError('The social sign-in reply has no "hash"');
-      void DataInstanceManagement.saveToken('', reply.hash, '', type, reply.user.userID);
+      void new DataInstanceManagement().saveToken('', reply.hash, '', type, reply.user.userID);
     }
     return reply;
   }
@@ -61,7 +61,7 @@ export class SocialBloc extends BaseBloc {
       }
       throw error;
     }
-    if (reply.data) void DataInstanceManagement.saveProfileData(reply);
+    if (reply.data) void new DataInstanceManagement().saveProfileData(reply);
     return reply;
   }
 

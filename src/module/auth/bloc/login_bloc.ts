@@ -1,0 +1,39 @@
+import { debugPrint } from '@/core/debug_print';
+import { DataInstanceManagement } from '@/manager/data_instance_management';
+import type { AuthRepo } from '../auth_repo';
+import { LoginRequest } from '../request/login_request';
+import type { LoginResponse } from '../response/login_response';
+import { LoginBlocVariable } from './login_bloc_variable';
+
+/** Login type stored with an e-mail sign-in. */
+export const NORMAL_LOGIN_TYPE = 'normal';
+
+export class LoginBloc extends LoginBlocVariable {
+  constructor(private readonly authRepo: AuthRepo) {
+    super();
+  }
+
+  /**
+   * Signs in with the last e-mail and password; an access token stores the session at once
+   * (the preference writes run on). Failures of the HTTP client reach the caller.
+   */
+  async login(): Promise<LoginResponse> {
+    const request = new LoginRequest(
+      (this.lastEmail ?? '').toLowerCase().trim(),
+      (this.lastPassword ?? '').trim(),
+    );
+    const reply = await this.authRepo.login(request);
+    if (reply.accessToken !== '') {
+      void new DataInstanceManagement().saveToken(
+        reply.accessToken,
+        '',
+        reply.idToken,
+        NORMAL_LOGIN_TYPE,
+        request.username,
+      );
+    } else {
+      debugPrint('Vosk', reply.errorDescription);
+    }
+    return reply;
+  }
+}

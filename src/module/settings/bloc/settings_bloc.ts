@@ -1,0 +1,57 @@
+import { BaseBloc } from '@/core/base/base_bloc';
+import { debugPrint } from '@/core/debug_print';
+import type { SuccessResponse } from '@/core/model/success_response';
+import { AppException } from '@/core/network/app_exception';
+import { DataInstance } from '@/manager/data_instance';
+import { sessionStore } from '@/manager/session_store';
+import type { NotificationType } from '../request/notification_request';
+import type { SettingsProvider } from '../settings_provider';
+
+export class SettingsBloc extends BaseBloc {
+  constructor(private readonly provider: SettingsProvider) {
+    super();
+  }
+
+  /** The server's reply, or null when the request failed. */
+  async configureNotification(type: NotificationType, onoff: 0 | 1): Promise<SuccessResponse | null> {
+    try {
+      return await this.provider.configureNotification(type, onoff);
+    } catch (error) {
+      if (error instanceof AppException) {
+        debugPrint('configureNotification', error);
+        return null;
+      }
+      throw error;
+    }
+  }
+
+  /** The session's switch of [type]; a switch never set is on. */
+  static sessionValue(type: NotificationType): boolean {
+    const session = DataInstance.instance;
+    switch (type) {
+      case 'TrackingLocation':
+        return session.trackingLocation ?? true;
+      case 'GroupChatRoom':
+        return session.groupChatRoom ?? true;
+      case 'ZuvNotification':
+        return session.zuvNotification ?? true;
+    }
+  }
+
+  /** Keeps a switch in the session and, under its type, in the preferences. */
+  storeSwitch(type: NotificationType, on: boolean): Promise<void> {
+    const session = DataInstance.instance;
+    switch (type) {
+      case 'TrackingLocation':
+        session.trackingLocation = on;
+        break;
+      case 'GroupChatRoom':
+        session.groupChatRoom = on;
+        break;
+      case 'ZuvNotification':
+        session.zuvNotification = on;
+        break;
+    }
+    return sessionStore.setBool(type, on);
+  }
+}

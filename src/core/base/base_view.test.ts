@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { BaseViewState } from '@/core/base/base_view';
+import { installFakePlatform, type FakePlatform } from '@/platform/fake';
+import { snackBarMessenger } from '@/widget/snack_bar_messenger';
+
+const OFFLINE =
+  'Oops! The internet connection appears to be offline. Please check your network and try again.';
+
+describe('loading flag', () => {
+  test('showLoading stores message and veil, then raises the flag; a second call does not notify', () => {
+    const view = new BaseViewState();
+    const seen: boolean[] = [];
+    view.loading.subscribe(() => seen.push(view.loading.value));
+    view.showLoading();
+    expect([view.loading.value, view.message, view.needBackground]).toEqual([true, '', true]);
+    view.showLoading({ msg: 'Checking', needBackground: false });
+    expect([view.message, view.needBackground]).toEqual(['Checking', false]);
+    view.hideLoading();
+    view.hideLoading();
+    expect(seen).toEqual([true, false]);
+  });
+});
+
+describe('connectivity watch', () => {
+  let fake: FakePlatform;
+  let view: BaseViewState;
+  let reconnected: number;
+  let statuses: boolean[];
+  const start = () =>
+    view.initConnectivity(
+      () => {
+        reconnected += 1;
+      },
+      (online) => statuses.push(online),
+    );
+
+  beforeEach(() => {
+    fake = installFakePlatform();
+    view = new BaseViewState();
+    reconnected = 0;
+    statuses = [];
+  });
+  afterEach(() => {
+    view.dispose();
+    snackBarMessenger.clear();
+  });
+
+  test.each([
+    ['wifi', 'wifi', true],
+    ['mobile', 'mobile', true],
+    ['ethernet', 'ethernet', true],
+    ['none', 'none', false],
+  ] as const)('first check %s: status %s, online %s', async (kind, status, online) => {
+    fake.connectivity.kind = kind;
+    await start();
+    expect(view.connectionStatus).toBe(status);
+    expect(statuses).toEqual([online]);
+    expect(view.lostConnection).toBe(false);
+    expect(fake.connectivity.listenerCount).toBe(1);
+  });
+
+  test('a loss then a return: one warning, the callback once, and the warning taken away', async () => {
+    await start();
+    fake.connectivity.emit('none');
+    expect(view.lostConnection).toBe(true);
+    expect(view.connectionStatus).toBe('none');
+    expect(snackBarMessenger.currentText).toBe(OFFLINE);
+    fake.connectivity.emit('ethernet');
+    expect(reconnected).toBe(1);
+    expect(view.lostConnection).toBe(false);
+    expect(view.connectionStatus).toBe('ethernet');
+    fake.connectivity.emit('wifi');
+    expect(reconnected).toBe(1);
+  });
+
+  test('a screen that starts offline: coming online calls nothing', async () => {
+    fake.connectivity.kind = 'none';
+    await start();
+    fake.connectivity.emit('wifi');
+    expect(view.connectionStatus).toBe('wifi');
+    expect(reconnected).toBe(0);
+    expect(snackBarMessenger.currentText).toBeNull();
+  });
+
+  test('two losses in a row: two warnings, the second waits behind the first', async () => {
+    await start();
+    fake.connectivity.emit('none');
+    fake.connectivity.emit('none');
+    expect(snackBarMessenger.currentText).toBe(OFFLINE);
+    expect(snackBarMessenger.queuedCount).toBe(1);
+    fake.connectivity.emit('mobile');
+    expect(snackBarMessenger.queuedCount).toBe(0);
+  });
+
+  test('coming back leaves the snackbars of others alone', async () => {
+    await start();
+    fake.connectivity.emit('none');
+    snackBarMessenger.show('Saved');
+    expect(snackBarMessenger.queuedCount).toBe(1);
+    fake.connectivity.emit('wifi');
+    expect(snackBarMessenger.queuedCount).toBe(1);
+  });
+
+  test('a failed first check rejects and starts no watch', async () => {
+    fake.connectivity.checkError = new Error('no monitor');
+    await expect(start()).rejects.toThrow('no monitor');
+    expect(statuses).toEqual([]);
+    expect(fake.connectivity.listenerCount).toBe(0);
+    expect(view.connectionStatus).toBe('none');
+  });
+
+  test('disposed before the first check answers: nothing subscribes', async () => {
+    const pending = start();
+    view.dispose();
+    await pending;
+    expect(fake.connectivity.listenerCount).toBe(0);
+    expect(statuses).toEqual([]);
+  });
+
+  test('dispose cancels the watch; disposing twice or before any watch is harmless', async () => {
+    const fresh = new BaseViewState();
+    fresh.dispose();
+    await start();
+    view.dispose();
+    view.dispose();
+    expect(fake.connectivity.listenerCount).toBe(0);
+    fake.connectivity.emit('none');
+    expect(snackBarMessenger.currentText).toBeNull();
+  });
+});
+
+describe('snackbars and toasts', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    snackBarMessenger.clear();
+    vi.useRealTimers();
+  });
+
+  test('one at a time; each stays its duration and the next follows', () => {
+    const view = new BaseViewState();
+    view.showSnackBar('first');
+    view.showSnackBar('second', { durationSeconds: 5, error: true });
+    expect(snackBarMessenger.currentText).toBe('first');
+    vi.advanceTimersByTime(2000 + 250);
+    expect(snackBarMessenger.currentText).toBe('second');
+    const bar = document.querySelector<HTMLElement>('[data-testid="snack-bar"]');
+    expect(bar?.dataset.kind).toBe('error');
+    expect(bar?.getAttribute('role')).toBe('alert');
+    vi.advanceTimersByTime(4999);
+    expect(snackBarMessenger.currentText).toBe('second');
+    vi.advanceTimersByTime(1 + 250);
+    expect(snackBarMessenger.currentText).toBeNull();
+    expect(document.querySelector('[data-testid="snack-bar"]')).toBeNull();
+  });
+
+  test('"Ok" hides the snackbar at once', () => {
+    const view = new BaseViewState();
+    view.showSnackBar('Saved');
+    const ok = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Ok');
+    ok?.click();
+    vi.advanceTimersByTime(250);
+    expect(snackBarMessenger.currentText).toBeNull();
+  });
+
+  test('a new toast closes the one still shown', () => {
+    const view = new BaseViewState();
+    view.showToast('No Pictures to Tag');
+    view.showToast('Sent successfully');
+    const toasts = [...document.querySelectorAll('[data-testid="toast"]')].map((t) => t.textContent);
+    expect(toasts).toEqual(['Sent successfully']);
+    vi.advanceTimersByTime(256 + 2000 + 256);
+    expect(document.querySelector('[data-testid="toast"]')).toBeNull();
+  });
+});

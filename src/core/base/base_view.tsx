@@ -1,0 +1,139 @@
+// What every screen gets from its base: the loading overlay, snackbars, toasts and a
+// watch on the network connection.
+import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { debugPrint } from '@/core/debug_print';
+import { platform } from '@/platform';
+import type { ConnectionKind } from '@/platform/connectivity/connectivity';
+import { AppString } from '@/utils/app_string';
+import { ValueNotifier } from '@/utils/value_notifier';
+import { AnimationDialogLoading } from '@/widget/loading_overlay';
+import { snackBarMessenger, type SnackBarHandle, type SnackBarOptions } from '@/widget/snack_bar_messenger';
+import { showTextToast } from '@/widget/toast_overlay';
+
+export interface ShowLoadingOptions {
+  /** Shown under "Please Wait"; empty selects the small box. */
+  msg?: string;
+  /** Grey veil over the screen (true unless given). */
+  needBackground?: boolean;
+}
+
+/** The offline warning of the connectivity watch: red, three seconds. */
+export const OFFLINE_SNACK_BAR: Required<SnackBarOptions> = { error: true, durationSeconds: 3 };
+
+function LoadingHost({ view }: { view: BaseViewState }) {
+  const loading = useSyncExternalStore(view.loading.subscribe, view.loading.getSnapshot);
+  // message and needBackground are read at build time, like the flag.
+  return (
+    <AnimationDialogLoading loading={loading} message={view.message} needBackground={view.needBackground} />
+  );
+}
+
+/**
+ * The base of one screen. Its fields live as long as the screen; the hook disposes it
+ * (and its connectivity watch) when the screen goes away.
+ */
+export class BaseViewState {
+  /** True while the overlay is to be shown; only the overlay listens to it. */
+  readonly loading = new ValueNotifier(false);
+  message = '';
+  needBackground: boolean | undefined = undefined;
+  /** The last connection kind the watch saw; screens read it before submitting. */
+  connectionStatus: ConnectionKind = 'none';
+  /** Set when the watch saw the connection go, cleared once its return is handled. */
+  lostConnection = false;
+  /** Cancels the watch's subscription; null until the watch runs. */
+  connectivitySubscription: (() => void) | null = null;
+
+  private disposed = false;
+  private watchGeneration = 0;
+  /** Offline warnings this screen's watch showed, so their removal touches nothing else. */
+  private readonly offlineWarnings = new Set<SnackBarHandle>();
+
+  showLoading = ({ msg = '', needBackground = true }: ShowLoadingOptions = {}): void => {
+    this.message = msg;
+    this.needBackground = needBackground;
+    this.loading.value = true;
+  };
+
+  hideLoading = (): void => {
+    this.loading.value = false;
+  };
+
+  /** The overlay element; put it last, over the screen's content. */
+  loadingWidget = (): ReactElement => <LoadingHost view={this} />;
+
+  showSnackBar = (text: string, options: SnackBarOptions = {}): SnackBarHandle =>
+    snackBarMessenger.show(text, options);
+
+  showToast = (text: string): void => {
+    showTextToast(text);
+  };
+
+  /**
+   * Starts the connectivity watch. Resolves once the first check is done and the watch
+   * runs; rejects when the first check fails (then no watch runs).
+   */
+  initConnectivity = async (
+    onReconnected: () => void,
+    onStatus?: (online: boolean) => void,
+  ): Promise<void> => {
+    const generation = ++this.watchGeneration;
+    this.cancelWatch();
+    const connectivity = platform().connectivity;
+    const kind = await connectivity.check();
+    // The screen went away, or started another watch, while the check was under way.
+    if (this.disposed || generation !== this.watchGeneration) return;
+    if (kind !== 'none') this.connectionStatus = kind;
+    onStatus?.(this.connectionStatus !== 'none');
+    this.connectivitySubscription = connectivity.onChange((next) => {
+      this.onConnectionChange(next, onReconnected);
+    });
+  };
+
+  private onConnectionChange(kind: ConnectionKind, onReconnected: () => void): void {
+    this.connectionStatus = kind;
+    if (kind === 'none') {
+      debugPrint('DISCONNECT');
+      this.lostConnection = true;
+      const warning = this.showSnackBar(AppString.messageOffline, OFFLINE_SNACK_BAR);
+      this.offlineWarnings.add(warning);
+      void warning.closed.then(() => this.offlineWarnings.delete(warning));
+      return;
+    }
+    debugPrint('CONNECTED');
+    if (!this.lostConnection) return;
+    onReconnected();
+    this.lostConnection = false;
+    // Back online: take away only the warnings this watch put up.
+    for (const warning of [...this.offlineWarnings]) warning.dismiss();
+  }
+
+  private cancelWatch(): void {
+    this.connectivitySubscription?.();
+    this.connectivitySubscription = null;
+  }
+
+  /** Called when the screen is shown (again). */
+  attach(): void {
+    this.disposed = false;
+  }
+
+  /** Ends the watch; a first check still under way subscribes nothing. */
+  dispose(): void {
+    this.disposed = true;
+    this.watchGeneration++;
+    this.cancelWatch();
+  }
+}
+
+/** The base of the calling screen: overlay, snackbars, toasts and connectivity watch. */
+export function useBaseView(): BaseViewState {
+  const [view] = useState(() => new BaseViewState());
+  useEffect(() => {
+    view.attach();
+    return () => {
+      view.dispose();
+    };
+  }, [view]);
+  return view;
+}

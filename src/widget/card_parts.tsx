@@ -32,7 +32,15 @@ export function PagingFooter({ isLastIndex, isLoading }: PagingFooterProps) {
 }
 
 /** The record number on brand blue at the head of a card. */
-export function IdBadge({ text, radius = 8, bold = false }: { text: string; radius?: number; bold?: boolean }) {
+export function IdBadge({
+  text,
+  radius = 8,
+  bold = false,
+}: {
+  text: string;
+  radius?: number;
+  bold?: boolean;
+}) {
   return (
     <span
       data-testid="id-badge"
@@ -50,7 +58,15 @@ export function IdBadge({ text, radius = 8, bold = false }: { text: string; radi
 }
 
 /** A row of a card: children side by side, vertically centred. */
-export function CardRow({ children, style, gap = 8 }: { children: ReactNode; style?: CSSProperties; gap?: number }) {
+export function CardRow({
+  children,
+  style,
+  gap = 8,
+}: {
+  children: ReactNode;
+  style?: CSSProperties;
+  gap?: number;
+}) {
   return <div style={{ display: 'flex', alignItems: 'center', gap, minWidth: 0, ...style }}>{children}</div>;
 }
 

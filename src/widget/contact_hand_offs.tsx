@@ -79,7 +79,10 @@ export function inviteMessage(user: BaseUserInfo, inspection: InspectionItemResp
  * that only its cancel button closes; straight to the share sheet when the person has neither
  * an e-mail address nor a phone number.
  */
-export async function openInviteUserWidget(user: BaseUserInfo, inspection: InspectionItemResponse): Promise<void> {
+export async function openInviteUserWidget(
+  user: BaseUserInfo,
+  inspection: InspectionItemResponse,
+): Promise<void> {
   const message = inviteMessage(user, inspection);
   if (user.phoneNumber === '' && user.email === '') {
     await shareText(message);
@@ -130,7 +133,10 @@ export async function openInviteUserWidget(user: BaseUserInfo, inspection: Inspe
  * Offers to save the inspection's worker in the device address book, in a sheet that may take
  * the whole height; [onDone] hears true once the contact is saved. Returns at once.
  */
-export function addContactToAddressBook(inspection: InspectionItemResponse, onDone: (saved: boolean) => void): void {
+export function addContactToAddressBook(
+  inspection: InspectionItemResponse,
+  onDone: (saved: boolean) => void,
+): void {
   const Screen = AddNewPhoneContactScreenView;
   if (Screen === null) {
     debugPrint('addContactToAddressBook', 'the add-contact sheet is not part of this build');
@@ -161,4 +167,3 @@ export function addContactToAddressBook(inspection: InspectionItemResponse, onDo
     { isScrollControlled: true },
   );
 }
-

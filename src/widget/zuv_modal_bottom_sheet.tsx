@@ -19,7 +19,8 @@ export function decelerate(t: number): number {
 function cubicBezier(x1: number, y1: number, x2: number, y2: number, t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
-  const at = (a: number, b: number, m: number) => 3 * a * (1 - m) * (1 - m) * m + 3 * b * (1 - m) * m * m + m * m * m;
+  const at = (a: number, b: number, m: number) =>
+    3 * a * (1 - m) * (1 - m) * m + 3 * b * (1 - m) * m * m + m * m * m;
   let lo = 0;
   let hi = 1;
   for (let i = 0; i < 30; i++) {
@@ -51,16 +52,27 @@ export interface ModalSheetProps {
 }
 
 function prefersNoMotion(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  return (
+    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
 }
 
 function scrollsInside(target: EventTarget | null, root: HTMLElement): boolean {
-  for (let node = target instanceof Element ? target : null; node && node !== root; node = node.parentElement) {
-    if (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement || node instanceof HTMLSelectElement) {
+  for (
+    let node = target instanceof Element ? target : null;
+    node && node !== root;
+    node = node.parentElement
+  ) {
+    if (
+      node instanceof HTMLInputElement ||
+      node instanceof HTMLTextAreaElement ||
+      node instanceof HTMLSelectElement
+    ) {
       return true;
     }
     const overflowY = getComputedStyle(node).overflowY;
-    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) return true;
+    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight)
+      return true;
   }
   return false;
 }
@@ -84,9 +96,13 @@ export function ModalSheet({
   const curve = useRef<(t: number) => number>(decelerate);
   const frame = useRef<number | undefined>(undefined);
   const closing = useRef(false);
-  const drag = useRef<{ pointerId: number; startY: number; lastY: number; samples: { y: number; t: number }[]; active: boolean } | null>(
-    null,
-  );
+  const drag = useRef<{
+    pointerId: number;
+    startY: number;
+    lastY: number;
+    samples: { y: number; t: number }[];
+    active: boolean;
+  } | null>(null);
   const [noMotion] = useState(prefersNoMotion);
 
   const paint = useCallback(() => {
@@ -95,7 +111,8 @@ export function ModalSheet({
     const progress = noMotion ? 1 : curve.current(Math.min(1, Math.max(0, value.current)));
     sheet.style.transform = `translateY(${(1 - progress) * 100}%)`;
     sheet.dataset.progress = progress.toFixed(3);
-    if (barrierRef.current) barrierRef.current.style.opacity = String(Math.min(1, Math.max(0, value.current)));
+    if (barrierRef.current)
+      barrierRef.current.style.opacity = String(Math.min(1, Math.max(0, value.current)));
   }, [noMotion]);
 
   const stop = () => {
@@ -181,7 +198,11 @@ export function ModalSheet({
       stop();
       // While dragging the sheet follows the finger one to one.
       curve.current = (t) => t;
-      sheetRef.current?.setPointerCapture(event.pointerId);
+      try {
+        sheetRef.current?.setPointerCapture(event.pointerId);
+      } catch {
+        // A pointer the browser no longer tracks cannot be captured; the drag goes on without.
+      }
     }
     const dy = event.clientY - current.lastY;
     current.lastY = event.clientY;
@@ -216,7 +237,8 @@ export function ModalSheet({
       curve.current = suspendedCurve(value.current);
       animateTo(1, SHEET_OPEN_MS);
     }
-    if (sheetRef.current?.hasPointerCapture(event.pointerId)) sheetRef.current.releasePointerCapture(event.pointerId);
+    if (sheetRef.current?.hasPointerCapture(event.pointerId))
+      sheetRef.current.releasePointerCapture(event.pointerId);
   };
 
   const limit = isScrollControlled ? '100%' : `${maxHeightFactor * 100}%`;
@@ -265,7 +287,16 @@ export function ModalSheet({
           willChange: 'transform',
         }}
       >
-        <div style={{ flex: '0 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'auto', touchAction: 'pan-y' }}>
+        <div
+          style={{
+            flex: '0 1 auto',
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'auto',
+            touchAction: 'pan-y',
+          }}
+        >
           {children}
         </div>
       </div>

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useId } from 'react';
+import { useId, useLayoutEffect, useRef } from 'react';
 import { KitColor } from '@/ui_kits/kit_style';
 
 export interface AlertDialogFrameProps {
@@ -33,18 +33,33 @@ export function AlertDialogFrame({
   testId = 'alert-dialog',
 }: AlertDialogFrameProps) {
   const titleId = useId();
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // Fades in over the dimmed screen; skipped where the user asks for less motion.
+    const element = layer.current;
+    if (!element || typeof element.animate !== 'function') return;
+    if (
+      typeof window.matchMedia === 'function' &&
+      window.matchMedia('(prefers-reduced-motion: reduce)').matches
+    )
+      return;
+    element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 150, easing: 'linear' });
+  }, []);
   return (
     <div
+      ref={layer}
       data-testid="dialog-layer"
       style={{
-        position: 'absolute',
+        position: 'fixed',
         inset: 0,
+        zIndex: 20000,
+        // The barrier: it darkens the screen and takes taps, but a tap does not close the dialog.
+        background: 'rgba(0, 0, 0, 0.54)',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         padding: `${inset.vertical}px ${inset.horizontal}px`,
         boxSizing: 'border-box',
-        pointerEvents: 'none',
       }}
     >
       <div
@@ -54,10 +69,10 @@ export function AlertDialogFrame({
         aria-label={title === null ? titleText : undefined}
         data-testid={testId}
         style={{
-          pointerEvents: 'auto',
           background: KitColor.white,
           borderRadius: radius,
-          boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14), 0 9px 46px 8px rgba(0,0,0,0.12)',
+          boxShadow:
+            '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14), 0 9px 46px 8px rgba(0,0,0,0.12)',
           minWidth: 280,
           maxWidth: '100%',
           width: fullWidth ? '100%' : undefined,
@@ -73,7 +88,9 @@ export function AlertDialogFrame({
             {title}
           </div>
         )}
-        <div style={{ padding: contentPadding, overflowY: 'auto', flex: '0 1 auto', minHeight: 0 }}>{content}</div>
+        <div style={{ padding: contentPadding, overflowY: 'auto', flex: '0 1 auto', minHeight: 0 }}>
+          {content}
+        </div>
         {actions !== undefined && (
           <div
             style={{

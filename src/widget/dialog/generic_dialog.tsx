@@ -14,7 +14,14 @@ function TextAction({ label, color, onPress }: { label: string; color: string; o
   return (
     <KitButton
       onPress={onPress}
-      style={{ minWidth: 64, minHeight: 44, padding: '0 8px', background: 'transparent', border: 'none', borderRadius: 4 }}
+      style={{
+        minWidth: 64,
+        minHeight: 44,
+        padding: '0 8px',
+        background: 'transparent',
+        border: 'none',
+        borderRadius: 4,
+      }}
     >
       <span style={textStyle({ size: 16, color })}>{label}</span>
     </KitButton>
@@ -30,7 +37,12 @@ export class GenericDialog {
   readonly negativeOnPressed: (() => void) | undefined;
   private navigator: NavigatorState = navigatorKey;
 
-  constructor(message: string, positiveLabel: string, positiveOnPressed?: () => void, options: GenericDialogOptions = {}) {
+  constructor(
+    message: string,
+    positiveLabel: string,
+    positiveOnPressed?: () => void,
+    options: GenericDialogOptions = {},
+  ) {
     this.message = message;
     this.positiveLabel = positiveLabel;
     this.positiveOnPressed = positiveOnPressed;
@@ -51,15 +63,27 @@ export class GenericDialog {
         <ZuvButton onPressed={this.closeThen(this.positiveOnPressed)} title={this.positiveLabel} />
       ) : (
         <>
-          <TextAction label={this.negativeLabel} color={KitColor.dark} onPress={this.closeThen(this.negativeOnPressed)} />
-          <TextAction label={this.positiveLabel} color={KitColor.primary} onPress={this.closeThen(this.positiveOnPressed)} />
+          <TextAction
+            label={this.negativeLabel}
+            color={KitColor.dark}
+            onPress={this.closeThen(this.negativeOnPressed)}
+          />
+          <TextAction
+            label={this.positiveLabel}
+            color={KitColor.primary}
+            onPress={this.closeThen(this.positiveOnPressed)}
+          />
         </>
       );
     return (
       <AlertDialogFrame
         radius={4}
         titleText={this.message}
-        content={<p style={{ ...textStyle({ size: 16, lineHeight: 24 }), margin: 0, whiteSpace: 'pre-line' }}>{this.message}</p>}
+        content={
+          <p style={{ ...textStyle({ size: 16, lineHeight: 24 }), margin: 0, whiteSpace: 'pre-line' }}>
+            {this.message}
+          </p>
+        }
         actions={actions}
         testId="generic-dialog"
       />
@@ -70,6 +94,10 @@ export class GenericDialog {
   async show(navigator: NavigatorState = navigatorKey): Promise<void> {
     this.navigator = navigator;
     const dialog = this.create();
-    await navigator.showDialog(() => dialog, { barrierDismissible: false, dismissibleByBack: true, label: this.message });
+    await navigator.showDialog(() => dialog, {
+      barrierDismissible: false,
+      dismissibleByBack: true,
+      label: this.message,
+    });
   }
 }

@@ -18,7 +18,13 @@ export function SuccessWidget({ message, image, onPressed }: SuccessWidgetProps)
         <KXIcon asset={image} width={200} height={200} color={KitColor.transparent} />
       </div>
       {message !== '' && (
-        <p style={{ ...textStyle({ size: 18, weight: 500, color: KitColor.dark }), textAlign: 'center', margin: 0 }}>
+        <p
+          style={{
+            ...textStyle({ size: 18, weight: 500, color: KitColor.dark }),
+            textAlign: 'center',
+            margin: 0,
+          }}
+        >
           {message}
         </p>
       )}

@@ -61,7 +61,8 @@ export class VoskDialog {
               this.navigator.pop();
             }}
             label="Close"
-            style={{ padding: 6, margin: -6, minWidth: 44, minHeight: 44, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+            // 6 px around the icon as drawn, widened to a 44 px target that overhangs the row.
+            style={{ width: 44, height: 44, padding: 12, margin: -6, boxSizing: 'border-box', flex: 'none' }}
           >
             <KXIcon asset="assets/ic_clear.svg" width={20} height={20} color={KitColor.primary} />
           </TapArea>

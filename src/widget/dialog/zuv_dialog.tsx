@@ -51,7 +51,16 @@ export class ZuvDialog {
             }}
           >
             <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{this.content}</div>
-            <div style={{ height: 80, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8, flex: 'none' }}>
+            <div
+              style={{
+                height: 80,
+                display: 'flex',
+                justifyContent: 'center',
+                alignItems: 'center',
+                gap: 8,
+                flex: 'none',
+              }}
+            >
               <CancelButton width={140} title="Cancel" radius={8} onPressed={close(this.onCancel)} />
               <ZuvButton width={140} title={this.confirmLabel} onPressed={close(this.onConfirm)} />
             </div>
@@ -65,6 +74,10 @@ export class ZuvDialog {
   async show(navigator: NavigatorState = navigatorKey): Promise<void> {
     this.navigator = navigator;
     const dialog = this.create();
-    await navigator.showDialog(() => dialog, { barrierDismissible: false, dismissibleByBack: true, label: this.title });
+    await navigator.showDialog(() => dialog, {
+      barrierDismissible: false,
+      dismissibleByBack: true,
+      label: this.title,
+    });
   }
 }

@@ -33,12 +33,19 @@ export function screen<P extends object>(
   props: (argument: unknown) => P,
 ): ScreenPage {
   let component: LazyExoticComponent<ComponentType<P>> | undefined;
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  // One load for the preload and the render; a failed load may be tried again.
+  const loadOnce = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
   return {
-    preload: load,
+    preload: loadOnce,
     render: (argument) => {
       // Props first: a wrongly typed argument fails before any code is loaded.
       const screenProps = props(argument);
-      component ??= lazy(load);
+      component ??= lazy(loadOnce);
       return createElement(component, screenProps);
     },
   };

@@ -1,0 +1,310 @@
+import {
+  IonApp,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  useIonViewWillEnter,
+} from '@ionic/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { installFakePlatform, type FakePlatform } from '@/platform/fake';
+import { HomeArgument } from '@/model/argument/home_argument';
+import { NavigatorHost } from './navigator_host';
+import { NavigatorState } from './navigator_state';
+import { instanceOf, pageRoute, requiredArgument, RouteTable, screen } from './router';
+import { useRouteAware } from './route_context';
+
+let fake: FakePlatform;
+let events: string[];
+
+function TestPage({ title }: { title: string }) {
+  const [count, setCount] = useState(0);
+  useIonViewWillEnter(() => {
+    events.push(`will enter ${title}`);
+  });
+  useRouteAware(() => {
+    events.push(`resumed ${title}`);
+  });
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <p>{title} body</p>
+        <IonButton
+          onClick={() => {
+            setCount((c) => c + 1);
+          }}
+        >
+          {title} taps {count}
+        </IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function HomePage({ argument }: { argument: HomeArgument }) {
+  return <TestPage title={`Home ${argument.checkRelationship}`} />;
+}
+
+const loads = vi.fn();
+const page = (title: string) =>
+  screen(
+    () => {
+      loads(title);
+      return Promise.resolve({ default: TestPage });
+    },
+    () => ({ title }),
+  );
+
+const table = new RouteTable([
+  { name: '/a', screen: 'A', argument: 'absent', page: page('Page A') },
+  { name: '/b', screen: 'B', argument: 'absent', page: page('Page B') },
+  {
+    name: '/home',
+    screen: 'Home',
+    argument: 'required',
+    page: screen(
+      () => Promise.resolve({ default: HomePage }),
+      requiredArgument(instanceOf(HomeArgument), 'a HomeArgument'),
+    ),
+  },
+]);
+
+let navigator: NavigatorState;
+
+async function mount(options: { syncBrowserHistory?: boolean } = {}) {
+  navigator = new NavigatorState({ generateRoute: (s) => table.generate(s) });
+  const view = await render(
+    <IonApp>
+      <NavigatorHost
+        navigator={navigator}
+        home={pageRoute({ name: '/start' }, page('Start'))}
+        syncBrowserHistory={options.syncBrowserHistory ?? false}
+      />
+    </IonApp>,
+  );
+  await expect.element(view.getByText('Start body')).toBeVisible();
+  return view;
+}
+
+/** The page elements in the document and whether each is shown. */
+function pages() {
+  return [...document.querySelectorAll<HTMLElement>('.zuv-route')].map(
+    (el) => `${el.dataset.route}${el.classList.contains('ion-page-hidden') ? ' hidden' : ''}`,
+  );
+}
+
+function backdrop(kind: string): HTMLElement | null {
+  return (
+    document.querySelector(`ion-modal.${kind}`)?.shadowRoot?.querySelector<HTMLElement>('ion-backdrop') ??
+    null
+  );
+}
+
+function pressHardwareBack() {
+  const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: {
+        register: (priority: number, handler: (next: () => void) => void) =>
+          handlers.push({ priority, handler }),
+      },
+    }),
+  );
+  handlers.sort((a, b) => b.priority - a.priority);
+  let exited = false;
+  const run = (index: number) => {
+    const entry = handlers[index];
+    if (entry)
+      entry.handler(() => {
+        run(index + 1);
+      });
+    else exited = true;
+  };
+  run(0);
+  return { exited };
+}
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  events = [];
+  loads.mockClear();
+});
+
+afterEach(() => {
+  navigator.resetForTest();
+});
+
+describe('pages', () => {
+  test('a pushed page covers the one below, which stays mounted with its state', async () => {
+    const view = await mount();
+    await view.getByRole('button', { name: 'Start taps 0' }).click();
+    expect(loads).toHaveBeenCalledTimes(1);
+
+    const result = navigator.push<string>('/a');
+    await expect.element(view.getByText('Page A body')).toBeVisible();
+    expect(loads).toHaveBeenLastCalledWith('Page A');
+    await expect.poll(pages).toEqual(['/start hidden', '/a']);
+
+    navigator.pop('chosen');
+    await expect(result).resolves.toBe('chosen');
+    await expect.element(view.getByRole('button', { name: 'Start taps 1' })).toBeVisible();
+    await expect.poll(pages).toEqual(['/start']);
+  });
+
+  test('a page that becomes top again hears it; a dialog closing above it does not count', async () => {
+    await mount();
+    await expect.poll(() => events).toEqual(['will enter Start']);
+    void navigator.push('/a');
+    await expect.poll(() => events).toContain('will enter Page A');
+    navigator.pop();
+    await expect.poll(() => events).toContain('resumed Start');
+    await expect.poll(() => events.filter((e) => e === 'will enter Start')).toHaveLength(2);
+
+    events.length = 0;
+    void navigator.showDialog(() => <p>Dialog</p>);
+    navigator.pop();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(events).toEqual([]);
+  });
+
+  test('push and clear replaces the whole stack, with the argument', async () => {
+    const view = await mount();
+    void navigator.push('/a');
+    void navigator.push('/b');
+    void navigator.pushAndRemoveUntil('/home', new HomeArgument({ checkRelationship: true }), () => false);
+    await expect.element(view.getByText('Home true body')).toBeVisible();
+    await expect.poll(pages).toEqual(['/home']);
+  });
+
+  test('a page pushed with the wrong argument shows a way back instead of breaking', async () => {
+    const view = await mount();
+    void navigator.push('/home', 'not a home argument');
+    await expect.element(view.getByRole('alert')).toHaveTextContent('This page could not be opened.');
+    await view.getByRole('button', { name: 'Back' }).click();
+    await expect.element(view.getByText('Start body')).toBeVisible();
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  test('screen views are reported when the top page changes, not for dialogs', async () => {
+    await mount();
+    void navigator.push('/a');
+    void navigator.showDialog(() => <p>Dialog</p>);
+    navigator.pop();
+    navigator.pop();
+    void navigator.pushAndRemoveUntil('/b', undefined, () => false);
+    expect(fake.analytics.screens).toEqual(['/start', '/a', '/start', '/b']);
+  });
+});
+
+describe('dialogs and sheets', () => {
+  test('pop closes a dialog above a page before the page', async () => {
+    const view = await mount();
+    const pageResult = navigator.push('/a');
+    const dialog = navigator.showDialog<number>(() => <p>Are you sure?</p>, { label: 'Confirm' });
+    await expect.element(view.getByText('Are you sure?')).toBeVisible();
+    await expect.element(view.getByRole('dialog', { name: 'Confirm' })).toBeInTheDocument();
+
+    navigator.pop(1);
+    await expect(dialog).resolves.toBe(1);
+    await expect.element(view.getByText('Are you sure?')).not.toBeInTheDocument();
+    await expect.element(view.getByText('Page A body')).toBeVisible();
+
+    navigator.pop();
+    await expect(pageResult).resolves.toBeUndefined();
+    await expect.element(view.getByText('Start body')).toBeVisible();
+  });
+
+  test('a tap on a dialog barrier leaves it open; on a sheet barrier closes it without a value', async () => {
+    const view = await mount();
+    void navigator.showDialog(() => <p>Dialog body</p>);
+    await expect.element(view.getByText('Dialog body')).toBeVisible();
+    await expect.poll(() => backdrop('zuv-dialog')).not.toBeNull();
+    backdrop('zuv-dialog')?.click();
+    await new Promise((r) => setTimeout(r, 300));
+    await expect.element(view.getByText('Dialog body')).toBeVisible();
+    navigator.pop();
+    await expect.element(view.getByText('Dialog body')).not.toBeInTheDocument();
+
+    const sheet = navigator.showSheet(() => <p>Sheet body</p>);
+    await expect.element(view.getByText('Sheet body')).toBeVisible();
+    await expect.poll(() => backdrop('zuv-sheet')).not.toBeNull();
+    backdrop('zuv-sheet')?.click();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(navigator.entries).toHaveLength(1);
+    await expect.element(view.getByText('Sheet body')).not.toBeInTheDocument();
+  });
+
+  test('a sheet fits its content and stays short of the top', async () => {
+    const view = await mount();
+    void navigator.showSheet(() => <p style={{ height: 120, margin: 0 }}>Short sheet</p>);
+    await expect.element(view.getByText('Short sheet')).toBeVisible();
+    await expect
+      .poll(() => document.querySelector('ion-modal.zuv-sheet')?.shadowRoot?.querySelector('.modal-wrapper'))
+      .not.toBeNull();
+    const box = document.querySelector('ion-modal.zuv-sheet')!.shadowRoot!.querySelector('.modal-wrapper')!;
+    await expect.poll(() => Math.round(box.getBoundingClientRect().bottom)).toBe(window.innerHeight);
+    expect(box.getBoundingClientRect().height).toBeLessThan(window.innerHeight / 2);
+  });
+});
+
+describe('back', () => {
+  test('hardware back closes a dialog, is refused by a dialog back may not close, then pops the page', async () => {
+    const view = await mount();
+    void navigator.push('/a');
+    const kx = navigator.showDialog(() => <p>Stays open</p>, { dismissibleByBack: false });
+    await expect.element(view.getByText('Stays open')).toBeVisible();
+    expect(pressHardwareBack().exited).toBe(false);
+    await new Promise((r) => setTimeout(r, 200));
+    await expect.element(view.getByText('Stays open')).toBeVisible();
+
+    navigator.pop();
+    await kx;
+    void navigator.showDialog(() => <p>Closes on back</p>);
+    await expect.element(view.getByText('Closes on back')).toBeVisible();
+    pressHardwareBack();
+    await expect.element(view.getByText('Closes on back')).not.toBeInTheDocument();
+
+    pressHardwareBack();
+    await expect.element(view.getByText('Start body')).toBeVisible();
+    expect(navigator.entries).toHaveLength(1);
+    expect(pressHardwareBack().exited).toBe(true);
+  });
+
+  test('browser back pops the top entry; history keeps one entry per stack entry', async () => {
+    const view = await mount({ syncBrowserHistory: true });
+    const startLength = history.length;
+    void navigator.push('/a');
+    void navigator.push('/b');
+    await expect.element(view.getByText('Page B body')).toBeVisible();
+    expect(history.length).toBe(startLength + 2);
+
+    history.back();
+    await expect.element(view.getByText('Page A body')).toBeVisible();
+    expect(navigator.entries).toHaveLength(2);
+
+    // A pop made by the app takes its history entry away too.
+    navigator.pop();
+    await expect.element(view.getByText('Start body')).toBeVisible();
+    await expect.poll(() => (history.state as { zuvNav?: { depth: number } } | null)?.zuvNav?.depth).toBe(0);
+
+    void navigator.push('/a');
+    const kx = navigator.showDialog(() => <p>Not by back</p>, { dismissibleByBack: false });
+    await expect.element(view.getByText('Not by back')).toBeVisible();
+    history.back();
+    await expect.poll(() => (history.state as { zuvNav?: { depth: number } } | null)?.zuvNav?.depth).toBe(2);
+    await expect.element(view.getByText('Not by back')).toBeVisible();
+    navigator.pop();
+    await kx;
+    navigator.pop();
+    await expect.poll(() => (history.state as { zuvNav?: { depth: number } } | null)?.zuvNav?.depth).toBe(0);
+  });
+});

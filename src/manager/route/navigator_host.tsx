@@ -1,0 +1,248 @@
+import { mdTransitionAnimation } from '@ionic/core/components';
+import { IonButton, IonContent, IonLifeCycleContext, IonModal, IonSpinner } from '@ionic/react';
+import {
+  Component,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { debugPrint } from '@/core/debug_print';
+import { BrowserHistorySync } from './browser_history_sync';
+import {
+  navigatorKey,
+  type NavigatorState,
+  type OverlayEntry,
+  type PageEntry,
+  type PageRoute,
+} from './navigator_state';
+import { PageStackController, type RenderedOverlay, type TransitionRunner } from './page_stack_controller';
+import { RouteContext, type RouteScope } from './route_context';
+import { startScreenTracking } from './screen_tracking';
+import './navigator_host.css';
+
+/** Ionic's material page transition: the entering page rises in, a popped page sinks away. */
+export const ionicPageTransition: TransitionRunner = async ({ entering, leaving, direction }) => {
+  const animation = mdTransitionAnimation(entering.parentElement ?? entering, {
+    enteringEl: entering,
+    leavingEl: leaving,
+    direction,
+    baseEl: entering.parentElement,
+    mode: 'md',
+    animated: true,
+  });
+  try {
+    await animation.play();
+  } finally {
+    animation.destroy();
+  }
+};
+
+// Below Ionic's own overlays (100) and menus (99): a sheet that closes on its barrier is
+// closed by Ionic, everything else by the navigator.
+const BACK_BUTTON_PRIORITY = 10;
+
+interface BackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
+function prefersReducedMotion(): boolean {
+  return (
+    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
+export interface NavigatorHostProps {
+  /** The first page, shown when the navigator is empty. */
+  home: PageRoute;
+  navigator?: NavigatorState;
+  /** Play page transitions; off when the user asks for reduced motion. */
+  animated?: boolean;
+  /** Keep one browser history entry per stack entry, so browser back pops. */
+  syncBrowserHistory?: boolean;
+}
+
+/** Renders the navigator's stack: pages with Ionic transitions, dialogs and sheets as modals. */
+export function NavigatorHost({
+  home,
+  navigator = navigatorKey,
+  animated = !prefersReducedMotion(),
+  syncBrowserHistory = true,
+}: NavigatorHostProps) {
+  const [controller] = useState(() => {
+    navigator.ensureHome(home);
+    return new PageStackController(navigator, animated ? ionicPageTransition : null);
+  });
+  const view = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+
+  useEffect(() => navigator.attachHost(), [navigator]);
+  useEffect(() => controller.start(), [controller]);
+  useEffect(() => startScreenTracking(navigator), [navigator]);
+
+  useEffect(() => {
+    const onBackButton = (event: Event) => {
+      (event as CustomEvent<BackButtonDetail>).detail.register(BACK_BUTTON_PRIORITY, (processNextHandler) => {
+        if (!navigator.handleBack()) processNextHandler();
+      });
+    };
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => {
+      document.removeEventListener('ionBackButton', onBackButton);
+    };
+  }, [navigator]);
+
+  useEffect(() => {
+    if (!syncBrowserHistory) return undefined;
+    return new BrowserHistorySync(navigator).start();
+  }, [navigator, syncBrowserHistory]);
+
+  return (
+    <div className="zuv-navigator" data-navigator={navigator.debugLabel}>
+      {view.pages.map(({ entry }) => (
+        <PageView key={entry.id} entry={entry} navigator={navigator} controller={controller} />
+      ))}
+      {view.overlays.map((overlay) => (
+        <OverlayView key={overlay.entry.id} overlay={overlay} navigator={navigator} controller={controller} />
+      ))}
+    </div>
+  );
+}
+
+interface PageViewProps {
+  entry: PageEntry;
+  navigator: NavigatorState;
+  controller: PageStackController;
+}
+
+const PageView = memo(function PageView({ entry, navigator, controller }: PageViewProps) {
+  const scope = useMemo<RouteScope>(() => ({ navigator, entry }), [navigator, entry]);
+  const onReady = useCallback(() => {
+    controller.markReady(entry.id);
+  }, [controller, entry.id]);
+  return (
+    <div
+      className="ion-page zuv-route"
+      ref={controller.elementRef(entry.id)}
+      data-route={entry.settings.name ?? undefined}
+    >
+      <RouteContext.Provider value={scope}>
+        <IonLifeCycleContext.Provider value={controller.lifecycle(entry.id)}>
+          <PageErrorBoundary navigator={navigator} routeName={entry.settings.name} onReady={onReady}>
+            <Suspense fallback={<PageLoading />}>
+              <RouteBuild route={entry.route} />
+              <ReadyMarker onReady={onReady} />
+            </Suspense>
+          </PageErrorBoundary>
+        </IonLifeCycleContext.Provider>
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+function RouteBuild({ route }: { route: PageRoute }) {
+  return route.build();
+}
+
+/** Tells the controller once the screen beside it has committed. */
+function ReadyMarker({ onReady }: { onReady: () => void }) {
+  useEffect(() => {
+    onReady();
+  }, [onReady]);
+  return null;
+}
+
+function PageLoading() {
+  return (
+    <div className="zuv-route-loading">
+      <IonSpinner name="crescent" aria-label="Loading" />
+    </div>
+  );
+}
+
+interface PageErrorBoundaryProps {
+  navigator: NavigatorState;
+  routeName: string | null;
+  onReady: () => void;
+  children: ReactNode;
+}
+
+/** A screen that cannot be built (a wrong argument, code that failed to load) shows a way back. */
+class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    debugPrint(`Route ${this.props.routeName ?? ''} failed`, { error, stack: info.componentStack });
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const { navigator, onReady } = this.props;
+    return (
+      <IonContent className="ion-padding">
+        <p role="alert">This page could not be opened.</p>
+        {navigator.canPop() && (
+          <IonButton
+            onClick={() => {
+              navigator.pop();
+            }}
+          >
+            Back
+          </IonButton>
+        )}
+        <ReadyMarker onReady={onReady} />
+      </IonContent>
+    );
+  }
+}
+
+interface OverlayViewProps {
+  overlay: RenderedOverlay;
+  navigator: NavigatorState;
+  controller: PageStackController;
+}
+
+function OverlayView({ overlay, navigator, controller }: OverlayViewProps) {
+  const { entry, open } = overlay;
+  const scope = useMemo<RouteScope>(() => ({ navigator, entry }), [navigator, entry]);
+  // Built once, before it opens: a dialog is not rebuilt while it is shown.
+  const [content] = useState(() => entry.builder());
+  const sheet = entry.kind === 'sheet' ? entry : null;
+  return (
+    <IonModal
+      isOpen={open}
+      backdropDismiss={entry.options.barrierDismissible}
+      className={overlayClass(entry)}
+      aria-label={entry.options.label}
+      onDidDismiss={() => {
+        controller.overlayDismissed(entry);
+      }}
+      {...(sheet
+        ? {
+            breakpoints: sheet.options.enableDrag ? [0, 1] : [1],
+            initialBreakpoint: 1,
+            handle: false,
+          }
+        : {})}
+    >
+      <div className="zuv-overlay-content">
+        <RouteContext.Provider value={scope}>{content}</RouteContext.Provider>
+      </div>
+    </IonModal>
+  );
+}
+
+function overlayClass(entry: OverlayEntry): string {
+  const classes = [entry.kind === 'dialog' ? 'zuv-dialog' : 'zuv-sheet'];
+  if (entry.kind === 'sheet' && entry.options.isScrollControlled) classes.push('zuv-sheet-full');
+  if (entry.options.cssClass) classes.push(entry.options.cssClass);
+  return classes.join(' ');
+}

@@ -15,7 +15,8 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 
-const SCREENS = 'test-results/screens';
+// Relative to this file: the repository's test-results/screens.
+const SCREENS = '../../test-results/screens';
 
 /** A small screen with an app bar, a list and the overlay over its body, as screens use it. */
 function ListScreen({ onView, onTap }: { onView: (view: BaseViewState) => void; onTap?: () => void }) {
@@ -168,7 +169,7 @@ describe('loading overlay', () => {
     view.showLoading({ msg: 'Almost there' });
     await sleep(100);
     expect(document.body.textContent).not.toContain('Almost there');
-    await page.getByTestId('rebuild').click({ force: true });
+    document.querySelector<HTMLButtonElement>('[data-testid="rebuild"]')?.click();
     await expect.element(screen.getByText('Almost there')).toBeVisible();
   });
 

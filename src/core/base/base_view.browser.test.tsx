@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { navigatorKey } from '@/manager/route/navigator_state';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { snackBarMessenger } from '@/widget/snack_bar_messenger';
 
@@ -77,7 +76,10 @@ describe('connectivity watch on a screen', () => {
   });
 
   test('online again removes only that snackbar; pages, dialogs and sheets stay', async () => {
-    const pop = vi.spyOn(navigatorKey, 'pop');
+    const dialog = document.createElement('div');
+    dialog.setAttribute('role', 'dialog');
+    dialog.textContent = 'Pick a landlord';
+    document.body.appendChild(dialog);
     fake.connectivity.emit('none');
     await expect.element(page.getByRole('alert')).toBeVisible();
     view?.showSnackBar('Draft saved');
@@ -85,8 +87,9 @@ describe('connectivity watch on a screen', () => {
     expect(onReconnected).toHaveBeenCalledTimes(1);
     await expect.poll(() => snackBars().map((bar) => bar.textContent)).toEqual(['Draft savedOk']);
     expect(page.getByRole('status').element().dataset.kind).toBe('info');
-    expect(pop).not.toHaveBeenCalled();
-    pop.mockRestore();
+    expect(document.body.contains(dialog)).toBe(true);
+    expect(document.body.textContent).toContain('Sign in');
+    dialog.remove();
   });
 
   test('the "Ok" action closes a blue snackbar at once', async () => {

@@ -1,15 +1,49 @@
 import '@ionic/react/css/core.css';
+import '@/theme/theme.css';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppShell } from './apps/app_shell';
+import { MyApp } from '@/apps/app_shell';
+import { maskSecrets } from '@/core/debug_print';
+import { initPlatform } from '@/platform/init';
+import { installGuardedZone, startUp } from '@/start_up';
 
 setupIonicReact({ mode: 'md' });
 
+/** Shown when a step before the first screen fails: the app cannot run without it. */
+function showStartFailure(root: HTMLElement, error: unknown): void {
+  const box = document.createElement('div');
+  box.setAttribute('role', 'alert');
+  box.style.cssText = 'font-family: sans-serif; padding: 24px; text-align: center;';
+  const title = document.createElement('p');
+  title.textContent = 'Zuvio could not start.';
+  const reason = document.createElement('p');
+  reason.textContent = error instanceof Error ? error.message : 'Please try again.';
+  const retry = document.createElement('button');
+  retry.type = 'button';
+  retry.textContent = 'Try again';
+  retry.style.cssText = 'min-height: 44px; padding: 0 24px;';
+  retry.addEventListener('click', () => {
+    window.location.reload();
+  });
+  box.append(title, reason, retry);
+  root.replaceChildren(box);
+}
+
+async function main(root: HTMLElement): Promise<void> {
+  await initPlatform();
+  await startUp();
+  installGuardedZone();
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
 const root = document.getElementById('root');
 if (!root) throw new Error('index.html has no #root element');
-createRoot(root).render(
-  <StrictMode>
-    <AppShell />
-  </StrictMode>,
-);
+main(root).catch((error: unknown) => {
+  console.error('Start-up failed', maskSecrets(error instanceof Error ? error.message : String(error)));
+  showStartFailure(root, error);
+});

@@ -58,6 +58,7 @@ describe('connectivity watch on a screen', () => {
   });
 
   test('offline shows the red snackbar with its text for 3 seconds', async () => {
+    const emittedAt = performance.now();
     fake.connectivity.emit('none');
     const bar = page.getByRole('alert');
     await expect.element(bar).toHaveTextContent(OFFLINE);
@@ -67,12 +68,21 @@ describe('connectivity watch on a screen', () => {
     const rect = bar.element().getBoundingClientRect();
     expect(rect.left).toBe(0);
     expect(rect.width).toBe(window.innerWidth);
+    await new Promise((resolve) => setTimeout(resolve, 2800 - (performance.now() - emittedAt)));
+    expect(snackBars()).toHaveLength(1);
+    await expect.poll(() => snackBars().length, { timeout: 1500, interval: 20 }).toBe(0);
+    const shownFor = performance.now() - emittedAt;
+    expect(shownFor).toBeGreaterThanOrEqual(3000);
+    expect(shownFor).toBeLessThan(3700);
+  });
+
+  test('the offline snackbar sits on the bottom edge at full width', async () => {
+    fake.connectivity.emit('none');
+    const bar = page.getByRole('alert');
+    await expect.element(bar).toBeVisible();
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(Math.round(bar.element().getBoundingClientRect().bottom)).toBe(window.innerHeight);
     await page.screenshot({ path: `${SCREENS}/offline_snack_bar.png` });
-    await new Promise((resolve) => setTimeout(resolve, 2500));
-    expect(snackBars()).toHaveLength(1);
-    await expect.poll(() => snackBars().length, { timeout: 1500 }).toBe(0);
   });
 
   test('online again removes only that snackbar; pages, dialogs and sheets stay', async () => {

@@ -2,6 +2,7 @@ import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { setNavigatorSource, setUpdateInspectionsFirer } from '@/manager/route/app_navigator';
 import { NavigatorState, navigatorKey } from '@/manager/route/navigator_state';
+import { registerAuth } from '@/module/auth/auth_locator';
 
 /** A key for a value that is not an instance of a class of its own. */
 export class LocatorToken<T> {
@@ -67,6 +68,7 @@ export const locator = new Locator();
 export function setupLocator(): void {
   locator.registerSingleton(NavigatorState, navigatorKey);
   locator.registerFactory(DioHttpProvider, () => new DioHttpProvider());
+  registerAuth(locator);
 
   // The navigator helpers reach the navigator and the event bus through here.
   setNavigatorSource(() => locator.get(NavigatorState));

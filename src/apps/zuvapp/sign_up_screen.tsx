@@ -1,0 +1,186 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { locator } from '@/apps/locator';
+import { useBaseView } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
+import { debugPrint } from '@/core/debug_print';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { AuthString } from '@/module/auth/auth_string';
+import { RegisterBloc } from '@/module/auth/bloc/register_bloc';
+import { newPasswordError } from '@/module/auth/model/new_password_check';
+import { blurOutsideFields } from '@/module/auth/screen/login_screen';
+import { AuthAppBar } from '@/module/auth/view/auth_app_bar';
+import { AuthField } from '@/module/auth/view/auth_field';
+import { SocialSignUpButtons } from '@/module/auth/view/social_sign_in_buttons';
+import { useSocialSignIn } from '@/module/auth/view/use_social_sign_in';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { AppString } from '@/utils/app_string';
+import { delayAction } from '@/utils/debouncer';
+import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+
+/** "Congratulations!": the account exists, its e-mail is on its way; Ok leads to the sign-in. */
+function showRegisteredDialog(): void {
+  const content = (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+      <KXIcon
+        asset="assets/img_added_account_successful.svg"
+        width={140}
+        height={140}
+        color={KitColor.transparent}
+      />
+      <p style={{ ...textStyle({ size: 16, color: KitColor.text }), margin: 0, textAlign: 'center' }}>
+        {AuthString.messageCheckYourEmail}
+      </p>
+      <ZuvButton
+        title={AuthString.btnOk}
+        width={160}
+        onPressed={() => {
+          new AppNavigator().moveToLogin();
+        }}
+      />
+    </div>
+  );
+  void new VoskDialog(content, { title: AuthString.titleCongratulations }).show();
+}
+
+/** Sign-up with e-mail and password, or with a social account. */
+export default function RegisterScreen() {
+  const view = useBaseView();
+  const bloc = useBloc(() => locator.get(RegisterBloc));
+  const emailController = useTextEditingController();
+  const passwordController = useTextEditingController();
+  const confirmController = useTextEditingController();
+  const emailFocus = useFocusNode();
+  const passwordFocus = useFocusNode();
+  const confirmFocus = useFocusNode();
+  const email = useStream(bloc.emailStream);
+  const password = useStream(bloc.passwordStream);
+  const confirmation = useStream(bloc.confirmPasswordStream);
+  const showPassword = useStream(bloc.showPasswordStream, false);
+  const signUpWith = useSocialSignIn(view);
+
+  useEffect(() => {
+    void view.initConnectivity(() => undefined);
+  }, [view]);
+
+  const signUp = () => {
+    if (view.connectionStatus === 'none') {
+      view.showSnackBar(AppString.messageYouAreOffline, { error: true });
+      return;
+    }
+    if (emailController.text === '') {
+      view.showToast(AuthString.messageEmailRequired);
+      return;
+    }
+    // Lengths are counted as the request sends the password: without its outer blanks.
+    const problem = newPasswordError(passwordController.text, confirmController.text, { trimmed: true });
+    if (problem !== null) {
+      view.showToast(problem);
+      return;
+    }
+    // Send what the fields show, not what the debounce delivered last.
+    bloc.onPasswordChanged(passwordController.text);
+    bloc.onConfirmPasswordChanged(confirmController.text);
+    view.showLoading();
+    bloc
+      .register()
+      .then((reply) => {
+        if (reply.status === 1) showRegisteredDialog();
+        else view.showToast(reply.message);
+      })
+      .catch((error: unknown) => {
+        debugPrint('register', error);
+        throw error;
+      })
+      .finally(() => {
+        view.hideLoading();
+      });
+  };
+
+  const toggleShow = () => {
+    bloc.onShowHidePassChange(!showPassword);
+  };
+
+  return (
+    <IonPage>
+      <AuthAppBar
+        title={AuthString.titleSignUp}
+        onBack={() => {
+          new AppNavigator().pop();
+        }}
+      />
+      <IonContent>
+        <div
+          onClick={blurOutsideFields}
+          style={{
+            minHeight: '100%',
+            padding: '32px 20px',
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 16,
+          }}
+        >
+          <AuthField
+            hint={AuthString.hintEmail}
+            controller={emailController}
+            focusNode={emailFocus}
+            width={300}
+            error={email && email.value !== '' ? email.error : null}
+            onChange={bloc.onEmailChanged}
+            onSubmit={() => {
+              passwordFocus.requestFocus();
+            }}
+          />
+          <AuthField
+            hint={AuthString.hintPassword}
+            kind="password"
+            autoComplete="new-password"
+            controller={passwordController}
+            focusNode={passwordFocus}
+            width={300}
+            showText={showPassword}
+            onToggleShow={toggleShow}
+            error={password?.error}
+            onChange={(text) => {
+              delayAction.run(() => {
+                bloc.onPasswordChanged(text);
+              });
+            }}
+            onSubmit={() => {
+              confirmFocus.requestFocus();
+            }}
+          />
+          <AuthField
+            hint={AuthString.hintConfirmPassword}
+            kind="password"
+            autoComplete="new-password"
+            controller={confirmController}
+            focusNode={confirmFocus}
+            width={300}
+            showText={showPassword}
+            onToggleShow={toggleShow}
+            error={confirmation?.error}
+            onChange={(text) => {
+              delayAction.run(() => {
+                bloc.onConfirmPasswordChanged(text);
+              });
+            }}
+            onSubmit={() => {
+              confirmFocus.unfocus();
+            }}
+          />
+          <ZuvButton title={AuthString.btnSignUpAction} width={300} onPressed={signUp} />
+          <span style={textStyle({ size: 14, color: KitColor.grey })}>{AuthString.labelOr}</span>
+          <SocialSignUpButtons onTap={signUpWith} />
+        </div>
+      </IonContent>
+      {view.loadingWidget()}
+    </IonPage>
+  );
+}

@@ -1,0 +1,29 @@
+import type { Locator } from '@/apps/locator';
+import { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { MigrateBloc } from '@/module/migrate/migrate_bloc';
+import { SettingsBloc } from '@/module/settings/bloc/settings_bloc';
+import { SettingsProvider } from '@/module/settings/settings_provider';
+import { AuthProvider } from './auth_provider';
+import { AuthRepo } from './auth_repo';
+import { ForgotPasswordBloc } from './bloc/forgot_password_bloc';
+import { LoginBloc } from './bloc/login_bloc';
+import { RegisterBloc } from './bloc/register_bloc';
+import { SocialBloc } from './bloc/social_bloc';
+import { WelcomeBloc } from './bloc/welcome_bloc';
+import { SocialProvider } from './social_provider';
+
+/** Sign-in, account and settings: a factory per provider and bloc, each lookup a new object. */
+export function registerAuth(locator: Locator): void {
+  locator.registerFactory(AuthProvider, () => new AuthProvider(locator.get(DioHttpProvider)));
+  locator.registerFactory(AuthRepo, () => new AuthRepo(locator.get(AuthProvider)));
+  locator.registerFactory(SocialProvider, () => new SocialProvider(locator.get(DioHttpProvider)));
+  locator.registerFactory(SettingsProvider, () => new SettingsProvider(locator.get(DioHttpProvider)));
+
+  locator.registerFactory(LoginBloc, () => new LoginBloc(locator.get(AuthRepo)));
+  locator.registerFactory(RegisterBloc, () => new RegisterBloc(locator.get(AuthRepo)));
+  locator.registerFactory(WelcomeBloc, () => new WelcomeBloc());
+  locator.registerFactory(ForgotPasswordBloc, () => new ForgotPasswordBloc(locator.get(AuthRepo)));
+  locator.registerFactory(MigrateBloc, () => new MigrateBloc());
+  locator.registerFactory(SocialBloc, () => new SocialBloc(locator.get(SocialProvider)));
+  locator.registerFactory(SettingsBloc, () => new SettingsBloc(locator.get(SettingsProvider)));
+}

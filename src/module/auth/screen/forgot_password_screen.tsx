@@ -1,0 +1,116 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { locator } from '@/apps/locator';
+import { useBaseView } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { useStream, useStreamSnapshot } from '@/core/base/use_stream';
+import { debugPrint } from '@/core/debug_print';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { AppString } from '@/utils/app_string';
+import { AuthString } from '../auth_string';
+import { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
+import { AuthAppBar } from '../view/auth_app_bar';
+import { AuthField } from '../view/auth_field';
+import { blurOutsideFields } from './login_screen';
+
+export default function ForgotPasswordScreen() {
+  const view = useBaseView();
+  const bloc = useBloc(() => locator.get(ForgotPasswordBloc));
+  const emailController = useTextEditingController();
+  const emailFocus = useFocusNode();
+  const email = useStreamSnapshot(bloc.emailStream);
+  const answer = useStream(bloc.forgotStream, null);
+
+  useEffect(() => {
+    bloc.init();
+    void view.initConnectivity(() => undefined);
+  }, [bloc, view]);
+
+  const sendEmail = () => {
+    if (view.connectionStatus === 'none') {
+      view.showSnackBar(AppString.messageYouAreOffline, { error: true });
+      return;
+    }
+    const text = emailController.text;
+    if (text === '' || !email.hasData || email.data?.error !== null) {
+      view.showToast(AuthString.messageFillYourEmail);
+      return;
+    }
+    view.showLoading();
+    bloc
+      .forgotPassword(text)
+      .catch((error: unknown) => {
+        debugPrint('forgotPassword', error);
+        throw error;
+      })
+      .finally(() => {
+        view.hideLoading();
+      });
+  };
+
+  const error = email.hasData && emailController.text !== '' ? email.data?.error : null;
+  return (
+    <IonPage>
+      <AuthAppBar
+        title={AuthString.titleForgotPassword}
+        onBack={() => {
+          new AppNavigator().pop();
+        }}
+      />
+      <IonContent>
+        <div
+          onClick={blurOutsideFields}
+          style={{
+            minHeight: '100%',
+            padding: '32px 20px',
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 20,
+          }}
+        >
+          <KXIcon
+            asset="assets/logo_zuv.svg"
+            width={150}
+            height={60}
+            color={KitColor.transparent}
+            label="Zuvio"
+          />
+          <h2 style={{ ...textStyle({ size: 22, weight: 600, color: KitColor.dark }), margin: 0 }}>
+            {AuthString.titleForgotPassword}
+          </h2>
+          <AuthField
+            hint={AuthString.hintEmail}
+            controller={emailController}
+            focusNode={emailFocus}
+            width={300}
+            error={error}
+            onChange={bloc.onEmailChanged}
+            onSubmit={() => {
+              emailFocus.unfocus();
+            }}
+          />
+          {answer !== null && answer !== '' && (
+            <p
+              role="status"
+              style={{
+                ...textStyle({ size: 15, weight: 600, color: KitColor.primary }),
+                textAlign: 'center',
+                margin: 0,
+              }}
+            >
+              {answer}
+            </p>
+          )}
+          <ZuvButton title={AuthString.btnSendEmail} width={300} onPressed={sendEmail} />
+        </div>
+      </IonContent>
+      {view.loadingWidget()}
+    </IonPage>
+  );
+}

@@ -1,0 +1,197 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, type MouseEvent } from 'react';
+import { locator } from '@/apps/locator';
+import { useBaseView } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
+import { debugPrint } from '@/core/debug_print';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { KitButton } from '@/ui_kits/kit_button';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { AppString } from '@/utils/app_string';
+import { delayAction } from '@/utils/debouncer';
+import { validateEmail } from '@/utils/utils';
+import { AuthString } from '../auth_string';
+import { LoginBloc } from '../bloc/login_bloc';
+import { AuthAppBar } from '../view/auth_app_bar';
+import { AuthField } from '../view/auth_field';
+import { SocialPictureButtons } from '../view/social_sign_in_buttons';
+import { useSocialSignIn } from '../view/use_social_sign_in';
+
+export interface LoginScreenProps {
+  /** Shows the back arrow (off after logout, where nothing is below). */
+  initApp?: boolean;
+}
+
+/** A tap outside the fields takes the keyboard away. */
+export function blurOutsideFields(event: MouseEvent): void {
+  const target = event.target as HTMLElement;
+  if (target.closest('input, textarea, button')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
+}
+
+export default function LoginScreen({ initApp = true }: LoginScreenProps) {
+  const view = useBaseView();
+  const bloc = useBloc(() => locator.get(LoginBloc));
+  const emailController = useTextEditingController();
+  const passwordController = useTextEditingController();
+  const emailFocus = useFocusNode();
+  const passwordFocus = useFocusNode();
+  const showPassword = useStream(bloc.showPasswordStream, false);
+  const signInWith = useSocialSignIn(view);
+
+  useEffect(() => {
+    bloc.init();
+    void view.initConnectivity(() => undefined);
+  }, [bloc, view]);
+
+  const signIn = () => {
+    if (!validateEmail(emailController.text.trim())) {
+      view.showSnackBar(AppString.errorEmailNotValid, { error: true });
+      return;
+    }
+    if (view.connectionStatus === 'none') {
+      view.showSnackBar(AppString.messageYouAreOffline, { error: true });
+      return;
+    }
+    // Sign in with what the field shows, not what the debounce delivered last.
+    bloc.onPasswordChanged(passwordController.text);
+    if (!bloc.canSubmit) {
+      view.showToast(AuthString.messageFillEmailAndPassword);
+      return;
+    }
+    view.showLoading();
+    bloc
+      .login()
+      .then((reply) => {
+        if (reply.accessToken !== '') {
+          new AppNavigator().moveToZuvHome({ checkRelationship: true });
+        } else {
+          view.showToast(reply.message);
+        }
+      })
+      .catch((error: unknown) => {
+        debugPrint('Vosk onError', error);
+      })
+      .finally(() => {
+        view.hideLoading();
+      });
+  };
+
+  return (
+    <IonPage>
+      <AuthAppBar
+        title={AuthString.titleSignIn}
+        onBack={
+          initApp
+            ? () => {
+                new AppNavigator().pop();
+              }
+            : undefined
+        }
+      />
+      <IonContent>
+        <div
+          onClick={blurOutsideFields}
+          style={{
+            minHeight: '100%',
+            padding: '24px 20px',
+            boxSizing: 'border-box',
+            maxWidth: 480,
+            margin: '0 auto',
+          }}
+        >
+          <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 12 }}>
+            <KXIcon
+              asset="assets/logo_zuv.svg"
+              width={150}
+              height={60}
+              color={KitColor.transparent}
+              label="Zuvio"
+            />
+          </div>
+          <p
+            style={{
+              ...textStyle({ size: 15, color: KitColor.grey }),
+              textAlign: 'center',
+              margin: '0 0 24px',
+            }}
+          >
+            {AuthString.labelSignInToYourAccount}
+          </p>
+          <AuthField
+            label={AuthString.labelEmail}
+            icon="assets/ic_letter_username.svg"
+            hint={AuthString.hintEmail}
+            controller={emailController}
+            focusNode={emailFocus}
+            onChange={bloc.onEmailChanged}
+            onSubmit={() => {
+              passwordFocus.requestFocus();
+            }}
+          />
+          <div style={{ height: 16 }} />
+          <AuthField
+            label={AuthString.labelPassword}
+            icon="assets/ic_lock.svg"
+            hint={AuthString.hintPassword}
+            kind="password"
+            controller={passwordController}
+            focusNode={passwordFocus}
+            showText={showPassword}
+            onToggleShow={() => {
+              bloc.onShowHidePassChange(!showPassword);
+            }}
+            onChange={(text) => {
+              delayAction.run(() => {
+                bloc.onPasswordChanged(text);
+              });
+            }}
+            onSubmit={() => {
+              passwordFocus.unfocus();
+            }}
+          />
+          <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '8px 0 16px' }}>
+            <KitButton
+              onPress={() => {
+                new AppNavigator().moveToForgotPassword();
+              }}
+              style={{ background: 'transparent', border: 'none', minHeight: 44, padding: '0 4px' }}
+            >
+              <span style={textStyle({ size: 14, weight: 500, color: KitColor.primary })}>
+                {AuthString.btnForgotPassword}
+              </span>
+            </KitButton>
+          </div>
+          <ZuvButton title={AuthString.btnSignIn} width="100%" height={48} onPressed={signIn} />
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12, margin: '28px 0 16px' }}>
+            <span style={{ flex: 1, height: 1, background: KitColor.lightGrey }} />
+            <span style={textStyle({ size: 14, color: KitColor.grey })}>{AuthString.labelOrSignInWith}</span>
+            <span style={{ flex: 1, height: 1, background: KitColor.lightGrey }} />
+          </div>
+          <SocialPictureButtons onTap={signInWith} />
+          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', marginTop: 28 }}>
+            <span style={textStyle({ size: 14, color: KitColor.text })}>
+              {AuthString.labelDontHaveAccount}
+            </span>
+            <KitButton
+              onPress={() => {
+                new AppNavigator().moveToRegister();
+              }}
+              style={{ background: 'transparent', border: 'none', minHeight: 44, padding: '0 4px' }}
+            >
+              <span style={textStyle({ size: 14, weight: 600, color: KitColor.primary })}>
+                {` ${AppString.labelSignUp}`}
+              </span>
+            </KitButton>
+          </div>
+        </div>
+      </IonContent>
+      {view.loadingWidget()}
+    </IonPage>
+  );
+}

@@ -1,0 +1,95 @@
+import { KitButton } from '@/ui_kits/kit_button';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { platform } from '@/platform';
+import { AuthString } from '../auth_string';
+import type { SocialType } from '../request/social_login_request';
+
+const ICONS: Record<SocialType, string> = {
+  apple: 'assets/ic_apple.svg',
+  google: 'assets/ic_google.svg',
+  facebook: 'assets/ic_facebook.svg',
+};
+
+const ICON_COLORS: Record<SocialType, string> = {
+  apple: KitColor.black,
+  google: '#DB4437',
+  facebook: '#1877F2',
+};
+
+/** Apple only where the platform has Sign in with Apple (iOS). */
+export function socialTypes(): SocialType[] {
+  return platform().socialAuth.appleSignInAvailable
+    ? ['apple', 'google', 'facebook']
+    : ['google', 'facebook'];
+}
+
+const PICTURE_LABELS: Record<SocialType, string> = {
+  apple: AuthString.labelSignInWithApple,
+  google: AuthString.labelSignInWithGoogle,
+  facebook: AuthString.labelSignInWithFacebook,
+};
+
+/** The sign-in screen's row of outlined picture buttons. */
+export function SocialPictureButtons({ onTap }: { onTap: (type: SocialType) => void }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', gap: 16 }}>
+      {socialTypes().map((type) => (
+        <KitButton
+          key={type}
+          label={PICTURE_LABELS[type]}
+          testId={`social-${type}`}
+          onPress={() => {
+            onTap(type);
+          }}
+          style={{
+            width: 64,
+            height: 48,
+            borderRadius: 8,
+            border: `1px solid ${KitColor.lightGrey}`,
+            background: KitColor.white,
+          }}
+        >
+          <KXIcon asset={ICONS[type]} width={26} height={26} color={ICON_COLORS[type]} />
+        </KitButton>
+      ))}
+    </div>
+  );
+}
+
+const SIGN_UP_TITLES: Record<SocialType, string> = {
+  apple: AuthString.btnSignUpWithApple,
+  google: AuthString.btnSignUpWithGoogle,
+  facebook: AuthString.btnSignUpWithFacebook,
+};
+
+/** The sign-up screen's full-width buttons, one per provider. */
+export function SocialSignUpButtons({ onTap }: { onTap: (type: SocialType) => void }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+      {socialTypes().map((type) => (
+        <KitButton
+          key={type}
+          testId={`social-${type}`}
+          onPress={() => {
+            onTap(type);
+          }}
+          style={{
+            width: 300,
+            maxWidth: '100%',
+            height: 46,
+            borderRadius: 8,
+            border: `1px solid ${KitColor.lightGrey}`,
+            background: KitColor.white,
+            gap: 10,
+          }}
+        >
+          <KXIcon asset={ICONS[type]} width={22} height={22} color={ICON_COLORS[type]} />
+          <span style={textStyle({ size: 15, weight: 500, color: KitColor.text })}>
+            {SIGN_UP_TITLES[type]}
+          </span>
+        </KitButton>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { useLayoutEffect, useReducer } from 'react';
+import { DataInstance } from '@/manager/data_instance';
+
+function safeAreaInsets(): { top: number; bottom: number } {
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;' +
+    'padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)';
+  document.body.appendChild(probe);
+  const style = getComputedStyle(probe);
+  const insets = { top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 };
+  probe.remove();
+  return insets;
+}
+
+/** Stores the screen's size and insets (CSS pixels) in the session, which later screens read. */
+export function storeScreenMetrics(session: DataInstance = DataInstance.instance): void {
+  const insets = safeAreaInsets();
+  session.screenW = window.innerWidth;
+  session.screenH = window.innerHeight;
+  session.statusBarHeight = insets.top;
+  session.bottomPhoneHeight = insets.bottom;
+}
+
+/** Stores the metrics after every render, and renders again when the window changes size. */
+export function useStoredScreenMetrics(): void {
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  useLayoutEffect(() => {
+    storeScreenMetrics();
+  });
+  useLayoutEffect(() => {
+    window.addEventListener('resize', rerender);
+    return () => {
+      window.removeEventListener('resize', rerender);
+    };
+  }, []);
+}

@@ -1,0 +1,143 @@
+import { useReducer, useState } from 'react';
+import { DataInstance } from '@/manager/data_instance';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { platform } from '@/platform';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { KitColor } from '@/ui_kits/kit_style';
+import { TapArea } from '@/ui_kits/tap_area';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { AppString } from '@/utils/app_string';
+import { KXDialog } from '@/widget/dialog/kx_dialog';
+import { AuthString } from '../auth_string';
+import type { SocialType } from '../request/social_login_request';
+import { SocialStatus, type SocialStatusCode } from '../social/social_integrated_manager';
+import { socialManager } from '../social/social_manager';
+
+const ICONS: Record<SocialType, string> = {
+  google: 'assets/ic_google_square.svg',
+  facebook: 'assets/ic_facebook_square.svg',
+  apple: 'assets/ic_apple_square.svg',
+};
+
+const ICON_COLORS: Record<SocialType, string> = {
+  google: '#DB4437',
+  facebook: '#1877F2',
+  apple: KitColor.black,
+};
+
+export interface SocialPartWidgetProps {
+  iconSize: number;
+  onShowLoading: () => void;
+  onHideLoading: () => void;
+  /** The embedding screen's short message; none of the flows here uses it. */
+  onMessage: (text: string) => void;
+}
+
+export interface SocialWidgetProps {
+  type: SocialType;
+  iconSize: number;
+  linked: boolean;
+  onTap: () => void;
+}
+
+/** One provider: its icon with an on/off badge in the corner; the whole square is the tap target. */
+export function SocialWidget({ type, iconSize, linked, onTap }: SocialWidgetProps) {
+  const badge = Math.max(14, Math.round(iconSize * 0.45));
+  return (
+    <TapArea
+      onTap={onTap}
+      label={AuthString.linkedAccountLabel(type, linked)}
+      style={{
+        position: 'relative',
+        width: Math.max(44, iconSize + 8),
+        height: Math.max(44, iconSize + 8),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <KXIcon asset={ICONS[type]} width={iconSize} height={iconSize} color={ICON_COLORS[type]} />
+      <KXIcon
+        asset={linked ? 'assets/ic_toggle_on.svg' : 'assets/ic_toggle_off.svg'}
+        width={badge}
+        height={badge}
+        color={linked ? KitColor.green : KitColor.grey}
+        style={{ position: 'absolute', right: 0, bottom: 0 }}
+      />
+    </TapArea>
+  );
+}
+
+/** The linked social accounts of the signed-in user; link or unlink one with a tap. */
+export function SocialPartWidget({ iconSize, onShowLoading, onHideLoading }: SocialPartWidgetProps) {
+  // Fixed when the panel starts: Google, Facebook and, where the platform has it, Apple.
+  const [types] = useState<SocialType[]>(() =>
+    platform().socialAuth.appleSignInAvailable ? ['google', 'facebook', 'apple'] : ['google', 'facebook'],
+  );
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const linkedAccounts = DataInstance.instance.profile?.socialLinked ?? [];
+
+  const onStatus = (code: SocialStatusCode) => {
+    if (code === SocialStatus.progress) {
+      onShowLoading();
+      return;
+    }
+    if (code === SocialStatus.profileReloaded) rebuild();
+    onHideLoading();
+  };
+
+  const confirmUnlink = (type: string, socialId: string) => {
+    const navigator = new AppNavigator();
+    const content = (
+      <div style={{ display: 'flex', justifyContent: 'center', gap: 12, marginTop: 16 }}>
+        <ZuvButton
+          title={AuthString.btnNo}
+          width={110}
+          buttonColor={KitColor.white}
+          titleColor={KitColor.primary}
+          onPressed={() => {
+            navigator.pop();
+          }}
+        />
+        <ZuvButton
+          title={AuthString.btnYes}
+          width={110}
+          onPressed={() => {
+            navigator.pop();
+            socialManager().unlinkSocial(type, socialId, onStatus);
+          }}
+        />
+      </div>
+    );
+    const title = `${AppString.titleUnLinkMessagePre} ${type.toUpperCase()} ${AppString.titleUnLinkMessagePos}`;
+    void new KXDialog(title, content).show();
+  };
+
+  const onTap = (type: SocialType) => {
+    const entry = linkedAccounts.find((account) => account.type === type);
+    if (entry) {
+      confirmUnlink(entry.type, entry.socialID);
+      return;
+    }
+    const manager = socialManager();
+    if (type === 'google') manager.integrateGoogleSignIn(onStatus, () => undefined);
+    else if (type === 'facebook') manager.integrateFacebook(onStatus);
+    else manager.integrateAppleSignIn(onStatus);
+  };
+
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', gap: 16 }}>
+      {types.map((type) => (
+        <SocialWidget
+          key={type}
+          type={type}
+          iconSize={iconSize}
+          linked={linkedAccounts.some((account) => account.type === type)}
+          onTap={() => {
+            onTap(type);
+          }}
+        />
+      ))}
+    </div>
+  );
+}

@@ -2,7 +2,6 @@ import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { setNavigatorSource, setUpdateInspectionsFirer } from '@/manager/route/app_navigator';
 import { NavigatorState, navigatorKey } from '@/manager/route/navigator_state';
-import { registerAuth } from '@/module/auth/auth_locator';
 
 /** A key for a value that is not an instance of a class of its own. */
 export class LocatorToken<T> {
@@ -59,20 +58,31 @@ export class Locator {
 /** The one locator of the process. */
 export const locator = new Locator();
 
+/** A feature's registration: a factory for each of its providers and blocs. */
+type FeatureRegistration = (locator: Locator) => void;
+
+// Each feature registers its own providers and blocs in its own module. They
+// are loaded here in a chunk of their own, not with the start-up code, and
+// registered in this order.
+const FEATURE_REGISTRATIONS: readonly (() => Promise<FeatureRegistration>)[] = [
+  () => import('@/module/auth/auth_locator').then((module) => module.registerAuth),
+];
+
 /**
  * Fills the locator once at start-up, after the configuration and the stored
  * session are loaded and before the first screen: the navigator as the one
- * singleton, then a factory per type. Each feature adds its providers and blocs
- * in its own register function, called below in the order of the features.
+ * singleton, then a factory per type. Nothing is built until it is looked up.
  */
-export function setupLocator(): void {
+export async function setupLocator(): Promise<void> {
   locator.registerSingleton(NavigatorState, navigatorKey);
   locator.registerFactory(DioHttpProvider, () => new DioHttpProvider());
-  registerAuth(locator);
 
   // The navigator helpers reach the navigator and the event bus through here.
   setNavigatorSource(() => locator.get(NavigatorState));
   setUpdateInspectionsFirer(() => {
     EventBusManagement.instance.fireUpdateInspections();
   });
+
+  const registrations = await Promise.all(FEATURE_REGISTRATIONS.map((load) => load()));
+  for (const register of registrations) register(locator);
 }

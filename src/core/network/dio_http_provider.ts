@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { debugPrint } from '@/core/debug_print';
 import { ERROR_COMMUNICATION_WITH_SERVER, FetchDataException, NO_INTERNET_CONNECTION } from './app_exception';
 import { baseName, lookupMimeType } from './mime_types';
@@ -16,17 +16,26 @@ export type UploadFile = File | UploadSource;
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
-let sharedClient: AxiosInstance | undefined;
+interface SharedClient {
+  http: AxiosInstance;
+  isTransportError: (error: unknown) => error is AxiosError;
+}
 
-// One client for the whole process. No time-outs: the backend answers slowly at
-// times and the sign-in waits for the body of a refused POST.
-function client(): AxiosInstance {
-  sharedClient ??= axios.create({
-    headers: { Accept: 'application/json' },
-    timeout: 0,
-    maxRedirects: 5,
-    validateStatus: (status) => status >= 200 && status < 300,
-  });
+let sharedClient: Promise<SharedClient> | undefined;
+
+// One client for the whole process, loaded with the first request so that the
+// start-up does not carry it. No time-outs: the backend answers slowly at times
+// and the sign-in waits for the body of a refused POST.
+function client(): Promise<SharedClient> {
+  sharedClient ??= import('axios').then(({ default: axios, isAxiosError }) => ({
+    http: axios.create({
+      headers: { Accept: 'application/json' },
+      timeout: 0,
+      maxRedirects: 5,
+      validateStatus: (status) => status >= 200 && status < 300,
+    }),
+    isTransportError: (error: unknown): error is AxiosError => isAxiosError(error),
+  }));
   return sharedClient;
 }
 
@@ -48,11 +57,12 @@ function bodyText(data: unknown): string {
 export class DioHttpProvider {
   async dioGetRequest(url: string): Promise<unknown> {
     debugPrint('dioGetRequest', url);
+    const { http, isTransportError } = await client();
     let response: AxiosResponse<unknown>;
     try {
-      response = await client().get<unknown>(url);
+      response = await http.get<unknown>(url);
     } catch (error) {
-      if (isAxiosError(error)) throw new FetchDataException(NO_INTERNET_CONNECTION);
+      if (isTransportError(error)) throw new FetchDataException(NO_INTERNET_CONNECTION);
       throw error;
     }
     return this._returnResponse(response);
@@ -60,13 +70,14 @@ export class DioHttpProvider {
 
   async dioPostRequest(url: string, body: string): Promise<unknown> {
     debugPrint('dioPostRequest', `${url} ${body}`);
+    const { http, isTransportError } = await client();
     let response: AxiosResponse<unknown>;
     try {
-      response = await client().post<unknown>(url, body, {
+      response = await http.post<unknown>(url, body, {
         headers: { 'Content-Type': JSON_CONTENT_TYPE },
       });
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isTransportError(error)) throw error;
       // A refused sign-in answers 403 with a body the caller must read.
       if (error.response?.status === 403) return error.response.data;
       throw new FetchDataException(NO_INTERNET_CONNECTION);
@@ -77,13 +88,14 @@ export class DioHttpProvider {
 
   async dioPutRequest(url: string, body: string): Promise<unknown> {
     debugPrint('dioPutRequest', `${url} ${body}`);
+    const { http, isTransportError } = await client();
     let response: AxiosResponse<unknown>;
     try {
-      response = await client().put<unknown>(url, body, {
+      response = await http.put<unknown>(url, body, {
         headers: { 'Content-Type': JSON_CONTENT_TYPE },
       });
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isTransportError(error)) throw error;
       debugPrint('No internet');
       throw new FetchDataException(NO_INTERNET_CONNECTION);
     }
@@ -113,15 +125,16 @@ export class DioHttpProvider {
       done = true;
       onDone();
     };
+    const { http, isTransportError } = await client();
     let response: AxiosResponse<unknown>;
     try {
-      response = await client().post<unknown>(url, form, {
+      response = await http.post<unknown>(url, form, {
         onUploadProgress: (event) => {
           if (event.total !== undefined && event.total > 0 && event.loaded >= event.total) finish();
         },
       });
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isTransportError(error)) throw error;
       debugPrint('dioUploadSingleFile', error.message);
       throw new FetchDataException(NO_INTERNET_CONNECTION);
     }

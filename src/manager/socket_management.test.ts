@@ -1,0 +1,435 @@
+// @vitest-environment node
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server, type Socket as ServerSocket } from 'socket.io';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { installFakePlatform, type FakePlatform } from '@/platform/fake';
+import { resetApiPathForTests } from '@/constant/api_path';
+import { ProfileData } from '@/module/auth/response/profile_data';
+import {
+  EventFetchRFTA,
+  EventHistoryChatMessages,
+  EventInCommingChatMessages,
+  EventSocketConnected,
+  EventSocketSupport,
+  EventUnreadMessage,
+  EventUpdateUnReadInARoom,
+} from './app_event';
+import { DataInstance } from './data_instance';
+import type { EventType } from './event_bus';
+import { SocketManagement, SocketAuthenticationRequest } from './socket_management';
+
+vi.mock('@/core/debug_print', () => ({ debugPrint: vi.fn() }));
+
+interface SocketEvent {
+  direction: 'in' | 'out';
+  event: string;
+  payload: unknown;
+  socketId: string;
+}
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  rawQuery: string;
+  body: unknown;
+}
+
+const inspector = {
+  email: 'inspector@zuvio.test',
+  accessToken: 'local-access-inspector-7f3c2a91',
+  chatSessionId: 'local-chat-inspector-7f3c2a91',
+  privateRoomId: 'private-inspector',
+};
+
+interface LocalBackend {
+  port: number;
+  close(): Promise<void>;
+}
+
+// The stand-in backend is type-checked with the Node configuration; here it is only started.
+const backendModule = '../../local-backend/app.ts';
+
+async function startLocalBackend(options: { port: number }): Promise<LocalBackend> {
+  const module = (await import(/* @vite-ignore */ backendModule)) as {
+    startLocalBackend(options: { port: number }): Promise<LocalBackend>;
+  };
+  return module.startLocalBackend(options);
+}
+
+let backend: LocalBackend;
+let fake: FakePlatform;
+let events: string[];
+
+const origin = () => `http://127.0.0.1:${backend.port}`;
+
+async function socketEvents(): Promise<SocketEvent[]> {
+  const reply = await fetch(`${origin()}/__socket-events`);
+  return (await reply.json()) as SocketEvent[];
+}
+
+async function requests(): Promise<LoggedRequest[]> {
+  const reply = await fetch(`${origin()}/__requests`);
+  return (await reply.json()) as LoggedRequest[];
+}
+
+/** What the app sent, as [event, payload], in order. */
+async function sent(): Promise<[string, unknown][]> {
+  return (await socketEvents())
+    .filter((e) => e.direction === 'in' && e.event !== 'connect' && e.event !== 'disconnect')
+    .map((e) => [e.event, e.payload]);
+}
+
+async function connections(): Promise<number> {
+  return (await socketEvents()).filter((e) => e.direction === 'in' && e.event === 'connect').length;
+}
+
+async function configureSession(chatOrigin: string, fields: Partial<DataInstance> = {}) {
+  DataInstance.resetForTests();
+  resetApiPathForTests();
+  const session = DataInstance.instance;
+  await session.initData({
+    appKey: 'local-app-key',
+    authUrl: `${chatOrigin}/auth`,
+    baseTagUrl: `${chatOrigin}/api/v1`,
+    baseUrl: `${chatOrigin}/veltrasomex/api/v1`,
+    zuvioLink: `${chatOrigin}/web`,
+    chatSocket: `${chatOrigin}/chatroom`,
+    chatSocketApi: `${chatOrigin}/api/v1`,
+    clientId: 'local-client-id',
+  });
+  session.accessToken = inspector.accessToken;
+  session.loginType = 'normal';
+  session.checksum = '';
+  session.userId = inspector.email;
+  session.deviceToken = 'push-token-1';
+  Object.assign(session, fields);
+  const bus = session.eventBus;
+  const listen = (name: string, type: EventType<object>) => {
+    bus.on(type).subscribe(() => events.push(name));
+  };
+  listen('connected', EventSocketConnected);
+  listen('support', EventSocketSupport);
+  listen('unread', EventUnreadMessage);
+  listen('history', EventHistoryChatMessages);
+  listen('incoming', EventInCommingChatMessages);
+  listen('room unread', EventUpdateUnReadInARoom);
+  listen('rfta', EventFetchRFTA);
+}
+
+const settle = (ms = 300) => new Promise((resolve) => setTimeout(resolve, ms));
+
+beforeAll(async () => {
+  vi.stubEnv('VITE_CHAT_DOMAIN', 'zuvio.test');
+  backend = await startLocalBackend({ port: 0 });
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${origin()}/__reset`, { method: 'POST' });
+  fake = installFakePlatform();
+  events = [];
+  await configureSession(origin());
+});
+
+afterEach(() => {
+  SocketManagement.resetForTests();
+});
+
+describe('authentication', () => {
+  test('a password sign-in without a chat session authenticates with the access token', async () => {
+    await SocketManagement.instance.initSocket();
+    const session = DataInstance.instance;
+    expect(session.sessionId).toBe(inspector.chatSessionId);
+    expect(await fake.secureStore.get('socket_session_id')).toBe(inspector.chatSessionId);
+
+    const [first] = await sent();
+    expect(first).toEqual([
+      'authentication',
+      {
+        access_token: inspector.accessToken,
+        platform: 'android',
+        domain: 'zuvio.test',
+        device_token: 'push-token-1',
+      },
+    ]);
+    expect(Object.keys(first![1] as object)).toEqual(['access_token', 'platform', 'domain', 'device_token']);
+
+    await expect.poll(() => events).toContain('unread');
+    expect(events.slice(0, 3)).toEqual(['connected', 'support', 'unread']);
+    expect(session.privateRoomId).toBe(inspector.privateRoomId);
+    expect(session.owner).toBe(inspector.email);
+    expect(SocketManagement.instance.approvalStatusValue).toEqual({ value: 2 });
+  });
+
+  test('after "authenticated" exactly one unread-count request goes to the chat REST', async () => {
+    await SocketManagement.instance.initSocket();
+    await expect.poll(() => events).toContain('unread');
+    await settle();
+    const unread = (await requests()).filter((r) => r.path === '/api/v1/unread_count');
+    expect(unread).toHaveLength(1);
+    expect(unread[0]).toMatchObject({ method: 'POST', body: { session_id: inspector.chatSessionId } });
+    expect(unread[0]!.rawQuery).not.toContain('key=');
+  });
+
+  test('a known chat session authenticates with the session id; iOS and the browser say "ios"', async () => {
+    DataInstance.instance.sessionId = inspector.chatSessionId;
+    fake.device.info = { ...fake.device.info, platform: 'web' };
+    await SocketManagement.instance.initSocket();
+    expect((await sent())[0]).toEqual([
+      'authentication',
+      {
+        session_id: inspector.chatSessionId,
+        platform: 'ios',
+        domain: 'zuvio.test',
+        device_token: 'push-token-1',
+      },
+    ]);
+  });
+
+  test('a social sign-in authenticates with its network, user id and checksum', async () => {
+    Object.assign(DataInstance.instance, { loginType: 'google', checksum: 'sum-1', sessionId: 'ignored' });
+    await SocketManagement.instance.initSocket();
+    expect((await sent())[0]).toEqual([
+      'authentication',
+      { network: 'google', userId: inspector.email, checksum: 'sum-1', device_token: 'push-token-1' },
+    ]);
+  });
+
+  test('a social sign-in without a checksum sends nothing and leaves the client idle', async () => {
+    Object.assign(DataInstance.instance, { loginType: 'apple', checksum: '' });
+    void SocketManagement.instance.initSocket();
+    await expect.poll(connections).toBe(1);
+    await settle();
+    expect(await sent()).toEqual([]);
+    expect(SocketManagement.instance.isConnected).toBe(false);
+    expect(await connections()).toBe(1);
+  });
+});
+
+describe('rooms and messages', () => {
+  test('joining a room sends join, userActive and the first history page, in order', async () => {
+    await SocketManagement.instance.initSocket();
+    SocketManagement.instance.joinRoom('support-zuvio');
+    await expect.poll(() => events).toContain('history');
+    const after = (await sent()).slice(1);
+    expect(after).toEqual([
+      ['join', 'support-zuvio'],
+      ['userActive', 'support-zuvio'],
+      ['getMessageHistory', ['support-zuvio', 1, 10]],
+    ]);
+  });
+
+  test('scrolling back asks for later pages of 20', async () => {
+    await SocketManagement.instance.initSocket();
+    SocketManagement.instance.getMessageHistory(20, 3, 'R1');
+    await expect.poll(async () => (await sent()).at(-1)).toEqual(['getMessageHistory', ['R1', 3, 20]]);
+  });
+
+  test('a sent message comes back once, as an incoming message, with unread counts after it', async () => {
+    const profile = ProfileData.map({ UserID: inspector.email, ProfilePicture: 'https://pic.test/a.png' });
+    DataInstance.instance.profile = profile;
+    await SocketManagement.instance.initSocket();
+    await expect.poll(() => events).toContain('unread');
+    events.length = 0;
+    SocketManagement.instance.sendMessage(inspector.privateRoomId, 'Hello');
+    await expect.poll(() => events).toEqual(['incoming', 'room unread', 'unread']);
+
+    const [, args] = (await sent()).find(([event]) => event === 'newMessage')!;
+    const [roomId, body] = args as [string, Record<string, unknown>];
+    expect(roomId).toBe(inspector.privateRoomId);
+    expect(Object.keys(body)).toEqual([
+      'content',
+      'username',
+      'date',
+      'userPicture',
+      'roomId',
+      'roomType',
+      'platform',
+      'session_id',
+    ]);
+    expect(body).toMatchObject({
+      content: 'Hello',
+      username: inspector.email,
+      userPicture: 'https://pic.test/a.png',
+      roomId: inspector.privateRoomId,
+      roomType: 'PrivateChatRoom',
+      platform: 'android',
+      session_id: inspector.chatSessionId,
+    });
+    expect(body.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+  });
+
+  test('the authentication request body for the chat REST carries the session id', () => {
+    expect(new SocketAuthenticationRequest('S1').toJson()).toEqual({ session_id: 'S1' });
+  });
+});
+
+describe('connection lifetime', () => {
+  test('sign-out sends "logout" with the session id and device token, and no reconnect follows', async () => {
+    await SocketManagement.instance.initSocket();
+    SocketManagement.instance.logout();
+    SocketManagement.instance.stopSocket();
+    await expect
+      .poll(async () => (await sent()).find(([e]) => e === 'logout'))
+      .toEqual(['logout', { sessionID: inspector.chatSessionId, deviceToken: 'push-token-1' }]);
+    await settle(500);
+    expect(await connections()).toBe(1);
+    expect(SocketManagement.instance.isConnected).toBe(false);
+  });
+
+  test('a disconnection by the server is answered by exactly one fresh connection', async () => {
+    await SocketManagement.instance.initSocket();
+    // The server ends the connection after "logout"; the client did not stop itself.
+    SocketManagement.instance.logout();
+    await expect.poll(connections).toBe(2);
+    await expect.poll(async () => (await sent()).filter(([e]) => e === 'authentication').length).toBe(2);
+    await settle(500);
+    expect(await connections()).toBe(2);
+    const authentications = (await sent()).filter(([e]) => e === 'authentication');
+    // The session id kept from the first connection is used again.
+    expect(authentications[1]![1]).toMatchObject({ session_id: inspector.chatSessionId });
+  });
+
+  test('starting again while connected releases the old connection: one socket, no event twice', async () => {
+    const profile = ProfileData.map({ UserID: inspector.email });
+    DataInstance.instance.profile = profile;
+    await SocketManagement.instance.initSocket();
+    await SocketManagement.instance.initSocket();
+    await settle();
+    const log = await socketEvents();
+    const opened = log.filter((e) => e.event === 'connect').map((e) => e.socketId);
+    const closed = log.filter((e) => e.event === 'disconnect').map((e) => e.socketId);
+    expect(opened).toHaveLength(2);
+    expect(closed).toEqual([opened[0]]);
+
+    events.length = 0;
+    SocketManagement.instance.sendMessage(inspector.privateRoomId, 'Once');
+    await expect.poll(() => events).toContain('incoming');
+    await settle();
+    expect(events.filter((e) => e === 'incoming')).toHaveLength(1);
+  });
+
+  test('a start overtaken by a stop makes no connection', async () => {
+    void SocketManagement.instance.initSocket();
+    SocketManagement.instance.stopSocket();
+    await settle(500);
+    expect(await connections()).toBe(0);
+  });
+});
+
+describe('events of a chat server', () => {
+  // A small server of the test's own, to send what the local backend never does.
+  let http: HttpServer;
+  let io: Server;
+  let script: (socket: ServerSocket) => void;
+
+  beforeAll(async () => {
+    http = createServer((request, response) => {
+      // The chat REST of this server: only the unread counts.
+      response.writeHead(request.url === '/api/v1/unread_count' ? 200 : 404, {
+        'Content-Type': 'application/json',
+      });
+      response.end(JSON.stringify({ P2PRoom: 4 }));
+    });
+    io = new Server(http);
+    io.of('/chatroom').on('connection', (socket) => {
+      socket.on('authentication', () => {
+        socket.emit('authenticated', { session_id: 'S1' });
+        script(socket);
+      });
+    });
+    await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+  });
+
+  afterAll(async () => {
+    await io.close();
+  });
+
+  beforeEach(async () => {
+    const port = (http.address() as AddressInfo).port;
+    await configureSession(`http://127.0.0.1:${port}`);
+  });
+
+  test('one unreadable message drops alone from a history page', async () => {
+    script = (socket) => {
+      socket.emit('messageHistoryPage', {
+        message_list: [
+          { content: 'first', createdAt: '2025-02-05T15:07:00Z', roomId: 'R', username: 'a' },
+          { content: 'broken', createdAt: 'not a time', roomId: 'R', username: 'a' },
+          {
+            content: '{"AIMessages":"Hi","quickReplies":["Yes"]}',
+            createdAt: '2025-02-05T15:08:00Z',
+            roomId: 'R',
+          },
+          { content: 'Ask about AIMessages', createdAt: '2025-02-05T15:09:00Z', roomId: 'R' },
+        ],
+      });
+      socket.emit('messageHistoryPage', { message_list: [] });
+    };
+    const pages: EventHistoryChatMessages[] = [];
+    DataInstance.instance.eventBus.on(EventHistoryChatMessages).subscribe((e) => pages.push(e));
+    await SocketManagement.instance.initSocket();
+    await expect.poll(() => pages.length).toBe(2);
+    await expect.poll(() => events).toContain('unread');
+    expect(pages[0]!.messageList.map((m) => [m.content, m.aiData?.aiMessages ?? null])).toEqual([
+      ['first', null],
+      ['{"AIMessages":"Hi","quickReplies":["Yes"]}', ['Hi']],
+      ['Ask about AIMessages', null],
+    ]);
+    expect(pages[1]!.messageList).toEqual([]);
+  });
+
+  test('an unreadable incoming message fires nothing and the connection goes on', async () => {
+    script = (socket) => {
+      socket.emit('addMessage', { content: 'x', createdAt: 'never', roomId: 'R' });
+      socket.emit('getLatestMessage', { content: 'latest', createdAt: '2025-02-05T15:07:00Z', roomId: 'R' });
+    };
+    const incoming: string[] = [];
+    DataInstance.instance.eventBus
+      .on(EventInCommingChatMessages)
+      .subscribe((e) => incoming.push(e.message.content));
+    await SocketManagement.instance.initSocket();
+    await expect.poll(() => incoming).toEqual(['latest']);
+    await expect.poll(() => events).toContain('unread');
+    expect(events).not.toContain('room unread');
+    expect(SocketManagement.instance.isConnected).toBe(true);
+  });
+
+  test('private room, approval and signed RFTA', async () => {
+    script = (socket) => {
+      socket.emit('privateRoom', { roomId: 42, owner: 'owner@zuvio.test' });
+      socket.emit('userApproved', {});
+      socket.emit('userApproved', {});
+      socket.emit('rftaSigned', {});
+    };
+    await SocketManagement.instance.initSocket();
+    await expect.poll(() => events).toContain('rfta');
+    await expect.poll(() => events).toContain('unread');
+    expect(DataInstance.instance.privateRoomId).toBe('42');
+    expect(DataInstance.instance.owner).toBe('owner@zuvio.test');
+    expect(SocketManagement.instance.approvalStatusValue).toEqual({ value: 2 });
+    expect(DataInstance.instance.sessionId).toBe('S1');
+  });
+
+  test('"authenticated" without a text session id changes nothing and the start stays pending', async () => {
+    script = () => undefined;
+    io.of('/chatroom').removeAllListeners('connection');
+    io.of('/chatroom').on('connection', (socket) => {
+      socket.on('authentication', () => socket.emit('authenticated', { session_id: 5 }));
+    });
+    let resolved = false;
+    void SocketManagement.instance.initSocket().then(() => (resolved = true));
+    await settle(500);
+
+    expect(resolved).toBe(false);
+    expect(DataInstance.instance.sessionId).toBe('');
+    expect(events).toEqual([]);
+    // A later start completes the earlier one.
+    void SocketManagement.instance.initSocket();
+    await expect.poll(() => resolved).toBe(true);
+  });
+});

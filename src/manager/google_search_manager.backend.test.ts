@@ -1,9 +1,23 @@
 // @vitest-environment node
 // The places search end to end: manager → HTTP client → the local backend's Places stand-in.
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { startLocalBackend, type LocalBackend } from '../../local-backend/app';
 import { GoogleSearchManager, type Prediction } from '@/manager/google_search_manager';
 import { createWebPlacesClient } from '@/platform/places/web';
+
+interface LocalBackend {
+  port: number;
+  close(): Promise<void>;
+}
+
+// The stand-in backend is type-checked with the Node configuration; here it is only started.
+const backendModule = '../../local-backend/app.ts';
+
+async function startLocalBackend(options: { port: number }): Promise<LocalBackend> {
+  const module = (await import(/* @vite-ignore */ backendModule)) as {
+    startLocalBackend(options: { port: number }): Promise<LocalBackend>;
+  };
+  return module.startLocalBackend(options);
+}
 
 let backend: LocalBackend;
 let manager: GoogleSearchManager;

@@ -8,15 +8,25 @@ export interface KitButtonProps {
   label?: string;
   style?: CSSProperties;
   testId?: string;
+  /** Draw the press ripple over the whole button; off when the content draws its own. */
+  ripple?: boolean;
   children?: ReactNode;
 }
 
 /** A plain button with the material press ripple; the base of the kit's buttons. */
-export function KitButton({ onPress, inert = false, label, style, testId, children }: KitButtonProps) {
+export function KitButton({
+  onPress,
+  inert = false,
+  label,
+  style,
+  testId,
+  ripple = true,
+  children,
+}: KitButtonProps) {
   return (
     <button
       type="button"
-      className="ion-activatable"
+      className={ripple ? 'ion-activatable' : undefined}
       aria-label={label}
       aria-disabled={inert || undefined}
       data-testid={testId}
@@ -39,7 +49,7 @@ export function KitButton({ onPress, inert = false, label, style, testId, childr
       }}
     >
       {children}
-      <IonRippleEffect />
+      {ripple && <IonRippleEffect />}
     </button>
   );
 }

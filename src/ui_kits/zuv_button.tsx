@@ -1,3 +1,4 @@
+import { IonRippleEffect } from '@ionic/react';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { cssColor, KitColor, textStyle, type ColorValue } from '@/ui_kits/kit_style';
@@ -49,39 +50,47 @@ export function ZuvButton({
   const border = active ? cssColor(buttonBorderColor) : KitColor.inactive;
   const color = active ? cssColor(titleColor) : KitColor.white;
   return (
-    <div
-      style={{
-        width,
-        height,
-        minHeight: 44,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        maxWidth: '100%',
-      }}
-    >
+    <div style={{ width, maxWidth: '100%', flex: 'none', display: 'flex' }}>
       <KitButton
         onPress={onPressed}
         inert={!active}
         label={title === '' ? label : undefined}
         testId="zuv-button"
-        style={{
-          width: '100%',
-          height: '100%',
-          background,
-          border: `1px solid ${border}`,
-          borderRadius: buttonRadius,
-          padding: '0 8px',
-        }}
+        ripple={false}
+        // The target is at least 44 px high; the drawn button keeps its own height inside it.
+        style={{ width: '100%', height: Math.max(44, height), background: 'transparent', border: 'none' }}
       >
-        {leadIcon !== '' && <KXIcon asset={leadIcon} width={iconSize} height={iconSize} color={iconColor} />}
-        {leadIcon !== '' && <span data-gap="lead" style={{ width: 8, flex: 'none' }} />}
-        <span style={{ ...textStyle({ size: titleSize, weight: 500, color }), textAlign: 'center' }}>
-          {title}
+        <span
+          className="ion-activatable"
+          data-testid="zuv-button-box"
+          style={{
+            position: 'relative',
+            overflow: 'hidden',
+            width: '100%',
+            height,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            boxSizing: 'border-box',
+            background,
+            border: `1px solid ${border}`,
+            borderRadius: buttonRadius,
+            padding: '0 8px',
+          }}
+        >
+          {leadIcon !== '' && (
+            <KXIcon asset={leadIcon} width={iconSize} height={iconSize} color={iconColor} />
+          )}
+          {leadIcon !== '' && <span data-gap="lead" style={{ width: 8, flex: 'none' }} />}
+          <span style={{ ...textStyle({ size: titleSize, weight: 500, color }), textAlign: 'center' }}>
+            {title}
+          </span>
+          {tailIcon !== '' && title !== '' && <span data-gap="tail" style={{ width: 8, flex: 'none' }} />}
+          {tailIcon !== '' && (
+            <KXIcon asset={tailIcon} width={iconSize} height={iconSize} color={iconColor} />
+          )}
+          <IonRippleEffect />
         </span>
-        {tailIcon !== '' && title !== '' && <span data-gap="tail" style={{ width: 8, flex: 'none' }} />}
-        {tailIcon !== '' && <KXIcon asset={tailIcon} width={iconSize} height={iconSize} color={iconColor} />}
       </KitButton>
     </div>
   );

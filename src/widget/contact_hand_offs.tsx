@@ -1,6 +1,5 @@
 import { Suspense } from 'react';
 import { debugPrint } from '@/core/debug_print';
-import { LateInitializationError } from '@/core/late';
 import { DataInstance } from '@/manager/data_instance';
 import type { BaseUserInfo } from '@/module/inspections/response/base_user_info';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
@@ -54,12 +53,8 @@ async function shareText(message: string): Promise<void> {
 function scheduleLabel(): string {
   const session = DataInstance.instance;
   if (!session.hasConfigureData || !session.configureData.hasAppView) return '';
-  try {
-    return session.configureData.appView.inspectionScheduleLabel.label;
-  } catch (error) {
-    if (error instanceof LateInitializationError) return '';
-    throw error;
-  }
+  const view = session.configureData.appView;
+  return view.hasLate('inspectionScheduleLabel') ? view.inspectionScheduleLabel.label : '';
 }
 
 /** The invitation text for [user] about [inspection]. */

@@ -917,6 +917,24 @@ export class AppString {
   static readonly errorEmailNotValid = 'Email is not valid';
   static readonly errorPasswordEmpty = 'Password must not be empty';
 
+  // Fixed toasts of single screens.
+  static readonly toastNoPicturesToTag = 'No Pictures to Tag';
+  static readonly toastAddAtLeastOneTag =
+    'There are no tag(s) added to this picture. Please add atleast one.';
+  static readonly toastNoNoteForTask = 'There is no added note for this task';
+  static readonly toastSentSuccessfully = 'Sent successfully';
+  static readonly toastSharedContactSuccessfully = 'Shared contact successfully';
+  static readonly toastOwnerCanDoItOnly = 'Owner can do it only';
+  static readonly toastNoPermissionToAddPartnerUser =
+    'Your account have no permission to add new partner user. Please set up your relationship first';
+  static readonly toastFillActualTime = 'Please fill the actual time';
+  static readonly toastFillYourEmail = 'Please fill your email';
+  static readonly toastSelectCaseManager = 'Please select a Case Manager';
+  static readonly toastNoReport = 'There is no report';
+  static readonly toastFillYourReason = 'Fill your reason';
+  static readonly toastFillAllDataFields = 'Please fill all data fields';
+  static readonly messageCheckingMatchingLeads = 'We are checking for all matching leads for your unit.';
+
   // Rate-the-app prompt.
   static readonly labelRateAppPrompt = 'Please help us sign up more landlords by rating our app below';
   static readonly btnRateUs = 'Rate us';

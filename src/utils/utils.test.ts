@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { DataInstance } from '@/manager/data_instance';
 import { installFakePlatform } from '@/platform/fake';
 import {
   findIndexUser,
@@ -145,6 +146,12 @@ describe('findIndexUser', () => {
     [null, 0],
   ])('members %j → %d', (memberIds, expected) => {
     expect(findIndexUser({ memberIds }, 'me')).toBe(expected);
+  });
+
+  test("the signed-in side is the session's owner unless given", () => {
+    DataInstance.instance.owner = 'me';
+    expect(findIndexUser({ memberIds: ['me', 'other'] })).toBe(1);
+    DataInstance.resetForTests();
   });
 });
 

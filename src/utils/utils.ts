@@ -1,6 +1,7 @@
 // Free-standing helpers shared by every feature: numbers and prices, the JSON body of a
 // POST, partner-type predicates, colours, same-day test, chat-room peer and launchers.
 import { debugPrint } from '@/core/debug_print';
+import { DataInstance } from '@/manager/data_instance';
 import { platform } from '@/platform';
 import { AppSettings } from '@/utils/app_settings';
 import { AppString } from '@/utils/app_string';
@@ -110,8 +111,8 @@ export interface RoomMembers {
   readonly memberIds?: readonly string[] | null;
 }
 
-/** In a two-person room, the index of the member who is not [ownerId]. */
-export function findIndexUser(room: RoomMembers, ownerId: string): number {
+/** In a two-person room, the index of the member who is not [ownerId] (the session's owner). */
+export function findIndexUser(room: RoomMembers, ownerId: string = DataInstance.instance.owner): number {
   const ids = room.memberIds;
   if (!ids || ids.length <= 1) return 0;
   let index = 0;

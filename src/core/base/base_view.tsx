@@ -126,6 +126,9 @@ export class BaseViewState {
   }
 }
 
+/** What a screen's base offers. */
+export type BaseView = BaseViewState;
+
 /** The base of the calling screen: overlay, snackbars, toasts and connectivity watch. */
 export function useBaseView(): BaseViewState {
   const [view] = useState(() => new BaseViewState());

@@ -209,7 +209,10 @@ describe('dialogs and sheets', () => {
   test('pop closes a dialog above a page before the page', async () => {
     const view = await mount();
     const pageResult = navigator.push('/a');
-    const dialog = navigator.showDialog<number>(() => <p>Are you sure?</p>, { label: 'Confirm' });
+    const dialog = navigator.showDialog<number>(() => <p>Are you sure?</p>, {
+      label: 'Confirm',
+      ionicModal: true,
+    });
     await expect.element(view.getByText('Are you sure?')).toBeVisible();
     await expect.element(view.getByRole('dialog', { name: 'Confirm' })).toBeInTheDocument();
 
@@ -225,7 +228,7 @@ describe('dialogs and sheets', () => {
 
   test('a tap on a dialog barrier leaves it open; on a sheet barrier closes it without a value', async () => {
     const view = await mount();
-    void navigator.showDialog(() => <p>Dialog body</p>);
+    void navigator.showDialog(() => <p>Dialog body</p>, { ionicModal: true });
     await expect.element(view.getByText('Dialog body')).toBeVisible();
     await expect.poll(() => backdrop('zuv-dialog')).not.toBeNull();
     backdrop('zuv-dialog')?.click();
@@ -234,7 +237,7 @@ describe('dialogs and sheets', () => {
     navigator.pop();
     await expect.element(view.getByText('Dialog body')).not.toBeInTheDocument();
 
-    const sheet = navigator.showSheet(() => <p>Sheet body</p>);
+    const sheet = navigator.showSheet(() => <p>Sheet body</p>, { ionicModal: true });
     await expect.element(view.getByText('Sheet body')).toBeVisible();
     await expect.poll(() => backdrop('zuv-sheet')).not.toBeNull();
     backdrop('zuv-sheet')?.click();
@@ -245,7 +248,9 @@ describe('dialogs and sheets', () => {
 
   test('a sheet fits its content and stays short of the top', async () => {
     const view = await mount();
-    void navigator.showSheet(() => <p style={{ height: 120, margin: 0 }}>Short sheet</p>);
+    void navigator.showSheet(() => <p style={{ height: 120, margin: 0 }}>Short sheet</p>, {
+      ionicModal: true,
+    });
     await expect.element(view.getByText('Short sheet')).toBeVisible();
     await expect
       .poll(() => document.querySelector('ion-modal.zuv-sheet')?.shadowRoot?.querySelector('.modal-wrapper'))
@@ -254,6 +259,38 @@ describe('dialogs and sheets', () => {
     await expect.poll(() => Math.round(box.getBoundingClientRect().bottom)).toBe(window.innerHeight);
     expect(box.getBoundingClientRect().height).toBeLessThan(window.innerHeight / 2);
   });
+});
+
+test('an overlay that draws itself stays mounted while a page covers it and goes when popped', async () => {
+  const view = await mount();
+  function Counter() {
+    const [taps, setTaps] = useState(0);
+    return (
+      <div role="dialog" aria-label="Own" style={{ position: 'fixed', inset: 0, zIndex: 20000 }}>
+        <button
+          onClick={() => {
+            setTaps((t) => t + 1);
+          }}
+        >
+          Own taps {taps}
+        </button>
+      </div>
+    );
+  }
+  const sheet = navigator.showSheet<string>(() => <Counter />);
+  await view.getByRole('button', { name: 'Own taps 0' }).click();
+  expect(document.querySelectorAll('ion-modal')).toHaveLength(0);
+
+  void navigator.push('/a');
+  await expect.element(view.getByText('Page A body')).toBeVisible();
+  const layer = document.querySelector<HTMLElement>('.zuv-overlay');
+  expect(layer?.hidden).toBe(true);
+  navigator.pop();
+  await expect.element(view.getByRole('button', { name: 'Own taps 1' })).toBeVisible();
+
+  navigator.pop('done');
+  await expect(sheet).resolves.toBe('done');
+  await expect.element(view.getByRole('dialog', { name: 'Own' })).not.toBeInTheDocument();
 });
 
 describe('back', () => {

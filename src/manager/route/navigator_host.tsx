@@ -215,6 +215,14 @@ function OverlayView({ overlay, navigator, controller }: OverlayViewProps) {
   const scope = useMemo<RouteScope>(() => ({ navigator, entry }), [navigator, entry]);
   // Built once, before it opens: a dialog is not rebuilt while it is shown.
   const [content] = useState(() => entry.builder());
+  if (!entry.options.ionicModal) {
+    // The content brings its own barrier and motion; hidden while a page covers it.
+    return (
+      <div className="zuv-overlay" data-overlay={entry.kind} hidden={!open}>
+        <RouteContext.Provider value={scope}>{content}</RouteContext.Provider>
+      </div>
+    );
+  }
   const sheet = entry.kind === 'sheet' ? entry : null;
   return (
     <IonModal

@@ -10,7 +10,7 @@ export interface RenderedPage {
 
 export interface RenderedOverlay {
   readonly entry: OverlayEntry;
-  /** Presented; false while it closes, and while a page pushed above it covers it. */
+  /** Shown; false while an Ionic modal closes, and while a page pushed above it covers it. */
   readonly open: boolean;
 }
 
@@ -190,7 +190,8 @@ export class PageStackController {
         // Ionic has dismissed it already.
         this.closingOverlays.set(gone.id, gone);
         this.dropClosingOverlaySoon(gone.id);
-      } else if (this.view.overlays.find((o) => o.entry === gone)?.open) {
+      } else if (gone.options.ionicModal && this.view.overlays.find((o) => o.entry === gone)?.open) {
+        // An Ionic modal plays its leaving animation before it goes.
         this.closingOverlays.set(gone.id, gone);
         setTimeout(() => {
           if (this.closingOverlays.delete(gone.id)) this.update();

@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_MAPS_KEY?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_WEB_HOST_NAME?: string;
+  readonly VITE_CHAT_DOMAIN?: string;
   readonly VITE_WEB_LEADS_LINK?: string;
   readonly VITE_EHV_DASHBOARD_LINK?: string;
   readonly VITE_SUPPORT_EMAIL?: string;

@@ -66,6 +66,7 @@ type FeatureRegistration = (locator: Locator) => void;
 // registered in this order.
 const FEATURE_REGISTRATIONS: readonly (() => Promise<FeatureRegistration>)[] = [
   () => import('@/module/auth/auth_locator').then((module) => module.registerAuth),
+  () => import('@/module/home/home_locator').then((module) => module.registerHome),
 ];
 
 /**

@@ -1,9 +1,16 @@
 // Writes src/utils/us_cities.json: two-letter state code → sorted, unique city names.
-// The data comes from the country-state-city dev package; run with `npx tsx scripts/gen_us_cities.ts`.
-// Micronesia, the Marshall Islands and Palau are countries of their own in that package.
+// The data comes from the zipcodes dev package (BSD licence): the post-office city names of every US
+// ZIP code, territories included. Run with `npx tsx scripts/gen_us_cities.ts`.
 import { writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
-import { City } from 'country-state-city';
+
+interface ZipCode {
+  city: string;
+  state: string;
+  country: string;
+}
+const zipcodes = createRequire(import.meta.url)('zipcodes') as { codes: Record<string, ZipCode> };
 
 const STATE_CODES = [
   'AL',
@@ -66,12 +73,17 @@ const STATE_CODES = [
   'WI',
   'WY',
 ];
-const OWN_COUNTRIES = new Set(['FM', 'MH', 'PW']);
+const byState = new Map<string, Set<string>>();
+for (const zip of Object.values(zipcodes.codes)) {
+  const name = zip.city.trim();
+  if (zip.country !== 'US' || name === '') continue;
+  let names = byState.get(zip.state);
+  if (!names) byState.set(zip.state, (names = new Set()));
+  names.add(name);
+}
 
 function citiesOf(code: string): string[] {
-  const cities = OWN_COUNTRIES.has(code) ? City.getCitiesOfCountry(code) : City.getCitiesOfState('US', code);
-  const names = new Set((cities ?? []).map((city) => city.name.trim()).filter((name) => name !== ''));
-  return [...names].sort();
+  return [...(byState.get(code) ?? [])].sort((a, b) => a.localeCompare(b, 'en-US'));
 }
 
 const out: Record<string, string[]> = {};

@@ -51,10 +51,9 @@ describe('cities', () => {
     const dallas = await data.getCities('Texas');
     expect(dallas).toContain('Dallas');
     expect(await data.getCities('New York')).toContain('Brooklyn');
-    expect(await data.getCities('District Of Columbia')).toContain('Washington, D.C.');
-    // The registry package has no towns for five territories.
-    const withoutTowns = new Set(['AS', 'GU', 'MH', 'MP', 'VI']);
-    for (const state of data.getUsStates().filter((s) => !withoutTowns.has(s.shortName))) {
+    expect(await data.getCities('District Of Columbia')).toContain('Washington');
+    expect(await data.getCities('Guam')).toContain('Hagatna');
+    for (const state of data.getUsStates()) {
       expect((await data.getCities(state.name)).length, state.name).toBeGreaterThan(0);
     }
   });

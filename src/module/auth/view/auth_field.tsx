@@ -92,7 +92,7 @@ export function AuthField({
           aria-label={label === undefined ? hint : undefined}
           aria-invalid={hasError || undefined}
           aria-describedby={hasError ? `${id}-error` : undefined}
-          type={password && !showText ? 'password' : password ? 'text' : 'email'}
+          type={password && !showText ? 'password' : 'text'}
           inputMode={password ? 'text' : 'email'}
           autoCapitalize="off"
           autoCorrect="off"

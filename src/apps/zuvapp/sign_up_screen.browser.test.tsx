@@ -1,0 +1,102 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { Router } from '@/manager/route/router';
+import {
+  prepareApp,
+  renderRoute,
+  overlayShown,
+  snackBarTexts,
+  standInPage,
+  toastText,
+  type Harness,
+} from '@/module/auth/testing/screen_harness';
+
+let app: Harness;
+
+beforeEach(async () => {
+  app = await prepareApp();
+  Router.registerForTest('/login', standInPage('Sign-in stand-in'));
+});
+
+async function signUpScreen() {
+  const screen = await renderRoute('/register');
+  await expect.element(screen.getByRole('button', { name: 'Sign up', exact: true })).toBeVisible();
+  await vi.waitFor(() => {
+    expect(app.fake.connectivity.callsTo('check')).toHaveLength(1);
+  });
+  return screen;
+}
+
+type Screen = Awaited<ReturnType<typeof signUpScreen>>;
+
+async function fill(screen: Screen, email: string, password: string, confirmation: string) {
+  if (email !== '') await userEvent.type(screen.getByRole('textbox', { name: 'Email' }), email);
+  if (password !== '') await userEvent.type(screen.getByLabelText('Password', { exact: true }), password);
+  if (confirmation !== '') await userEvent.type(screen.getByLabelText('Confirm password'), confirmation);
+  await userEvent.click(screen.getByRole('button', { name: 'Sign up', exact: true }));
+}
+
+describe('sign-up screen', () => {
+  test.each([
+    ['', 'password1', 'password1', 'Email is required'],
+    ['a@b.co', '', '', 'Password is required'],
+    ['a@b.co', '1234567', '1234567', 'Password length must be at least 8 characters'],
+    ['a@b.co', '12345678', '', 'Confirm Password is required'],
+    ['a@b.co', '12345678', '1234567', 'Confirm Password length must be at least 8 characters'],
+    ['a@b.co', '12345678', '12345679', 'Password and confirm password must match'],
+    // Counted as sent: without the blanks, this password is 6 characters.
+    ['a@b.co', '  123456', '  123456', 'Password length must be at least 8 characters'],
+  ])('%j / %j / %j: toast %j and nothing sent', async (email, password, confirmation, message) => {
+    const screen = await signUpScreen();
+    await fill(screen, email, password, confirmation);
+    await vi.waitFor(() => {
+      expect(toastText()).toBe(message);
+    });
+    expect(app.http.requests).toEqual([]);
+  });
+
+  test('offline: the snackbar, nothing sent', async () => {
+    app.fake.connectivity.kind = 'none';
+    const screen = await signUpScreen();
+    await fill(screen, 'a@b.co', '12345678', '12345678');
+    await vi.waitFor(() => {
+      expect(snackBarTexts().join()).toContain("Error! You're offline right now.");
+    });
+    expect(app.http.requests).toEqual([]);
+  });
+
+  test('sends the e-mail with its capitals, the password trimmed; success asks to check the e-mail', async () => {
+    app.http.answers = [{ status: 1, message: 'Created' }];
+    const screen = await signUpScreen();
+    await fill(screen, 'New.User@Example.com', ' 12345678 ', ' 12345678 ');
+    await expect.element(screen.getByText('Congratulations!')).toBeVisible();
+    await expect.element(screen.getByText('Please check your email.')).toBeVisible();
+    expect(app.http.last?.url).toContain('zuvUserApi.xsjs?key=');
+    expect(app.http.last?.url).toMatch(/&func=signup$/);
+    expect(app.http.last?.body).toBe('{"email":"New.User@Example.com","password":"12345678"}');
+    expect(overlayShown()).toBe(false);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Ok', exact: true }));
+    await expect.element(screen.getByRole('heading', { name: 'Sign-in stand-in' })).toBeVisible();
+    expect(screen.getByTestId('stand-in-argument').element().textContent).toBe('true');
+  });
+
+  test('an e-mail that fails the format check is marked but still sent', async () => {
+    app.http.answers = [{ status: 0, message: 'An account with this email already exists.' }];
+    const screen = await signUpScreen();
+    await fill(screen, 'taken@example', '12345678', '12345678');
+    await expect.element(screen.getByText('Email is not valid')).toBeVisible();
+    await vi.waitFor(() => {
+      expect(toastText()).toBe('An account with this email already exists.');
+    });
+    expect(app.http.requests).toHaveLength(1);
+    expect(overlayShown()).toBe(false);
+  });
+
+  test('one eye shows both passwords', async () => {
+    const screen = await signUpScreen();
+    await userEvent.click(screen.getByRole('button', { name: 'Show password' }).first());
+    await expect.element(screen.getByLabelText('Password', { exact: true })).toHaveAttribute('type', 'text');
+    await expect.element(screen.getByLabelText('Confirm password')).toHaveAttribute('type', 'text');
+  });
+});

@@ -1,0 +1,63 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { FetchDataException } from '@/core/network/app_exception';
+import { prepareApp, renderRoute, overlayShown, toastText, type Harness } from '../testing/screen_harness';
+
+let app: Harness;
+
+beforeEach(async () => {
+  app = await prepareApp();
+});
+
+async function resetScreen() {
+  const screen = await renderRoute('/forgotPasswordScreen');
+  await expect.element(screen.getByRole('button', { name: 'Send Email' })).toBeVisible();
+  await vi.waitFor(() => {
+    expect(app.fake.connectivity.callsTo('check')).toHaveLength(1);
+  });
+  return screen;
+}
+
+describe('password reset screen', () => {
+  test('sends the address as typed and shows the latest answer', async () => {
+    app.http.answers = ['First answer.', "We've just sent you an email to reset your password."];
+    const screen = await resetScreen();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Email' }), ' a@b.co ');
+    await userEvent.click(screen.getByRole('button', { name: 'Send Email' }));
+    await expect.element(screen.getByText('First answer.')).toBeVisible();
+    expect(app.http.last).toEqual({
+      method: 'POST',
+      url: 'https://auth.example.org/dbconnections/change_password',
+      body: '{"connection":"Username-Password-Authentication","email":" a@b.co ","client_id":"client-42"}',
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Send Email' }));
+    await expect
+      .element(screen.getByText("We've just sent you an email to reset your password."))
+      .toBeVisible();
+    expect(screen.getByText('First answer.').elements()).toHaveLength(0);
+  });
+
+  test.each(['', 'not-an-address'])('%j: asks for the e-mail and sends nothing', async (email) => {
+    const screen = await resetScreen();
+    if (email !== '') await userEvent.type(screen.getByRole('textbox', { name: 'Email' }), email);
+    await userEvent.click(screen.getByRole('button', { name: 'Send Email' }));
+    await vi.waitFor(() => {
+      expect(toastText()).toBe('Please fill your email');
+    });
+    expect(app.http.requests).toEqual([]);
+  });
+
+  test('a failed request keeps the previous answer and hides the overlay', async () => {
+    app.http.answers = ['Sent.', new FetchDataException('No Internet connection')];
+    const screen = await resetScreen();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Email' }), 'a@b.co');
+    await userEvent.click(screen.getByRole('button', { name: 'Send Email' }));
+    await expect.element(screen.getByText('Sent.')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Send Email' }));
+    await vi.waitFor(() => {
+      expect(app.http.requests).toHaveLength(2);
+      expect(overlayShown()).toBe(false);
+    });
+    await expect.element(screen.getByText('Sent.')).toBeVisible();
+  });
+});

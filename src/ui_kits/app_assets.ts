@@ -11,6 +11,7 @@ import {
   bed,
   briefcaseOutline,
   businessOutline,
+  calculatorOutline,
   call,
   callOutline,
   camera,
@@ -38,6 +39,7 @@ import {
   flashlightOutline,
   gitNetworkOutline,
   globeOutline,
+  headsetOutline,
   helpCircleOutline,
   home,
   homeOutline,
@@ -73,6 +75,7 @@ import {
   star,
   swapHorizontal,
   thermometerOutline,
+  ticketOutline,
   timeOutline,
   toggle,
   toggleOutline,
@@ -131,6 +134,10 @@ const houseGlyph =
 const personGlyph =
   `<circle cx="100" cy="86" r="18" fill="none" stroke="${BLUE}" stroke-width="6"/>` +
   `<path d="M66 134c4-20 18-28 34-28s30 8 34 28" fill="none" stroke="${BLUE}" stroke-width="6" stroke-linecap="round"/>`;
+
+const documentGlyph =
+  `<path d="M76 62h36l16 16v60H76z" fill="none" stroke="${BLUE}" stroke-width="6" stroke-linejoin="round"/>` +
+  `<path d="M88 96h28M88 110h28M88 124h18" stroke="${BLUE}" stroke-width="6" stroke-linecap="round"/>`;
 
 const handshakeGlyph = `<path d="M58 106l22-20 20 8 20-8 22 20-26 24-16-12-16 12z" fill="none" stroke="${BLUE}" stroke-width="6" stroke-linejoin="round"/>`;
 
@@ -287,6 +294,18 @@ const ASSETS: Readonly<Record<string, string>> = {
   'assets/img_updated_address_successful.svg': successIllustration('#963FDA', houseGlyph),
   'assets/img_added_account_successful.svg': successIllustration(BLUE, personGlyph),
   'assets/img_relationship_cover.svg': successIllustration(BLUE, handshakeGlyph),
+  // Home dashboard: the menu, the feature cards and the start-up dialogs
+  'assets/ic_about.png': ion(informationCircleOutline),
+  'assets/ic_privacy.png': ion(lockClosedOutline),
+  'assets/ic_termsused.png': ion(documentTextOutline),
+  'assets/ic_faqs.png': ion(helpCircleOutline),
+  'assets/img_my_accounts.svg': ion(personCircleOutline),
+  'assets/img_vouchers.svg': ion(ticketOutline),
+  'assets/img_incentive_calculator.svg': ion(calculatorOutline),
+  'assets/image_casemanager.svg': ion(headsetOutline),
+  'assets/img_units_voucher.svg': ion(homeOutline),
+  'assets/img_route.svg': ion(navigateOutline),
+  'assets/image_cover_terms.svg': successIllustration(BLUE, documentGlyph),
 };
 
 /** The drawable address of an asset, or undefined when the app has no picture of that name. */

@@ -1,4 +1,4 @@
-import { navigatorKey } from '@/manager/route/navigator_state';
+import { AppNavigator } from '@/manager/route/app_navigator';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { AppString } from '@/utils/app_string';
@@ -17,7 +17,12 @@ export function CancelButton({ onPressed, width = 120, title = '', radius = 8 }:
   return (
     <div style={{ width, height: 46, background: KitColor.white, borderRadius: radius, flex: 'none' }}>
       <KitButton
-        onPress={onPressed ?? (() => navigatorKey.pop())}
+        onPress={
+          onPressed ??
+          (() => {
+            new AppNavigator().pop();
+          })
+        }
         style={{
           width: '100%',
           height: '100%',

@@ -8,6 +8,8 @@ export interface KitButtonProps {
   label?: string;
   style?: CSSProperties;
   testId?: string;
+  /** A toggle's state, for screen readers. */
+  pressed?: boolean;
   /** Draw the press ripple over the whole button; off when the content draws its own. */
   ripple?: boolean;
   children?: ReactNode;
@@ -20,6 +22,7 @@ export function KitButton({
   label,
   style,
   testId,
+  pressed,
   ripple = true,
   children,
 }: KitButtonProps) {
@@ -29,6 +32,7 @@ export function KitButton({
       className={ripple ? 'ion-activatable' : undefined}
       aria-label={label}
       aria-disabled={inert || undefined}
+      aria-pressed={pressed}
       data-testid={testId}
       onClick={(event: MouseEvent) => {
         event.stopPropagation();

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { AppNavigator } from '@/manager/route/app_navigator';
 import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { cssColor, KitColor, textStyle, type ColorValue } from '@/ui_kits/kit_style';
@@ -58,7 +59,7 @@ export class VoskDialog {
         {this.isClose && (
           <TapArea
             onTap={() => {
-              this.navigator.pop();
+              new AppNavigator(this.navigator).pop();
             }}
             label="Close"
             // 6 px around the icon as drawn, widened to a 44 px target that overhangs the row.

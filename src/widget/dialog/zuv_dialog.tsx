@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppNavigator } from '@/manager/route/app_navigator';
 import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
 import { CancelButton } from '@/ui_kits/cancel_button';
 import { textStyle } from '@/ui_kits/kit_style';
@@ -20,7 +21,7 @@ export class ZuvDialog {
 
   create(): ReactNode {
     const close = (callback: () => void) => () => {
-      this.navigator.pop();
+      new AppNavigator(this.navigator).pop();
       callback();
     };
     const title =

@@ -1,10 +1,11 @@
 // Test helper: renders the dialogs and sheets of the app's navigator over one blank page,
 // the way the navigator host does in the app.
-import { Fragment, useSyncExternalStore } from 'react';
+import { Fragment, useEffect, useSyncExternalStore } from 'react';
 import { navigatorKey } from '@/manager/route/navigator_state';
 
 export function OverlayTestHost() {
   const entries = useSyncExternalStore(navigatorKey.subscribe, navigatorKey.getSnapshot);
+  useEffect(() => navigatorKey.attachHost(), []);
   return (
     <>
       {entries.map((entry) =>

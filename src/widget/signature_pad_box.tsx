@@ -1,0 +1,123 @@
+import type SignaturePad from 'signature_pad';
+import { useEffect, useRef, useState } from 'react';
+import { debugPrint } from '@/core/debug_print';
+import { KitColor, textStyle } from '@/ui_kits/kit_style';
+
+/** What a form can do with the drawing pad. */
+export interface SignaturePadController {
+  clear(): void;
+  isEmpty(): boolean;
+  /** The drawing as a PNG data URL; null while nothing is drawn. */
+  toPngDataUrl(): string | null;
+}
+
+export interface SignaturePadBoxProps {
+  /** Hands the form its controller once the pad is ready. */
+  onReady: (controller: SignaturePadController) => void;
+  /** Called after every stroke. */
+  onChange?: (isEmpty: boolean) => void;
+  height?: number;
+  penColor?: string;
+  /** What screen readers announce for the pad. */
+  label?: string;
+}
+
+/** A box to draw a signature in with a finger or a pen; the drawing code loads on first use. */
+export function SignaturePadBox({
+  onReady,
+  onChange,
+  height = 200,
+  penColor = KitColor.text,
+  label = 'Signature pad',
+}: SignaturePadBoxProps) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const [failed, setFailed] = useState(false);
+  const callbacks = useRef({ onReady, onChange });
+  useEffect(() => {
+    callbacks.current = { onReady, onChange };
+  });
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return undefined;
+    let pad: SignaturePad | null = null;
+    let cancelled = false;
+
+    // The canvas draws at the device's pixel density so strokes stay sharp.
+    const size = () => {
+      const ratio = Math.max(window.devicePixelRatio || 1, 1);
+      const data = pad?.toData();
+      canvas.width = canvas.offsetWidth * ratio;
+      canvas.height = canvas.offsetHeight * ratio;
+      canvas.getContext('2d')?.scale(ratio, ratio);
+      if (pad) {
+        pad.clear();
+        if (data) pad.fromData(data);
+      }
+    };
+
+    import('signature_pad')
+      .then(({ default: Pad }) => {
+        if (cancelled) return;
+        size();
+        pad = new Pad(canvas, { penColor, backgroundColor: 'rgba(255, 255, 255, 0)' });
+        const current = pad;
+        current.addEventListener('endStroke', () => {
+          callbacks.current.onChange?.(current.isEmpty());
+        });
+        callbacks.current.onReady({
+          clear: () => {
+            current.clear();
+            callbacks.current.onChange?.(true);
+          },
+          isEmpty: () => current.isEmpty(),
+          toPngDataUrl: () => (current.isEmpty() ? null : current.toDataURL('image/png')),
+        });
+      })
+      .catch((error: unknown) => {
+        debugPrint('SignaturePadBox', error);
+        if (!cancelled) setFailed(true);
+      });
+
+    window.addEventListener('resize', size);
+    return () => {
+      cancelled = true;
+      window.removeEventListener('resize', size);
+      pad?.off();
+    };
+  }, [penColor]);
+
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        height,
+        background: KitColor.white,
+        border: `1px solid ${KitColor.lightGrey}`,
+        borderRadius: 4,
+      }}
+    >
+      <canvas
+        ref={canvasRef}
+        role="img"
+        aria-label={label}
+        style={{ width: '100%', height: '100%', display: 'block', touchAction: 'none' }}
+      />
+      {failed && (
+        <p
+          role="alert"
+          style={{
+            ...textStyle({ size: 14, color: KitColor.red }),
+            position: 'absolute',
+            inset: 0,
+            margin: 0,
+            padding: 12,
+          }}
+        >
+          The signature pad could not be loaded. Please try again.
+        </p>
+      )}
+    </div>
+  );
+}

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
 import { useState } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
@@ -6,7 +6,6 @@ import { useBloc } from '@/core/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { AuthString } from '@/module/auth/auth_string';
 import { AuthAppBar } from '@/module/auth/view/auth_app_bar';
-import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
@@ -91,13 +90,21 @@ export default function NotificationSettingsScreen() {
       <IonContent>
         <div style={{ padding: '8px 16px 32px' }}>
           {SWITCHES.map(({ type, label }) => (
-            <KitButton
+            <button
               key={type}
-              testId={`switch-${type}`}
-              onPress={() => {
+              type="button"
+              role="switch"
+              aria-checked={switches[type]}
+              className="ion-activatable"
+              data-testid={`switch-${type}`}
+              onClick={() => {
                 toggle(type);
               }}
               style={{
+                position: 'relative',
+                overflow: 'hidden',
+                display: 'flex',
+                alignItems: 'center',
                 width: '100%',
                 minHeight: 56,
                 justifyContent: 'space-between',
@@ -105,23 +112,18 @@ export default function NotificationSettingsScreen() {
                 border: 'none',
                 borderBottom: `1px solid ${KitColor.lightGrey}`,
                 padding: '0 4px',
+                cursor: 'pointer',
               }}
             >
-              <span
-                role="switch"
-                aria-checked={switches[type]}
-                aria-label={label}
-                style={{ display: 'contents' }}
-              >
-                <span style={textStyle({ size: 16, color: KitColor.text })}>{label}</span>
-                <KXIcon
-                  asset={switches[type] ? 'assets/ic_switch_on.svg' : 'assets/ic_switch_off.svg'}
-                  width={40}
-                  height={28}
-                  color={switches[type] ? KitColor.primary : KitColor.grey}
-                />
-              </span>
-            </KitButton>
+              <span style={textStyle({ size: 16, color: KitColor.text })}>{label}</span>
+              <KXIcon
+                asset={switches[type] ? 'assets/ic_switch_on.svg' : 'assets/ic_switch_off.svg'}
+                width={40}
+                height={28}
+                color={switches[type] ? KitColor.primary : KitColor.grey}
+              />
+              <IonRippleEffect />
+            </button>
           ))}
           <div
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, marginTop: 48 }}

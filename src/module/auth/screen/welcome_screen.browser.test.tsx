@@ -1,0 +1,56 @@
+import { IonApp } from '@ionic/react';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { NavigatorHost } from '@/manager/route/navigator_host';
+import { pageRoute, Router, screen as page } from '@/manager/route/router';
+import { prepareApp, standInPage, type Harness } from '../testing/screen_harness';
+import WelcomeScreen from './welcome_screen';
+
+let app: Harness;
+
+beforeEach(async () => {
+  app = await prepareApp();
+  Router.registerForTest('/login', standInPage('Sign-in stand-in'));
+  Router.registerForTest('/register', standInPage('Sign-up stand-in'));
+});
+
+async function welcome() {
+  const home = pageRoute(
+    { name: '/' },
+    page(
+      () => Promise.resolve({ default: WelcomeScreen }),
+      () => ({}),
+    ),
+  );
+  const screen = await render(
+    <IonApp>
+      <NavigatorHost home={home} animated={false} syncBrowserHistory={false} />
+    </IonApp>,
+  );
+  await expect.element(screen.getByRole('heading', { name: 'Welcome to the Zuvio Platform' })).toBeVisible();
+  return screen;
+}
+
+describe('welcome screen', () => {
+  test('stores the screen metrics for the screens after it', async () => {
+    expect(app.session.hasScreenMetrics).toBe(false);
+    await welcome();
+    expect(app.session.screenW).toBe(window.innerWidth);
+    expect(app.session.screenH).toBe(window.innerHeight);
+    expect(app.session.statusBarHeight).toBeGreaterThanOrEqual(0);
+    expect(app.session.bottomPhoneHeight).toBeGreaterThanOrEqual(0);
+  });
+
+  test.each([
+    ['Sign In', 'Sign-in stand-in', 'true'],
+    ['Sign Up', 'Sign-up stand-in', 'undefined'],
+  ])('"%s" opens its screen on top', async (button, heading, argument) => {
+    const screen = await welcome();
+    await userEvent.click(screen.getByRole('button', { name: button, exact: true }));
+    await expect.element(screen.getByRole('heading', { name: heading })).toBeVisible();
+    expect(String(screen.getByTestId('stand-in-argument').element().textContent || 'undefined')).toBe(
+      argument,
+    );
+  });
+});

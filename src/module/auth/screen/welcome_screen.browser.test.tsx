@@ -49,8 +49,7 @@ describe('welcome screen', () => {
     const screen = await welcome();
     await userEvent.click(screen.getByRole('button', { name: button, exact: true }));
     await expect.element(screen.getByRole('heading', { name: heading })).toBeVisible();
-    expect(String(screen.getByTestId('stand-in-argument').element().textContent || 'undefined')).toBe(
-      argument,
-    );
+    const shown = screen.getByTestId('stand-in-argument').element().textContent;
+    expect(shown === '' ? 'undefined' : shown).toBe(argument);
   });
 });

@@ -293,8 +293,8 @@ describe('contact hand-offs', () => {
 
 describe('VideoPlayerScreen', () => {
   test('plays the feed link in a frame; the back button closes the screen', async () => {
-    const screen = await render(<OverlayTestHost />);
-    navigatorKey.pushRoute({ settings: { name: '/videoFullScreen' }, build: () => null });
+    await render(<OverlayTestHost />);
+    void navigatorKey.pushRoute({ settings: { name: '/videoFullScreen' }, build: () => null });
     const video = await render(
       <VideoPlayerScreen
         argument={new VideoFeed('Welcome', 'https://example.com/embed/1', 'About the app')}
@@ -303,7 +303,6 @@ describe('VideoPlayerScreen', () => {
     expect(video.container.querySelector('iframe')?.getAttribute('src')).toBe('https://example.com/embed/1');
     await userEvent.click(video.getByRole('button', { name: 'Back' }));
     expect(navigatorKey.entries).toHaveLength(1);
-    void screen;
   });
 
   test.each(['javascript:alert(1)', 'file:///etc/hosts', 'not a link'])(

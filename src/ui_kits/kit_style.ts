@@ -1,6 +1,10 @@
 // Colours and small style builders shared by the UI kit's views.
 import type { CSSProperties } from 'react';
+import { CustomDecoration } from '@/theme/custom_decoration';
+import { TextStyleCustom, type ColorValue, type FontWeight } from '@/theme/text_style_custom';
 import { AppColors, Color } from '@/utils/color';
+
+export type { ColorValue, FontWeight };
 
 /** The colours that carry meaning across the app, as CSS values. */
 export const KitColor = {
@@ -21,9 +25,6 @@ export const KitColor = {
   surfaceGrey: '#F1F1F1',
   transparent: '#00000000',
 } as const;
-
-/** A colour as callers pass it: a palette value or a CSS colour. */
-export type ColorValue = Color | string;
 
 /** The CSS form of a colour. */
 export function cssColor(color: ColorValue): string {
@@ -54,8 +55,6 @@ export function isFullyTransparent(color: ColorValue): boolean {
   return false;
 }
 
-export type FontWeight = 400 | 500 | 600 | 700;
-
 export interface TextOptions {
   size?: number;
   weight?: FontWeight;
@@ -64,7 +63,7 @@ export interface TextOptions {
   lineHeight?: number;
 }
 
-/** One text preset: the app's face, letter spacing 0.04, default colour #222222 and size 16. */
+/** The app's dynamic text preset (size 16, weight 400, #222222 unless given), with a line height. */
 export function textStyle({
   size = 16,
   weight = 400,
@@ -72,37 +71,19 @@ export function textStyle({
   lineHeight,
 }: TextOptions = {}): CSSProperties {
   return {
-    fontFamily: 'Roboto, system-ui, sans-serif',
-    fontSize: size,
-    fontWeight: weight,
-    color,
-    letterSpacing: 0.04,
+    ...TextStyleCustom.dynamicTextStyle({ fontSize: size, fontWeight: weight, textColor: color }),
     ...(lineHeight !== undefined ? { lineHeight: `${lineHeight}px` } : {}),
   };
 }
 
 /** The script face of typed signatures. */
-export const signatureTextStyle: CSSProperties = {
-  fontFamily: '"Brush Script MT", "Segoe Script", "Lucida Handwriting", cursive',
-  fontSize: 20,
-  fontWeight: 400,
-  color: KitColor.text,
-};
+export const signatureTextStyle: CSSProperties = TextStyleCustom.signatureMedium();
 
 /** The common white card with the light blue shadow. */
-export function shadowBox({
-  borderColor = KitColor.white,
-  borderSize = 1,
-  color = KitColor.white,
-  radius = 4,
-}: { borderColor?: string; borderSize?: number; color?: string; radius?: number } = {}): CSSProperties {
-  return {
-    background: color,
-    border: `${borderSize}px solid ${borderColor}`,
-    borderRadius: radius,
-    boxShadow: `1.5px 1.5px 4px 2.1px ${withOpacity(KitColor.primary, 0.15)}`,
-    boxSizing: 'border-box',
-  };
+export function shadowBox(
+  options: { borderColor?: string; borderSize?: number; color?: string; radius?: number } = {},
+): CSSProperties {
+  return CustomDecoration.containerShadowDecoration(options);
 }
 
 /** Clip a text to at most `lines` lines with an ellipsis. */

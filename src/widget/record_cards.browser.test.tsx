@@ -1,3 +1,4 @@
+import '@/theme/theme.css';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';

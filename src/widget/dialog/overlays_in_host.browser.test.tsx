@@ -1,3 +1,4 @@
+import '@/theme/theme.css';
 // The kit's dialogs and sheets inside the app's real navigator host, with hardware and browser back.
 import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { beforeEach, describe, expect, test } from 'vitest';

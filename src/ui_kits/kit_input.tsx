@@ -1,5 +1,6 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { useCallback, useId, useState } from 'react';
+import { TextFieldUtils, toInputStyle } from '@/theme/text_field_utils';
 import { KitColor, textStyle, type FontWeight } from '@/ui_kits/kit_style';
 import type { FocusNode, TextEditingController } from '@/ui_kits/text_editing_controller';
 import { useControllerText } from '@/ui_kits/text_editing_controller';
@@ -65,8 +66,8 @@ export function KitInput({
   textColor = KitColor.text,
   minLines,
   maxLines,
-  borderColor = KitColor.lightGrey,
-  focusBorderColor = KitColor.lightGrey,
+  borderColor,
+  focusBorderColor,
   labelledBy,
   inputId,
   onChange,
@@ -86,7 +87,13 @@ export function KitInput({
   );
 
   const hasError = error !== undefined && error !== null && error !== '';
-  const outline = hasError ? FIELD_ERROR_COLOR : focused ? focusBorderColor : borderColor;
+  // The shared field looks: white and outlined grey, or grey filled when it cannot be edited.
+  const decoration = disabledLook
+    ? TextFieldUtils.instance.customDisableInputDecoration()
+    : TextFieldUtils.instance.customInputDecoration(hint !== undefined ? { hint } : {});
+  const idle = borderColor ?? decoration.border.color;
+  const active = focusBorderColor ?? decoration.focusedBorder.color;
+  const outline = hasError ? FIELD_ERROR_COLOR : focused ? active : idle;
   const multiline = minLines !== undefined;
   const lineHeight = Math.round(textSize * 1.45);
 
@@ -146,10 +153,14 @@ export function KitInput({
       <div
         data-testid="field-box"
         data-error={hasError || undefined}
+        className="zuv-input"
         style={{
+          ...toInputStyle(decoration),
           display: 'flex',
           alignItems: multiline ? 'flex-start' : 'center',
-          background: disabledLook ? KitColor.disabledFill : KitColor.white,
+          padding: 0,
+          gap: 0,
+          background: decoration.fillColor ?? KitColor.white,
           border: `1px solid ${outline}`,
           borderRadius: 4,
           boxSizing: 'border-box',

@@ -23,6 +23,9 @@ interface ImportMetaEnv {
   readonly VITE_DUO_APP_STORE_LINK?: string;
   readonly VITE_DUO_PLAY_STORE_LINK?: string;
   readonly VITE_FEED_VIDEO_URLS?: string;
+  readonly VITE_ABOUT_US_LINK?: string;
+  readonly VITE_PRIVACY_POLICY_LINK?: string;
+  readonly VITE_ACCEPTABLE_USE_LINK?: string;
   readonly VITE_UNIVERSITY_PROGRAM_NAME?: string;
   readonly VITE_COURT_SETTLEMENT_PROGRAM_NAME?: string;
   readonly VITE_APPLE_SERVICE_ID?: string;

@@ -1,4 +1,5 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { HomeArgument } from '@/model/argument/home_argument';
 import type { PageRoute, RouteSettings } from './navigator_state';
 
 /**
@@ -154,9 +155,28 @@ const entries: readonly RouteEntry[] = [
   { name: '/inspectionReportScreen', screen: 'PropertyInformationScreen', argument: 'required' },
   { name: '/maintenanceScreen', screen: 'MaintenanceScreen', argument: 'absent' },
   { name: '/addNewInspectionScreen', screen: 'AddingNewInspectionScreen', argument: 'absent' },
-  { name: '/openExampleScreen', screen: 'ExamplePageScreen', argument: 'absent' },
+  {
+    name: '/openExampleScreen',
+    screen: 'ExamplePageScreen',
+    argument: 'absent',
+    page: screen(() => import('@/module/home/screen/example_page_screen'), noArgument),
+  },
   // The list's first element is the page title, the second its address.
-  { name: '/openWebPageScreen', screen: 'StaticWebPageScreen', argument: 'required' },
+  {
+    name: '/openWebPageScreen',
+    screen: 'StaticWebPageScreen',
+    argument: 'required',
+    page: screen(
+      () => import('@/module/home/screen/static_web_page_screen'),
+      (argument) => {
+        const [title, url] = requiredArgument(listOf(isText), 'a list of two texts')(argument).argument;
+        if (title === undefined || url === undefined) {
+          throw new RouteArgumentError('This route needs a title and an address');
+        }
+        return { title, url };
+      },
+    ),
+  },
   { name: '/inviteUserNetworksScreen', screen: 'InviteUserNetworkScreen', argument: 'required' },
   { name: '/myNetWorksScreen', screen: 'MyNetWorkScreen', argument: 'absent' },
   { name: '/exploreRentalListScreen', screen: 'ERentalScreen', argument: 'absent' },
@@ -206,8 +226,24 @@ const entries: readonly RouteEntry[] = [
   },
   { name: '/caseManagerOptionScreen', screen: 'CaseManagerOptionScreen', argument: 'absent' },
   // None is read as a HomeArgument whose checkRelationship is false.
-  { name: '/homeZuvScreen', screen: 'HomeZuvScreen', argument: 'optional' },
-  { name: '/faq', screen: 'FaqsScreen', argument: 'absent' },
+  {
+    name: '/homeZuvScreen',
+    screen: 'HomeZuvScreen',
+    argument: 'optional',
+    page: screen(
+      () => import('@/apps/zuvapp/home_zuv_screen'),
+      (a) => ({
+        argument:
+          optionalArgument(instanceOf(HomeArgument), 'a HomeArgument')(a).argument ?? new HomeArgument(),
+      }),
+    ),
+  },
+  {
+    name: '/faq',
+    screen: 'FaqsScreen',
+    argument: 'absent',
+    page: screen(() => import('@/apps/zuvapp/faqs_screen'), noArgument),
+  },
   {
     name: '/login',
     screen: 'LoginScreen',

@@ -1,0 +1,136 @@
+// What the home screen adds to every screen's base: the unread counters, the dashboard
+// card and the assistant chat.
+import { useSyncExternalStore } from 'react';
+import type { Subscription } from 'rxjs';
+import { debugPrint } from '@/core/debug_print';
+import { DataInstance } from '@/manager/data_instance';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import type { AppLabel } from '@/model/app_label';
+import { RoomItemResponse } from '@/module/chat/response/room_item_response';
+import type { HomeBloc } from '@/module/home/bloc/home_bloc';
+import { openFeature } from '@/module/home/open_feature';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { ValueNotifier } from '@/utils/value_notifier';
+
+/** The gap between the cards of a row and the screen's margins around the rows. */
+const CARD_GAP = 10;
+/** The dashboard never grows wider than a large phone, so cards stay card-sized on tablets. */
+const MAX_DASHBOARD_WIDTH = 600;
+
+/** The side of a card on a screen [screenWidth] wide: three cards a row. */
+export function cardSide(screenWidth: number): number {
+  return (Math.min(screenWidth, MAX_DASHBOARD_WIDTH) - 60) / 3;
+}
+
+export class BaseHomeView {
+  /** Group, channel and one-to-one rooms together: the Chat tab's badge. */
+  readonly conversationsTotal = new ValueNotifier(0);
+  readonly oneToOne = new ValueNotifier(0);
+  readonly channel = new ValueNotifier(0);
+  readonly group = new ValueNotifier(0);
+  /** The assistant chat: the ASK_ZUV card's badge. */
+  readonly privateChat = new ValueNotifier(0);
+  /** The live-agent rooms: the CASE_CHAT card's badge. */
+  readonly liveAgent = new ValueNotifier(0);
+  eventBusUpdateProfileListener: Subscription | null = null;
+
+  constructor(readonly bloc: HomeBloc) {}
+
+  /** Opens the chat with the assistant; nothing opens until the chat socket has named its room. */
+  chatWithBot = (): void => {
+    const session = DataInstance.instance;
+    const roomId = session.hasPrivateRoomId ? session.privateRoomId : '';
+    debugPrint('_chatWithBot ', `${roomId}}`);
+    if (roomId === '') return;
+    openFeature(() => {
+      new AppNavigator().moveToChat(new RoomItemResponse(roomId, 'Zuvio'));
+    });
+  };
+
+  closeBase(): void {
+    this.eventBusUpdateProfileListener?.unsubscribe();
+    this.eventBusUpdateProfileListener = null;
+  }
+}
+
+export interface DashboardCardProps {
+  icon: string;
+  label: AppLabel;
+  onTap: () => void;
+  badge?: number;
+  screenWidth: number;
+}
+
+/** One square card of the dashboard: its icon, its caption and, when not 0, a red count. */
+export function DashboardCard({ icon, label, onTap, badge = 0, screenWidth }: DashboardCardProps) {
+  const side = cardSide(screenWidth);
+  return (
+    <button
+      type="button"
+      data-testid="dashboard-card"
+      data-feature={label.feature ?? ''}
+      aria-label={badge !== 0 ? `${label.label}, ${badge}` : label.label}
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        width: side,
+        height: side,
+        minWidth: 44,
+        minHeight: 44,
+        background: KitColor.white,
+        border: `1px solid ${KitColor.lightGrey}`,
+        borderRadius: 10,
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+        padding: 4,
+        boxSizing: 'border-box',
+        cursor: 'pointer',
+      }}
+    >
+      <KXIcon asset={icon} width={side / 3} height={side / 3} color={KitColor.primary} />
+      <span
+        style={{
+          ...textStyle({ size: 13, weight: 500, color: KitColor.dark }),
+          textAlign: 'center',
+          overflow: 'hidden',
+          maxWidth: '100%',
+        }}
+      >
+        {label.label}
+      </span>
+      {badge !== 0 && (
+        <span
+          data-testid="card-badge"
+          aria-hidden
+          style={{
+            position: 'absolute',
+            top: 6,
+            right: 6,
+            minWidth: 22,
+            height: 22,
+            borderRadius: 11,
+            background: KitColor.red,
+            ...textStyle({ size: 12, weight: 500, color: KitColor.white }),
+            lineHeight: '22px',
+            padding: '0 4px',
+            boxSizing: 'border-box',
+          }}
+        >
+          {String(badge)}
+        </span>
+      )}
+    </button>
+  );
+}
+
+/** The current value of a counter, re-rendering when it changes. */
+export function useCounter(counter: ValueNotifier<number>): number {
+  return useSyncExternalStore(counter.subscribe, counter.getSnapshot);
+}
+
+export { CARD_GAP };

@@ -1,0 +1,20 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { debugPrint } from '@/core/debug_print';
+import { HomeString } from '../home_string';
+import { GradientAppBar } from '../view/home_app_bar';
+
+/** An empty placeholder page, reachable by route name only. */
+export default function ExamplePageScreen() {
+  useEffect(() => {
+    debugPrint('ExamplePageScreen');
+  }, []);
+  return (
+    <IonPage>
+      <GradientAppBar title={HomeString.titleExamplePage} />
+      <IonContent>
+        <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }} />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -141,7 +141,7 @@ export function VoucherCard({
               label={AppString.labelUtilityReimbursementPayment}
               value={`$${formatPrice(voucher.utilityReimbursementPayment)}`}
             />
-            <FigureLine label="Rent" value={`$${voucher.proposedRent}`} />
+            <FigureLine label={AppString.labelRent} value={`$${voucher.proposedRent}`} />
             <FigureLine
               label="Landlord's Status"
               value={

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
 import { CancelButton } from '@/ui_kits/cancel_button';
+import { AppString } from '@/utils/app_string';
 import { textStyle } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AlertDialogFrame } from '@/widget/dialog/alert_dialog_frame';
@@ -62,7 +63,12 @@ export class ZuvDialog {
                 flex: 'none',
               }}
             >
-              <CancelButton width={140} title="Cancel" radius={8} onPressed={close(this.onCancel)} />
+              <CancelButton
+                width={140}
+                title={AppString.btnCancel}
+                radius={8}
+                onPressed={close(this.onCancel)}
+              />
               <ZuvButton width={140} title={this.confirmLabel} onPressed={close(this.onConfirm)} />
             </div>
           </div>

@@ -3,18 +3,22 @@ import { render } from 'vitest-browser-react';
 import { DataInstance } from '@/manager/data_instance';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { MyApp } from './app_shell';
+import { locator, setupLocator } from './locator';
 
 let fake: FakePlatform;
 
-beforeEach(() => {
+beforeEach(async () => {
   fake = installFakePlatform();
+  locator.reset();
+  await setupLocator();
   DataInstance.resetForTests();
+  DataInstance.instance.isLogin = false;
 });
 
 it('sets the title and locale, wires the push service and shows the first screen', async () => {
   fake.push.token = 'device-42';
   const screen = await render(<MyApp />);
-  await expect.element(screen.getByText('Zuvio').first()).toBeVisible();
+  await expect.element(screen.getByRole('button', { name: 'Sign in' })).toBeVisible();
   expect(document.title).toBe('Zuvio');
   expect(document.documentElement.lang).toBe('en-US');
   await expect.poll(() => DataInstance.instance.deviceToken).toBe('device-42');
@@ -25,7 +29,7 @@ it('sets the title and locale, wires the push service and shows the first screen
 
 it('a tap outside any text field puts the keyboard away', async () => {
   const screen = await render(<MyApp />);
-  await expect.element(screen.getByText('Zuvio').first()).toBeVisible();
+  await expect.element(screen.getByRole('button', { name: 'Sign in' })).toBeVisible();
   const field = document.createElement('input');
   field.setAttribute('aria-label', 'Email');
   document.body.append(field);

@@ -1,13 +1,19 @@
-import { IonApp, IonLoading } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { IonApp } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
 import { HomeArgument } from '@/model/argument/home_argument';
+import { NavigatorHost } from '@/manager/route/navigator_host';
+import type { PageRoute } from '@/manager/route/navigator_state';
+import { pageRoute, Router, screen } from '@/manager/route/router';
 import { platform } from '@/platform';
 import type { PushMessage, PushNotificationPart } from '@/platform/push/push_messaging';
 
-// Screens load on demand so start-up pays only for the first one.
-const StartScreen = lazy(() => import('./zuvapp/start_screen'));
+// The welcome screen has no route name of its own: it is only ever the first page.
+const welcomePage = screen(
+  () => import('@/module/auth/screen/welcome_screen'),
+  () => ({}),
+);
 
 export const APP_TITLE = 'Zuvio';
 export const APP_LOCALE = 'en-US';
@@ -27,6 +33,15 @@ export function getFirstScreen(session: DataInstance = DataInstance.instance): F
         argument: new HomeArgument({ checkRelationship: true }),
       }
     : { screen: 'WelcomeScreen', route: null };
+}
+
+/** The page the navigator starts with; the welcome screen when the home screen cannot be built. */
+export function firstPageRoute(first: FirstScreen = getFirstScreen()): PageRoute {
+  if (first.route !== null) {
+    const route = Router.generateRoute({ name: first.route, arguments: first.argument });
+    if (route) return route;
+  }
+  return pageRoute({ name: null }, welcomePage);
 }
 
 /** A whole number that names a notification part, as its id on the device. */
@@ -172,6 +187,7 @@ function releaseFocus(event: Event): void {
 /** The application element: the shell every screen is shown in. */
 export function MyApp() {
   const [state] = useState(() => new MyAppState());
+  const [home] = useState(() => firstPageRoute());
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -186,9 +202,7 @@ export function MyApp() {
 
   return (
     <IonApp>
-      <Suspense fallback={<IonLoading isOpen message="Please Wait" />}>
-        <StartScreen />
-      </Suspense>
+      <NavigatorHost home={home} />
     </IonApp>
   );
 }

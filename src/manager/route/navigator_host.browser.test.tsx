@@ -102,13 +102,6 @@ function pages() {
   );
 }
 
-function backdrop(kind: string): HTMLElement | null {
-  return (
-    document.querySelector(`ion-modal.${kind}`)?.shadowRoot?.querySelector<HTMLElement>('ion-backdrop') ??
-    null
-  );
-}
-
 function pressHardwareBack() {
   const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
   document.dispatchEvent(
@@ -209,12 +202,8 @@ describe('dialogs and sheets', () => {
   test('pop closes a dialog above a page before the page', async () => {
     const view = await mount();
     const pageResult = navigator.push('/a');
-    const dialog = navigator.showDialog<number>(() => <p>Are you sure?</p>, {
-      label: 'Confirm',
-      ionicModal: true,
-    });
+    const dialog = navigator.showDialog<number>(() => <p>Are you sure?</p>, { label: 'Confirm' });
     await expect.element(view.getByText('Are you sure?')).toBeVisible();
-    await expect.element(view.getByRole('dialog', { name: 'Confirm' })).toBeInTheDocument();
 
     navigator.pop(1);
     await expect(dialog).resolves.toBe(1);
@@ -224,40 +213,6 @@ describe('dialogs and sheets', () => {
     navigator.pop();
     await expect(pageResult).resolves.toBeUndefined();
     await expect.element(view.getByText('Start body')).toBeVisible();
-  });
-
-  test('a tap on a dialog barrier leaves it open; on a sheet barrier closes it without a value', async () => {
-    const view = await mount();
-    void navigator.showDialog(() => <p>Dialog body</p>, { ionicModal: true });
-    await expect.element(view.getByText('Dialog body')).toBeVisible();
-    await expect.poll(() => backdrop('zuv-dialog')).not.toBeNull();
-    backdrop('zuv-dialog')?.click();
-    await new Promise((r) => setTimeout(r, 300));
-    await expect.element(view.getByText('Dialog body')).toBeVisible();
-    navigator.pop();
-    await expect.element(view.getByText('Dialog body')).not.toBeInTheDocument();
-
-    const sheet = navigator.showSheet(() => <p>Sheet body</p>, { ionicModal: true });
-    await expect.element(view.getByText('Sheet body')).toBeVisible();
-    await expect.poll(() => backdrop('zuv-sheet')).not.toBeNull();
-    backdrop('zuv-sheet')?.click();
-    await expect(sheet).resolves.toBeUndefined();
-    expect(navigator.entries).toHaveLength(1);
-    await expect.element(view.getByText('Sheet body')).not.toBeInTheDocument();
-  });
-
-  test('a sheet fits its content and stays short of the top', async () => {
-    const view = await mount();
-    void navigator.showSheet(() => <p style={{ height: 120, margin: 0 }}>Short sheet</p>, {
-      ionicModal: true,
-    });
-    await expect.element(view.getByText('Short sheet')).toBeVisible();
-    await expect
-      .poll(() => document.querySelector('ion-modal.zuv-sheet')?.shadowRoot?.querySelector('.modal-wrapper'))
-      .not.toBeNull();
-    const box = document.querySelector('ion-modal.zuv-sheet')!.shadowRoot!.querySelector('.modal-wrapper')!;
-    await expect.poll(() => Math.round(box.getBoundingClientRect().bottom)).toBe(window.innerHeight);
-    expect(box.getBoundingClientRect().height).toBeLessThan(window.innerHeight / 2);
   });
 });
 

@@ -1,5 +1,5 @@
 import { mdTransitionAnimation } from '@ionic/core/components';
-import { IonButton, IonContent, IonLifeCycleContext, IonModal, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonLifeCycleContext, IonSpinner } from '@ionic/react';
 import {
   Component,
   memo,
@@ -14,13 +14,7 @@ import {
 } from 'react';
 import { debugPrint } from '@/core/debug_print';
 import { BrowserHistorySync } from './browser_history_sync';
-import {
-  navigatorKey,
-  type NavigatorState,
-  type OverlayEntry,
-  type PageEntry,
-  type PageRoute,
-} from './navigator_state';
+import { navigatorKey, type NavigatorState, type PageEntry, type PageRoute } from './navigator_state';
 import { PageStackController, type RenderedOverlay, type TransitionRunner } from './page_stack_controller';
 import { RouteContext, type RouteScope } from './route_context';
 import { startScreenTracking } from './screen_tracking';
@@ -107,7 +101,7 @@ export function NavigatorHost({
         <PageView key={entry.id} entry={entry} navigator={navigator} controller={controller} />
       ))}
       {view.overlays.map((overlay) => (
-        <OverlayView key={overlay.entry.id} overlay={overlay} navigator={navigator} controller={controller} />
+        <OverlayView key={overlay.entry.id} overlay={overlay} navigator={navigator} />
       ))}
     </div>
   );
@@ -207,50 +201,17 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: bool
 interface OverlayViewProps {
   overlay: RenderedOverlay;
   navigator: NavigatorState;
-  controller: PageStackController;
 }
 
-function OverlayView({ overlay, navigator, controller }: OverlayViewProps) {
+function OverlayView({ overlay, navigator }: OverlayViewProps) {
   const { entry, open } = overlay;
   const scope = useMemo<RouteScope>(() => ({ navigator, entry }), [navigator, entry]);
   // Built once, before it opens: a dialog is not rebuilt while it is shown.
   const [content] = useState(() => entry.builder());
-  if (!entry.options.ionicModal) {
-    // The content brings its own barrier and motion; hidden while a page covers it.
-    return (
-      <div className="zuv-overlay" data-overlay={entry.kind} hidden={!open}>
-        <RouteContext.Provider value={scope}>{content}</RouteContext.Provider>
-      </div>
-    );
-  }
-  const sheet = entry.kind === 'sheet' ? entry : null;
+  // The content brings its own barrier and motion; hidden while a page covers it.
   return (
-    <IonModal
-      isOpen={open}
-      backdropDismiss={entry.options.barrierDismissible}
-      className={overlayClass(entry)}
-      aria-label={entry.options.label}
-      onDidDismiss={() => {
-        controller.overlayDismissed(entry);
-      }}
-      {...(sheet
-        ? {
-            breakpoints: sheet.options.enableDrag ? [0, 1] : [1],
-            initialBreakpoint: 1,
-            handle: false,
-          }
-        : {})}
-    >
-      <div className="zuv-overlay-content">
-        <RouteContext.Provider value={scope}>{content}</RouteContext.Provider>
-      </div>
-    </IonModal>
+    <div className="zuv-overlay" data-overlay={entry.kind} hidden={!open}>
+      <RouteContext.Provider value={scope}>{content}</RouteContext.Provider>
+    </div>
   );
-}
-
-function overlayClass(entry: OverlayEntry): string {
-  const classes = [entry.kind === 'dialog' ? 'zuv-dialog' : 'zuv-sheet'];
-  if (entry.kind === 'sheet' && entry.options.isScrollControlled) classes.push('zuv-sheet-full');
-  if (entry.options.cssClass) classes.push(entry.options.cssClass);
-  return classes.join(' ');
 }

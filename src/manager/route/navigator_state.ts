@@ -31,12 +31,6 @@ export interface OverlayOptions {
   cssClass?: string;
   /** A route name for observers; dialogs and sheets normally have none. */
   name?: string;
-  /**
-   * Present the content in an Ionic modal (barrier, sheet drag and animations by Ionic).
-   * Without it the content is drawn as it is, above the pages, and brings its own barrier
-   * and motion, as the app's dialog and sheet widgets do.
-   */
-  ionicModal?: boolean;
 }
 
 export type DialogOptions = OverlayOptions;

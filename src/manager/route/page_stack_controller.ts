@@ -36,8 +36,6 @@ interface Ready {
   resolve: () => void;
 }
 
-const CLOSING_OVERLAY_TIMEOUT_MS = 1500;
-
 /**
  * Turns the navigator's stack into what the host renders: every page of the stack stays
  * mounted (hidden below the top, as Ionic keeps pages), a popped top page stays until its
@@ -50,8 +48,6 @@ export class PageStackController {
   private view: StackView = { pages: [], overlays: [] };
   private readonly listeners = new Set<() => void>();
   private readonly retainedPages = new Map<number, PageEntry>();
-  private readonly closingOverlays = new Map<number, OverlayEntry>();
-  private readonly dismissedByUser = new Set<number>();
   private readonly elements = new Map<number, HTMLElement>();
   private readonly refs = new Map<number, (element: HTMLElement | null) => void>();
   private readonly readiness = new Map<number, Ready>();
@@ -143,20 +139,6 @@ export class PageStackController {
     return lifecycle;
   }
 
-  /** An overlay finished dismissing, because it was closed here or by the user. */
-  overlayDismissed(entry: OverlayEntry): void {
-    const shown = this.view.overlays.find((o) => o.entry === entry);
-    if (this.navigator.entries.includes(entry)) {
-      // Closed by Ionic itself (barrier, drag, Escape): the stack follows.
-      if (shown?.open) {
-        this.dismissedByUser.add(entry.id);
-        this.navigator.removeEntry(entry);
-      }
-      return;
-    }
-    this.dropClosingOverlaySoon(entry.id);
-  }
-
   // ---- internals -------------------------------------------------------------------------
 
   private ready(id: number): Ready {
@@ -186,31 +168,11 @@ export class PageStackController {
         if (gone.id === this.displayedId || this.transitionIds.has(gone.id))
           this.retainedPages.set(gone.id, gone);
         else this.forgetPage(gone.id);
-      } else if (this.dismissedByUser.delete(gone.id)) {
-        // Ionic has dismissed it already.
-        this.closingOverlays.set(gone.id, gone);
-        this.dropClosingOverlaySoon(gone.id);
-      } else if (gone.options.ionicModal && this.view.overlays.find((o) => o.entry === gone)?.open) {
-        // An Ionic modal plays its leaving animation before it goes.
-        this.closingOverlays.set(gone.id, gone);
-        setTimeout(() => {
-          if (this.closingOverlays.delete(gone.id)) this.update();
-        }, CLOSING_OVERLAY_TIMEOUT_MS);
       }
     }
     this.previousStack = stack;
     this.update();
     void this.reconcile(this.generation);
-  }
-
-  /**
-   * Unmounts a dismissed overlay once Ionic has finished with it: Ionic still moves the
-   * element back in place right after its dismiss event.
-   */
-  private dropClosingOverlaySoon(id: number): void {
-    setTimeout(() => {
-      if (this.closingOverlays.delete(id)) this.update();
-    }, 0);
   }
 
   private forgetPage(id: number): void {
@@ -236,7 +198,6 @@ export class PageStackController {
       }
     }
     for (const entry of this.retainedPages.values()) pages.push({ entry, inStack: false });
-    for (const entry of this.closingOverlays.values()) overlays.push({ entry, open: false });
     // Entries only ever stack up in the order they were made, so ordering by id keeps
     // every element in place in the document.
     pages.sort((a, b) => a.entry.id - b.entry.id);

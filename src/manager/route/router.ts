@@ -1,5 +1,6 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { HomeArgument } from '@/model/argument/home_argument';
+import { VideoFeed } from '@/utils/static_data';
 import type { PageRoute, RouteSettings } from './navigator_state';
 
 /**
@@ -181,7 +182,12 @@ const entries: readonly RouteEntry[] = [
   { name: '/myNetWorksScreen', screen: 'MyNetWorkScreen', argument: 'absent' },
   { name: '/exploreRentalListScreen', screen: 'ERentalScreen', argument: 'absent' },
   { name: '/rftaListScreen', screen: 'RFTAListScreen', argument: 'absent' },
-  { name: '/videoFullScreen', screen: 'VideoPlayerScreen', argument: 'optional' },
+  {
+    name: '/videoFullScreen',
+    screen: 'VideoPlayerScreen',
+    argument: 'optional',
+    page: screen(() => import('@/widget/video_player_screen'), optionalArgument(instanceOf(VideoFeed), 'a VideoFeed')),
+  },
   { name: '/relationshipResult', screen: 'RelationshipResultScreen', argument: 'optional' },
   { name: '/payingCustomer', screen: 'PayingStepScreen', argument: 'optional' },
   { name: '/successRelationship', screen: 'RelationshipSuccessScreen', argument: 'absent' },

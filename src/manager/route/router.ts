@@ -186,7 +186,10 @@ const entries: readonly RouteEntry[] = [
     name: '/videoFullScreen',
     screen: 'VideoPlayerScreen',
     argument: 'optional',
-    page: screen(() => import('@/widget/video_player_screen'), optionalArgument(instanceOf(VideoFeed), 'a VideoFeed')),
+    page: screen(
+      () => import('@/widget/video_player_screen'),
+      optionalArgument(instanceOf(VideoFeed), 'a VideoFeed'),
+    ),
   },
   { name: '/relationshipResult', screen: 'RelationshipResultScreen', argument: 'optional' },
   { name: '/payingCustomer', screen: 'PayingStepScreen', argument: 'optional' },

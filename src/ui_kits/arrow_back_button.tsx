@@ -41,7 +41,7 @@ export function LeadingBack({ onPressed, iconColor = KitColor.white }: LeadingBa
       label="Back"
       style={{ width: 48, height: 48, borderRadius: '50%', background: 'transparent', border: 'none' }}
     >
-      <IonIcon icon={arrowBack} aria-hidden style={{ color: cssColor(iconColor), fontSize: 24 }} />
+      <IonIcon icon={arrowBack} aria-hidden="true" style={{ color: cssColor(iconColor), fontSize: 24 }} />
     </KitButton>
   );
 }

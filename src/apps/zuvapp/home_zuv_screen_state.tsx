@@ -74,6 +74,13 @@ export function isOlderVersion(running: string, latest: string): boolean {
   return lt(running, latest);
 }
 
+/** What screen readers call the dialogs without a title of their own. */
+export const DialogLabel = {
+  relationship: 'Relationship code',
+  termsOfUse: 'Terms of use',
+  currentWork: 'Work in progress',
+} as const;
+
 export class HomeZuvScreenState extends BaseHomeView {
   /** Cleared when the relationship question is shown: it is asked once per screen. */
   askForRelationship = true;
@@ -237,11 +244,19 @@ export class HomeZuvScreenState extends BaseHomeView {
 
   // ---- the start-up chain --------------------------------------------------------------
 
-  private openDialog(content: ReactNode, options: { title?: string; isClose?: boolean } = {}): void {
+  /** Opens a dialog that its buttons (or back) close; [label] names it for screen readers. */
+  private openDialog(
+    content: ReactNode,
+    label: string,
+    options: { title?: string; isClose?: boolean } = {},
+  ): void {
     if (!this.mounted) return;
-    void new VoskDialog(content, { title: options.title ?? '', isClose: options.isClose ?? false }).show(
-      this.navigator,
-    );
+    const dialog = new VoskDialog(content, { title: options.title ?? '', isClose: options.isClose ?? false });
+    void this.navigator.showDialog(() => dialog.create(), {
+      barrierDismissible: false,
+      dismissibleByBack: true,
+      label,
+    });
   }
 
   private close = (): void => {
@@ -255,6 +270,7 @@ export class HomeZuvScreenState extends BaseHomeView {
       <ButtonRow>
         <ZuvButton title={HomeString.btnGotIt} buttonColor={KitColor.primary} onPressed={this.close} />
       </ButtonRow>,
+      message,
       { title: message },
     );
   }
@@ -270,10 +286,11 @@ export class HomeZuvScreenState extends BaseHomeView {
   private askForVerifying(): void {
     if (!this.askForRelationship) return;
     this.askForRelationship = false;
-    this.openDialog(<AskingRelationshipWidget onExplain={this.explainRelationshipCode} />, {
-      title: ' ',
-      isClose: true,
-    });
+    this.openDialog(
+      <AskingRelationshipWidget onExplain={this.explainRelationshipCode} />,
+      DialogLabel.relationship,
+      { title: ' ', isClose: true },
+    );
   }
 
   private explainRelationshipCode = (): void => {
@@ -323,6 +340,7 @@ export class HomeZuvScreenState extends BaseHomeView {
           this.logout();
         }}
       />,
+      DialogLabel.termsOfUse,
     );
   }
 
@@ -365,6 +383,7 @@ export class HomeZuvScreenState extends BaseHomeView {
           />
         </ButtonRow>
       </div>,
+      DialogLabel.currentWork,
     );
   }
 
@@ -394,6 +413,7 @@ export class HomeZuvScreenState extends BaseHomeView {
             />
           </ButtonRow>
         </div>,
+        HomeString.titleNewVersion,
         { title: HomeString.titleNewVersion },
       );
     });

@@ -1,0 +1,435 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { FetchDataException } from '@/core/network/app_exception';
+import { EventBusManagement } from '@/manager/event_bus_management';
+import { navigatorKey } from '@/manager/route/navigator_state';
+import { HomeArgument } from '@/model/argument/home_argument';
+import { UnreadResponse } from '@/module/chat/response/unread_response';
+import {
+  label,
+  openOverlays,
+  pages,
+  prepareHome,
+  profile,
+  renderHome,
+  setupReply,
+  type HomeHarness,
+} from '@/module/home/testing/home_harness';
+import { workingDayLocation } from '@/module/home/working_day_location';
+import { DialogLabel } from './home_zuv_screen_state';
+
+let app: HomeHarness;
+
+beforeEach(async () => {
+  app = await prepareHome();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const inspection = { ID: 9, FullAddress: '12 Elm St', IsCompleted: false, IsLocationVerified: false };
+const workerSetup = setupReply({
+  INSPECTION: label('Inspections'),
+  START_MY_DAY: label('Start My Day'),
+  'INSPECTION.SCHEDULE_LABEL': label('Inspection'),
+});
+
+async function homeWithCards() {
+  const screen = await renderHome();
+  await expect.element(screen.getByRole('heading', { name: 'My Apps', level: 2 })).toBeVisible();
+  return screen;
+}
+
+function cardNames(): string[] {
+  return [...document.querySelectorAll('[data-testid="dashboard-card"]')].map(
+    (card) => card.getAttribute('aria-label') ?? '',
+  );
+}
+
+describe('home start', () => {
+  test('asks for the schedule setting and the set-up together, and for the profile after the set-up', async () => {
+    await homeWithCards();
+    await vi.waitFor(() => {
+      expect(app.funcs()).toEqual(['get_schedule_setting', 'get_app_setup', 'get_user_info']);
+    });
+    expect(app.socket.initSocket).toHaveBeenCalledTimes(1);
+    expect(app.http.requests[2]?.url).toContain('&user_id=dana%40zuvio.test');
+  });
+
+  test('shows the cards the set-up allows in the dashboard order and nothing else', async () => {
+    app.replies.get_app_setup = setupReply({
+      INSPECTION: label('Inspections'),
+      BOGUS_FEATURE: label('Bogus'),
+      SUPPORT: null,
+      MY_ACCOUNT: label('My Account'),
+    });
+    await homeWithCards();
+    await vi.waitFor(() => {
+      expect(cardNames()).toEqual(['My Account', 'Inspections']);
+    });
+  });
+
+  test('badges come from the unread counts', async () => {
+    app.replies.get_app_setup = setupReply({ CASE_CHAT: label('Case Manager'), ASK_ZUV: label('Ask Zuvio') });
+    const screen = await homeWithCards();
+    EventBusManagement.instance.fireUnreadMessages(new UnreadResponse(3, 1, 1, 2, 4));
+    await vi.waitFor(() => {
+      expect(cardNames()).toEqual(['Case Manager, 1', 'Ask Zuvio, 3']);
+    });
+    await expect.element(screen.getByRole('tab', { name: 'Chat, 7' })).toBeVisible();
+    EventBusManagement.instance.fireUnreadMessages(new UnreadResponse(0, 1, 0, 0, 0));
+    await vi.waitFor(() => {
+      expect(cardNames()).toEqual(['Case Manager, 1', 'Ask Zuvio']);
+    });
+    await expect.element(screen.getByRole('tab', { name: 'Chat', exact: true })).toBeVisible();
+  });
+
+  test('a set-up that cannot be loaded leaves the screen up with the failure and a retry', async () => {
+    app.replies.get_app_setup = new FetchDataException('No Internet connection');
+    const screen = await renderHome();
+    await expect.element(screen.getByText('Your apps could not be loaded.')).toBeVisible();
+    expect(pages()).toEqual(['/homeZuvScreen']);
+    app.replies.get_app_setup = setupReply({ MY_ACCOUNT: label('My Account') });
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await vi.waitFor(() => {
+      expect(cardNames()).toEqual(['My Account']);
+    });
+    expect(screen.getByText('Your apps could not be loaded.').query()).toBeNull();
+  });
+
+  test('a tap on a card whose screen is not in this build says so and stays', async () => {
+    app.replies.get_app_setup = setupReply({ VOUCHERS: label('Vouchers') });
+    const screen = await homeWithCards();
+    await userEvent.click(screen.getByRole('button', { name: 'Vouchers' }));
+    await vi.waitFor(() => {
+      expect(document.querySelector('[data-testid="toast"]')?.textContent).toBe(
+        'This feature is not available yet.',
+      );
+    });
+    expect(pages()).toEqual(['/homeZuvScreen']);
+  });
+
+  test('a card opens its feature by route', async () => {
+    const screen = await homeWithCards();
+    await userEvent.click(screen.getByRole('button', { name: 'Inspections' }));
+    await vi.waitFor(() => {
+      expect(pages()).toEqual(['/homeZuvScreen', '/filterScreen']);
+    });
+  });
+
+  test('the support card opens the chat of the first pinned room', async () => {
+    app.replies.get_app_setup = setupReply({ SUPPORT: label('Support') });
+    app.replies['list-pinned-room'] = [{ roomId: 'support-1', roomName: 'Support' }, { roomId: 'support-2' }];
+    const screen = await homeWithCards();
+    await userEvent.click(screen.getByRole('button', { name: 'Support' }));
+    await vi.waitFor(() => {
+      expect(pages()).toEqual(['/homeZuvScreen', '/chatScreen']);
+    });
+    await expect.element(screen.getByTestId('stand-in-argument')).toHaveTextContent('"roomId":"support-1"');
+  });
+});
+
+describe('start-up dialogs', () => {
+  test('open in their order, the update notice on top, and the relationship question only once', async () => {
+    app.replies.get_user_info = {
+      status: 1,
+      data: profile({
+        UserRole: '',
+        PartnerType: '',
+        RelationshipVerified: false,
+        TermsAgreed: false,
+        MetaData: {
+          UserRecognized: 'Welcome back, Dana!',
+          AppVersion: { Android: '2.0.0', iOS: '2.0.0', Force: false },
+        },
+      }),
+    };
+    const screen = await homeWithCards();
+    await vi.waitFor(() => {
+      expect(openOverlays()).toEqual([
+        'Welcome back, Dana!',
+        DialogLabel.relationship,
+        DialogLabel.termsOfUse,
+        'New version available',
+      ]);
+    });
+    await expect
+      .element(screen.getByText('Zuvio recommends that you update to the latest version.'))
+      .toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await vi.waitFor(() => {
+      expect(openOverlays()).toHaveLength(3);
+    });
+
+    navigatorKey.popUntil((entry) => entry.kind === 'page');
+    EventBusManagement.instance.fireFetchUserProfile();
+    await vi.waitFor(() => {
+      expect(openOverlays()).toEqual([
+        'Welcome back, Dana!',
+        DialogLabel.termsOfUse,
+        'New version available',
+      ]);
+    });
+  });
+
+  test('no relationship question for a home opened without the check', async () => {
+    app.replies.get_user_info = {
+      status: 1,
+      data: profile({ UserRole: '', PartnerType: '', RelationshipVerified: false }),
+    };
+    await renderHome(new HomeArgument({ checkRelationship: false }));
+    await vi.waitFor(() => {
+      expect(app.funcs()).toContain('get_user_info');
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(openOverlays()).toEqual([]);
+  });
+
+  test('accepting the terms sends the agreement and loads the profile again', async () => {
+    app.replies.get_user_info = { status: 1, data: profile({ TermsAgreed: false }) };
+    const screen = await homeWithCards();
+    await expect
+      .element(screen.getByText('Please agree to our Terms of Use and Privacy Policy to continue.'))
+      .toBeVisible();
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    await expect.element(submit).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.click(screen.getByRole('checkbox', { name: /marketing/ }));
+    await expect.element(submit).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.click(screen.getByRole('checkbox', { name: /I agree to the/ }));
+    await expect.element(submit).not.toHaveAttribute('aria-disabled');
+    app.replies.get_user_info = { status: 1, data: profile({ TermsAgreed: true }) };
+    await userEvent.click(submit);
+    await vi.waitFor(() => {
+      expect(app.funcs().slice(-2)).toEqual(['update_user', 'get_user_info']);
+    });
+    expect(JSON.parse(app.http.requests.at(-2)?.body ?? '{}')).toEqual({
+      UserID: 'USR-1',
+      TermsAgreed: true,
+      MarketingInformation: true,
+    });
+    await vi.waitFor(() => {
+      expect(openOverlays()).toEqual([]);
+    });
+  });
+
+  test('declining the terms asks to log out', async () => {
+    app.replies.get_user_info = { status: 1, data: profile({ TermsAgreed: false }) };
+    const screen = await homeWithCards();
+    await userEvent.click(screen.getByRole('button', { name: 'Log Out' }));
+    await vi.waitFor(() => {
+      expect(openOverlays()).toEqual(['Are you sure?']);
+    });
+  });
+
+  test('a worker with current work is asked to go there', async () => {
+    app.replies.get_app_setup = workerSetup;
+    app.replies.get_user_info = { status: 1, data: profile({ MetaData: { IsWorker: true } }) };
+    app.replies.get_current_inspections = { status: 1, driving_status: 'DRIVING', data: [inspection] };
+    const screen = await homeWithCards();
+    await expect
+      .element(screen.getByText(/12 Elm St Inspection is in progress\.\s*Proceed to this location\?/))
+      .toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await vi.waitFor(() => {
+      expect(pages()).toEqual(['/homeZuvScreen', '/myDayScreen']);
+    });
+    await expect
+      .element(screen.getByTestId('stand-in-argument'))
+      .toHaveTextContent('"drivingStatus":"DRIVING"');
+  });
+
+  test('with the location service running, the working inspections take the place of home', async () => {
+    workingDayLocation.install({ isRunning: () => Promise.resolve(true), stop: () => Promise.resolve() });
+    app.replies.get_app_setup = workerSetup;
+    app.replies.get_user_info = { status: 1, data: profile({ MetaData: { IsWorker: true } }) };
+    app.replies.get_current_inspections = { status: 1, data: [inspection] };
+    const screen = await homeWithCards();
+    await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await vi.waitFor(() => {
+      expect(pages()).toEqual(['/myInspectionScreen']);
+    });
+  });
+
+  test('a worker without current work sees no dialog', async () => {
+    app.replies.get_app_setup = workerSetup;
+    app.replies.get_user_info = { status: 1, data: profile({ MetaData: { IsWorker: true } }) };
+    await homeWithCards();
+    await vi.waitFor(() => {
+      expect(app.funcs()).toContain('get_current_inspections');
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(openOverlays()).toEqual([]);
+  });
+
+  test.each([
+    ['a forced update', { Android: '1.2.10', iOS: '1.2.10', Force: true }, '1.2.9', true],
+    ['an equal version', { Android: '1.2.10', iOS: '1.2.10', Force: true }, '1.2.10', false],
+    ['a newer running version', { Android: '1.2.9', iOS: '1.2.9', Force: false }, '1.2.10', false],
+    ['an unreadable latest version', { Android: 'soon', iOS: 'soon', Force: true }, '1.0.0', false],
+  ])('%s', async (_, version, running, shown) => {
+    app.session.appVersion = running;
+    app.replies.get_user_info = { status: 1, data: profile({ MetaData: { AppVersion: version } }) };
+    const screen = await homeWithCards();
+    await vi.waitFor(() => {
+      expect(app.funcs()).toContain('get_user_info');
+    });
+    if (!shown) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(openOverlays()).toEqual([]);
+      return;
+    }
+    await expect
+      .element(screen.getByText('Please update app to new version to continue using'))
+      .toBeVisible();
+    expect(screen.getByRole('button', { name: 'Cancel' }).query()).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await vi.waitFor(() => {
+      expect(app.fake.launcher.opened).toHaveLength(1);
+    });
+    expect(openOverlays()).toEqual([]);
+  });
+});
+
+describe('worker progress and start my day', () => {
+  test.each([
+    [3, 8, '37%'],
+    [0, 0, '0%'],
+    [9, 8, '100%'],
+  ])('%s of %s shows %s', async (completed, total, text) => {
+    app.replies.get_app_setup = workerSetup;
+    app.replies.get_user_info = {
+      status: 1,
+      data: profile({
+        MetaData: { IsWorker: true, CompletedInspections: completed, TotalInspections: total },
+      }),
+    };
+    const screen = await homeWithCards();
+    await expect
+      .element(screen.getByRole('progressbar', { name: 'Inspection progress' }))
+      .toHaveTextContent(text);
+    await expect.element(screen.getByRole('button', { name: 'Start My Day' })).toBeVisible();
+  });
+
+  test('a worker whose set-up lacks it has no Start My Day; a technician has it regardless', async () => {
+    app.replies.get_app_setup = setupReply({
+      'INSPECTION.SCHEDULE_LABEL': label('Inspection'),
+      INSPECTION: label('I'),
+    });
+    app.replies.get_user_info = { status: 1, data: profile({ MetaData: { IsWorker: true } }) };
+    const screen = await homeWithCards();
+    await expect.element(screen.getByTestId('progress-card')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Start My Day' }).query()).toBeNull();
+  });
+
+  test('a technician who is not a worker starts the assessment day', async () => {
+    app.replies.get_user_info = {
+      status: 1,
+      data: profile({ UserRole: 'TECH', MetaData: { IsWorker: false } }),
+    };
+    const screen = await homeWithCards();
+    await userEvent.click(screen.getByRole('button', { name: 'Start My Day' }));
+    await vi.waitFor(() => {
+      expect(pages()).toEqual(['/homeZuvScreen', '/myAssessmentDayScreen']);
+    });
+    expect(screen.getByTestId('progress-card').query()).toBeNull();
+  });
+});
+
+describe('tabs', () => {
+  test('a housing-authority user has Home, Feed and Chat; Chat opens the conversations with the counts', async () => {
+    app.replies.get_user_info = { status: 1, data: profile({ PartnerType: 'PHA' }) };
+    const screen = await homeWithCards();
+    EventBusManagement.instance.fireUnreadMessages(new UnreadResponse(0, 0, 1, 2, 4));
+    await userEvent.click(screen.getByRole('tab', { name: 'Feed' }));
+    await expect.element(screen.getByTestId('video-feed')).toBeVisible();
+    await expect.element(screen.getByRole('tab', { name: 'Feed' })).toHaveAttribute('aria-selected', 'true');
+    await userEvent.click(screen.getByRole('tab', { name: 'Chat, 7' }));
+    await vi.waitFor(() => {
+      expect(pages()).toEqual(['/homeZuvScreen', '/conversationsScreen']);
+    });
+    await expect.element(screen.getByTestId('stand-in-argument')).toHaveTextContent(/^\[4,2,1\]$/);
+    navigatorKey.pop();
+    await expect.element(screen.getByRole('tab', { name: 'Feed' })).toHaveAttribute('aria-selected', 'true');
+    await userEvent.click(screen.getByRole('tab', { name: 'Home' }));
+    await expect.element(screen.getByRole('heading', { name: 'My Apps', level: 2 })).toBeVisible();
+  });
+
+  test('everyone else has Home and Chat', async () => {
+    const screen = await homeWithCards();
+    await expect.element(screen.getByRole('tab', { name: 'Chat' })).toBeVisible();
+    expect(screen.getByRole('tab', { name: 'Feed' }).query()).toBeNull();
+    await userEvent.click(screen.getByRole('tab', { name: 'Chat' }));
+    await vi.waitFor(() => {
+      expect(pages()).toEqual(['/homeZuvScreen', '/conversationsScreen']);
+    });
+  });
+});
+
+describe('menu and logout', () => {
+  test('the menu shows the user, the entries and the version', async () => {
+    const screen = await homeWithCards();
+    await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    const menu = screen.getByRole('navigation', { name: 'Menu' });
+    await expect.element(menu.getByTestId('drawer-name')).toHaveTextContent('Dana Whitfield');
+    await expect.element(menu.getByText('Version: 1.0.0')).toBeVisible();
+    expect(menu.getByRole('listitem').all()).toHaveLength(7);
+    await userEvent.click(menu.getByRole('button', { name: 'FAQs' }));
+    await vi.waitFor(() => {
+      expect(pages()).toEqual(['/homeZuvScreen', '/faq']);
+    });
+  });
+
+  test('log out resets the session and leaves only the sign-in screen', async () => {
+    app.fake.preferences.values.set('ZuvNotification', false);
+    app.fake.preferences.values.set('first_login', true);
+    app.session.sessionId = 'chat-session-1';
+    const screen = await homeWithCards();
+    app.socket.logout.mockImplementation(() => {
+      expect(app.session.sessionId).toBe('chat-session-1');
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Log Out' }));
+    await expect.element(screen.getByText('Are you sure?')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await vi.waitFor(() => {
+      expect(pages()).toEqual(['/login']);
+    });
+    expect(openOverlays()).toEqual([]);
+    await expect.element(screen.getByTestId('stand-in-argument')).toHaveTextContent(/^false$/);
+    expect(app.socket.logout).toHaveBeenCalledTimes(1);
+    expect(app.socket.stopSocket).toHaveBeenCalledTimes(1);
+    const prefs = app.fake.preferences.values;
+    expect(prefs.get('logged_in')).toBe(false);
+    expect(prefs.get('ZuvNotification')).toBe(true);
+    expect(prefs.get('GroupChatRoom')).toBe(true);
+    expect(prefs.get('TrackingLocation')).toBe(true);
+    expect(prefs.get('unread_conversation')).toBe(0);
+    expect(prefs.get('user_regconize')).toBe(false);
+    expect(prefs.get('rate_from_apps')).toBe(false);
+    expect(prefs.get('rate_app_checking')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+    expect(prefs.get('first_login')).toBe(true);
+    expect(prefs.has('profile_data')).toBe(true);
+    expect(app.fake.secureStore.callsTo('set').map(([key]) => key)).toEqual(
+      expect.arrayContaining(['access_token', 'socket_session_id', 'id_token', 'check_sum']),
+    );
+    expect([
+      app.session.isLogin,
+      app.session.userId,
+      app.session.sessionId,
+      app.session.scheduleSetting,
+    ]).toEqual([false, '', '', null]);
+  });
+
+  test('log out stops the background location when it runs', async () => {
+    const stop = vi.fn(() => Promise.resolve());
+    workingDayLocation.install({ isRunning: () => Promise.resolve(true), stop });
+    const screen = await homeWithCards();
+    await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Log Out' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await vi.waitFor(() => {
+      expect(stop).toHaveBeenCalledTimes(1);
+    });
+  });
+});

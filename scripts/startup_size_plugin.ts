@@ -38,7 +38,8 @@ export function startupSizePlugin(): Plugin {
       const kb = startupBytes(chunks, entry) / 1024;
       const line = `start-up JavaScript (entry + static imports, gzip): ${kb.toFixed(1)} KB (budget ${STARTUP_BUDGET_KB} KB)`;
       console.log(`\n${line}`);
-      if (kb > STARTUP_BUDGET_KB && process.env.STARTUP_BUDGET !== 'report') this.error(`over budget: ${line}`);
+      if (kb > STARTUP_BUDGET_KB && process.env.STARTUP_BUDGET !== 'report')
+        this.error(`over budget: ${line}`);
     },
   };
 }

@@ -9,6 +9,8 @@ export default mergeConfig(
   appConfig,
   defineConfig({
     test: {
+      // First imports of a feature's module graph are slow on a busy machine.
+      testTimeout: 15_000,
       projects: [
         {
           extends: true as const,

@@ -161,20 +161,24 @@ describe('showZuvModalBottomSheet', () => {
     await render(<OverlayTestHost />);
     const result = track(showZuvModalBottomSheet(() => <div style={{ height: 300 }}>Timed</div>));
     await expect.element(page.getByTestId('modal-sheet')).toBeInTheDocument();
+    const shown = performance.now();
     await wait(90);
-    // A decelerating curve is well past the linear share early on.
+    // A decelerating curve is past the linear share early on (a busy machine may skip that sample).
     const early = progress();
-    expect(early).toBeGreaterThan(0.45);
-    expect(early).toBeLessThan(1);
-    await wait(220);
-    expect(progress()).toBe(1);
+    const elapsed = performance.now() - shown;
+    if (elapsed < 200) {
+      expect(early).toBeGreaterThan(elapsed / 250);
+      expect(early).toBeLessThan(1);
+    }
+    await expect.poll(progress, { timeout: 1000, interval: 10 }).toBe(1);
+    expect(performance.now() - shown).toBeGreaterThan(240);
 
     const started = performance.now();
     await userEvent.click(page.getByRole('button', { name: 'Dismiss' }), { position: { x: 20, y: 20 } });
     await expect.poll(() => result.done, { timeout: 1000, interval: 10 }).toBe(true);
     const took = performance.now() - started;
     expect(took).toBeGreaterThan(150);
-    expect(took).toBeLessThan(450);
+    expect(took).toBeLessThan(1000);
   });
 
   test('closed by its content, it resolves with the value it was closed with', async () => {

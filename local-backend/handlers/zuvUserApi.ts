@@ -1,6 +1,14 @@
 // Account functions of the user service: they check or store what they are sent, so they are
 // handlers rather than fixture files. Accounts (with their profiles) are the "accounts" collection.
-import { isRecord, json, str, type HandlerMap, type HandlerRequest } from '../handler_types.ts';
+import {
+  isRecord,
+  json,
+  str,
+  type HandlerContext,
+  type HandlerMap,
+  type HandlerRequest,
+  type Reply,
+} from '../handler_types.ts';
 import type { Store, StoredRecord } from '../store.ts';
 
 function profileOf(account: StoredRecord): StoredRecord {
@@ -17,6 +25,21 @@ export function findAccountByUser(store: Store, userId: string): StoredRecord | 
     .find(
       (a) => str(a, 'email').toLowerCase() === wanted || str(profileOf(a), 'UserID').toLowerCase() === wanted,
     );
+}
+
+/**
+ * The home screen's per-user replies: an account may name, under "homeReplies", the entry of
+ * the "home_replies" collection that answers a function for it; everyone else gets the
+ * function's fixture file.
+ */
+export function accountReply(req: HandlerRequest, context: HandlerContext): Reply {
+  const { store } = context;
+  const account = findAccountByUser(store, req.query.user_id ?? '');
+  const names = account && isRecord(account.homeReplies) ? account.homeReplies : {};
+  const name = str(names, req.func);
+  const entry = name ? store.records('home_replies').find((r) => r.name === name) : undefined;
+  if (entry) return json(entry.reply);
+  return context.fixture() ?? json({ status: 0, message: `No reply for ${req.func}` }, 404);
 }
 
 function bodyRecord(req: HandlerRequest): StoredRecord | undefined {
@@ -47,6 +70,8 @@ const updatableKeys = [
 ];
 
 export const handlers: HandlerMap = {
+  get_app_setup: accountReply,
+
   login(req, { store }) {
     const body = bodyRecord(req);
     const userId = body ? str(body, 'user_id') : '';

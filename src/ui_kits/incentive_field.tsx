@@ -75,7 +75,9 @@ export function AddressSearchField({ focusNode, onChange, controller }: AddressS
           inputId={`${id}-input`}
           labelledBy={`${id}-title`}
           onChange={onChange}
-          suffix={<IonIcon icon={searchSharp} aria-hidden="true" style={{ color: KitColor.grey, fontSize: 24 }} />}
+          suffix={
+            <IonIcon icon={searchSharp} aria-hidden="true" style={{ color: KitColor.grey, fontSize: 24 }} />
+          }
         />
       </div>
     </div>

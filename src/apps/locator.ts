@@ -67,6 +67,8 @@ type FeatureRegistration = (locator: Locator) => void;
 const FEATURE_REGISTRATIONS: readonly (() => Promise<FeatureRegistration>)[] = [
   () => import('@/module/auth/auth_locator').then((module) => module.registerAuth),
   () => import('@/module/home/home_locator').then((module) => module.registerHome),
+  () => import('@/module/relationship/relationship_locator').then((module) => module.registerRelationship),
+  () => import('@/module/general/general_locator').then((module) => module.registerGeneral),
 ];
 
 /**

@@ -1,0 +1,15 @@
+import { BaseBloc } from '@/core/base/base_bloc';
+import type { SuccessResponse } from '@/core/model/success_response';
+import type { RelationshipProvider } from '../provider/relationship_provider';
+import { orNull } from './guard';
+
+/** Removes a business relationship. */
+export class RelationshipPartnerBloc extends BaseBloc {
+  constructor(private readonly provider: RelationshipProvider) {
+    super();
+  }
+
+  removeRelationship(relationship: string, partnerId: string): Promise<SuccessResponse | null> {
+    return orNull(this.provider.removeRelationship(partnerId, relationship));
+  }
+}

@@ -1,0 +1,35 @@
+import { ReplaySubject, type Observable } from 'rxjs';
+import { BaseBloc } from '@/core/base/base_bloc';
+import { debugPrint } from '@/core/debug_print';
+import type { ProfileData } from '@/module/auth/response/profile_data';
+import type { RelationshipProvider } from '../provider/relationship_provider';
+import { SocialContact, VerifyContactsRequest } from '../request/relationship_requests';
+import { VerifyStatus, type SubmitRelationshipResponse } from '../response/submit_relationship_response';
+import { orNull } from './guard';
+
+/** The relationship set-up: verification by code or by social account. */
+export class RelationshipRoleDetailBloc extends BaseBloc {
+  private _userFetcher = this.own(new ReplaySubject<ProfileData | null>(1));
+
+  constructor(private readonly provider: RelationshipProvider) {
+    super();
+  }
+
+  /** The user who already holds the code that was tried. */
+  get userStream(): Observable<ProfileData | null> {
+    return this._userFetcher.asObservable();
+  }
+
+  async submitRelationshipCode(code: string): Promise<SubmitRelationshipResponse | null> {
+    const reply = await orNull(this.provider.submitRelationshipCode(code));
+    if (reply?.status === VerifyStatus.codeInUse) this.emit(this._userFetcher, reply.user);
+    return reply;
+  }
+
+  async submitSocialContact(contact: SocialContact): Promise<SubmitRelationshipResponse | null> {
+    debugPrint('submitSocialContact ', contact.email);
+    const reply = await orNull(this.provider.socialVerifyingRelationship(new VerifyContactsRequest(contact)));
+    if (reply) debugPrint('submitSocialContact ', reply.relationship);
+    return reply;
+  }
+}

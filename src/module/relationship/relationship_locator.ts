@@ -1,0 +1,32 @@
+import type { Locator } from '@/apps/locator';
+import { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { RelationshipAddressVerifyingBloc } from './bloc/relationship_address_verifying_bloc';
+import { RelationshipBloc } from './bloc/relationship_bloc';
+import { RelationshipBusinessBloc } from './bloc/relationship_business_bloc';
+import { RelationshipDoneBloc } from './bloc/relationship_done_bloc';
+import { RelationshipPartnerBloc } from './bloc/relationship_partner_bloc';
+import { RelationshipRoleDetailBloc } from './bloc/relationship_role_detail_bloc';
+import { RelationshipSmsBloc } from './bloc/relationship_sms_bloc';
+import { RelationshipUserInfoBloc } from './bloc/relationship_user_info_bloc';
+import { RelationshipUsersBloc } from './bloc/relationship_users_bloc';
+import { PartnerTypeProvider } from './provider/partner_type_provider';
+import { RelationshipProvider } from './provider/relationship_provider';
+
+/** Relationships and partner users: a factory per provider and bloc, each lookup a new object. */
+export function registerRelationship(locator: Locator): void {
+  const provider = () => locator.get(RelationshipProvider);
+  locator.registerFactory(RelationshipProvider, () => new RelationshipProvider(locator.get(DioHttpProvider)));
+  locator.registerFactory(PartnerTypeProvider, () => new PartnerTypeProvider(locator.get(DioHttpProvider)));
+  locator.registerFactory(RelationshipRoleDetailBloc, () => new RelationshipRoleDetailBloc(provider()));
+  locator.registerFactory(RelationshipSmsBloc, () => new RelationshipSmsBloc(provider()));
+  locator.registerFactory(RelationshipDoneBloc, () => new RelationshipDoneBloc(provider()));
+  locator.registerFactory(RelationshipBloc, () => new RelationshipBloc(locator.get(PartnerTypeProvider)));
+  locator.registerFactory(
+    RelationshipAddressVerifyingBloc,
+    () => new RelationshipAddressVerifyingBloc(provider()),
+  );
+  locator.registerFactory(RelationshipBusinessBloc, () => new RelationshipBusinessBloc(provider()));
+  locator.registerFactory(RelationshipUsersBloc, () => new RelationshipUsersBloc(provider()));
+  locator.registerFactory(RelationshipPartnerBloc, () => new RelationshipPartnerBloc(provider()));
+  locator.registerFactory(RelationshipUserInfoBloc, () => new RelationshipUserInfoBloc(provider()));
+}

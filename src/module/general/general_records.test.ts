@@ -56,13 +56,22 @@ describe('reply records', () => {
       status: 1,
       client: { ID: 'C1', FirstName: 'Ann', ZipCode: '75001', Status: 'Active', Address3: '' },
     }).client;
-    expect([client?.id, client?.firstName, client?.zipCode, client?.email]).toEqual(['C1', 'Ann', '75001', '']);
+    expect([client?.id, client?.firstName, client?.zipCode, client?.email]).toEqual([
+      'C1',
+      'Ann',
+      '75001',
+      '',
+    ]);
     const landlord = AddLandlordResponse.map({ status: 1, landlord: { ID: 'L1', Name: 'Lee LLC' } }).landlord;
     expect(landlord?.name).toBe('Lee LLC');
   });
 
   it('reads an agency and a voucher of an RFTA from a lead', () => {
-    const reply = AddAgencyResponse.map({ status: 1, agency: { Code: 'PHA1', Name: 'Dallas PHA' }, voucher: {} });
+    const reply = AddAgencyResponse.map({
+      status: 1,
+      agency: { Code: 'PHA1', Name: 'Dallas PHA' },
+      voucher: {},
+    });
     expect(reply.agency?.code).toBe('PHA1');
     expect(reply.voucher).not.toBeNull();
   });
@@ -73,7 +82,10 @@ describe('reply records', () => {
   });
 
   it('reads roles in server order', () => {
-    const reply = PartnerRoleResponse.map({ status: 1, data: [{ Code: 'A', Name: 'Owner' }, { Name: 'Agent' }] });
+    const reply = PartnerRoleResponse.map({
+      status: 1,
+      data: [{ Code: 'A', Name: 'Owner' }, { Name: 'Agent' }],
+    });
     expect(reply.data.map((r) => [r.code, r.name])).toEqual([
       ['A', 'Owner'],
       [null, 'Agent'],
@@ -104,7 +116,14 @@ describe('reply records', () => {
   });
 
   it('never crashes on random JSON: a record or a JsonTypeError', () => {
-    const readers = [AddClientResponse.map, AddLandlordResponse.map, AddAgencyResponse.map, DurationResponse.map, Amenity.map, PartnerRoleResponse.map];
+    const readers = [
+      (json: unknown) => AddClientResponse.map(json),
+      (json: unknown) => AddLandlordResponse.map(json),
+      (json: unknown) => AddAgencyResponse.map(json),
+      (json: unknown) => DurationResponse.map(json),
+      (json: unknown) => Amenity.map(json),
+      (json: unknown) => PartnerRoleResponse.map(json),
+    ];
     fc.assert(
       fc.property(fc.jsonValue(), fc.integer({ min: 0, max: readers.length - 1 }), (value, index) => {
         try {

@@ -1,0 +1,87 @@
+import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
+import { BaseBloc } from '@/core/base/base_bloc';
+import { AppException } from '@/core/network/app_exception';
+import type { PartnerRoleData } from '@/module/relationship/response/partner_role_response';
+import type { GeneralProvider } from '../general_provider';
+import { AddClientRequest } from '../request/add_client_request';
+import { AddLandlordRequest } from '../request/add_landlord_request';
+import type { AddClientResponse } from '../response/add_client_response';
+import type { AddLandlordResponse } from '../response/add_landlord_response';
+import { PlacesSearch, type PlaceDetails, type Prediction } from './places_search';
+
+export interface NewClientFields {
+  code: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  role: string;
+}
+
+export interface NewLandlordFields extends NewClientFields {
+  businessName: string;
+  city: string;
+  houseNumber: string;
+  state: string;
+  zipCode: string;
+}
+
+/** The add-people form: the roles of the partner type, the new person and the street suggestions. */
+export class AddingPeopleBloc extends BaseBloc {
+  private places: PlacesSearch | null = null;
+  private _rolesFetcher = this.own(new ReplaySubject<PartnerRoleData[]>(1));
+  private _predictsFetcher = this.own(new BehaviorSubject<Prediction[]>([]));
+
+  constructor(private readonly provider: GeneralProvider) {
+    super();
+  }
+
+  override init(): void {
+    this.places = new PlacesSearch();
+  }
+
+  get rolesStream(): Observable<PartnerRoleData[]> {
+    return this._rolesFetcher.asObservable();
+  }
+
+  get predictsStream(): Observable<Prediction[]> {
+    return this._predictsFetcher.asObservable();
+  }
+
+  private get search(): PlacesSearch {
+    this.places ??= new PlacesSearch();
+    return this.places;
+  }
+
+  async fetchPartnerRole(partnerType: string): Promise<PartnerRoleData[] | null> {
+    try {
+      const reply = await this.provider.getPartnerRoles(partnerType);
+      this.emit(this._rolesFetcher, reply.data);
+      return reply.data;
+    } catch (error) {
+      if (error instanceof AppException) return null;
+      throw error;
+    }
+  }
+
+  addClient(fields: NewClientFields): Promise<AddClientResponse> {
+    return this.provider.addClientUser(new AddClientRequest(fields));
+  }
+
+  addLandlord(fields: NewLandlordFields): Promise<AddLandlordResponse> {
+    return this.provider.addLandlordUser(new AddLandlordRequest(fields));
+  }
+
+  async autoCompleteSearch(text: string): Promise<void> {
+    const predictions = await this.search.autocomplete(text);
+    if (predictions !== null) this.emit(this._predictsFetcher, predictions);
+  }
+
+  cancelSearch(): void {
+    this.search.cancel();
+  }
+
+  getPlaceDetail(prediction: Prediction): Promise<PlaceDetails | null> {
+    return this.search.details(prediction);
+  }
+}

@@ -1,0 +1,70 @@
+import { debugPrint } from '@/core/debug_print';
+import { isJsonObject, readString } from '@/core/model/json_reader';
+import type { PlaceDetails, Prediction } from '@/manager/google_search_manager';
+import { platform } from '@/platform';
+import type { PlacesClient } from '@/platform/places/places_client';
+
+export type { PlaceDetails, Prediction };
+
+function readPredictions(reply: unknown): Prediction[] | null {
+  if (!isJsonObject(reply) || !Array.isArray(reply.predictions)) return null;
+  const out: Prediction[] = [];
+  for (const item of reply.predictions as unknown[]) {
+    if (!isJsonObject(item) || typeof item.description !== 'string') continue;
+    out.push({
+      description: item.description,
+      placeId: typeof item.place_id === 'string' ? item.place_id : '',
+    });
+  }
+  return out;
+}
+
+function readDetails(reply: unknown): PlaceDetails | null {
+  if (!isJsonObject(reply) || !isJsonObject(reply.result)) return null;
+  return {
+    name: readString(reply.result, 'name'),
+    formattedAddress: readString(reply.result, 'formatted_address'),
+  };
+}
+
+/**
+ * Street suggestions of the address forms. Only the answer to the latest question counts: an
+ * answer that arrives after a newer question, or after `cancel`, is dropped, so suggestions
+ * for older text never replace newer ones.
+ */
+export class PlacesSearch {
+  private ticket = 0;
+
+  constructor(private readonly client: PlacesClient = platform().places) {}
+
+  /** The US suggestions for [text], or null when there is no (current) answer. */
+  async autocomplete(text: string): Promise<Prediction[] | null> {
+    const ticket = ++this.ticket;
+    let reply: unknown;
+    try {
+      reply = await this.client.autocomplete(text);
+    } catch (error) {
+      debugPrint('autoCompleteSearch failed', error);
+      return null;
+    }
+    if (ticket !== this.ticket) return null;
+    const predictions = readPredictions(reply);
+    return predictions === null
+      ? null
+      : predictions.filter((p) => p.description.toLowerCase().includes('usa'));
+  }
+
+  /** Drops the answer of a question still under way. */
+  cancel(): void {
+    this.ticket++;
+  }
+
+  async details(prediction: Prediction): Promise<PlaceDetails | null> {
+    try {
+      return readDetails(await this.client.details(prediction.placeId));
+    } catch (error) {
+      debugPrint('getPlaceDetail failed', error);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,23 @@
+import type { Locator } from '@/apps/locator';
+import { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { AddingPeopleBloc } from './bloc/adding_people_bloc';
+import { AddingUnitBloc } from './bloc/adding_unit_bloc';
+import { FilterBloc } from './bloc/filter_bloc';
+import { LandlordInfoBloc } from './bloc/landlord_info_bloc';
+import { SearchListBloc } from './bloc/saerch_list_bloc';
+import { SearchCustomerDataBloc } from './bloc/search_customer_data_bloc';
+import { GeneralProvider } from './general_provider';
+
+/** The shared forms: a factory for the provider and each bloc, each lookup a new object. */
+export function registerGeneral(locator: Locator): void {
+  locator.registerFactory(GeneralProvider, () => new GeneralProvider(locator.get(DioHttpProvider)));
+  locator.registerFactory(
+    SearchCustomerDataBloc,
+    () => new SearchCustomerDataBloc(locator.get(GeneralProvider)),
+  );
+  locator.registerFactory(AddingPeopleBloc, () => new AddingPeopleBloc(locator.get(GeneralProvider)));
+  locator.registerFactory(AddingUnitBloc, () => new AddingUnitBloc(locator.get(GeneralProvider)));
+  locator.registerFactory(LandlordInfoBloc, () => new LandlordInfoBloc(locator.get(GeneralProvider)));
+  locator.registerFactory(FilterBloc, () => new FilterBloc());
+  locator.registerFactory(SearchListBloc, () => new SearchListBloc());
+}

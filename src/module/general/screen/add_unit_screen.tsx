@@ -1,0 +1,252 @@
+import { useEffect, useRef, useState } from 'react';
+import { locator } from '@/apps/locator';
+import { useBaseView } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { debugPrint } from '@/core/debug_print';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
+import { TextInfoField } from '@/ui_kits/text_info_field';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { AppString } from '@/utils/app_string';
+import { Debouncer } from '@/utils/debouncer';
+import { StateObj, UsData } from '@/utils/us_data';
+import { SuccessWidget } from '@/widget/dialog/success_widget';
+import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+import { AddingUnitBloc } from '../bloc/adding_unit_bloc';
+import type { PlaceDetails, Prediction } from '../bloc/places_search';
+import { GeneralString } from '../general_string';
+import { addressFromPlace } from '../view/address_fill';
+import { DropDownField } from '../view/drop_down_field';
+import { SheetAppBar, SheetFrame } from '../view/sheet_app_bar';
+import { StreetSuggestions } from '../view/street_suggestions';
+
+export interface AddUnitScreenProps {
+  onAdded: () => void;
+  /** The kind of address; the only caller passes "Unit Address". */
+  title: string;
+}
+
+/** The US states with "Select State" first. */
+export function stateListWithPrompt(): StateObj[] {
+  UsData.instance.initUsData();
+  return [new StateObj(AppString.labelSelectState, ''), ...UsData.instance.getUsStates()];
+}
+
+const row = { display: 'flex', gap: 12, width: '100%' } as const;
+
+/** Registers a new unit address with the master data. */
+export function AddUnitScreen({ onAdded, title }: AddUnitScreenProps) {
+  const view = useBaseView();
+  const bloc = useBloc(() => locator.get(AddingUnitBloc));
+  const bedRoom = useTextEditingController('0');
+  const yearBuilt = useTextEditingController('');
+  const unit = useTextEditingController();
+  const street = useTextEditingController();
+  const houseNumber = useTextEditingController();
+  const zipCode = useTextEditingController();
+  const city = useTextEditingController();
+  const bedRoomFocus = useFocusNode();
+  const yearFocus = useFocusNode();
+  const unitFocus = useFocusNode();
+  const streetFocus = useFocusNode();
+  const houseFocus = useFocusNode();
+  const zipFocus = useFocusNode();
+  const cityFocus = useFocusNode();
+  const [states] = useState(stateListWithPrompt);
+  const [stateIndex, setStateIndex] = useState(0);
+  const [showSuggestions, setShowSuggestions] = useState(false);
+  const [debouncer] = useState(() => new Debouncer(500));
+  const chosenPlace = useRef<PlaceDetails | null>(null);
+
+  useEffect(() => {
+    bloc.init();
+    return () => {
+      debouncer.cancel();
+    };
+  }, [bloc, debouncer]);
+
+  const onStreetChanged = (text: string) => {
+    if (text === '') {
+      debouncer.cancel();
+      bloc.cancelSearch();
+      setShowSuggestions(false);
+      return;
+    }
+    debouncer.run(() => {
+      chosenPlace.current = null;
+      setShowSuggestions(true);
+      void bloc.autoCompleteSearch(text);
+    });
+  };
+
+  const onPrediction = (prediction: Prediction) => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    void bloc.getPlaceDetail(prediction).then((details) => {
+      if (details === null) return;
+      setShowSuggestions(false);
+      chosenPlace.current = details;
+      const fill = addressFromPlace(prediction, details, states);
+      street.text = fill.street;
+      if (fill.city !== undefined) city.text = fill.city;
+      if (fill.stateIndex !== undefined) setStateIndex(fill.stateIndex);
+      if (fill.zipCode !== undefined) zipCode.text = fill.zipCode;
+      if (fill.houseNumber !== undefined) houseNumber.text = fill.houseNumber;
+    });
+  };
+
+  const showSuccess = () => {
+    const dialog = new VoskDialog(
+      <SuccessWidget
+        image="assets/img_added_address_successful.svg"
+        message={AppString.messageAddAddressSuccessful}
+        onPressed={() => {
+          const navigator = new AppNavigator();
+          navigator.pop();
+          navigator.pop();
+          onAdded();
+        }}
+      />,
+      { title: '', isClose: false },
+    );
+    void dialog.show();
+  };
+
+  const add = () => {
+    if (bedRoom.text === '' || street.text === '' || houseNumber.text === '' || zipCode.text === '') {
+      view.showToast(GeneralString.messageFillAllRequired);
+      return;
+    }
+    const state = states[stateIndex];
+    if (stateIndex === 0 || state === undefined) {
+      view.showToast(AppString.labelSelectState);
+      return;
+    }
+    if (city.text.trim() === '') {
+      view.showToast(GeneralString.messageFillCity);
+      return;
+    }
+    view.showLoading();
+    bloc
+      .addUnitAddress({
+        bedRoom: bedRoom.text,
+        city: city.text.trim(),
+        constructedYear: yearBuilt.text,
+        houseNumber: houseNumber.text,
+        state: state.name,
+        street: street.text,
+        unit: unit.text,
+        zipCode: zipCode.text,
+      })
+      .then((reply) => {
+        if (reply.status === 1) showSuccess();
+        else view.showToast(reply.message);
+      })
+      .catch((error: unknown) => {
+        debugPrint('addUnitAddress', error);
+        reportError(error);
+      })
+      .finally(() => {
+        view.hideLoading();
+      });
+  };
+
+  const addButton = <ZuvButton title={GeneralString.btnAdd} width={80} height={36} onPressed={add} />;
+  return (
+    <SheetFrame bar={<SheetAppBar title={title} actions={addButton} />} overlay={view.loadingWidget()}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
+        <h2 style={{ ...textStyle({ size: 16, weight: 500, color: KitColor.purple }), margin: 0 }}>
+          {AppString.titleEnterContactDetail(title)}
+        </h2>
+        <TextInfoField
+          title={GeneralString.labelStreet}
+          hint={GeneralString.labelStreet}
+          required
+          controller={street}
+          focusNode={streetFocus}
+          onChange={onStreetChanged}
+          onSubmit={() => {
+            (chosenPlace.current === null ? unitFocus : houseFocus).requestFocus();
+          }}
+        />
+        {showSuggestions ? (
+          <StreetSuggestions predictsStream={bloc.predictsStream} onTap={onPrediction} />
+        ) : (
+          <>
+            <div style={row}>
+              <TextInfoField
+                title={GeneralString.labelHouseNumber}
+                hint={GeneralString.labelHouseNumber}
+                required
+                controller={houseNumber}
+                focusNode={houseFocus}
+                onSubmit={() => {
+                  streetFocus.requestFocus();
+                }}
+              />
+              <TextInfoField
+                title={GeneralString.labelUnitNumber}
+                hint={GeneralString.labelUnitNumber}
+                controller={unit}
+                focusNode={unitFocus}
+                onSubmit={() => {
+                  zipFocus.requestFocus();
+                }}
+              />
+            </div>
+            <div style={row}>
+              <TextInfoField
+                title={GeneralString.labelCity}
+                hint={GeneralString.labelCity}
+                required
+                controller={city}
+                focusNode={cityFocus}
+                onSubmit={() => {
+                  zipFocus.requestFocus();
+                }}
+              />
+              <DropDownField
+                title={GeneralString.labelState}
+                required
+                items={states.map((s) => s.name)}
+                selected={stateIndex}
+                onChanged={setStateIndex}
+              />
+            </div>
+            <TextInfoField
+              title={GeneralString.labelZipCode}
+              hint={GeneralString.labelZipCode}
+              required
+              controller={zipCode}
+              focusNode={zipFocus}
+              onSubmit={() => {
+                zipFocus.unfocus();
+              }}
+            />
+            <TextInfoField
+              title={GeneralString.labelBedroomSize}
+              hint={GeneralString.labelBedroomSize}
+              required
+              textInputType="number"
+              controller={bedRoom}
+              focusNode={bedRoomFocus}
+              onSubmit={() => {
+                yearFocus.requestFocus();
+              }}
+            />
+            <TextInfoField
+              title={GeneralString.labelYearBuilt}
+              hint={GeneralString.labelYearBuilt}
+              textInputType="number"
+              controller={yearBuilt}
+              focusNode={yearFocus}
+              onSubmit={() => {
+                yearFocus.unfocus();
+              }}
+            />
+          </>
+        )}
+      </div>
+    </SheetFrame>
+  );
+}

@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { locator } from '@/apps/locator';
+import { useBaseView } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
+import { debugPrint } from '@/core/debug_print';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import type { CustomerData } from '@/module/relationship/response/customers_response';
+import { CustomerItemWidget } from '@/ui_kits/inspection_option_widget';
+import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { AppString } from '@/utils/app_string';
+import { Debouncer } from '@/utils/debouncer';
+import { SearchCustomerDataBloc } from '../bloc/search_customer_data_bloc';
+import { SheetAppBar, SheetFrame } from '../view/sheet_app_bar';
+
+export const DATA_NOT_FOUND = 'Data not found';
+
+export interface SearchCustomerDataViewProps {
+  /** "" for every partner, or codes such as "PHA,COC,HNO". */
+  partnerType: string;
+  onSelected: (customer: CustomerData) => void;
+}
+
+/** Finds one partner by part of its name and hands it to the caller. */
+export function SearchCustomerDataView({ partnerType, onSelected }: SearchCustomerDataViewProps) {
+  const view = useBaseView();
+  const bloc = useBloc(() => locator.get(SearchCustomerDataBloc));
+  const [debouncer] = useState(() => new Debouncer(500));
+  const customers = useStream(bloc.customersStream);
+
+  useEffect(() => {
+    bloc.init();
+    return () => {
+      debouncer.cancel();
+    };
+  }, [bloc, debouncer]);
+
+  const onChanged = (text: string) => {
+    debouncer.run(() => {
+      if (text.length < 2) return;
+      bloc.searchPartner(text, partnerType).catch((error: unknown) => {
+        // An unreadable reply leaves the results as they are.
+        debugPrint('searchPartner', error);
+        reportError(error);
+      });
+    });
+  };
+
+  return (
+    <SheetFrame bar={<SheetAppBar title={AppString.labelSearchForAgency} />} overlay={view.loadingWidget()}>
+      <div style={{ padding: 16 }}>
+        <input
+          type="search"
+          aria-label={AppString.labelSearch}
+          placeholder={AppString.labelSearch}
+          onChange={(event) => {
+            onChanged(event.target.value);
+          }}
+          style={{
+            width: '100%',
+            boxSizing: 'border-box',
+            minHeight: 44,
+            padding: '8px 12px',
+            border: `1px solid ${KitColor.lightGrey}`,
+            borderRadius: 8,
+            ...textStyle({ size: 16 }),
+          }}
+        />
+      </div>
+      <div role="list" aria-label="Search results">
+        {customers !== undefined && customers.length === 0 && (
+          <p style={{ ...textStyle({ size: 16, color: KitColor.dark }), textAlign: 'center' }}>
+            {DATA_NOT_FOUND}
+          </p>
+        )}
+        {customers?.map((customer, index) => (
+          <div role="listitem" key={`${customer.id}-${index}`}>
+            <CustomerItemWidget
+              customer={customer}
+              onTap={() => {
+                new AppNavigator().pop();
+                onSelected(customer);
+              }}
+            />
+          </div>
+        ))}
+      </div>
+    </SheetFrame>
+  );
+}

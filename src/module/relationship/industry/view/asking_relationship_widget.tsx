@@ -3,6 +3,7 @@ import { openFeature } from '@/module/home/open_feature';
 import { assetUrl } from '@/ui_kits/app_assets';
 import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
+import { LINK_BLUE } from '@/module/home/view/link_color';
 
 export const RelationshipPromptString = {
   question: 'Do you have a relationship code from one of our Customers?',
@@ -12,7 +13,7 @@ export const RelationshipPromptString = {
 } as const;
 
 export const underlinedLink = {
-  ...textStyle({ size: 16, color: KitColor.primary }),
+  ...textStyle({ size: 16, color: LINK_BLUE }),
   textDecoration: 'underline',
   background: 'none',
   border: 'none',

@@ -6,6 +6,7 @@ import { GradientAppBar } from '@/module/home/view/home_app_bar';
 import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { RelationshipPromptString, underlinedLink } from './asking_relationship_widget';
+import { LINK_BLUE } from '@/module/home/view/link_color';
 
 interface RoleRow {
   role: string;
@@ -67,7 +68,7 @@ export function ExplainRelationshipScreen() {
           </p>
           <p
             style={{
-              ...textStyle({ size: 16, weight: 700, color: KitColor.primary }),
+              ...textStyle({ size: 16, weight: 700, color: LINK_BLUE }),
               ...centred,
               marginTop: 18,
             }}
@@ -94,7 +95,7 @@ export function ExplainRelationshipScreen() {
               }}
             >
               <span
-                style={{ ...textStyle({ size: 16, color: KitColor.primary }), textDecoration: 'underline' }}
+                style={{ ...textStyle({ size: 16, color: LINK_BLUE }), textDecoration: 'underline' }}
               >
                 {row.role}
               </span>{' '}

@@ -1,0 +1,184 @@
+import { useEffect, useRef, useState } from 'react';
+import { locator } from '@/apps/locator';
+import { useBaseView } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { debugPrint } from '@/core/debug_print';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { useTextEditingController } from '@/ui_kits/text_editing_controller';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { AppString } from '@/utils/app_string';
+import { RelationshipSmsBloc } from '../bloc/relationship_sms_bloc';
+import type { ContactType } from '../model/contact_object';
+import { formatTimes, RelationshipString } from '../relationship_string';
+import { OTP_LENGTH, OtpCodeField } from '../view/otp_code_field';
+import { SheetAppBar } from './widgets/sheet_app_bar';
+
+/** Seconds a sent code is waited for before a new one may be asked. */
+export const OTP_COUNTDOWN_SECONDS = 300;
+
+export interface RelationshipPhoneVerifyScreenProps {
+  type: ContactType;
+  value: string;
+  onVerified: (verified: boolean) => void;
+}
+
+/** Proves a phone number or e-mail address with a six-digit code the server sends to it. */
+export function RelationshipPhoneVerifyScreen({
+  type,
+  value,
+  onVerified,
+}: RelationshipPhoneVerifyScreenProps) {
+  const view = useBaseView();
+  const bloc = useBloc(() => locator.get(RelationshipSmsBloc));
+  const code = useTextEditingController();
+  const [counting, setCounting] = useState(false);
+  const [codeComplete, setCodeComplete] = useState(false);
+  const [remaining, setRemaining] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const alive = useRef(true);
+  const [contact] = useState(value);
+
+  const stopTimer = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+
+  const startTimer = () => {
+    stopTimer();
+    let left = OTP_COUNTDOWN_SECONDS;
+    setRemaining(left);
+    timer.current = setInterval(() => {
+      if (left > 0) {
+        left -= 1;
+        setRemaining(left);
+        return;
+      }
+      setCounting(false);
+      stopTimer();
+    }, 1000);
+  };
+
+  const sendOtp = () => {
+    view.showLoading();
+    const request =
+      type === 'phone' ? bloc.sendOTPCode({ phoneNumber: contact }) : bloc.sendOTPCode({ email: contact });
+    void request
+      .then((reply) => {
+        if (!reply || !alive.current) return;
+        if (reply.status === 1) {
+          setCounting(true);
+          startTimer();
+        } else {
+          setCounting(false);
+        }
+      })
+      .finally(() => {
+        view.hideLoading();
+      });
+  };
+
+  // The first code goes out as soon as the screen opens.
+  const started = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      debugPrint('INIT STATE ', type);
+      sendOtp();
+    }
+    return () => {
+      alive.current = false;
+      stopTimer();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const verifyOtp = () => {
+    view.showLoading();
+    void bloc
+      .verifyOTPCode(code.text, type === 'email' ? contact : '', type === 'phone' ? contact : '')
+      .then((reply) => {
+        if (!reply) return;
+        if (reply.status === 1) {
+          new AppNavigator().pop();
+          onVerified(true);
+        } else {
+          view.showToast(reply.message);
+        }
+      })
+      .finally(() => {
+        view.hideLoading();
+      });
+  };
+
+  const prompt =
+    type === 'email' ? AppString.labelEnterCodeWeSentToEmail : AppString.labelEnterCodeWeSentToPhone;
+  return (
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: KitColor.white,
+      }}
+    >
+      <SheetAppBar title={RelationshipString.titleOtpVerification} />
+      <div style={{ padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20 }}>
+        <p
+          style={{
+            ...textStyle({ size: 16, weight: 600, color: KitColor.dark }),
+            textAlign: 'center',
+            margin: 0,
+          }}
+        >
+          {prompt} {contact}
+        </p>
+        <OtpCodeField
+          controller={code}
+          label={RelationshipString.titleOtpVerification}
+          onChange={(text) => {
+            debugPrint('OTP ', text);
+            setCodeComplete(text.length === OTP_LENGTH);
+          }}
+          onCompleted={() => {
+            debugPrint('Completed');
+          }}
+        />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          <button
+            type="button"
+            aria-disabled={counting}
+            onClick={() => {
+              if (!counting) sendOtp();
+            }}
+            style={{
+              ...textStyle({ size: 15, color: counting ? '#747474' : '#167AD7' }),
+              textDecoration: 'underline',
+              background: 'none',
+              border: 'none',
+              minHeight: 44,
+              cursor: counting ? 'default' : 'pointer',
+            }}
+          >
+            {type === 'phone' ? RelationshipString.retrySms : RelationshipString.retryEmail}
+          </button>
+          <span data-testid="otp-countdown" style={textStyle({ size: 15, color: KitColor.dark })}>
+            - {formatTimes(remaining)}
+          </span>
+        </div>
+        <ZuvButton
+          title={RelationshipString.btnSubmit}
+          active={codeComplete}
+          height={46}
+          buttonRadius={6}
+          buttonColor="#963FDA"
+          buttonBorderColor="#963FDA"
+          onPressed={verifyOtp}
+        />
+      </div>
+      {view.loadingWidget()}
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { EmailField, PhoneNumberField } from '@/ui_kits/email_field';
+import { useTextEditingController } from '@/ui_kits/text_editing_controller';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { InputValidator } from '@/utils/input_validator';
+import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
+import type { ContactType } from '../model/contact_object';
+import { RelationshipString } from '../relationship_string';
+import { RelationshipPhoneVerifyScreen } from '../screen/relationship_phone_verify_screen';
+
+export interface AddPhoneEmailScreenProps {
+  type: ContactType;
+  /** Gets the value as typed, once its code was verified. */
+  onVerified: (value: string) => void;
+}
+
+/** Opens the one-time-code check of [value] in a full-height sheet; resolves once it closes. */
+export function openCodeVerification(
+  type: ContactType,
+  value: string,
+  onVerified: () => void,
+): Promise<unknown> {
+  return showZuvModalBottomSheet(
+    () => (
+      <div style={{ height: '90vh' }}>
+        <RelationshipPhoneVerifyScreen
+          type={type}
+          value={value}
+          onVerified={(verified) => {
+            if (verified) onVerified();
+          }}
+        />
+      </div>
+    ),
+    { isScrollControlled: true },
+  );
+}
+
+/** A page for a sheet: one phone number or e-mail address, proven by a code before it is handed back. */
+export function AddPhoneEmailScreen({ type, onVerified }: AddPhoneEmailScreenProps) {
+  const controller = useTextEditingController();
+  const [valid, setValid] = useState(false);
+  const validate = (text: string) =>
+    type === 'email' ? InputValidator.emailValidator(text) : InputValidator.phoneValidator(text);
+  const title = type === 'email' ? RelationshipString.emailTitle : RelationshipString.phoneNumber;
+  const Field = type === 'email' ? EmailField : PhoneNumberField;
+  return (
+    <div style={{ padding: 20, background: KitColor.white, height: '100%', boxSizing: 'border-box' }}>
+      <h2 style={{ ...textStyle({ size: 18, weight: 600, color: KitColor.dark }), margin: '0 0 12px' }}>
+        {title}
+      </h2>
+      <Field
+        controller={controller}
+        title={title}
+        hint={type === 'email' ? undefined : RelationshipString.phoneHint}
+        onChange={(text) => {
+          setValid(validate(text));
+        }}
+      />
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
+        <ZuvButton
+          title={RelationshipString.btnSubmit}
+          active={valid}
+          onPressed={() => {
+            const typed = controller.text;
+            void openCodeVerification(type, typed.trim().toLowerCase(), () => {
+              onVerified(typed);
+            });
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,615 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { locator } from '@/apps/locator';
+import { useBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
+import { debugPrint } from '@/core/debug_print';
+import { DataInstance } from '@/manager/data_instance';
+import { EventBusManagement } from '@/manager/event_bus_management';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import type { ProfileData } from '@/module/auth/response/profile_data';
+import type { NewPartnerUserResponse } from '@/module/auth/response/profile_response';
+import type { PickedImage } from '@/platform/camera/image_picker';
+import { EmailField, PhoneNumberField } from '@/ui_kits/email_field';
+import { KitInput } from '@/ui_kits/kit_input';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { TapArea } from '@/ui_kits/tap_area';
+import { FocusNode, TextEditingController } from '@/ui_kits/text_editing_controller';
+import { InputValidator } from '@/utils/input_validator';
+import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
+import { RelationshipUserInfoBloc } from '../bloc/relationship_user_info_bloc';
+import type { ContactObject, ContactType } from '../model/contact_object';
+import { RelationshipString } from '../relationship_string';
+import { AddPartnerUser } from '../request/relationship_requests';
+import { PartnerRoleData } from '../response/partner_role_response';
+import { SheetAppBar } from '../screen/widgets/sheet_app_bar';
+import { AddPhoneEmailScreen } from './add_phone_email_screen';
+
+const FIELDS = [
+  'firstName',
+  'lastName',
+  'unit',
+  'houseNumber',
+  'street',
+  'city',
+  'state',
+  'zipCode',
+] as const;
+type FieldName = (typeof FIELDS)[number];
+
+function hasChangeRole(): boolean {
+  const session = DataInstance.instance;
+  return (
+    session.hasConfigureData &&
+    session.configureData.hasAppView &&
+    session.configureData.appView.changeRole !== null
+  );
+}
+
+const card = {
+  border: '1px solid #E0E0E0',
+  borderRadius: 8,
+  padding: 12,
+  marginBottom: 12,
+  background: KitColor.white,
+} as const;
+
+const label = textStyle({ size: 14, weight: 500, color: KitColor.dark });
+
+function Required() {
+  return (
+    <span aria-hidden="true" style={{ color: '#EE2A2A' }}>
+      {' *'}
+    </span>
+  );
+}
+
+function DeleteIcon({ onTap, text }: { onTap: () => void; text: string }) {
+  return (
+    <TapArea
+      onTap={onTap}
+      label={`Remove ${text}`}
+      style={{
+        width: 48,
+        height: 48,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      <KXIcon asset="assets/ic_delete.svg" width={22} height={22} color="#EE2A2A" />
+    </TapArea>
+  );
+}
+
+const emptySquare = <span aria-hidden="true" style={{ width: 48, height: 48, flex: 'none' }} />;
+
+function RowsCard({
+  title,
+  rows,
+  onAdd,
+  renderRow,
+}: {
+  title: string;
+  rows: ContactObject[];
+  onAdd: () => void;
+  renderRow: (row: ContactObject, index: number) => ReactNode;
+}) {
+  return (
+    <div style={card}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <h3 style={{ ...label, margin: 0 }}>{title}</h3>
+        <button
+          type="button"
+          onClick={onAdd}
+          aria-label={`${RelationshipString.btnPlusAddNew} ${title}`}
+          style={{
+            ...textStyle({ size: 14, weight: 500, color: '#167AD7' }),
+            background: 'none',
+            border: 'none',
+            minHeight: 44,
+            cursor: 'pointer',
+          }}
+        >
+          {RelationshipString.btnPlusAddNew}
+        </button>
+      </div>
+      {rows.map((row, index) => (
+        <div
+          key={row.id}
+          style={{ display: 'flex', alignItems: 'center', gap: 4 }}
+        >
+          {renderRow(row, index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface InputUserInfoView {
+  bloc: RelationshipUserInfoBloc;
+  /** The form; [profile] adds the address card. */
+  loadUserData: () => ReactNode;
+  validateEmailsField: () => boolean;
+  validateMandatoryField: () => boolean;
+  /** Start: the bloc, the start values, the roles; [onRolesDone] runs whatever the outcome. */
+  start: (onRolesDone: () => void) => void;
+  addPartnerUser: (done: (reply: NewPartnerUserResponse | null) => void) => void;
+  saveUser: (onError: (message?: string) => void, avatar?: string) => void;
+  uploadAvatar: (onUrl: (url: string | null) => void) => void;
+  selectPhoto: () => void;
+  pickedPicture: PickedImage | null;
+}
+
+/** The partner-user form: names, partner, role, proven e-mails and phones and, with a profile, the address. */
+export function useInputUserInfoView(profile: ProfileData | null): InputUserInfoView {
+  const bloc = useBloc(() => {
+    const made = locator.get(RelationshipUserInfoBloc);
+    made.init();
+    return made;
+  });
+  const [controllers] = useState(
+    () =>
+      Object.fromEntries(FIELDS.map((name) => [name, new TextEditingController()])) as Record<
+        FieldName,
+        TextEditingController
+      >,
+  );
+  const [focus] = useState(
+    () => Object.fromEntries(FIELDS.map((name) => [name, new FocusNode()])) as Record<FieldName, FocusNode>,
+  );
+  const [shownRole, setShownRole] = useState<PartnerRoleData | null>(null);
+  const shownRoleRef = useRef<PartnerRoleData | null>(null);
+  const [pickedPicture, setPickedPicture] = useState<PickedImage | null>(null);
+  const emails = useStream(bloc.addedEmailsStream, []);
+  const phones = useStream(bloc.addedPhonesStream, []);
+  const zipError = useStream(bloc.zipStream, null);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const showRole = (role: PartnerRoleData | null) => {
+    shownRoleRef.current = role;
+    setShownRole(role);
+  };
+
+  const initData = () => {
+    if (!profile) {
+      showRole(PartnerRoleData.empty());
+      bloc.selectedRole = PartnerRoleData.empty();
+      bloc.initAccountData(null);
+      return;
+    }
+    controllers.firstName.text = profile.firstName;
+    controllers.lastName.text = profile.lastName;
+    controllers.zipCode.text = profile.zipcode;
+    controllers.state.text = profile.state;
+    controllers.city.text = profile.city;
+    controllers.unit.text = profile.unitNumber;
+    controllers.street.text = profile.street;
+    controllers.houseNumber.text = profile.houseNumber;
+    const role = new PartnerRoleData({ code: profile.userRole, name: profile.userRoleName, label: '' });
+    showRole(role);
+    bloc.selectedRole = new PartnerRoleData({
+      code: profile.userRole,
+      name: profile.userRoleName,
+      label: '',
+    });
+    bloc.initAccountData(profile);
+  };
+
+  const fetchPartnerRoles = (done: () => void) => {
+    void bloc
+      .fetchPartnerRole(DataInstance.instance.profile?.userRole ?? '')
+      .then((roles) => {
+        if (!alive.current || !roles || roles.length === 0) return;
+        if (!profile) showRole(roles[0] ?? shownRoleRef.current);
+      })
+      .finally(done);
+  };
+
+  const started = useRef(false);
+  const start = (onRolesDone: () => void) => {
+    if (started.current) return;
+    started.current = true;
+    initData();
+    fetchPartnerRoles(onRolesDone);
+  };
+
+  const isOwnProfile = profile !== null && profile.userID === DataInstance.instance.profile?.userID;
+
+  const openRoleOptions = () => {
+    let chose = false;
+    const navigator = new AppNavigator();
+    void showZuvModalBottomSheet(
+      () => (
+        <RoleSheet
+          bloc={bloc}
+          onTap={(index) => {
+            bloc.updateSelectedPartner(index);
+            chose = true;
+          }}
+          onOk={() => {
+            navigator.pop();
+            if (chose && bloc.selectedRole) {
+              debugPrint('ROLE ', bloc.selectedRole.name);
+              showRole(bloc.selectedRole);
+            }
+          }}
+        />
+      ),
+      { isScrollControlled: true },
+    );
+  };
+
+  const addPhoneEmail = (type: ContactType) => {
+    const navigator = new AppNavigator();
+    void showZuvModalBottomSheet(
+      () => (
+        <div style={{ height: '80vh' }}>
+          <AddPhoneEmailScreen
+            type={type}
+            onVerified={(value) => {
+              navigator.pop();
+              if (type === 'email') bloc.addEmail(value);
+              else bloc.addPhone(value);
+            }}
+          />
+        </div>
+      ),
+      { isScrollControlled: true },
+    );
+  };
+
+  const validateEmailsField = () => {
+    debugPrint('validateEmailsField');
+    const first = bloc.emails[0];
+    return first !== undefined && first.text !== '' && InputValidator.emailValidator(first.text);
+  };
+
+  const validateMandatoryField = () => {
+    debugPrint('validateMandatoryField');
+    if (!InputValidator.emailValidator(bloc.emails[0]?.text ?? '')) return false;
+    if (controllers.firstName.text.trim() === '' || controllers.lastName.text.trim() === '') return false;
+    const role = shownRoleRef.current;
+    if (!role || (role.label ?? '') === '') return true;
+    return (role.code ?? '') !== '';
+  };
+
+  const addPartnerUser = (done: (reply: NewPartnerUserResponse | null) => void) => {
+    const role = shownRoleRef.current;
+    const firstName = controllers.firstName.text;
+    const lastName = controllers.lastName.text;
+    if (firstName === '' || lastName === '' || !role || (role.code ?? '') === '') {
+      done(null);
+      return;
+    }
+    const request = new AddPartnerUser({
+      partnerID: DataInstance.instance.profile?.partnerID ?? '',
+      firstName,
+      lastName,
+      email: bloc.emails[0]?.text ?? '',
+      phoneNumber: bloc.phones[0]?.text ?? '',
+      userRole: role.code ?? '',
+    });
+    void bloc.addPartnerUser(request).then(done, (error: unknown) => {
+      done(null);
+      throw error;
+    });
+  };
+
+  const loadProfile = (onError: (message?: string) => void) => {
+    void bloc.getProfile().then((reply) => {
+      if (!reply?.data) {
+        onError();
+        return;
+      }
+      EventBusManagement.instance.fireUpdatePartnerUser(reply.data, { owner: true });
+      onError();
+      new AppNavigator().pop();
+    });
+  };
+
+  const saveUser = (onError: (message?: string) => void, avatar = '') => {
+    if (!profile) return;
+    debugPrint('saveUser ', avatar);
+    const picture = avatar !== '' ? avatar : profile.profilePicture;
+    void bloc
+      .updateUserInfo({
+        avatar: picture,
+        city: controllers.city.text,
+        firstName: controllers.firstName.text,
+        houseNumber: controllers.houseNumber.text,
+        lastName: controllers.lastName.text,
+        state: controllers.state.text,
+        street: controllers.street.text,
+        unitNumber: controllers.unit.text,
+        userId: profile.userID,
+        zipCode: controllers.zipCode.text,
+      })
+      .then(
+        (reply) => {
+          if (!reply) {
+            onError();
+            return;
+          }
+          if (reply.status !== 1) {
+            onError(reply.message ?? '');
+            return;
+          }
+          if (reply.data && reply.data.userID === DataInstance.instance.profile?.userID) {
+            loadProfile(onError);
+            return;
+          }
+          if (reply.data) EventBusManagement.instance.fireUpdatePartnerUser(reply.data, { owner: false });
+          onError();
+          new AppNavigator().pop();
+        },
+        (error: unknown) => {
+          onError();
+          throw error;
+        },
+      );
+  };
+
+  const selectPhoto = () => {
+    debugPrint('selectPhoto');
+    bloc.loadPhotoFile((file) => {
+      debugPrint('selectPhoto ', file.name);
+      setPickedPicture(file);
+    });
+  };
+
+  const uploadAvatar = (onUrl: (url: string | null) => void) => {
+    if (!pickedPicture) {
+      onUrl(null);
+      return;
+    }
+    void bloc
+      .uploadAvatar([pickedPicture], () => undefined)
+      .then(
+        (reply) => {
+          onUrl(reply ? reply.url : null);
+        },
+        (error: unknown) => {
+          onUrl(null);
+          throw error;
+        },
+      );
+  };
+
+  const field = (
+    name: FieldName,
+    hint: string,
+    next?: FieldName,
+    extra?: { onChange?: (t: string) => void; error?: string | null; keyboard?: 'number' },
+  ) => (
+    <KitInput
+      controller={controllers[name]}
+      focusNode={focus[name]}
+      hint={hint}
+      error={extra?.error}
+      keyboard={extra?.keyboard}
+      onChange={extra?.onChange}
+      onSubmit={() => {
+        if (next) focus[next].requestFocus();
+        else focus[name].unfocus();
+      }}
+    />
+  );
+
+  const roleTapAllowed = !(isOwnProfile && !hasChangeRole());
+  const roleLabel = shownRole?.label ?? '';
+  const partnerName = profile ? profile.partnerName : (DataInstance.instance.profile?.partnerName ?? '');
+
+  const loadUserData = () => (
+    <div>
+      <div style={{ ...card, display: 'flex', gap: 12 }}>
+        {(['firstName', 'lastName'] as const).map((name) => {
+          const title = name === 'firstName' ? RelationshipString.firstName : RelationshipString.lastName;
+          return (
+            <div key={name} style={{ flex: 1, minWidth: 0 }}>
+              <div style={label}>
+                {title}
+                <Required />
+              </div>
+              {field(name, title, name === 'firstName' ? 'lastName' : undefined)}
+            </div>
+          );
+        })}
+      </div>
+      <div style={{ ...card, display: 'flex', justifyContent: 'space-between' }}>
+        <span style={label}>{RelationshipString.partner}</span>
+        <span style={textStyle({ size: 14, color: KitColor.dark })}>{partnerName}</span>
+      </div>
+      <TapArea
+        onTap={() => {
+          if (roleTapAllowed) openRoleOptions();
+        }}
+        label={`${RelationshipString.role} ${shownRole?.name ?? ''}`}
+        testId="role-row"
+        style={{
+          ...card,
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          minHeight: 44,
+        }}
+      >
+        <span style={label}>
+          {RelationshipString.role}
+          {roleLabel !== '' && <Required />}
+        </span>
+        <span
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            ...textStyle({ size: 14, color: KitColor.dark }),
+          }}
+        >
+          <span data-testid="shown-role">{shownRole?.name ?? ''}</span>
+          {hasChangeRole() && (
+            <KXIcon asset="assets/ic_arrow_down_long.svg" width={16} height={16} color={KitColor.grey} />
+          )}
+        </span>
+      </TapArea>
+      <RowsCard
+        title={RelationshipString.email}
+        rows={emails}
+        onAdd={() => {
+          addPhoneEmail('email');
+        }}
+        renderRow={(row) => (
+          <>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <EmailField controller={row.controller} title="" hint={RelationshipString.email} readOnly />
+            </div>
+            {row.editable ? (
+              <DeleteIcon
+                text={row.text}
+                onTap={() => {
+                  bloc.removeEmail(row.text);
+                }}
+              />
+            ) : (
+              emptySquare
+            )}
+          </>
+        )}
+      />
+      <RowsCard
+        title={RelationshipString.phoneNumber}
+        rows={phones}
+        onAdd={() => {
+          addPhoneEmail('phone');
+        }}
+        renderRow={(row, index) => (
+          <>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <PhoneNumberField controller={row.controller} title="" hint={RelationshipString.phoneHint} />
+            </div>
+            {index > 0 ? (
+              <DeleteIcon
+                text={row.text}
+                onTap={() => {
+                  bloc.removePhone(row.text);
+                }}
+              />
+            ) : (
+              emptySquare
+            )}
+          </>
+        )}
+      />
+      {profile && (
+        <div style={card}>
+          {(
+            [
+              ['houseNumber', RelationshipString.houseNumber, 'unit'],
+              ['unit', RelationshipString.unit, 'street'],
+              ['street', RelationshipString.street, 'city'],
+              ['city', RelationshipString.city, 'state'],
+              ['state', RelationshipString.state, 'zipCode'],
+              ['zipCode', RelationshipString.zipCode, undefined],
+            ] as const
+          ).map(([name, text, next]) => (
+            <div key={name} style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 8 }}>
+              <span style={{ ...label, width: 90, flex: 'none' }}>{text}</span>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                {field(
+                  name,
+                  text,
+                  next,
+                  name === 'zipCode'
+                    ? { onChange: bloc.onZipChanged, error: zipError, keyboard: 'number' }
+                    : undefined,
+                )}
+              </div>
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+
+  return {
+    bloc,
+    loadUserData,
+    validateEmailsField,
+    validateMandatoryField,
+    start,
+    addPartnerUser,
+    saveUser,
+    uploadAvatar,
+    selectPhoto,
+    pickedPicture,
+  };
+}
+
+function RoleSheet({
+  bloc,
+  onTap,
+  onOk,
+}: {
+  bloc: RelationshipUserInfoBloc;
+  onTap: (index: number) => void;
+  onOk: () => void;
+}) {
+  const roles = useStream(bloc.partnerTypesStream, []);
+  return (
+    <div style={{ height: '90vh', display: 'flex', flexDirection: 'column', background: KitColor.white }}>
+      <SheetAppBar
+        title={RelationshipString.titleSelectOption}
+        actions={
+          <button
+            type="button"
+            onClick={onOk}
+            style={{
+              ...textStyle({ size: 14, weight: 500, color: KitColor.white }),
+              background: '#963FDA',
+              border: '1px solid #FFFFFF',
+              borderRadius: 4,
+              width: 80,
+              height: 44,
+              cursor: 'pointer',
+            }}
+          >
+            {RelationshipString.btnOk}
+          </button>
+        }
+      />
+      <div role="listbox" aria-label={RelationshipString.role} style={{ overflowY: 'auto', flex: 1 }}>
+        {roles.map((role, index) => (
+          <div
+            key={`${role.code ?? ''}-${index}`}
+            role="option"
+            aria-selected={role.selected}
+            tabIndex={0}
+            onClick={() => {
+              onTap(index);
+            }}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' || event.key === ' ') onTap(index);
+            }}
+            style={{
+              ...textStyle({ size: 16, color: role.selected ? '#963FDA' : KitColor.dark }),
+              background: role.selected ? '#F3E8FC' : KitColor.white,
+              padding: '12px 16px',
+              minHeight: 44,
+              boxSizing: 'border-box',
+              cursor: 'pointer',
+            }}
+          >
+            {role.name}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

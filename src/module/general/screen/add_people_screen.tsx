@@ -1,0 +1,415 @@
+import { useEffect, useRef, useState } from 'react';
+import { locator } from '@/apps/locator';
+import { useBaseView } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { debugPrint } from '@/core/debug_print';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
+import type { PartnerRoleData } from '@/module/relationship/response/partner_role_response';
+import { EmailField, PhoneNumberField } from '@/ui_kits/email_field';
+import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
+import { TextInfoField } from '@/ui_kits/text_info_field';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { AppString } from '@/utils/app_string';
+import { Debouncer } from '@/utils/debouncer';
+import { validateEmail, validatePhone } from '@/utils/utils';
+import { SuccessWidget } from '@/widget/dialog/success_widget';
+import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+import { AddingPeopleBloc } from '../bloc/adding_people_bloc';
+import type { PlaceDetails, Prediction } from '../bloc/places_search';
+import { GeneralString } from '../general_string';
+import type { AddClientResponse } from '../response/add_client_response';
+import type { AddLandlordResponse } from '../response/add_landlord_response';
+import { addressFromPlace } from '../view/address_fill';
+import { DropDownField } from '../view/drop_down_field';
+import { SheetAppBar, SheetFrame } from '../view/sheet_app_bar';
+import { StreetSuggestions } from '../view/street_suggestions';
+import { stateListWithPrompt } from './add_unit_screen';
+
+export interface AddPeopleScreenProps {
+  onAdded: (item: SearchDataItemResponse) => void;
+  /** "Client" or "Landlord". */
+  partnerType: string;
+}
+
+/** The search hit of a client just created. */
+export function clientSearchItem(reply: AddClientResponse): SearchDataItemResponse {
+  const item = new SearchDataItemResponse();
+  const client = reply.client;
+  if (!client) return item;
+  item.clientId = client.id;
+  item.clientFirstName = client.firstName;
+  item.clientLastName = client.lastName;
+  item.clientEmail = client.email;
+  item.clientName = `${client.firstName} ${client.lastName}`;
+  item.clientHome = client.phoneNumber;
+  item.fullAddress = client.fullAddress;
+  item.address1 = client.address1;
+  item.city = client.city;
+  item.state = client.state;
+  item.zipcode = client.zipCode;
+  return item;
+}
+
+/** The search hit of a landlord just created. */
+export function landlordSearchItem(reply: AddLandlordResponse): SearchDataItemResponse {
+  const item = new SearchDataItemResponse();
+  const landlord = reply.landlord;
+  if (!landlord) return item;
+  item.landlordId = landlord.id;
+  item.landlordFirstName = landlord.firstName;
+  item.landlordLastName = landlord.lastName;
+  item.landlordFullName = landlord.name;
+  item.landlordEmail = landlord.email;
+  item.landlordMobile = landlord.phoneNumber;
+  item.landlordAddress = landlord.fullAddress;
+  item.fullAddress = landlord.fullAddress;
+  item.address1 = landlord.address1;
+  item.city = landlord.city;
+  item.state = landlord.state;
+  item.zipcode = landlord.zipCode;
+  return item;
+}
+
+const row = { display: 'flex', gap: 12, width: '100%' } as const;
+
+/** Adds a client or landlord contact to the master data and hands it back as a search hit. */
+export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) {
+  const view = useBaseView();
+  const bloc = useBloc(() => locator.get(AddingPeopleBloc));
+  const isLandlord = partnerType.toUpperCase() === 'LANDLORD';
+  const isClient = partnerType.toUpperCase() === 'CLIENT';
+  const firstName = useTextEditingController();
+  const lastName = useTextEditingController();
+  const email = useTextEditingController();
+  const phone = useTextEditingController();
+  const code = useTextEditingController();
+  const businessName = useTextEditingController();
+  const street = useTextEditingController();
+  const houseNumber = useTextEditingController();
+  const unit = useTextEditingController();
+  const city = useTextEditingController();
+  const zipCode = useTextEditingController();
+  const focus = {
+    firstName: useFocusNode(),
+    lastName: useFocusNode(),
+    email: useFocusNode(),
+    phone: useFocusNode(),
+    code: useFocusNode(),
+    businessName: useFocusNode(),
+    street: useFocusNode(),
+    houseNumber: useFocusNode(),
+    unit: useFocusNode(),
+    city: useFocusNode(),
+    zipCode: useFocusNode(),
+  };
+  const [roles, setRoles] = useState<PartnerRoleData[]>([]);
+  const [roleIndex, setRoleIndex] = useState(0);
+  const [states] = useState(stateListWithPrompt);
+  const [stateIndex, setStateIndex] = useState(0);
+  const [showSuggestions, setShowSuggestions] = useState(false);
+  const [debouncer] = useState(() => new Debouncer(500));
+  const chosenPlace = useRef<PlaceDetails | null>(null);
+
+  useEffect(() => {
+    bloc.init();
+    view.showLoading();
+    bloc
+      .fetchPartnerRole(partnerType)
+      .then((list) => {
+        if (list !== null) setRoles(list);
+      })
+      .catch((error: unknown) => {
+        debugPrint('fetchPartnerRole', error);
+        reportError(error);
+      })
+      .finally(() => {
+        view.hideLoading();
+      });
+    return () => {
+      debouncer.cancel();
+    };
+  }, [bloc, view, debouncer, partnerType]);
+
+  const onStreetChanged = (text: string) => {
+    if (text === '') {
+      debouncer.cancel();
+      bloc.cancelSearch();
+      setShowSuggestions(false);
+      return;
+    }
+    debouncer.run(() => {
+      chosenPlace.current = null;
+      setShowSuggestions(true);
+      void bloc.autoCompleteSearch(text);
+    });
+  };
+
+  const onPrediction = (prediction: Prediction) => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    void bloc.getPlaceDetail(prediction).then((details) => {
+      if (details === null) return;
+      setShowSuggestions(false);
+      chosenPlace.current = details;
+      const fill = addressFromPlace(prediction, details, states);
+      street.text = fill.street;
+      if (fill.city !== undefined) city.text = fill.city;
+      if (fill.stateIndex !== undefined) setStateIndex(fill.stateIndex);
+      if (fill.zipCode !== undefined) zipCode.text = fill.zipCode;
+      if (fill.houseNumber !== undefined) houseNumber.text = fill.houseNumber;
+    });
+  };
+
+  const showSuccess = (item: SearchDataItemResponse) => {
+    void new VoskDialog(
+      <SuccessWidget
+        image="assets/img_added_account_successful.svg"
+        message={AppString.messageAddPeopleSuccessful(partnerType)}
+        onPressed={() => {
+          const navigator = new AppNavigator();
+          navigator.pop();
+          navigator.pop();
+          onAdded(item);
+        }}
+      />,
+      { title: '', isClose: false },
+    ).show();
+  };
+
+  const send = <R extends { status: number; message: string }>(
+    request: () => Promise<R>,
+    toItem: (reply: R) => SearchDataItemResponse,
+  ) => {
+    view.showLoading();
+    request()
+      .then((reply) => {
+        if (reply.status === 1) showSuccess(toItem(reply));
+        else view.showToast(reply.message);
+      })
+      .catch((error: unknown) => {
+        debugPrint('addPeople', error);
+        reportError(error);
+      })
+      .finally(() => {
+        view.hideLoading();
+      });
+  };
+
+  const add = () => {
+    if (firstName.text === '' || lastName.text === '') {
+      view.showToast(GeneralString.messageFillAllRequired);
+      return;
+    }
+    if (email.text !== '' && !validateEmail(email.text)) {
+      view.showToast(GeneralString.messageEmailFormat);
+      return;
+    }
+    if (phone.text !== '' && !validatePhone(phone.text)) {
+      view.showToast(GeneralString.messagePhoneFormat);
+      return;
+    }
+    // A role is required: without the list there is nothing the server would accept.
+    const role = roles[roleIndex]?.code ?? '';
+    if (isClient) {
+      send(
+        () =>
+          bloc.addClient({
+            code: code.text,
+            email: email.text,
+            firstName: firstName.text,
+            lastName: lastName.text,
+            phoneNumber: phone.text,
+            role,
+          }),
+        clientSearchItem,
+      );
+      return;
+    }
+    if (businessName.text === '') {
+      view.showToast(GeneralString.messageFillBusinessName);
+      return;
+    }
+    if (street.text === '' || houseNumber.text === '' || zipCode.text === '') {
+      view.showToast(GeneralString.messageFillAllRequired);
+      return;
+    }
+    const state = states[stateIndex];
+    if (stateIndex === 0 || state === undefined) {
+      view.showToast(AppString.labelSelectState);
+      return;
+    }
+    if (city.text.trim() === '') {
+      view.showToast(GeneralString.messageFillCity);
+      return;
+    }
+    send(
+      () =>
+        bloc.addLandlord({
+          businessName: businessName.text.trim(),
+          city: city.text.trim(),
+          code: code.text,
+          email: email.text,
+          firstName: firstName.text,
+          houseNumber: houseNumber.text,
+          lastName: lastName.text,
+          phoneNumber: phone.text.trim(),
+          role,
+          state: state.name,
+          zipCode: zipCode.text,
+        }),
+      landlordSearchItem,
+    );
+  };
+
+  const title = `${AppString.btnAddNew} ${partnerType}`;
+  const addButton = <ZuvButton title={GeneralString.btnAdd} width={80} height={36} onPressed={add} />;
+  return (
+    <SheetFrame bar={<SheetAppBar title={title} actions={addButton} />} overlay={view.loadingWidget()}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
+        <h2 style={{ ...textStyle({ size: 16, weight: 500, color: KitColor.purple }), margin: 0 }}>
+          {AppString.titleEnterContactDetail(partnerType)}
+        </h2>
+        <DropDownField
+          title={GeneralString.labelRole}
+          required
+          items={roles.map((r) => r.name)}
+          selected={roleIndex}
+          onChanged={setRoleIndex}
+        />
+        {isLandlord && (
+          <TextInfoField
+            title={GeneralString.labelBusinessName}
+            hint={GeneralString.hintBusinessName}
+            required
+            controller={businessName}
+            focusNode={focus.businessName}
+            onSubmit={() => {
+              focus.firstName.requestFocus();
+            }}
+          />
+        )}
+        <div style={row}>
+          <TextInfoField
+            title={GeneralString.labelFirstName}
+            hint={GeneralString.hintFirstName}
+            required
+            controller={firstName}
+            focusNode={focus.firstName}
+            onSubmit={() => {
+              focus.lastName.requestFocus();
+            }}
+          />
+          <TextInfoField
+            title={GeneralString.labelLastName}
+            hint={GeneralString.hintLastName}
+            required
+            controller={lastName}
+            focusNode={focus.lastName}
+            onSubmit={() => {
+              focus.email.requestFocus();
+            }}
+          />
+        </div>
+        <EmailField
+          title={GeneralString.labelEmail}
+          controller={email}
+          focusNode={focus.email}
+          onSubmit={() => {
+            focus.phone.requestFocus();
+          }}
+        />
+        <div style={row}>
+          <PhoneNumberField
+            title={GeneralString.labelPhone}
+            controller={phone}
+            focusNode={focus.phone}
+            onSubmit={() => {
+              focus.code.requestFocus();
+            }}
+          />
+          <TextInfoField
+            title={GeneralString.labelCode}
+            hint={GeneralString.hintCode}
+            controller={code}
+            focusNode={focus.code}
+            onSubmit={() => {
+              focus.code.unfocus();
+            }}
+          />
+        </div>
+        {isLandlord && (
+          <>
+            <TextInfoField
+              title={GeneralString.labelStreet}
+              hint={GeneralString.labelStreet}
+              required
+              controller={street}
+              focusNode={focus.street}
+              onChange={onStreetChanged}
+              onSubmit={() => {
+                (chosenPlace.current === null ? focus.unit : focus.houseNumber).requestFocus();
+              }}
+            />
+            {showSuggestions ? (
+              <StreetSuggestions predictsStream={bloc.predictsStream} onTap={onPrediction} />
+            ) : (
+              <>
+                <div style={row}>
+                  <TextInfoField
+                    title={GeneralString.labelHouseNumber}
+                    hint={GeneralString.labelHouseNumber}
+                    required
+                    controller={houseNumber}
+                    focusNode={focus.houseNumber}
+                    onSubmit={() => {
+                      focus.street.requestFocus();
+                    }}
+                  />
+                  <TextInfoField
+                    title={GeneralString.labelUnitNumber}
+                    hint={GeneralString.labelUnitNumber}
+                    controller={unit}
+                    focusNode={focus.unit}
+                    onSubmit={() => {
+                      focus.zipCode.requestFocus();
+                    }}
+                  />
+                </div>
+                <div style={row}>
+                  <TextInfoField
+                    title={GeneralString.labelCity}
+                    hint={GeneralString.labelCity}
+                    required
+                    controller={city}
+                    focusNode={focus.city}
+                    onSubmit={() => {
+                      focus.zipCode.requestFocus();
+                    }}
+                  />
+                  <DropDownField
+                    title={GeneralString.labelState}
+                    required
+                    items={states.map((s) => s.name)}
+                    selected={stateIndex}
+                    onChanged={setStateIndex}
+                  />
+                </div>
+                <TextInfoField
+                  title={GeneralString.labelZipCode}
+                  hint={GeneralString.labelZipCode}
+                  required
+                  controller={zipCode}
+                  focusNode={focus.zipCode}
+                  onSubmit={() => {
+                    focus.zipCode.unfocus();
+                  }}
+                />
+              </>
+            )}
+          </>
+        )}
+      </div>
+    </SheetFrame>
+  );
+}

@@ -1,0 +1,113 @@
+import { useEffect } from 'react';
+import { locator } from '@/apps/locator';
+import { useBaseView } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import type { SearchOption } from '@/model/search_option';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { TapArea } from '@/ui_kits/tap_area';
+import { spaceLine } from '@/widget/common_widget';
+import { SearchListBloc } from '../bloc/saerch_list_bloc';
+import { GeneralString } from '../general_string';
+
+export interface SearchListScreenProps {
+  /** The options, and the chosen one (null after a field was dropped). */
+  onDone: (options: SearchOption[], chosen: SearchOption | null) => void;
+  /** The caller's searchable fields; choosing or dropping one changes them in place. */
+  options: SearchOption[];
+}
+
+function CloseButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <TapArea
+      onTap={onTap}
+      stopPropagation
+      label={label}
+      style={{
+        width: 44,
+        height: 44,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      <KXIcon asset="assets/ic_clear.svg" width={20} height={20} color={KitColor.primary} />
+    </TapArea>
+  );
+}
+
+/** The "Search In" sheet: the fields the next search text applies to. */
+export function SearchListScreen({ onDone, options }: SearchListScreenProps) {
+  const view = useBaseView();
+  const bloc = useBloc(() => locator.get(SearchListBloc));
+  const list = useStream(bloc.searchOptionStream);
+
+  useEffect(() => {
+    bloc.init();
+    bloc.setSearchOptions(options);
+  }, [bloc, options]);
+
+  return (
+    <div style={{ position: 'relative', background: KitColor.white, minHeight: '100%' }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 8px 8px 16px' }}>
+        <h1 style={{ ...textStyle({ size: 18, weight: 500, color: KitColor.dark }), margin: 0, flex: 1 }}>
+          {GeneralString.titleSearchIn}
+        </h1>
+        <CloseButton
+          label="Close"
+          onTap={() => {
+            onDone(bloc.searchOptions, bloc.chosenOption);
+            new AppNavigator().pop();
+          }}
+        />
+      </div>
+      {spaceLine()}
+      <div role="list">
+        {list?.map((option, index) => (
+          <div
+            role="listitem"
+            key={`${index}-${option.name}`}
+            style={{ display: 'flex', alignItems: 'center' }}
+          >
+            <TapArea
+              onTap={() => {
+                bloc.selectSearchOption(option, true);
+                onDone(bloc.searchOptions, bloc.chosenOption);
+                new AppNavigator().pop();
+              }}
+              selected={option.isSelected}
+              style={{
+                flex: 1,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 16,
+                padding: '8px 16px',
+                minHeight: 44,
+              }}
+            >
+              <KXIcon asset="assets/ic_star.svg" width={16} height={16} color={KitColor.primary} />
+              <span style={{ display: 'flex', flexDirection: 'column' }}>
+                <span style={textStyle({ size: 16, color: KitColor.dark })}>{option.name}</span>
+                <span style={{ ...textStyle({ size: 14, color: KitColor.grey }), minHeight: '1.2em' }}>
+                  {option.keyword}
+                </span>
+              </span>
+            </TapArea>
+            {option.isSelected && (
+              <CloseButton
+                label={`Remove ${option.name}`}
+                onTap={() => {
+                  bloc.selectSearchOption(option, false);
+                }}
+              />
+            )}
+          </div>
+        ))}
+      </div>
+      {view.loadingWidget()}
+    </div>
+  );
+}

@@ -4,7 +4,7 @@ import { createNativeAnalytics } from './analytics/native';
 import { createNativeImagePicker } from './camera/native';
 import { createNativeClipboard } from './clipboard/native';
 import { createNativeConnectivity } from './connectivity/native';
-import { createWebContactsService } from './contacts/web';
+import { createNativeContactsService } from './contacts/native';
 import { createNativeCrashReporter } from './crash_reporter/native';
 import { createNativeDeepLinks } from './deep_links/native';
 import { createNativeDeviceService } from './device/native';
@@ -36,8 +36,7 @@ export function createNativeServices(): PlatformServices {
     downloader: createNativeFileDownloader(),
     places: createNativePlacesClient(),
     imagePicker: createNativeImagePicker(),
-    // The address book's device implementation is still to come; until then it says "not available".
-    contacts: createWebContactsService(),
+    contacts: createNativeContactsService(),
     socialAuth: createNativeSocialAuth(),
   };
 }

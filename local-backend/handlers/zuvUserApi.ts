@@ -161,4 +161,128 @@ export const handlers: HandlerMap = {
     }
     return json({ status: 1, message: 'User updated successfully', data: profile });
   },
+  // ---- relationships and partner users ----------------------------------------------------
+
+  /** By code, by social account or by unit address; the body tells them apart. */
+  verify_relationship(req, { store }) {
+    const body = bodyRecord(req);
+    if (!body) return json({ status: 0, message: 'The request body must be a JSON object' }, 400);
+    if (typeof body.relationship_code === 'string') {
+      const entry = store.records('relationship_codes').find((c) => c.code === body.relationship_code);
+      if (!entry) {
+        return json({ status: 2, message: 'The relationship code you entered does not match our records.' });
+      }
+      const { code: _code, ...reply } = entry;
+      return json(reply);
+    }
+    if (isRecord(body.social_account)) {
+      return json({ status: 3, message: 'We could not find you in the network of our customers.' });
+    }
+    if (typeof body.apply_partner_code === 'string') {
+      if (str(body, 'unit_number').trim() === '' || str(body, 'zipcode').trim() === '') {
+        return json({ status: 2, message: 'The address you entered does not match our records.' });
+      }
+      return json({
+        status: 1,
+        message: 'Your relationship is in approval processing.',
+        relationship: 'Resident',
+      });
+    }
+    return json({ status: 0, message: 'Nothing to verify' });
+  },
+
+  send_otp_code(req) {
+    const body = bodyRecord(req);
+    if (!body) return json({ status: 0, message: 'Please enter a phone number or an email address.' });
+    return json({ status: 1, message: 'The code has been sent.' });
+  },
+
+  /** The local code is always "123456". */
+  verify_otp_code(req) {
+    const body = bodyRecord(req);
+    if (body && str(body, 'Code') === '123456') return json({ status: 1, message: 'Verified' });
+    return json({ status: 0, message: 'The code you entered is not valid.' });
+  },
+
+  get_partner_user(req, { store }) {
+    const partnerId = req.query.partner_id ?? '';
+    const users = store
+      .records('accounts')
+      .map(profileOf)
+      .filter((profile) => partnerId !== '' && str(profile, 'PartnerID') === partnerId);
+    return json({ status: 1, data: users });
+  },
+
+  add_user(req, { store }) {
+    const body = bodyRecord(req);
+    if (!body) return json({ status: 0, message: 'The request body must be a JSON object' }, 400);
+    const email = str(body, 'Email').trim().toLowerCase();
+    if (!email) return json({ status: 0, message: 'Email is required' });
+    if (findAccountByUser(store, email))
+      return json({ status: 0, message: 'A user with this email already exists.' });
+    const partner = store
+      .records('accounts')
+      .map(profileOf)
+      .find((p) => str(p, 'PartnerID') === str(body, 'PartnerID'));
+    const userId = store.newId('USR');
+    const profile: StoredRecord = {
+      ID: userId,
+      UserID: userId,
+      FirstName: str(body, 'FirstName'),
+      LastName: str(body, 'LastName'),
+      Email: email,
+      PhoneNumber: str(body, 'PhoneNumber'),
+      Status: '',
+      UserRole: str(body, 'UserRole'),
+      UserRoleName: str(body, 'UserRole'),
+      PartnerID: str(body, 'PartnerID'),
+      PartnerName: partner ? str(partner, 'PartnerName') : '',
+      PartnerType: partner ? str(partner, 'PartnerType') : '',
+      AltEmail: Array.isArray(body.AltEmail) ? body.AltEmail.map(String) : [],
+      AltPhoneNumber: Array.isArray(body.AltPhoneNumber) ? body.AltPhoneNumber.map(String) : [],
+    };
+    store.records('accounts').push({ email, profile });
+    return json({ status: 1, message: 'User added successfully', new_user: profile });
+  },
+
+  remove_user(req, { store }) {
+    const body = bodyRecord(req);
+    const accounts = store.records('accounts');
+    const index = body
+      ? accounts.findIndex(
+          (a) =>
+            str(profileOf(a), 'UserID') === str(body, 'UserID') &&
+            str(profileOf(a), 'PartnerID') === str(body, 'PartnerID'),
+        )
+      : -1;
+    if (index < 0) return json({ status: 0, message: 'User not found' });
+    accounts.splice(index, 1);
+    return json({ status: 1, message: 'User removed' });
+  },
+
+  get_user_relationship(req, { store }) {
+    const account = findAccountByUser(store, req.query.user_id ?? '');
+    const partnerId = account ? str(profileOf(account), 'PartnerID') : '';
+    const limit = Number(req.query.limit ?? '10');
+    const skip = Number(req.query.skip ?? '0');
+    const data = store
+      .records('relationships')
+      .filter((r) => partnerId !== '' && r.owner === partnerId)
+      .slice(skip, skip + limit)
+      .map(({ owner: _owner, ...relationship }) => relationship);
+    return json({ status: 1, data });
+  },
+
+  remove_relationship(req, { store }) {
+    const body = bodyRecord(req);
+    const list = store.records('relationships');
+    const index = body
+      ? list.findIndex(
+          (r) => r.PartnerID === str(body, 'PartnerID') && r.Relationship === str(body, 'Relationship'),
+        )
+      : -1;
+    if (index < 0) return json({ status: 0, message: 'Relationship not found' });
+    list.splice(index, 1);
+    return json({ status: 1, message: 'The relationship was removed.' });
+  },
 };

@@ -1,5 +1,7 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { HomeArgument } from '@/model/argument/home_argument';
+import { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
+import { ProfileData } from '@/module/auth/response/profile_data';
 import { VideoFeed } from '@/utils/static_data';
 import type { PageRoute, RouteSettings } from './navigator_state';
 
@@ -205,27 +207,58 @@ const entries: readonly RouteEntry[] = [
     page: screen(() => import('@/module/settings/screen/notification_settings_screen'), noArgument),
   },
   { name: '/caseListManagerScreen', screen: 'CaseListScreen', argument: 'absent' },
-  { name: '/successVerifiedScreen', screen: 'SuccessVerifiedScreen', argument: 'optional' },
+  {
+    name: '/successVerifiedScreen',
+    screen: 'SuccessVerifiedScreen',
+    argument: 'optional',
+    page: screen(
+      () => import('@/module/relationship/screen/success_verified_screen'),
+      (a) => ({
+        argument:
+          optionalArgument(instanceOf(SuccessRelationshipArgument), 'a SuccessRelationshipArgument')(a).argument ??
+          new SuccessRelationshipArgument(false, ''),
+      }),
+    ),
+  },
   {
     name: '/RelationshipPartnerUserDetailScreen',
     screen: 'RelationshipPartnerUserEditScreen',
     argument: 'optional',
+    page: screen(
+      () => import('@/module/relationship/screen/relationship_partner_user_edit_screen'),
+      optionalArgument(instanceOf(ProfileData), 'a ProfileData'),
+    ),
   },
   { name: '/relationshipBusinessScreen', screen: 'RelationshipBusinessScreen', argument: 'optional' },
   {
     name: '/relationshipAddPartnerUserScreen',
     screen: 'RelationshipAddPartnerUserScreen',
     argument: 'absent',
+    page: screen(() => import('@/module/relationship/screen/relationship_add_partner_user_screen'), noArgument),
   },
   {
     name: '/relationshipPartnerUserDetailScreen',
     screen: 'RelationshipPartnerUserDetailScreen',
     argument: 'optional',
+    page: screen(
+      () => import('@/module/relationship/screen/relationship_partner_user_detail_screen'),
+      optionalArgument(instanceOf(ProfileData), 'a ProfileData'),
+    ),
   },
   // Built with its standalone flag set, so it shows its own title bar.
-  { name: '/RelationshipUsersScreen', screen: 'RelationshipUsersScreen', argument: 'absent' },
+  {
+    name: '/RelationshipUsersScreen',
+    screen: 'RelationshipUsersScreen',
+    argument: 'absent',
+    page: screen(() => import('@/module/relationship/screen/relationship_users_screen'), noArgument),
+  },
   { name: '/relationshipHomeScreen', screen: 'MyAccountScreen', argument: 'absent' },
-  { name: '/relationshipRoleDetailScreen', screen: 'RelationshipSetUpScreen', argument: 'absent' },
+  {
+    name: '/relationshipRoleDetailScreen',
+    screen: 'RelationshipSetUpScreen',
+    argument: 'absent',
+    page: screen(() => import('@/module/relationship/screen/relationship_set_up_screen'), noArgument),
+  },
   { name: '/relationshipRoleScreen', screen: 'RelationshipRoleScreen', argument: 'absent' },
   {
     name: '/register',

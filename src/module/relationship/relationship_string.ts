@@ -48,6 +48,7 @@ export const RelationshipString = {
   contactInformation: 'Contact information',
   businessRelationship: 'Business relationship',
   usersEmpty: 'Users in my account are empty',
+  usersInMyAccount: 'Users in my account',
   noPermissionAddUser:
     'Your account have no permission to add new partner user. Please set up your relationship first',
   providedBy: 'Provided by',

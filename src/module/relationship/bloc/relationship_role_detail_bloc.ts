@@ -3,7 +3,8 @@ import { BaseBloc } from '@/core/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import type { RelationshipProvider } from '../provider/relationship_provider';
-import { SocialContact, VerifyContactsRequest } from '../request/relationship_requests';
+import type { SocialContact } from '../request/relationship_requests';
+import { VerifyContactsRequest } from '../request/relationship_requests';
 import { VerifyStatus, type SubmitRelationshipResponse } from '../response/submit_relationship_response';
 import { orNull } from './guard';
 

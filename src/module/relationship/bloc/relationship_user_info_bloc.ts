@@ -58,6 +58,10 @@ export class RelationshipUserInfoBloc extends BaseBloc {
     super();
   }
 
+  setSelectedRole(role: PartnerRoleData): void {
+    this.selectedRole = role;
+  }
+
   override init(): void {
     this._partnerTypeFetch ??= this.own(new BehaviorSubject<PartnerRoleData[]>([]));
   }

@@ -116,10 +116,7 @@ function RowsCard({
         </button>
       </div>
       {rows.map((row, index) => (
-        <div
-          key={row.id}
-          style={{ display: 'flex', alignItems: 'center', gap: 4 }}
-        >
+        <div key={row.id} style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           {renderRow(row, index)}
         </div>
       ))}
@@ -181,25 +178,23 @@ export function useInputUserInfoView(profile: ProfileData | null): InputUserInfo
   const initData = () => {
     if (!profile) {
       showRole(PartnerRoleData.empty());
-      bloc.selectedRole = PartnerRoleData.empty();
+      bloc.setSelectedRole(PartnerRoleData.empty());
       bloc.initAccountData(null);
       return;
     }
-    controllers.firstName.text = profile.firstName;
-    controllers.lastName.text = profile.lastName;
-    controllers.zipCode.text = profile.zipcode;
-    controllers.state.text = profile.state;
-    controllers.city.text = profile.city;
-    controllers.unit.text = profile.unitNumber;
-    controllers.street.text = profile.street;
-    controllers.houseNumber.text = profile.houseNumber;
+    controllers.firstName.setText(profile.firstName);
+    controllers.lastName.setText(profile.lastName);
+    controllers.zipCode.setText(profile.zipcode);
+    controllers.state.setText(profile.state);
+    controllers.city.setText(profile.city);
+    controllers.unit.setText(profile.unitNumber);
+    controllers.street.setText(profile.street);
+    controllers.houseNumber.setText(profile.houseNumber);
     const role = new PartnerRoleData({ code: profile.userRole, name: profile.userRoleName, label: '' });
     showRole(role);
-    bloc.selectedRole = new PartnerRoleData({
-      code: profile.userRole,
-      name: profile.userRoleName,
-      label: '',
-    });
+    bloc.setSelectedRole(
+      new PartnerRoleData({ code: profile.userRole, name: profile.userRoleName, label: '' }),
+    );
     bloc.initAccountData(profile);
   };
 

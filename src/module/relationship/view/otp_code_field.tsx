@@ -20,7 +20,7 @@ export function OtpCodeField({ controller, onChange, onCompleted, label }: OtpCo
 
   const update = (next: string) => {
     const code = next.replace(/\D/g, '').slice(0, OTP_LENGTH);
-    controller.text = code;
+    controller.setText(code);
     onChange?.(code);
     if (code.length === OTP_LENGTH) onCompleted?.(code);
     return code;

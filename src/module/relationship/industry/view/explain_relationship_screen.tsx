@@ -3,7 +3,7 @@ import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { openFeature } from '@/module/home/open_feature';
 import { GradientAppBar } from '@/module/home/view/home_app_bar';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { textStyle } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { RelationshipPromptString, underlinedLink } from './asking_relationship_widget';
 import { LINK_BLUE } from '@/module/home/view/link_color';
@@ -94,9 +94,7 @@ export function ExplainRelationshipScreen() {
                 cursor: 'pointer',
               }}
             >
-              <span
-                style={{ ...textStyle({ size: 16, color: LINK_BLUE }), textDecoration: 'underline' }}
-              >
+              <span style={{ ...textStyle({ size: 16, color: LINK_BLUE }), textDecoration: 'underline' }}>
                 {row.role}
               </span>{' '}
               <span style={textStyle({ size: 16 })}>{row.description}</span>

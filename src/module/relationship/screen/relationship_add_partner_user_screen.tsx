@@ -1,0 +1,58 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { useBaseView } from '@/core/base/base_view';
+import { EventBusManagement } from '@/manager/event_bus_management';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { RelationshipString } from '../relationship_string';
+import { useInputUserInfoView } from '../view/input_user_info_view';
+import { AppBarAction, RelationshipAppBar } from './widgets/relationship_app_bar';
+
+/** Adds a new user to the signed-in user's own partner account. */
+export default function RelationshipAddPartnerUserScreen() {
+  const view = useBaseView();
+  const form = useInputUserInfoView(null);
+
+  useEffect(() => {
+    view.showLoading();
+    form.start(view.hideLoading);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const addNew = () => {
+    if (!form.validateEmailsField()) {
+      view.showToast(RelationshipString.checkEmailField);
+      return;
+    }
+    if (!form.validateMandatoryField()) {
+      view.showToast(RelationshipString.mandatoryFields);
+      return;
+    }
+    view.showLoading();
+    form.addPartnerUser((reply) => {
+      view.hideLoading();
+      if (!reply) {
+        view.showToast(RelationshipString.fillRequiredFields);
+        return;
+      }
+      if (reply.status === 1) {
+        if (reply.data) EventBusManagement.instance.fireUpdatePartnerUser(reply.data, { owner: false });
+        new AppNavigator().pop();
+        return;
+      }
+      view.showToast(reply.message ?? '');
+    });
+  };
+
+  return (
+    <IonPage>
+      <RelationshipAppBar
+        title={RelationshipString.titleAddUser}
+        actions={<AppBarAction title={RelationshipString.btnAddNew} onPressed={addNew} />}
+      />
+      <IonContent>
+        <div style={{ padding: 16 }}>{form.loadUserData()}</div>
+      </IonContent>
+      {view.loadingWidget()}
+    </IonPage>
+  );
+}

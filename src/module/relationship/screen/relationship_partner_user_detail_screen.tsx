@@ -1,0 +1,224 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { locator } from '@/apps/locator';
+import { useBaseView } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { EventUpdatePartnerUser } from '@/manager/app_event';
+import { DataInstance } from '@/manager/data_instance';
+import { EventBusManagement } from '@/manager/event_bus_management';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import type { ProfileData } from '@/module/auth/response/profile_data';
+import { AvatarWidget } from '@/ui_kits/avatar_widget';
+import { CancelButton } from '@/ui_kits/cancel_button';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { TapArea } from '@/ui_kits/tap_area';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { AppString } from '@/utils/app_string';
+import { KXDialog } from '@/widget/dialog/kx_dialog';
+import { RelationshipUsersBloc } from '../bloc/relationship_users_bloc';
+import { RelationshipString } from '../relationship_string';
+import { appView } from './widgets/app_view_access';
+import { RelationshipAppBar } from './widgets/relationship_app_bar';
+
+/** The badge of a user's status: "Non-registered" when empty, green only for "Active". */
+export function StatusBadge({ status }: { status: string }) {
+  const color = status === 'Active' ? '#0DDD3B' : '#EE2A2A';
+  return (
+    <span
+      data-testid="status-badge"
+      style={{
+        ...textStyle({ size: 12, color }),
+        border: `1px solid ${color}`,
+        borderRadius: 12,
+        padding: '2px 10px',
+        display: 'inline-block',
+        marginTop: 4,
+      }}
+    >
+      {status === '' ? RelationshipString.nonRegistered : status}
+    </span>
+  );
+}
+
+function InfoRow({ icon, label, value }: { icon: string; label: string; value: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}>
+      <KXIcon asset={icon} width={24} height={24} color={KitColor.primary} />
+      <span style={textStyle({ size: 14, color: KitColor.grey })}>{label}</span>
+      <span
+        style={{ ...textStyle({ size: 14, color: KitColor.dark }), marginLeft: 'auto', textAlign: 'right' }}
+      >
+        {value}
+      </span>
+    </div>
+  );
+}
+
+const card = { border: '1px solid #E0E0E0', borderRadius: 8, padding: '6px 12px', marginBottom: 10 } as const;
+
+/** One user of the partner account, with editing and removal as the app set-up allows. */
+export default function RelationshipPartnerUserDetailScreen({
+  argument,
+}: {
+  argument: ProfileData | undefined;
+}) {
+  const view = useBaseView();
+  const bloc = useBloc(() => locator.get(RelationshipUsersBloc));
+  const [profile, setProfile] = useState<ProfileData | undefined>(argument);
+
+  useEffect(() => {
+    const subscription = DataInstance.instance.eventBus.on(EventUpdatePartnerUser).subscribe((event) => {
+      setProfile(event.profile);
+    });
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, []);
+
+  const views = appView();
+  const fullName = profile ? `${profile.firstName} ${profile.lastName}` : '';
+
+  const showDeleted = () => {
+    const navigator = new AppNavigator();
+    const content = (
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
+        <ZuvButton
+          title={RelationshipString.btnOk}
+          width={100}
+          onPressed={() => {
+            navigator.pop();
+            navigator.pop();
+            EventBusManagement.instance.firebaseDeletePartnerUser();
+          }}
+        />
+      </div>
+    );
+    void new KXDialog(`${fullName} ${AppString.labelRemoveUserSuccessful}`, content).show();
+  };
+
+  const confirmDelete = () => {
+    if (!profile) return;
+    const navigator = new AppNavigator();
+    const content = (
+      <div style={{ display: 'flex', justifyContent: 'center', gap: 12, marginTop: 16 }}>
+        <ZuvButton
+          title={RelationshipString.btnDelete}
+          width={100}
+          onPressed={() => {
+            navigator.pop();
+            view.showLoading();
+            void bloc
+              .removePartnerUser(profile.partnerID, profile.userID)
+              .finally(() => {
+                view.hideLoading();
+              })
+              .then((reply) => {
+                if (!reply) return;
+                if (reply.status === 1) showDeleted();
+                else view.showToast(reply.message);
+              });
+          }}
+        />
+        <CancelButton
+          width={100}
+          radius={8}
+          onPressed={() => {
+            navigator.pop();
+          }}
+        />
+      </div>
+    );
+    void new KXDialog(RelationshipString.confirmDeleteUser, content).show();
+  };
+
+  const actions =
+    profile && views && (views.editUser !== null || views.removeRelationship !== null) ? (
+      <>
+        {views.editUser !== null && (
+          <TapArea
+            label={RelationshipString.editUser}
+            onTap={() => {
+              new AppNavigator().moveToRelationshipEditUser(profile);
+            }}
+            style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <KXIcon asset="assets/ic_edit.svg" width={22} height={22} color={KitColor.white} />
+          </TapArea>
+        )}
+        {views.removeRelationship !== null && (
+          <TapArea
+            label={RelationshipString.removeUser}
+            onTap={confirmDelete}
+            style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <KXIcon asset="assets/ic_remove_user.svg" width={24} height={24} color="#EE2A2A" />
+          </TapArea>
+        )}
+      </>
+    ) : undefined;
+
+  return (
+    <IonPage>
+      <RelationshipAppBar title={views?.usersInMyAccount?.label ?? ''} actions={actions} />
+      <IonContent>
+        {profile && (
+          <div style={{ padding: 16 }}>
+            <div style={{ display: 'flex', gap: 16, alignItems: 'center', marginBottom: 16 }}>
+              <AvatarWidget
+                url={profile.profilePicture}
+                width={80}
+                height={80}
+                borderColor={KitColor.white}
+                borderWidth={1}
+              />
+              <div>
+                <div
+                  data-testid="user-full-name"
+                  style={textStyle({ size: 18, weight: 600, color: KitColor.dark })}
+                >
+                  {fullName}
+                </div>
+                {profile.email !== '' && (
+                  <div style={textStyle({ size: 14, color: KitColor.grey })}>{profile.email}</div>
+                )}
+                <StatusBadge status={profile.status} />
+              </div>
+            </div>
+            <div style={card}>
+              <InfoRow
+                icon="assets/ic_business_partner.svg"
+                label={RelationshipString.partner}
+                value={profile.partnerName}
+              />
+            </div>
+            <div style={card}>
+              <InfoRow
+                icon="assets/ic_person.svg"
+                label={RelationshipString.role}
+                value={profile.userRoleName}
+              />
+            </div>
+            <div style={card}>
+              <InfoRow
+                icon="assets/ic_call.svg"
+                label={RelationshipString.phone}
+                value={profile.phoneNumber}
+              />
+              <InfoRow
+                icon="assets/ic_call.svg"
+                label={RelationshipString.office}
+                value={profile.officePhone}
+              />
+              <InfoRow icon="assets/ic_call.svg" label={RelationshipString.home} value={profile.homePhone} />
+            </div>
+            <div style={card}>
+              <InfoRow icon="assets/ic_home.svg" label={RelationshipString.address} value={profile.address} />
+            </div>
+          </div>
+        )}
+      </IonContent>
+      {view.loadingWidget()}
+    </IonPage>
+  );
+}

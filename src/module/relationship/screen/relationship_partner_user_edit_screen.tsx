@@ -1,0 +1,162 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useMemo } from 'react';
+import { useBaseView } from '@/core/base/base_view';
+import { DataInstance } from '@/manager/data_instance';
+import type { ProfileData } from '@/module/auth/response/profile_data';
+import { SocialPartWidget } from '@/module/auth/view/social_part_widget';
+import { AvatarWidget } from '@/ui_kits/avatar_widget';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { TapArea } from '@/ui_kits/tap_area';
+import { RelationshipString } from '../relationship_string';
+import { useInputUserInfoView } from '../view/input_user_info_view';
+import { AppBarAction, RelationshipAppBar } from './widgets/relationship_app_bar';
+
+function PickedPreview({ blobUrl }: { blobUrl: string }) {
+  return (
+    <img
+      src={blobUrl}
+      alt=""
+      aria-hidden="true"
+      style={{ position: 'absolute', inset: 0, width: 80, height: 80, borderRadius: 40, objectFit: 'cover' }}
+    />
+  );
+}
+
+/** Edits a user of the partner account; users editing themselves also change their picture and linked accounts. */
+export function RelationshipPartnerUserEditForm({ profile }: { profile: ProfileData }) {
+  const view = useBaseView();
+  const form = useInputUserInfoView(profile);
+  const own = profile.userID === DataInstance.instance.profile?.userID;
+
+  useEffect(() => {
+    view.showLoading();
+    form.start(view.hideLoading);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onError = (message?: string) => {
+    view.hideLoading();
+    if (message !== undefined && message !== '') view.showToast(message);
+  };
+
+  const save = () => {
+    if (!form.validateEmailsField()) {
+      view.showToast(RelationshipString.checkEmailField);
+      return;
+    }
+    if (!form.validateMandatoryField()) {
+      view.showToast(RelationshipString.mandatoryFields);
+      return;
+    }
+    view.showLoading();
+    if (own && form.pickedPicture) {
+      form.uploadAvatar((url) => {
+        // A failed upload keeps what the user entered and lets them try again.
+        if (url === null) onError();
+        else form.saveUser(onError, url);
+      });
+      return;
+    }
+    form.saveUser(onError);
+  };
+
+  const picked = form.pickedPicture;
+  const pickedUrl = useMemo(() => picked?.webPath ?? null, [picked]);
+
+  return (
+    <IonPage>
+      <RelationshipAppBar
+        title={RelationshipString.titleEditUser}
+        actions={<AppBarAction title={RelationshipString.btnSave} onPressed={save} />}
+      />
+      <IonContent>
+        <div style={{ padding: 16 }}>
+          {own && (
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <div style={{ position: 'relative', width: 80, height: 80 }}>
+                <AvatarWidget
+                  url={profile.profilePicture}
+                  width={80}
+                  height={80}
+                  borderColor={KitColor.white}
+                  borderWidth={1}
+                />
+                {pickedUrl !== null && <PickedPreview blobUrl={pickedUrl} />}
+                <TapArea
+                  label={RelationshipString.changePhoto}
+                  onTap={form.selectPhoto}
+                  testId="change-photo"
+                  style={{
+                    position: 'absolute',
+                    right: -8,
+                    bottom: -8,
+                    width: 44,
+                    height: 44,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <span
+                    style={{
+                      width: 30,
+                      height: 30,
+                      borderRadius: 15,
+                      background: '#167AD7',
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    <KXIcon asset="assets/ic_camera.svg" width={18} height={18} color={KitColor.white} />
+                  </span>
+                </TapArea>
+              </div>
+            </div>
+          )}
+          <div style={{ height: 16 }} />
+          {form.loadUserData()}
+          {own && (
+            <div>
+              <p style={{ ...textStyle({ size: 14, color: KitColor.dark }), textAlign: 'center' }}>
+                {RelationshipString.labelMissingData}
+              </p>
+              <div style={{ border: '1px solid #E0E0E0', borderRadius: 8, padding: 12 }}>
+                <p
+                  style={{
+                    ...textStyle({ size: 16, weight: 600, color: '#963FDA' }),
+                    textAlign: 'center',
+                    margin: '0 0 8px',
+                  }}
+                >
+                  {RelationshipString.labelLinkAccounts}
+                </p>
+                <SocialPartWidget
+                  iconSize={48}
+                  onShowLoading={() => {
+                    view.showLoading();
+                  }}
+                  onHideLoading={view.hideLoading}
+                  onMessage={view.showToast}
+                />
+              </div>
+            </div>
+          )}
+        </div>
+      </IonContent>
+      {view.loadingWidget()}
+    </IonPage>
+  );
+}
+
+export default function RelationshipPartnerUserEditScreen({
+  argument,
+}: {
+  argument: ProfileData | undefined;
+}) {
+  // The edit screen always needs a profile; without one there is nothing to edit.
+  const profile = argument ?? DataInstance.instance.profile;
+  if (!profile) return null;
+  return <RelationshipPartnerUserEditForm profile={profile} />;
+}

@@ -1,0 +1,181 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { locator } from '@/apps/locator';
+import { useBaseView } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { DataInstance } from '@/manager/data_instance';
+import { EventDeletePartnerUser, EventUpdatePartnerUser } from '@/manager/app_event';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import type { ProfileData } from '@/module/auth/response/profile_data';
+import { AvatarWidget } from '@/ui_kits/avatar_widget';
+import { KitInput } from '@/ui_kits/kit_input';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { TapArea } from '@/ui_kits/tap_area';
+import { useTextEditingController } from '@/ui_kits/text_editing_controller';
+import { RelationshipUsersBloc } from '../bloc/relationship_users_bloc';
+import { Generation } from '../bloc/guard';
+import { RelationshipString } from '../relationship_string';
+import { RelationshipAppBar } from './widgets/relationship_app_bar';
+import { appView } from './widgets/app_view_access';
+
+/** Whether [user] matches the trimmed, lower-cased [text]. */
+export function userMatches(user: ProfileData, text: string): boolean {
+  const wanted = text.trim().toLowerCase();
+  return [
+    user.partnerName,
+    user.userRole,
+    user.partnerShortName,
+    user.status,
+    user.houseNumber,
+    `${user.firstName} ${user.lastName}`,
+    user.email,
+  ].some((value) => value.toLowerCase().includes(wanted));
+}
+
+function UserItem({ user }: { user: ProfileData }) {
+  return (
+    <TapArea
+      onTap={() => {
+        new AppNavigator().moveToPartnerUserDetail(user);
+      }}
+      testId="partner-user-card"
+      style={{
+        display: 'flex',
+        gap: 12,
+        alignItems: 'center',
+        border: '1px solid #E0E0E0',
+        borderRadius: 8,
+        padding: 12,
+        marginBottom: 10,
+        background: KitColor.white,
+      }}
+    >
+      <AvatarWidget url={user.profilePicture} width={56} height={56} />
+      <div style={{ minWidth: 0 }}>
+        <div style={textStyle({ size: 16, weight: 600, color: KitColor.dark })}>
+          {user.firstName} {user.lastName}
+        </div>
+        {user.email !== '' && <div style={textStyle({ size: 14, color: KitColor.grey })}>{user.email}</div>}
+        {user.userRoleName !== '' && (
+          <span
+            style={{
+              ...textStyle({ size: 12, color: KitColor.white }),
+              background: '#167AD7',
+              borderRadius: 12,
+              padding: '2px 10px',
+              display: 'inline-block',
+              marginTop: 4,
+            }}
+          >
+            {user.userRoleName}
+          </span>
+        )}
+      </div>
+    </TapArea>
+  );
+}
+
+/** The users of the signed-in user's partner account; standalone with a title bar, or a tab without. */
+export function RelationshipUsersView({ standalone }: { standalone: boolean }) {
+  const view = useBaseView();
+  const bloc = useBloc(() => locator.get(RelationshipUsersBloc));
+  const search = useTextEditingController();
+  const [all, setAll] = useState<ProfileData[]>([]);
+  const [shown, setShown] = useState<ProfileData[]>([]);
+  const fetches = useRef(new Generation());
+
+  useEffect(() => {
+    let alive = true;
+    const fetchPartnerUser = () => {
+      const ticket = fetches.current.next();
+      view.showLoading();
+      void bloc
+        .fetchPartnerUsers(DataInstance.instance.profile?.partnerID ?? '')
+        .then((users) => {
+          // Only the newest fetch sets the lists.
+          if (!alive || !fetches.current.isCurrent(ticket)) return;
+          setAll(users);
+          setShown(users);
+        })
+        .finally(() => {
+          view.hideLoading();
+        });
+    };
+    fetchPartnerUser();
+    const bus = DataInstance.instance.eventBus;
+    const deleted = bus.on(EventDeletePartnerUser).subscribe(fetchPartnerUser);
+    const updated = bus.on(EventUpdatePartnerUser).subscribe(fetchPartnerUser);
+    return () => {
+      alive = false;
+      deleted.unsubscribe();
+      updated.unsubscribe();
+    };
+  }, [bloc, view]);
+
+  const views = appView();
+  const title = views?.usersInMyAccount?.label ?? RelationshipString.usersInMyAccount;
+  const canAdd = standalone && views?.addUser != null;
+
+  const body = (
+    <div style={{ padding: 16, paddingBottom: 96 }}>
+      <KitInput
+        controller={search}
+        hint={RelationshipString.searchUsers}
+        suffix={<KXIcon asset="assets/ic_search_svg.svg" width={20} height={20} color={KitColor.grey} />}
+        onChange={(text) => {
+          setShown(text === '' ? all : all.filter((user) => userMatches(user, text)));
+        }}
+      />
+      <div style={{ marginTop: 12 }}>
+        {shown.length === 0 ? (
+          <p style={{ ...textStyle({ size: 15, color: KitColor.grey }), textAlign: 'center' }}>
+            {RelationshipString.usersEmpty}
+          </p>
+        ) : (
+          shown.map((user, index) => <UserItem key={`${user.userID}-${index}`} user={user} />)
+        )}
+      </div>
+      {canAdd && (
+        <button
+          type="button"
+          aria-label={RelationshipString.addUser}
+          onClick={() => {
+            if (DataInstance.instance.profile?.relationshipVerified === true)
+              new AppNavigator().moveToAddPartner();
+            else view.showToast(RelationshipString.noPermissionAddUser);
+          }}
+          style={{
+            position: 'fixed',
+            bottom: 24,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            width: 56,
+            height: 56,
+            borderRadius: 28,
+            background: '#963FDA',
+            border: 'none',
+            color: KitColor.white,
+            fontSize: 28,
+            cursor: 'pointer',
+            boxShadow: '0 2px 6px #00000040',
+          }}
+        >
+          <span aria-hidden="true">+</span>
+        </button>
+      )}
+      {view.loadingWidget()}
+    </div>
+  );
+  if (!standalone) return body;
+  return (
+    <IonPage>
+      <RelationshipAppBar title={title} />
+      <IonContent>{body}</IonContent>
+    </IonPage>
+  );
+}
+
+export default function RelationshipUsersScreen() {
+  return <RelationshipUsersView standalone />;
+}

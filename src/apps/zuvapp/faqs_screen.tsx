@@ -8,6 +8,7 @@ import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { AppSettings } from '@/utils/app_settings';
 import { HtmlText } from '@/widget/html_text';
 import { SITE, faqsFor, type FaqEntry } from './faqs_content';
+import { LINK_BLUE } from '@/module/home/view/link_color';
 
 /** Escapes a plain text for the markup renderer, so it shows as it stands. */
 function asMarkup(text: string): string {
@@ -33,7 +34,7 @@ export function AnswerParagraph({ text }: { text: string }) {
           void openInBrowser(HomeLinks.productSite);
         }}
         style={{
-          ...textStyle({ size: 15, color: KitColor.primary }),
+          ...textStyle({ size: 15, color: LINK_BLUE }),
           textDecoration: 'underline',
           background: 'none',
           border: 'none',
@@ -106,7 +107,7 @@ export default function FaqsScreen() {
           <section key={section.title} aria-label={section.title}>
             <h2
               style={{
-                ...textStyle({ size: 17, weight: 700, color: KitColor.primary }),
+                ...textStyle({ size: 17, weight: 700, color: LINK_BLUE }),
                 margin: '16px 16px 4px',
               }}
             >

@@ -461,7 +461,7 @@ export default function HomeZuvScreen({ argument }: HomeZuvScreenProps) {
                 cursor: 'pointer',
               }}
             >
-              <IonIcon icon={menuOutline} aria-hidden style={{ fontSize: 26 }} />
+              <IonIcon icon={menuOutline} aria-hidden="true" style={{ fontSize: 26 }} />
             </button>
             <h1 style={{ ...textStyle({ size: 20, weight: 500, color: KitColor.white }), margin: 0 }}>
               {HomeString.titleMyApps}

@@ -6,6 +6,7 @@ import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { HomeLinks, openInBrowser } from '../home_links';
 import { HomeString } from '../home_string';
+import { LINK_BLUE } from './link_color';
 
 export interface TermsOfUseWidgetProps {
   onSubmit: () => void;
@@ -13,7 +14,7 @@ export interface TermsOfUseWidgetProps {
 }
 
 const linkStyle = {
-  ...textStyle({ size: 14, color: KitColor.primary }),
+  ...textStyle({ size: 14, color: LINK_BLUE }),
   textDecoration: 'underline',
   background: 'none',
   border: 'none',
@@ -98,10 +99,8 @@ export function TermsOfUseWidget({ onSubmit, onLogout }: TermsOfUseWidgetProps) 
           onPress={onLogout}
           style={{ background: 'transparent', border: 'none', minHeight: 44, gap: 8, padding: '0 8px' }}
         >
-          <span style={textStyle({ size: 16, weight: 500, color: KitColor.primary })}>
-            {HomeString.btnLogOut}
-          </span>
-          <KXIcon asset="assets/ic_logout_svg.svg" width={20} height={20} color={KitColor.primary} />
+          <span style={textStyle({ size: 16, weight: 500, color: LINK_BLUE })}>{HomeString.btnLogOut}</span>
+          <KXIcon asset="assets/ic_logout_svg.svg" width={20} height={20} color={LINK_BLUE} />
         </KitButton>
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}>

@@ -1,0 +1,315 @@
+// The confirmation of a client's or landlord's coming virtual inspection: the question, the
+// user's phone number, the worker's contact for the address book, the tools question and the
+// last hint about the video-call app. Only "Yes, I will have these tools" confirms it.
+import { format, isValid, parse } from 'date-fns';
+import type { ReactNode } from 'react';
+import type { BaseViewState } from '@/core/base/base_view';
+import { debugPrint } from '@/core/debug_print';
+import { DataInstance } from '@/manager/data_instance';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
+import { InspectionArgument } from '@/model/argument/inspection_argument';
+import type { HomeBloc } from '@/module/home/bloc/home_bloc';
+import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
+import { PhoneNumberField } from '@/ui_kits/email_field';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { TextEditingController } from '@/ui_kits/text_editing_controller';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { AppString } from '@/utils/app_string';
+import { InputValidator } from '@/utils/input_validator';
+import { startGoogleDuo } from '@/utils/utils';
+import { addContactToAddressBook } from '@/widget/contact_hand_offs';
+import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+import { HtmlText } from '@/widget/html_text';
+
+export const VirtualInspectionText = {
+  btnConfirm: 'Confirm',
+  btnCanNotBeThere: 'No, I can not be there',
+  titleThankYou: 'Thank you!',
+  messageUpdatePhone: 'Please update your phone number.',
+  btnContinue: 'Continue',
+  messagePhoneEmpty: 'Phone number should not be empty',
+  messagePhoneNotValid: 'Phone number is not valid',
+  titleAlmostDone: 'Perfect! Almost done.',
+  btnSkip: 'Skip for now',
+  btnHaveTools: 'Yes, I will have these tools',
+  btnNoTools: 'No, I will not have these tools with me',
+  titleAllSet: 'You are all set.',
+  btnDownload: 'Download',
+  phoneHint: 'Eg: (555) 123-4567',
+} as const;
+
+type Wording = 'inspectionScheduleLabel' | 'inspectionWorkerLabel';
+
+function wording(field: Wording): string {
+  const session = DataInstance.instance;
+  if (!session.hasConfigureData || !session.configureData.hasAppView) return '';
+  const view = session.configureData.appView;
+  return view.hasLate(field) ? view[field].label : '';
+}
+
+/** "MM/dd/yyyy" written as "MMM dd, yyyy"; an unreadable date stays as it came. */
+export function scheduledDateText(date: string): string {
+  const parsed = parse(date, 'MM/dd/yyyy', new Date());
+  return isValid(parsed) ? format(parsed, 'MMM dd, yyyy') : date;
+}
+
+/** The first open inspection, when this client or landlord is to be asked to confirm it. */
+export function inspectionToConfirm(
+  partnerType: string,
+  inspections: readonly InspectionItemResponse[],
+): InspectionItemResponse | null {
+  if (partnerType !== 'CLIENT' && partnerType !== 'LANDLORD') return null;
+  const first = inspections.find((inspection) => !inspection.isCompleted);
+  if (!first) return null;
+  if (first.views?.confirmInspection == null) return null;
+  if (first.status !== 'Scheduled') return null;
+  const initial = first.orderType === 'Initial';
+  if (partnerType === 'CLIENT' && initial) return null;
+  if (partnerType === 'LANDLORD' && !initial) return null;
+  return first;
+}
+
+const heading = {
+  ...textStyle({ size: 20, weight: 600, color: KitColor.dark }),
+  textAlign: 'center',
+  margin: 0,
+} as const;
+const body = {
+  ...textStyle({ size: 16, color: KitColor.dark }),
+  textAlign: 'center',
+  margin: '8px 0',
+} as const;
+const column = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 } as const;
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+/** The dialogs of the flow, one after another, over the home screen. */
+export class VirtualInspectionConfirmation {
+  constructor(
+    private readonly bloc: HomeBloc,
+    private readonly view: BaseViewState,
+    private readonly navigator: NavigatorState = navigatorKey,
+  ) {}
+
+  private open(content: ReactNode, label: string): void {
+    const dialog = new VoskDialog(content, { title: ' ', isClose: true });
+    void this.navigator.showDialog(() => dialog.create(), {
+      barrierDismissible: false,
+      dismissibleByBack: true,
+      label,
+    });
+  }
+
+  private close = (): void => {
+    new AppNavigator(this.navigator).pop();
+  };
+
+  /** Asks about the coming virtual inspection when the profile's user is to be asked. */
+  async check(): Promise<void> {
+    const profile = DataInstance.instance.profile;
+    if (!profile || (profile.partnerType !== 'CLIENT' && profile.partnerType !== 'LANDLORD')) return;
+    const reply = await this.bloc.getInspectionsToday();
+    if (reply === null) return;
+    const inspection = inspectionToConfirm(profile.partnerType, reply.data);
+    if (inspection) this.askConfirm(inspection);
+  }
+
+  askConfirm(inspection: InspectionItemResponse): void {
+    const label = wording('inspectionScheduleLabel').toLowerCase();
+    this.open(
+      <div style={column}>
+        <p style={body}>
+          {AppString.messageConfirmInspectionForVideoTool1(inspection.status, label)}
+          <b style={{ fontWeight: 700 }}>
+            {AppString.messageConfirmInspectionForVideoTool2(
+              inspection.fullAddress,
+              scheduledDateText(inspection.scheduledDate),
+            )}
+          </b>
+        </p>
+        <div style={{ display: 'flex', gap: 12, justifyContent: 'center', flexWrap: 'wrap' }}>
+          <ZuvButton
+            title={VirtualInspectionText.btnConfirm}
+            width={130}
+            onPressed={() => {
+              this.close();
+              this.askPhoneNumber(inspection);
+            }}
+          />
+          <ZuvButton
+            title={VirtualInspectionText.btnCanNotBeThere}
+            width={200}
+            buttonColor={KitColor.white}
+            titleColor={KitColor.primary}
+            onPressed={() => {
+              this.close();
+              const date = parse(inspection.scheduledDate, 'MM/dd/yyyy', new Date());
+              new AppNavigator(this.navigator).moveToInspectionDetail(
+                new InspectionArgument({ inspection, date, index: 0, changeDateOnOpen: true }),
+              );
+            }}
+          />
+        </div>
+      </div>,
+      'Confirm the visit',
+    );
+  }
+
+  askPhoneNumber(inspection: InspectionItemResponse): void {
+    const phone = new TextEditingController(DataInstance.instance.profile?.phoneNumber ?? '');
+    this.open(
+      <div style={column}>
+        <h2 style={heading}>{VirtualInspectionText.titleThankYou}</h2>
+        <p style={body}>{VirtualInspectionText.messageUpdatePhone}</p>
+        <PhoneNumberField title="" hint={VirtualInspectionText.phoneHint} controller={phone} />
+        <ZuvButton
+          title={VirtualInspectionText.btnContinue}
+          onPressed={() => {
+            const text = phone.text;
+            if (text === '') {
+              this.view.showToast(VirtualInspectionText.messagePhoneEmpty);
+              return;
+            }
+            if (!InputValidator.phoneValidator(text)) {
+              this.view.showToast(VirtualInspectionText.messagePhoneNotValid);
+              return;
+            }
+            this.close();
+            this.sendPhoneNumber(inspection, text);
+          }}
+        />
+      </div>,
+      VirtualInspectionText.titleThankYou,
+    );
+  }
+
+  private sendPhoneNumber(inspection: InspectionItemResponse, phoneNumber: string): void {
+    this.view.showLoading();
+    this.bloc
+      .updatePhoneNumberOnly(phoneNumber)
+      .then((reply) => {
+        const profile = DataInstance.instance.profile;
+        if (reply?.status === 1 && profile) profile.phoneNumber = phoneNumber;
+      })
+      .catch((error: unknown) => {
+        debugPrint('updatePhoneNumberOnly', error);
+      })
+      .finally(() => {
+        if (inspection.workerPhoneNumber !== '') this.askAddWorker(inspection);
+        else this.askTools(inspection);
+        this.view.hideLoading();
+      });
+  }
+
+  askAddWorker(inspection: InspectionItemResponse): void {
+    debugPrint('_askUpdateInspectorNumber ', inspection.workerPhoneNumber);
+    const workerLabel = wording('inspectionWorkerLabel').toLowerCase();
+    this.open(
+      <div style={column}>
+        <h2 style={{ ...heading, ...twoLines }}>{VirtualInspectionText.titleAlmostDone}</h2>
+        <p style={body}>{AppString.titleNameIsYourWorkType(inspection.workerName, workerLabel)}</p>
+        <p style={{ ...body, display: 'flex', alignItems: 'center', gap: 8 }}>
+          <KXIcon asset="assets/ic_call.svg" width={20} height={20} color={KitColor.primary} />
+          <span>{inspection.workerPhoneNumber}</span>
+        </p>
+        <ZuvButton
+          title={AppString.btnAddInspectionNumber(inspection.workerName)}
+          width={280}
+          onPressed={() => {
+            this.close();
+            addContactToAddressBook(inspection, () => {
+              this.askTools(inspection);
+            });
+          }}
+        />
+        <ZuvButton
+          title={VirtualInspectionText.btnSkip}
+          width={280}
+          buttonColor={KitColor.white}
+          titleColor={KitColor.primary}
+          onPressed={this.close}
+        />
+      </div>,
+      VirtualInspectionText.titleAlmostDone,
+    );
+  }
+
+  askTools(inspection: InspectionItemResponse): void {
+    const label = wording('inspectionScheduleLabel');
+    this.open(
+      <div style={column}>
+        <h2 style={{ ...heading, ...twoLines }}>{AppString.titleYourVideoWillBeDoneUsingVideo(label)}</h2>
+        <HtmlText html={AppString.titleItIsRecommendedThaYouHaveATester(label.toLowerCase())} style={body} />
+        <div style={{ display: 'flex', gap: 16, justifyContent: 'center' }}>
+          {[
+            'assets/img_electronic_tester.svg',
+            'assets/img_flashlight.svg',
+            'assets/img_temperature.svg',
+          ].map((asset) => (
+            <KXIcon key={asset} asset={asset} width={48} height={48} color={KitColor.primary} />
+          ))}
+        </div>
+        <ZuvButton
+          title={VirtualInspectionText.btnHaveTools}
+          width={300}
+          onPressed={() => {
+            this.close();
+            this.confirm(inspection);
+          }}
+        />
+        <ZuvButton
+          title={VirtualInspectionText.btnNoTools}
+          width={300}
+          buttonColor={KitColor.white}
+          titleColor={KitColor.primary}
+          onPressed={this.close}
+        />
+      </div>,
+      AppString.titleYourVideoWillBeDoneUsingVideo(label),
+    );
+  }
+
+  private confirm(inspection: InspectionItemResponse): void {
+    this.view.showLoading();
+    this.bloc
+      .updateInspectionStatus(inspection.id)
+      .then((reply) => {
+        if (reply?.status !== 1) return;
+        this.view.showToast(reply.message);
+        this.allSet();
+      })
+      .catch((error: unknown) => {
+        debugPrint('updateInspectionStatus', error);
+      })
+      .finally(() => {
+        this.view.hideLoading();
+      });
+  }
+
+  allSet(): void {
+    debugPrint('_allSetDialog');
+    const label = wording('inspectionScheduleLabel');
+    this.open(
+      <div style={column}>
+        <h2 style={heading}>{VirtualInspectionText.titleAllSet}</h2>
+        <p style={body}>{AppString.labelLastStepCheckInspectionTool(label)}</p>
+        <ZuvButton
+          title={VirtualInspectionText.btnDownload}
+          onPressed={() => {
+            this.close();
+            void startGoogleDuo().catch((error: unknown) => {
+              debugPrint('startGoogleDuo', error);
+            });
+          }}
+        />
+      </div>,
+      VirtualInspectionText.titleAllSet,
+    );
+  }
+}

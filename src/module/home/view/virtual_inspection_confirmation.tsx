@@ -63,7 +63,7 @@ export function inspectionToConfirm(
   if (partnerType !== 'CLIENT' && partnerType !== 'LANDLORD') return null;
   const first = inspections.find((inspection) => !inspection.isCompleted);
   if (!first) return null;
-  if (first.views?.confirmInspection == null) return null;
+  if (!first.appView?.confirmInspection) return null;
   if (first.status !== 'Scheduled') return null;
   const initial = first.orderType === 'Initial';
   if (partnerType === 'CLIENT' && initial) return null;

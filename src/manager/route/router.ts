@@ -215,8 +215,8 @@ const entries: readonly RouteEntry[] = [
       () => import('@/module/relationship/screen/success_verified_screen'),
       (a) => ({
         argument:
-          optionalArgument(instanceOf(SuccessRelationshipArgument), 'a SuccessRelationshipArgument')(a).argument ??
-          new SuccessRelationshipArgument(false, ''),
+          optionalArgument(instanceOf(SuccessRelationshipArgument), 'a SuccessRelationshipArgument')(a)
+            .argument ?? new SuccessRelationshipArgument(false, ''),
       }),
     ),
   },
@@ -234,7 +234,10 @@ const entries: readonly RouteEntry[] = [
     name: '/relationshipAddPartnerUserScreen',
     screen: 'RelationshipAddPartnerUserScreen',
     argument: 'absent',
-    page: screen(() => import('@/module/relationship/screen/relationship_add_partner_user_screen'), noArgument),
+    page: screen(
+      () => import('@/module/relationship/screen/relationship_add_partner_user_screen'),
+      noArgument,
+    ),
   },
   {
     name: '/relationshipPartnerUserDetailScreen',
@@ -252,7 +255,12 @@ const entries: readonly RouteEntry[] = [
     argument: 'absent',
     page: screen(() => import('@/module/relationship/screen/relationship_users_screen'), noArgument),
   },
-  { name: '/relationshipHomeScreen', screen: 'MyAccountScreen', argument: 'absent' },
+  {
+    name: '/relationshipHomeScreen',
+    screen: 'MyAccountScreen',
+    argument: 'absent',
+    page: screen(() => import('@/module/relationship/screen/my_account_screen'), noArgument),
+  },
   {
     name: '/relationshipRoleDetailScreen',
     screen: 'RelationshipSetUpScreen',

@@ -1,0 +1,241 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useReducer } from 'react';
+import { locator } from '@/apps/locator';
+import { useBaseView } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { EventUpdatePartnerUser } from '@/manager/app_event';
+import { DataInstance } from '@/manager/data_instance';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import type { ProfileData } from '@/module/auth/response/profile_data';
+import { SocialPartWidget } from '@/module/auth/view/social_part_widget';
+import { AvatarWidget } from '@/ui_kits/avatar_widget';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { TapArea } from '@/ui_kits/tap_area';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { AppString } from '@/utils/app_string';
+import { RelationshipBloc } from '../bloc/relationship_bloc';
+import { RelationshipString } from '../relationship_string';
+import { appView } from './widgets/app_view_access';
+import { RelationshipAppBar } from './widgets/relationship_app_bar';
+
+/** The fields of the owner's update event that the account page takes over. */
+export function copyOwnFields(target: ProfileData, source: ProfileData): void {
+  target.firstName = source.firstName;
+  target.lastName = source.lastName;
+  target.email = source.email;
+  target.phoneNumber = source.phoneNumber;
+  target.userRole = source.userRole;
+  target.userRoleName = source.userRoleName;
+  target.officePhone = source.officePhone;
+  target.homePhone = source.homePhone;
+  target.houseNumber = source.houseNumber;
+  target.street = source.street;
+  target.city = source.city;
+  target.state = source.state;
+  target.zipcode = source.zipcode;
+  target.profilePicture = source.profilePicture;
+}
+
+function InfoRow({ icon, text }: { icon: string; text: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '6px 0' }}>
+      <KXIcon asset={icon} width={24} height={24} color={KitColor.primary} />
+      <span style={textStyle({ size: 15, color: KitColor.dark })}>
+        {text === '' ? RelationshipString.notAvailable : text}
+      </span>
+    </div>
+  );
+}
+
+function Tile({
+  icon,
+  caption,
+  done,
+  onTap,
+}: {
+  icon: string;
+  caption: string;
+  done: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <TapArea
+      onTap={onTap}
+      testId="setup-tile"
+      style={{
+        width: 'calc((100vw - 60px) / 3)',
+        maxWidth: 160,
+        height: 130,
+        border: `1px solid ${done ? '#A8D1F7' : '#EE2A2A'}`,
+        borderRadius: 8,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        padding: 6,
+        boxSizing: 'border-box',
+      }}
+    >
+      <KXIcon asset={icon} width={50} height={50} color={KitColor.primary} />
+      <span
+        style={{
+          ...textStyle({ size: 13, weight: 500, color: done ? KitColor.dark : '#EE2A2A' }),
+          textAlign: 'center',
+        }}
+      >
+        {caption}
+      </span>
+    </TapArea>
+  );
+}
+
+/** The signed-in user's account: who they are, their set-up steps and the ways into them. */
+export default function MyAccountScreen() {
+  const view = useBaseView();
+  const bloc = useBloc(() => locator.get(RelationshipBloc));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    bloc.init();
+    const subscription = DataInstance.instance.eventBus.on(EventUpdatePartnerUser).subscribe((event) => {
+      const own = DataInstance.instance.profile;
+      if (!event.owner || !own) return;
+      copyOwnFields(own, event.profile);
+      rebuild();
+    });
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [bloc]);
+
+  const profile = DataInstance.instance.profile;
+  const views = appView();
+  const setup = profile?.setupStatus;
+  const navigator = new AppNavigator();
+
+  const openBusiness = () => {
+    if (views?.businessRelationship != null && profile?.userRole !== 'EMPLOYEE') {
+      navigator.moveToRelationshipBusiness([...bloc.relationshipUsers]);
+      return;
+    }
+    view.showSnackBar(AppString.labelErrorBusinessRelationship(profile?.partnerName ?? ''));
+  };
+
+  const active = profile?.status === 'Active';
+  return (
+    <IonPage>
+      <RelationshipAppBar
+        title={RelationshipString.titleMyAccount}
+        actions={
+          <button
+            type="button"
+            onClick={() => {
+              navigator.moveToRelationshipSetUpScreen();
+            }}
+            style={{ background: 'none', border: 'none', minHeight: 44, padding: 0, cursor: 'pointer' }}
+          >
+            <span
+              style={{
+                ...textStyle({ size: 12, weight: 500, color: KitColor.white }),
+                background: '#963FDA',
+                borderRadius: 14,
+                padding: '6px 12px',
+              }}
+            >
+              {RelationshipString.btnRelationshipCode}
+            </span>
+          </button>
+        }
+      />
+      <IonContent>
+        {profile && (
+          <div style={{ padding: 16 }}>
+            <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
+              <AvatarWidget
+                url={profile.profilePicture}
+                width={80}
+                height={80}
+                borderColor={KitColor.white}
+                borderWidth={1}
+              />
+              <div style={{ minWidth: 0 }}>
+                <div
+                  style={{
+                    ...textStyle({ size: 18, weight: 600, color: KitColor.dark }),
+                    overflow: 'hidden',
+                  }}
+                >
+                  {DataInstance.instance.userName}
+                </div>
+                <SocialPartWidget
+                  iconSize={36}
+                  onShowLoading={() => {
+                    view.showLoading();
+                  }}
+                  onHideLoading={view.hideLoading}
+                  onMessage={view.showToast}
+                />
+                <span
+                  style={{
+                    ...textStyle({ size: 12, color: active ? '#0DDD3B' : '#EE2A2A' }),
+                    border: `1px solid ${active ? '#0DDD3B' : '#EE2A2A'}`,
+                    borderRadius: 12,
+                    padding: '2px 10px',
+                  }}
+                >
+                  {profile.status}
+                </span>
+              </div>
+            </div>
+            <div style={{ margin: '16px 0' }}>
+              <InfoRow icon="assets/ic_person.svg" text={profile.userRoleName} />
+              <InfoRow icon="assets/ic_call.svg" text={profile.phoneNumber} />
+              <InfoRow icon="assets/ic_email_svg.svg" text={profile.email} />
+              <InfoRow icon="assets/ic_business_partner.svg" text={profile.partnerName} />
+              <InfoRow icon="assets/ic_home.svg" text={profile.address} />
+            </div>
+            {profile.partnerType === 'CLIENT' && (
+              <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 16 }}>
+                <ZuvButton
+                  title={RelationshipString.btnRenterProfile}
+                  onPressed={() => {
+                    navigator.moveToRenterProfileScreen();
+                  }}
+                />
+              </div>
+            )}
+            <div style={{ display: 'flex', justifyContent: 'center', gap: 10 }}>
+              <Tile
+                icon="assets/ic_contact_information.svg"
+                caption={RelationshipString.contactInformation}
+                done={setup?.contactInformation ?? false}
+                onTap={() => {
+                  if (views?.editProfile != null) navigator.moveToRelationshipEditUser(profile);
+                }}
+              />
+              <Tile
+                icon="assets/ic_relationship.svg"
+                caption={RelationshipString.businessRelationship}
+                done={setup?.businessRelationship ?? false}
+                onTap={openBusiness}
+              />
+              {views?.usersInMyAccount != null && (
+                <Tile
+                  icon="assets/ic_network_group.svg"
+                  caption={views.usersInMyAccount.label}
+                  done={setup?.userInMyAccount ?? false}
+                  onTap={() => {
+                    navigator.moveToRelationshipUserScreen();
+                  }}
+                />
+              )}
+            </div>
+          </div>
+        )}
+      </IonContent>
+      {view.loadingWidget()}
+    </IonPage>
+  );
+}

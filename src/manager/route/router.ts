@@ -2,6 +2,7 @@ import { createElement, lazy, type ComponentType, type LazyExoticComponent, type
 import { HomeArgument } from '@/model/argument/home_argument';
 import { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
 import { ProfileData } from '@/module/auth/response/profile_data';
+import type { RelationshipUser } from '@/module/relationship/response/partner_relationship_response';
 import { VideoFeed } from '@/utils/static_data';
 import type { PageRoute, RouteSettings } from './navigator_state';
 
@@ -229,7 +230,19 @@ const entries: readonly RouteEntry[] = [
       optionalArgument(instanceOf(ProfileData), 'a ProfileData'),
     ),
   },
-  { name: '/relationshipBusinessScreen', screen: 'RelationshipBusinessScreen', argument: 'optional' },
+  {
+    name: '/relationshipBusinessScreen',
+    screen: 'RelationshipBusinessScreen',
+    argument: 'optional',
+    page: screen(
+      () => import('@/module/relationship/screen/relationship_business_screen'),
+      // Checked by shape so the record's reader stays out of the start-up code.
+      optionalArgument(
+        listOf((v): v is RelationshipUser => typeof v === 'object' && v !== null && 'partnerID' in v),
+        'a list of RelationshipUser',
+      ),
+    ),
+  },
   {
     name: '/relationshipAddPartnerUserScreen',
     screen: 'RelationshipAddPartnerUserScreen',

@@ -4,8 +4,6 @@
 
 /** A partner agency chosen on the home screen (my units). */
 export type AddAgencyResponse = object;
-/** A user of a business relationship. */
-export type RelationshipUser = object;
 /** The result booking carried between its steps. */
 export type BookResultArgument = object;
 /** The argument of the RFTA creation from the incentive calculator. */
@@ -22,3 +20,4 @@ export type CustomerArgument = object;
 export type MiaItem = object;
 
 export type { CustomerData } from '@/module/relationship/response/customers_response';
+export type { RelationshipUser } from '@/module/relationship/response/partner_relationship_response';

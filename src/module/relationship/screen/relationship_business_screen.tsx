@@ -1,0 +1,149 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { locator } from '@/apps/locator';
+import { useBaseView } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { useStreamSnapshot } from '@/core/base/use_stream';
+import { EventFetchPartnerRelationship } from '@/manager/app_event';
+import { DataInstance } from '@/manager/data_instance';
+import { EventBusManagement } from '@/manager/event_bus_management';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { AvatarWidget } from '@/ui_kits/avatar_widget';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { showModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
+import { RelationshipBusinessBloc } from '../bloc/relationship_business_bloc';
+import { RelationshipUserDetailScreen } from '../industry/relationship_user_detail_screen';
+import { RelationshipString } from '../relationship_string';
+import type { RelationshipUser } from '../response/partner_relationship_response';
+import { appView } from './widgets/app_view_access';
+import { PartnerUserWidget } from './widgets/partner_user_widget';
+import { RelationshipAppBar } from './widgets/relationship_app_bar';
+
+export function openRelationshipDetail(user: RelationshipUser): void {
+  void showModalBottomSheet(() => <RelationshipUserDetailScreen user={user} />, { isScrollControlled: true });
+}
+
+function AddRelationshipButton() {
+  const entry = appView()?.addRelationship ?? null;
+  if (!entry) return null;
+  return (
+    <ZuvButton
+      title={entry.label}
+      onPressed={() => {
+        new AppNavigator().moveToRelationshipSetUpScreen();
+      }}
+    />
+  );
+}
+
+/** The business relationships of the user's partner; loads them when none are handed over. */
+export default function RelationshipBusinessScreen({
+  argument,
+}: {
+  argument: RelationshipUser[] | undefined;
+}) {
+  const view = useBaseView();
+  const bloc = useBloc(() => locator.get(RelationshipBusinessBloc));
+  const snapshot = useStreamSnapshot(bloc.roleUpStream);
+
+  useEffect(() => {
+    const fetchRelationships = () => {
+      view.showLoading();
+      void bloc.fetchUserRelationship().finally(() => {
+        view.hideLoading();
+      });
+    };
+    const subscription = DataInstance.instance.eventBus.on(EventFetchPartnerRelationship).subscribe(() => {
+      void bloc.getProfile();
+      fetchRelationships();
+    });
+    if (argument && argument.length > 0) bloc.initRelationshipData(argument);
+    else fetchRelationships();
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [bloc, view, argument]);
+
+  const list = snapshot.hasData ? snapshot.data : undefined;
+  const only = list?.length === 1 ? list[0] : undefined;
+  let body = null;
+  if (list && list.length === 0) {
+    body = (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20, padding: 24 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <AvatarWidget url="" width={60} height={60} />
+          <KXIcon asset="assets/ic_long_arrow.svg" width={80} height={16} color={KitColor.primary} />
+          <span
+            aria-hidden="true"
+            style={{
+              width: 60,
+              height: 60,
+              borderRadius: 30,
+              background: KitColor.grey,
+              color: KitColor.white,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: 28,
+            }}
+          >
+            ?
+          </span>
+        </div>
+        <AddRelationshipButton />
+      </div>
+    );
+  } else if (only && only.status === 'APPROVAL_PROCESSING') {
+    body = (
+      <div
+        style={{ margin: 16, border: '1px solid #E0E0E0', borderRadius: 8, padding: 16, textAlign: 'center' }}
+      >
+        <p style={textStyle({ size: 15, color: KitColor.dark })}>
+          {RelationshipString.submittedRelationship}
+        </p>
+        <div
+          style={{
+            width: 100,
+            height: 50,
+            margin: '12px auto',
+            background: '#167AD7',
+            borderRadius: 6,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...textStyle({ size: 14, weight: 600, color: KitColor.white }),
+          }}
+        >
+          {only.partnerShortName}
+        </div>
+        <AddRelationshipButton />
+      </div>
+    );
+  } else if (list) {
+    body = list.map((user, index) => (
+      <PartnerUserWidget
+        key={`${user.partnerID}-${index}`}
+        user={user}
+        onTap={() => {
+          openRelationshipDetail(user);
+        }}
+      />
+    ));
+  }
+
+  return (
+    <IonPage>
+      <RelationshipAppBar
+        title={appView()?.businessRelationship?.label ?? RelationshipString.businessRelationship}
+        onBack={() => {
+          new AppNavigator().pop();
+          EventBusManagement.instance.fireFetchUserProfile();
+        }}
+      />
+      <IonContent>{body}</IonContent>
+      {view.loadingWidget()}
+    </IonPage>
+  );
+}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
@@ -111,6 +112,7 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
   const [showSuggestions, setShowSuggestions] = useState(false);
   const [debouncer] = useState(() => new Debouncer(500));
   const chosenPlace = useRef<PlaceDetails | null>(null);
+  const predictions = useStream(bloc.predictsStream, []);
 
   useEffect(() => {
     bloc.init();
@@ -351,8 +353,9 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
                 (chosenPlace.current === null ? focus.unit : focus.houseNumber).requestFocus();
               }}
             />
-            {showSuggestions ? (
-              <StreetSuggestions predictsStream={bloc.predictsStream} onTap={onPrediction} />
+            {/* With nothing to suggest the address fields stay, so an unknown street can still be entered. */}
+            {showSuggestions && predictions.length > 0 ? (
+              <StreetSuggestions predictions={predictions} onTap={onPrediction} />
             ) : (
               <>
                 <div style={row}>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { KitColor, textStyle } from '@/ui_kits/kit_style';
@@ -58,6 +59,7 @@ export function AddUnitScreen({ onAdded, title }: AddUnitScreenProps) {
   const [showSuggestions, setShowSuggestions] = useState(false);
   const [debouncer] = useState(() => new Debouncer(500));
   const chosenPlace = useRef<PlaceDetails | null>(null);
+  const predictions = useStream(bloc.predictsStream, []);
 
   useEffect(() => {
     bloc.init();
@@ -169,8 +171,9 @@ export function AddUnitScreen({ onAdded, title }: AddUnitScreenProps) {
             (chosenPlace.current === null ? unitFocus : houseFocus).requestFocus();
           }}
         />
-        {showSuggestions ? (
-          <StreetSuggestions predictsStream={bloc.predictsStream} onTap={onPrediction} />
+        {/* With nothing to suggest the address fields stay, so an unknown street can still be entered. */}
+        {showSuggestions && predictions.length > 0 ? (
+          <StreetSuggestions predictions={predictions} onTap={onPrediction} />
         ) : (
           <>
             <div style={row}>

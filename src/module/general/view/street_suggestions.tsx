@@ -1,17 +1,14 @@
-import type { Observable } from 'rxjs';
-import { useStream } from '@/core/base/use_stream';
 import { TapArea } from '@/ui_kits/tap_area';
 import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import type { Prediction } from '../bloc/places_search';
 
 export interface StreetSuggestionsProps {
-  predictsStream: Observable<Prediction[]>;
+  predictions: readonly Prediction[];
   onTap: (prediction: Prediction) => void;
 }
 
 /** The street suggestions shown in place of the address fields while the street is typed. */
-export function StreetSuggestions({ predictsStream, onTap }: StreetSuggestionsProps) {
-  const predictions = useStream(predictsStream, []);
+export function StreetSuggestions({ predictions, onTap }: StreetSuggestionsProps) {
   if (predictions.length === 0) return null;
   return (
     <div role="list" aria-label="Address suggestions" style={{ maxHeight: 800, overflowY: 'auto' }}>

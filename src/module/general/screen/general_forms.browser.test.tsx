@@ -1,0 +1,248 @@
+import '@/theme/theme.css';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page, userEvent } from 'vitest/browser';
+import { locator } from '@/apps/locator';
+import { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { navigatorKey } from '@/manager/route/navigator_state';
+import { FilterItemResponse } from '@/model/filter_item_response';
+import { FilterOption } from '@/model/filter_option';
+import { ProfileData } from '@/module/auth/response/profile_data';
+import { RecordingHttp, freshSession } from '@/module/auth/testing/recording_http';
+import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
+import { installFakePlatform, type FakePlatform } from '@/platform/fake';
+import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
+import { registerGeneral } from '../general_locator';
+import { showAddPeople, showAddUnit, showFilterSheet, showSearchCustomerData } from '../general_sheets';
+
+let http: RecordingHttp;
+let fake: FakePlatform;
+
+beforeEach(async () => {
+  fake = installFakePlatform();
+  const session = await freshSession();
+  session.userId = 'dana@zuvio.test';
+  session.profile = ProfileData.map({ UserID: 'USR-1' });
+  http = new RecordingHttp();
+  locator.reset();
+  locator.registerFactory(DioHttpProvider, () => http);
+  registerGeneral(locator);
+  resetNavigatorForTest();
+});
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const bodyOf = (index: number): unknown => JSON.parse(http.requests[index]?.body ?? 'null');
+
+describe('partner search', () => {
+  test('waits for two characters and 500 ms, shows "Data not found", and hands back the tapped row', async () => {
+    const screen = await render(<OverlayTestHost />);
+    const onSelected = vi.fn();
+    void showSearchCustomerData('PHA,COC,HNO', onSelected);
+    const field = screen.getByRole('searchbox', { name: 'Search' });
+    await userEvent.type(field, 'D');
+    await sleep(650);
+    expect(http.requests).toEqual([]);
+    http.answers = [[]];
+    await userEvent.type(field, 'a');
+    await expect.element(screen.getByText('Data not found')).toBeVisible();
+    expect(http.requests).toHaveLength(1);
+    expect(decodeURIComponent(http.requests[0]?.url ?? '')).toContain(
+      '&keyword=Da&partner_type=PHA,COC,HNO&search_type=google_enhancced',
+    );
+
+    http.answers = [[{ ID: '7', Name: 'Dallas Housing Authority', FullAddress: '1 Main, Dallas', Code: '' }]];
+    await userEvent.type(field, 'l');
+    await userEvent.click(screen.getByText('Dallas Housing Authority'));
+    await expect.poll(() => navigatorKey.entries.length).toBe(1);
+    expect(onSelected).toHaveBeenCalledOnce();
+    expect((onSelected.mock.calls[0]?.[0] as { id: string }).id).toBe('7');
+  });
+});
+
+describe('add unit', () => {
+  test('checks the form, sends the full state name and confirms before calling back', async () => {
+    const screen = await render(<OverlayTestHost />);
+    const onAdded = vi.fn();
+    void showAddUnit('Unit Address', onAdded);
+    const add = screen.getByRole('button', { name: 'Add', exact: true });
+    await userEvent.click(add);
+    await expect.element(screen.getByText('Please fill all required data field')).toBeVisible();
+
+    fake.places.autocompleteAnswer = {
+      predictions: [{ description: '12 Oak St, Springfield, IL, USA', place_id: 'p1' }],
+    };
+    fake.places.detailsAnswer = {
+      result: { name: '12 Oak St', formatted_address: '12 Oak St, Springfield, IL 62701, USA' },
+    };
+    await userEvent.type(screen.getByRole('textbox', { name: 'Street *' }), '12 Oak');
+    await userEvent.click(screen.getByText('12 Oak St, Springfield, IL, USA'));
+    await expect.element(screen.getByRole('textbox', { name: 'Zip code *' })).toHaveValue('62701');
+    await expect.element(screen.getByRole('combobox', { name: 'State *' })).toHaveDisplayValue('Illinois');
+
+    http.answers = [{ status: 1, message: 'Unit address added' }];
+    await userEvent.click(add);
+    await expect.element(screen.getByText('You have successfully added the Unit Address.')).toBeVisible();
+    expect(bodyOf(0)).toEqual({
+      Bedroom: '0',
+      YearConstructed: '',
+      Address1: '12',
+      Address2: '12 Oak St',
+      Address3: '',
+      City: 'Springfield',
+      State: 'Illinois',
+      Zipcode: '62701',
+    });
+    expect(onAdded).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await expect.poll(() => navigatorKey.entries.length).toBe(1);
+    expect(onAdded).toHaveBeenCalledOnce();
+  });
+
+  test('a refusal shows its message and keeps the form open', async () => {
+    const screen = await render(<OverlayTestHost />);
+    void showAddUnit('Unit Address', vi.fn());
+    for (const [name, value] of [
+      ['Street *', 'Main St'],
+      ['House number *', '5'],
+      ['City *', '  '],
+      ['Zip code *', '75001'],
+    ] as const) {
+      await userEvent.type(screen.getByRole('textbox', { name }), value);
+    }
+    const add = screen.getByRole('button', { name: 'Add', exact: true });
+    await userEvent.click(add);
+    await expect.element(page.getByRole('status').getByText('Select State')).toBeVisible();
+    await userEvent.selectOptions(screen.getByRole('combobox', { name: 'State *' }), 'Texas');
+    await userEvent.click(add);
+    await expect.element(screen.getByText('Fill City')).toBeVisible();
+    await userEvent.type(screen.getByRole('textbox', { name: 'City *' }), 'Dallas');
+    http.answers = [{ status: 0, message: 'This unit address already exists.' }];
+    await userEvent.click(add);
+    await expect.element(screen.getByText('This unit address already exists.')).toBeVisible();
+    expect((bodyOf(0) as { State: string; City: string }).State).toBe('Texas');
+    expect((bodyOf(0) as { City: string }).City).toBe('Dallas');
+    expect(navigatorKey.entries.length).toBe(2);
+  });
+});
+
+describe('add people', () => {
+  test('checks names, e-mail and phone in order, then adds the client and hands back its search hit', async () => {
+    http.answers = [{ status: 1, data: [{ Code: 'CLIENT', Name: 'Client' }] }];
+    const screen = await render(<OverlayTestHost />);
+    const onAdded = vi.fn<(item: SearchDataItemResponse) => void>();
+    void showAddPeople('Client', onAdded);
+    await expect.element(screen.getByRole('combobox', { name: 'Role *' })).toHaveDisplayValue('Client');
+    expect(http.requests[0]?.url).toContain('partner_type=CLIENT');
+    expect(screen.getByText('Business name').query()).toBeNull();
+
+    const add = screen.getByRole('button', { name: 'Add', exact: true });
+    await userEvent.click(add);
+    await expect.element(screen.getByText('Please fill all required data field')).toBeVisible();
+    await userEvent.type(screen.getByRole('textbox', { name: 'First name *' }), 'Ann');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Last name *' }), 'Lee');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Email' }), 'abc');
+    await userEvent.click(add);
+    await expect.element(screen.getByText('Email is not in correct format')).toBeVisible();
+    await userEvent.clear(screen.getByRole('textbox', { name: 'Email' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Phone' }), '12345');
+    await userEvent.click(add);
+    await expect.element(screen.getByText('Phone number is not in correct format')).toBeVisible();
+    await userEvent.clear(screen.getByRole('textbox', { name: 'Phone' }));
+
+    http.answers = [
+      { status: 1, client: { ID: 'C9', FirstName: 'Ann', LastName: 'Lee', PhoneNumber: '555' } },
+    ];
+    await userEvent.click(add);
+    await expect.element(screen.getByText('You have successfully added the Client.')).toBeVisible();
+    expect(bodyOf(1)).toEqual({
+      Code: '',
+      FirstName: 'Ann',
+      LastName: 'Lee',
+      Email: '',
+      Mobile: '',
+      Role: 'CLIENT',
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await expect.poll(() => onAdded.mock.calls.length).toBe(1);
+    expect(navigatorKey.entries.length).toBe(1);
+    const item = onAdded.mock.calls[0]?.[0];
+    expect([item?.clientId, item?.clientName, item?.clientHome]).toEqual(['C9', 'Ann Lee', '555']);
+  });
+
+  test('a landlord needs a business name and address, and a refusal shows the message', async () => {
+    http.answers = [{ status: 1, data: [{ Code: 'OWNER', Name: 'Owner' }] }];
+    const screen = await render(<OverlayTestHost />);
+    void showAddPeople('Landlord', vi.fn());
+    await expect.element(screen.getByRole('combobox', { name: 'Role *' })).toHaveDisplayValue('Owner');
+    await userEvent.type(screen.getByRole('textbox', { name: 'First name *' }), 'Bo');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Last name *' }), 'Chen');
+    const add = screen.getByRole('button', { name: 'Add', exact: true });
+    await userEvent.click(add);
+    await expect.element(screen.getByText('Please fill business name')).toBeVisible();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Business name *' }), ' Chen LLC ');
+    for (const [name, value] of [
+      ['Street *', 'Pine St'],
+      ['House number *', '77'],
+      ['City *', 'Austin'],
+      ['Zip code *', '78701'],
+    ] as const) {
+      await userEvent.type(screen.getByRole('textbox', { name }), value);
+    }
+    await userEvent.selectOptions(screen.getByRole('combobox', { name: 'State *' }), 'Texas');
+    http.answers = [{ status: 0, message: 'This email is already used by another contact.' }];
+    await userEvent.click(add);
+    await expect.element(screen.getByText('This email is already used by another contact.')).toBeVisible();
+    expect(http.requests[1]?.url).toContain('func=add_landlord');
+    expect(http.requests[1]?.url).toContain('&send_invite=1');
+    expect(bodyOf(1)).toMatchObject({
+      Name: 'Chen LLC',
+      Address1: '77',
+      City: 'Austin',
+      State: 'Texas',
+      Role: 'OWNER',
+    });
+  });
+});
+
+describe('filter sheet', () => {
+  test('ticks the caller records in place, select-all follows, Done hands back the same list', async () => {
+    const status = new FilterItemResponse('status', 'Status', [
+      new FilterOption('Open', 'o'),
+      new FilterOption('Closed', 'c'),
+    ]);
+    const tries = new FilterItemResponse(
+      'tries',
+      'Tries',
+      [new FilterOption('1', '1'), new FilterOption('2', '2')],
+      {
+        multiple: false,
+      },
+    );
+    const empty = new FilterItemResponse('none', 'Nothing', []);
+    const filters = [status, tries, empty];
+    const onDone = vi.fn();
+    const onReset = vi.fn();
+    const screen = await render(<OverlayTestHost />);
+    void showFilterSheet(filters, onDone, onReset);
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    expect(status.options[0]?.isSelected).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Closed' }));
+    await expect
+      .element(screen.getByRole('button', { name: 'Select All Status' }))
+      .toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(screen.getByRole('button', { name: '2' }));
+    await userEvent.click(screen.getByRole('button', { name: '1' }));
+    expect(tries.options.map((o) => o.isSelected)).toEqual([true, false]);
+    expect(screen.getByText('Nothing').query()).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Reset' }));
+    expect(onReset).toHaveBeenCalledOnce();
+    expect(filters.flatMap((g) => g.options.map((o) => o.isSelected))).not.toContain(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Select All Status' }));
+    expect(status.options.every((o) => o.isSelected)).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await expect.poll(() => onDone.mock.calls.length).toBe(1);
+    expect(onDone.mock.calls[0]?.[0]).toBe(filters);
+    expect(navigatorKey.entries.length).toBe(1);
+  });
+});

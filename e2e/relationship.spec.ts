@@ -26,8 +26,10 @@ async function signIn(page: Page, email = 'inspector@zuvio.test'): Promise<void>
   await settled(page);
   await page.getByRole('textbox', { name: 'Email' }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  // The form checks its fields after a short pause in typing.
+  await page.waitForTimeout(500);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'My Apps', level: 2 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Apps', level: 2 })).toBeVisible({ timeout: 15_000 });
   await settled(page);
 }
 

@@ -66,7 +66,12 @@ export function RelationshipUserDetailScreen({ user }: { user: RelationshipUser 
     const navigator = new AppNavigator();
     const content = (
       <div style={{ display: 'flex', justifyContent: 'center', gap: 12, marginTop: 16 }}>
-        <CancelButton width={100} onPressed={() => { navigator.pop(); }} />
+        <CancelButton
+          width={100}
+          onPressed={() => {
+            navigator.pop();
+          }}
+        />
         <ZuvButton
           title={RelationshipString.btnYes}
           width={100}

@@ -81,7 +81,7 @@ function Tile({
       <KXIcon asset={icon} width={50} height={50} color={KitColor.primary} />
       <span
         style={{
-          ...textStyle({ size: 13, weight: 500, color: done ? KitColor.dark : '#EE2A2A' }),
+          ...textStyle({ size: 13, weight: 500, color: done ? KitColor.dark : '#C62828' }),
           textAlign: 'center',
         }}
       >
@@ -179,7 +179,7 @@ export default function MyAccountScreen() {
                 />
                 <span
                   style={{
-                    ...textStyle({ size: 12, color: active ? '#0DDD3B' : '#EE2A2A' }),
+                    ...textStyle({ size: 12, color: active ? '#0A7A24' : '#C62828' }),
                     border: `1px solid ${active ? '#0DDD3B' : '#EE2A2A'}`,
                     borderRadius: 12,
                     padding: '2px 10px',

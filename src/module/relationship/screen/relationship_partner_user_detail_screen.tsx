@@ -24,11 +24,13 @@ import { RelationshipAppBar } from './widgets/relationship_app_bar';
 /** The badge of a user's status: "Non-registered" when empty, green only for "Active". */
 export function StatusBadge({ status }: { status: string }) {
   const color = status === 'Active' ? '#0DDD3B' : '#EE2A2A';
+  // The text is a darker shade of the border so it stays readable on white.
+  const textColor = status === 'Active' ? '#0A7A24' : '#C62828';
   return (
     <span
       data-testid="status-badge"
       style={{
-        ...textStyle({ size: 12, color }),
+        ...textStyle({ size: 12, color: textColor }),
         border: `1px solid ${color}`,
         borderRadius: 12,
         padding: '2px 10px',

@@ -242,7 +242,7 @@ export default function RelationshipSetUpScreen() {
             }
           />
           {!accepted && (
-            <p role="alert" style={{ ...textStyle({ size: 14, color: '#EE2A2A' }), textAlign: 'center' }}>
+            <p role="alert" style={{ ...textStyle({ size: 14, color: '#C62828' }), textAlign: 'center' }}>
               {RelationshipString.errorCodeNotMatch}
             </p>
           )}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { BaseViewState } from '@/core/base/base_view';
+import { navigatorKey } from '@/manager/route/navigator_state';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { snackBarMessenger } from '@/widget/snack_bar_messenger';
 
@@ -90,6 +91,28 @@ describe('connectivity watch', () => {
     expect(snackBarMessenger.queuedCount).toBe(1);
     fake.connectivity.emit('mobile');
     expect(snackBarMessenger.queuedCount).toBe(0);
+  });
+
+  test('coming back takes the warning away and leaves the pages, dialogs and sheets of the stack', async () => {
+    const release = navigatorKey.attachHost();
+    try {
+      navigatorKey.ensureHome({ settings: { name: '/home' }, build: () => null });
+      void navigatorKey.showDialog(() => null);
+      void navigatorKey.showSheet(() => null);
+      const before = navigatorKey.entries;
+      await start();
+      fake.connectivity.emit('none');
+      expect(snackBarMessenger.currentText).toBe(OFFLINE);
+      fake.connectivity.emit('wifi');
+      expect(reconnected).toBe(1);
+      expect(navigatorKey.entries).toBe(before);
+      expect(navigatorKey.entries.map((e) => e.kind)).toEqual(['page', 'dialog', 'sheet']);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(snackBarMessenger.currentText).toBeNull();
+    } finally {
+      navigatorKey.resetForTest();
+      release();
+    }
   });
 
   test('coming back leaves the snackbars of others alone', async () => {

@@ -6,6 +6,7 @@ import { FilterBloc } from './bloc/filter_bloc';
 import { LandlordInfoBloc } from './bloc/landlord_info_bloc';
 import { SearchListBloc } from './bloc/saerch_list_bloc';
 import { SearchCustomerDataBloc } from './bloc/search_customer_data_bloc';
+import { SendEmailLandlordBloc } from './bloc/send_email_landlord_bloc';
 import { GeneralProvider } from './general_provider';
 
 /** The shared forms: a factory for the provider and each bloc, each lookup a new object. */
@@ -20,4 +21,8 @@ export function registerGeneral(locator: Locator): void {
   locator.registerFactory(LandlordInfoBloc, () => new LandlordInfoBloc(locator.get(GeneralProvider)));
   locator.registerFactory(FilterBloc, () => new FilterBloc());
   locator.registerFactory(SearchListBloc, () => new SearchListBloc());
+  locator.registerFactory(
+    SendEmailLandlordBloc,
+    () => new SendEmailLandlordBloc(locator.get(DioHttpProvider)),
+  );
 }

@@ -1,0 +1,330 @@
+import { format, isValid, parse } from 'date-fns';
+import { useEffect, useRef, useState } from 'react';
+import { locator } from '@/apps/locator';
+import { useBaseView } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
+import { debugPrint } from '@/core/debug_print';
+import { PreferenceKeys } from '@/constant/preference_keys';
+import { DataInstance } from '@/manager/data_instance';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { sessionStore } from '@/manager/session_store';
+import type { RFTAItem } from '@/module/rfta/response/rfta_item';
+import type { VoucherItem } from '@/module/units_voucher/response/voucher_response';
+import { platform } from '@/platform';
+import { EmailField } from '@/ui_kits/email_field';
+import { InspectionOptionWidget } from '@/ui_kits/inspection_option_widget';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
+import { TextInfoField } from '@/ui_kits/text_info_field';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { AppSettings } from '@/utils/app_settings';
+import { validateEmail } from '@/utils/utils';
+import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+import { SendEmailLandlordBloc } from '../bloc/send_email_landlord_bloc';
+import type { LandlordRental } from '../model/landlord_rental';
+
+export const SendEmailText = {
+  messageFillAll: 'Please fill all data field',
+  messageEmailFormat: 'Email is not in correct format',
+  messageSelectReason: 'Select a reason, please',
+  titleMoveInDate: 'Move in Date',
+  titleReasons: 'I would like to ...',
+  btnClose: 'Close',
+  btnSend: 'Send an Email',
+  btnInvite: 'Invite a Landlord',
+  btnJoin: 'Join the discussion',
+  btnReview: 'Review Zuvio',
+  hintPhone: 'Eg: (555) 123-4567',
+  hintRentalEmail: 'Enter your email id here',
+  hintRentalPhone: 'Enter your phone number here',
+} as const;
+
+/** The product's social-network page, a setting of the build. */
+function socialPage(): string {
+  const value = (import.meta.env as Record<string, unknown>).VITE_FACEBOOK_PAGE_LINK;
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+export function sentToLandlordText(webAddress: string): string {
+  return (
+    'Your request is sent to the landlord. If you have a valid voucher they can create the RFTA on ' +
+    `${webAddress}. When they complete it you can e-sign here. We welcome you to join the discussion on our Facebook page`
+  );
+}
+
+export interface SendEmailWidgetProps {
+  voucher?: VoucherItem;
+  rfta?: RFTAItem;
+  rental?: LandlordRental;
+  onDone: () => void;
+  /** 0 "Invite a Landlord", 1 the review button (explore-rentals mode only). */
+  onAction?: (action: number) => void;
+  hideMoveInDate: boolean;
+}
+
+/** The renter's message to a unit's landlord: name, e-mail, phone, move-in date and a reason. */
+export function SendEmailWidget({
+  voucher,
+  rfta,
+  rental,
+  onDone,
+  onAction,
+  hideMoveInDate,
+}: SendEmailWidgetProps) {
+  const view = useBaseView();
+  const bloc = useBloc(() => locator.get(SendEmailLandlordBloc));
+  const profile = DataInstance.instance.profile;
+  const landlordEmail = voucher?.landlordEmail ?? rfta?.landlordEmail;
+  const firstName = useTextEditingController(profile?.firstName ?? '');
+  const lastName = useTextEditingController(profile?.lastName ?? '');
+  const email = useTextEditingController(landlordEmail ?? profile?.email ?? '');
+  const phone = useTextEditingController(profile?.phoneNumber ?? '');
+  const focus = { first: useFocusNode(), last: useFocusNode(), email: useFocusNode(), phone: useFocusNode() };
+  const [moveInDate, setMoveInDate] = useState(() => new Date());
+  const picker = useRef<HTMLInputElement>(null);
+  const options = useStream(bloc.optionsStream, []);
+  const checkedPhone = useStream(bloc.phoneStream, { text: '', error: null });
+
+  useEffect(() => {
+    bloc.init();
+    bloc.initData(profile?.email ?? '', profile?.phoneNumber ?? '');
+  }, [bloc, profile]);
+
+  const close = () => {
+    new AppNavigator().pop();
+  };
+
+  const showSentPanel = async () => {
+    const rated = (await sessionStore.getBool(PreferenceKeys.rateFromApps)) === true;
+    const panel = new VoskDialog(
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+        <p style={{ ...textStyle({ size: 16, color: KitColor.dark }), textAlign: 'center' }}>
+          {sentToLandlordText(AppSettings.webOrigin)}
+        </p>
+        <ZuvButton
+          title={SendEmailText.btnInvite}
+          width={260}
+          onPressed={() => {
+            close();
+            onDone();
+            onAction?.(0);
+          }}
+        />
+        <ZuvButton
+          title={SendEmailText.btnJoin}
+          width={260}
+          onPressed={() => {
+            close();
+            onDone();
+            const page = socialPage();
+            if (page !== '') void platform().launcher.open(page);
+          }}
+        />
+        {!rated && (
+          <ZuvButton
+            title={SendEmailText.btnReview}
+            width={260}
+            onPressed={() => {
+              close();
+              onAction?.(1);
+            }}
+          />
+        )}
+      </div>,
+      { title: '', isClose: true },
+    );
+    void panel.show();
+  };
+
+  const send = () => {
+    if (firstName.text === '' || lastName.text === '' || email.text === '') {
+      view.showToast(SendEmailText.messageFillAll);
+      return;
+    }
+    if (!validateEmail(email.text.trim())) {
+      view.showToast(SendEmailText.messageEmailFormat);
+      return;
+    }
+    const reason = bloc.selectedOption;
+    if (reason === null) {
+      view.showToast(SendEmailText.messageSelectReason);
+      return;
+    }
+    view.showLoading();
+    const request = rental
+      ? bloc.inviteLandlordByEmailFromExploreRental({
+          renterEmail: email.text.trim(),
+          landlordEmail: rental.email,
+          message: reason.title,
+          phone: phone.text,
+          propertyId: String(rental.id),
+        })
+      : bloc.sendLandlordEmail({
+          firstName: firstName.text,
+          lastName: lastName.text,
+          moveInDate: format(moveInDate, 'MM/dd/yyyy'),
+          reason: reason.title,
+          landlordEmail: email.text.trim(),
+          unitAddress: voucher?.propertyAddress ?? rfta?.propertyAddress ?? '',
+          voucherId: voucher?.voucherId ?? rfta?.voucherID ?? '',
+        });
+    request
+      .then((reply) => {
+        if (reply?.status !== 1) return;
+        close();
+        if (rental) void showSentPanel();
+        else onDone();
+      })
+      .catch((error: unknown) => {
+        debugPrint('sendLandlordEmail', error);
+        reportError(error);
+      })
+      .finally(() => {
+        view.hideLoading();
+      });
+  };
+
+  const icon = (asset: string) => <KXIcon asset={asset} width={24} height={24} color={KitColor.primary} />;
+  const line = { display: 'flex', alignItems: 'flex-end', gap: 8 } as const;
+  return (
+    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', maxHeight: '70vh' }}>
+      <div style={{ overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div style={line}>
+          {icon('assets/ic_person.svg')}
+          <TextInfoField
+            title="First name"
+            hint="First name"
+            controller={firstName}
+            focusNode={focus.first}
+            onSubmit={() => {
+              focus.last.requestFocus();
+            }}
+          />
+        </div>
+        <div style={line}>
+          {icon('assets/ic_person.svg')}
+          <TextInfoField
+            title="Last name"
+            hint="Last name"
+            controller={lastName}
+            focusNode={focus.last}
+            onSubmit={() => {
+              focus.email.requestFocus();
+            }}
+          />
+        </div>
+        <div style={line}>
+          {icon('assets/ic_email_svg.svg')}
+          <EmailField
+            title=""
+            hint={rental ? SendEmailText.hintRentalEmail : 'Email'}
+            controller={email}
+            focusNode={focus.email}
+            onSubmit={() => {
+              focus.phone.requestFocus();
+            }}
+          />
+        </div>
+        <div style={line}>
+          {icon('assets/ic_call.svg')}
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+            <TextInfoField
+              title=""
+              hint={rental ? SendEmailText.hintRentalPhone : SendEmailText.hintPhone}
+              textInputType="phone"
+              controller={phone}
+              focusNode={focus.phone}
+              onChange={bloc.onPhoneChanged}
+              onSubmit={() => {
+                focus.phone.unfocus();
+              }}
+            />
+            {checkedPhone.error !== null && (
+              <span role="alert" style={textStyle({ size: 12, color: KitColor.red })}>
+                {checkedPhone.error}
+              </span>
+            )}
+          </div>
+        </div>
+        {!hideMoveInDate && (
+          <>
+            <h3 style={{ ...textStyle({ size: 16, weight: 500, color: KitColor.dark }), margin: '8px 0 0' }}>
+              {SendEmailText.titleMoveInDate}
+            </h3>
+            <button
+              type="button"
+              aria-label={`${SendEmailText.titleMoveInDate} ${format(moveInDate, 'MM/dd/yyyy')}`}
+              onClick={() => {
+                const input = picker.current;
+                if (!input) return;
+                // The picker always starts at today's date.
+                input.value = format(new Date(), 'yyyy-MM-dd');
+                try {
+                  input.showPicker();
+                } catch {
+                  input.focus();
+                }
+              }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 8,
+                minHeight: 44,
+                background: 'transparent',
+                border: 'none',
+                cursor: 'pointer',
+              }}
+            >
+              {icon('assets/ic_calendar.svg')}
+              <span style={{ flex: 1, textAlign: 'left', ...textStyle({ size: 16, color: KitColor.dark }) }}>
+                {format(moveInDate, 'MM/dd/yyyy')}
+              </span>
+              {icon('assets/ic_edit.svg')}
+            </button>
+            <input
+              ref={picker}
+              type="date"
+              aria-label={SendEmailText.titleMoveInDate}
+              min="2010-01-01"
+              max="2100-01-01"
+              tabIndex={-1}
+              onChange={(event) => {
+                const picked = parse(event.target.value, 'yyyy-MM-dd', new Date());
+                if (isValid(picked)) setMoveInDate(picked);
+              }}
+              style={{ position: 'absolute', opacity: 0, width: 1, height: 1, pointerEvents: 'none' }}
+            />
+          </>
+        )}
+        <h3 style={{ ...textStyle({ size: 16, weight: 500, color: KitColor.dark }), margin: '8px 0 0' }}>
+          {SendEmailText.titleReasons}
+        </h3>
+        <div role="radiogroup" aria-label={SendEmailText.titleReasons}>
+          {options.map((option) => (
+            <InspectionOptionWidget
+              key={option.value}
+              option={option}
+              isHtml={false}
+              onTap={() => {
+                bloc.updateOption(option.value);
+              }}
+            />
+          ))}
+        </div>
+      </div>
+      <div style={{ display: 'flex', gap: 12, justifyContent: 'center', paddingTop: 12 }}>
+        <ZuvButton
+          title={SendEmailText.btnClose}
+          width={130}
+          buttonColor={KitColor.white}
+          titleColor={KitColor.primary}
+          onPressed={close}
+        />
+        <ZuvButton title={SendEmailText.btnSend} width={160} onPressed={send} />
+      </div>
+      {view.loadingWidget()}
+    </div>
+  );
+}

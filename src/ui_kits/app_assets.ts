@@ -46,6 +46,7 @@ import {
   imageOutline,
   imagesOutline,
   informationCircleOutline,
+  leafOutline,
   listOutline,
   location,
   lockClosedOutline,
@@ -65,6 +66,7 @@ import {
   personRemoveOutline,
   pricetagOutline,
   pulseOutline,
+  restaurantOutline,
   ribbonOutline,
   saveOutline,
   search,
@@ -80,8 +82,10 @@ import {
   toggle,
   toggleOutline,
   trashOutline,
+  tvOutline,
   videocamOutline,
   walkOutline,
+  waterOutline,
 } from 'ionicons/icons';
 
 const SVG_PREFIX = 'data:image/svg+xml;utf8,';
@@ -151,6 +155,12 @@ const ASSETS: Readonly<Record<string, string>> = {
   'assets/ic_inspection_location.svg': ion(location),
   'assets/ic_home.svg': ion(home),
   'assets/ic_bed.svg': ion(bed),
+  // Rooms of a unit (the assessment checklist's tabs)
+  'assets/ic_asset_exterior.svg': ion(leafOutline),
+  'assets/ic_living_room.svg': ion(tvOutline),
+  'assets/ic_asset_kitchen.svg': ion(restaurantOutline),
+  'assets/bathroom.svg': ion(waterOutline),
+  'assets/ic_hallway.svg': ion(walkOutline),
   'assets/ic_calendar.svg': ion(timeOutline),
   'assets/ic_clock.svg': ion(alarmOutline),
   'assets/ic_note.svg': ion(documentTextOutline),

@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { assetUrl } from '@/ui_kits/app_assets';
 import { StaticData } from '@/utils/static_data';
 
 test('every call gives a new list with the same contents', () => {
@@ -23,6 +24,13 @@ test('the eleven rooms in order; bedrooms and bathrooms share icons', () => {
     'Hall Way',
   ]);
   expect(new Set(rooms.slice(3, 7).map((r) => r.icon))).toEqual(new Set(['assets/ic_bed.svg']));
+});
+
+test('every room icon is a picture the app draws', () => {
+  const missing = StaticData.assets()
+    .map((room) => room.icon)
+    .filter((icon) => assetUrl(icon) === undefined);
+  expect(missing).toEqual([]);
 });
 
 test('six landlord videos and one client video', () => {

@@ -2,8 +2,6 @@
 // the caller to the destination screen, so it needs nothing of their shape. When a module
 // lands, its alias here becomes a re-export of the real record.
 
-/** A partner agency chosen on the home screen (my units). */
-export type AddAgencyResponse = object;
 /** The result booking carried between its steps. */
 export type BookResultArgument = object;
 /** The argument of the RFTA creation from the incentive calculator. */
@@ -21,3 +19,4 @@ export type MiaItem = object;
 
 export type { CustomerData } from '@/module/relationship/response/customers_response';
 export type { RelationshipUser } from '@/module/relationship/response/partner_relationship_response';
+export type { AddAgencyResponse } from '@/module/general/response/add_agency_response';

@@ -134,7 +134,7 @@ test.describe('home start', () => {
     await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await expect(page.getByText('Your apps could not be loaded.')).toBeVisible();
-    expect(await routes(page)).toEqual(['/homeZuvScreen']);
+    await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen']);
     await backend.reset();
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(cards(page).first()).toHaveText('My Account');

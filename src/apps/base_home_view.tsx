@@ -23,6 +23,12 @@ export function cardSide(screenWidth: number): number {
   return (Math.min(screenWidth, MAX_DASHBOARD_WIDTH) - 60) / 3;
 }
 
+/** The worker's share of completed visits; more completed than planned shows a full ring. */
+export function progressFraction(completed: number, total: number): number {
+  if (total === 0) return 0;
+  return Math.min(1, Math.max(0, completed / total));
+}
+
 export class BaseHomeView {
   /** Group, channel and one-to-one rooms together: the Chat tab's badge. */
   readonly conversationsTotal = new ValueNotifier(0);

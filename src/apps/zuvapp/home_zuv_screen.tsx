@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { menuOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { CARD_GAP, DashboardCard, useCounter } from '@/apps/base_home_view';
+import { CARD_GAP, DashboardCard, progressFraction, useCounter } from '@/apps/base_home_view';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
@@ -227,12 +227,6 @@ function Dashboard({ state }: { state: HomeZuvScreenState }) {
       )}
     </section>
   );
-}
-
-/** The worker's share of completed visits, between 0 and 1. */
-export function progressFraction(completed: number, total: number): number {
-  if (total === 0) return 0;
-  return Math.min(1, Math.max(0, completed / total));
 }
 
 function ProgressCard({ state }: { state: HomeZuvScreenState }) {

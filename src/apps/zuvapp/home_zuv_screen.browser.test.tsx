@@ -57,6 +57,16 @@ describe('home start', () => {
     expect(app.http.requests[2]?.url).toContain('&user_id=dana%40zuvio.test');
   });
 
+  test('an offline device at start gets the offline warning', async () => {
+    app.fake.connectivity.kind = 'none';
+    await renderHome();
+    await vi.waitFor(() => {
+      expect(
+        [...document.querySelectorAll('[data-testid="snack-bar"]')].map((e) => e.textContent).join(),
+      ).toContain('Oops! The internet connection appears to be offline.');
+    });
+  });
+
   test('shows the cards the set-up allows in the dashboard order and nothing else', async () => {
     app.replies.get_app_setup = setupReply({
       INSPECTION: label('Inspections'),

@@ -416,6 +416,10 @@ export default function HomeZuvScreen({ argument }: HomeZuvScreenProps) {
   const bloc = useBloc(() => locator.get(HomeBloc));
   const [state] = useState(() => new HomeZuvScreenState(bloc, view, argument ?? new HomeArgument()));
   useHomeState(state);
+  // Started on every mount: the screen base ends its watch whenever it is taken down.
+  useEffect(() => {
+    state.watchConnectivity();
+  }, [state]);
   useStoredScreenMetrics();
   useValue(state.revision);
   const page = useValue(state.page);

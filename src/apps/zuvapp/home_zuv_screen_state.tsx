@@ -156,6 +156,10 @@ export class HomeZuvScreenState extends BaseHomeView {
         this.loadProfile();
       }),
     );
+  }
+
+  /** The connectivity watch: a warning when the device is offline at start. */
+  watchConnectivity(): void {
     void this.view
       .initConnectivity(
         () => undefined,

@@ -54,14 +54,13 @@ export class SendEmailLandlordBloc extends BaseBloc {
     return this._options.asObservable();
   }
 
-  get phoneStream(): Observable<CheckedPhone> {
-    return this._phone.pipe(
-      map((text) => ({
-        text,
-        error: text !== '' && !InputValidator.phoneValidator(text) ? PHONE_NOT_VALID : null,
-      })),
-    );
-  }
+  /** The phone as last typed, with its check. */
+  readonly phoneStream: Observable<CheckedPhone> = this._phone.pipe(
+    map((text) => ({
+      text,
+      error: text !== '' && !InputValidator.phoneValidator(text) ? PHONE_NOT_VALID : null,
+    })),
+  );
 
   initData(email: string, phone: string): void {
     this.renterEmail = email;

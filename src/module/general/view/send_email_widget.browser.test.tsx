@@ -1,0 +1,107 @@
+import '@/theme/theme.css';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { locator } from '@/apps/locator';
+import { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { navigatorKey } from '@/manager/route/navigator_state';
+import { ProfileData } from '@/module/auth/response/profile_data';
+import { RecordingHttp, freshSession } from '@/module/auth/testing/recording_http';
+import { VoucherItem } from '@/module/units_voucher/response/voucher_response';
+import { installFakePlatform } from '@/platform/fake';
+import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
+import { registerGeneral } from '../general_locator';
+import { SendEmailWidget } from './send_email_widget';
+
+let http: RecordingHttp;
+
+beforeEach(async () => {
+  installFakePlatform();
+  const session = await freshSession();
+  session.userId = 'ann@zuvio.test';
+  session.profile = ProfileData.map({
+    UserID: 'USR-9',
+    FirstName: 'Ann',
+    LastName: 'Lee',
+    Email: 'ann@zuvio.test',
+    PhoneNumber: '5551112222',
+  });
+  http = new RecordingHttp();
+  locator.reset();
+  locator.registerFactory(DioHttpProvider, () => http);
+  registerGeneral(locator);
+  resetNavigatorForTest();
+});
+
+describe('contact a landlord', () => {
+  test('voucher mode writes to the landlord and sends the renter from the profile', async () => {
+    const voucher = VoucherItem.map({
+      VoucherID: 'V 1',
+      LandlordEmail: 'bo@landlord.test',
+      PropertyAddress: '12 Oak St',
+    });
+    const onDone = vi.fn();
+    const screen = await render(<OverlayTestHost />);
+    void new VoskDialog(<SendEmailWidget voucher={voucher} onDone={onDone} hideMoveInDate={false} />).show();
+    const email = screen.getByRole('textbox', { name: 'Email' });
+    await expect.element(email).toHaveValue('bo@landlord.test');
+    await userEvent.click(screen.getByRole('button', { name: 'Send an Email' }));
+    await expect.element(page.getByRole('status').getByText('Select a reason, please')).toBeVisible();
+    await userEvent.click(screen.getByRole('radio', { name: 'Schedule a Tour' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'Other' }));
+    await expect
+      .element(screen.getByRole('radio', { name: 'Schedule a Tour' }))
+      .toHaveAttribute('aria-checked', 'false');
+    await userEvent.clear(email);
+    await userEvent.type(email, ' owner@landlord.test ');
+    http.answers = [{ status: 1, message: 'sent' }];
+    await userEvent.click(screen.getByRole('button', { name: 'Send an Email' }));
+    await expect.poll(() => onDone.mock.calls.length).toBe(1);
+    expect(navigatorKey.entries.length).toBe(1);
+    const request = http.requests[0];
+    expect(request?.url).toContain('func=contact_landlord_email');
+    expect(request?.url).toContain('&VoucherID=V%201&LandlordEmail=owner%40landlord.test');
+    expect(JSON.parse(request?.body ?? '{}')).toMatchObject({
+      RenterFirstName: 'Ann',
+      RenterLastName: 'Lee',
+      RenterEmail: 'ann@zuvio.test',
+      RenterPhoneNumber: '5551112222',
+      UnitAddress: '12 Oak St',
+      ContactReason: 'Other',
+    });
+  });
+
+  test('a rental invites its landlord and offers the next steps', async () => {
+    http.answers = [{ status: 1, message: 'sent' }];
+    const onAction = vi.fn();
+    const screen = await render(<OverlayTestHost />);
+    void new VoskDialog(
+      <SendEmailWidget
+        rental={{
+          id: 44,
+          displayName: 'Bo Chen',
+          fullAddress: 'Austin, 78701',
+          status: 'Active',
+          email: 'bo@x.test',
+        }}
+        onDone={vi.fn()}
+        onAction={onAction}
+        hideMoveInDate
+      />,
+    ).show();
+    expect(screen.getByText('Move in Date').query()).toBeNull();
+    await userEvent.click(screen.getByRole('radio', { name: 'Start Contract' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Send an Email' }));
+    await userEvent.click(page.getByRole('button', { name: 'Invite a Landlord' }));
+    expect(onAction).toHaveBeenCalledWith(0);
+    expect(JSON.parse(http.requests[0]?.body ?? '{}')).toEqual({
+      landlord_email: 'bo@x.test',
+      renter_email: 'ann@zuvio.test',
+      message: 'Start Contract',
+      phone: '5551112222',
+      property_id: '44',
+    });
+    await expect.poll(() => navigatorKey.entries.length).toBe(1);
+  });
+});

@@ -211,8 +211,12 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
       view.showToast(GeneralString.messagePhoneFormat);
       return;
     }
-    // A role is required: without the list there is nothing the server would accept.
+    // The role is required; without a loaded role there is nothing the server would accept.
     const role = roles[roleIndex]?.code ?? '';
+    if (role === '') {
+      view.showToast(GeneralString.messageFillAllRequired);
+      return;
+    }
     if (isClient) {
       send(
         () =>

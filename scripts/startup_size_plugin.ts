@@ -26,7 +26,7 @@ export function startupSizePlugin(): Plugin {
   return {
     name: 'startup-size',
     apply: 'build',
-    generateBundle(_options, bundle) {
+    writeBundle(_options, bundle) {
       const chunks = new Map<string, ChunkInfo>();
       let entry: string | undefined;
       for (const [fileName, out] of Object.entries(bundle)) {

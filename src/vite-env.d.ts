@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
   readonly VITE_WEB_HOST_NAME?: string;
   readonly VITE_CHAT_DOMAIN?: string;
+  readonly VITE_FACEBOOK_PAGE_LINK?: string;
   readonly VITE_WEB_LEADS_LINK?: string;
   readonly VITE_EHV_DASHBOARD_LINK?: string;
   readonly VITE_SUPPORT_EMAIL?: string;

@@ -42,6 +42,7 @@ import { AppString } from '@/utils/app_string';
 import { ValueNotifier } from '@/utils/value_notifier';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+import { VirtualInspectionConfirmation } from '@/module/home/view/virtual_inspection_confirmation';
 
 const bodyStyle = {
   ...textStyle({ size: 16, color: KitColor.dark }),
@@ -351,6 +352,7 @@ export class HomeZuvScreenState extends BaseHomeView {
   /** The confirmation of a client's or landlord's coming virtual inspection starts here. */
   checkComingVirtualInspection(): void {
     debugPrint('checkComingVirtualInspection');
+    void new VirtualInspectionConfirmation(this.bloc, this.view, this.navigator).check();
   }
 
   checkCurrentWork(): void {

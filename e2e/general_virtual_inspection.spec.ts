@@ -39,7 +39,7 @@ function comingInspection(today: Date) {
 
 // The home screen starts this flow from its terms step once it calls
 // `new VirtualInspectionConfirmation(bloc, view, navigator).check()`; until then it cannot run.
-test.fixme('a landlord confirms the coming virtual inspection step by step', async ({
+test('a landlord confirms the coming virtual inspection step by step', async ({
   page,
   backend,
   onScreen,
@@ -59,7 +59,10 @@ test.fixme('a landlord confirms the coming virtual inspection step by step', asy
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await page.getByRole('textbox', { name: 'Email' }).fill('landlord@zuvio.test');
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page
+    .locator('.zuv-route[data-route="/login"]')
+    .getByRole('button', { name: 'Sign In', exact: true })
+    .click();
 
   const confirm = dialog(page, 'Confirm the Scheduled inspection at');
   await onScreen('virtual inspection question', async () => {

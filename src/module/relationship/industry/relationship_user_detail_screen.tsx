@@ -15,6 +15,7 @@ import { RelationshipPartnerBloc } from '../bloc/relationship_partner_bloc';
 import { RelationshipString } from '../relationship_string';
 import type { RelationshipUser } from '../response/partner_relationship_response';
 import { appView } from '../screen/widgets/app_view_access';
+import { READABLE_BLUE } from '../relationship_color';
 
 /** One label and value line; a missing value shows as nothing rather than "null". */
 function ItemView({ label, value }: { label: string | null; value: string | null }) {
@@ -39,7 +40,7 @@ export function RelationshipUserDetailScreen({ user }: { user: RelationshipUser 
   const partnerDialog = () => {
     const content = (
       <div style={{ minHeight: 300, display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <div style={textStyle({ size: 16, weight: 700, color: '#167AD7' })}>{user.partnerName}</div>
+        <div style={textStyle({ size: 16, weight: 700, color: READABLE_BLUE })}>{user.partnerName}</div>
         <div style={card}>
           <ItemView label={RelationshipString.code} value={user.partnerCode} />
           <ItemView label={RelationshipString.address} value={user.partnerAddress} />
@@ -112,7 +113,7 @@ export function RelationshipUserDetailScreen({ user }: { user: RelationshipUser 
           style={{
             width: 100,
             height: 50,
-            background: '#167AD7',
+            background: READABLE_BLUE,
             border: '1px solid #FFFFFF',
             borderRadius: 6,
             display: 'flex',

@@ -20,6 +20,7 @@ import type { RelationshipUser } from '../response/partner_relationship_response
 import { appView } from './widgets/app_view_access';
 import { PartnerUserWidget } from './widgets/partner_user_widget';
 import { RelationshipAppBar } from './widgets/relationship_app_bar';
+import { READABLE_BLUE } from '../relationship_color';
 
 export function openRelationshipDetail(user: RelationshipUser): void {
   void showModalBottomSheet(() => <RelationshipUserDetailScreen user={user} />, { isScrollControlled: true });
@@ -108,7 +109,7 @@ export default function RelationshipBusinessScreen({
             width: 100,
             height: 50,
             margin: '12px auto',
-            background: '#167AD7',
+            background: READABLE_BLUE,
             borderRadius: 6,
             display: 'flex',
             alignItems: 'center',

@@ -11,6 +11,7 @@ import { TapArea } from '@/ui_kits/tap_area';
 import { RelationshipString } from '../relationship_string';
 import { useInputUserInfoView } from '../view/input_user_info_view';
 import { AppBarAction, RelationshipAppBar } from './widgets/relationship_app_bar';
+import { READABLE_BLUE } from '../relationship_color';
 
 function PickedPreview({ blobUrl }: { blobUrl: string }) {
   return (
@@ -103,7 +104,7 @@ export function RelationshipPartnerUserEditForm({ profile }: { profile: ProfileD
                       width: 30,
                       height: 30,
                       borderRadius: 15,
-                      background: '#167AD7',
+                      background: READABLE_BLUE,
                       display: 'flex',
                       alignItems: 'center',
                       justifyContent: 'center',

@@ -13,6 +13,7 @@ import type { ContactType } from '../model/contact_object';
 import { formatTimes, RelationshipString } from '../relationship_string';
 import { OTP_LENGTH, OtpCodeField } from '../view/otp_code_field';
 import { SheetAppBar } from './widgets/sheet_app_bar';
+import { READABLE_BLUE } from '../relationship_color';
 
 /** Seconds a sent code is waited for before a new one may be asked. */
 export const OTP_COUNTDOWN_SECONDS = 300;
@@ -154,7 +155,7 @@ export function RelationshipPhoneVerifyScreen({
               if (!counting) sendOtp();
             }}
             style={{
-              ...textStyle({ size: 15, color: counting ? '#747474' : '#167AD7' }),
+              ...textStyle({ size: 15, color: counting ? '#747474' : READABLE_BLUE }),
               textDecoration: 'underline',
               background: 'none',
               border: 'none',

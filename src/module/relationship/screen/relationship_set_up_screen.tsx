@@ -25,6 +25,7 @@ import { RelationshipString } from '../relationship_string';
 import { SocialContact } from '../request/relationship_requests';
 import { VerifyStatus, type SubmitRelationshipResponse } from '../response/submit_relationship_response';
 import { RelationshipAppBar } from './widgets/relationship_app_bar';
+import { READABLE_BLUE } from '../relationship_color';
 
 const SUBMIT_COLORS: Record<-1 | 0 | 1, string> = { 1: '#963FDA', [-1]: '#DA5F4F', 0: '#747474' };
 
@@ -40,7 +41,7 @@ function CodeHolderDialog({ bloc }: { bloc: RelationshipRoleDetailBloc }) {
           data-testid="code-holder"
           style={{
             ...textStyle({ size: 16, weight: 600, color: KitColor.white }),
-            background: '#167AD7',
+            background: READABLE_BLUE,
             borderRadius: 8,
             padding: '6px 14px',
           }}
@@ -157,7 +158,7 @@ export default function RelationshipSetUpScreen() {
           title={RelationshipString.btnNo}
           width={100}
           buttonColor={KitColor.white}
-          titleColor={KitColor.primary}
+          titleColor={READABLE_BLUE}
           onPressed={() => {
             navigator.pop();
           }}
@@ -252,7 +253,7 @@ export default function RelationshipSetUpScreen() {
               new AppNavigator().moveToIndustryRelationship();
             }}
             style={{
-              ...textStyle({ size: 16, color: '#167AD7' }),
+              ...textStyle({ size: 16, color: READABLE_BLUE }),
               textDecoration: 'underline',
               background: 'none',
               border: 'none',

@@ -18,6 +18,7 @@ import { Generation } from '../bloc/guard';
 import { RelationshipString } from '../relationship_string';
 import { RelationshipAppBar } from './widgets/relationship_app_bar';
 import { appView } from './widgets/app_view_access';
+import { READABLE_BLUE } from '../relationship_color';
 
 /** Whether [user] matches the trimmed, lower-cased [text]. */
 export function userMatches(user: ProfileData, text: string): boolean {
@@ -61,7 +62,7 @@ function UserItem({ user }: { user: ProfileData }) {
           <span
             style={{
               ...textStyle({ size: 12, color: KitColor.white }),
-              background: '#167AD7',
+              background: READABLE_BLUE,
               borderRadius: 12,
               padding: '2px 10px',
               display: 'inline-block',

@@ -11,6 +11,7 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { RelationshipDoneBloc } from '../bloc/relationship_done_bloc';
 import { RelationshipString } from '../relationship_string';
 import { RelationshipAppBar } from './widgets/relationship_app_bar';
+import { READABLE_BLUE } from '../relationship_color';
 
 /** Thanks the user for a verified relationship and leads back home; reloads the app set-up meanwhile. */
 export default function SuccessVerifiedScreen({ argument }: { argument: SuccessRelationshipArgument }) {
@@ -47,7 +48,7 @@ export default function SuccessVerifiedScreen({ argument }: { argument: SuccessR
             data-testid="relationship-chip"
             style={{
               ...textStyle({ size: 16, weight: 600, color: KitColor.white }),
-              background: '#167AD7',
+              background: READABLE_BLUE,
               borderRadius: 8,
               padding: '6px 14px',
             }}

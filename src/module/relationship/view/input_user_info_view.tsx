@@ -9,7 +9,7 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import type { NewPartnerUserResponse } from '@/module/auth/response/profile_response';
 import type { PickedImage } from '@/platform/camera/image_picker';
-import { EmailField, PhoneNumberField } from '@/ui_kits/email_field';
+import { PhoneNumberField } from '@/ui_kits/email_field';
 import { KitInput } from '@/ui_kits/kit_input';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor, textStyle } from '@/ui_kits/kit_style';
@@ -24,6 +24,7 @@ import { AddPartnerUser } from '../request/relationship_requests';
 import { PartnerRoleData } from '../response/partner_role_response';
 import { SheetAppBar } from '../screen/widgets/sheet_app_bar';
 import { AddPhoneEmailScreen } from './add_phone_email_screen';
+import { READABLE_BLUE } from '../relationship_color';
 
 const FIELDS = [
   'firstName',
@@ -105,7 +106,7 @@ function RowsCard({
           onClick={onAdd}
           aria-label={`${RelationshipString.btnPlusAddNew} ${title}`}
           style={{
-            ...textStyle({ size: 14, weight: 500, color: '#167AD7' }),
+            ...textStyle({ size: 14, weight: 500, color: READABLE_BLUE }),
             background: 'none',
             border: 'none',
             minHeight: 44,
@@ -463,7 +464,14 @@ export function useInputUserInfoView(profile: ProfileData | null): InputUserInfo
         renderRow={(row) => (
           <>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <EmailField controller={row.controller} title="" hint={RelationshipString.email} readOnly />
+              {/* Proven rows are read-only; the hint stays their accessible name. */}
+              <KitInput
+                controller={row.controller}
+                readOnly
+                keyboard="emailAddress"
+                hint={RelationshipString.email}
+                textSize={14}
+              />
             </div>
             {row.editable ? (
               <DeleteIcon

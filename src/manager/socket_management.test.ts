@@ -5,6 +5,8 @@ import { Server, type Socket as ServerSocket } from 'socket.io';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { resetApiPathForTests } from '@/constant/api_path';
+import { debugPrint } from '@/core/debug_print';
+import type * as DebugPrintModule from '@/core/debug_print';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import {
   EventFetchRFTA,
@@ -173,6 +175,19 @@ describe('authentication', () => {
     expect(unread).toHaveLength(1);
     expect(unread[0]).toMatchObject({ method: 'POST', body: { session_id: inspector.chatSessionId } });
     expect(unread[0]!.rawQuery).not.toContain('key=');
+  });
+
+  test('the trace of a start never shows the session id or the access token', async () => {
+    const { maskValue } = await vi.importActual<typeof DebugPrintModule>('@/core/debug_print');
+    vi.mocked(debugPrint).mockClear();
+    await SocketManagement.instance.initSocket();
+    await expect.poll(() => events).toContain('unread');
+    const printed = JSON.stringify(
+      vi.mocked(debugPrint).mock.calls.map(([tag, value]) => [tag, maskValue(value)]),
+    );
+    expect(printed).toContain('onAuthenticated');
+    expect(printed).not.toContain(inspector.chatSessionId);
+    expect(printed).not.toContain(inspector.accessToken);
   });
 
   test('a known chat session authenticates with the session id; iOS and the browser say "ios"', async () => {

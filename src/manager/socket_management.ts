@@ -273,7 +273,8 @@ export class SocketManagement {
 
   private async onAuthenticated(payload: unknown, ready: Ready): Promise<void> {
     const sessionId = isJsonObject(payload) ? payload.session_id : undefined;
-    debugPrint('onAuthenticated ', sessionId);
+    // Under its own name, so the print masks it like every other session id.
+    debugPrint('onAuthenticated ', { session_id: sessionId });
     if (typeof sessionId !== 'string') return;
     DataInstance.instance.sessionId = sessionId;
     try {

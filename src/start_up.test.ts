@@ -53,6 +53,7 @@ describe('startUp', () => {
     trace('channel', fake.localNotifications, 'createChannel');
     trace('presentation', fake.push, 'setForegroundPresentationOptions');
     trace('preferences', fake.preferences, 'get');
+    trace('locator', locator, 'registerSingleton');
 
     await startUp(settings);
 
@@ -65,6 +66,9 @@ describe('startUp', () => {
       'presentation',
     ]);
     expect(firstPreference).toBe(5);
+    // The locator is filled only once the stored session is in.
+    expect(order.indexOf('locator')).toBe(order.lastIndexOf('preferences') + 1);
+    expect(order.at(-1)).toBe('locator');
     expect(DataInstance.instance.baseUrl).toBe('https://api.test/veltrasomex/api/v1');
     expect(locator.get(NavigatorState)).toBe(locator.get(NavigatorState));
     expect(fake.push.presentationOptions).toEqual({ alert: true, badge: true, sound: true });

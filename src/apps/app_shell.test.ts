@@ -4,7 +4,7 @@ import { DataInstance } from '@/manager/data_instance';
 import { HomeArgument } from '@/model/argument/home_argument';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { ZuvInstance } from '@/zuv_instance';
-import { getFirstScreen, MyAppState, notificationId } from './app_shell';
+import { firstPageRoute, getFirstScreen, MyAppState, notificationId } from './app_shell';
 
 let fake: FakePlatform;
 let prints: unknown[][];
@@ -57,6 +57,19 @@ describe('getFirstScreen', () => {
       route: '/homeZuvScreen',
       argument: new HomeArgument({ checkRelationship: true }),
     });
+  });
+});
+
+describe('firstPageRoute', () => {
+  it.each([
+    [true, '/homeZuvScreen', true],
+    [false, null, undefined],
+  ])('a stored sign-in of %s starts on the route %s', async (loggedIn, route, checkRelationship) => {
+    fake.preferences.values.set('logged_in', loggedIn);
+    await startSession();
+    const page = firstPageRoute();
+    expect(page.settings.name).toBe(route);
+    expect((page.settings.arguments as HomeArgument | undefined)?.checkRelationship).toBe(checkRelationship);
   });
 });
 

@@ -93,7 +93,7 @@ test.describe('relationship set-up', () => {
     });
     await field.fill('1234');
     await submit.click();
-    const inUse = page.getByRole('dialog', { name: 'This relationship code is already in use.' });
+    const inUse = page.getByRole('alertdialog', { name: 'This relationship code is already in use.' });
     await expect(inUse).toBeVisible();
     await expect(inUse.getByTestId('code-holder')).toHaveText('Lena');
     await settled(page);
@@ -146,7 +146,8 @@ test.describe('code verification', () => {
     const boxes = page.getByTestId('otp-box');
     await boxes.first().click();
     await page.keyboard.type('12345');
-    await submit.click();
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    await submit.click({ force: true });
     expect(await backend.requests({ func: 'verify_otp_code' })).toHaveLength(0);
     await page.keyboard.type('6');
     await submit.click();
@@ -188,7 +189,7 @@ test.describe('partner users', () => {
     await page.getByRole('button', { name: 'Submit' }).last().click();
     await expect(page.getByText('OTP Verification')).toBeHidden();
     await expect(top(page).locator('input[value="ada@zuvio.test"]')).toBeVisible();
-    await top(page).getByRole('button', { name: 'Add new' }).click();
+    await top(page).getByRole('button', { name: 'Add new', exact: true }).click();
     await expect.poll(async () => (await backend.requests({ func: 'add_user' })).length).toBe(1);
     const added = await backend.requests({ func: 'add_user' });
     expect(added[0]?.body).toMatchObject({
@@ -216,9 +217,11 @@ test.describe('partner users', () => {
 
     // Remove.
     await top(page).getByRole('button', { name: 'Remove user' }).click();
-    const confirm = page.getByRole('dialog', { name: 'Are you sure that you want to delete this user?' });
+    const confirm = page.getByRole('alertdialog', {
+      name: 'Are you sure that you want to delete this user?',
+    });
     await confirm.getByRole('button', { name: 'Delete' }).click();
-    const done = page.getByRole('dialog', { name: 'Augusta Lovelace account is deleted successfully' });
+    const done = page.getByRole('alertdialog', { name: 'Augusta Lovelace account is deleted successfully' });
     await expect(done).toBeVisible();
     expect((await backend.requests({ func: 'remove_user' }))[0]?.body).toMatchObject({
       PartnerID: 'PRT-2001',

@@ -117,6 +117,56 @@ describe('the route table', () => {
     }
   });
 
+  test('resolves every name whose screen is built, with the pushed settings', () => {
+    const built = [
+      '/openExampleScreen',
+      '/openWebPageScreen',
+      '/videoFullScreen',
+      '/notificationSettingsScreen',
+      '/successVerifiedScreen',
+      '/RelationshipPartnerUserDetailScreen',
+      '/relationshipBusinessScreen',
+      '/relationshipAddPartnerUserScreen',
+      '/relationshipPartnerUserDetailScreen',
+      '/RelationshipUsersScreen',
+      '/relationshipHomeScreen',
+      '/relationshipRoleDetailScreen',
+      '/register',
+      '/homeZuvScreen',
+      '/faq',
+      '/login',
+      '/migratePasswordScreen',
+      '/forgotPasswordScreen',
+    ];
+    const resolving = routeNames.filter((name) => Router.generateRoute({ name }) !== null);
+    expect(resolving).toEqual(expect.arrayContaining(built));
+    expect(Router.generateRoute({ name: '/login', arguments: false })?.settings).toEqual({
+      name: '/login',
+      arguments: false,
+    });
+  });
+
+  test.each<[string, unknown, Record<string, unknown>]>([
+    ['/homeZuvScreen', undefined, { argument: new HomeArgument({ checkRelationship: false }) }],
+    [
+      '/homeZuvScreen',
+      new HomeArgument({ checkRelationship: true }),
+      { argument: new HomeArgument({ checkRelationship: true }) },
+    ],
+    ['/openWebPageScreen', ['FAQ', 'https://web.test/faq'], { title: 'FAQ', url: 'https://web.test/faq' }],
+    ['/migratePasswordScreen', { email: 'a@b.c' }, {}],
+    ['/forgotPasswordScreen', undefined, {}],
+  ])('the real %s route hands its screen what the push carried', (name, argument, props) => {
+    expect(propsOf(Router.generateRoute({ name, arguments: argument })?.build())).toEqual(props);
+  });
+
+  test.each<[string, unknown]>([
+    ['/openWebPageScreen', ['only a title']],
+    ['/homeZuvScreen', { checkRelationship: true }],
+  ])('the real %s route refuses %j', (name, argument) => {
+    expect(() => Router.generateRoute({ name, arguments: argument })?.build()).toThrow(RouteArgumentError);
+  });
+
   test.each(['/Login', '/login/', ' /login', 'login', '/relationshipUsersScreen', '/nowhere', ''])(
     '%j answers nothing',
     (name) => {

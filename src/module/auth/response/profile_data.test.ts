@@ -114,6 +114,15 @@ describe('ProfileData.map', () => {
     });
   });
 
+  it('reads a record whose every key is null like an empty one', () => {
+    const nulls = Object.fromEntries(Object.keys(fullRecord).map((key) => [key, null]));
+    expect(ProfileData.map(nulls)).toEqual(ProfileData.map({}));
+    const nestedNulls = Object.fromEntries(Object.keys(fullRecord.MetaData).map((key) => [key, null]));
+    expect(ProfileData.map({ MetaData: nestedNulls }).metaData).toEqual(
+      ProfileData.map({ MetaData: {} }).metaData,
+    );
+  });
+
   it.each([
     [{ Street: 'Main St', City: 'Reno' }, 'Main St, Reno'],
     [{ HouseNumber: '12', Street: 'Main St', State: 'NV', Zipcode: '89501' }, '12 Main St, NV, 89501'],

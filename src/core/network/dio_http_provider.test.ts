@@ -200,3 +200,52 @@ describe('AppException', () => {
     expect(String(failure)).toBe('600  Error During Communication:    No Internet connection');
   });
 });
+
+describe('DioHttpProvider against the local backend', () => {
+  interface LocalBackend {
+    port: number;
+    close(): Promise<void>;
+  }
+  // The stand-in backend is type-checked with the Node configuration; here it is only started.
+  const backendModule = '../../../local-backend/app.ts';
+  let backend: LocalBackend;
+  const base = () => `http://127.0.0.1:${backend.port}`;
+  const loginUrl = () => `${base()}/veltrasomex/api/v1/zuvUserApi.xsjs?func=login&key=local-app-key`;
+
+  beforeAll(async () => {
+    const module = (await import(/* @vite-ignore */ backendModule)) as {
+      startLocalBackend(options: { port: number }): Promise<LocalBackend>;
+    };
+    backend = await module.startLocalBackend({ port: 0 });
+  });
+
+  afterAll(async () => {
+    await backend.close();
+  });
+
+  it('a refused sign-in POST returns the body of the 403; the same answer to a GET raises', async () => {
+    const refused = await http.dioPostRequest(
+      loginUrl(),
+      JSON.stringify({ user_id: 'nobody@zuvio.test', password: 'wrong' }),
+    );
+    expect(refused).toMatchObject({ status: 0, message: 'Wrong email or password.' });
+    await expect(http.dioGetRequest(loginUrl())).rejects.toMatchObject({
+      code: 600,
+      message: NO_INTERNET,
+    });
+  });
+
+  it('uploads a file that the upload service then serves back, with onDone called once', async () => {
+    const onDone = vi.fn();
+    const bytes = new Uint8Array(200 * 1024).map((_, i) => i % 251);
+    const reply = (await http.dioUploadSingleFile(
+      `${base()}/api/v1/users/${encodeURIComponent('u 1/2')}/upload-document`,
+      [new File([bytes], 'photos/kitchen.png')],
+      onDone,
+    )) as { status: number; url: string };
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(reply.status).toBe(1);
+    const served = await fetch(reply.url);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+  });
+});

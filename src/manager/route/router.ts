@@ -280,7 +280,12 @@ const entries: readonly RouteEntry[] = [
     argument: 'absent',
     page: screen(() => import('@/module/relationship/screen/relationship_set_up_screen'), noArgument),
   },
-  { name: '/relationshipRoleScreen', screen: 'RelationshipRoleScreen', argument: 'absent' },
+  {
+    name: '/relationshipRoleScreen',
+    screen: 'RelationshipRoleScreen',
+    argument: 'absent',
+    page: screen(() => import('@/module/relationship/screen/relationship_role_screen'), noArgument),
+  },
   {
     name: '/register',
     screen: 'RegisterScreen',

@@ -1,0 +1,324 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { locator } from '@/apps/locator';
+import { useBaseView } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
+import { EventBusManagement } from '@/manager/event_bus_management';
+import { ArrowBackButton } from '@/ui_kits/arrow_back_button';
+import { InspectionMOptionWidget, InspectionOptionWidget } from '@/ui_kits/inspection_option_widget';
+import { KitInput } from '@/ui_kits/kit_input';
+import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { TapArea } from '@/ui_kits/tap_area';
+import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { AppString } from '@/utils/app_string';
+import { Debouncer } from '@/utils/debouncer';
+import { RelationshipBloc } from '../bloc/relationship_bloc';
+import { RelationshipString } from '../relationship_string';
+import type { CustomerData } from '../response/customers_response';
+import { RelationshipVerifyAddressByLandlordScreen } from './relationship_verify_address_by_landlord_screen';
+import { RelationshipAppBar } from './widgets/relationship_app_bar';
+
+/** Relationship types that look up their housing authority and then prove a unit address. */
+const SEARCHING_KINDS = ['RESIDENT', 'CLIENT', 'LANDLORD'];
+/** The page-two kind of the applicant branch; compared exactly, capitals do not match. */
+const APPLICANT_KIND = 'Applicant';
+/** The page-three kind once the applicant's role is changed. */
+const APPLICANT_DONE = 'APPLICANT';
+
+const heading = {
+  ...textStyle({ size: 18, weight: 600, color: KitColor.dark }),
+  margin: '0 0 12px',
+} as const;
+const box = {
+  border: '1px solid #D0D0D0',
+  borderRadius: 8,
+  padding: 12,
+  overflowY: 'auto',
+  flex: 1,
+  minHeight: 0,
+} as const;
+
+function Page({ shown, children }: { shown: boolean; children: ReactNode }) {
+  // Every page stays mounted so its fields keep their text; only the current one is shown.
+  return (
+    <section
+      hidden={!shown}
+      style={{
+        display: shown ? 'flex' : 'none',
+        flexDirection: 'column',
+        height: '100%',
+        padding: 16,
+        boxSizing: 'border-box',
+      }}
+    >
+      {children}
+    </section>
+  );
+}
+
+function BottomRow({ onBack, children }: { onBack: () => void; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingTop: 12 }}>
+      <ArrowBackButton onTap={onBack} />
+      {children}
+      <div style={{ width: 46 }} aria-hidden="true" />
+    </div>
+  );
+}
+
+function CustomerRow({ customer, onTap }: { customer: CustomerData; onTap: () => void }) {
+  return (
+    <TapArea
+      onTap={onTap}
+      testId="customer-row"
+      style={{
+        display: 'block',
+        width: '100%',
+        padding: '10px 8px',
+        borderBottom: '1px solid #E0E0E0',
+        background: customer.selected ? '#E0E0E0' : 'transparent',
+        textAlign: 'left',
+      }}
+    >
+      <div style={textStyle({ size: 16, weight: 500, color: KitColor.dark })}>{customer.name}</div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 4 }}>
+        <span style={textStyle({ size: 13, color: '#5F5F5F' })}>{customer.fullAddress}</span>
+        <span aria-hidden="true" style={{ width: 1, alignSelf: 'stretch', background: '#BDBDBD' }} />
+        <span style={textStyle({ size: 13, color: '#5F5F5F' })}>{customer.code}</span>
+      </div>
+    </TapArea>
+  );
+}
+
+/** The role wizard: relationship type, then authority or applicant programme, then proof or notice. */
+export default function RelationshipRoleScreen() {
+  const view = useBaseView();
+  const bloc = useBloc(() => locator.get(RelationshipBloc));
+  const [page, setPage] = useState(0);
+  const [typeChosen, setTypeChosen] = useState(false);
+  const [applicantChosen, setApplicantChosen] = useState(false);
+  const [customerChosen, setCustomerChosen] = useState(false);
+  const [pageTwoKind, setPageTwoKind] = useState('');
+  const [pageThreeKind, setPageThreeKind] = useState('');
+  const search = useTextEditingController();
+  const searchFocus = useFocusNode();
+  const [debouncer] = useState(() => new Debouncer(500));
+
+  const rolesStream = useMemo(() => bloc.roleUpStream, [bloc]);
+  const customersStream = useMemo(() => bloc.customersStream, [bloc]);
+  const applicantStream = useMemo(() => bloc.applicantOptionsStream, [bloc]);
+  const roles = useStream(rolesStream, []);
+  const customers = useStream(customersStream, []);
+  const applicants = useStream(applicantStream, []);
+
+  useEffect(() => {
+    bloc.init();
+    return () => {
+      debouncer.cancel();
+    };
+  }, [bloc, debouncer]);
+
+  const submitApplicant = () => {
+    const code = bloc.selectedApplicantOption?.key ?? '';
+    view.showLoading();
+    void bloc
+      .updateUserRole(code)
+      .then((reply) => {
+        // A refused or failed change keeps the user here with the reason; nothing has changed.
+        if (!reply) {
+          view.showToast(RelationshipString.errorRoleNotChanged);
+          return;
+        }
+        if (reply.status !== 1) {
+          view.showToast(reply.message ?? RelationshipString.errorRoleNotChanged);
+          return;
+        }
+        setPage(2);
+        setPageThreeKind(APPLICANT_DONE);
+        EventBusManagement.instance.fireFetchPartnerRelationship();
+        EventBusManagement.instance.fireFetchUserProfile();
+      })
+      .finally(() => {
+        view.hideLoading();
+      });
+  };
+
+  const toPageTwo = () => {
+    setPage(1);
+  };
+
+  const pageTwo = () => {
+    if (SEARCHING_KINDS.includes(pageTwoKind)) {
+      return (
+        <>
+          <h2 style={heading}>{RelationshipString.headingHousingAuthority}</h2>
+          <KitInput
+            controller={search}
+            focusNode={searchFocus}
+            hint={AppString.labelPlaceholderSearching}
+            onChange={() => {
+              debouncer.run(() => {
+                void bloc.searchPartner(search.text);
+              });
+            }}
+            onSubmit={() => {
+              searchFocus.unfocus();
+            }}
+          />
+          <div
+            role="list"
+            aria-label={RelationshipString.headingHousingAuthority}
+            style={{ ...box, marginTop: 12, padding: 0 }}
+          >
+            {customers.map((customer, index) => (
+              <div role="listitem" key={`${index}-${customer.code}`}>
+                <CustomerRow
+                  customer={customer}
+                  onTap={() => {
+                    setCustomerChosen(true);
+                    bloc.selectCustomerOption(index);
+                  }}
+                />
+              </div>
+            ))}
+          </div>
+          <BottomRow
+            onBack={() => {
+              setPage(0);
+            }}
+          >
+            <ZuvButton
+              title={RelationshipString.btnSubmit}
+              active={customerChosen}
+              height={46}
+              width={120}
+              buttonRadius={6}
+              onPressed={() => {
+                setPageThreeKind(pageTwoKind);
+                setPage(2);
+              }}
+            />
+          </BottomRow>
+        </>
+      );
+    }
+    if (pageTwoKind === APPLICANT_KIND) {
+      return (
+        <>
+          <h2 style={heading}>{RelationshipString.headingApplicant}</h2>
+          <div style={{ ...box, flex: 'none' }}>
+            {applicants.map((option) => (
+              <InspectionMOptionWidget
+                key={option.value}
+                option={option}
+                onTap={() => {
+                  bloc.updateApplicantOption(option.value);
+                  setApplicantChosen(bloc.selectedApplicantOption !== null);
+                }}
+              />
+            ))}
+          </div>
+          <div style={{ flex: 1 }} />
+          <BottomRow
+            onBack={() => {
+              setPage(0);
+            }}
+          >
+            <ZuvButton
+              title={RelationshipString.btnSubmit}
+              active={applicantChosen}
+              height={46}
+              width={120}
+              buttonRadius={6}
+              onPressed={submitApplicant}
+            />
+          </BottomRow>
+        </>
+      );
+    }
+    return (
+      <p style={textStyle({ size: 16, color: KitColor.dark })}>{RelationshipString.labelSomethingWrong}</p>
+    );
+  };
+
+  const pageThree = () => {
+    if (pageThreeKind === APPLICANT_DONE) {
+      return (
+        <div data-testid="applicant-notice" style={{ ...box, flex: 'none', textAlign: 'center' }}>
+          <p style={{ ...textStyle({ size: 16, color: KitColor.dark }), margin: 0 }}>
+            {RelationshipString.labelApplicantChannel}
+          </p>
+          <p style={{ ...textStyle({ size: 16, color: KitColor.dark }), margin: '16px 0 0' }}>
+            {RelationshipString.labelApplicantDeadlines}
+          </p>
+        </div>
+      );
+    }
+    if (SEARCHING_KINDS.includes(pageThreeKind)) {
+      return (
+        <RelationshipVerifyAddressByLandlordScreen
+          key={pageThreeKind}
+          onBack={toPageTwo}
+          customer={bloc.selectedCustomer}
+          title={pageThreeKind}
+          view={view}
+        />
+      );
+    }
+    return null;
+  };
+
+  return (
+    <IonPage>
+      <RelationshipAppBar title={RelationshipString.titleSetupRelationship} />
+      <IonContent scrollY={false}>
+        <Page shown={page === 0}>
+          <p
+            style={{
+              ...textStyle({ size: 16, color: KitColor.dark }),
+              textAlign: 'center',
+              margin: '0 0 12px',
+            }}
+          >
+            {RelationshipString.labelSelectRelationshipType}
+          </p>
+          <div id="partner-type-label" style={textStyle({ size: 15, weight: 500, color: KitColor.dark })}>
+            {AppString.titlePartnerType}:
+            <span aria-hidden="true" style={{ color: '#C62828' }}>
+              *
+            </span>
+          </div>
+          <div role="radiogroup" aria-labelledby="partner-type-label" style={{ ...box, marginTop: 8 }}>
+            {roles.map((option) => (
+              <InspectionOptionWidget
+                key={option.value}
+                option={option}
+                isHtml
+                onTap={() => {
+                  setTypeChosen(true);
+                  bloc.updateOption(option.value);
+                }}
+              />
+            ))}
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 12 }}>
+            <ZuvButton
+              title={RelationshipString.btnSubmit}
+              active={typeChosen}
+              width={180}
+              onPressed={() => {
+                setPageTwoKind(bloc.selectedRoleOption?.key ?? '');
+                setPage(1);
+              }}
+            />
+          </div>
+        </Page>
+        <Page shown={page === 1}>{pageTwo()}</Page>
+        <Page shown={page === 2}>{pageThree()}</Page>
+      </IonContent>
+      {view.loadingWidget()}
+    </IonPage>
+  );
+}

@@ -1,0 +1,234 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { locator } from '@/apps/locator';
+import type { BaseViewState } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { EventBusManagement } from '@/manager/event_bus_management';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { KitInput } from '@/ui_kits/kit_input';
+import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
+import { AppString } from '@/utils/app_string';
+import { UsData, type StateObj } from '@/utils/us_data';
+import { RelationshipAddressVerifyingBloc } from '../bloc/relationship_address_verifying_bloc';
+import type { CustomerData } from '../response/customers_response';
+import { VerifyStatus } from '../response/submit_relationship_response';
+import { RelationshipString } from '../relationship_string';
+import { BackContainerWidget } from './widgets/back_container_widget';
+
+export interface RelationshipVerifyAddressByLandlordScreenProps {
+  onBack: () => void;
+  customer: CustomerData | null;
+  /** The wizard's kind: "CLIENT", "RESIDENT" or "LANDLORD". */
+  title: string;
+  /** The wizard's overlay and toasts. */
+  view: BaseViewState;
+}
+
+function Select({
+  label,
+  items,
+  selected,
+  onChanged,
+}: {
+  label: string;
+  items: readonly string[];
+  selected: number;
+  onChanged: (index: number) => void;
+}) {
+  const id = useId();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <label htmlFor={id} style={textStyle({ size: 14, weight: 500, color: KitColor.dark })}>
+        {label}
+      </label>
+      <select
+        id={id}
+        value={items.length === 0 ? '' : String(selected)}
+        onChange={(event) => {
+          onChanged(Number(event.target.value));
+        }}
+        style={{
+          minHeight: 44,
+          padding: '0 8px',
+          border: '1px solid #D0D0D0',
+          borderRadius: 6,
+          background: KitColor.white,
+          ...textStyle({ size: 14, color: KitColor.dark }),
+        }}
+      >
+        {items.map((item, index) => (
+          <option key={`${index}-${item}`} value={String(index)}>
+            {item}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}
+
+/** Proves a relationship with the chosen authority by the address of one unit rented through it. */
+export function RelationshipVerifyAddressByLandlordScreen({
+  onBack,
+  customer,
+  title,
+  view,
+}: RelationshipVerifyAddressByLandlordScreenProps) {
+  const bloc = useBloc(() => locator.get(RelationshipAddressVerifyingBloc));
+  const street = useTextEditingController();
+  const house = useTextEditingController();
+  const zip = useTextEditingController();
+  const streetFocus = useFocusNode();
+  const houseFocus = useFocusNode();
+  const zipFocus = useFocusNode();
+  const [states] = useState<StateObj[]>(() => UsData.instance.getUsStates());
+  const [cities, setCities] = useState<string[]>([]);
+  const [stateIndex, setStateIndex] = useState(0);
+  const [cityIndex, setCityIndex] = useState(0);
+  const [submitEnabled, setSubmitEnabled] = useState(false);
+  // Only the cities of the state chosen last may fill the list.
+  const wantedState = useRef(0);
+
+  const loadCities = (index: number) => {
+    wantedState.current = index;
+    const state = states[index];
+    if (!state) return;
+    void UsData.instance
+      .getCities(state.name)
+      .then((list) => {
+        if (wantedState.current !== index) return;
+        setCities(list);
+        setCityIndex(0);
+      })
+      .catch(() => {
+        if (wantedState.current === index) setCities([]);
+      });
+  };
+
+  useEffect(() => {
+    UsData.instance.initUsData();
+    loadCities(0);
+    // Loaded once when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const validate = () => {
+    setSubmitEnabled(street.text !== '' && zip.text !== '');
+  };
+
+  const city = cities[cityIndex];
+
+  const submit = () => {
+    // A state without cities has nothing to send as the city; the user picks another state first.
+    if (city === undefined) {
+      view.showToast(RelationshipString.errorNoCity);
+      return;
+    }
+    view.showLoading();
+    void bloc
+      .addressVerifying(
+        customer?.code ?? '',
+        house.text,
+        street.text,
+        city,
+        states[stateIndex]?.shortName ?? '',
+        zip.text,
+      )
+      .then((reply) => {
+        if (!reply) return;
+        if (reply.status === VerifyStatus.verified) {
+          const navigator = new AppNavigator();
+          navigator.pop();
+          navigator.moveToSuccessVerified(true, reply.relationship);
+          EventBusManagement.instance.fireFetchPartnerRelationship();
+          EventBusManagement.instance.fireFetchUserProfile();
+          return;
+        }
+        if (reply.message !== null && reply.message !== '') view.showToast(reply.message);
+      })
+      .finally(() => {
+        view.hideLoading();
+      });
+  };
+
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        overflowY: 'auto',
+        padding: 16,
+        boxSizing: 'border-box',
+      }}
+      onClick={(event) => {
+        if (!(event.target instanceof HTMLInputElement) && !(event.target instanceof HTMLSelectElement)) {
+          const active = document.activeElement;
+          if (active instanceof HTMLElement) active.blur();
+        }
+      }}
+    >
+      <h2 style={{ ...textStyle({ size: 18, weight: 600, color: KitColor.dark }), margin: '0 0 8px' }}>
+        {title}
+      </h2>
+      <p style={{ ...textStyle({ size: 15, color: KitColor.dark }), textAlign: 'center' }}>
+        {AppString.titlePleaseProvideTheAddressOfOneUnite}
+        {customer?.shortName ?? ''}.
+      </p>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+          border: '1px solid #D0D0D0',
+          borderRadius: 8,
+          padding: 12,
+        }}
+      >
+        <KitInput
+          controller={street}
+          focusNode={streetFocus}
+          hint={RelationshipString.hintStreet}
+          onChange={validate}
+          onSubmit={() => {
+            houseFocus.requestFocus();
+          }}
+        />
+        <KitInput
+          controller={house}
+          focusNode={houseFocus}
+          hint={RelationshipString.hintHouseNumber}
+          onChange={validate}
+          onSubmit={() => {
+            houseFocus.unfocus();
+          }}
+        />
+        <Select
+          label={RelationshipString.state}
+          items={states.map((state) => state.name)}
+          selected={stateIndex}
+          onChanged={(index) => {
+            setStateIndex(index);
+            loadCities(index);
+          }}
+        />
+        <Select
+          label={RelationshipString.city}
+          items={cities}
+          selected={cityIndex}
+          onChanged={setCityIndex}
+        />
+        <KitInput
+          controller={zip}
+          focusNode={zipFocus}
+          keyboard="number"
+          hint={RelationshipString.hintZipCode}
+          onChange={validate}
+          onSubmit={() => {
+            zipFocus.unfocus();
+          }}
+        />
+      </div>
+      <BackContainerWidget onBack={onBack} onSubmit={submit} submitEnabled={submitEnabled} />
+    </div>
+  );
+}

@@ -238,6 +238,28 @@ describe('rooms and messages', () => {
     ]);
   });
 
+  test('a room joined while the socket is still being made is joined right after the authentication', async () => {
+    const started = SocketManagement.instance.initSocket();
+    SocketManagement.instance.joinRoom('support-zuvio');
+    await started;
+    await expect.poll(() => events).toContain('history');
+    expect((await sent()).map(([event]) => event)).toEqual([
+      'authentication',
+      'join',
+      'userActive',
+      'getMessageHistory',
+    ]);
+  });
+
+  test('nothing waits for a socket that was stopped before it was made', async () => {
+    void SocketManagement.instance.initSocket();
+    SocketManagement.instance.stopSocket();
+    SocketManagement.instance.joinRoom('R1');
+    await SocketManagement.instance.initSocket();
+    await settle();
+    expect((await sent()).map(([event]) => event)).toEqual(['authentication']);
+  });
+
   test('scrolling back asks for later pages of 20', async () => {
     await SocketManagement.instance.initSocket();
     SocketManagement.instance.getMessageHistory(20, 3, 'R1');

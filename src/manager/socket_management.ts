@@ -65,6 +65,9 @@ export class SocketManagement {
   private ready: Ready | null = null;
   /** Grows with every start and stop; a start that is overtaken gives up. */
   private generation = 0;
+  /** Events sent while a start is still making its socket; sent once it has authenticated itself. */
+  private pending: [string, unknown[]][] = [];
+  private starting = false;
   private readonly approval = new BehaviorSubject<ApprovalStatus>({ value: 0 });
 
   private constructor() {}
@@ -97,8 +100,12 @@ export class SocketManagement {
     this.ready = ready;
     this.releaseSocket();
     const generation = ++this.generation;
+    this.starting = true;
     void this.connect(generation, ready).catch((error: unknown) => {
       debugPrint('initSocket failed', error);
+      if (generation !== this.generation) return;
+      this.starting = false;
+      this.pending = [];
     });
     return promise;
   }
@@ -146,6 +153,8 @@ export class SocketManagement {
   /** Ends the connection for good; the client stays idle until the next `initSocket`. */
   stopSocket(): void {
     this.generation++;
+    this.starting = false;
+    this.pending = [];
     this.releaseSocket();
   }
 
@@ -157,11 +166,14 @@ export class SocketManagement {
     const url = DataInstance.instance.chatSocket;
     if (!url) {
       debugPrint('initSocket', 'no chat socket address configured');
+      this.starting = false;
+      this.pending = [];
       return;
     }
     // A manager of its own per connection: a released socket can never come back.
     const socket = io(url, { transports: ['websocket'], autoConnect: false, forceNew: true });
     this.socket = socket;
+    this.starting = false;
     this.register(socket, platformName, ready);
     socket.connect();
   }
@@ -169,6 +181,11 @@ export class SocketManagement {
   private register(socket: Socket, platformName: 'android' | 'ios', ready: Ready): void {
     socket.on('connect', () => {
       this.authenticate(socket, platformName);
+      // What was sent while the socket was being made follows the authentication.
+      if (this.socket !== socket) return;
+      const waiting = this.pending;
+      this.pending = [];
+      for (const [event, args] of waiting) socket.emit(event, ...args);
     });
     socket.on('userApproved', (payload: unknown) => {
       debugPrint('listenStatusUpdate: ', payload);
@@ -297,6 +314,11 @@ export class SocketManagement {
   }
 
   private emit(event: string, ...args: unknown[]): void {
+    if (!this.socket && this.starting) {
+      // A (re)connection is being made: keep the event rather than lose it.
+      this.pending.push([event, args]);
+      return;
+    }
     if (!this.socket) {
       debugPrint(`${event} not sent`, 'the chat socket is not started');
       return;

@@ -51,7 +51,8 @@ describe('home start', () => {
   test('asks for the schedule setting and the set-up together, and for the profile after the set-up', async () => {
     await homeWithCards();
     await vi.waitFor(() => {
-      expect(app.funcs()).toEqual(['get_schedule_setting', 'get_app_setup', 'get_user_info']);
+      // The coming-virtual-inspection check follows the profile.
+      expect(app.funcs().slice(0, 3)).toEqual(['get_schedule_setting', 'get_app_setup', 'get_user_info']);
     });
     expect(app.socket.initSocket).toHaveBeenCalledTimes(1);
     expect(app.http.requests[2]?.url).toContain('&user_id=dana%40zuvio.test');
@@ -211,9 +212,12 @@ describe('start-up dialogs', () => {
     app.replies.get_user_info = { status: 1, data: profile({ TermsAgreed: true }) };
     await userEvent.click(submit);
     await vi.waitFor(() => {
-      expect(app.funcs().slice(-2)).toEqual(['update_user', 'get_user_info']);
+      const funcs = app.funcs().filter((func) => func !== 'get_list_inspection');
+      expect(funcs.slice(-2)).toEqual(['update_user', 'get_user_info']);
     });
-    expect(JSON.parse(app.http.requests.at(-2)?.body ?? '{}')).toEqual({
+    expect(
+      JSON.parse(app.http.requests.find((request) => request.url.includes('func=update_user'))?.body ?? '{}'),
+    ).toEqual({
       UserID: 'USR-1',
       TermsAgreed: true,
       MarketingInformation: true,

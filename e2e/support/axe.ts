@@ -3,6 +3,16 @@ import { expect, type Page } from '@playwright/test';
 
 /** Scans the page for WCAG 2.1 A/AA problems and fails on serious or critical ones. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // Scan the settled screen: a fade still running makes text look paler than it is.
+  await page.evaluate(async () => {
+    const finite = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.race([
+      Promise.allSettled(finite.map((animation) => animation.finished)),
+      new Promise((resolve) => setTimeout(resolve, 2000)),
+    ]);
+  });
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();

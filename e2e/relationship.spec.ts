@@ -91,6 +91,8 @@ test.describe('relationship set-up', () => {
       message: 'In use',
       user: { UserID: 'USR-300144', FirstName: 'Lena', LastName: 'Ortiz' },
     });
+    // A refused code must be edited before it can be sent again.
+    await field.fill('');
     await field.fill('1234');
     await submit.click();
     const inUse = page.getByRole('alertdialog', { name: 'This relationship code is already in use.' });
@@ -107,6 +109,8 @@ test.describe('relationship set-up', () => {
       relationship: 'Landlord',
     });
     const setupsBefore = (await backend.requests({ func: 'get_app_setup' })).length;
+    // A refused code must be edited before it can be sent again.
+    await field.fill('');
     await field.fill('1234');
     await submit.click();
     await onScreen('verified', async () => {
@@ -149,7 +153,9 @@ test.describe('code verification', () => {
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
     await submit.click({ force: true });
     expect(await backend.requests({ func: 'verify_otp_code' })).toHaveLength(0);
+    await boxes.last().click();
     await page.keyboard.type('6');
+    await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
     await submit.click();
     await expect.poll(async () => (await backend.requests({ func: 'verify_otp_code' })).length).toBe(1);
     const checked = await backend.requests({ func: 'verify_otp_code' });

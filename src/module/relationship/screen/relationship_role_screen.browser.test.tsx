@@ -1,0 +1,234 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { locator } from '@/apps/locator';
+import { FetchDataException } from '@/core/network/app_exception';
+import { EventFetchPartnerRelationship, EventFetchUserProfile } from '@/manager/app_event';
+import { Router } from '@/manager/route/router';
+import { ProfileData } from '@/module/auth/response/profile_data';
+import type { RecordedRequest } from '@/module/auth/testing/recording_http';
+import {
+  overlayShown,
+  prepareApp,
+  renderRoute,
+  standInPage,
+  toastText,
+  type Harness,
+} from '@/module/auth/testing/screen_harness';
+import { registerRelationship } from '../relationship_locator';
+
+let app: Harness;
+let replies: Record<string, unknown>;
+
+const TYPES = {
+  status: 1,
+  data: [
+    { Code: 'RESIDENT', Label: 'I am a resident' },
+    { Code: 'Applicant', Label: 'I am an applicant' },
+    { Code: 'APPLICANT', Label: 'Capital applicant' },
+  ],
+};
+const PARTNERS = [
+  { Code: 'SHRA', Name: 'Sacramento Housing', ShortName: 'SHRA', FullAddress: '801 12th St' },
+  { Code: 'DHA', Name: 'Dallas Housing', FullAddress: '3939 N Hampton Rd' },
+];
+
+const func = (request: RecordedRequest) => /func=([a-z_]+)/.exec(request.url)?.[1] ?? '';
+const sent = (name: string) => app.http.requests.filter((r) => func(r) === name);
+
+/** The relationship events fired from now on, by name. */
+function watchEvents() {
+  const fired: string[] = [];
+  const subscription = app.session.eventBus.on().subscribe((event) => {
+    if (event instanceof EventFetchPartnerRelationship) fired.push('relationship');
+    if (event instanceof EventFetchUserProfile) fired.push('profile');
+  });
+  return { fired, stop: () => subscription.unsubscribe() };
+}
+
+beforeEach(async () => {
+  app = await prepareApp();
+  registerRelationship(locator);
+  Router.registerForTest('/successVerifiedScreen', standInPage('Success stand-in'));
+  app.session.profile = ProfileData.map({ UserID: 'USR-1', UserRole: 'INSPECTOR' });
+  replies = {
+    get_all_partner_type: TYPES,
+    search_partner: PARTNERS,
+    update_user: { status: 1, data: { UserID: 'USR-1' } },
+    verify_relationship: { status: 1, relationship: 'Resident' },
+  };
+  app.http.answers = [(request: RecordedRequest) => replies[func(request)] ?? {}];
+});
+
+async function wizard() {
+  const screen = await renderRoute('/relationshipRoleScreen');
+  await expect.element(screen.getByText('Please select your relationship type below.')).toBeVisible();
+  return screen;
+}
+type Screen = Awaited<ReturnType<typeof wizard>>;
+
+async function choose(screen: Screen, type: string) {
+  await userEvent.click(screen.getByRole('radio', { name: type }));
+  await userEvent.click(submitOf(screen));
+}
+
+/** The "Submit" of the page on show; the hidden pages' controls are out of reach. */
+const submitOf = (screen: Screen) => screen.getByRole('button', { name: 'Submit' });
+
+describe('role wizard, page one', () => {
+  test('asks for the partner types once and enables "Submit" only after a choice', async () => {
+    const screen = await wizard();
+    await expect.element(screen.getByRole('radio', { name: 'I am a resident' })).toBeVisible();
+    expect(sent('get_all_partner_type')).toHaveLength(1);
+    const submit = submitOf(screen);
+    expect(submit.element().getAttribute('aria-disabled')).toBe('true');
+    await userEvent.click(screen.getByRole('radio', { name: 'I am a resident' }));
+    await vi.waitFor(() => {
+      expect(submit.element().getAttribute('aria-disabled')).not.toBe('true');
+    });
+  });
+
+  test('a failed type request leaves no options', async () => {
+    replies.get_all_partner_type = new FetchDataException('No Internet connection');
+    const screen = await wizard();
+    await vi.waitFor(() => {
+      expect(sent('get_all_partner_type')).toHaveLength(1);
+    });
+    expect(screen.getByRole('radio').elements()).toHaveLength(0);
+  });
+
+  test('an unknown or capitalised kind leads to "Something is wrong"', async () => {
+    const screen = await wizard();
+    await choose(screen, 'Capital applicant');
+    await expect.element(screen.getByText('Something is wrong')).toBeVisible();
+  });
+});
+
+describe('role wizard, authority search and unit address', () => {
+  test('searches 500 ms after the last keystroke, then verifies a unit address', async () => {
+    const screen = await wizard();
+    await choose(screen, 'I am a resident');
+    await expect.element(screen.getByRole('heading', { name: 'Housing Authority' })).toBeVisible();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Example: Dallas' }), 'Sac');
+    await vi.waitFor(() => {
+      expect(sent('search_partner')).toHaveLength(1);
+    });
+    expect(sent('search_partner')[0]?.url).toContain('keyword=Sac');
+    const rows = screen.getByTestId('customer-row');
+    await expect.element(rows.first()).toHaveTextContent('Sacramento Housing');
+    expect(submitOf(screen).element().getAttribute('aria-disabled')).toBe('true');
+    await userEvent.click(rows.first());
+    await userEvent.click(submitOf(screen));
+
+    await expect.element(screen.getByRole('heading', { name: 'RESIDENT' })).toBeVisible();
+    await expect
+      .element(screen.getByText('Please provide the address of one unit you rented through the SHRA.'))
+      .toBeVisible();
+    const send = submitOf(screen);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Street' }), 'Main St');
+    expect(send.element().getAttribute('aria-disabled')).toBe('true');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Zip code' }), '95814');
+    await vi.waitFor(() => {
+      expect(send.element().getAttribute('aria-disabled')).not.toBe('true');
+    });
+    // The first state's cities arrive from the bundled asset.
+    await vi.waitFor(() => {
+      expect(
+        screen.getByRole('combobox', { name: 'City' }).element().querySelectorAll('option').length,
+      ).toBeGreaterThan(0);
+    });
+    const events = watchEvents();
+    await userEvent.click(send);
+    await expect.element(screen.getByRole('heading', { name: 'Success stand-in' })).toBeVisible();
+    const body = JSON.parse(sent('verify_relationship')[0]?.body ?? '{}') as Record<string, string>;
+    expect(body).toMatchObject({
+      unit_number: 'Main St',
+      house_number: '',
+      street_address: '',
+      zipcode: '95814',
+      apply_partner_code: 'SHRA',
+      partner_type: 'LANDLORD',
+      state: 'AL',
+    });
+    expect(body.city).not.toBe('');
+    expect(screen.getByTestId('stand-in-argument').element().textContent).toContain('true');
+    await vi.waitFor(() => {
+      expect(events.fired).toEqual(['relationship', 'profile']);
+    });
+    events.stop();
+    expect(overlayShown()).toBe(false);
+  });
+
+  test('a refused address shows the server message and keeps the form', async () => {
+    replies.verify_relationship = {
+      status: 2,
+      message: 'The address you entered does not match our records.',
+    };
+    const screen = await wizard();
+    await choose(screen, 'I am a resident');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Example: Dallas' }), 'D');
+    await userEvent.click(screen.getByTestId('customer-row').nth(1));
+    await userEvent.click(submitOf(screen));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Street' }), 'Elm');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Zip code' }), '75212');
+    await vi.waitFor(() => {
+      expect(
+        screen.getByRole('combobox', { name: 'City' }).element().querySelectorAll('option').length,
+      ).toBeGreaterThan(0);
+    });
+    await userEvent.click(submitOf(screen));
+    await vi.waitFor(() => {
+      expect(toastText()).toBe('The address you entered does not match our records.');
+    });
+    expect(screen.getByRole('textbox', { name: 'Street' }).element()).toHaveValue('Elm');
+    expect(overlayShown()).toBe(false);
+  });
+});
+
+describe('role wizard, applicant branch', () => {
+  async function applicant(screen: Screen) {
+    await choose(screen, 'I am an applicant');
+    await expect.element(screen.getByRole('heading', { name: 'Applicant' })).toBeVisible();
+    await userEvent.click(screen.getByRole('checkbox', { name: 'I am an applicant for HCV' }));
+    await userEvent.click(screen.getByRole('checkbox', { name: 'I am an applicant for Public Housing' }));
+    expect(screen.getByRole('checkbox', { checked: true }).elements()).toHaveLength(1);
+  }
+
+  test('changes the role and shows the applicant notice, firing both events', async () => {
+    const screen = await wizard();
+    await applicant(screen);
+    const events = watchEvents();
+    await userEvent.click(submitOf(screen));
+    await expect.element(screen.getByTestId('applicant-notice')).toBeVisible();
+    expect(JSON.parse(sent('update_user')[0]?.body ?? '{}')).toEqual({
+      UserID: 'USR-1',
+      UserRole: 'PHA_APPLICANT',
+    });
+    await vi.waitFor(() => {
+      expect(events.fired).toEqual(['relationship', 'profile']);
+    });
+    events.stop();
+  });
+
+  test.each([
+    ['a refusal', { status: 0, message: 'Role change is not allowed.' }, 'Role change is not allowed.'],
+    [
+      'a failure',
+      new FetchDataException('No Internet connection'),
+      'Your role could not be changed. Please try again.',
+    ],
+  ])('%s stays on the page with a message and fires nothing', async (_name, reply, message) => {
+    replies.update_user = reply;
+    const screen = await wizard();
+    await applicant(screen);
+    const events = watchEvents();
+    await userEvent.click(submitOf(screen));
+    await vi.waitFor(() => {
+      expect(toastText()).toBe(message);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(events.fired).toEqual([]);
+    events.stop();
+    await expect.element(screen.getByRole('heading', { name: 'Applicant' })).toBeVisible();
+    expect(overlayShown()).toBe(false);
+  });
+});

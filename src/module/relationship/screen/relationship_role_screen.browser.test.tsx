@@ -42,7 +42,12 @@ function watchEvents() {
     if (event instanceof EventFetchPartnerRelationship) fired.push('relationship');
     if (event instanceof EventFetchUserProfile) fired.push('profile');
   });
-  return { fired, stop: () => subscription.unsubscribe() };
+  return {
+    fired,
+    stop: () => {
+      subscription.unsubscribe();
+    },
+  };
 }
 
 beforeEach(async () => {

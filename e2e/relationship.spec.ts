@@ -147,7 +147,7 @@ test.describe('code verification', () => {
     await onScreen('code verification', async () => Promise.resolve());
 
     const submit = page.getByRole('button', { name: 'Submit' }).last();
-    const boxes = page.getByTestId('otp-box');
+    const boxes = page.getByTestId('otp-field').locator('input');
     await boxes.first().click();
     await page.keyboard.type('12345');
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
@@ -190,7 +190,7 @@ test.describe('partner users', () => {
     await sheet.getByRole('textbox').fill('ada@zuvio.test');
     await sheet.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByTestId('otp-countdown')).toContainText('5 mins 0s');
-    await page.getByTestId('otp-box').first().click();
+    await page.getByTestId('otp-field').locator('input').first().click();
     await page.keyboard.type('123456');
     await page.getByRole('button', { name: 'Submit' }).last().click();
     await expect(page.getByText('OTP Verification')).toBeHidden();

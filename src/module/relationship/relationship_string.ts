@@ -94,7 +94,6 @@ export const RelationshipString = {
   editUser: 'Edit user',
   removeUser: 'Remove user',
   changePhoto: 'Change photo',
-  codeDigit: (index: number) => `Digit ${index + 1} of 6`,
   emailTitle: 'Email',
 } as const;
 

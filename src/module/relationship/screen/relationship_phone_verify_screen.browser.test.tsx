@@ -104,7 +104,7 @@ describe('code verification', () => {
     replies.verify_otp_code = { status: 0, message: 'The code you entered is not valid.' };
     const { screen, onVerified } = await open('phone', '9165550177');
     const submit = screen.getByRole('button', { name: 'Submit' });
-    await userEvent.click(screen.getByTestId('otp-box').first());
+    await userEvent.click(screen.getByTestId('otp-field').getByRole('textbox').first());
     await userEvent.keyboard('65432');
     expect(submit.element().getAttribute('aria-disabled')).toBe('true');
     await userEvent.keyboard('1');
@@ -121,7 +121,7 @@ describe('code verification', () => {
       Code: '654321',
     });
     expect(onVerified).not.toHaveBeenCalled();
-    expect(screen.getByTestId('otp-box').last().element()).toHaveValue('1');
+    expect(screen.getByTestId('otp-field').getByRole('textbox').last().element()).toHaveValue('1');
 
     replies.verify_otp_code = { status: 1, message: 'Verified' };
     await userEvent.click(submit);

@@ -189,6 +189,58 @@ describe('role wizard, authority search and unit address', () => {
   });
 });
 
+describe('unit address page, state and city', () => {
+  test('choosing another state sends its short name and the first city of that state', async () => {
+    const screen = await wizard();
+    await choose(screen, 'I am a resident');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Example: Dallas' }), 'S');
+    await userEvent.click(screen.getByTestId('customer-row').first());
+    await userEvent.click(submitOf(screen));
+    const cityBox = () => screen.getByRole('combobox', { name: 'City' }).element() as HTMLSelectElement;
+    await vi.waitFor(() => {
+      expect(cityBox().options.length).toBeGreaterThan(1);
+    });
+    await userEvent.selectOptions(
+      screen.getByRole('combobox', { name: 'City' }),
+      cityBox().options[1]?.text ?? '',
+    );
+    expect(cityBox().selectedIndex).toBe(1);
+    await userEvent.selectOptions(screen.getByRole('combobox', { name: 'State' }), 'California');
+    await vi.waitFor(() => {
+      expect(cityBox().selectedIndex).toBe(0);
+      expect([...cityBox().options].map((o) => o.text)).toContain('Sacramento');
+    });
+    const firstCity = cityBox().options[0]?.text;
+    await userEvent.type(screen.getByRole('textbox', { name: 'Street' }), 'Main');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Zip code' }), '95814');
+    await userEvent.click(submitOf(screen));
+    await vi.waitFor(() => {
+      expect(sent('verify_relationship')).toHaveLength(1);
+    });
+    expect(JSON.parse(sent('verify_relationship')[0]?.body ?? '{}')).toMatchObject({
+      state: 'CA',
+      city: firstCity,
+    });
+  });
+
+  test('clearing the street after the button was on turns it off again', async () => {
+    const screen = await wizard();
+    await choose(screen, 'I am a resident');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Example: Dallas' }), 'S');
+    await userEvent.click(screen.getByTestId('customer-row').first());
+    await userEvent.click(submitOf(screen));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Zip code' }), '95814');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Street' }), 'M');
+    await vi.waitFor(() => {
+      expect(submitOf(screen).element().getAttribute('aria-disabled')).not.toBe('true');
+    });
+    await userEvent.clear(screen.getByRole('textbox', { name: 'Street' }));
+    await vi.waitFor(() => {
+      expect(submitOf(screen).element().getAttribute('aria-disabled')).toBe('true');
+    });
+  });
+});
+
 describe('role wizard, applicant branch', () => {
   async function applicant(screen: Screen) {
     await choose(screen, 'I am an applicant');

@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { locator } from '@/apps/locator';
+import { EventBusManagement } from '@/manager/event_bus_management';
+import { ProfileData } from '@/module/auth/response/profile_data';
+import { overlayShown, prepareApp, renderRoute, type Harness } from '@/module/auth/testing/screen_harness';
+import { registerRelationship } from '../relationship_locator';
+
+let app: Harness;
+let pending: ((reply: unknown) => void)[];
+
+const users = (...names: string[]) => ({
+  status: 1,
+  data: names.map((name, index) => ({
+    UserID: `U${index}`,
+    FirstName: name,
+    LastName: 'Doe',
+    Email: `${name}@x.org`,
+  })),
+});
+
+beforeEach(async () => {
+  app = await prepareApp();
+  registerRelationship(locator);
+  app.session.profile = ProfileData.map({ UserID: 'USR-1', PartnerID: 'PRT-1' });
+  pending = [];
+  app.http.answers = [() => new Promise((resolve) => pending.push(resolve))];
+});
+
+const names = () =>
+  [...document.querySelectorAll('[data-testid="partner-user-card"]')].map((card) => card.textContent);
+
+describe('users in my account', () => {
+  test('a late reply to an older fetch is dropped and the overlay ends hidden', async () => {
+    const screen = await renderRoute('/RelationshipUsersScreen');
+    await vi.waitFor(() => {
+      expect(pending).toHaveLength(1);
+    });
+    expect(app.http.requests[0]?.url).toContain('partner_id=PRT-1');
+    EventBusManagement.instance.fireUpdatePartnerUser(ProfileData.map({ UserID: 'U9' }));
+    await vi.waitFor(() => {
+      expect(pending).toHaveLength(2);
+    });
+    pending[1]?.(users('Newer'));
+    await vi.waitFor(() => {
+      expect(names()).toEqual([expect.stringContaining('Newer Doe')]);
+    });
+    pending[0]?.(users('Older', 'Stale'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(names()).toEqual([expect.stringContaining('Newer Doe')]);
+    expect(overlayShown()).toBe(false);
+    await expect.element(screen.getByRole('textbox', { name: 'Search users' })).toBeVisible();
+  });
+
+  test('the search filters the fetched users by name or e-mail', async () => {
+    const screen = await renderRoute('/RelationshipUsersScreen');
+    await vi.waitFor(() => {
+      expect(pending).toHaveLength(1);
+    });
+    pending[0]?.(users('Ana', 'Ben'));
+    await vi.waitFor(() => {
+      expect(names()).toHaveLength(2);
+    });
+    await userEvent.type(screen.getByRole('textbox', { name: 'Search users' }), 'ben@');
+    await vi.waitFor(() => {
+      expect(names()).toEqual([expect.stringContaining('Ben Doe')]);
+    });
+    await userEvent.clear(screen.getByRole('textbox', { name: 'Search users' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Search users' }), 'zzz');
+    await expect.element(screen.getByText('Users in my account are empty')).toBeVisible();
+  });
+});

@@ -4,6 +4,11 @@ import globals from 'globals';
 import { defineConfig } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 
+const pluginImports = {
+  group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', '@aparajita/*'],
+  message: 'Device services are reached only through src/platform/.',
+};
+
 // Secrets and personal data never go to the console: debugPrint masks them.
 const noRawLogging = {
   'no-console': ['error', { allow: ['warn', 'error'] }],
@@ -51,15 +56,28 @@ export default defineConfig(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
+          paths: [
             {
-              group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', '@aparajita/*'],
-              message: 'Device services are reached only through src/platform/.',
+              name: 'rxjs',
+              importNames: ['Subject', 'BehaviorSubject', 'ReplaySubject'],
+              message: 'Subjects live in blocs and managers; screens and views read their streams.',
             },
           ],
+          patterns: [pluginImports],
         },
       ],
     },
+  },
+  {
+    files: [
+      'src/**/bloc/**',
+      'src/manager/**',
+      'src/core/base/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+      'src/**/testing/**',
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: [pluginImports] }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

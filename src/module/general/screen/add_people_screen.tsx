@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
@@ -13,19 +12,17 @@ import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_c
 import { TextInfoField } from '@/ui_kits/text_info_field';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
-import { Debouncer } from '@/utils/debouncer';
 import { validateEmail, validatePhone } from '@/utils/utils';
 import { SuccessWidget } from '@/widget/dialog/success_widget';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { AddingPeopleBloc } from '../bloc/adding_people_bloc';
-import type { PlaceDetails, Prediction } from '../bloc/places_search';
 import { GeneralString } from '../general_string';
 import type { AddClientResponse } from '../response/add_client_response';
 import type { AddLandlordResponse } from '../response/add_landlord_response';
-import { addressFromPlace } from '../view/address_fill';
 import { DropDownField } from '../view/drop_down_field';
 import { SheetAppBar, SheetFrame } from '../view/sheet_app_bar';
 import { StreetSuggestions } from '../view/street_suggestions';
+import { useStreetSearch } from '../view/use_street_search';
 import { stateListWithPrompt } from './add_unit_screen';
 
 export interface AddPeopleScreenProps {
@@ -109,10 +106,12 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
   const [roleIndex, setRoleIndex] = useState(0);
   const [states] = useState(stateListWithPrompt);
   const [stateIndex, setStateIndex] = useState(0);
-  const [showSuggestions, setShowSuggestions] = useState(false);
-  const [debouncer] = useState(() => new Debouncer(500));
-  const chosenPlace = useRef<PlaceDetails | null>(null);
-  const predictions = useStream(bloc.predictsStream, []);
+  const { predictions, showSuggestions, chosenPlace, onStreetChanged, onPrediction } = useStreetSearch(
+    bloc,
+    states,
+    { street, city, zipCode, houseNumber },
+    setStateIndex,
+  );
 
   useEffect(() => {
     bloc.init();
@@ -129,39 +128,7 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
       .finally(() => {
         view.hideLoading();
       });
-    return () => {
-      debouncer.cancel();
-    };
-  }, [bloc, view, debouncer, partnerType]);
-
-  const onStreetChanged = (text: string) => {
-    if (text === '') {
-      debouncer.cancel();
-      bloc.cancelSearch();
-      setShowSuggestions(false);
-      return;
-    }
-    debouncer.run(() => {
-      chosenPlace.current = null;
-      setShowSuggestions(true);
-      void bloc.autoCompleteSearch(text);
-    });
-  };
-
-  const onPrediction = (prediction: Prediction) => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    void bloc.getPlaceDetail(prediction).then((details) => {
-      if (details === null) return;
-      setShowSuggestions(false);
-      chosenPlace.current = details;
-      const fill = addressFromPlace(prediction, details, states);
-      street.text = fill.street;
-      if (fill.city !== undefined) city.text = fill.city;
-      if (fill.stateIndex !== undefined) setStateIndex(fill.stateIndex);
-      if (fill.zipCode !== undefined) zipCode.text = fill.zipCode;
-      if (fill.houseNumber !== undefined) houseNumber.text = fill.houseNumber;
-    });
-  };
+  }, [bloc, view, partnerType]);
 
   const showSuccess = (item: SearchDataItemResponse) => {
     void new VoskDialog(

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { KitColor, textStyle } from '@/ui_kits/kit_style';
@@ -10,17 +9,15 @@ import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_c
 import { TextInfoField } from '@/ui_kits/text_info_field';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
-import { Debouncer } from '@/utils/debouncer';
 import { StateObj, UsData } from '@/utils/us_data';
 import { SuccessWidget } from '@/widget/dialog/success_widget';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { AddingUnitBloc } from '../bloc/adding_unit_bloc';
-import type { PlaceDetails, Prediction } from '../bloc/places_search';
 import { GeneralString } from '../general_string';
-import { addressFromPlace } from '../view/address_fill';
 import { DropDownField } from '../view/drop_down_field';
 import { SheetAppBar, SheetFrame } from '../view/sheet_app_bar';
 import { StreetSuggestions } from '../view/street_suggestions';
+import { useStreetSearch } from '../view/use_street_search';
 
 export interface AddUnitScreenProps {
   onAdded: () => void;
@@ -56,46 +53,16 @@ export function AddUnitScreen({ onAdded, title }: AddUnitScreenProps) {
   const cityFocus = useFocusNode();
   const [states] = useState(stateListWithPrompt);
   const [stateIndex, setStateIndex] = useState(0);
-  const [showSuggestions, setShowSuggestions] = useState(false);
-  const [debouncer] = useState(() => new Debouncer(500));
-  const chosenPlace = useRef<PlaceDetails | null>(null);
-  const predictions = useStream(bloc.predictsStream, []);
+  const { predictions, showSuggestions, chosenPlace, onStreetChanged, onPrediction } = useStreetSearch(
+    bloc,
+    states,
+    { street, city, zipCode, houseNumber },
+    setStateIndex,
+  );
 
   useEffect(() => {
     bloc.init();
-    return () => {
-      debouncer.cancel();
-    };
-  }, [bloc, debouncer]);
-
-  const onStreetChanged = (text: string) => {
-    if (text === '') {
-      debouncer.cancel();
-      bloc.cancelSearch();
-      setShowSuggestions(false);
-      return;
-    }
-    debouncer.run(() => {
-      chosenPlace.current = null;
-      setShowSuggestions(true);
-      void bloc.autoCompleteSearch(text);
-    });
-  };
-
-  const onPrediction = (prediction: Prediction) => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    void bloc.getPlaceDetail(prediction).then((details) => {
-      if (details === null) return;
-      setShowSuggestions(false);
-      chosenPlace.current = details;
-      const fill = addressFromPlace(prediction, details, states);
-      street.text = fill.street;
-      if (fill.city !== undefined) city.text = fill.city;
-      if (fill.stateIndex !== undefined) setStateIndex(fill.stateIndex);
-      if (fill.zipCode !== undefined) zipCode.text = fill.zipCode;
-      if (fill.houseNumber !== undefined) houseNumber.text = fill.houseNumber;
-    });
-  };
+  }, [bloc]);
 
   const showSuccess = () => {
     const dialog = new VoskDialog(

@@ -21,6 +21,7 @@ import type { AddClientResponse } from '../response/add_client_response';
 import type { AddLandlordResponse } from '../response/add_landlord_response';
 import { DropDownField } from '../view/drop_down_field';
 import { SheetAppBar, SheetFrame } from '../view/sheet_app_bar';
+import { AddressDetailFields } from '../view/address_detail_fields';
 import { StreetSuggestions } from '../view/street_suggestions';
 import { useStreetSearch } from '../view/use_street_search';
 import { stateListWithPrompt } from './add_unit_screen';
@@ -329,55 +330,12 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
               <StreetSuggestions predictions={predictions} onTap={onPrediction} />
             ) : (
               <>
-                <div style={row}>
-                  <TextInfoField
-                    title={GeneralString.labelHouseNumber}
-                    hint={GeneralString.labelHouseNumber}
-                    required
-                    controller={houseNumber}
-                    focusNode={focus.houseNumber}
-                    onSubmit={() => {
-                      focus.street.requestFocus();
-                    }}
-                  />
-                  <TextInfoField
-                    title={GeneralString.labelUnitNumber}
-                    hint={GeneralString.labelUnitNumber}
-                    controller={unit}
-                    focusNode={focus.unit}
-                    onSubmit={() => {
-                      focus.zipCode.requestFocus();
-                    }}
-                  />
-                </div>
-                <div style={row}>
-                  <TextInfoField
-                    title={GeneralString.labelCity}
-                    hint={GeneralString.labelCity}
-                    required
-                    controller={city}
-                    focusNode={focus.city}
-                    onSubmit={() => {
-                      focus.zipCode.requestFocus();
-                    }}
-                  />
-                  <DropDownField
-                    title={GeneralString.labelState}
-                    required
-                    items={states.map((s) => s.name)}
-                    selected={stateIndex}
-                    onChanged={setStateIndex}
-                  />
-                </div>
-                <TextInfoField
-                  title={GeneralString.labelZipCode}
-                  hint={GeneralString.labelZipCode}
-                  required
-                  controller={zipCode}
-                  focusNode={focus.zipCode}
-                  onSubmit={() => {
-                    focus.zipCode.unfocus();
-                  }}
+                <AddressDetailFields
+                  controllers={{ houseNumber, unit, city, zipCode }}
+                  focus={focus}
+                  states={states}
+                  stateIndex={stateIndex}
+                  onStateChanged={setStateIndex}
                 />
               </>
             )}

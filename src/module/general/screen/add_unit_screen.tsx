@@ -14,8 +14,8 @@ import { SuccessWidget } from '@/widget/dialog/success_widget';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { AddingUnitBloc } from '../bloc/adding_unit_bloc';
 import { GeneralString } from '../general_string';
-import { DropDownField } from '../view/drop_down_field';
 import { SheetAppBar, SheetFrame } from '../view/sheet_app_bar';
+import { AddressDetailFields } from '../view/address_detail_fields';
 import { StreetSuggestions } from '../view/street_suggestions';
 import { useStreetSearch } from '../view/use_street_search';
 
@@ -30,8 +30,6 @@ export function stateListWithPrompt(): StateObj[] {
   UsData.instance.initUsData();
   return [new StateObj(AppString.labelSelectState, ''), ...UsData.instance.getUsStates()];
 }
-
-const row = { display: 'flex', gap: 12, width: '100%' } as const;
 
 /** Registers a new unit address with the master data. */
 export function AddUnitScreen({ onAdded, title }: AddUnitScreenProps) {
@@ -143,55 +141,18 @@ export function AddUnitScreen({ onAdded, title }: AddUnitScreenProps) {
           <StreetSuggestions predictions={predictions} onTap={onPrediction} />
         ) : (
           <>
-            <div style={row}>
-              <TextInfoField
-                title={GeneralString.labelHouseNumber}
-                hint={GeneralString.labelHouseNumber}
-                required
-                controller={houseNumber}
-                focusNode={houseFocus}
-                onSubmit={() => {
-                  streetFocus.requestFocus();
-                }}
-              />
-              <TextInfoField
-                title={GeneralString.labelUnitNumber}
-                hint={GeneralString.labelUnitNumber}
-                controller={unit}
-                focusNode={unitFocus}
-                onSubmit={() => {
-                  zipFocus.requestFocus();
-                }}
-              />
-            </div>
-            <div style={row}>
-              <TextInfoField
-                title={GeneralString.labelCity}
-                hint={GeneralString.labelCity}
-                required
-                controller={city}
-                focusNode={cityFocus}
-                onSubmit={() => {
-                  zipFocus.requestFocus();
-                }}
-              />
-              <DropDownField
-                title={GeneralString.labelState}
-                required
-                items={states.map((s) => s.name)}
-                selected={stateIndex}
-                onChanged={setStateIndex}
-              />
-            </div>
-            <TextInfoField
-              title={GeneralString.labelZipCode}
-              hint={GeneralString.labelZipCode}
-              required
-              controller={zipCode}
-              focusNode={zipFocus}
-              onSubmit={() => {
-                zipFocus.unfocus();
+            <AddressDetailFields
+              controllers={{ houseNumber, unit, city, zipCode }}
+              focus={{
+                street: streetFocus,
+                houseNumber: houseFocus,
+                unit: unitFocus,
+                city: cityFocus,
+                zipCode: zipFocus,
               }}
+              states={states}
+              stateIndex={stateIndex}
+              onStateChanged={setStateIndex}
             />
             <TextInfoField
               title={GeneralString.labelBedroomSize}

@@ -1,0 +1,90 @@
+import type { FocusNode, TextEditingController } from '@/ui_kits/text_editing_controller';
+import { TextInfoField } from '@/ui_kits/text_info_field';
+import type { StateObj } from '@/utils/us_data';
+import { GeneralString } from '../general_string';
+import { DropDownField } from './drop_down_field';
+
+const row = { display: 'flex', gap: 12, width: '100%' } as const;
+
+export interface AddressDetailFieldsProps {
+  controllers: {
+    houseNumber: TextEditingController;
+    unit: TextEditingController;
+    city: TextEditingController;
+    zipCode: TextEditingController;
+  };
+  focus: {
+    street: FocusNode;
+    houseNumber: FocusNode;
+    unit: FocusNode;
+    city: FocusNode;
+    zipCode: FocusNode;
+  };
+  states: readonly StateObj[];
+  stateIndex: number;
+  onStateChanged: (index: number) => void;
+}
+
+/** House number, unit, city, state and ZIP code under an address form's street. */
+export function AddressDetailFields({
+  controllers,
+  focus,
+  states,
+  stateIndex,
+  onStateChanged,
+}: AddressDetailFieldsProps) {
+  return (
+    <>
+      <div style={row}>
+        <TextInfoField
+          title={GeneralString.labelHouseNumber}
+          hint={GeneralString.labelHouseNumber}
+          required
+          controller={controllers.houseNumber}
+          focusNode={focus.houseNumber}
+          onSubmit={() => {
+            focus.street.requestFocus();
+          }}
+        />
+        <TextInfoField
+          title={GeneralString.labelUnitNumber}
+          hint={GeneralString.labelUnitNumber}
+          controller={controllers.unit}
+          focusNode={focus.unit}
+          onSubmit={() => {
+            focus.zipCode.requestFocus();
+          }}
+        />
+      </div>
+      <div style={row}>
+        <TextInfoField
+          title={GeneralString.labelCity}
+          hint={GeneralString.labelCity}
+          required
+          controller={controllers.city}
+          focusNode={focus.city}
+          onSubmit={() => {
+            focus.zipCode.requestFocus();
+          }}
+        />
+        <DropDownField
+          title={GeneralString.labelState}
+          required
+          items={states.map((s) => s.name)}
+          selected={stateIndex}
+          onChanged={onStateChanged}
+        />
+      </div>
+      <TextInfoField
+        title={GeneralString.labelZipCode}
+        hint={GeneralString.labelZipCode}
+        required
+        controller={controllers.zipCode}
+        focusNode={focus.zipCode}
+        onSubmit={() => {
+          focus.zipCode.unfocus();
+        }}
+      />
+    </>
+  );
+}

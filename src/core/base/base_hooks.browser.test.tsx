@@ -1,5 +1,5 @@
-import { StrictMode } from 'react';
-import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
+import { Profiler, StrictMode, useState } from 'react';
+import { BehaviorSubject, Observable, ReplaySubject, Subject, map } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { BaseBloc } from './base_bloc';
@@ -66,6 +66,104 @@ describe('useStream', () => {
     await expect.element(screen.getByText('value 3')).toBeVisible();
     subject.error('boom');
     await expect.element(screen.getByText('value 3 failed boom')).toBeVisible();
+  });
+  it('subscribes once over many renders and survives a stream derived on every render', async () => {
+    const subject = new BehaviorSubject(['a']);
+    let subscriptions = 0;
+    const counted = new Observable<string[]>((observer) => {
+      subscriptions += 1;
+      return subject.subscribe(observer);
+    });
+    const commits: string[] = [];
+    function View() {
+      const [tick, setTick] = useState(0);
+      const items = useStream(counted, []);
+      // A fresh observable each render, mapping to a fresh array each time.
+      const upper = useStream(subject.pipe(map((list) => list.map((item) => item.toUpperCase()))), []);
+      return (
+        <button
+          type="button"
+          onClick={() => {
+            setTick(tick + 1);
+          }}
+        >
+          {tick} {items.join(',')} {upper.join(',')}
+        </button>
+      );
+    }
+    const screen = await render(
+      <Profiler id="view" onRender={(_id, phase) => commits.push(phase)}>
+        <View />
+      </Profiler>,
+    );
+    const button = screen.getByRole('button');
+    await expect.element(button).toHaveTextContent('0 a A');
+    // The first render reads the replayed value; after that one subscription stays open.
+    const afterMount = subscriptions;
+    expect(afterMount).toBeLessThanOrEqual(2);
+    for (let i = 1; i <= 3; i += 1) {
+      await button.click();
+      await expect.element(button).toHaveTextContent(`${i} a A`);
+    }
+    expect(subscriptions).toBe(afterMount);
+    expect(commits.length).toBeLessThan(12);
+    subject.next(['a', 'b']);
+    await expect.element(button).toHaveTextContent('3 a,b A,B');
+    expect(subscriptions).toBe(afterMount);
+    // At rest the derived stream holds one subscription, not one per render.
+    expect(subject.observed).toBe(true);
+    await screen.unmount();
+    expect(subject.observed).toBe(false);
+  });
+});
+
+class ActiveBloc extends BaseBloc {
+  readonly log: string[] = [];
+  constructor() {
+    super();
+    this.addActivationHandler(() => {
+      this.log.push('on');
+      return () => this.log.push('off');
+    });
+  }
+}
+
+describe('bloc activation', () => {
+  it('runs with the mounts, undoes once, and ends with dispose', async () => {
+    const seen: ActiveBloc[] = [];
+    function View() {
+      const made = useBloc(() => new ActiveBloc());
+      seen.push(made);
+      return <p>active</p>;
+    }
+    const screen = await render(
+      <StrictMode>
+        <View />
+      </StrictMode>,
+    );
+    await expect.element(screen.getByText('active')).toBeVisible();
+    const bloc = seen.at(-1);
+    expect(bloc!.log).toEqual(['on', 'off', 'on']);
+    expect(bloc!.isActive).toBe(true);
+    await screen.unmount();
+    await expect.poll(() => bloc!.disposed).toBe(true);
+    expect(bloc!.log).toEqual(['on', 'off', 'on', 'off']);
+  });
+
+  it('a deactivation works once and a disposed bloc no longer activates', () => {
+    const bloc = new ActiveBloc();
+    const first = bloc.activate();
+    expect(() => bloc.activate()).toThrow(/already active/);
+    first();
+    first();
+    const second = bloc.activate();
+    first();
+    expect(bloc.isActive).toBe(true);
+    bloc.dispose();
+    second();
+    expect(bloc.log).toEqual(['on', 'off', 'on', 'off']);
+    bloc.activate()();
+    expect(bloc.log).toEqual(['on', 'off', 'on', 'off']);
   });
 });
 

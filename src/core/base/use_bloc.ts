@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import type { BaseBloc } from './base_bloc';
 
 /**
- * Creates the screen's bloc once and disposes it when the screen leaves.
+ * Creates the screen's bloc once, activates it while the screen is mounted and disposes
+ * it when the screen leaves.
  *
- * React's development mode mounts, unmounts and mounts again at once; the
- * dispose is therefore deferred a tick and cancelled by the second mount, so a
- * bloc that is still in use is never disposed.
+ * React's development mode mounts, unmounts and mounts again at once; the dispose is
+ * therefore deferred a tick and cancelled by the second mount, so a bloc that is still in
+ * use is never disposed. The activation follows the mounts: it is undone and run again.
  */
 export function useBloc<B extends BaseBloc>(factory: () => B): B {
   const [bloc] = useState(factory);
@@ -16,7 +17,9 @@ export function useBloc<B extends BaseBloc>(factory: () => B): B {
       clearTimeout(pending);
       pendingDisposals.delete(bloc);
     }
+    const deactivate = bloc.activate();
     return () => {
+      deactivate();
       pendingDisposals.set(
         bloc,
         setTimeout(() => {

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import type { Observable, Subscription } from 'rxjs';
 
 /** What a screen knows about a stream: its last value, its error and whether it ended. */
@@ -18,95 +18,122 @@ const EMPTY: StreamSnapshot<never> = {
   done: false,
 };
 
-// One store per observable, shared by every component that reads it, so a
-// subject is subscribed once however many widgets show it.
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+// One level deep: a derived stream that maps to a fresh array or object literal of the
+// same values counts as unchanged, so it cannot drive a render loop.
+function shallowEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((item, index) => Object.is(item, b[index]));
+  }
+  if (isPlainObject(a) && isPlainObject(b)) {
+    const keys = Object.keys(a);
+    return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+  }
+  return false;
+}
+
+function sameSnapshot<T>(a: StreamSnapshot<T>, b: StreamSnapshot<T>): boolean {
+  return (
+    a.hasData === b.hasData &&
+    a.done === b.done &&
+    a.hasError === b.hasError &&
+    Object.is(a.error, b.error) &&
+    shallowEqual(a.data, b.data)
+  );
+}
+
+/**
+ * One component's view of one stream. The component keeps the same store for its life;
+ * the store follows the observable it is handed. A stream built anew on every render
+ * (`bloc.x.pipe(map(...))`) is switched to quietly: its replayed value is taken during the
+ * render, and an equal value keeps the previous snapshot.
+ */
 class StreamStore<T> {
+  private source: Observable<T> | undefined;
   private snapshot: StreamSnapshot<T> = EMPTY;
-  private primed = false;
   private subscription: Subscription | undefined;
-  private readonly listeners = new Set<() => void>();
+  private listener: (() => void) | undefined;
+  // Emissions while (re)subscribing are read by the render under way, not announced.
+  private quiet = false;
 
-  constructor(private readonly source: Observable<T>) {}
-
-  readonly getSnapshot = (): StreamSnapshot<T> => {
-    // Before anyone subscribes, peek once: a replaying subject hands its last
-    // value over synchronously, so the first render already shows it.
-    if (!this.primed && !this.subscription) {
-      this.primed = true;
-      const peek = this.source.subscribe({
-        next: (value) => {
-          this.set({ ...this.snapshot, hasData: true, data: value });
-        },
-        error: (error: unknown) => {
-          this.set({ ...this.snapshot, error, hasError: true, done: true });
-        },
-        complete: () => {
-          this.set({ ...this.snapshot, done: true });
-        },
-      });
-      peek.unsubscribe();
+  follow(source: Observable<T>): void {
+    if (source === this.source) return;
+    this.source = source;
+    const switched = this.snapshot !== EMPTY;
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+    const before = this.snapshot;
+    this.snapshot = EMPTY;
+    if (this.listener) {
+      this.open();
+    } else {
+      // Not subscribed yet (first render): a replaying subject hands its value over at once.
+      this.quiet = true;
+      source
+        .subscribe({
+          next: (value) => {
+            this.snapshot = { ...this.snapshot, hasData: true, data: value };
+          },
+          error: (error: unknown) => {
+            this.snapshot = { ...this.snapshot, error, hasError: true, done: true };
+          },
+          complete: () => {
+            this.snapshot = { ...this.snapshot, done: true };
+          },
+        })
+        .unsubscribe();
+      this.quiet = false;
     }
-    return this.snapshot;
-  };
+    if (switched && sameSnapshot(before, this.snapshot)) this.snapshot = before;
+  }
+
+  readonly getSnapshot = (): StreamSnapshot<T> => this.snapshot;
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    if (!this.subscription) {
-      this.primed = true;
-      this.subscription = this.source.subscribe({
-        next: (value) => {
-          this.update({ ...this.snapshot, hasData: true, data: value });
-        },
-        error: (error: unknown) => {
-          this.update({ ...this.snapshot, error, hasError: true, done: true });
-        },
-        complete: () => {
-          this.update({ ...this.snapshot, done: true });
-        },
-      });
-    }
+    this.listener = listener;
+    if (!this.subscription) this.open();
     return () => {
-      this.listeners.delete(listener);
-      if (this.listeners.size === 0 && this.subscription) {
-        this.subscription.unsubscribe();
-        this.subscription = undefined;
-      }
+      if (this.listener === listener) this.listener = undefined;
+      this.subscription?.unsubscribe();
+      this.subscription = undefined;
     };
   };
 
-  private set(next: StreamSnapshot<T>): void {
-    this.snapshot = next;
+  private open(): void {
+    const source = this.source;
+    if (!source) return;
+    this.quiet = true;
+    this.subscription = source.subscribe({
+      next: (value) => {
+        this.update({ ...this.snapshot, hasData: true, data: value });
+      },
+      error: (error: unknown) => {
+        this.update({ ...this.snapshot, error, hasError: true, done: true });
+      },
+      complete: () => {
+        this.update({ ...this.snapshot, done: true });
+      },
+    });
+    this.quiet = false;
   }
 
   private update(next: StreamSnapshot<T>): void {
-    if (
-      next.data === this.snapshot.data &&
-      next.hasData === this.snapshot.hasData &&
-      next.done === this.snapshot.done &&
-      next.hasError === this.snapshot.hasError &&
-      next.error === this.snapshot.error
-    ) {
-      return;
-    }
+    if (sameSnapshot(next, this.snapshot)) return;
     this.snapshot = next;
-    for (const listener of [...this.listeners]) listener();
+    if (!this.quiet) this.listener?.();
   }
-}
-
-const stores = new WeakMap<Observable<unknown>, StreamStore<unknown>>();
-
-function storeFor<T>(source: Observable<T>): StreamStore<T> {
-  let store = stores.get(source) as StreamStore<T> | undefined;
-  if (!store) {
-    store = new StreamStore(source);
-    stores.set(source, store);
-  }
-  return store;
 }
 
 /** The full snapshot of [source]: data, error and completion. */
 export function useStreamSnapshot<T>(source: Observable<T>): StreamSnapshot<T> {
-  const store = storeFor(source);
+  const [store] = useState(() => new StreamStore<T>());
+  store.follow(source);
   return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }
 

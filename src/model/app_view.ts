@@ -49,6 +49,7 @@ export class AppView {
   vouchers: AppLabel | null = null;
   userCalendar: AppLabel | null = null;
   listMyUnit: AppLabel | null = null;
+  rentalLead: AppLabel | null = null;
 
   // The wording entries below are expected from the server; until read they are unset.
   private _late: Partial<Record<LateField, AppLabel>> = {};
@@ -185,6 +186,7 @@ const APP_VIEW_ENTRIES: readonly (readonly [string, LabelField | null, boolean])
   ['VOUCHERS', 'vouchers', true],
   ['USER_CALENDAR', 'userCalendar', true],
   ['LIST_MY_UNIT', 'listMyUnit', true],
+  ['RENTAL_LEAD', 'rentalLead', true],
   ['INSPECTION.SCHEDULE_LABEL', 'inspectionScheduleLabel', false],
   ['INSPECTION.WORKER_LABEL', 'inspectionWorkerLabel', false],
   ['INSPECTION.CHANGE_SCHEDULED_DATE.TITLE', 'inspectionChangeDateTitle', false],
@@ -196,7 +198,6 @@ const APP_VIEW_ENTRIES: readonly (readonly [string, LabelField | null, boolean])
   ['CONVERSATION', null, false],
   ['HOME_FINDER', null, false],
   ['EVENTS', null, false],
-  ['RENTAL_LEAD', null, false],
   ['INSPECTION.RESULT_REPORT', null, false],
   ['INSPECTION.HA_RESULT_REPORT', null, false],
   ['INSPECTION.CHANGE_WORKER', null, false],

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { FetchDataException } from '@/core/network/app_exception';
+import { EventSocketConnected } from '@/manager/app_event';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { navigatorKey } from '@/manager/route/navigator_state';
+import { Router } from '@/manager/route/router';
 import { HomeArgument } from '@/model/argument/home_argument';
 import { UnreadResponse } from '@/module/chat/response/unread_response';
+import { standInPage } from '@/module/auth/testing/screen_harness';
 import {
   label,
   openOverlays,
@@ -39,6 +42,10 @@ async function homeWithCards() {
   const screen = await renderHome();
   await expect.element(screen.getByRole('heading', { name: 'My Apps', level: 2 })).toBeVisible();
   return screen;
+}
+
+function overlayUp(): boolean {
+  return document.querySelector('[data-testid="loading-overlay"]:not([data-leaving])') !== null;
 }
 
 function cardNames(): string[] {
@@ -107,6 +114,69 @@ describe('home start', () => {
       expect(cardNames()).toEqual(['My Account']);
     });
     expect(screen.getByText('Your apps could not be loaded.').query()).toBeNull();
+  });
+
+  test('the overlay stays up while the set-up and the profile load, whatever the chat socket says', async () => {
+    let releaseSetup: (reply: unknown) => void = () => undefined;
+    let releaseProfile: (reply: unknown) => void = () => undefined;
+    const setup = app.replies.get_app_setup;
+    const profileReply = app.replies.get_user_info;
+    app.replies.get_app_setup = new Promise((resolve) => (releaseSetup = resolve));
+    app.replies.get_user_info = new Promise((resolve) => (releaseProfile = resolve));
+    const screen = await renderHome();
+    await vi.waitFor(() => {
+      expect(overlayUp()).toBe(true);
+    });
+    app.session.eventBus.fire(new EventSocketConnected());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(overlayUp()).toBe(true);
+    releaseSetup(setup);
+    await vi.waitFor(() => {
+      expect(app.funcs()).toContain('get_user_info');
+    });
+    expect(overlayUp()).toBe(true);
+    releaseProfile(profileReply);
+    await expect.element(screen.getByRole('heading', { name: 'My Apps', level: 2 })).toBeVisible();
+    await vi.waitFor(() => {
+      expect(overlayUp()).toBe(false);
+    });
+  });
+
+  test.each([
+    ['a profile whose ID is a number', { status: 1, data: { ...profile(), ID: 7 } }],
+    ['an HTML page answered as the profile', '<!doctype html><p>Sign in to the Wi-Fi</p>'],
+  ])('%s ends in a message and a retry, and is reported', async (_, reply) => {
+    app.replies.get_user_info = reply;
+    const screen = await renderHome();
+    await expect.element(screen.getByText('Your profile could not be loaded.')).toBeVisible();
+    await vi.waitFor(() => {
+      expect(overlayUp()).toBe(false);
+    });
+    expect(app.fake.crashReporter.errors).toHaveLength(1);
+    app.replies.get_user_info = { status: 1, data: profile() };
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await expect.element(screen.getByRole('heading', { name: 'My Apps', level: 2 })).toBeVisible();
+    expect(screen.getByText('Your profile could not be loaded.').query()).toBeNull();
+  });
+
+  test.each([
+    ['USER_CALENDAR', 'Calendar', '/calendarScreen', null],
+    ['LIST_MY_UNIT', 'My Units', '/listMyUnitScreen', null],
+    ['RENTAL_LEAD', 'Rental Leads', '/leadsScreen', '[]'],
+    ['CLIENTS_AND_UNITS', 'Units and Clients', '/unitsClientsMainScreen', null],
+    ['MASTER_DATA', 'Master Data', '/masterDataScreen', null],
+  ])('the %s card opens %s by its route', async (code, caption, route, argument) => {
+    Router.registerForTest(route, standInPage(`Stand-in ${route}`));
+    app.replies.get_app_setup = setupReply({ [code]: label(caption), CONVERSATION: label('Chats') });
+    const screen = await homeWithCards();
+    expect(cardNames()).toEqual([caption]);
+    await userEvent.click(screen.getByRole('button', { name: caption }));
+    await vi.waitFor(() => {
+      expect(pages()).toEqual(['/homeZuvScreen', route]);
+    });
+    if (argument !== null) {
+      await expect.element(screen.getByTestId('stand-in-argument')).toHaveTextContent(argument);
+    }
   });
 
   test('a tap on a card whose screen is not in this build says so and stays', async () => {
@@ -227,12 +297,40 @@ describe('start-up dialogs', () => {
     });
   });
 
-  test('declining the terms asks to log out', async () => {
+  test('declining the terms asks to log out above them; Cancel comes back; back never closes them', async () => {
     app.replies.get_user_info = { status: 1, data: profile({ TermsAgreed: false }) };
     const screen = await homeWithCards();
+    await vi.waitFor(() => {
+      expect(openOverlays()).toEqual([DialogLabel.termsOfUse]);
+    });
+    expect(navigatorKey.handleBack()).toBe(true);
+    expect(openOverlays()).toEqual([DialogLabel.termsOfUse]);
+    await userEvent.click(screen.getByRole('checkbox', { name: /I agree to the/ }));
     await userEvent.click(screen.getByRole('button', { name: 'Log Out' }));
     await vi.waitFor(() => {
-      expect(openOverlays()).toEqual(['Are you sure?']);
+      expect(openOverlays()).toEqual([DialogLabel.termsOfUse, 'Are you sure?']);
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await vi.waitFor(() => {
+      expect(openOverlays()).toEqual([DialogLabel.termsOfUse]);
+    });
+    await expect
+      .element(screen.getByRole('checkbox', { name: /I agree to the/ }))
+      .toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('accepting the terms without the marketing box sends no marketing consent', async () => {
+    app.replies.get_user_info = { status: 1, data: profile({ TermsAgreed: false }) };
+    const screen = await homeWithCards();
+    await userEvent.click(screen.getByRole('checkbox', { name: /I agree to the/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await vi.waitFor(() => {
+      expect(app.funcs()).toContain('update_user');
+    });
+    const update = app.http.requests.find((request) => request.url.includes('func=update_user'));
+    expect(JSON.parse(update?.body ?? '{}')).toMatchObject({
+      TermsAgreed: true,
+      MarketingInformation: false,
     });
   });
 
@@ -296,6 +394,9 @@ describe('start-up dialogs', () => {
     await expect
       .element(screen.getByText('Please update app to new version to continue using'))
       .toBeVisible();
+    // A required update is not skipped with the back key.
+    expect(navigatorKey.handleBack()).toBe(true);
+    expect(openOverlays()).toEqual(['New version available']);
     expect(screen.getByRole('button', { name: 'Cancel' }).query()).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Update' }));
     await vi.waitFor(() => {
@@ -397,6 +498,8 @@ describe('menu and logout', () => {
   test('log out resets the session and leaves only the sign-in screen', async () => {
     app.fake.preferences.values.set('ZuvNotification', false);
     app.fake.preferences.values.set('first_login', true);
+    for (const key of ['access_token', 'socket_session_id', 'id_token', 'check_sum'])
+      app.fake.secureStore.values.set(key, `${key}-value`);
     app.session.sessionId = 'chat-session-1';
     const screen = await homeWithCards();
     app.socket.logout.mockImplementation(() => {
@@ -423,10 +526,20 @@ describe('menu and logout', () => {
     expect(prefs.get('rate_from_apps')).toBe(false);
     expect(prefs.get('rate_app_checking')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
     expect(prefs.get('first_login')).toBe(true);
-    expect(prefs.has('profile_data')).toBe(true);
-    expect(app.fake.secureStore.callsTo('set').map(([key]) => key)).toEqual(
-      expect.arrayContaining(['access_token', 'socket_session_id', 'id_token', 'check_sum']),
+    expect(prefs.get('user_id')).toBe('');
+    // The profile and the secrets are deleted from both stores, not left as empty values.
+    await vi.waitFor(() => {
+      expect(prefs.has('profile_data')).toBe(false);
+    });
+    const secrets = ['access_token', 'socket_session_id', 'id_token', 'check_sum'];
+    for (const key of secrets) {
+      expect(app.fake.secureStore.values.has(key)).toBe(false);
+      expect(prefs.has(key)).toBe(false);
+    }
+    expect(app.fake.secureStore.callsTo('remove').map(([key]) => key)).toEqual(
+      expect.arrayContaining(secrets),
     );
+    expect(app.fake.secureStore.callsTo('set')).toEqual([]);
     expect([
       app.session.isLogin,
       app.session.userId,

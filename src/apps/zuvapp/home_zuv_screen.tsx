@@ -1,11 +1,8 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { menuOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { CARD_GAP, DashboardCard, progressFraction, useCounter } from '@/apps/base_home_view';
-import { locator } from '@/apps/locator';
-import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
@@ -13,7 +10,7 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import type { AppLabel } from '@/model/app_label';
 import { HomeArgument } from '@/model/argument/home_argument';
 import { useStoredScreenMetrics } from '@/module/auth/view/screen_metrics';
-import { HomeBloc } from '@/module/home/bloc/home_bloc';
+import type { HomeLoadState } from '@/module/home/bloc/home_bloc';
 import { HomeString } from '@/module/home/home_string';
 import { openFeature } from '@/module/home/open_feature';
 import {
@@ -25,7 +22,7 @@ import { DRAWER_BACKGROUND, DrawerMenuWidget } from '@/module/home/view/drawer_m
 import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import type { ValueNotifier } from '@/utils/value_notifier';
-import { HomeZuvScreenState, visitLabel } from './home_zuv_screen_state';
+import { type HomeZuvScreenState, useHomeZuvScreenState, visitLabel } from './home_zuv_screen_state';
 import { VideoFeedScreen } from './video_feed_screen';
 
 /** The ground behind the white sheet, the app bar and the tab bar. */
@@ -35,31 +32,8 @@ function useValue<T>(notifier: ValueNotifier<T>): T {
   return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
 }
 
-const pendingDisposals = new WeakMap<HomeZuvScreenState, ReturnType<typeof setTimeout>>();
-
-/**
- * Starts the screen's state once and disposes it when the screen leaves; development's
- * double mount re-attaches within a tick and is not taken for a second start.
- */
-function useHomeState(state: HomeZuvScreenState): void {
-  useEffect(() => {
-    const pending = pendingDisposals.get(state);
-    if (pending !== undefined) {
-      clearTimeout(pending);
-      pendingDisposals.delete(state);
-    } else if (!state.isMounted) {
-      state.initState();
-    }
-    return () => {
-      pendingDisposals.set(
-        state,
-        setTimeout(() => {
-          pendingDisposals.delete(state);
-          state.dispose();
-        }, 0),
-      );
-    };
-  }, [state]);
+function useLoadState(state: HomeZuvScreenState): HomeLoadState {
+  return useStream(state.bloc.loadStateStream, state.bloc.loadState);
 }
 
 type Action = (state: HomeZuvScreenState) => void;
@@ -164,6 +138,36 @@ const FEATURE_CARDS: Readonly<Record<string, readonly [string, Action]>> = {
       state.chatWithBot();
     },
   ],
+  USER_CALENDAR: [
+    'assets/ic_calendar.svg',
+    go((n) => {
+      n.moveToCalendarScreen();
+    }),
+  ],
+  LIST_MY_UNIT: [
+    'assets/ic_home.svg',
+    go((n) => {
+      n.moveToListMyUnitScreen();
+    }),
+  ],
+  RENTAL_LEAD: [
+    'assets/ic_todo_list.svg',
+    go((n) => {
+      n.moveToLeadsScreen([]);
+    }),
+  ],
+  CLIENTS_AND_UNITS: [
+    'assets/img_units_voucher.svg',
+    go((n) => {
+      n.moveToUnitsClientScreen();
+    }),
+  ],
+  MASTER_DATA: [
+    'assets/ic_save_data.svg',
+    go((n) => {
+      n.moveToMasterDataScreen();
+    }),
+  ],
 };
 
 function screenWidth(): number {
@@ -192,14 +196,15 @@ function FeatureCard({ state, label }: { state: HomeZuvScreenState; label: AppLa
 }
 
 /** The set-up or the profile could not be had: say so and offer to load them again. */
-function LoadFailure({ state }: { state: HomeZuvScreenState }) {
+function LoadFailure({ state, failure }: { state: HomeZuvScreenState; failure: HomeLoadState['failure'] }) {
+  if (failure === null) return null;
   return (
     <div role="alert" style={{ textAlign: 'center', padding: '24px 16px' }}>
       <p style={{ ...textStyle({ size: 16, color: KitColor.dark }), margin: '0 0 12px' }}>
-        {HomeString.messageSetupFailed}
+        {failure === 'setup' ? HomeString.messageSetupFailed : HomeString.messageProfileFailed}
       </p>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <ZuvButton title={HomeString.btnTryAgain} onPressed={state.loadData} />
+        <ZuvButton title={HomeString.btnTryAgain} onPressed={state.retry} />
       </div>
     </div>
   );
@@ -207,10 +212,10 @@ function LoadFailure({ state }: { state: HomeZuvScreenState }) {
 
 function Dashboard({ state }: { state: HomeZuvScreenState }) {
   const cards = useStream(state.bloc.appLabelStream);
-  const failed = useValue(state.setupFailed);
+  const { failure, loading } = useLoadState(state);
   return (
     <section aria-label={HomeString.labelMyApps} style={{ margin: '0 16px' }}>
-      {failed && <LoadFailure state={state} />}
+      {!loading && <LoadFailure state={state} failure={failure} />}
       {cards !== undefined && (
         <>
           <h2
@@ -230,7 +235,7 @@ function Dashboard({ state }: { state: HomeZuvScreenState }) {
 }
 
 function ProgressCard({ state }: { state: HomeZuvScreenState }) {
-  const loaded = useValue(state.setupLoaded);
+  const loaded = useLoadState(state).setupLoaded;
   const meta = DataInstance.instance.profile?.metaData;
   const label = visitLabel();
   if (!meta || !loaded || !meta.isWorker || label === null) return null;
@@ -412,19 +417,12 @@ export interface HomeZuvScreenProps {
 
 /** The home dashboard: the feature cards the server allows, the worker's day, the tabs and the menu. */
 export default function HomeZuvScreen({ argument }: HomeZuvScreenProps) {
-  const view = useBaseView();
-  const bloc = useBloc(() => locator.get(HomeBloc));
-  const [state] = useState(() => new HomeZuvScreenState(bloc, view, argument ?? new HomeArgument()));
-  useHomeState(state);
-  // Started on every mount: the screen base ends its watch whenever it is taken down.
-  useEffect(() => {
-    state.watchConnectivity();
-  }, [state]);
+  const state = useHomeZuvScreenState(argument ?? new HomeArgument());
+  const view = state.view;
   useStoredScreenMetrics();
   useValue(state.revision);
   const page = useValue(state.page);
-  const setupFailed = useValue(state.setupFailed);
-  const profileFailed = useValue(state.profileFailed);
+  const { failure, loading } = useLoadState(state);
 
   let bottom = 0;
   try {
@@ -491,7 +489,7 @@ export default function HomeZuvScreen({ argument }: HomeZuvScreenProps) {
                 )}
               </>
             )}
-            {!profile && (setupFailed || profileFailed) && <LoadFailure state={state} />}
+            {!profile && !loading && <LoadFailure state={state} failure={failure} />}
           </main>
           <div style={{ height: TAB_BAR_HEIGHT + bottom, flex: 'none' }}>
             {profile && <Tabs state={state} withFeed={withFeed} />}

@@ -1,30 +1,25 @@
-// The home screen's behaviour: its start, the loading of the set-up and the profile, the
-// chain of start-up dialogs that follows every profile load, the application events it
-// listens to, the menu actions and the logout.
-import { format } from 'date-fns';
-import type { ReactNode } from 'react';
+// The home screen's behaviour around its bloc and the session manager: the application
+// events it listens to, the chain of start-up dialogs that follows every profile load, the
+// menu actions and the logout question.
+import { useEffect, useState, type ReactNode } from 'react';
 import { lt, valid } from 'semver';
 import type { Subscription } from 'rxjs';
 import { BaseHomeView } from '@/apps/base_home_view';
-import type { BaseViewState } from '@/core/base/base_view';
+import { locator } from '@/apps/locator';
+import { useBaseView, type BaseViewState } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
 import { debugPrint } from '@/core/debug_print';
-import { PreferenceKeys } from '@/constant/preference_keys';
-import {
-  EventFetchUserProfile,
-  EventSocketConnected,
-  EventSocketSupport,
-  EventUnreadMessage,
-  EventUpdatePartnerUser,
-} from '@/manager/app_event';
+import { AppException } from '@/core/network/app_exception';
+import { EventSocketConnected, EventUnreadMessage, EventUpdatePartnerUser } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
-import { sessionStore } from '@/manager/session_store';
-import { SocketManagement } from '@/manager/socket_management';
+import { sessionManager, type SessionManager } from '@/manager/session_manager';
 import type { AppLabel } from '@/model/app_label';
 import type { HomeArgument } from '@/model/argument/home_argument';
 import type { ProfileData } from '@/module/auth/response/profile_data';
-import type { HomeBloc } from '@/module/home/bloc/home_bloc';
+import type { ProfileResponse } from '@/module/auth/response/profile_response';
+import { HomeBloc, reportUnreadable } from '@/module/home/bloc/home_bloc';
 import { HomeLinks, openInBrowser, openStorePage } from '@/module/home/home_links';
 import { HomeString } from '@/module/home/home_string';
 import { openFeature } from '@/module/home/open_feature';
@@ -85,12 +80,6 @@ export const DialogLabel = {
 export class HomeZuvScreenState extends BaseHomeView {
   /** Cleared when the relationship question is shown: it is asked once per screen. */
   askForRelationship = true;
-  /** Set once the first set-up request has returned; the progress card waits for it. */
-  readonly setupLoaded = new ValueNotifier(false);
-  /** The last set-up request failed: the dashboard says so and offers to try again. */
-  readonly setupFailed = new ValueNotifier(false);
-  /** No profile could be had and the session holds none: nothing to show but a retry. */
-  readonly profileFailed = new ValueNotifier(false);
   /** 0 the home page, 1 the video feed. */
   readonly page = new ValueNotifier(0);
   readonly drawerOpen = new ValueNotifier(false);
@@ -98,7 +87,6 @@ export class HomeZuvScreenState extends BaseHomeView {
   readonly revision = new ValueNotifier(0);
   currentInspection: InspectionItemResponse | null = null;
 
-  private subscriptions: Subscription[] = [];
   private mounted = false;
   private platformName: Promise<string> = Promise.resolve('web');
 
@@ -107,6 +95,7 @@ export class HomeZuvScreenState extends BaseHomeView {
     readonly view: BaseViewState,
     readonly argument: HomeArgument,
     private readonly navigator: NavigatorState = navigatorKey,
+    private readonly session: SessionManager = sessionManager,
   ) {
     super(bloc);
   }
@@ -115,14 +104,16 @@ export class HomeZuvScreenState extends BaseHomeView {
     return this.mounted;
   }
 
-  initState(): void {
+  /** Listens to the application events and to the bloc while the screen is up; returns the cleanup. */
+  attach(): () => void {
     this.mounted = true;
     this.platformName = platform()
       .device.deviceInfo()
       .then((info) => info.platform)
       .catch(() => 'web');
     const bus = DataInstance.instance.eventBus;
-    this.subscriptions.push(
+    let loading = false;
+    const subscriptions: Subscription[] = [
       bus.on(EventUnreadMessage).subscribe((event) => {
         const unread = event.unread;
         this.conversationsTotal.value = unread.groupChatCount + unread.channelCount + unread.p2pChat;
@@ -133,30 +124,27 @@ export class HomeZuvScreenState extends BaseHomeView {
         this.group.value = unread.groupChatCount;
       }),
       bus.on(EventSocketConnected).subscribe(() => {
-        this.view.hideLoading();
+        this.hideLoading();
       }),
-      bus.on(EventSocketSupport).subscribe(() => {
-        void this.bloc.getSupport();
+      // The overlay stays up for as long as the set-up or the profile is on its way.
+      this.bloc.loadStateStream.subscribe((state) => {
+        if (state.loading === loading) return;
+        loading = state.loading;
+        if (loading) this.view.showLoading();
+        else this.view.hideLoading();
       }),
-    );
+      this.bloc.profileLoadedStream.subscribe((reply) => {
+        this.onProfileLoaded(reply);
+      }),
+    ];
     this.eventBusUpdateProfileListener = bus.on(EventUpdatePartnerUser).subscribe((event) => {
       if (event.owner) this.rebuild();
     });
-    this.bloc.initStream();
-    this.loadData();
-    this.subscriptions.push(
-      bus.on(EventFetchUserProfile).subscribe(() => {
-        this.bloc.getAppConfigure().then(
-          (reply) => {
-            if (reply !== null) this.setupFailed.value = false;
-          },
-          (error: unknown) => {
-            debugPrint('getAppConfigure unreadable', error);
-          },
-        );
-        this.loadProfile();
-      }),
-    );
+    return () => {
+      this.mounted = false;
+      this.closeBase();
+      for (const subscription of subscriptions) subscription.unsubscribe();
+    };
   }
 
   /** The connectivity watch: a warning when the device is offline at start. */
@@ -175,12 +163,10 @@ export class HomeZuvScreenState extends BaseHomeView {
       });
   }
 
-  dispose(): void {
-    this.mounted = false;
-    this.closeBase();
-    for (const subscription of this.subscriptions) subscription.unsubscribe();
-    this.subscriptions = [];
-  }
+  /** Hides the overlay unless the set-up or the profile is still loading. */
+  private hideLoading = (): void => {
+    if (!this.bloc.isLoading) this.view.hideLoading();
+  };
 
   openDrawer = (): void => {
     this.drawerOpen.value = true;
@@ -194,58 +180,26 @@ export class HomeZuvScreenState extends BaseHomeView {
     this.revision.value += 1;
   }
 
-  // ---- loading -------------------------------------------------------------------------
-
-  /** The set-up, then the profile. A set-up that cannot be had leaves the screen up with a retry. */
-  loadData = (): void => {
-    this.view.showLoading();
-    this.bloc
-      .getAppConfigure()
-      .then(
-        (reply) => reply !== null,
-        (error: unknown) => {
-          debugPrint('getAppConfigure unreadable', error);
-          return false;
-        },
-      )
-      .then((loaded) => {
-        this.view.hideLoading();
-        if (!this.mounted) return;
-        this.setupFailed.value = !loaded;
-        this.setupLoaded.value = true;
-        this.rebuild();
-        this.loadProfile();
-      })
-      .catch((error: unknown) => {
-        debugPrint('loadData', error);
-      });
+  /** Loads the set-up and the profile again (the retry of a failed load). */
+  retry = (): void => {
+    this.bloc.loadData();
   };
 
-  /** Loads the profile and runs the start-up chain with it. */
-  loadProfile = (): void => {
-    this.view.showLoading();
-    void this.bloc
-      .getProfile()
-      .then((reply) => {
-        if (!this.mounted) return;
-        this.profileFailed.value = reply === null && DataInstance.instance.profile === null;
-        if (reply === null) return;
-        this.rebuild();
-        const profile = reply.data;
-        if (profile) {
-          this.showRecognition(profile);
-          this.checkRelationship(profile.relationshipVerified);
-        }
-        // The steps below read the session's profile, which a successful reply has just replaced.
-        if (!DataInstance.instance.profile) return;
-        this.checkTermsOfUse();
-        this.checkCurrentWork();
-        this.checkAppUpdate();
-      })
-      .finally(() => {
-        this.view.hideLoading();
-      });
-  };
+  /** Runs the start-up chain with a profile reply. */
+  onProfileLoaded(reply: ProfileResponse): void {
+    if (!this.mounted) return;
+    this.rebuild();
+    const profile = reply.data;
+    if (profile) {
+      this.showRecognition(profile);
+      this.checkRelationship(profile.relationshipVerified);
+    }
+    // The steps below read the session's profile, which a successful reply has just replaced.
+    if (!DataInstance.instance.profile) return;
+    this.checkTermsOfUse();
+    this.checkCurrentWork();
+    this.checkAppUpdate();
+  }
 
   // ---- the start-up chain --------------------------------------------------------------
 
@@ -253,13 +207,13 @@ export class HomeZuvScreenState extends BaseHomeView {
   private openDialog(
     content: ReactNode,
     label: string,
-    options: { title?: string; isClose?: boolean } = {},
+    options: { title?: string; isClose?: boolean; dismissibleByBack?: boolean } = {},
   ): void {
     if (!this.mounted) return;
     const dialog = new VoskDialog(content, { title: options.title ?? '', isClose: options.isClose ?? false });
     void this.navigator.showDialog(() => dialog.create(), {
       barrierDismissible: false,
-      dismissibleByBack: true,
+      dismissibleByBack: options.dismissibleByBack ?? true,
       label,
     });
   }
@@ -325,27 +279,28 @@ export class HomeZuvScreenState extends BaseHomeView {
     }
     this.openDialog(
       <TermsOfUseWidget
-        onSubmit={() => {
+        onSubmit={(marketing) => {
           this.close();
           this.view.showLoading();
           this.bloc
-            .updateTermsOfUse()
+            .updateTermsOfUse(marketing)
             .then(() => {
-              this.loadProfile();
+              this.bloc.loadProfile();
             })
             .catch((error: unknown) => {
-              debugPrint('updateTermsOfUse', error);
+              if (error instanceof AppException) debugPrint('updateTermsOfUse', error);
+              else reportUnreadable('updateTermsOfUse', error);
             })
             .finally(() => {
-              this.view.hideLoading();
+              this.hideLoading();
             });
         }}
-        onLogout={() => {
-          this.close();
-          this.logout();
-        }}
+        // The question opens above the terms, so "Cancel" comes back to them.
+        onLogout={this.logout}
       />,
       DialogLabel.termsOfUse,
+      // An agreement that is required cannot be skipped with the back key.
+      { dismissibleByBack: false },
     );
   }
 
@@ -357,12 +312,17 @@ export class HomeZuvScreenState extends BaseHomeView {
 
   checkCurrentWork(): void {
     if (DataInstance.instance.profile?.metaData?.isWorker !== true) return;
-    void this.bloc.getCurrentWorkingInspection().then((reply) => {
-      const inspection = reply?.data[0];
-      if (!inspection || !this.mounted) return;
-      this.currentInspection = inspection;
-      void this.showCurrentWork(inspection);
-    });
+    this.bloc.getCurrentWorkingInspection().then(
+      (reply) => {
+        const inspection = reply?.data[0];
+        if (!inspection || !this.mounted) return;
+        this.currentInspection = inspection;
+        void this.showCurrentWork(inspection);
+      },
+      (error: unknown) => {
+        reportUnreadable('getCurrentWorkingInspection', error);
+      },
+    );
   }
 
   private async showCurrentWork(inspection: InspectionItemResponse): Promise<void> {
@@ -420,7 +380,8 @@ export class HomeZuvScreenState extends BaseHomeView {
           </ButtonRow>
         </div>,
         HomeString.titleNewVersion,
-        { title: HomeString.titleNewVersion },
+        // A required update cannot be skipped with the back key.
+        { title: HomeString.titleNewVersion, dismissibleByBack: !appVersion.force },
       );
     });
   }
@@ -439,14 +400,19 @@ export class HomeZuvScreenState extends BaseHomeView {
       return;
     }
     this.view.showLoading();
-    void this.bloc
+    this.bloc
       .getSupport()
-      .then((reply) => {
-        this.view.hideLoading();
-        if (reply !== null && this.bloc.supportRoom) open(this.bloc.supportRoom);
-      })
+      .then(
+        (reply) => {
+          this.hideLoading();
+          if (reply !== null && this.bloc.supportRoom) open(this.bloc.supportRoom);
+        },
+        (error: unknown) => {
+          reportUnreadable('getSupport', error);
+        },
+      )
       .finally(() => {
-        this.view.hideLoading();
+        this.hideLoading();
       });
   };
 
@@ -503,59 +469,21 @@ export class HomeZuvScreenState extends BaseHomeView {
 
   // ---- logout --------------------------------------------------------------------------
 
+  /** The logout question; "Ok" ends the session. */
   logout = (): void => {
     void new KXDialog(
       HomeString.titleAreYouSure,
       <ButtonRow>
         <CancelButton onPressed={this.close} />
-        <ZuvButton title={HomeString.btnOk} width={120} onPressed={this.resetDataAfterLogout} />
+        <ZuvButton
+          title={HomeString.btnOk}
+          width={120}
+          onPressed={() => {
+            this.session.logout();
+          }}
+        />
       </ButtonRow>,
     ).show(this.navigator);
-  };
-
-  resetDataAfterLogout = (): void => {
-    const write = (done: Promise<void>) => {
-      done.catch((error: unknown) => {
-        debugPrint('logout preference', error);
-      });
-    };
-    write(sessionStore.setBool(PreferenceKeys.loggedIn, false));
-    write(sessionStore.setString(PreferenceKeys.accessToken, ''));
-    write(sessionStore.setString(PreferenceKeys.socketSessionId, ''));
-    write(sessionStore.setString(PreferenceKeys.idToken, ''));
-    write(sessionStore.setString(PreferenceKeys.userId, ''));
-    write(sessionStore.setInt(PreferenceKeys.unreadConversation, 0));
-    write(sessionStore.setString(PreferenceKeys.loginType, ''));
-    write(sessionStore.setString(PreferenceKeys.checkSum, ''));
-    write(sessionStore.setBool(PreferenceKeys.trackingLocation, true));
-    write(sessionStore.setBool(PreferenceKeys.zuvNotification, true));
-    write(sessionStore.setBool(PreferenceKeys.groupChatRoom, true));
-    write(sessionStore.setBool(PreferenceKeys.rateFromApps, false));
-    write(sessionStore.setString(PreferenceKeys.rateAppChecking, format(new Date(), 'yyyy-MM-dd HH:mm')));
-    write(sessionStore.setBool(PreferenceKeys.userRegconize, false));
-
-    // The chat server is told with the chat session that is about to be cleared.
-    const socket = SocketManagement.instance;
-    socket.logout();
-
-    const session = DataInstance.instance;
-    session.isLogin = false;
-    session.accessToken = '';
-    session.checksum = '';
-    session.userName = '';
-    session.sessionId = '';
-    session.userId = '';
-    session.loginType = '';
-    session.scheduleSetting = null;
-
-    void this.navigator.pushAndRemoveUntil('/login', false, () => false);
-    socket.stopSocket();
-    void workingDayLocation
-      .isRunning()
-      .then((running) => (running ? workingDayLocation.stop() : undefined))
-      .catch((error: unknown) => {
-        debugPrint('stop background location', error);
-      });
   };
 
   /** The worker's progress card: the visit label, when the set-up has one and the user works. */
@@ -564,4 +492,20 @@ export class HomeZuvScreenState extends BaseHomeView {
     if (label === null) return null;
     return DataInstance.instance.configureData.appView.inspectionScheduleLabel;
   }
+}
+
+/**
+ * The home screen's state: its bloc (activated while the screen is up), its screen base,
+ * and the listeners of this state, made once and cleaned up when the screen goes.
+ */
+export function useHomeZuvScreenState(argument: HomeArgument): HomeZuvScreenState {
+  const view = useBaseView();
+  const bloc = useBloc(() => locator.get(HomeBloc));
+  const [state] = useState(() => new HomeZuvScreenState(bloc, view, argument));
+  useEffect(() => state.attach(), [state]);
+  // Started on every mount: the screen base ends its watch whenever it is taken down.
+  useEffect(() => {
+    state.watchConnectivity();
+  }, [state]);
+  return state;
 }

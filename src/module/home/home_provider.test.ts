@@ -59,7 +59,7 @@ describe('HomeProvider requests', () => {
   it('names the user of the operations that change records by the profile, not by the session', async () => {
     signIn('USR-100482');
     http.answers = [{ status: 1, message: 'done' }];
-    await provider.updateZuvInfo();
+    await provider.updateZuvInfo(false);
     await provider.updateInspectionStatus(152);
     expect(http.requests.map((r) => r.url)).toEqual([
       `${API}/zuvUserApi.xsjs?func=update_user&${KEY}&user_id=USR-100482`,
@@ -67,13 +67,15 @@ describe('HomeProvider requests', () => {
     ]);
   });
 
-  it('sends the terms acceptance with both flags true and the confirmation status', async () => {
+  it('sends the terms acceptance with the marketing answer given, and the confirmation status', async () => {
     signIn('USR-1');
     http.answers = [{ status: 1 }];
-    await provider.updateZuvInfo();
+    await provider.updateZuvInfo(true);
+    await provider.updateZuvInfo(false);
     await provider.updateInspectionStatus(152);
     expect(http.requests.map((r) => [r.method, r.body])).toEqual([
       ['POST', '{"UserID":"USR-1","TermsAgreed":true,"MarketingInformation":true}'],
+      ['POST', '{"UserID":"USR-1","TermsAgreed":true,"MarketingInformation":false}'],
       ['POST', '{"Status":"Confirmed"}'],
     ]);
   });
@@ -110,7 +112,7 @@ describe('HomeProvider requests', () => {
   });
 
   it.each([
-    ['updateZuvInfo', () => provider.updateZuvInfo()],
+    ['updateZuvInfo', () => provider.updateZuvInfo(true)],
     ['getInspectionToday', () => provider.getInspectionToday(['01/01/2026'])],
     ['updatePartnerUser', () => provider.updatePartnerUser(new UpdatePartnerUser())],
     ['updateInspectionStatus', () => provider.updateInspectionStatus(1)],

@@ -67,11 +67,12 @@ export class HomeProvider {
     return ScheduleSettingResponse.map(await this.http.dioGetRequest(url));
   }
 
-  /** Records the acceptance of the terms of use; both flags are always sent true. */
-  async updateZuvInfo(): Promise<SuccessResponse> {
+  /** Records the acceptance of the terms of use with the user's answer to the marketing question. */
+  async updateZuvInfo(marketing: boolean): Promise<SuccessResponse> {
     const url = this.profile(ApiPath.updateZuvUser, 'updateZuvInfo').toString();
     const userID = DataInstance.instance.profile?.userID ?? '';
-    const body = JSON.stringify({ UserID: userID, TermsAgreed: true, MarketingInformation: true });
+    // The marketing consent is the user's own answer, never assumed.
+    const body = JSON.stringify({ UserID: userID, TermsAgreed: true, MarketingInformation: marketing });
     return SuccessResponse.map(await this.http.dioPostRequest(url, body));
   }
 

@@ -20,6 +20,9 @@ export const HomeString = {
   messageOfflineAtStart:
     'Oops! The internet connection appears to be offline. Please check your network and try again.',
   messageSetupFailed: 'Your apps could not be loaded.',
+  messageProfileFailed: 'Your profile could not be loaded.',
+  messageNoVideos: 'There are no videos to show yet.',
+  labelVideoFeed: 'Videos',
   messageFeatureUnavailable: 'This feature is not available yet.',
   labelHomeTab: 'Home',
   labelFeedTab: 'Feed',

@@ -2,6 +2,7 @@
 import { firstValueFrom, toArray, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchDataException } from '@/core/network/app_exception';
+import { EventFetchUserProfile } from '@/manager/app_event';
 import type { DataInstance } from '@/manager/data_instance';
 import { SocketManagement } from '@/manager/socket_management';
 import type { AppLabel } from '@/model/app_label';
@@ -76,6 +77,31 @@ describe('HomeBloc feature cards', () => {
     expect(cards?.map((c: AppLabel) => [c.feature, c.label])).toEqual([
       ['MY_ACCOUNT', 'My Account'],
       ['INSPECTION', 'Inspections'],
+      ['LIST_MY_UNIT', 'My Units'],
+    ]);
+  });
+
+  it('puts the five screens without another way in after the fifteen, in their order; no conversations card', async () => {
+    answerBy({
+      get_app_setup: setupReply({
+        MASTER_DATA: label('Master Data'),
+        CONVERSATION: label('Chats'),
+        CLIENTS_AND_UNITS: label('Units and Clients'),
+        RENTAL_LEAD: label('Leads'),
+        LIST_MY_UNIT: label('My Units'),
+        USER_CALENDAR: label('Calendar'),
+        ASK_ZUV: label('Ask Zuvio'),
+      }),
+    });
+    await bloc.getAppConfigure();
+    const [cards] = await collected(bloc.appLabelStream);
+    expect(cards?.map((c: AppLabel) => c.feature)).toEqual([
+      'ASK_ZUV',
+      'USER_CALENDAR',
+      'LIST_MY_UNIT',
+      'RENTAL_LEAD',
+      'CLIENTS_AND_UNITS',
+      'MASTER_DATA',
     ]);
   });
 
@@ -104,10 +130,7 @@ describe('HomeBloc feature cards', () => {
   });
 
   it.each([
-    [
-      'none of the codes',
-      setupReply({ LIST_MY_UNIT: label('Units'), RENTAL_LEAD: label('Leads'), CONVERSATION: label('c') }),
-    ],
+    ['none of the codes', setupReply({ CONVERSATION: label('c'), HOME_FINDER: label('h') })],
     ['no feature entries at all', { status: 1, setup: {} }],
   ])('publishes an empty list for a set-up with %s', async (_, reply) => {
     answerBy({ get_app_setup: reply });
@@ -376,7 +399,7 @@ describe('HomeBloc dialog requests', () => {
 
   it('lets a failed terms update reach the caller, while the other requests give none', async () => {
     http.answers = [new FetchDataException('No Internet connection')];
-    await expect(bloc.updateTermsOfUse()).rejects.toBeInstanceOf(FetchDataException);
+    await expect(bloc.updateTermsOfUse(false)).rejects.toBeInstanceOf(FetchDataException);
     expect(await bloc.updateInspectionStatus(5)).toBeNull();
     expect(await bloc.updatePhoneNumberOnly('1')).toBeNull();
     expect(await bloc.getCurrentWorkingInspection()).toBeNull();
@@ -388,5 +411,97 @@ describe('HomeBloc dialog requests', () => {
     const pending = bloc.getCurrentWorkingInspection();
     bloc.dispose();
     expect(await pending).toBeNull();
+  });
+});
+
+describe('HomeBloc start and loading', () => {
+  const okProfile = { status: 1, data: { UserID: 'USR-1', FirstName: 'Dana', TermsAgreed: true } };
+
+  function startReplies(overrides: Record<string, unknown> = {}) {
+    vi.spyOn(SocketManagement.instance, 'initSocket').mockResolvedValue(undefined);
+    answerBy({
+      get_schedule_setting: {},
+      get_app_setup: setupReply({ INSPECTION: label('Inspections') }),
+      get_user_info: okProfile,
+      ...overrides,
+    });
+  }
+
+  function funcs(): (string | null)[] {
+    return http.requests.map((r) => new URL(r.url).searchParams.get('func'));
+  }
+
+  it('starts once on its first activation: schedule setting, set-up, then profile', async () => {
+    startReplies();
+    const states: unknown[] = [];
+    bloc.loadStateStream.subscribe((state) => states.push(state));
+    const loaded = firstValueFrom(bloc.profileLoadedStream);
+    const deactivate = bloc.activate();
+    expect((await loaded).data?.userID).toBe('USR-1');
+    deactivate();
+    bloc.activate();
+    await vi.waitFor(() => {
+      expect(bloc.isLoading).toBe(false);
+    });
+    expect(funcs()).toEqual(['get_schedule_setting', 'get_app_setup', 'get_user_info']);
+    expect(states[0]).toEqual({ loading: false, setupLoaded: false, failure: null });
+    expect(states.at(-1)).toEqual({ loading: false, setupLoaded: true, failure: null });
+    // Loading from the first request to the end of the profile, never off in between.
+    const loadingFlags = states.slice(1).map((state) => (state as { loading: boolean }).loading);
+    expect(loadingFlags.indexOf(false)).toBe(loadingFlags.length - 1);
+  });
+
+  it.each([
+    ['a set-up that fails', { get_app_setup: new FetchDataException('No Internet connection') }, 'setup', 0],
+    ['a set-up that cannot be read', { get_app_setup: '<html>portal</html>' }, 'setup', 1],
+    ['a profile whose ID is a number', { get_user_info: { status: 1, data: { ID: 42 } } }, 'profile', 1],
+    [
+      'a profile that fails',
+      { get_user_info: new FetchDataException('No Internet connection') },
+      'profile',
+      0,
+    ],
+  ])(
+    '%s ends loading with a failure, reporting only what could not be read',
+    async (_, replies, failure, reports) => {
+      startReplies(replies);
+      bloc.activate();
+      await vi.waitFor(() => {
+        expect(bloc.loadState.failure).toBe(failure);
+      });
+      await vi.waitFor(() => {
+        expect(bloc.loadState.loading).toBe(false);
+      });
+      expect(fake.crashReporter.errors).toHaveLength(reports);
+    },
+  );
+
+  it('a retry that succeeds clears the failure', async () => {
+    startReplies({ get_user_info: { status: 1, data: { ID: 42 } } });
+    bloc.activate();
+    await vi.waitFor(() => {
+      expect(bloc.loadState).toMatchObject({ loading: false, failure: 'profile' });
+    });
+    startReplies();
+    bloc.loadData();
+    await vi.waitFor(() => {
+      expect(bloc.loadState).toMatchObject({ loading: false, failure: null });
+    });
+  });
+
+  it('reloads set-up and profile on a profile event only while active', async () => {
+    startReplies();
+    const deactivate = bloc.activate();
+    await vi.waitFor(() => {
+      expect(bloc.isLoading).toBe(false);
+    });
+    session.eventBus.fire(new EventFetchUserProfile());
+    await vi.waitFor(() => {
+      expect(funcs().slice(3)).toEqual(['get_app_setup', 'get_user_info']);
+    });
+    deactivate();
+    session.eventBus.fire(new EventFetchUserProfile());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(funcs()).toHaveLength(5);
   });
 });

@@ -1,4 +1,4 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, Subject, type Subscription } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
 import { DrawerMenuItem } from '@/core/model/drawer_menu_item';
@@ -6,8 +6,9 @@ import type { SetupResponse } from '@/core/model/setup_response';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { AppException } from '@/core/network/app_exception';
 import { DataInstance } from '@/manager/data_instance';
+import { EventFetchUserProfile, EventSocketSupport } from '@/manager/app_event';
 import { DataInstanceManagement } from '@/manager/data_instance_management';
-import { SocketManagement } from '@/manager/socket_management';
+import { sessionManager, type SessionManager } from '@/manager/session_manager';
 import type { AppLabel } from '@/model/app_label';
 import type { AppView } from '@/model/app_view';
 import type { ConfigureData } from '@/model/configure_data';
@@ -18,6 +19,7 @@ import type { RoomItemResponse } from '@/module/chat/response/room_item_response
 import type { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
 import type { CurrentInspectionResponse } from '@/module/myday/response/current_inspection_response';
 import { UpdatePartnerUser } from '@/module/relationship/request/update_partner_user';
+import { platform } from '@/platform';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 import type { HomeProvider } from '../home_provider';
 
@@ -43,6 +45,12 @@ export const VISIBLE_FEATURES: readonly (readonly [string, OptionalEntry])[] = [
   ['CASE_MANAGEMENT', 'caseManagement'],
   ['SHOWING_DASHBOARD', 'showingDashboard'],
   ['ASK_ZUV', 'askZuv'],
+  // Screens that have no other way in than their home card.
+  ['USER_CALENDAR', 'userCalendar'],
+  ['LIST_MY_UNIT', 'listMyUnit'],
+  ['RENTAL_LEAD', 'rentalLead'],
+  ['CLIENTS_AND_UNITS', 'clientsAndUnits'],
+  ['MASTER_DATA', 'masterData'],
 ];
 
 /** The side menu's entries, in their order. */
@@ -96,6 +104,30 @@ export function virtualInspectionWindow(today: Date): [string, string] {
   return [DateTimeUtils.dateToString(today, 'MM/dd/yyyy'), DateTimeUtils.dateToString(ahead, 'MM/dd/yyyy')];
 }
 
+/** What failed to load: the set-up, or the profile while the session holds none. */
+export type HomeLoadFailure = 'setup' | 'profile';
+
+/** The loading of the set-up and the profile, as the screen shows it. */
+export interface HomeLoadState {
+  /** A set-up or profile request is under way. */
+  readonly loading: boolean;
+  /** The first set-up request has returned, one way or another. */
+  readonly setupLoaded: boolean;
+  readonly failure: HomeLoadFailure | null;
+}
+
+/** Hands an error that is not the HTTP client's (an unreadable reply) to the crash reporter. */
+export function reportUnreadable(where: string, error: unknown): void {
+  debugPrint(`${where} unreadable`, error);
+  try {
+    void platform()
+      .crashReporter.recordError(error)
+      .catch(() => undefined);
+  } catch {
+    // No platform installed: nothing to report to.
+  }
+}
+
 /** Runs [request]; a failure of the HTTP client gives null, every other error passes. */
 async function orNull<T>(request: () => Promise<T>): Promise<T | null> {
   try {
@@ -120,34 +152,143 @@ export class HomeBloc extends BaseBloc {
   private readonly _profileFetcher = this.own(new ReplaySubject<ProfileData>(1));
   private readonly _featuresFetcher = this.own(new ReplaySubject<AppLabel[]>(1));
   private readonly _startMyDayFetcher = this.own(new ReplaySubject<AppLabel>(1));
+  private readonly _loadState = this.own(
+    new BehaviorSubject<HomeLoadState>({ loading: false, setupLoaded: false, failure: null }),
+  );
+  private readonly _profileLoaded = this.own(new Subject<ProfileResponse>());
+
+  readonly profileStream = this._profileFetcher.asObservable();
+  readonly appLabelStream = this._featuresFetcher.asObservable();
+  readonly startMyDayStream = this._startMyDayFetcher.asObservable();
+  /** Whether the set-up or the profile is loading, and what could not be loaded. */
+  readonly loadStateStream = this._loadState.asObservable();
+  /** Every profile reply of a load; the screen runs its start-up chain on each. */
+  readonly profileLoadedStream = this._profileLoaded.asObservable();
+
+  private started = false;
+  private loadsInFlight = 0;
 
   constructor(
     private readonly provider: HomeProvider,
     private readonly now: () => Date = () => new Date(),
+    private readonly session: SessionManager = sessionManager,
   ) {
     super();
+    this.addActivationHandler(() => {
+      // The first activation starts the screen; a remount (development) does not start it again.
+      if (!this.started) {
+        this.started = true;
+        this.initStream();
+        this.loadData();
+      }
+      const bus = DataInstance.instance.eventBus;
+      const subscriptions: Subscription[] = [
+        bus.on(EventSocketSupport).subscribe(() => {
+          void this.getSupport().catch((error: unknown) => {
+            reportUnreadable('getSupport', error);
+          });
+        }),
+        bus.on(EventFetchUserProfile).subscribe(() => {
+          this.getAppConfigure().then(
+            (reply) => {
+              if (reply !== null && this.loadState.failure === 'setup') this.setLoadState({ failure: null });
+            },
+            (error: unknown) => {
+              reportUnreadable('getAppConfigure', error);
+            },
+          );
+          this.loadProfile();
+        }),
+      ];
+      return () => {
+        for (const subscription of subscriptions) subscription.unsubscribe();
+      };
+    });
   }
 
-  get profileStream(): Observable<ProfileData> {
-    return this._profileFetcher.asObservable();
+  get loadState(): HomeLoadState {
+    return this._loadState.value;
   }
-  get appLabelStream(): Observable<AppLabel[]> {
-    return this._featuresFetcher.asObservable();
-  }
-  get startMyDayStream(): Observable<AppLabel> {
-    return this._startMyDayFetcher.asObservable();
+
+  /** True while a set-up or profile load of the screen is under way. */
+  get isLoading(): boolean {
+    return this.loadsInFlight > 0;
   }
 
   override init(): void {
     this.drawerEntries = [...DRAWER_ENTRIES];
   }
 
-  /** The screen's start: the chat socket and the schedule setting, without waiting, then the menu. */
+  /** The screen's start: the session's start steps and the schedule setting, without waiting, then the menu. */
   initStream(): void {
-    void SocketManagement.instance.initSocket();
+    this.session.start();
     void this.getScheduleSetting();
     this.init();
   }
+
+  private setLoadState(change: Partial<HomeLoadState>): void {
+    if (this.disposed) return;
+    this.emit(this._loadState, { ...this._loadState.value, ...change });
+  }
+
+  private beginLoad(): void {
+    this.loadsInFlight += 1;
+    this.setLoadState({ loading: true });
+  }
+
+  private endLoad(): void {
+    this.loadsInFlight = Math.max(0, this.loadsInFlight - 1);
+    if (this.loadsInFlight === 0) this.setLoadState({ loading: false });
+  }
+
+  /**
+   * The set-up, then the profile. A set-up that cannot be had, or cannot be read, is
+   * published as a failure; the profile is asked for all the same.
+   */
+  loadData = (): void => {
+    this.beginLoad();
+    this.setLoadState({ failure: null });
+    void this.getAppConfigure()
+      .then(
+        (reply) => reply !== null,
+        (error: unknown) => {
+          reportUnreadable('getAppConfigure', error);
+          return false;
+        },
+      )
+      .then((loaded) => {
+        this.setLoadState({ setupLoaded: true, failure: loaded ? null : 'setup' });
+        this.loadProfile();
+      })
+      .finally(() => {
+        this.endLoad();
+      });
+  };
+
+  /** Loads the profile and publishes the reply for the start-up chain. */
+  loadProfile = (): void => {
+    this.beginLoad();
+    void this.getProfile()
+      .then(
+        (reply) => {
+          if (reply === null) {
+            if (DataInstance.instance.profile === null && this.loadState.failure === null)
+              this.setLoadState({ failure: 'profile' });
+            return;
+          }
+          if (this.loadState.failure === 'profile') this.setLoadState({ failure: null });
+          this.emit(this._profileLoaded, reply);
+        },
+        (error: unknown) => {
+          // An unreadable profile: say so, whatever copy the session still holds.
+          reportUnreadable('getProfile', error);
+          if (this.loadState.failure === null) this.setLoadState({ failure: 'profile' });
+        },
+      )
+      .finally(() => {
+        this.endLoad();
+      });
+  };
 
   async getAppConfigure(): Promise<SetupResponse | null> {
     const reply = await orNull(() => this.provider.getAppSetup());
@@ -223,9 +364,9 @@ export class HomeBloc extends BaseBloc {
     return orNull(() => this.provider.updatePartnerUser(request));
   }
 
-  /** Records the acceptance of the terms; a failure reaches the caller. */
-  updateTermsOfUse(): Promise<SuccessResponse> {
-    return this.provider.updateZuvInfo();
+  /** Records the acceptance of the terms with the marketing answer shown; a failure reaches the caller. */
+  updateTermsOfUse(marketing: boolean): Promise<SuccessResponse> {
+    return this.provider.updateZuvInfo(marketing);
   }
 
   async getSupport(): Promise<ConversationsResponse | null> {

@@ -39,7 +39,12 @@ describe('terms of use', () => {
       .toHaveAttribute('aria-checked', 'false');
     await userEvent.click(agree);
     await userEvent.click(submit);
-    expect(onSubmit).toHaveBeenCalledTimes(1);
+    // The consent handed on is what the box shows, not an assumed yes.
+    expect(onSubmit).toHaveBeenLastCalledWith(false);
+    await userEvent.click(screen.getByRole('checkbox', { name: /marketing/ }));
+    await userEvent.click(submit);
+    expect(onSubmit).toHaveBeenLastCalledWith(true);
+    expect(onSubmit).toHaveBeenCalledTimes(2);
     await userEvent.click(screen.getByRole('button', { name: 'Log Out' }));
     expect(onLogout).toHaveBeenCalledTimes(1);
   });

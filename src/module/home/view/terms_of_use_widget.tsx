@@ -9,7 +9,8 @@ import { HomeString } from '../home_string';
 import { LINK_BLUE } from './link_color';
 
 export interface TermsOfUseWidgetProps {
-  onSubmit: () => void;
+  /** Called by "Submit" with the marketing answer as the box shows it. */
+  onSubmit: (marketing: boolean) => void;
   onLogout: () => void;
 }
 
@@ -142,7 +143,14 @@ export function TermsOfUseWidget({ onSubmit, onLogout }: TermsOfUseWidgetProps) 
         <TermsLink title={HomeString.linkPrivacyPolicy} url={() => HomeLinks.productPrivacyPolicy} />
       </CheckRow>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
-        <ZuvButton title={HomeString.btnSubmit} active={agreed} width="100%" onPressed={onSubmit} />
+        <ZuvButton
+          title={HomeString.btnSubmit}
+          active={agreed}
+          width="100%"
+          onPressed={() => {
+            onSubmit(marketing);
+          }}
+        />
       </div>
     </div>
   );

@@ -42,11 +42,12 @@ export const VirtualInspectionText = {
 
 type Wording = 'inspectionScheduleLabel' | 'inspectionWorkerLabel';
 
-function wording(field: Wording): string {
+/** The set-up's word for the visit or the worker; null when the set-up has none. */
+function wording(field: Wording): string | null {
   const session = DataInstance.instance;
-  if (!session.hasConfigureData || !session.configureData.hasAppView) return '';
+  if (!session.hasConfigureData || !session.configureData.hasAppView) return null;
   const view = session.configureData.appView;
-  return view.hasLate(field) ? view[field].label : '';
+  return view.hasLate(field) ? view[field].label : null;
 }
 
 /** "MM/dd/yyyy" written as "MMM dd, yyyy"; an unreadable date stays as it came. */
@@ -121,7 +122,10 @@ export class VirtualInspectionConfirmation {
   }
 
   askConfirm(inspection: InspectionItemResponse): void {
-    const label = wording('inspectionScheduleLabel').toLowerCase();
+    const visit = wording('inspectionScheduleLabel');
+    // Every question of the flow names the visit: without the set-up's word none is asked.
+    if (visit === null) return;
+    const label = visit.toLowerCase();
     this.open(
       <div style={column}>
         <p style={body}>
@@ -208,8 +212,14 @@ export class VirtualInspectionConfirmation {
   }
 
   askAddWorker(inspection: InspectionItemResponse): void {
+    const worker = wording('inspectionWorkerLabel');
+    // Without the set-up's word for the worker the contact cannot be introduced: go on to the tools.
+    if (worker === null) {
+      this.askTools(inspection);
+      return;
+    }
     debugPrint('_askUpdateInspectorNumber ', inspection.workerPhoneNumber);
-    const workerLabel = wording('inspectionWorkerLabel').toLowerCase();
+    const workerLabel = worker.toLowerCase();
     this.open(
       <div style={column}>
         <h2 style={{ ...heading, ...twoLines }}>{VirtualInspectionText.titleAlmostDone}</h2>
@@ -242,6 +252,7 @@ export class VirtualInspectionConfirmation {
 
   askTools(inspection: InspectionItemResponse): void {
     const label = wording('inspectionScheduleLabel');
+    if (label === null) return;
     this.open(
       <div style={column}>
         <h2 style={{ ...heading, ...twoLines }}>{AppString.titleYourVideoWillBeDoneUsingVideo(label)}</h2>
@@ -293,8 +304,9 @@ export class VirtualInspectionConfirmation {
   }
 
   allSet(): void {
-    debugPrint('_allSetDialog');
     const label = wording('inspectionScheduleLabel');
+    if (label === null) return;
+    debugPrint('_allSetDialog');
     this.open(
       <div style={column}>
         <h2 style={heading}>{VirtualInspectionText.titleAllSet}</h2>

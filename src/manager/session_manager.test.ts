@@ -1,0 +1,161 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshSession } from '@/module/auth/testing/recording_http';
+import { workingDayLocation } from '@/module/home/working_day_location';
+import { installFakePlatform, type FakePlatform } from '@/platform/fake';
+import type { DataInstance } from './data_instance';
+import { NavigatorState } from './route/navigator_state';
+import { SessionManager } from './session_manager';
+import { SocketManagement } from './socket_management';
+
+let fake: FakePlatform;
+let session: DataInstance;
+let navigator: NavigatorState;
+let manager: SessionManager;
+let calls: string[];
+
+beforeEach(async () => {
+  fake = installFakePlatform();
+  session = await freshSession();
+  navigator = new NavigatorState();
+  manager = new SessionManager(navigator);
+  calls = [];
+  vi.spyOn(SocketManagement.instance, 'logout').mockImplementation(() => {
+    calls.push(`socket logout ${session.sessionId}`);
+  });
+  vi.spyOn(SocketManagement.instance, 'stopSocket').mockImplementation(() => {
+    calls.push('socket stop');
+  });
+  vi.spyOn(navigator, 'pushAndRemoveUntil').mockImplementation((name) => {
+    calls.push(`open ${name} with session id "${session.sessionId}"`);
+    return Promise.resolve(undefined);
+  });
+});
+
+afterEach(() => {
+  workingDayLocation.reset();
+  vi.restoreAllMocks();
+});
+
+/** A signed-in device: what the sign-in and the home screen leave in the stores. */
+function signedIn(): void {
+  for (const key of ['access_token', 'id_token', 'check_sum', 'socket_session_id'])
+    fake.secureStore.values.set(key, `${key}-secret`);
+  fake.preferences.values.set('logged_in', true);
+  fake.preferences.values.set('user_id', 'USR-1');
+  fake.preferences.values.set('login_type', 'normal');
+  fake.preferences.values.set('profile_data', '{"UserID":"USR-1"}');
+  fake.preferences.values.set('first_login', true);
+  fake.preferences.values.set('count_rate_to_display', 3);
+  fake.preferences.values.set('ZuvNotification', false);
+  session.sessionId = 'chat-1';
+  session.isLogin = true;
+  session.userId = 'USR-1';
+}
+
+describe('SessionManager logout', () => {
+  it('deletes the secrets and the stored profile and resets the rest', async () => {
+    signedIn();
+    manager.logout();
+    await vi.waitFor(() => {
+      expect(fake.preferences.values.has('profile_data')).toBe(false);
+    });
+    expect([...fake.secureStore.values.keys()]).toEqual([]);
+    const prefs = Object.fromEntries(fake.preferences.values);
+    expect(prefs).toMatchObject({
+      logged_in: false,
+      user_id: '',
+      login_type: '',
+      unread_conversation: 0,
+      ZuvNotification: true,
+      GroupChatRoom: true,
+      TrackingLocation: true,
+      rate_from_apps: false,
+      user_regconize: false,
+      first_login: true,
+      count_rate_to_display: 3,
+    });
+    expect(prefs.rate_app_checking).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+    for (const key of ['access_token', 'id_token', 'check_sum', 'socket_session_id'])
+      expect(prefs).not.toHaveProperty(key);
+    expect([session.isLogin, session.userId, session.sessionId, session.accessToken]).toEqual([
+      false,
+      '',
+      '',
+      '',
+    ]);
+  });
+
+  it('tells the chat server with the old session, then clears it, opens the sign-in and stops the socket', () => {
+    signedIn();
+    manager.logout();
+    expect(calls).toEqual(['socket logout chat-1', 'open /login with session id ""', 'socket stop']);
+  });
+
+  it('a sign-out reads back as signed out: missing keys are empty values', async () => {
+    signedIn();
+    manager.logout();
+    await vi.waitFor(() => {
+      expect(fake.preferences.values.has('profile_data')).toBe(false);
+    });
+    const restarted = await freshSession();
+    await restarted.initPreference();
+    expect([
+      restarted.isLogin,
+      restarted.accessToken,
+      restarted.sessionId,
+      restarted.checksum,
+      restarted.userId,
+      restarted.profile,
+    ]).toEqual([false, '', '', '', '', null]);
+  });
+
+  it('stops the background location only when it runs', async () => {
+    const stop = vi.fn(() => Promise.resolve());
+    workingDayLocation.install({ isRunning: () => Promise.resolve(false), stop });
+    manager.logout();
+    workingDayLocation.install({ isRunning: () => Promise.resolve(true), stop });
+    manager.logout();
+    await vi.waitFor(() => {
+      expect(stop).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('lets features join; a failing step is reported and the others still run', async () => {
+    manager.addLogoutStep('working day', () => {
+      calls.push('working day');
+      throw new Error('no tracker');
+    });
+    const leave = manager.addLogoutStep('chat rooms', () => {
+      calls.push('chat rooms');
+      return Promise.reject(new Error('offline'));
+    });
+    // A step of the same name takes the place of the first.
+    manager.addLogoutStep('working day', () => {
+      calls.push('working day again');
+      throw new Error('no tracker');
+    });
+    expect(manager.logoutStepNames.slice(-2)).toEqual(['working day', 'chat rooms']);
+    manager.logout();
+    expect(calls.slice(-2)).toEqual(['working day again', 'chat rooms']);
+    await vi.waitFor(() => {
+      expect(fake.crashReporter.errors.map((e) => (e.error as Error).message)).toEqual([
+        'no tracker',
+        'offline',
+      ]);
+    });
+    leave();
+    expect(manager.logoutStepNames).not.toContain('chat rooms');
+  });
+});
+
+describe('SessionManager start', () => {
+  it('starts the chat socket and the steps features add', () => {
+    const initSocket = vi.spyOn(SocketManagement.instance, 'initSocket').mockResolvedValue(undefined);
+    const started = vi.fn();
+    manager.addStartStep('working day', started);
+    manager.start();
+    expect(initSocket).toHaveBeenCalledTimes(1);
+    expect(started).toHaveBeenCalledTimes(1);
+  });
+});

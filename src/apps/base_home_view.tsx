@@ -15,12 +15,10 @@ import { ValueNotifier } from '@/utils/value_notifier';
 
 /** The gap between the cards of a row and the screen's margins around the rows. */
 const CARD_GAP = 10;
-/** The dashboard never grows wider than a large phone, so cards stay card-sized on tablets. */
-const MAX_DASHBOARD_WIDTH = 600;
 
-/** The side of a card on a screen [screenWidth] wide: three cards a row. */
+/** The side of a card on a screen [screenWidth] wide: three cards a row at every width. */
 export function cardSide(screenWidth: number): number {
-  return (Math.min(screenWidth, MAX_DASHBOARD_WIDTH) - 60) / 3;
+  return (screenWidth - 60) / 3;
 }
 
 /** The worker's share of completed visits; more completed than planned shows a full ring. */

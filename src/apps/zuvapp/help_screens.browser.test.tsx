@@ -80,8 +80,13 @@ describe('FAQ', () => {
 });
 
 describe('video feed', () => {
-  test('shows one card per entry in the order of the list', async () => {
+  test('shows one card per entry in the order of the list, in a scroll area the keyboard reaches', async () => {
+    vi.stubEnv(
+      'VITE_FEED_VIDEO_URLS',
+      [1, 2, 3, 4, 5, 6].map((n) => `https://videos.example/${n}`).join(','),
+    );
     const screen = await render(<VideoFeedScreen />);
+    await expect.element(screen.getByRole('region', { name: 'Videos' })).toHaveAttribute('tabindex', '0');
     await expect.element(screen.getByText('Zuvio overview')).toBeVisible();
     expect(
       [...document.querySelectorAll('[data-testid="video-container"] h2')].map((h) => h.textContent),
@@ -93,6 +98,16 @@ describe('video feed', () => {
       'Create and Manage RFTA - Part 2',
       'Create and Manage RFTA - Part 3',
     ]);
+  });
+
+  test.each([
+    ['an empty setting', ''],
+    ['addresses that are not web pages', 'javascript:alert(1),ftp://x.example/v'],
+  ])('says there are no videos for %s, with no empty players', async (_, urls) => {
+    vi.stubEnv('VITE_FEED_VIDEO_URLS', urls);
+    const screen = await render(<VideoFeedScreen />);
+    await expect.element(screen.getByText('There are no videos to show yet.')).toBeVisible();
+    expect(document.querySelectorAll('[data-testid="video-container"]')).toHaveLength(0);
   });
 
   test('embeds an https video page that waits for the user, and nothing else', async () => {

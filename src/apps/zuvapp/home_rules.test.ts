@@ -15,9 +15,13 @@ describe('home screen rules', () => {
     expect(isOlderVersion(running, latest)).toBe(older);
   });
 
-  it('makes three cards a row on a phone and keeps them card-sized on a tablet', () => {
-    expect(cardSide(360)).toBe(100);
-    expect(cardSide(1024)).toBe(180);
+  it.each([
+    [360, 100],
+    [411, 117],
+    [768, 236],
+    [1024, 321.333],
+  ])('makes three cards a row at every width: %s wide gives %s', (width, side) => {
+    expect(cardSide(width)).toBeCloseTo(side, 3);
   });
 
   it.each([

@@ -193,6 +193,9 @@ describe('home start', () => {
 
   test('a card opens its feature by route', async () => {
     const screen = await homeWithCards();
+    const card = document.querySelector('[data-testid="dashboard-card"]')?.getBoundingClientRect();
+    expect(card?.width).toBeCloseTo((window.innerWidth - 60) / 3, 0);
+    expect(card?.height).toBeCloseTo((window.innerWidth - 60) / 3, 0);
     await userEvent.click(screen.getByRole('button', { name: 'Inspections' }));
     await vi.waitFor(() => {
       expect(pages()).toEqual(['/homeZuvScreen', '/filterScreen']);

@@ -71,6 +71,10 @@ describe('sign-up screen', () => {
     await fill(screen, 'New.User@Example.com', ' 12345678 ', ' 12345678 ');
     await expect.element(screen.getByText('Congratulations!')).toBeVisible();
     await expect.element(screen.getByText('Please check your email.')).toBeVisible();
+    const picture = document.querySelector<HTMLImageElement>('img[src$="assets/logo_register_done.svg"]');
+    await vi.waitFor(() => {
+      expect(picture?.complete && picture.naturalWidth).toBeGreaterThan(0);
+    });
     expect(app.http.last?.url).toContain('zuvUserApi.xsjs?key=');
     expect(app.http.last?.url).toMatch(/&func=signup$/);
     expect(app.http.last?.body).toBe('{"email":"New.User@Example.com","password":"12345678"}');

@@ -14,7 +14,6 @@ import { AuthAppBar } from '@/module/auth/view/auth_app_bar';
 import { AuthField } from '@/module/auth/view/auth_field';
 import { SocialSignUpButtons } from '@/module/auth/view/social_sign_in_buttons';
 import { useSocialSignIn } from '@/module/auth/view/use_social_sign_in';
-import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
@@ -22,16 +21,14 @@ import { AppString } from '@/utils/app_string';
 import { delayAction } from '@/utils/debouncer';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 
+/** The picture of the sign-up success: an e-mail on its way. */
+export const REGISTER_DONE_PICTURE = `${import.meta.env.BASE_URL}assets/logo_register_done.svg`;
+
 /** "Congratulations!": the account exists, its e-mail is on its way; Ok leads to the sign-in. */
 function showRegisteredDialog(): void {
   const content = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-      <KXIcon
-        asset="assets/img_added_account_successful.svg"
-        width={140}
-        height={140}
-        color={KitColor.transparent}
-      />
+      <img src={REGISTER_DONE_PICTURE} alt="" aria-hidden width={140} height={140} />
       <p style={{ ...textStyle({ size: 16, color: KitColor.text }), margin: 0, textAlign: 'center' }}>
         {AuthString.messageCheckYourEmail}
       </p>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { HomeString } from '@/module/home/home_string';
 import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { StaticData, type VideoFeed } from '@/utils/static_data';
 
@@ -39,15 +40,35 @@ export function VideoContainer({ feed }: VideoContainerProps) {
   );
 }
 
-/** The introduction videos, in their fixed order. */
+/** The introduction videos, in their fixed order; an entry without a video address is left out. */
 export function VideoFeedScreen() {
   // Taken once, when the feed page starts.
-  const [feeds] = useState(() => StaticData.feedLandlordVideos());
+  const [feeds] = useState(() =>
+    StaticData.feedLandlordVideos().filter((feed) => EMBEDDABLE.test(feed.url.trim())),
+  );
   return (
-    <div data-testid="video-feed" style={{ height: '100%', overflowY: 'auto' }}>
-      {feeds.map((feed) => (
-        <VideoContainer key={feed.title} feed={feed} />
-      ))}
+    // A scroll area of its own: focusable so that it scrolls from the keyboard too.
+    <div
+      data-testid="video-feed"
+      role="region"
+      aria-label={HomeString.labelVideoFeed}
+      tabIndex={0}
+      style={{ height: '100%', overflowY: 'auto' }}
+    >
+      {feeds.length === 0 ? (
+        <p
+          style={{
+            ...textStyle({ size: 16, color: KitColor.dark }),
+            textAlign: 'center',
+            margin: 0,
+            padding: '48px 16px',
+          }}
+        >
+          {HomeString.messageNoVideos}
+        </p>
+      ) : (
+        feeds.map((feed) => <VideoContainer key={feed.title} feed={feed} />)
+      )}
     </div>
   );
 }

@@ -74,7 +74,13 @@ test.describe('home start', () => {
       'Support',
       'Showings',
       'Ask Zuvio',
+      // After the fifteen: the screens that have no other way in.
+      'My Units',
+      'Rental Opportunities',
     ]);
+    await cards(page).filter({ hasText: 'My Units' }).click();
+    await expect(page.getByText('This feature is not available yet.')).toBeVisible();
+    await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen']);
   });
 
   test('shows the known cards of the set-up in the dashboard order and nothing else', async ({
@@ -165,7 +171,8 @@ test.describe('start-up dialogs', () => {
     await expect.poll(async () => (await backend.requests({ func: 'update_user' })).length).toBe(1);
     const [update] = await backend.requests({ func: 'update_user' });
     expect(update?.method).toBe('POST');
-    expect(update?.body).toEqual({ UserID: 'USR-400233', TermsAgreed: true, MarketingInformation: true });
+    // Only the agreement was ticked: no marketing consent is recorded.
+    expect(update?.body).toEqual({ UserID: 'USR-400233', TermsAgreed: true, MarketingInformation: false });
     await expect.poll(async () => (await backend.requests({ func: 'get_user_info' })).length).toBe(2);
     await expect(terms).toHaveCount(0);
     await expect(relationship).toHaveCount(1);
@@ -257,14 +264,11 @@ test.describe('logout', () => {
     expect(logout?.payload).toMatchObject({ sessionID: 'local-chat-landlord-8a21' });
 
     expect(await storedValue(page, 'logged_in')).toBe('false');
-    for (const key of [
-      'access_token',
-      'socket_session_id',
-      'id_token',
-      'user_id',
-      'login_type',
-      'check_sum',
-    ]) {
+    // The secrets and the profile are deleted, not kept as empty values.
+    for (const key of ['access_token', 'socket_session_id', 'id_token', 'check_sum', 'profile_data']) {
+      await expect.poll(() => storedValue(page, key)).toBeNull();
+    }
+    for (const key of ['user_id', 'login_type']) {
       expect(await storedValue(page, key)).toBe('""');
     }
     expect(await storedValue(page, 'unread_conversation')).toBe('0');
@@ -276,15 +280,25 @@ test.describe('logout', () => {
     expect(JSON.parse((await storedValue(page, 'rate_app_checking')) ?? '""')).toMatch(
       /^\d{4}-\d\d-\d\d \d\d:\d\d$/,
     );
-    expect(await storedValue(page, 'profile_data')).toContain('USR-300144');
   });
 
-  test('declining the terms asks to log out', async ({ page, onScreen }) => {
+  test('declining the terms asks to log out; Cancel comes back to the terms, Ok leaves', async ({
+    page,
+    onScreen,
+  }) => {
     await signIn(page, onScreen, 'terms@zuvio.test');
     const terms = dialog(page, 'Please agree to our Terms of Use and Privacy Policy to continue.');
+    // The agreement cannot be skipped with the back key.
+    await page.goBack();
+    await expect(terms).toBeVisible();
     await terms.getByRole('button', { name: 'Log Out' }).click();
-    await expect(terms).toHaveCount(0);
-    await dialog(page, 'Are you sure?').getByRole('button', { name: 'Ok' }).click();
+    const confirm = dialog(page, 'Are you sure?');
+    await expect(confirm).toBeVisible();
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm).toHaveCount(0);
+    await expect(terms.getByRole('button', { name: 'Submit' })).toBeVisible();
+    await terms.getByRole('button', { name: 'Log Out' }).click();
+    await confirm.getByRole('button', { name: 'Ok' }).click();
     await expect.poll(() => routes(page)).toEqual(['/login']);
   });
 });

@@ -366,6 +366,19 @@ describe('start-up dialogs', () => {
     });
   });
 
+  test('unreadable replies to the dialog checks open nothing and are reported', async () => {
+    app.replies.get_app_setup = workerSetup;
+    app.replies.get_user_info = { status: 1, data: profile({ MetaData: { IsWorker: true } }) };
+    app.replies.get_current_inspections = '<!doctype html><p>portal</p>';
+    app.replies.get_list_inspection = { status: 1, data: [{ ID: 'not a number' }] };
+    await homeWithCards();
+    await vi.waitFor(() => {
+      expect(app.fake.crashReporter.errors).toHaveLength(2);
+    });
+    expect(openOverlays()).toEqual([]);
+    expect(overlayUp()).toBe(false);
+  });
+
   test('a worker without current work sees no dialog', async () => {
     app.replies.get_app_setup = workerSetup;
     app.replies.get_user_info = { status: 1, data: profile({ MetaData: { IsWorker: true } }) };

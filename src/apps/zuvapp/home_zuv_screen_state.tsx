@@ -307,7 +307,11 @@ export class HomeZuvScreenState extends BaseHomeView {
   /** The confirmation of a client's or landlord's coming virtual inspection starts here. */
   checkComingVirtualInspection(): void {
     debugPrint('checkComingVirtualInspection');
-    void new VirtualInspectionConfirmation(this.bloc, this.view, this.navigator).check();
+    new VirtualInspectionConfirmation(this.bloc, this.view, this.navigator)
+      .check()
+      .catch((error: unknown) => {
+        reportUnreadable('getInspectionsToday', error);
+      });
   }
 
   checkCurrentWork(): void {

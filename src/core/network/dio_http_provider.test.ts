@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppException, FetchDataException } from './app_exception';
 import { DioHttpProvider } from './dio_http_provider';
 
@@ -16,6 +16,11 @@ let server: Server;
 let origin: string;
 const seen: Seen[] = [];
 let holdUploadReply: Promise<void> = Promise.resolve();
+// Requests to /stall get no answer; each arrival and each closed connection is reported here.
+const stalled: { arrived: () => void; closed: () => void } = {
+  arrived: () => undefined,
+  closed: () => undefined,
+};
 
 // /status/<code> answers that status with a small JSON body; /text answers plain text.
 function handle(request: IncomingMessage, response: ServerResponse, body: Buffer): void {
@@ -33,6 +38,13 @@ function handle(request: IncomingMessage, response: ServerResponse, body: Buffer
   }
   if (url.pathname === '/text') {
     response.writeHead(200, { 'Content-Type': 'text/plain' }).end('plain words');
+    return;
+  }
+  if (url.pathname === '/stall') {
+    request.socket.once('close', () => {
+      stalled.closed();
+    });
+    stalled.arrived();
     return;
   }
   if (url.pathname === '/upload') {
@@ -147,6 +159,35 @@ describe('DioHttpProvider reply mapping', () => {
     );
     await expect(http.dioGetRequest('not a url at all')).rejects.not.toBeInstanceOf(AppException);
   });
+});
+
+describe('DioHttpProvider time limit', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each(['GET', 'POST', 'PUT', 'upload'] as const)(
+    '%s without an answer fails after 60 s like a lost connection and closes the connection',
+    async (method) => {
+      // Only the client's timers are faked; the sockets keep real time.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const arrived = new Promise<void>((resolve) => (stalled.arrived = resolve));
+      const closed = new Promise<void>((resolve) => (stalled.closed = resolve));
+      let failure: unknown = null;
+      const pending = calls[method](`${origin}/stall`).catch((error: unknown) => {
+        failure = error;
+      });
+      await arrived;
+
+      await vi.advanceTimersByTimeAsync(59_000);
+      expect(failure).toBeNull();
+      await vi.advanceTimersByTimeAsync(1_000);
+      await pending;
+      expect(failure).toBeInstanceOf(FetchDataException);
+      expect(failure).toMatchObject({ code: 600, message: NO_INTERNET });
+      await closed;
+    },
+  );
 });
 
 describe('DioHttpProvider requests', () => {

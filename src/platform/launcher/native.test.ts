@@ -26,6 +26,8 @@ describe('native launcher', () => {
     ['maps://?daddr=1+Main+St', true],
     ['comgooglemaps://?daddr=1+Main+St', true],
     ['geo:0,0?q=1+Main+St', true],
+    ['market://details?id=com.google.android.apps.tachyon', true],
+    ['itms-apps://apps.apple.com/app/id1096918571', true],
     ['javascript:alert(1)', false],
     ['  JavaScript:alert(1)', false],
     ['data:text/html,<script>1</script>', false],

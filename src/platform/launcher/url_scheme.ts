@@ -5,9 +5,9 @@
  */
 
 /**
- * What the app hands to the device: web pages, the dialler, messages, mail, FaceTime and map
- * apps (a visit's directions link may name Apple Maps "maps:", Google Maps "comgooglemaps:" or
- * Android's "geo:"). Anything else — script, local files, other apps' schemes — is refused, so
+ * What the app hands to the device: web pages, the dialler, messages, mail, FaceTime, map apps
+ * (a visit's directions link may name Apple Maps "maps:", Google Maps "comgooglemaps:" or
+ * Android's "geo:") and the store pages (a store link may use the stores' own schemes). Anything else — script, local files, other apps' schemes — is refused, so
  * a link from server data can only reach these.
  */
 export const NATIVE_SCHEMES: ReadonlySet<string> = new Set([
@@ -20,6 +20,8 @@ export const NATIVE_SCHEMES: ReadonlySet<string> = new Set([
   'maps:',
   'comgooglemaps:',
   'geo:',
+  'market:',
+  'itms-apps:',
 ]);
 
 /** What a browser can open: web pages and the device hand-offs it passes to the OS. */

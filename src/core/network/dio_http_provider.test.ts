@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppException, FetchDataException } from './app_exception';
+import { onConnectionFailure } from './connection_failures';
 import { DioHttpProvider } from './dio_http_provider';
 
 interface Seen {
@@ -174,6 +175,10 @@ describe('DioHttpProvider time limit', () => {
       const arrived = new Promise<void>((resolve) => (stalled.arrived = resolve));
       const closed = new Promise<void>((resolve) => (stalled.closed = resolve));
       let failure: unknown = null;
+      let signals = 0;
+      const stop = onConnectionFailure(() => {
+        signals += 1;
+      });
       const pending = calls[method](`${origin}/stall`).catch((error: unknown) => {
         failure = error;
       });
@@ -185,9 +190,38 @@ describe('DioHttpProvider time limit', () => {
       await pending;
       expect(failure).toBeInstanceOf(FetchDataException);
       expect(failure).toMatchObject({ code: 600, message: NO_INTERNET });
+      expect(signals).toBe(1);
+      stop();
       await closed;
     },
   );
+});
+
+describe('DioHttpProvider lost-connection signal', () => {
+  it('is given once for each request that fails like a lost connection, and for nothing else', async () => {
+    let signals = 0;
+    const stop = onConnectionFailure(() => {
+      signals += 1;
+    });
+    const settle = (request: Promise<unknown>) =>
+      request.then(
+        () => undefined,
+        () => undefined,
+      );
+    try {
+      await settle(http.dioGetRequest(`${await closedOrigin()}/status/200`));
+      await settle(http.dioPutRequest(`${origin}/status/500`, '{}'));
+      expect(signals).toBe(2);
+
+      await settle(http.dioGetRequest(`${origin}/status/201`));
+      await settle(http.dioPostRequest(`${origin}/status/403`, '{}'));
+      await settle(http.dioGetRequest(`${origin}/status/200`));
+      await settle(http.dioGetRequest('not a url at all'));
+      expect(signals).toBe(2);
+    } finally {
+      stop();
+    }
+  });
 });
 
 describe('DioHttpProvider requests', () => {

@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { debugPrint } from '@/core/debug_print';
 import { ERROR_COMMUNICATION_WITH_SERVER, FetchDataException, NO_INTERNET_CONNECTION } from './app_exception';
+import { reportConnectionFailure } from './connection_failures';
 import { baseName, lookupMimeType } from './mime_types';
 import { withTimeLimit } from './time_limit';
 
@@ -41,6 +42,13 @@ function client(): Promise<SharedClient> {
   return sharedClient;
 }
 
+/** The failure a caller sees for [error]: a lost connection for transport errors and time-outs. */
+function failure(error: unknown, isTransportError: SharedClient['isTransportError']): unknown {
+  if (!(error instanceof FetchDataException) && !isTransportError(error)) return error;
+  reportConnectionFailure();
+  return error instanceof FetchDataException ? error : new FetchDataException(NO_INTERNET_CONNECTION);
+}
+
 function bodyText(data: unknown): string {
   if (typeof data === 'string') return data;
   if (data === undefined) return '';
@@ -68,8 +76,7 @@ export class DioHttpProvider {
         http.get<unknown>(url, { signal, onDownloadProgress: alive }),
       );
     } catch (error) {
-      if (isTransportError(error)) throw new FetchDataException(NO_INTERNET_CONNECTION);
-      throw error;
+      throw failure(error, isTransportError);
     }
     return this._returnResponse(response);
   }
@@ -87,10 +94,9 @@ export class DioHttpProvider {
         }),
       );
     } catch (error) {
-      if (!isTransportError(error)) throw error;
       // A refused sign-in answers 403 with a body the caller must read.
-      if (error.response?.status === 403) return error.response.data;
-      throw new FetchDataException(NO_INTERNET_CONNECTION);
+      if (isTransportError(error) && error.response?.status === 403) return error.response.data;
+      throw failure(error, isTransportError);
     }
     debugPrint('VOSK POST RESPONSE', response.status);
     return this._returnResponse(response);
@@ -109,9 +115,8 @@ export class DioHttpProvider {
         }),
       );
     } catch (error) {
-      if (!isTransportError(error)) throw error;
-      debugPrint('No internet');
-      throw new FetchDataException(NO_INTERNET_CONNECTION);
+      if (isTransportError(error)) debugPrint('No internet');
+      throw failure(error, isTransportError);
     }
     return this._returnResponse(response);
   }
@@ -154,9 +159,8 @@ export class DioHttpProvider {
         }),
       );
     } catch (error) {
-      if (!isTransportError(error)) throw error;
-      debugPrint('dioUploadSingleFile', error.message);
-      throw new FetchDataException(NO_INTERNET_CONNECTION);
+      if (isTransportError(error)) debugPrint('dioUploadSingleFile', error.message);
+      throw failure(error, isTransportError);
     }
     // A reply means the whole body went out, even where progress gave no total.
     finish();

@@ -80,26 +80,30 @@ describe('service functions', () => {
   });
 
   it('answers the profile of the user the query names, by e-mail or UserID', async () => {
-    const res = await backend.get(`${USER_API}?func=get_user_info&key=k&user_id=INSPECTOR%40zuvio.test`);
+    const res = await backend.get(
+      `${USER_API}?func=get_user_info&key=local-app-key&user_id=INSPECTOR%40zuvio.test`,
+    );
     const body = (await res.json()) as { status: number; data: Record<string, unknown> };
     expect(body.status).toBe(1);
     expect(body.data).toMatchObject({ UserID: 'inspector@zuvio.test', MetaData: { IsWorker: true } });
-    const unknown = await backend.get(`${USER_API}?func=get_user_info&key=k&user_id=ghost%40zuvio.test`);
+    const unknown = await backend.get(
+      `${USER_API}?func=get_user_info&key=local-app-key&user_id=ghost%40zuvio.test`,
+    );
     expect(await unknown.json()).toEqual({ status: 0, message: 'User not found' });
   });
 
   it('stores a profile update, and a reset restores the seeded profile', async () => {
-    const update = `${USER_API}?func=update_user&key=k&user_id=inspector@zuvio.test`;
+    const update = `${USER_API}?func=update_user&key=local-app-key&user_id=inspector@zuvio.test`;
     const res = await backend.postJson(update, {
       UserID: 'inspector@zuvio.test',
       PhoneNumber: '(916) 555-0199',
     });
     expect(await res.json()).toMatchObject({ status: 1, data: { PhoneNumber: '(916) 555-0199' } });
-    const profileUrl = `${USER_API}?func=get_user_info&key=k&user_id=inspector%40zuvio.test`;
+    const profileUrl = `${USER_API}?func=get_user_info&key=local-app-key&user_id=inspector%40zuvio.test`;
     const phone = async () =>
       ((await (await backend.get(profileUrl)).json()) as { data: { PhoneNumber: string } }).data.PhoneNumber;
     expect(await phone()).toBe('(916) 555-0199');
-    await fetch(backend.url('/__reset'), { method: 'POST' });
+    await backend.postJson('/__reset', {});
     expect(await phone()).toBe('(916) 555-0142');
   });
 
@@ -155,18 +159,18 @@ describe('request log', () => {
   });
 
   it('leaves out the test hooks and preflights, and a reset empties it', async () => {
-    await backend.get(`${USER_API}?func=get_app_setup&key=k`);
+    await backend.get(`${USER_API}?func=get_app_setup&key=local-app-key`);
     await fetch(backend.url('/api/v1/list-room'), { method: 'OPTIONS' });
     await backend.get('/__health');
-    expect((await requests()).map((r) => r.rawQuery)).toEqual(['func=get_app_setup&key=k']);
-    await fetch(backend.url('/__reset'), { method: 'POST' });
+    expect((await requests()).map((r) => r.rawQuery)).toEqual(['func=get_app_setup&key=local-app-key']);
+    await backend.postJson('/__reset', {});
     expect(await requests()).toEqual([]);
   });
 });
 
 describe('fixture overrides', () => {
   it('replace one reply until the next reset', async () => {
-    const setup = `${USER_API}?func=get_app_setup&key=k`;
+    const setup = `${USER_API}?func=get_app_setup&key=local-app-key`;
     const set = await backend.postJson('/__fixtures', {
       service: 'zuvUserApi',
       func: 'get_app_setup',
@@ -177,7 +181,7 @@ describe('fixture overrides', () => {
     const overridden = await backend.get(setup);
     expect(overridden.status).toBe(500);
     expect(await overridden.json()).toEqual({ status: 0, message: 'Down for maintenance' });
-    await fetch(backend.url('/__reset'), { method: 'POST' });
+    await backend.postJson('/__reset', {});
     expect((await backend.get(setup)).status).toBe(200);
   });
 
@@ -193,7 +197,7 @@ describe('fixture overrides', () => {
       method: 'PUT',
       reply: { status: 1 },
     });
-    const queue = '/veltrasomex/api/v1/requestQueue.xsjs?key=k&kx_user=inspector%40zuvio.test';
+    const queue = '/veltrasomex/api/v1/requestQueue.xsjs?key=local-app-key&kx_user=inspector%40zuvio.test';
     expect((await fetch(backend.url(queue), { method: 'PUT', body: '{}' })).status).toBe(200);
     expect((await backend.get(queue)).status).toBe(404);
   });
@@ -210,13 +214,13 @@ describe('fixture overrides', () => {
 
 describe('bad input', () => {
   it('answers an unknown service or function with 404', async () => {
-    const unknownFunc = await backend.get(`${USER_API}?func=get_nothing&key=k`);
+    const unknownFunc = await backend.get(`${USER_API}?func=get_nothing&key=local-app-key`);
     expect(unknownFunc.status).toBe(404);
     expect(await unknownFunc.json()).toEqual({
       status: 0,
       message: 'Unknown function zuvUserApi.get_nothing',
     });
-    const unknownService = await backend.get('/veltrasomex/api/v1/nopeApi.xsjs?func=list');
+    const unknownService = await backend.get('/veltrasomex/api/v1/nopeApi.xsjs?func=list&key=local-app-key');
     expect(await unknownService.json()).toEqual({ status: 0, message: 'Unknown function nopeApi.list' });
   });
 
@@ -232,7 +236,7 @@ describe('bad input', () => {
   });
 
   it('answers a handler that throws with 500 and keeps serving', async () => {
-    const res = await backend.get('/veltrasomex/api/v1/crashApi.xsjs?func=crash');
+    const res = await backend.get('/veltrasomex/api/v1/crashApi.xsjs?func=crash&key=local-app-key');
     expect(res.status).toBe(500);
     expect(((await res.json()) as { message: string }).message).toContain('kaboom');
     expect(await (await backend.get('/__health')).text()).toBe('ok');
@@ -265,7 +269,7 @@ describe('upload', () => {
       files: [{ field: 'file', name: 'kitchen sink.png', size: bytes.length, type: 'image/png' }],
     });
 
-    await fetch(backend.url('/__reset'), { method: 'POST' });
+    await backend.postJson('/__reset', {});
     expect((await fetch(url)).status).toBe(404);
   });
 
@@ -425,13 +429,13 @@ describe('places', () => {
 
   it('answers the details of a suggestion', async () => {
     const res = await backend.get(
-      '/places/maps/api/place/details/json?key=k&place_id=ChIJlocal-2250-j-street',
+      '/places/maps/api/place/details/json?key=local-app-key&place_id=ChIJlocal-2250-j-street',
     );
     expect(await res.json()).toMatchObject({
       status: 'OK',
       result: { name: '2250 J St', formatted_address: '2250 J St, Sacramento, CA 95816, USA' },
     });
-    const missing = await backend.get('/places/maps/api/place/details/json?key=k&place_id=nope');
+    const missing = await backend.get('/places/maps/api/place/details/json?key=local-app-key&place_id=nope');
     expect(await missing.json()).toMatchObject({ status: 'NOT_FOUND' });
   });
 

@@ -5,16 +5,20 @@ import type { AddressInfo } from 'node:net';
 import { attachChatSocket } from './chat_socket.ts';
 import { Dispatcher, loadHandlers } from './dispatcher.ts';
 import { Fixtures, isPlainName } from './fixtures.ts';
+import { controlRefusal, DEFAULT_APP_KEY, keyRefusal, servedFileHeaders } from './guards.ts';
 import { isRecord, str, type HandlerMap, type HandlerRequest, type Reply } from './handler_types.ts';
 import { HttpError, parseQuery, preflightHeaders, readBody, send, splitUrl } from './http_util.ts';
 import { RequestLog } from './request_log.ts';
 import { Store } from './store.ts';
+import { webPage } from './web_pages.ts';
 
 export interface LocalBackendOptions {
   /** 0 picks a free port. */
   port: number;
   /** Handlers added over those of handlers/ (tests of the backend itself). */
   extraHandlers?: Record<string, HandlerMap>;
+  /** The application key backend calls must carry (the development settings' one unless given). */
+  appKey?: string;
 }
 
 export interface LocalBackend {
@@ -66,6 +70,7 @@ function decodeSegment(segment: string): string {
 export async function startLocalBackend({
   port,
   extraHandlers = {},
+  appKey = DEFAULT_APP_KEY,
 }: LocalBackendOptions): Promise<LocalBackend> {
   const store = new Store();
   const fixtures = new Fixtures();
@@ -119,7 +124,7 @@ export async function startLocalBackend({
 
     const hook = hooks[`${method} ${path}`];
     if (hook) {
-      send(req, res, hook(req, body));
+      send(req, res, (method === 'POST' ? controlRefusal(req) : undefined) ?? hook(req, body));
       return;
     }
     log.logRequest({ method, path, query, rawQuery, body });
@@ -132,13 +137,14 @@ export async function startLocalBackend({
           req,
           res,
           stored
-            ? {
-                body: stored.data,
-                contentType: stored.type,
-                headers: { 'X-Content-Type-Options': 'nosniff' },
-              }
+            ? { body: stored.data, ...servedFileHeaders(stored.type, stored.name) }
             : { status: 404, body: { status: 0, message: 'No such file' } },
         );
+        return;
+      }
+      const page = webPage(path);
+      if (page) {
+        send(req, res, page);
         return;
       }
     }
@@ -150,6 +156,11 @@ export async function startLocalBackend({
     }
     if (!['GET', 'HEAD', 'POST', 'PUT'].includes(method)) {
       send(req, res, { status: 405, body: { status: 0, message: `Method ${method} not allowed` } });
+      return;
+    }
+    const refused = path.startsWith(BACKEND_BASE) ? keyRefusal(target, query, appKey) : undefined;
+    if (refused) {
+      send(req, res, refused);
       return;
     }
     const reply = await dispatcher.dispatch({

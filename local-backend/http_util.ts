@@ -1,6 +1,7 @@
 // Small HTTP pieces: query decoding, body reading, CORS and sending replies.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import busboy from 'busboy';
+import { nestedDeeperThan } from './guards.ts';
 import type { MultipartBody, Reply, UploadedFile } from './handler_types.ts';
 
 export const MAX_JSON_BYTES = 10 * 1024 * 1024;
@@ -117,19 +118,19 @@ export async function readBody(req: IncomingMessage): Promise<unknown> {
   const raw = await readRaw(req, MAX_JSON_BYTES);
   if (raw.length === 0) return null;
   const textBody = raw.toString('utf8');
-  if (/[/+]json\b/i.test(contentType)) {
-    try {
-      return JSON.parse(textBody) as unknown;
-    } catch {
-      throw new HttpError(400, 'Malformed JSON body', textBody);
-    }
-  }
-  // Some clients post JSON text under another content type; take it as JSON when it is JSON.
+  let parsed: unknown;
   try {
-    return JSON.parse(textBody) as unknown;
+    parsed = JSON.parse(textBody) as unknown;
   } catch {
+    if (/[/+]json\b/i.test(contentType)) throw new HttpError(400, 'Malformed JSON body', textBody);
+    // Some clients post JSON text under another content type; anything else stays text.
     return textBody;
   }
+  // A value this deep could not even be printed back (the request log would fail on it).
+  if (nestedDeeperThan(parsed)) {
+    throw new HttpError(400, 'JSON body nested too deeply', `${textBody.slice(0, 200)}…`);
+  }
+  return parsed;
 }
 
 function readRaw(req: IncomingMessage, limit: number): Promise<Buffer> {

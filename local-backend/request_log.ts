@@ -1,4 +1,5 @@
 // What the app sent, for end-to-end tests to assert (GET /__requests, GET /__socket-events).
+import { nestedDeeperThan } from './guards.ts';
 import { isMultipartBody } from './handler_types.ts';
 
 export interface LoggedRequest {
@@ -39,7 +40,8 @@ export class RequestLog {
     pushCapped(this.socketEvents, {
       direction,
       event,
-      payload: args.length === 1 ? args[0] : args,
+      // A payload too deep to print would break every later read of the log.
+      payload: nestedDeeperThan(args) ? '[payload nested too deeply]' : args.length === 1 ? args[0] : args,
       socketId,
       at: new Date().toISOString(),
     });

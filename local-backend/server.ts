@@ -9,7 +9,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 try {
-  const backend = await startLocalBackend({ port });
+  // The app's key, when the shell sets one for the app as well.
+  const backend = await startLocalBackend({ port, appKey: process.env.VITE_APP_KEY || undefined });
   process.stdout.write(`Local backend listening on http://127.0.0.1:${backend.port}\n`);
   const stop = () => {
     void backend.close().finally(() => process.exit(0));

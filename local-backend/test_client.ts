@@ -23,7 +23,7 @@ export function useTestBackend(options: Omit<LocalBackendOptions, 'port'> = {}):
     await backend?.close();
   });
   beforeEach(async () => {
-    await fetch(`${base()}/__reset`, { method: 'POST' });
+    await fetch(`${base()}/__reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
   });
 
   const url = (path: string) => `${base()}${path}`;

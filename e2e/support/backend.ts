@@ -23,7 +23,7 @@ export class LocalBackend {
   ) {}
 
   async reset(): Promise<void> {
-    const reply = await this.http.post(`${this.origin}/__reset`);
+    const reply = await this.http.post(`${this.origin}/__reset`, { data: {} });
     if (!reply.ok()) throw new Error(`reset failed: ${reply.status()}`);
   }
 

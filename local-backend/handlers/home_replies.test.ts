@@ -18,26 +18,34 @@ function appViewKeys(body: Record<string, unknown>): string[] {
 
 describe('per-user home replies', () => {
   it('gives a landlord, by e-mail or by user id, the landlord set-up', async () => {
-    const byEmail = await reply('/zuvUserApi.xsjs?func=get_app_setup&key=k&user_id=landlord%40zuvio.test');
-    const byId = await reply('/zuvUserApi.xsjs?func=get_app_setup&key=k&user_id=USR-300144');
+    const byEmail = await reply(
+      '/zuvUserApi.xsjs?func=get_app_setup&key=local-app-key&user_id=landlord%40zuvio.test',
+    );
+    const byId = await reply('/zuvUserApi.xsjs?func=get_app_setup&key=local-app-key&user_id=USR-300144');
     expect(appViewKeys(byEmail)).toContain('SHOWING_DASHBOARD');
     expect(appViewKeys(byEmail)).not.toContain('INSPECTION');
     expect(byId).toEqual(byEmail);
   });
 
   it('gives a user without replies of their own, or no user, the fixture', async () => {
-    const inspector = await reply('/zuvUserApi.xsjs?func=get_app_setup&key=k&user_id=inspector%40zuvio.test');
-    const nobody = await reply('/zuvUserApi.xsjs?func=get_app_setup&key=k');
+    const inspector = await reply(
+      '/zuvUserApi.xsjs?func=get_app_setup&key=local-app-key&user_id=inspector%40zuvio.test',
+    );
+    const nobody = await reply('/zuvUserApi.xsjs?func=get_app_setup&key=local-app-key');
     expect(appViewKeys(inspector)).toContain('START_MY_DAY');
     expect(nobody).toEqual(inspector);
     expect(
-      (await reply('/inspectionApi.xsjs?func=get_current_inspections&user_id=inspector%40zuvio.test')).data,
+      (
+        await reply(
+          '/inspectionApi.xsjs?func=get_current_inspections&key=local-app-key&user_id=inspector%40zuvio.test',
+        )
+      ).data,
     ).toEqual([]);
   });
 
   it('gives the worker the inspection in progress', async () => {
     const body = await reply(
-      '/inspectionApi.xsjs?func=get_current_inspections&key=k&user_id=worker%40zuvio.test',
+      '/inspectionApi.xsjs?func=get_current_inspections&key=local-app-key&user_id=worker%40zuvio.test',
     );
     expect(body.driving_status).toBe('DRIVING');
     expect((body.data as { ID: number }[]).map((i) => i.ID)).toEqual([5012]);
@@ -49,7 +57,9 @@ describe('per-user home replies', () => {
       func: 'get_app_setup',
       reply: { status: 0 },
     });
-    expect(await reply('/zuvUserApi.xsjs?func=get_app_setup&user_id=landlord%40zuvio.test')).toEqual({
+    expect(
+      await reply('/zuvUserApi.xsjs?func=get_app_setup&key=local-app-key&user_id=landlord%40zuvio.test'),
+    ).toEqual({
       status: 0,
     });
   });

@@ -6,7 +6,10 @@ const backend = useTestBackend();
 const API = '/veltrasomex/api/v1/masterDataApi.xsjs';
 
 async function post(func: string, body: unknown, query = ''): Promise<Record<string, unknown>> {
-  const res = await backend.postJson(`${API}?func=${func}&key=k&user_id=ann%40zuvio.test${query}`, body);
+  const res = await backend.postJson(
+    `${API}?func=${func}&key=local-app-key&user_id=ann%40zuvio.test${query}`,
+    body,
+  );
   expect(res.status).toBe(200);
   return (await res.json()) as Record<string, unknown>;
 }

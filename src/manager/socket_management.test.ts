@@ -131,7 +131,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${origin()}/__reset`, { method: 'POST' });
+  await fetch(`${origin()}/__reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
   fake = installFakePlatform();
   events = [];
   await configureSession(origin());

@@ -1,6 +1,7 @@
 // The shared user-facing texts and option lists. Screens read them by name; a text
 // is exact, blanks and typographic quotes included.
 import { AppSettings } from '@/utils/app_settings';
+import { escapeHtml } from '@/utils/html_escape';
 
 /** The message lookup every getter and template passes through. English only, no catalogue. */
 function lookup(text: string, _args: readonly (string | number)[]): string {
@@ -20,15 +21,6 @@ function ordinal(value: number): string {
 
 function counted(title: string, count: number): string {
   return count !== 0 ? `${title}(${count})` : title;
-}
-
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
 }
 
 /** The anchor to the web application's leads page, captioned with its address without the scheme. */
@@ -733,9 +725,10 @@ export class AppString {
     return lookup(`Hit the Mic and summarize ${workLabel} observations`, [workLabel]);
   }
 
+  /** Markup: the label comes from the set-up and is escaped. */
   static titleItIsRecommendedThaYouHaveATester(workLabel: string): string {
     return lookup(
-      `It is recommended that you have a <b>tester, flashlight and a temperature gun</b> for this. Do you think you will have these tools for the ${workLabel}?`,
+      `It is recommended that you have a <b>tester, flashlight and a temperature gun</b> for this. Do you think you will have these tools for the ${escapeHtml(workLabel)}?`,
       [workLabel],
     );
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { BaseViewState } from '@/core/base/base_view';
+import { reportConnectionFailure } from '@/core/network/connection_failures';
 import { navigatorKey } from '@/manager/route/navigator_state';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { snackBarMessenger } from '@/widget/snack_bar_messenger';
@@ -19,6 +20,68 @@ describe('loading flag', () => {
     view.hideLoading();
     view.hideLoading();
     expect(seen).toEqual([true, false]);
+  });
+});
+
+describe('a lost connection while waiting', () => {
+  let views: BaseViewState[] = [];
+  const newView = () => {
+    const view = new BaseViewState();
+    views.push(view);
+    return view;
+  };
+  afterEach(() => {
+    for (const view of views) view.dispose();
+    views = [];
+    snackBarMessenger.clear();
+  });
+
+  test('says "No Internet connection" once while "Please Wait" is up, however the screen ends the failure', () => {
+    const view = newView();
+    view.showLoading();
+    reportConnectionFailure();
+    reportConnectionFailure();
+    expect(snackBarMessenger.currentText).toBe('No Internet connection');
+    // Nothing waits behind it: the second failure said nothing more.
+    expect(snackBarMessenger.queuedCount).toBe(0);
+    view.hideLoading();
+    expect(view.loading.value).toBe(false);
+  });
+
+  test.each([
+    ['no overlay was shown', (_view: BaseViewState) => undefined],
+    [
+      'the overlay is hidden again',
+      (view: BaseViewState) => {
+        view.showLoading();
+        view.hideLoading();
+      },
+    ],
+    [
+      'the screen is gone',
+      (view: BaseViewState) => {
+        view.showLoading();
+        view.dispose();
+      },
+    ],
+  ])('stays silent when %s', (_case, arrange) => {
+    arrange(newView());
+    reportConnectionFailure();
+    expect(snackBarMessenger.currentText).toBeNull();
+  });
+
+  test('only the screen that waits speaks; a second wait speaks again', () => {
+    const waiting = newView();
+    newView();
+    waiting.showLoading();
+    waiting.showLoading({ msg: 'Checking' });
+    reportConnectionFailure();
+    expect(snackBarMessenger.currentText).toBe('No Internet connection');
+    expect(snackBarMessenger.queuedCount).toBe(0);
+    waiting.hideLoading();
+    waiting.showLoading();
+    reportConnectionFailure();
+    expect(snackBarMessenger.queuedCount).toBe(1);
   });
 });
 

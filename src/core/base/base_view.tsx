@@ -2,6 +2,8 @@
 // watch on the network connection.
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { debugPrint } from '@/core/debug_print';
+import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
+import { onConnectionFailure } from '@/core/network/connection_failures';
 import { platform } from '@/platform';
 import type { ConnectionKind } from '@/platform/connectivity/connectivity';
 import { AppString } from '@/utils/app_string';
@@ -45,6 +47,8 @@ export class BaseViewState {
   connectivitySubscription: (() => void) | null = null;
 
   private disposed = false;
+  /** Cancels the lost-connection watch of the shown overlay; null while no overlay is shown. */
+  private stopFailureWatch: (() => void) | null = null;
   private watchGeneration = 0;
   /** Offline warnings this screen's watch showed, so their removal touches nothing else. */
   private readonly offlineWarnings = new Set<SnackBarHandle>();
@@ -53,11 +57,23 @@ export class BaseViewState {
     this.message = msg;
     this.needBackground = needBackground;
     this.loading.value = true;
+    // A request that fails for a lost connection while "Please Wait" is up says so once,
+    // whatever the screen then does with the failure.
+    this.stopFailureWatch ??= onConnectionFailure(() => {
+      this.stopWatchingFailures();
+      if (!this.disposed) this.showSnackBar(NO_INTERNET_CONNECTION, { error: true });
+    });
   };
 
   hideLoading = (): void => {
+    this.stopWatchingFailures();
     this.loading.value = false;
   };
+
+  private stopWatchingFailures(): void {
+    this.stopFailureWatch?.();
+    this.stopFailureWatch = null;
+  }
 
   /** The overlay element; put it last, over the screen's content. */
   loadingWidget = (): ReactElement => <LoadingHost view={this} />;
@@ -123,6 +139,7 @@ export class BaseViewState {
     this.disposed = true;
     this.watchGeneration++;
     this.cancelWatch();
+    this.stopWatchingFailures();
   }
 }
 

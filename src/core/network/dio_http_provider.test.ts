@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppException, FetchDataException } from './app_exception';
+import { onConnectionFailure } from './connection_failures';
 import { DioHttpProvider } from './dio_http_provider';
 
 interface Seen {
@@ -16,6 +17,11 @@ let server: Server;
 let origin: string;
 const seen: Seen[] = [];
 let holdUploadReply: Promise<void> = Promise.resolve();
+// Requests to /stall get no answer; each arrival and each closed connection is reported here.
+const stalled: { arrived: () => void; closed: () => void } = {
+  arrived: () => undefined,
+  closed: () => undefined,
+};
 
 // /status/<code> answers that status with a small JSON body; /text answers plain text.
 function handle(request: IncomingMessage, response: ServerResponse, body: Buffer): void {
@@ -33,6 +39,13 @@ function handle(request: IncomingMessage, response: ServerResponse, body: Buffer
   }
   if (url.pathname === '/text') {
     response.writeHead(200, { 'Content-Type': 'text/plain' }).end('plain words');
+    return;
+  }
+  if (url.pathname === '/stall') {
+    request.socket.once('close', () => {
+      stalled.closed();
+    });
+    stalled.arrived();
     return;
   }
   if (url.pathname === '/upload') {
@@ -146,6 +159,68 @@ describe('DioHttpProvider reply mapping', () => {
       'file missing',
     );
     await expect(http.dioGetRequest('not a url at all')).rejects.not.toBeInstanceOf(AppException);
+  });
+});
+
+describe('DioHttpProvider time limit', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each(['GET', 'POST', 'PUT', 'upload'] as const)(
+    '%s without an answer fails after 60 s like a lost connection and closes the connection',
+    async (method) => {
+      // Only the client's timers are faked; the sockets keep real time.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const arrived = new Promise<void>((resolve) => (stalled.arrived = resolve));
+      const closed = new Promise<void>((resolve) => (stalled.closed = resolve));
+      let failure: unknown = null;
+      let signals = 0;
+      const stop = onConnectionFailure(() => {
+        signals += 1;
+      });
+      const pending = calls[method](`${origin}/stall`).catch((error: unknown) => {
+        failure = error;
+      });
+      await arrived;
+
+      await vi.advanceTimersByTimeAsync(59_000);
+      expect(failure).toBeNull();
+      await vi.advanceTimersByTimeAsync(1_000);
+      await pending;
+      expect(failure).toBeInstanceOf(FetchDataException);
+      expect(failure).toMatchObject({ code: 600, message: NO_INTERNET });
+      expect(signals).toBe(1);
+      stop();
+      await closed;
+    },
+  );
+});
+
+describe('DioHttpProvider lost-connection signal', () => {
+  it('is given once for each request that fails like a lost connection, and for nothing else', async () => {
+    let signals = 0;
+    const stop = onConnectionFailure(() => {
+      signals += 1;
+    });
+    const settle = (request: Promise<unknown>) =>
+      request.then(
+        () => undefined,
+        () => undefined,
+      );
+    try {
+      await settle(http.dioGetRequest(`${await closedOrigin()}/status/200`));
+      await settle(http.dioPutRequest(`${origin}/status/500`, '{}'));
+      expect(signals).toBe(2);
+
+      await settle(http.dioGetRequest(`${origin}/status/201`));
+      await settle(http.dioPostRequest(`${origin}/status/403`, '{}'));
+      await settle(http.dioGetRequest(`${origin}/status/200`));
+      await settle(http.dioGetRequest('not a url at all'));
+      expect(signals).toBe(2);
+    } finally {
+      stop();
+    }
   });
 });
 

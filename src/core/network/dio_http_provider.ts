@@ -1,7 +1,9 @@
 import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { debugPrint } from '@/core/debug_print';
 import { ERROR_COMMUNICATION_WITH_SERVER, FetchDataException, NO_INTERNET_CONNECTION } from './app_exception';
+import { reportConnectionFailure } from './connection_failures';
 import { baseName, lookupMimeType } from './mime_types';
+import { withTimeLimit } from './time_limit';
 
 /** A file to upload: a browser `File`, or anything that can hand over its bytes. */
 export interface UploadSource {
@@ -24,8 +26,9 @@ interface SharedClient {
 let sharedClient: Promise<SharedClient> | undefined;
 
 // One client for the whole process, loaded with the first request so that the
-// start-up does not carry it. No time-outs: the backend answers slowly at times
-// and the sign-in waits for the body of a refused POST.
+// start-up does not carry it. Axios's own time-out stays off: it counts the whole
+// exchange, so a long upload that is still moving would fail. The idle limit of
+// withTimeLimit takes its place.
 function client(): Promise<SharedClient> {
   sharedClient ??= import('axios').then(({ default: axios, isAxiosError }) => ({
     http: axios.create({
@@ -37,6 +40,13 @@ function client(): Promise<SharedClient> {
     isTransportError: (error: unknown): error is AxiosError => isAxiosError(error),
   }));
   return sharedClient;
+}
+
+/** The failure a caller sees for [error]: a lost connection for transport errors and time-outs. */
+function failure(error: unknown, isTransportError: SharedClient['isTransportError']): unknown {
+  if (!(error instanceof FetchDataException) && !isTransportError(error)) return error;
+  reportConnectionFailure();
+  return error instanceof FetchDataException ? error : new FetchDataException(NO_INTERNET_CONNECTION);
 }
 
 function bodyText(data: unknown): string {
@@ -52,7 +62,9 @@ function bodyText(data: unknown): string {
 /**
  * The one way to the backend, the chat server's REST interface and the upload
  * service. Returns the decoded body of a 200 reply; every failure becomes a
- * `FetchDataException`. Errors that are not transport errors pass unchanged.
+ * `FetchDataException`. A request that shows no sign of life for 60 seconds (an
+ * upload: no progress) fails like a lost connection. Errors that are not
+ * transport errors pass unchanged.
  */
 export class DioHttpProvider {
   async dioGetRequest(url: string): Promise<unknown> {
@@ -60,10 +72,11 @@ export class DioHttpProvider {
     const { http, isTransportError } = await client();
     let response: AxiosResponse<unknown>;
     try {
-      response = await http.get<unknown>(url);
+      response = await withTimeLimit((signal, alive) =>
+        http.get<unknown>(url, { signal, onDownloadProgress: alive }),
+      );
     } catch (error) {
-      if (isTransportError(error)) throw new FetchDataException(NO_INTERNET_CONNECTION);
-      throw error;
+      throw failure(error, isTransportError);
     }
     return this._returnResponse(response);
   }
@@ -73,14 +86,17 @@ export class DioHttpProvider {
     const { http, isTransportError } = await client();
     let response: AxiosResponse<unknown>;
     try {
-      response = await http.post<unknown>(url, body, {
-        headers: { 'Content-Type': JSON_CONTENT_TYPE },
-      });
+      response = await withTimeLimit((signal, alive) =>
+        http.post<unknown>(url, body, {
+          headers: { 'Content-Type': JSON_CONTENT_TYPE },
+          signal,
+          onDownloadProgress: alive,
+        }),
+      );
     } catch (error) {
-      if (!isTransportError(error)) throw error;
       // A refused sign-in answers 403 with a body the caller must read.
-      if (error.response?.status === 403) return error.response.data;
-      throw new FetchDataException(NO_INTERNET_CONNECTION);
+      if (isTransportError(error) && error.response?.status === 403) return error.response.data;
+      throw failure(error, isTransportError);
     }
     debugPrint('VOSK POST RESPONSE', response.status);
     return this._returnResponse(response);
@@ -91,13 +107,16 @@ export class DioHttpProvider {
     const { http, isTransportError } = await client();
     let response: AxiosResponse<unknown>;
     try {
-      response = await http.put<unknown>(url, body, {
-        headers: { 'Content-Type': JSON_CONTENT_TYPE },
-      });
+      response = await withTimeLimit((signal, alive) =>
+        http.put<unknown>(url, body, {
+          headers: { 'Content-Type': JSON_CONTENT_TYPE },
+          signal,
+          onDownloadProgress: alive,
+        }),
+      );
     } catch (error) {
-      if (!isTransportError(error)) throw error;
-      debugPrint('No internet');
-      throw new FetchDataException(NO_INTERNET_CONNECTION);
+      if (isTransportError(error)) debugPrint('No internet');
+      throw failure(error, isTransportError);
     }
     return this._returnResponse(response);
   }
@@ -128,15 +147,20 @@ export class DioHttpProvider {
     const { http, isTransportError } = await client();
     let response: AxiosResponse<unknown>;
     try {
-      response = await http.post<unknown>(url, form, {
-        onUploadProgress: (event) => {
-          if (event.total !== undefined && event.total > 0 && event.loaded >= event.total) finish();
-        },
-      });
+      // The limit counts from the last progress: a slow upload that keeps moving goes on.
+      response = await withTimeLimit((signal, alive) =>
+        http.post<unknown>(url, form, {
+          signal,
+          onUploadProgress: (event) => {
+            alive();
+            if (event.total !== undefined && event.total > 0 && event.loaded >= event.total) finish();
+          },
+          onDownloadProgress: alive,
+        }),
+      );
     } catch (error) {
-      if (!isTransportError(error)) throw error;
-      debugPrint('dioUploadSingleFile', error.message);
-      throw new FetchDataException(NO_INTERNET_CONNECTION);
+      if (isTransportError(error)) debugPrint('dioUploadSingleFile', error.message);
+      throw failure(error, isTransportError);
     }
     // A reply means the whole body went out, even where progress gave no total.
     finish();

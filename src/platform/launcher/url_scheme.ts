@@ -1,10 +1,28 @@
 /**
  * The launcher's scheme check. Every URL handed to the device passes here first, including links
- * from server data and HTML, so a link can never run script in the app or read local files.
+ * from server data and HTML, so a link can never run script in the app, read local files or
+ * start an app the system does not mean to reach.
  */
 
-/** Schemes that are never handed on: they run script or reach local data. */
-const REFUSED = new Set(['javascript:', 'vbscript:', 'data:', 'file:', 'blob:', 'about:', 'content:']);
+/**
+ * What the app hands to the device: web pages, the dialler, messages, mail, FaceTime, map apps
+ * (a visit's directions link may name Apple Maps "maps:", Google Maps "comgooglemaps:" or
+ * Android's "geo:") and the store pages (a store link may use the stores' own schemes). Anything else — script, local files, other apps' schemes — is refused, so
+ * a link from server data can only reach these.
+ */
+export const NATIVE_SCHEMES: ReadonlySet<string> = new Set([
+  'http:',
+  'https:',
+  'tel:',
+  'sms:',
+  'mailto:',
+  'facetime:',
+  'maps:',
+  'comgooglemaps:',
+  'geo:',
+  'market:',
+  'itms-apps:',
+]);
 
 /** What a browser can open: web pages and the device hand-offs it passes to the OS. */
 export const WEB_SCHEMES: ReadonlySet<string> = new Set([
@@ -25,10 +43,10 @@ export function urlScheme(url: string): string | null {
   }
 }
 
-/** True for a parsable URL whose scheme may be handed to the device. */
-export function isLaunchable(url: string): boolean {
+/** True for a parsable URL whose scheme is on [allowed] (the device's list unless given). */
+export function isLaunchable(url: string, allowed: ReadonlySet<string> = NATIVE_SCHEMES): boolean {
   const scheme = urlScheme(url);
-  return scheme !== null && !REFUSED.has(scheme);
+  return scheme !== null && allowed.has(scheme);
 }
 
 /**

@@ -24,6 +24,9 @@ describe('web launcher', () => {
     ['  JavaScript:alert(1)', false, 'none'],
     ['data:text/html,<script>1</script>', false, 'none'],
     ['comgooglemaps://?q=1', false, 'none'],
+    ['geo:0,0?q=1', false, 'none'],
+    ['file:///etc/passwd', false, 'none'],
+    ['blob:https://zuvio.test/1', false, 'none'],
     ['itms-apps://apps.apple.com/app/id1', false, 'none'],
     ['not a url', false, 'none'],
   ])('%s: canOpen %s, opens by %s', async (url, can, how) => {

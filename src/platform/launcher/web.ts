@@ -22,8 +22,7 @@ const windowNavigation: WebNavigation = {
 };
 
 function webCanOpen(url: string): boolean {
-  const scheme = urlScheme(url);
-  return scheme !== null && isLaunchable(url) && WEB_SCHEMES.has(scheme);
+  return isLaunchable(url, WEB_SCHEMES);
 }
 
 export function createWebUrlLauncher(navigation: WebNavigation = windowNavigation): UrlLauncher {

@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FetchDataException } from './app_exception';
+import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from './time_limit';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** A request that settles only when the test says so, and records its abort. */
+function heldRequest() {
+  const held: { signal?: AbortSignal; alive?: () => void; resolve?: (value: string) => void } = {};
+  const request = (signal: AbortSignal, alive: () => void) =>
+    new Promise<string>((resolve) => {
+      Object.assign(held, { signal, alive, resolve });
+    });
+  return { held, request };
+}
+
+function outcome<T>(promise: Promise<T>) {
+  const seen: { value?: T; error?: unknown; settled: boolean } = { settled: false };
+  promise.then(
+    (value) => Object.assign(seen, { value, settled: true }),
+    (error: unknown) => Object.assign(seen, { error, settled: true }),
+  );
+  return seen;
+}
+
+describe('withTimeLimit', () => {
+  it('fails a request without an answer after 60 s like a lost connection, and aborts it', async () => {
+    const { held, request } = heldRequest();
+    const seen = outcome(withTimeLimit(request));
+
+    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(seen.settled).toBe(false);
+    expect(held.signal?.aborted).toBe(false);
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen.error).toBeInstanceOf(FetchDataException);
+    expect(seen.error).toMatchObject({ code: 600, message: 'No Internet connection' });
+    expect(held.signal?.aborted).toBe(true);
+  });
+
+  it('each sign of life starts the wait again', async () => {
+    const { held, request } = heldRequest();
+    const seen = outcome(withTimeLimit(request));
+
+    for (let step = 0; step < 5; step++) {
+      await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      held.alive?.();
+    }
+    expect(seen.settled).toBe(false);
+
+    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+    expect(seen.error).toMatchObject({ message: 'No Internet connection' });
+  });
+
+  it('an answer in time is returned and leaves no timer behind', async () => {
+    const { held, request } = heldRequest();
+    const seen = outcome(withTimeLimit(request));
+    await vi.advanceTimersByTimeAsync(1000);
+    held.resolve?.('reply');
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(seen.value).toBe('reply');
+    expect(vi.getTimerCount()).toBe(0);
+    held.alive?.();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a failure of the request itself passes unchanged', async () => {
+    const failure = new Error('broken');
+    await expect(withTimeLimit(() => Promise.reject(failure))).rejects.toBe(failure);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('an answer that comes after the limit is dropped', async () => {
+    const { held, request } = heldRequest();
+    const seen = outcome(withTimeLimit(request));
+    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+    held.resolve?.('late');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.value).toBeUndefined();
+    expect(seen.error).toBeInstanceOf(FetchDataException);
+  });
+});

@@ -1,0 +1,115 @@
+// The native shells declare what the device services need, each with a reason a user reads,
+// and keep the app's data out of backups and its files to its own folders.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
+
+function xml(path: string): Document {
+  const text = readFileSync(join(process.cwd(), path), 'utf8');
+  const doc = new DOMParser().parseFromString(text, 'application/xml');
+  expect(doc.querySelector('parsererror'), `${path} is well formed`).toBeNull();
+  return doc;
+}
+
+const androidAttr = (element: Element, name: string): string =>
+  element.getAttributeNS(ANDROID_NS, name) ?? '';
+
+/** Each device service the app uses or is built to use, with what each shell must declare for it. */
+const SERVICES: readonly { service: string; android: readonly string[]; ios: readonly string[] }[] = [
+  { service: 'network', android: ['INTERNET'], ios: [] },
+  { service: 'notifications', android: ['POST_NOTIFICATIONS'], ios: [] },
+  { service: 'camera', android: ['CAMERA'], ios: ['NSCameraUsageDescription'] },
+  {
+    service: 'photo library',
+    android: [],
+    ios: ['NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription'],
+  },
+  { service: 'contacts', android: ['READ_CONTACTS', 'WRITE_CONTACTS'], ios: ['NSContactsUsageDescription'] },
+  {
+    service: 'location when in use',
+    android: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+    ios: ['NSLocationWhenInUseUsageDescription'],
+  },
+  {
+    service: 'location always, with its foreground notification',
+    android: ['ACCESS_BACKGROUND_LOCATION', 'FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_LOCATION'],
+    ios: ['NSLocationAlwaysAndWhenInUseUsageDescription', 'NSLocationAlwaysUsageDescription'],
+  },
+  { service: 'microphone', android: ['RECORD_AUDIO'], ios: ['NSMicrophoneUsageDescription'] },
+  { service: 'speech recognition', android: ['RECORD_AUDIO'], ios: ['NSSpeechRecognitionUsageDescription'] },
+];
+
+describe('Android manifest', () => {
+  const manifest = xml('android/app/src/main/AndroidManifest.xml');
+  const permissions = [...manifest.documentElement.children].filter((e) => e.tagName === 'uses-permission');
+  const declared = permissions.map((e) => androidAttr(e, 'name').replace('android.permission.', ''));
+
+  it.each(SERVICES.filter((s) => s.android.length > 0))('declares what $service needs', ({ android }) => {
+    for (const permission of android) expect(declared).toContain(permission);
+  });
+
+  it('declares nothing else, and says for each permission what the user gets for it', () => {
+    expect(new Set(declared)).toEqual(new Set(SERVICES.flatMap((s) => s.android)));
+    for (const permission of permissions) {
+      // The nearest comment above the permission (a group shares one).
+      let node = permission.previousSibling;
+      while (node && node.nodeType !== node.COMMENT_NODE) node = node.previousSibling;
+      const reason = node?.textContent?.trim() ?? '';
+      expect(reason, androidAttr(permission, 'name')).toMatch(/^[A-Z].{10,100}\.$/);
+    }
+  });
+
+  it('keeps the preference and secure stores out of backups and device transfers', () => {
+    const application = manifest.querySelector('application');
+    expect(application && androidAttr(application, 'allowBackup')).toBe('false');
+    expect(application && androidAttr(application, 'dataExtractionRules')).toBe('@xml/data_extraction_rules');
+
+    const rules = xml('android/app/src/main/res/xml/data_extraction_rules.xml');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const excluded = [...rules.querySelectorAll(`${section} > exclude`)].map(
+        (e) => `${e.getAttribute('domain') ?? ''}:${e.getAttribute('path') ?? ''}`,
+      );
+      expect(excluded, section).toEqual(
+        expect.arrayContaining(['root:.', 'file:.', 'database:.', 'sharedpref:.', 'external:.']),
+      );
+      expect(rules.querySelectorAll(`${section} > include`)).toHaveLength(0);
+    }
+  });
+
+  it('the file provider reaches only the app’s own download and picture folders and camera cache', () => {
+    const paths = xml('android/app/src/main/res/xml/file_paths.xml');
+    const entries = [...paths.documentElement.children].map(
+      (e) => `${e.tagName} ${e.getAttribute('path') ?? ''}`,
+    );
+    expect(entries).toEqual([
+      'external-files-path Download/',
+      'external-files-path Pictures/',
+      'cache-path .',
+    ]);
+  });
+});
+
+describe('iOS Info.plist', () => {
+  const plist = xml('ios/App/App/Info.plist');
+  const entries = new Map<string, Element>();
+  for (const key of plist.querySelectorAll('plist > dict > key')) {
+    const value = key.nextElementSibling;
+    if (value) entries.set(key.textContent, value);
+  }
+
+  it.each(SERVICES.flatMap((s) => s.ios.map((key) => ({ service: s.service, key }))))(
+    '$key explains $service in a sentence a user understands',
+    ({ key }) => {
+      const value = entries.get(key);
+      expect(value?.tagName).toBe('string');
+      expect(value?.textContent).toMatch(/^Zuvio [a-z][^$<>]{20,160}\.$/);
+    },
+  );
+
+  it('runs in the background only for location and push messages', () => {
+    const modes = [...(entries.get('UIBackgroundModes')?.children ?? [])].map((e) => e.textContent);
+    expect(modes).toEqual(['location', 'remote-notification']);
+  });
+});

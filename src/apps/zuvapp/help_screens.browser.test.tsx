@@ -115,11 +115,17 @@ describe('video feed', () => {
       <>
         <VideoContainer feed={new VideoFeed('Intro', 'https://videos.example/embed/1', 'About Zuvio')} />
         <VideoContainer feed={new VideoFeed('Bad', 'javascript:alert(1)', 'Not shown')} />
+        <VideoContainer feed={new VideoFeed('Plain', 'http://videos.example/2', 'Plain http')} />
+        <VideoContainer feed={new VideoFeed('Local', 'http://127.0.0.1:9/feed/1', 'Local stand-in')} />
       </>,
     );
     await expect.element(screen.getByText('About Zuvio')).toBeVisible();
     const frames = document.querySelectorAll('iframe');
-    expect(frames).toHaveLength(1);
+    // https anywhere, plain http only from this device.
+    expect([...frames].map((f) => f.getAttribute('src'))).toEqual([
+      'https://videos.example/embed/1',
+      'http://127.0.0.1:9/feed/1',
+    ]);
     const frame = frames[0];
     expect(frame?.getAttribute('src')).toBe('https://videos.example/embed/1');
     expect(frame?.getAttribute('title')).toBe('Intro');

@@ -3,7 +3,16 @@ import { HomeString } from '@/module/home/home_string';
 import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { StaticData, type VideoFeed } from '@/utils/static_data';
 
-const EMBEDDABLE = /^https:\/\//i;
+// Only https pages are embedded; plain http only from this device (a local stand-in server).
+function isEmbeddable(url: string): boolean {
+  try {
+    const parsed = new URL(url.trim());
+    if (parsed.protocol === 'https:') return true;
+    return parsed.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(parsed.hostname);
+  } catch {
+    return false;
+  }
+}
 
 export interface VideoContainerProps {
   feed: VideoFeed;
@@ -14,7 +23,7 @@ export interface VideoContainerProps {
  * runs the video page's own scripts in a sandbox; nothing plays before the user starts it.
  */
 export function VideoContainer({ feed }: VideoContainerProps) {
-  const playable = EMBEDDABLE.test(feed.url.trim());
+  const playable = isEmbeddable(feed.url);
   return (
     <article data-testid="video-container" style={{ padding: '12px 16px' }}>
       <h2 style={{ ...textStyle({ size: 16, weight: 700, color: KitColor.text }), margin: '0 0 8px' }}>
@@ -43,9 +52,7 @@ export function VideoContainer({ feed }: VideoContainerProps) {
 /** The introduction videos, in their fixed order; an entry without a video address is left out. */
 export function VideoFeedScreen() {
   // Taken once, when the feed page starts.
-  const [feeds] = useState(() =>
-    StaticData.feedLandlordVideos().filter((feed) => EMBEDDABLE.test(feed.url.trim())),
-  );
+  const [feeds] = useState(() => StaticData.feedLandlordVideos().filter((feed) => isEmbeddable(feed.url)));
   return (
     // A scroll area of its own: focusable so that it scrolls from the keyboard too.
     <div

@@ -1,46 +1,7 @@
-import type { Page } from '@playwright/test';
+import { recordStorageWrites, routes, settled, storageWrites, storedValue } from './support/app.ts';
 import { expect, test } from './support/test.ts';
 
 const LOGIN_PATH = '/veltrasomex/api/v1/zuvUserApi.xsjs';
-
-// Every write to the page's local storage, in order, so the sign-in's order of keys can be read.
-async function recordStorageWrites(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const writes: string[] = [];
-    (window as unknown as { __storageWrites: string[] }).__storageWrites = writes;
-    const setItem = Object.getOwnPropertyDescriptor(Storage.prototype, 'setItem')?.value as (
-      this: Storage,
-      key: string,
-      value: string,
-    ) => void;
-    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-      writes.push(key);
-      setItem.call(this, key, value);
-    };
-  });
-}
-
-async function storageWrites(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __storageWrites: string[] }).__storageWrites);
-}
-
-async function storedValue(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => window.localStorage.getItem(`zuv.${name}`), key);
-}
-
-/** Waits until page transitions and fades have finished, so scans and taps see the settled screen. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
-
-/** The pages on the navigator's stack, bottom first, by route name ("" for the first page). */
-async function routes(page: Page): Promise<string[]> {
-  return page
-    .locator('.zuv-route')
-    .evaluateAll((pages) => pages.map((element) => (element as HTMLElement).dataset.route ?? ''));
-}
 
 test.describe('e-mail sign-in', () => {
   test.beforeEach(async ({ page, onScreen }) => {

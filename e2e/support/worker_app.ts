@@ -22,9 +22,10 @@ export interface WorkerApp {
 
 function build(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((resolve, reject) => {
+    // Each worker builds into its own folder, so Vite's one-build-per-project lock does not apply.
     const child = spawn(
       process.execPath,
-      [viteCli, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+      [viteCli, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
       { cwd: root, env, stdio: ['ignore', 'ignore', 'pipe'] },
     );
     let errors = '';

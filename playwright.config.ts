@@ -5,8 +5,9 @@ import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts';
 // so tests run in parallel. E2E_WORKERS sets how many (a number or a share of the cores, "50%").
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // Ceilings for a busy machine; no test waits them out when it passes.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ?? '50%',
   retries: 0,

@@ -77,13 +77,20 @@ test.describe('e-mail sign-in', () => {
   test('offline, nothing is sent', async ({ page, context, backend }) => {
     await page.getByRole('textbox', { name: 'Email' }).fill('inspector@zuvio.test');
     await page.getByLabel('Password', { exact: true }).fill('Zuvio#2026');
+    // The error waits behind the offline warnings' own timers: run the page's clock through them.
+    await page.clock.install();
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await expect(
-      page.getByTestId('snack-bar').filter({ hasText: "Error! You're offline right now." }),
-    ).toBeVisible({
-      timeout: 10_000,
-    });
+    const error = page.getByTestId('snack-bar').filter({ hasText: "Error! You're offline right now." });
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(500);
+          return error.isVisible();
+        },
+        { intervals: [100] },
+      )
+      .toBe(true);
     await context.setOffline(false);
     expect(await backend.requests({ func: 'login' })).toEqual([]);
   });

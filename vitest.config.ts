@@ -11,6 +11,8 @@ export default mergeConfig(
     test: {
       // First imports of a feature's module graph are slow on a busy machine.
       testTimeout: 15_000,
+      // expect.poll and expect.element: see src/test/wait_ceiling.ts.
+      expect: { poll: { timeout: 10_000 } },
       projects: [
         {
           extends: true as const,

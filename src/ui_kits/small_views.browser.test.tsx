@@ -185,7 +185,8 @@ describe('labels, icons and avatars', () => {
   });
 
   test('an avatar whose picture fails to load falls back to the grey circle', async () => {
-    const screen = await render(<AvatarWidget url="https://invalid.invalid/missing.png" />);
+    // Not a picture, and local: the load fails at once, with no network involved.
+    const screen = await render(<AvatarWidget url="data:text/plain,not-a-picture" />);
     await expect.poll(() => screen.getByTestId('avatar').element().querySelector('img')).toBeNull();
   });
 });

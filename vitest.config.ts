@@ -31,6 +31,8 @@ export default mergeConfig(
                 test: {
                   name: 'browser',
                   include: ['src/**/*.browser.test.tsx'],
+                  // npm run screenshots (scripts/screenshots.ts) turns on the picture-only cases.
+                  provide: { takeScreenshots: process.env.ZUV_SCREENSHOTS === '1' },
                   setupFiles: ['src/test/setup_browser.ts'],
                   browser: {
                     enabled: true,

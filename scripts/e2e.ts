@@ -1,7 +1,7 @@
 // Runs the Playwright specs. Each worker builds the app against its own local backend
 // (e2e/support/worker_app.ts); e2eEnv gives the settings of such a build.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { findChromium } from './chromium.ts';
 
 /** The development settings, so a production build for tests gets every value the app reads. */
@@ -39,8 +39,6 @@ export function e2eEnv(backendPort: number, appPort: number): NodeJS.ProcessEnv 
 
 export function runE2e(extraArgs: string[]): number {
   findChromium();
-  // Builds a worker left behind when a run was killed.
-  rmSync(new URL('../dist-e2e', import.meta.url), { recursive: true, force: true });
   const run = spawnSync('npx', ['playwright', 'test', ...extraArgs], { stdio: 'inherit', env: process.env });
   return run.status ?? 1;
 }

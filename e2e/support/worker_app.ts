@@ -49,7 +49,8 @@ function portOf(server: PreviewServer): number {
 /** Starts the backend, builds the app against it into its own folder and serves the build. */
 export async function startWorkerApp(workerIndex: number): Promise<WorkerApp> {
   const backend = await startLocalBackend({ port: 0 });
-  const outDir = `dist-e2e/worker-${workerIndex}`;
+  // The process id keeps two runs in one checkout apart.
+  const outDir = `dist-e2e/worker-${workerIndex}-${process.pid}`;
   let server: PreviewServer | undefined;
   try {
     // The worker's loader hooks are no business of the build.

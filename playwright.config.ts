@@ -1,38 +1,21 @@
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts';
 
-// Ports and the build come from scripts/e2e.ts (npm run e2e).
-const backendPort = process.env.E2E_BACKEND_PORT ?? '8797';
-const appPort = process.env.E2E_APP_PORT ?? '4797';
-
+// Each worker starts its own local backend and its own build of the app (e2e/support/worker_app.ts),
+// so tests run in parallel. E2E_WORKERS sets how many (a number or a share of the cores, "50%").
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
-  fullyParallel: false,
-  workers: 1,
+  // Ceilings for a busy machine; no test waits them out when it passes.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: true,
+  workers: process.env.E2E_WORKERS ?? '50%',
   retries: 0,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
     ...devices['Pixel 7'],
     browserName: 'chromium',
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
     trace: 'off',
   },
-  webServer: [
-    {
-      command: `npx tsx local-backend/server.ts`,
-      env: { LOCAL_BACKEND_PORT: backendPort },
-      url: `http://127.0.0.1:${backendPort}/__health`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: `npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
-      url: `http://127.0.0.1:${appPort}`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-  ],
 });

@@ -11,6 +11,8 @@ export default mergeConfig(
     test: {
       // First imports of a feature's module graph are slow on a busy machine.
       testTimeout: 15_000,
+      // expect.poll and expect.element: see src/test/wait_ceiling.ts.
+      expect: { poll: { timeout: 10_000 } },
       projects: [
         {
           extends: true as const,
@@ -29,6 +31,8 @@ export default mergeConfig(
                 test: {
                   name: 'browser',
                   include: ['src/**/*.browser.test.tsx'],
+                  // npm run screenshots (scripts/screenshots.ts) turns on the picture-only cases.
+                  provide: { takeScreenshots: process.env.ZUV_SCREENSHOTS === '1' },
                   setupFiles: ['src/test/setup_browser.ts'],
                   browser: {
                     enabled: true,

@@ -1,17 +1,5 @@
-import type { Page } from '@playwright/test';
+import { PASSWORD, dialog, settled } from './support/app.ts';
 import { expect, test } from './support/test.ts';
-
-const PASSWORD = 'Zuvio#2026';
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
-
-function dialog(page: Page, text: string | RegExp) {
-  return page.getByRole('alertdialog').filter({ hasText: text });
-}
 
 /** The landlord's coming virtual inspection: scheduled, an initial order, confirmable, no worker phone. */
 function comingInspection(today: Date) {

@@ -1,54 +1,19 @@
 import type { Page } from '@playwright/test';
+import {
+  PASSWORD,
+  dialog,
+  routes,
+  settled,
+  signIn as signInAs,
+  storedValue,
+  type OnScreen,
+} from './support/app.ts';
 import { expect, test } from './support/test.ts';
 
-type OnScreen = (name: string, ready: () => Promise<void>) => Promise<void>;
-
-const PASSWORD = 'Zuvio#2026';
-
-/** Waits until page transitions and fades have finished, so scans and taps see the settled screen. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
-
-/** The pages on the navigator's stack, bottom first, by route name. */
-async function routes(page: Page): Promise<string[]> {
-  return page
-    .locator('.zuv-route')
-    .evaluateAll((pages) => pages.map((element) => (element as HTMLElement).dataset.route ?? ''));
-}
-
-async function storedValue(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => window.localStorage.getItem(`zuv.${name}`), key);
-}
-
-/** Signs [email] in from the welcome screen and waits for the home screen. */
-async function signIn(page: Page, onScreen: OnScreen, email: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Welcome to the Zuvio Platform' })).toBeVisible();
-  await settled(page);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
-  await settled(page);
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.locator('.zuv-route[data-route="/homeZuvScreen"]')).toBeAttached();
-  await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen']);
-  await onScreen(`home of ${email}`, async () => {
-    await expect(page.getByRole('heading', { name: 'My Apps', level: 2 })).toBeVisible();
-    await settled(page);
-  });
-}
+const signIn = (page: Page, onScreen: OnScreen, email: string) => signInAs(page, email, onScreen);
 
 function cards(page: Page) {
   return page.getByTestId('dashboard-card');
-}
-
-/** The dialog that shows [text]. */
-function dialog(page: Page, text: string | RegExp) {
-  return page.getByRole('alertdialog').filter({ hasText: text });
 }
 
 test.describe('home start', () => {

@@ -1,37 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { settled, signIn, top, type OnScreen } from './support/app.ts';
 import { expect, test } from './support/test.ts';
-
-type OnScreen = (name: string, ready: () => Promise<void>) => Promise<void>;
-
-const PASSWORD = 'Zuvio#2026';
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
-
-/** The top page of the navigator's stack. */
-function top(page: Page) {
-  return page.locator('.zuv-route').last();
-}
-
-async function signIn(page: Page, email = 'inspector@zuvio.test'): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Welcome to the Zuvio Platform' })).toBeVisible();
-  await settled(page);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
-  await settled(page);
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  // The form checks its fields after a short pause in typing.
-  await page.waitForTimeout(500);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'My Apps', level: 2 })).toBeVisible({ timeout: 15_000 });
-  await settled(page);
-}
 
 async function openMyAccount(page: Page, onScreen: OnScreen): Promise<void> {
   await page.getByTestId('dashboard-card').filter({ hasText: 'My Account' }).click();

@@ -1,46 +1,7 @@
-import type { Page } from '@playwright/test';
+import { recordStorageWrites, routes, settled, storageWrites, storedValue } from './support/app.ts';
 import { expect, test } from './support/test.ts';
 
 const LOGIN_PATH = '/veltrasomex/api/v1/zuvUserApi.xsjs';
-
-// Every write to the page's local storage, in order, so the sign-in's order of keys can be read.
-async function recordStorageWrites(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const writes: string[] = [];
-    (window as unknown as { __storageWrites: string[] }).__storageWrites = writes;
-    const setItem = Object.getOwnPropertyDescriptor(Storage.prototype, 'setItem')?.value as (
-      this: Storage,
-      key: string,
-      value: string,
-    ) => void;
-    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-      writes.push(key);
-      setItem.call(this, key, value);
-    };
-  });
-}
-
-async function storageWrites(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __storageWrites: string[] }).__storageWrites);
-}
-
-async function storedValue(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => window.localStorage.getItem(`zuv.${name}`), key);
-}
-
-/** Waits until page transitions and fades have finished, so scans and taps see the settled screen. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
-
-/** The pages on the navigator's stack, bottom first, by route name ("" for the first page). */
-async function routes(page: Page): Promise<string[]> {
-  return page
-    .locator('.zuv-route')
-    .evaluateAll((pages) => pages.map((element) => (element as HTMLElement).dataset.route ?? ''));
-}
 
 test.describe('e-mail sign-in', () => {
   test.beforeEach(async ({ page, onScreen }) => {
@@ -116,13 +77,20 @@ test.describe('e-mail sign-in', () => {
   test('offline, nothing is sent', async ({ page, context, backend }) => {
     await page.getByRole('textbox', { name: 'Email' }).fill('inspector@zuvio.test');
     await page.getByLabel('Password', { exact: true }).fill('Zuvio#2026');
+    // The error waits behind the offline warnings' own timers: run the page's clock through them.
+    await page.clock.install();
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await expect(
-      page.getByTestId('snack-bar').filter({ hasText: "Error! You're offline right now." }),
-    ).toBeVisible({
-      timeout: 10_000,
-    });
+    const error = page.getByTestId('snack-bar').filter({ hasText: "Error! You're offline right now." });
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(500);
+          return error.isVisible();
+        },
+        { intervals: [100] },
+      )
+      .toBe(true);
     await context.setOffline(false);
     expect(await backend.requests({ func: 'login' })).toEqual([]);
   });

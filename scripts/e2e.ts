@@ -1,9 +1,8 @@
-// Builds the app against a local backend on a free port, then runs the Playwright specs against
-// the production preview of that build.
+// Runs the Playwright specs. Each worker builds the app against its own local backend
+// (e2e/support/worker_app.ts); e2eEnv gives the settings of such a build.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { findChromium } from './chromium.ts';
-import { freePort } from './free_port.ts';
 
 /** The development settings, so a production build for tests gets every value the app reads. */
 function developmentSettings(): Record<string, string> {
@@ -38,18 +37,12 @@ export function e2eEnv(backendPort: number, appPort: number): NodeJS.ProcessEnv 
   };
 }
 
-export async function runE2e(extraArgs: string[]): Promise<number> {
+export function runE2e(extraArgs: string[]): number {
   findChromium();
-  const env = e2eEnv(await freePort(), await freePort());
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], {
-    stdio: 'inherit',
-    env,
-  });
-  if (build.status !== 0) return build.status ?? 1;
-  const run = spawnSync('npx', ['playwright', 'test', ...extraArgs], { stdio: 'inherit', env });
+  const run = spawnSync('npx', ['playwright', 'test', ...extraArgs], { stdio: 'inherit', env: process.env });
   return run.status ?? 1;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  process.exit(await runE2e(process.argv.slice(2)));
+  process.exit(runE2e(process.argv.slice(2)));
 }

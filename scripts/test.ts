@@ -1,10 +1,40 @@
 // npm test: every check in order, one summary at the end, non-zero exit on any failure.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
 import { runE2e } from './e2e.ts';
 
 interface Step {
   name: string;
   run: () => Promise<number> | number;
+  /** How many tests the step ran and how many failed, read off its report. */
+  count?: () => { tests: number; failed: number } | undefined;
+}
+
+const UNIT_REPORT = 'test-results/vitest.json';
+// Outside test-results/, which Playwright empties when it starts.
+const E2E_REPORT = 'playwright-report/e2e.json';
+
+function readJson(path: string): unknown {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8')) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function unitCount() {
+  const report = readJson(UNIT_REPORT) as { numTotalTests?: number; numFailedTests?: number } | undefined;
+  if (typeof report?.numTotalTests !== 'number') return undefined;
+  return { tests: report.numTotalTests, failed: report.numFailedTests ?? 0 };
+}
+
+function e2eCount() {
+  const report = readJson(E2E_REPORT) as
+    { stats?: { expected?: number; unexpected?: number; flaky?: number; skipped?: number } } | undefined;
+  const stats = report?.stats;
+  if (!stats) return undefined;
+  const failed = (stats.unexpected ?? 0) + (stats.flaky ?? 0);
+  return { tests: (stats.expected ?? 0) + failed + (stats.skipped ?? 0), failed };
 }
 
 const sh = (cmd: string, args: string[]) => () =>
@@ -15,21 +45,49 @@ const steps: Step[] = [
   { name: 'type-check (tooling)', run: sh('npx', ['tsc', '-p', 'tsconfig.node.json']) },
   { name: 'lint', run: sh('npx', ['eslint', '.', '--max-warnings=0']) },
   { name: 'format', run: sh('npx', ['prettier', '--check', '.', '--log-level', 'warn']) },
-  { name: 'unit and component tests', run: sh('npx', ['vitest', 'run']) },
+  {
+    name: 'unit and component tests',
+    run: sh('npx', [
+      'vitest',
+      'run',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${UNIT_REPORT}`,
+    ]),
+    count: unitCount,
+  },
   { name: 'production build', run: sh('npx', ['vite', 'build']) },
-  { name: 'end-to-end', run: () => runE2e([]) },
+  {
+    name: 'end-to-end',
+    run: () => {
+      process.env.PLAYWRIGHT_JSON_OUTPUT_FILE = E2E_REPORT;
+      return runE2e(['--reporter=list,json']);
+    },
+    count: e2eCount,
+  },
 ];
 
-const results: { name: string; ok: boolean; seconds: number }[] = [];
+rmSync(UNIT_REPORT, { force: true });
+rmSync(E2E_REPORT, { force: true });
+
+const results: { name: string; ok: boolean; seconds: number; detail: string }[] = [];
+const began = Date.now();
 for (const step of steps) {
   console.log(`\n=== ${step.name} ===`);
   const started = Date.now();
   const code = await step.run();
-  results.push({ name: step.name, ok: code === 0, seconds: (Date.now() - started) / 1000 });
+  const counted = step.count?.();
+  const detail = counted ? `, ${counted.tests} tests, ${counted.failed} failed` : '';
+  results.push({ name: step.name, ok: code === 0, seconds: (Date.now() - started) / 1000, detail });
 }
 
 console.log('\n=== summary ===');
-for (const r of results) console.log(`${r.ok ? 'ok  ' : 'FAIL'}  ${r.name} (${r.seconds.toFixed(1)} s)`);
+for (const r of results) {
+  console.log(`${r.ok ? 'ok  ' : 'FAIL'}  ${r.name} (${r.seconds.toFixed(1)} s${r.detail})`);
+}
+// The line counts the steps above; each test step's line gives its own test count.
 const failed = results.filter((r) => !r.ok).length;
-console.log(`${results.length - failed} passed, ${failed} failed`);
+console.log(
+  `${results.length - failed} passed, ${failed} failed (steps, ${((Date.now() - began) / 60_000).toFixed(1)} min)`,
+);
 process.exit(failed === 0 ? 0 : 1);

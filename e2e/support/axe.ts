@@ -13,9 +13,19 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
       new Promise((resolve) => setTimeout(resolve, 2000)),
     ]);
   });
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
+  // A toast or snackbar may start to leave while the scan runs; without transitions it is either
+  // fully shown or gone, never caught half faded.
+  const still = await page.addStyleTag({
+    content: '*, *::before, *::after { transition: none !important; }',
+  });
+  let results;
+  try {
+    results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  } finally {
+    await still.evaluate((element: Element) => {
+      element.remove();
+    });
+  }
   const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const summary = blocking.map(
     (v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,

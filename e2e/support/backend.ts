@@ -22,6 +22,11 @@ export class LocalBackend {
     readonly origin: string,
   ) {}
 
+  /** The backend's origin ("http://127.0.0.1:<port>"). */
+  get url(): string {
+    return this.origin;
+  }
+
   async reset(): Promise<void> {
     const reply = await this.http.post(`${this.origin}/__reset`, { data: {} });
     if (!reply.ok()) throw new Error(`reset failed: ${reply.status()}`);

@@ -336,6 +336,9 @@ describe('connection lifetime', () => {
     DataInstance.instance.profile = profile;
     await SocketManagement.instance.initSocket();
     await SocketManagement.instance.initSocket();
+    await expect
+      .poll(async () => (await socketEvents()).filter((e) => e.event === 'disconnect').length)
+      .toBe(1);
     await settle();
     const log = await socketEvents();
     const opened = log.filter((e) => e.event === 'connect').map((e) => e.socketId);

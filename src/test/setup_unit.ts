@@ -1,2 +1,2 @@
 // Shared set-up of the jsdom test project.
-export {};
+import './wait_ceiling';

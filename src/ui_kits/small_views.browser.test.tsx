@@ -26,6 +26,7 @@ import { ZuvButton } from './zuv_button';
 import { ZuvIconButton } from './zuv_icon_button';
 import { AppTitle, ZuvLabel } from './zuv_label';
 import { ZuvRadio } from './zuv_radio';
+import { screenshotCase } from '@/test/screenshot_case';
 
 const SCREENS = '../../test-results/screens';
 const BLUE = 'rgb(22, 122, 215)';
@@ -185,7 +186,8 @@ describe('labels, icons and avatars', () => {
   });
 
   test('an avatar whose picture fails to load falls back to the grey circle', async () => {
-    const screen = await render(<AvatarWidget url="https://invalid.invalid/missing.png" />);
+    // Not a picture, and local: the load fails at once, with no network involved.
+    const screen = await render(<AvatarWidget url="data:text/plain,not-a-picture" />);
     await expect.poll(() => screen.getByTestId('avatar').element().querySelector('img')).toBeNull();
   });
 });
@@ -243,7 +245,7 @@ describe('tabs', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
-  test('screenshot: tabs, steps, badges and chips', async () => {
+  screenshotCase('screenshot: tabs, steps, badges and chips', async () => {
     await render(
       <div style={{ width: 390, background: '#FFFFFF' }}>
         <div

@@ -10,7 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
@@ -150,15 +150,28 @@ describe('loading overlay', () => {
     const { view } = await mountScreen();
     view.showLoading();
     await expect.poll(() => overlays().length).toBe(1);
-    view.hideLoading();
-    await sleep(500);
-    expect(overlays()).toHaveLength(1);
-    expect(overlays()[0]?.dataset.leaving).toBe('true');
-    const opacity = Number(getComputedStyle(overlays()[0]!).opacity);
-    expect(opacity).toBeGreaterThan(0.2);
-    expect(opacity).toBeLessThan(0.8);
-    expect(tapLandsOnButton()).toBe(false);
-    await expect.poll(() => overlays().length, { timeout: 2000 }).toBe(0);
+    // Half way through on the overlay's own clock and fade, so a busy machine cannot overshoot it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      view.hideLoading();
+      await expect.poll(() => overlays()[0]?.dataset.leaving).toBe('true');
+      await expect.poll(() => vi.getTimerCount()).toBe(1);
+      const fade = overlays()[0]!.getAnimations()[0]!;
+      fade.pause();
+      fade.currentTime = 500;
+      await vi.advanceTimersByTimeAsync(500);
+      expect(overlays()).toHaveLength(1);
+      const opacity = Number(getComputedStyle(overlays()[0]!).opacity);
+      expect(opacity).toBeGreaterThan(0.2);
+      expect(opacity).toBeLessThan(0.8);
+      expect(tapLandsOnButton()).toBe(false);
+      await vi.advanceTimersByTimeAsync(499);
+      expect(overlays()).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect.poll(() => overlays().length).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(tapLandsOnButton()).toBe(true);
   });
 

@@ -22,6 +22,7 @@ import { InspectionCard, ShortInspectionCard } from './inspection_card';
 import { RFTACard } from './rfta_card';
 import { plannedText, TaskCard } from './task_card';
 import { VoucherCard } from './voucher_card';
+import { screenshotCase } from '@/test/screenshot_case';
 
 const SCREENS = '../../test-results/screens';
 
@@ -271,7 +272,7 @@ describe('InspectionCard', () => {
     expect(fake.share.shared[0]?.text).toContain('2:30 PM');
   });
 
-  test('screenshot: cards of a list', async () => {
+  screenshotCase('screenshot: cards of a list', async () => {
     grant('INSPECTION.INVITE_CLIENT_PARTNER_USER', 'INSPECTION.INVITE_LANDLORD_PARTNER_USER');
     const labels = [
       { Label: 'Urgent', ColorCode: 'ee2a2a', ID: '1' },
@@ -476,7 +477,7 @@ describe('TaskCard', () => {
     expect(screen.container.querySelector('[data-asset="assets/img_place_holder.png"]')).not.toBeNull();
   });
 
-  test('screenshot: task cards', async () => {
+  screenshotCase('screenshot: task cards', async () => {
     await render(
       <Phone>
         <TaskCard
@@ -665,7 +666,7 @@ describe('CaseCard', () => {
     await expect.element(screen.getByText('Just now')).toBeVisible();
   });
 
-  test('screenshot: case cards and a reason card', async () => {
+  screenshotCase('screenshot: case cards and a reason card', async () => {
     const noop = () => undefined;
     await render(
       <Phone>
@@ -748,7 +749,7 @@ describe('RFTACard', () => {
     expect(screen.getByTestId('rfta-card').element().getAttribute('role')).toBeNull();
   });
 
-  test('screenshot: framed and unframed', async () => {
+  screenshotCase('screenshot: framed and unframed', async () => {
     await render(
       <Phone>
         <RFTACard
@@ -862,7 +863,7 @@ describe('VoucherCard', () => {
     expect(screen.container.textContent).not.toContain('Send Email');
   });
 
-  test('screenshot: list card and detail card', async () => {
+  screenshotCase('screenshot: list card and detail card', async () => {
     signIn('CLIENT');
     await render(
       <Phone>

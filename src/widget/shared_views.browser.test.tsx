@@ -21,6 +21,7 @@ import {
 import { SignaturePadBox, type SignaturePadController } from './signature_pad_box';
 import { SignatureWidget } from './signature_widget';
 import VideoPlayerScreen from './video_player_screen';
+import { screenshotCase } from '@/test/screenshot_case';
 
 const SCREENS = '../../test-results/screens';
 
@@ -108,7 +109,7 @@ describe('SignatureWidget', () => {
     expect(screen.getByRole('button').elements()).toHaveLength(0);
   });
 
-  test('screenshot: two boxes side by side', async () => {
+  screenshotCase('screenshot: two boxes side by side', async () => {
     await render(
       <div
         style={{

@@ -1,5 +1,5 @@
 import '@/theme/theme.css';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { navigatorKey } from '@/manager/route/navigator_state';
@@ -37,7 +37,7 @@ function progress(): number {
 
 async function openedFully(): Promise<void> {
   await expect.element(page.getByTestId('modal-sheet')).toBeInTheDocument();
-  await expect.poll(progress, { timeout: 1000 }).toBe(1);
+  await expect.poll(progress).toBe(1);
 }
 
 /** Whether [promise] has settled yet, and with what. */
@@ -50,8 +50,8 @@ function track(promise: Promise<unknown>): { done: boolean; value: unknown } {
   return state;
 }
 
-function pointer(type: string, y: number): PointerEvent {
-  return new PointerEvent(type, {
+function pointer(type: string, y: number, at: number): PointerEvent {
+  const event = new PointerEvent(type, {
     pointerId: 7,
     clientX: 200,
     clientY: y,
@@ -59,19 +59,23 @@ function pointer(type: string, y: number): PointerEvent {
     button: 0,
     pointerType: 'touch',
   });
+  // The sheet reads the speed off the events' times: give them the drag's own clock.
+  Object.defineProperty(event, 'timeStamp', { value: at });
+  return event;
 }
 
 /** Drags the sheet down by [distance] px in [steps] moves, [pause] ms apart, then lets go. */
 async function drag(distance: number, steps: number, pause: number): Promise<void> {
   const target = sheet();
   const startY = target.getBoundingClientRect().top + 10;
-  target.dispatchEvent(pointer('pointerdown', startY));
+  const start = performance.now();
+  target.dispatchEvent(pointer('pointerdown', startY, start));
   for (let i = 1; i <= steps; i++) {
-    if (pause > 0) await wait(pause);
-    target.dispatchEvent(pointer('pointermove', startY + (distance * i) / steps));
+    target.dispatchEvent(pointer('pointermove', startY + (distance * i) / steps, start + pause * i));
+    await Promise.resolve();
   }
-  if (pause > 0) await wait(pause);
-  target.dispatchEvent(pointer('pointerup', startY + distance));
+  target.dispatchEvent(pointer('pointerup', startY + distance, start + pause * (steps + 1)));
+  await Promise.resolve();
 }
 
 function tall(): React.ReactNode {
@@ -123,11 +127,11 @@ describe('showZuvModalBottomSheet', () => {
     const height = sheet().getBoundingClientRect().height;
 
     await drag(height / 3, 6, 60);
-    await expect.poll(progress, { timeout: 1000 }).toBe(1);
+    await expect.poll(progress).toBe(1);
     expect(result.done).toBe(false);
 
     await drag(height * 0.6, 8, 60);
-    await expect.poll(() => result.done, { timeout: 1000 }).toBe(true);
+    await expect.poll(() => result.done).toBe(true);
     expect(result.value).toBeUndefined();
     expect(navigatorKey.entries).toHaveLength(1);
   });
@@ -137,7 +141,7 @@ describe('showZuvModalBottomSheet', () => {
     const result = track(showZuvModalBottomSheet(() => <div style={{ height: 480 }}>Sheet</div>));
     await openedFully();
     await drag(60, 3, 5);
-    await expect.poll(() => result.done, { timeout: 1000 }).toBe(true);
+    await expect.poll(() => result.done).toBe(true);
   });
 
   test('without drag, drags do nothing; the barrier still closes it with no value', async () => {
@@ -153,32 +157,34 @@ describe('showZuvModalBottomSheet', () => {
 
     const barrier = page.getByRole('button', { name: 'Dismiss' });
     await userEvent.click(barrier, { position: { x: 20, y: 20 } });
-    await expect.poll(() => result.done, { timeout: 1000 }).toBe(true);
+    await expect.poll(() => result.done).toBe(true);
     expect(result.value).toBeUndefined();
   });
 
   test('opens in 250 ms on a decelerating curve; the barrier closes it in 200 ms', async () => {
     await render(<OverlayTestHost />);
-    const result = track(showZuvModalBottomSheet(() => <div style={{ height: 300 }}>Timed</div>));
-    await expect.element(page.getByTestId('modal-sheet')).toBeInTheDocument();
-    const shown = performance.now();
-    await wait(90);
-    // A decelerating curve is past the linear share early on (a busy machine may skip that sample).
-    const early = progress();
-    const elapsed = performance.now() - shown;
-    if (elapsed < 200) {
-      expect(early).toBeGreaterThan(elapsed / 250);
-      expect(early).toBeLessThan(1);
-    }
-    await expect.poll(progress, { timeout: 1000, interval: 10 }).toBe(1);
-    expect(performance.now() - shown).toBeGreaterThan(240);
+    // The sheet's own clock, so the durations hold exactly on a busy machine.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      const result = track(showZuvModalBottomSheet(() => <div style={{ height: 300 }}>Timed</div>));
+      await expect.element(page.getByTestId('modal-sheet')).toBeInTheDocument();
+      vi.advanceTimersByTime(64);
+      // A decelerating curve is past the linear share early on.
+      expect(progress()).toBeGreaterThan(64 / 250);
+      vi.advanceTimersByTime(160);
+      expect(progress()).toBeLessThan(1);
+      vi.advanceTimersByTime(48);
+      expect(progress()).toBe(1);
 
-    const started = performance.now();
-    await userEvent.click(page.getByRole('button', { name: 'Dismiss' }), { position: { x: 20, y: 20 } });
-    await expect.poll(() => result.done, { timeout: 1000, interval: 10 }).toBe(true);
-    const took = performance.now() - started;
-    expect(took).toBeGreaterThan(150);
-    expect(took).toBeLessThan(1000);
+      await userEvent.click(page.getByRole('button', { name: 'Dismiss' }), { position: { x: 20, y: 20 } });
+      vi.advanceTimersByTime(150);
+      await Promise.resolve();
+      expect(result.done).toBe(false);
+      vi.advanceTimersByTime(80);
+      await expect.poll(() => result.done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('closed by its content, it resolves with the value it was closed with', async () => {

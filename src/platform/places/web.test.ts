@@ -11,10 +11,8 @@ const seen: string[] = [];
 beforeAll(async () => {
   server = createServer((request, response) => {
     seen.push(request.url ?? '');
-    if (request.url?.includes('slow')) {
-      setTimeout(() => response.end('{}'), 300);
-      return;
-    }
+    // Never answered: the client's time limit is the only way out.
+    if (request.url?.includes('slow')) return;
     if (request.url?.includes('refused')) {
       response.statusCode = 403;
       response.end('{}');
@@ -28,6 +26,7 @@ beforeAll(async () => {
 });
 
 afterAll(() => {
+  server.closeAllConnections();
   server.close();
 });
 

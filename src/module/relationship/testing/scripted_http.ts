@@ -1,7 +1,10 @@
+// The held-requests view of the shared fake HTTP client: requests stay open until the test answers
+// them, in any order, with bodies read as JSON.
 import { DioHttpProvider, type UploadFile } from '@/core/network/dio_http_provider';
+import { FakeHttp, HOLD, type SentRequest } from '@/test/fake_http';
 
 export interface ScriptedRequest {
-  method: 'GET' | 'POST' | 'UPLOAD';
+  method: 'GET' | 'POST' | 'PUT' | 'UPLOAD';
   url: string;
   body: unknown;
   /** Answers this request with [reply]. */
@@ -10,32 +13,46 @@ export interface ScriptedRequest {
   reject: (error: Error) => void;
 }
 
-/** An HTTP client whose requests stay open until the test answers them, in any order. */
+function scripted(request: SentRequest): ScriptedRequest {
+  return {
+    method: request.method,
+    url: request.url,
+    body: request.method === 'UPLOAD' ? (request.files?.length ?? 0) : (request.json() ?? undefined),
+    resolve: (reply) => {
+      request.respond(reply);
+    },
+    reject: (error) => {
+      request.fail(error);
+    },
+  };
+}
+
 export class ScriptedHttp extends DioHttpProvider {
-  readonly requests: ScriptedRequest[] = [];
+  private readonly fake = new FakeHttp();
   /** When set, every request is answered at once with the result of this function. */
   autoReply: ((request: Omit<ScriptedRequest, 'resolve' | 'reject'>) => unknown) | null = null;
 
-  private open(method: ScriptedRequest['method'], url: string, body: unknown): Promise<unknown> {
-    return new Promise((resolve, reject) => {
-      const request: ScriptedRequest = { method, url, body, resolve, reject };
-      this.requests.push(request);
-      if (this.autoReply) {
-        try {
-          resolve(this.autoReply({ method, url, body }));
-        } catch (error) {
-          reject(error instanceof Error ? error : new Error(String(error)));
-        }
-      }
-    });
+  constructor() {
+    super();
+    this.fake.answers = [
+      (request: SentRequest) => (this.autoReply ? this.autoReply(scripted(request)) : HOLD),
+    ];
+  }
+
+  get requests(): ScriptedRequest[] {
+    return this.fake.requests.map(scripted);
   }
 
   override dioGetRequest(url: string): Promise<unknown> {
-    return this.open('GET', url, undefined);
+    return this.fake.dioGetRequest(url);
   }
 
   override dioPostRequest(url: string, body: string): Promise<unknown> {
-    return this.open('POST', url, JSON.parse(body) as unknown);
+    return this.fake.dioPostRequest(url, body);
+  }
+
+  override dioPutRequest(url: string, body: string): Promise<unknown> {
+    return this.fake.dioPutRequest(url, body);
   }
 
   override dioUploadSingleFile(
@@ -43,13 +60,12 @@ export class ScriptedHttp extends DioHttpProvider {
     files: readonly UploadFile[],
     onDone: () => void,
   ): Promise<unknown> {
-    onDone();
-    return this.open('UPLOAD', url, files.length);
+    return this.fake.dioUploadSingleFile(url, files, onDone);
   }
 
   last(): ScriptedRequest {
-    const request = this.requests.at(-1);
+    const request = this.fake.last;
     if (!request) throw new Error('no request was sent');
-    return request;
+    return scripted(request);
   }
 }

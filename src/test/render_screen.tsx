@@ -1,0 +1,111 @@
+// Test support: a screen inside the app's frame (IonApp and the navigator host) with the real blocs
+// over the fake HTTP client, the fake platform and stand-in pages for the routes not under test.
+import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { render } from 'vitest-browser-react';
+import { locator, type Locator } from '@/apps/locator';
+import { DioHttpProvider } from '@/core/network/dio_http_provider';
+import type { DataInstance } from '@/manager/data_instance';
+import { NavigatorHost } from '@/manager/route/navigator_host';
+import { NavigatorState, navigatorKey } from '@/manager/route/navigator_state';
+import { Router, screen } from '@/manager/route/router';
+import { installFakePlatform, type FakePlatform } from '@/platform/fake';
+import { snackBarMessenger } from '@/widget/snack_bar_messenger';
+import { clearTextToast } from '@/widget/toast_overlay';
+import { FakeHttp } from './fake_http';
+import { freshSession, type SignedInAs } from './session';
+
+function StandInPage({ title, argument }: { title: string; argument: unknown }) {
+  return (
+    <IonPage>
+      <IonContent>
+        <h1>{title}</h1>
+        <p data-testid="stand-in-argument">{JSON.stringify(argument)}</p>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** A page for a route whose screen is not under test: its title and the argument it was given. */
+export function standInPage(title: string) {
+  return screen(
+    () => Promise.resolve({ default: StandInPage }),
+    (argument) => ({ title, argument }),
+  );
+}
+
+export interface ScreenHarness {
+  fake: FakePlatform;
+  http: FakeHttp;
+  session: DataInstance;
+}
+
+export interface PrepareOptions {
+  /** Registers the feature's blocs and providers ("registerAuth", "registerHome", ...). */
+  register?: (registry: Locator) => void;
+  /** Routes answered by stand-in pages, each with the title it shows ("Stand-in <route>" by default). */
+  standIns?: readonly string[] | Readonly<Record<string, string>>;
+  /** Signs the session in. */
+  signedIn?: SignedInAs;
+}
+
+/** Fresh platform, session, locator, navigator and message queues: nothing of an earlier test stays. */
+export async function prepareScreen(options: PrepareOptions = {}): Promise<ScreenHarness> {
+  const fake = installFakePlatform();
+  const session = await freshSession(options.signedIn);
+  const http = new FakeHttp();
+  locator.reset();
+  locator.registerSingleton(NavigatorState, navigatorKey);
+  locator.registerFactory(DioHttpProvider, () => http);
+  options.register?.(locator);
+  Router.resetForTest();
+  const standIns = options.standIns ?? [];
+  const titles: [string, string][] = Array.isArray(standIns)
+    ? (standIns as readonly string[]).map((route) => [route, `Stand-in ${route}`])
+    : Object.entries(standIns);
+  for (const [route, title] of titles) Router.registerForTest(route, standInPage(title));
+  navigatorKey.resetForTest();
+  snackBarMessenger.clear();
+  clearTextToast();
+  return { fake, http, session };
+}
+
+/** Renders the app's frame with [route] as the navigator's first page. */
+export async function renderScreen(route: string, argument?: unknown) {
+  const home = Router.generateRoute({ name: route, arguments: argument });
+  if (!home) throw new Error(`No page for ${route}`);
+  return render(
+    <IonApp>
+      <NavigatorHost home={home} animated={false} syncBrowserHistory={false} />
+    </IonApp>,
+  );
+}
+
+/** The text of the toast on screen, if any. */
+export function toastText(): string | null {
+  return document.querySelector('[data-testid="toast"]')?.textContent ?? null;
+}
+
+/** The texts of the snackbars on screen. */
+export function snackBarTexts(): string[] {
+  return [...document.querySelectorAll('[data-testid="snack-bar"]')].map((e) => e.textContent);
+}
+
+/** Whether the loading overlay is up. */
+export function overlayShown(): boolean {
+  return document.querySelector('[data-testid="loading-overlay"]:not([data-leaving])') !== null;
+}
+
+/** The labels of the dialogs and sheets on the navigator's stack, bottom first. */
+export function openOverlays(): string[] {
+  return navigatorKey
+    .getSnapshot()
+    .flatMap((entry) => (entry.kind === 'page' ? [] : [entry.options.label ?? '']));
+}
+
+/** The names of the pages on the navigator's stack, bottom first. */
+export function pages(): (string | null)[] {
+  return navigatorKey
+    .getSnapshot()
+    .filter((entry) => entry.kind === 'page')
+    .map((entry) => entry.settings.name);
+}

@@ -1,6 +1,6 @@
 // What the home screen adds to every screen's base: the unread counters, the dashboard
 // card and the assistant chat.
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
 import type { Subscription } from 'rxjs';
 import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
@@ -10,13 +10,15 @@ import { RoomItemResponse } from '@/module/chat/response/room_item_response';
 import type { HomeBloc } from '@/module/home/bloc/home_bloc';
 import { openFeature } from '@/module/home/open_feature';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { KitColor } from '@/ui_kits/kit_style';
 import { ValueNotifier } from '@/utils/value_notifier';
+import '@/module/home/view/home_tokens.css';
+import './base_home_view.css';
 
-/** The gap between the cards of a row and the screen's margins around the rows. */
-const CARD_GAP = 10;
-
-/** The side of a card on a screen [screenWidth] wide: three cards a row at every width. */
+/**
+ * The side of a card on a screen [screenWidth] wide: three cards a row at every width, within
+ * the dashboard's 16 px margins and its 10 px gaps (home_zuv_screen.css).
+ */
 export function cardSide(screenWidth: number): number {
   return (screenWidth - 60) / 3;
 }
@@ -76,55 +78,13 @@ export function DashboardCard({ icon, label, onTap, badge = 0, screenWidth }: Da
       data-feature={label.feature ?? ''}
       aria-label={badge !== 0 ? `${label.label}, ${badge}` : label.label}
       onClick={onTap}
-      style={{
-        position: 'relative',
-        width: side,
-        height: side,
-        minWidth: 44,
-        minHeight: 44,
-        background: KitColor.white,
-        border: `1px solid ${KitColor.lightGrey}`,
-        borderRadius: 10,
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-        padding: 4,
-        boxSizing: 'border-box',
-        cursor: 'pointer',
-      }}
+      className="home-card"
+      style={{ '--home-card-side': `${side}px` } as CSSProperties}
     >
       <KXIcon asset={icon} width={side / 3} height={side / 3} color={KitColor.primary} />
-      <span
-        style={{
-          ...textStyle({ size: 13, weight: 500, color: KitColor.dark }),
-          textAlign: 'center',
-          overflow: 'hidden',
-          maxWidth: '100%',
-        }}
-      >
-        {label.label}
-      </span>
+      <span className="home-card-label">{label.label}</span>
       {badge !== 0 && (
-        <span
-          data-testid="card-badge"
-          aria-hidden
-          style={{
-            position: 'absolute',
-            top: 6,
-            right: 6,
-            minWidth: 22,
-            height: 22,
-            borderRadius: 11,
-            background: KitColor.red,
-            ...textStyle({ size: 12, weight: 500, color: KitColor.white }),
-            lineHeight: '22px',
-            padding: '0 4px',
-            boxSizing: 'border-box',
-          }}
-        >
+        <span data-testid="card-badge" aria-hidden className="home-card-badge">
           {String(badge)}
         </span>
       )}
@@ -136,5 +96,3 @@ export function DashboardCard({ icon, label, onTap, badge = 0, screenWidth }: Da
 export function useCounter(counter: ValueNotifier<number>): number {
   return useSyncExternalStore(counter.subscribe, counter.getSnapshot);
 }
-
-export { CARD_GAP };

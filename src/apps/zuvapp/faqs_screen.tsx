@@ -4,43 +4,34 @@ import { DataInstance } from '@/manager/data_instance';
 import { HomeLinks, openInBrowser } from '@/module/home/home_links';
 import { HomeString } from '@/module/home/home_string';
 import { GradientAppBar } from '@/module/home/view/home_app_bar';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { AppSettings } from '@/utils/app_settings';
 import { HtmlText } from '@/widget/html_text';
 import { SITE, faqsFor, type FaqEntry } from './faqs_content';
-import { LINK_BLUE } from '@/module/home/view/link_color';
+import '@/module/home/view/home_tokens.css';
+import './faqs_screen.css';
 
 /** Escapes a plain text for the markup renderer, so it shows as it stands. */
 function asMarkup(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-const answerStyle = { ...textStyle({ size: 15, color: KitColor.dark }), margin: '0 0 8px' } as const;
-
 /** One paragraph of an answer; the product's web address in it is a link to the web site. */
 export function AnswerParagraph({ text }: { text: string }) {
   const at = text.indexOf(SITE);
-  if (at < 0) return <HtmlText html={asMarkup(text)} style={answerStyle} />;
+  if (at < 0) return <HtmlText html={asMarkup(text)} className="faqs-answer" />;
   const host = AppSettings.webHostName;
   const before = text.slice(0, at);
   const after = text.slice(at + SITE.length);
-  if (host === '') return <HtmlText html={asMarkup(`${before}Zuvio${after}`)} style={answerStyle} />;
+  if (host === '') return <HtmlText html={asMarkup(`${before}Zuvio${after}`)} className="faqs-answer" />;
   return (
-    <p style={answerStyle}>
+    <p className="faqs-answer">
       <HtmlText inline html={asMarkup(before)} />
       <button
         type="button"
         onClick={() => {
           void openInBrowser(HomeLinks.productSite);
         }}
-        style={{
-          ...textStyle({ size: 15, color: LINK_BLUE }),
-          textDecoration: 'underline',
-          background: 'none',
-          border: 'none',
-          padding: 0,
-          cursor: 'pointer',
-        }}
+        className="faqs-site-link"
       >
         {host}
       </button>
@@ -52,32 +43,20 @@ export function AnswerParagraph({ text }: { text: string }) {
 function QuestionRow({ entry }: { entry: FaqEntry }) {
   const [open, setOpen] = useState(false);
   return (
-    <li style={{ listStyle: 'none', borderBottom: `0.5px solid ${KitColor.lightGrey}` }}>
+    <li className="faqs-row">
       <button
         type="button"
         aria-expanded={open}
         onClick={() => {
           setOpen((value) => !value);
         }}
-        style={{
-          width: '100%',
-          minHeight: 48,
-          padding: '12px 16px',
-          background: 'none',
-          border: 'none',
-          textAlign: 'left',
-          display: 'flex',
-          justifyContent: 'space-between',
-          gap: 12,
-          cursor: 'pointer',
-          ...textStyle({ size: 16, weight: 500, color: KitColor.text }),
-        }}
+        className="faqs-question"
       >
         <span>{entry.question}</span>
         <span aria-hidden>{open ? '−' : '+'}</span>
       </button>
       {open && (
-        <div data-testid="faq-answer" style={{ padding: '0 16px 12px' }}>
+        <div data-testid="faq-answer" className="faqs-answer-box">
           {entry.answer.map((paragraph) => (
             <AnswerParagraph key={paragraph} text={paragraph} />
           ))}
@@ -94,26 +73,11 @@ export default function FaqsScreen() {
     <IonPage>
       <GradientAppBar title={HomeString.titleFaqs} centerTitle />
       <IonContent>
-        <p
-          style={{
-            ...textStyle({ size: 18, weight: 500, color: KitColor.dark }),
-            textAlign: 'center',
-            margin: '20px 16px',
-          }}
-        >
-          {HomeString.labelQuestionsAnswers}
-        </p>
+        <p className="faqs-intro">{HomeString.labelQuestionsAnswers}</p>
         {sections.map((section) => (
           <section key={section.title} aria-label={section.title}>
-            <h2
-              style={{
-                ...textStyle({ size: 17, weight: 700, color: LINK_BLUE }),
-                margin: '16px 16px 4px',
-              }}
-            >
-              {section.title}
-            </h2>
-            <ul style={{ margin: 0, padding: 0 }}>
+            <h2 className="faqs-section-title">{section.title}</h2>
+            <ul className="faqs-list">
               {section.entries.map((entry) => (
                 <QuestionRow key={entry.question} entry={entry} />
               ))}

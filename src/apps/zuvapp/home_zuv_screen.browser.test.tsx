@@ -474,6 +474,8 @@ describe('tabs', () => {
     EventBusManagement.instance.fireUnreadMessages(new UnreadResponse(0, 0, 1, 2, 4));
     await userEvent.click(screen.getByRole('tab', { name: 'Feed' }));
     await expect.element(screen.getByTestId('video-feed')).toBeVisible();
+    // The home page stays mounted under the feed but is not shown.
+    expect(screen.getByRole('heading', { name: 'My Apps', level: 2 }).query()).toBeNull();
     await expect.element(screen.getByRole('tab', { name: 'Feed' })).toHaveAttribute('aria-selected', 'true');
     await userEvent.click(screen.getByRole('tab', { name: 'Chat, 7' }));
     await vi.waitFor(() => {

@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { menuOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
-import { CARD_GAP, DashboardCard, progressFraction, useCounter } from '@/apps/base_home_view';
+import { DashboardCard, progressFraction, useCounter } from '@/apps/base_home_view';
 import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
@@ -18,15 +18,13 @@ import {
   BottomTabsWidget,
   TAB_BAR_HEIGHT,
 } from '@/module/home/view/bottom_tabs_widget';
-import { DRAWER_BACKGROUND, DrawerMenuWidget } from '@/module/home/view/drawer_menu_widget';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { DrawerMenuWidget } from '@/module/home/view/drawer_menu_widget';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import type { ValueNotifier } from '@/utils/value_notifier';
 import { type HomeZuvScreenState, useHomeZuvScreenState, visitLabel } from './home_zuv_screen_state';
 import { VideoFeedScreen } from './video_feed_screen';
-
-/** The ground behind the white sheet, the app bar and the tab bar. */
-export const HOME_BACKGROUND = DRAWER_BACKGROUND;
+import '@/module/home/view/home_tokens.css';
+import './home_zuv_screen.css';
 
 function useValue<T>(notifier: ValueNotifier<T>): T {
   return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
@@ -199,11 +197,11 @@ function FeatureCard({ state, label }: { state: HomeZuvScreenState; label: AppLa
 function LoadFailure({ state, failure }: { state: HomeZuvScreenState; failure: HomeLoadState['failure'] }) {
   if (failure === null) return null;
   return (
-    <div role="alert" style={{ textAlign: 'center', padding: '24px 16px' }}>
-      <p style={{ ...textStyle({ size: 16, color: KitColor.dark }), margin: '0 0 12px' }}>
+    <div role="alert" className="home-load-failure">
+      <p className="home-load-failure-message">
         {failure === 'setup' ? HomeString.messageSetupFailed : HomeString.messageProfileFailed}
       </p>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className="home-load-failure-action">
         <ZuvButton title={HomeString.btnTryAgain} onPressed={state.retry} />
       </div>
     </div>
@@ -214,16 +212,12 @@ function Dashboard({ state }: { state: HomeZuvScreenState }) {
   const cards = useStream(state.bloc.appLabelStream);
   const { failure, loading } = useLoadState(state);
   return (
-    <section aria-label={HomeString.labelMyApps} style={{ margin: '0 16px' }}>
+    <section aria-label={HomeString.labelMyApps} className="home-dashboard">
       {!loading && <LoadFailure state={state} failure={failure} />}
       {cards !== undefined && (
         <>
-          <h2
-            style={{ ...textStyle({ size: 18, weight: 700, color: KitColor.text }), margin: '16px 0 12px' }}
-          >
-            {HomeString.labelMyApps}
-          </h2>
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: CARD_GAP }}>
+          <h2 className="home-dashboard-title">{HomeString.labelMyApps}</h2>
+          <div className="home-cards">
             {cards.map((label) => (
               <FeatureCard key={label.feature ?? label.label} state={state} label={label} />
             ))}
@@ -245,53 +239,30 @@ function ProgressCard({ state }: { state: HomeZuvScreenState }) {
   const circumference = 2 * Math.PI * radius;
   const title = HomeString.labelProgress(label);
   return (
-    <div
-      data-testid="progress-card"
-      style={{
-        margin: '16px 16px 0',
-        padding: 16,
-        borderRadius: 10,
-        background: KitColor.white,
-        border: `1px solid ${KitColor.lightGrey}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
-      }}
-    >
-      <span style={textStyle({ size: 16, weight: 500, color: KitColor.text })}>{title}</span>
+    <div data-testid="progress-card" className="home-progress">
+      <span className="home-progress-title">{title}</span>
       <div
         role="progressbar"
         aria-label={title}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={percent}
-        style={{ position: 'relative', width: 76, height: 76 }}
+        className="home-progress-ring"
       >
         <svg width="76" height="76" viewBox="0 0 76 76" aria-hidden>
-          <circle cx="38" cy="38" r={radius} fill="none" stroke={KitColor.surfaceGrey} strokeWidth="8" />
+          <circle className="home-progress-track" cx="38" cy="38" r={radius} fill="none" strokeWidth="8" />
           <circle
+            className="home-progress-done"
             cx="38"
             cy="38"
             r={radius}
             fill="none"
-            stroke={KitColor.primary}
             strokeWidth="8"
             strokeDasharray={`${fraction * circumference} ${circumference}`}
             transform="rotate(-90 38 38)"
           />
         </svg>
-        <span
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            ...textStyle({ size: 14, weight: 700, color: KitColor.text }),
-          }}
-        >
-          {`${percent}%`}
-        </span>
+        <span className="home-progress-percent">{`${percent}%`}</span>
       </div>
     </div>
   );
@@ -299,16 +270,7 @@ function ProgressCard({ state }: { state: HomeZuvScreenState }) {
 
 function StartMyDayButton({ onPressed }: { onPressed: () => void }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 16,
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
+    <div className="home-start-my-day">
       <ZuvButton
         title={HomeString.btnStartMyDay}
         width={200}
@@ -351,8 +313,8 @@ function StartMyDay({ state }: { state: HomeZuvScreenState }) {
 
 function HomePage({ state }: { state: HomeZuvScreenState }) {
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <div style={{ height: '100%', overflowY: 'auto', paddingBottom: 90, boxSizing: 'border-box' }}>
+    <div className="home-start">
+      <div className="home-start-scroll">
         <ProgressCard state={state} />
         <Dashboard state={state} />
       </div>
@@ -388,18 +350,14 @@ function Drawer({ state }: { state: HomeZuvScreenState }) {
   }, [open, state]);
   if (!open) return null;
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 20 }}>
+    <div className="home-drawer">
       <button
         type="button"
         aria-label={HomeString.btnCloseMenu}
         onClick={state.closeDrawer}
-        style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.4)', border: 'none' }}
+        className="home-drawer-scrim"
       />
-      <nav
-        aria-label={HomeString.labelMenu}
-        data-testid="home-drawer"
-        style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: 'min(304px, 85vw)' }}
-      >
+      <nav aria-label={HomeString.labelMenu} data-testid="home-drawer" className="home-drawer-panel">
         <DrawerMenuWidget
           avatar={profile?.profilePicture ?? ''}
           name={profile?.name ?? ''}
@@ -434,56 +392,36 @@ export default function HomeZuvScreen({ argument }: HomeZuvScreenProps) {
 
   const profile = DataInstance.instance.profile;
   const withFeed = profile?.partnerType === 'PHA';
-  const pageStyle = (index: number): CSSProperties => ({
-    height: '100%',
-    display: page === index ? 'block' : 'none',
-  });
+  const pageClass = (index: number): string =>
+    page === index ? 'home-tab-page' : 'home-tab-page home-tab-page-hidden';
 
   return (
-    <IonPage style={{ background: HOME_BACKGROUND }}>
+    <IonPage className="home-page">
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': HOME_BACKGROUND, '--color': KitColor.white } as CSSProperties}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 4px' }}>
+        <IonToolbar className="home-toolbar">
+          <div className="home-toolbar-row">
             <button
               type="button"
               aria-label={HomeString.btnOpenMenu}
               onClick={state.openDrawer}
-              style={{
-                width: 48,
-                height: 48,
-                background: 'none',
-                border: 'none',
-                color: KitColor.white,
-                cursor: 'pointer',
-              }}
+              className="home-menu-button"
             >
-              <IonIcon icon={menuOutline} aria-hidden="true" style={{ fontSize: 26 }} />
+              <IonIcon icon={menuOutline} aria-hidden="true" className="home-menu-icon" />
             </button>
-            <h1 style={{ ...textStyle({ size: 20, weight: 500, color: KitColor.white }), margin: 0 }}>
-              {HomeString.titleMyApps}
-            </h1>
+            <h1 className="home-title">{HomeString.titleMyApps}</h1>
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false} style={{ '--background': HOME_BACKGROUND } as CSSProperties}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <main
-            style={{
-              flex: 1,
-              minHeight: 0,
-              background: KitColor.white,
-              borderTopLeftRadius: 20,
-              borderTopRightRadius: 20,
-              overflow: 'hidden',
-            }}
-          >
+      <IonContent scrollY={false} className="home-content">
+        <div className="home-body">
+          <main className="home-sheet">
             {profile && (
               <>
-                <div style={pageStyle(0)}>
+                <div className={pageClass(0)}>
                   <HomePage state={state} />
                 </div>
                 {withFeed && (
-                  <div style={pageStyle(1)}>
+                  <div className={pageClass(1)}>
                     <VideoFeedScreen />
                   </div>
                 )}
@@ -491,7 +429,10 @@ export default function HomeZuvScreen({ argument }: HomeZuvScreenProps) {
             )}
             {!profile && !loading && <LoadFailure state={state} failure={failure} />}
           </main>
-          <div style={{ height: TAB_BAR_HEIGHT + bottom, flex: 'none' }}>
+          <div
+            className="home-tab-bar-space"
+            style={{ '--home-tab-bar-space': `${TAB_BAR_HEIGHT + bottom}px` } as CSSProperties}
+          >
             {profile && <Tabs state={state} withFeed={withFeed} />}
           </div>
         </div>

@@ -1,7 +1,7 @@
 // The home screen's behaviour around its bloc and the session manager: the application
 // events it listens to, the chain of start-up dialogs that follows every profile load, the
 // menu actions and the logout question.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { lt, valid } from 'semver';
 import type { Subscription } from 'rxjs';
 import { BaseHomeView } from '@/apps/base_home_view';
@@ -31,24 +31,16 @@ import { ExplainRelationshipScreen } from '@/module/relationship/industry/view/e
 import { platform } from '@/platform';
 import { assetUrl } from '@/ui_kits/app_assets';
 import { CancelButton } from '@/ui_kits/cancel_button';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { ValueNotifier } from '@/utils/value_notifier';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { VirtualInspectionConfirmation } from '@/module/home/view/virtual_inspection_confirmation';
-
-const bodyStyle = {
-  ...textStyle({ size: 16, color: KitColor.dark }),
-  textAlign: 'center',
-  whiteSpace: 'pre-line',
-} as const;
+import './home_zuv_screen.css';
 
 function ButtonRow({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 12, marginTop: 16 }}>{children}</div>
-  );
+  return <div className="home-dialog-buttons">{children}</div>;
 }
 
 /** The "Label" of a wording entry of the set-up, or null when the set-up has none. */
@@ -227,7 +219,7 @@ export class HomeZuvScreenState extends BaseHomeView {
     if (message === '') return;
     this.openDialog(
       <ButtonRow>
-        <ZuvButton title={HomeString.btnGotIt} buttonColor={KitColor.primary} onPressed={this.close} />
+        <ZuvButton title={HomeString.btnGotIt} onPressed={this.close} />
       </ButtonRow>,
       message,
       { title: message },
@@ -262,7 +254,7 @@ export class HomeZuvScreenState extends BaseHomeView {
     }
     void this.navigator.showSheet(
       () => (
-        <div style={{ paddingTop: top, height: '100%', boxSizing: 'border-box', background: 'transparent' }}>
+        <div className="home-explain-sheet" style={{ '--home-sheet-top': `${top}px` } as CSSProperties}>
           <ExplainRelationshipScreen />
         </div>
       ),
@@ -334,9 +326,9 @@ export class HomeZuvScreenState extends BaseHomeView {
     if (label === null) return;
     const locationRuns = await workingDayLocation.isRunning();
     this.openDialog(
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <p style={bodyStyle}>{AppString.titleInProgressWork(inspection.fullAddress, label)}</p>
-        <img src={assetUrl('assets/img_route.svg')} alt="" aria-hidden style={{ width: 120, height: 120 }} />
+      <div className="home-dialog-column">
+        <p className="home-dialog-text">{AppString.titleInProgressWork(inspection.fullAddress, label)}</p>
+        <img src={assetUrl('assets/img_route.svg')} alt="" aria-hidden className="home-dialog-picture" />
         <ButtonRow>
           <CancelButton onPressed={this.close} />
           <ZuvButton
@@ -368,7 +360,7 @@ export class HomeZuvScreenState extends BaseHomeView {
       debugPrint('Update is available');
       this.openDialog(
         <div>
-          <p style={bodyStyle}>
+          <p className="home-dialog-text">
             {appVersion.force ? HomeString.messageForceUpdate : HomeString.messageRecommendUpdate}
           </p>
           <ButtonRow>

@@ -14,12 +14,12 @@ import { AuthAppBar } from '@/module/auth/view/auth_app_bar';
 import { AuthField } from '@/module/auth/view/auth_field';
 import { SocialSignUpButtons } from '@/module/auth/view/social_sign_in_buttons';
 import { useSocialSignIn } from '@/module/auth/view/use_social_sign_in';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { delayAction } from '@/utils/debouncer';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+import './sign_up_screen.css';
 
 /** The picture of the sign-up success: an e-mail on its way. */
 export const REGISTER_DONE_PICTURE = `${import.meta.env.BASE_URL}assets/logo_register_done.svg`;
@@ -27,11 +27,9 @@ export const REGISTER_DONE_PICTURE = `${import.meta.env.BASE_URL}assets/logo_reg
 /** "Congratulations!": the account exists, its e-mail is on its way; Ok leads to the sign-in. */
 function showRegisteredDialog(): void {
   const content = (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+    <div className="sign-up-done">
       <img src={REGISTER_DONE_PICTURE} alt="" aria-hidden width={140} height={140} />
-      <p style={{ ...textStyle({ size: 16, color: KitColor.text }), margin: 0, textAlign: 'center' }}>
-        {AuthString.messageCheckYourEmail}
-      </p>
+      <p className="sign-up-done-message">{AuthString.messageCheckYourEmail}</p>
       <ZuvButton
         title={AuthString.btnOk}
         width={160}
@@ -111,18 +109,7 @@ export default function RegisterScreen() {
         }}
       />
       <IonContent>
-        <div
-          onClick={blurOutsideFields}
-          style={{
-            minHeight: '100%',
-            padding: '32px 20px',
-            boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 16,
-          }}
-        >
+        <div onClick={blurOutsideFields} className="sign-up-form">
           <AuthField
             hint={AuthString.hintEmail}
             controller={emailController}
@@ -173,7 +160,7 @@ export default function RegisterScreen() {
             }}
           />
           <ZuvButton title={AuthString.btnSignUpAction} width={300} onPressed={signUp} />
-          <span style={textStyle({ size: 14, color: KitColor.grey })}>{AuthString.labelOr}</span>
+          <span className="sign-up-or">{AuthString.labelOr}</span>
           <SocialSignUpButtons onTap={signUpWith} />
         </div>
       </IonContent>

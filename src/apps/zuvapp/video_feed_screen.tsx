@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { HomeString } from '@/module/home/home_string';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { StaticData, type VideoFeed } from '@/utils/static_data';
+import '@/module/home/view/home_tokens.css';
+import './video_feed_screen.css';
 
 // Only https pages are embedded; plain http only from this device (a local stand-in server).
 function isEmbeddable(url: string): boolean {
@@ -25,11 +26,9 @@ export interface VideoContainerProps {
 export function VideoContainer({ feed }: VideoContainerProps) {
   const playable = isEmbeddable(feed.url);
   return (
-    <article data-testid="video-container" style={{ padding: '12px 16px' }}>
-      <h2 style={{ ...textStyle({ size: 16, weight: 700, color: KitColor.text }), margin: '0 0 8px' }}>
-        {feed.title}
-      </h2>
-      <div style={{ width: '100%', aspectRatio: '2 / 1', background: KitColor.surfaceGrey }}>
+    <article data-testid="video-container" className="video-feed-item">
+      <h2 className="video-feed-title">{feed.title}</h2>
+      <div className="video-feed-player">
         {playable ? (
           <iframe
             src={feed.url.trim()}
@@ -38,13 +37,11 @@ export function VideoContainer({ feed }: VideoContainerProps) {
             sandbox="allow-scripts allow-same-origin allow-presentation"
             allow="encrypted-media; picture-in-picture; fullscreen"
             referrerPolicy="strict-origin-when-cross-origin"
-            style={{ width: '100%', height: '100%', border: 'none', display: 'block' }}
+            className="video-feed-frame"
           />
         ) : null}
       </div>
-      <p style={{ ...textStyle({ size: 14, color: KitColor.dark }), margin: '8px 0 0' }}>
-        {feed.description}
-      </p>
+      <p className="video-feed-description">{feed.description}</p>
     </article>
   );
 }
@@ -60,19 +57,10 @@ export function VideoFeedScreen() {
       role="region"
       aria-label={HomeString.labelVideoFeed}
       tabIndex={0}
-      style={{ height: '100%', overflowY: 'auto' }}
+      className="video-feed"
     >
       {feeds.length === 0 ? (
-        <p
-          style={{
-            ...textStyle({ size: 16, color: KitColor.dark }),
-            textAlign: 'center',
-            margin: 0,
-            padding: '48px 16px',
-          }}
-        >
-          {HomeString.messageNoVideos}
-        </p>
+        <p className="video-feed-empty">{HomeString.messageNoVideos}</p>
       ) : (
         feeds.map((feed) => <VideoContainer key={feed.title} feed={feed} />)
       )}

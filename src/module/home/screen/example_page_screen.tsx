@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { debugPrint } from '@/core/debug_print';
 import { HomeString } from '../home_string';
 import { GradientAppBar } from '../view/home_app_bar';
+import './example_page_screen.css';
 
 /** An empty placeholder page, reachable by route name only. */
 export default function ExamplePageScreen() {
@@ -13,7 +14,7 @@ export default function ExamplePageScreen() {
     <IonPage>
       <GradientAppBar title={HomeString.titleExamplePage} />
       <IonContent>
-        <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }} />
+        <div className="example-page-body" />
       </IonContent>
     </IonPage>
   );

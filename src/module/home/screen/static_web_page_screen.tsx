@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { debugPrint } from '@/core/debug_print';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { GradientAppBar } from '../view/home_app_bar';
+import './static_web_page_screen.css';
 
 export interface StaticWebPageScreenProps {
   title: string;
@@ -21,7 +21,7 @@ export default function StaticWebPageScreen({ title, url }: StaticWebPageScreenP
     <IonPage>
       <GradientAppBar title={title} />
       <IonContent>
-        <div style={{ padding: 16, height: '100%', boxSizing: 'border-box' }}>
+        <div className="static-web-page-body">
           {WEB_PAGE.test(address) ? (
             <iframe
               src={address}
@@ -29,12 +29,10 @@ export default function StaticWebPageScreen({ title, url }: StaticWebPageScreenP
               // An empty sandbox: no scripts, no forms, no pop-ups, no navigation of the app.
               sandbox=""
               referrerPolicy="no-referrer"
-              style={{ width: '100%', height: '100%', border: 'none', display: 'block' }}
+              className="static-web-page-frame"
             />
           ) : (
-            <p style={{ ...textStyle({ size: 16, color: KitColor.dark }), textAlign: 'center' }}>
-              This page cannot be shown.
-            </p>
+            <p className="static-web-page-unavailable">This page cannot be shown.</p>
           )}
         </div>
       </IonContent>

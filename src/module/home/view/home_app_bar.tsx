@@ -1,16 +1,8 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import type { CSSProperties } from 'react';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { LeadingBack } from '@/ui_kits/arrow_back_button';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
-import { GRADIENT_APP_BAR } from '@/widget/common_widget';
-
-// Ionic reads the toolbar's look from its CSS custom properties.
-const toolbarStyle = {
-  '--background': GRADIENT_APP_BAR,
-  '--color': KitColor.white,
-  '--min-height': '56px',
-} as CSSProperties;
+import './home_tokens.css';
+import './home_app_bar.css';
 
 export interface GradientAppBarProps {
   title: string;
@@ -24,7 +16,7 @@ export interface GradientAppBarProps {
 export function GradientAppBar({ title, centerTitle = false, onBack }: GradientAppBarProps) {
   return (
     <IonHeader className="ion-no-border">
-      <IonToolbar style={toolbarStyle}>
+      <IonToolbar className="gradient-app-bar">
         <IonButtons slot="start">
           <LeadingBack
             onPressed={
@@ -35,10 +27,8 @@ export function GradientAppBar({ title, centerTitle = false, onBack }: GradientA
             }
           />
         </IonButtons>
-        <IonTitle style={centerTitle ? { textAlign: 'center' } : undefined}>
-          <h1 style={{ ...textStyle({ size: 18, weight: 500, color: KitColor.white }), margin: 0 }}>
-            {title}
-          </h1>
+        <IonTitle className={centerTitle ? 'gradient-app-bar-centred' : undefined}>
+          <h1 className="gradient-app-bar-title">{title}</h1>
         </IonTitle>
       </IonToolbar>
     </IonHeader>

@@ -1,2 +1,4 @@
-/** The blue of text links: the kit's blue darkened enough to read on white (WCAG AA). */
-export const LINK_BLUE = '#1263B0';
+import './home_tokens.css';
+
+/** The blue of text links (a CSS colour), for views that pass a colour to the kit. */
+export const LINK_BLUE = 'var(--zuv-link-blue)';

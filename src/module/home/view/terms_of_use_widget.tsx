@@ -2,11 +2,12 @@ import { useState, type ReactNode } from 'react';
 import { assetUrl } from '@/ui_kits/app_assets';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { HomeLinks, openInBrowser } from '../home_links';
 import { HomeString } from '../home_string';
 import { LINK_BLUE } from './link_color';
+import './terms_of_use_widget.css';
 
 export interface TermsOfUseWidgetProps {
   /** Called by "Submit" with the marketing answer as the box shows it. */
@@ -14,21 +15,11 @@ export interface TermsOfUseWidgetProps {
   onLogout: () => void;
 }
 
-const linkStyle = {
-  ...textStyle({ size: 14, color: LINK_BLUE }),
-  textDecoration: 'underline',
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  cursor: 'pointer',
-  minHeight: 24,
-} as const;
-
 function TermsLink({ title, url }: { title: string; url: () => string }) {
   return (
     <button
       type="button"
-      style={linkStyle}
+      className="terms-link"
       onClick={(event) => {
         // The row around the link flips its box; the link only opens its page.
         event.stopPropagation();
@@ -52,22 +43,14 @@ function CheckRow({
   children: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, margin: '8px 0' }}>
+    <div className="terms-check-row">
       <button
         type="button"
         role="checkbox"
         aria-checked={checked}
         aria-label={label}
         onClick={onToggle}
-        style={{
-          width: 44,
-          height: 44,
-          flex: 'none',
-          background: 'none',
-          border: 'none',
-          padding: 10,
-          margin: -10,
-        }}
+        className="terms-check"
       >
         <KXIcon
           asset={checked ? 'assets/ic_checkbox_active.svg' : 'assets/ic_checkbox.svg'}
@@ -76,10 +59,7 @@ function CheckRow({
           color={KitColor.transparent}
         />
       </button>
-      <div
-        onClick={onToggle}
-        style={{ ...textStyle({ size: 14, color: KitColor.text }), paddingTop: 12, flex: 1 }}
-      >
+      <div onClick={onToggle} className="terms-check-text">
         {children}
       </div>
     </div>
@@ -91,36 +71,24 @@ export function TermsOfUseWidget({ onSubmit, onLogout }: TermsOfUseWidgetProps) 
   const [marketing, setMarketing] = useState(false);
   const [agreed, setAgreed] = useState(false);
   return (
-    <div
-      data-testid="terms-of-use"
-      style={{ height: 560, maxHeight: '75vh', display: 'flex', flexDirection: 'column' }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <KitButton
-          onPress={onLogout}
-          style={{ background: 'transparent', border: 'none', minHeight: 44, gap: 8, padding: '0 8px' }}
-        >
-          <span style={textStyle({ size: 16, weight: 500, color: LINK_BLUE })}>{HomeString.btnLogOut}</span>
-          <KXIcon asset="assets/ic_logout_svg.svg" width={20} height={20} color={LINK_BLUE} />
+    <div data-testid="terms-of-use" className="terms">
+      <div className="terms-logout-row">
+        <KitButton onPress={onLogout}>
+          <span className="terms-logout">
+            <span className="terms-logout-text">{HomeString.btnLogOut}</span>
+            <KXIcon asset="assets/ic_logout_svg.svg" width={20} height={20} color={LINK_BLUE} />
+          </span>
         </KitButton>
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
+      <div className="terms-cover">
         <img
           src={assetUrl('assets/image_cover_terms.svg')}
           alt=""
           aria-hidden
-          style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+          className="terms-cover-picture"
         />
       </div>
-      <p
-        style={{
-          ...textStyle({ size: 16, weight: 500, color: KitColor.dark }),
-          textAlign: 'center',
-          margin: '8px 0',
-        }}
-      >
-        {HomeString.messageAgreeToTerms}
-      </p>
+      <p className="terms-message">{HomeString.messageAgreeToTerms}</p>
       <CheckRow
         checked={marketing}
         label={HomeString.labelMarketing}
@@ -142,7 +110,7 @@ export function TermsOfUseWidget({ onSubmit, onLogout }: TermsOfUseWidgetProps) 
         {HomeString.labelAnd}
         <TermsLink title={HomeString.linkPrivacyPolicy} url={() => HomeLinks.productPrivacyPolicy} />
       </CheckRow>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
+      <div className="terms-submit">
         <ZuvButton
           title={HomeString.btnSubmit}
           active={agreed}

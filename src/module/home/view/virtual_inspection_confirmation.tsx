@@ -13,7 +13,7 @@ import type { HomeBloc } from '@/module/home/bloc/home_bloc';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { PhoneNumberField } from '@/ui_kits/email_field';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { KitColor } from '@/ui_kits/kit_style';
 import { TextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
@@ -22,6 +22,7 @@ import { startGoogleDuo } from '@/utils/utils';
 import { addContactToAddressBook } from '@/widget/contact_hand_offs';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { HtmlText } from '@/widget/html_text';
+import './virtual_inspection_confirmation.css';
 
 export const VirtualInspectionText = {
   btnConfirm: 'Confirm',
@@ -72,24 +73,6 @@ export function inspectionToConfirm(
   return first;
 }
 
-const heading = {
-  ...textStyle({ size: 20, weight: 600, color: KitColor.dark }),
-  textAlign: 'center',
-  margin: 0,
-} as const;
-const body = {
-  ...textStyle({ size: 16, color: KitColor.dark }),
-  textAlign: 'center',
-  margin: '8px 0',
-} as const;
-const column = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 } as const;
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
-
 /** The dialogs of the flow, one after another, over the home screen. */
 export class VirtualInspectionConfirmation {
   constructor(
@@ -127,17 +110,17 @@ export class VirtualInspectionConfirmation {
     if (visit === null) return;
     const label = visit.toLowerCase();
     this.open(
-      <div style={column}>
-        <p style={body}>
+      <div className="vi-column">
+        <p className="vi-body">
           {AppString.messageConfirmInspectionForVideoTool1(inspection.status, label)}
-          <b style={{ fontWeight: 700 }}>
+          <b className="vi-strong">
             {AppString.messageConfirmInspectionForVideoTool2(
               inspection.fullAddress,
               scheduledDateText(inspection.scheduledDate),
             )}
           </b>
         </p>
-        <div style={{ display: 'flex', gap: 12, justifyContent: 'center', flexWrap: 'wrap' }}>
+        <div className="vi-answers">
           <ZuvButton
             title={VirtualInspectionText.btnConfirm}
             width={130}
@@ -168,9 +151,9 @@ export class VirtualInspectionConfirmation {
   askPhoneNumber(inspection: InspectionItemResponse): void {
     const phone = new TextEditingController(DataInstance.instance.profile?.phoneNumber ?? '');
     this.open(
-      <div style={column}>
-        <h2 style={heading}>{VirtualInspectionText.titleThankYou}</h2>
-        <p style={body}>{VirtualInspectionText.messageUpdatePhone}</p>
+      <div className="vi-column">
+        <h2 className="vi-heading">{VirtualInspectionText.titleThankYou}</h2>
+        <p className="vi-body">{VirtualInspectionText.messageUpdatePhone}</p>
         <PhoneNumberField title="" hint={VirtualInspectionText.phoneHint} controller={phone} />
         <ZuvButton
           title={VirtualInspectionText.btnContinue}
@@ -221,10 +204,10 @@ export class VirtualInspectionConfirmation {
     debugPrint('_askUpdateInspectorNumber ', inspection.workerPhoneNumber);
     const workerLabel = worker.toLowerCase();
     this.open(
-      <div style={column}>
-        <h2 style={{ ...heading, ...twoLines }}>{VirtualInspectionText.titleAlmostDone}</h2>
-        <p style={body}>{AppString.titleNameIsYourWorkType(inspection.workerName, workerLabel)}</p>
-        <p style={{ ...body, display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div className="vi-column">
+        <h2 className="vi-heading vi-two-lines">{VirtualInspectionText.titleAlmostDone}</h2>
+        <p className="vi-body">{AppString.titleNameIsYourWorkType(inspection.workerName, workerLabel)}</p>
+        <p className="vi-body vi-phone">
           <KXIcon asset="assets/ic_call.svg" width={20} height={20} color={KitColor.primary} />
           <span>{inspection.workerPhoneNumber}</span>
         </p>
@@ -254,10 +237,13 @@ export class VirtualInspectionConfirmation {
     const label = wording('inspectionScheduleLabel');
     if (label === null) return;
     this.open(
-      <div style={column}>
-        <h2 style={{ ...heading, ...twoLines }}>{AppString.titleYourVideoWillBeDoneUsingVideo(label)}</h2>
-        <HtmlText html={AppString.titleItIsRecommendedThaYouHaveATester(label.toLowerCase())} style={body} />
-        <div style={{ display: 'flex', gap: 16, justifyContent: 'center' }}>
+      <div className="vi-column">
+        <h2 className="vi-heading vi-two-lines">{AppString.titleYourVideoWillBeDoneUsingVideo(label)}</h2>
+        <HtmlText
+          html={AppString.titleItIsRecommendedThaYouHaveATester(label.toLowerCase())}
+          className="vi-body"
+        />
+        <div className="vi-tools">
           {[
             'assets/img_electronic_tester.svg',
             'assets/img_flashlight.svg',
@@ -308,9 +294,9 @@ export class VirtualInspectionConfirmation {
     if (label === null) return;
     debugPrint('_allSetDialog');
     this.open(
-      <div style={column}>
-        <h2 style={heading}>{VirtualInspectionText.titleAllSet}</h2>
-        <p style={body}>{AppString.labelLastStepCheckInspectionTool(label)}</p>
+      <div className="vi-column">
+        <h2 className="vi-heading">{VirtualInspectionText.titleAllSet}</h2>
+        <p className="vi-body">{AppString.labelLastStepCheckInspectionTool(label)}</p>
         <ZuvButton
           title={VirtualInspectionText.btnDownload}
           onPressed={() => {

@@ -181,7 +181,7 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: bool
     if (!this.state.failed) return this.props.children;
     const { navigator, onReady } = this.props;
     return (
-      <IonContent className="ion-padding">
+      <IonContent className="ion-padding" data-failed>
         <p role="alert">This page could not be opened.</p>
         {navigator.canPop() && (
           <IonButton

@@ -404,7 +404,8 @@ export class NavigatorState {
   }
 
   private pageEntry(route: PageRoute): PageEntry {
-    void route.preload?.();
+    // A failed load is the page's to show; here it only starts early.
+    route.preload?.().catch(() => undefined);
     return { id: nextEntryId++, kind: 'page', settings: route.settings, route };
   }
 

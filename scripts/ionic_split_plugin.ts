@@ -14,7 +14,11 @@ export function annotatePure(code: string): string {
   return code
     .replace(FACTORY_CALL, '= /*@__PURE__*/ $1(')
     .replace(/\bextends React\.Component\b/g, 'extends ReactComponentBase')
-    .replace(/^(import React\b.*)$/m, '$1\nconst ReactComponentBase = React.Component;');
+    .replace(/\bextends React\.PureComponent\b/g, 'extends ReactPureComponentBase')
+    .replace(
+      /^(import React\b.*)$/m,
+      '$1\nconst ReactComponentBase = React.Component;\nconst ReactPureComponentBase = React.PureComponent;',
+    );
 }
 
 /** One component taken out of Ionic React's single module into a module of its own. */

@@ -43,6 +43,15 @@ export default defineConfig(
         { allowNumber: true, allowBoolean: true },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // A navigation's promise only resolves (with what the page pops with), so it may float.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          allowForKnownSafePromises: [
+            { from: 'file', name: 'NavigationResult', path: 'src/manager/route/app_navigator.ts' },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
-import { ionicPurePlugin } from './scripts/ionic_pure_plugin.ts';
+import { ionicSplitPlugin } from './scripts/ionic_split_plugin.ts';
 import { startupSizePlugin } from './scripts/startup_size_plugin.ts';
 
 // Ionic's per-component modules only call customElements.define when first rendered,
@@ -10,7 +10,7 @@ const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 const ioniconsComponent = /[\\/]ionicons[\\/]components[\\/]/;
 
 export const appConfig: UserConfig = {
-  plugins: [ionicPurePlugin(), react(), startupSizePlugin()],
+  plugins: [ionicSplitPlugin(), react(), startupSizePlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,45 +1,76 @@
-import { gzipSync } from 'node:zlib';
-import type { Plugin } from 'vite';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { e2eEnv } from './e2e.ts';
+import { kilobytes, measureStartup, type StartupFigure } from './startup_measure.ts';
 
 export const STARTUP_BUDGET_KB = 160;
 
-interface ChunkInfo {
-  code: string;
-  imports: string[];
+const INNER_BUILD = 'ZUV_STARTUP_MEASURE_BUILD';
+
+/**
+ * The same app built again with stand-in settings (origins on a closed loopback port), for a
+ * build that was made without its deployment settings and so cannot start.
+ */
+async function measureWithStandInSettings(config: ResolvedConfig): Promise<StartupFigure> {
+  const outDir = await mkdtemp(join(tmpdir(), 'zuv-startup-'));
+  const saved = { ...process.env };
+  try {
+    Object.assign(process.env, e2eEnv(9, 9), { [INNER_BUILD]: '1' });
+    await build({
+      root: config.root,
+      configFile: config.configFile,
+      mode: config.mode,
+      logLevel: 'silent',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    for (const key of Object.keys(process.env)) if (!(key in saved)) Reflect.deleteProperty(process.env, key);
+    Object.assign(process.env, saved);
+  }
+  try {
+    return await measureStartup({ distDir: outDir });
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
+  }
 }
 
-/** Sums the gzip size of the entry chunk and everything it imports statically. */
-export function startupBytes(chunks: Map<string, ChunkInfo>, entry: string): number {
-  const seen = new Set<string>();
-  const walk = (name: string): number => {
-    if (seen.has(name)) return 0;
-    seen.add(name);
-    const chunk = chunks.get(name);
-    if (!chunk) return 0;
-    return gzipSync(chunk.code).length + chunk.imports.reduce((sum, dep) => sum + walk(dep), 0);
-  };
-  return walk(entry);
-}
-
-/** Prints the start-up JavaScript size after a production build and fails over budget. */
+/**
+ * After a production build, opens it in Chromium and prints the JavaScript fetched before
+ * the first screen shows (gzip); fails the build over budget. STARTUP_BUDGET=report only
+ * prints the figure.
+ */
 export function startupSizePlugin(): Plugin {
+  let config: ResolvedConfig | undefined;
+  let failed = false;
   return {
     name: 'startup-size',
     apply: 'build',
-    writeBundle(_options, bundle) {
-      const chunks = new Map<string, ChunkInfo>();
-      let entry: string | undefined;
-      for (const [fileName, out] of Object.entries(bundle)) {
-        if (out.type !== 'chunk') continue;
-        chunks.set(fileName, { code: out.code, imports: out.imports });
-        if (out.isEntry) entry = fileName;
+    configResolved(resolved) {
+      config = resolved;
+    },
+    buildEnd(error) {
+      failed = error !== undefined;
+    },
+    async closeBundle() {
+      if (failed || !config || process.env[INNER_BUILD] === '1') return;
+      let figure = await measureStartup({ distDir: resolve(config.root, config.build.outDir) });
+      let note = '';
+      if (figure.startFailure !== undefined) {
+        note =
+          ' (this build has no deployment settings and cannot start; measured on the same app built with stand-in settings)';
+        figure = await measureWithStandInSettings(config);
+        if (figure.startFailure !== undefined)
+          throw new Error(`The app does not start: ${figure.startFailure}`);
       }
-      if (!entry) return;
-      const kb = startupBytes(chunks, entry) / 1024;
-      const line = `start-up JavaScript (entry + static imports, gzip): ${kb.toFixed(1)} KB (budget ${STARTUP_BUDGET_KB} KB)`;
-      console.log(`\n${line}`);
-      if (kb > STARTUP_BUDGET_KB && process.env.STARTUP_BUDGET !== 'report')
-        this.error(`over budget: ${line}`);
+      const line =
+        `start-up JavaScript before the first screen shows (measured in Chromium, gzip): ` +
+        `${kilobytes(figure.bytes)} in ${figure.files.length} files (budget ${STARTUP_BUDGET_KB} KB)`;
+      console.log(`\n${line}${note}`);
+      if (figure.bytes > STARTUP_BUDGET_KB * 1024 && process.env.STARTUP_BUDGET !== 'report') {
+        throw new Error(`Over the start-up budget: ${line}. STARTUP_BUDGET=report only reports it.`);
+      }
     },
   };
 }

@@ -3,7 +3,7 @@ import '@/theme/theme.css';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from '@/apps/app_shell';
+import { firstPageRoute, MyApp } from '@/apps/app_shell';
 import { maskSecrets } from '@/core/debug_print';
 import { initPlatform } from '@/platform/init';
 import { installGuardedZone, startUp } from '@/start_up';
@@ -34,9 +34,14 @@ async function main(root: HTMLElement): Promise<void> {
   await initPlatform();
   await startUp();
   installGuardedZone();
+  // The first screen's code is fetched before the first render, so it draws at once
+  // instead of behind a loading indicator. A failed fetch leaves it to the page, which
+  // says so and tries again.
+  const firstPage = firstPageRoute();
+  await firstPage.preload?.().catch(() => undefined);
   createRoot(root).render(
     <StrictMode>
-      <MyApp />
+      <MyApp firstPage={firstPage} />
     </StrictMode>,
   );
 }

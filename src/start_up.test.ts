@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '@/apps/locator';
+import { loadFeatures, locator } from '@/apps/locator';
+import { HomeBloc } from '@/module/home/bloc/home_bloc';
 import { resetApiPathForTests } from '@/constant/api_path';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { DataInstance } from '@/manager/data_instance';
@@ -103,6 +104,15 @@ describe('startUp', () => {
     const first = locator.get(DioHttpProvider);
     expect(first).toBeInstanceOf(DioHttpProvider);
     expect(locator.get(DioHttpProvider)).not.toBe(first);
+  });
+
+  it('registers no feature: each registers with its first route', async () => {
+    await startUp(settings);
+    const features = ['welcome', 'auth', 'home', 'relationship', 'general'] as const;
+    expect(features.filter((name) => locator.hasFeature(name))).toEqual([]);
+    await loadFeatures(['home']);
+    expect(locator.get(HomeBloc)).toBeInstanceOf(HomeBloc);
+    expect(features.filter((name) => locator.hasFeature(name))).toEqual(['home']);
   });
 
   it('stops at a failing step and leaves the later ones undone', async () => {

@@ -47,7 +47,7 @@ export async function startUp(settings?: BuildSettings): Promise<void> {
   }
   await services.push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
   await initConfigureData(settings);
-  await setupLocator();
+  setupLocator();
   debugPrint('Release mode', DataInstance.instance.releaseMode);
 }
 

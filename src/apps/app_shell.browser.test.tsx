@@ -7,10 +7,10 @@ import { locator, setupLocator } from './locator';
 
 let fake: FakePlatform;
 
-beforeEach(async () => {
+beforeEach(() => {
   fake = installFakePlatform();
   locator.reset();
-  await setupLocator();
+  setupLocator();
   DataInstance.resetForTests();
   DataInstance.instance.isLogin = false;
 });

@@ -9,11 +9,14 @@ import { pageRoute, Router, screen } from '@/manager/route/router';
 import { platform } from '@/platform';
 import type { PushMessage, PushNotificationPart } from '@/platform/push/push_messaging';
 
-// The welcome screen has no route name of its own: it is only ever the first page.
+// The welcome screen has no route name of its own: it is only ever the first page, and
+// screen tracking reports it under the name of the navigator's first page, "/".
 const welcomePage = screen(
   () => import('@/module/auth/screen/welcome_screen'),
   () => ({}),
+  ['welcome'],
 );
+export const WELCOME_SCREEN_NAME = '/';
 
 export const APP_TITLE = 'Zuvio';
 export const APP_LOCALE = 'en-US';
@@ -41,7 +44,7 @@ export function firstPageRoute(first: FirstScreen = getFirstScreen()): PageRoute
     const route = Router.generateRoute({ name: first.route, arguments: first.argument });
     if (route) return route;
   }
-  return pageRoute({ name: null }, welcomePage);
+  return pageRoute({ name: null }, welcomePage, WELCOME_SCREEN_NAME);
 }
 
 /** A whole number that names a notification part, as its id on the device. */
@@ -185,9 +188,9 @@ function releaseFocus(event: Event): void {
 }
 
 /** The application element: the shell every screen is shown in. */
-export function MyApp() {
+export function MyApp({ firstPage }: { firstPage?: PageRoute } = {}) {
   const [state] = useState(() => new MyAppState());
-  const [home] = useState(() => firstPageRoute());
+  const [home] = useState(() => firstPage ?? firstPageRoute());
 
   useEffect(() => {
     document.title = APP_TITLE;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Locator, LocatorToken } from './locator';
+import { featureRegistration, Locator, LocatorToken, type FeatureRegistration } from './locator';
 
 class HttpClient {
   readonly id = Math.random();
@@ -51,5 +51,56 @@ describe('Locator', () => {
       throw new Error('no provider');
     });
     expect(() => locator.get(FeatureBloc)).toThrow('no provider');
+  });
+});
+
+describe('feature registrations', () => {
+  const registration = (name: string, calls: string[]) =>
+    featureRegistration(name, (target) => {
+      calls.push(name);
+      target.registerFactory(FeatureBloc, () => new FeatureBloc(new FeatureProvider(new HttpClient())));
+    });
+
+  it('runs once per locator, whether loaded for a route or registered directly', async () => {
+    const locator = new Locator();
+    const calls: string[] = [];
+    const register = registration('feature', calls);
+    register(locator);
+    await locator.loadFeature('feature', () => Promise.resolve(register));
+    register(locator);
+    expect(calls).toEqual(['feature']);
+    expect(locator.hasFeature('feature')).toBe(true);
+    expect(locator.get(FeatureBloc)).toBeInstanceOf(FeatureBloc);
+  });
+
+  it('shares one load between callers and tries a failed load again', async () => {
+    const locator = new Locator();
+    const calls: string[] = [];
+    let attempts = 0;
+    const load = () => {
+      attempts++;
+      return attempts === 1
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : Promise.resolve(registration('feature', calls));
+    };
+    await expect(locator.loadFeature('feature', load)).rejects.toThrow('Failed to fetch');
+    expect(locator.hasFeature('feature')).toBe(false);
+    await Promise.all([locator.loadFeature('feature', load), locator.loadFeature('feature', load)]);
+    expect(attempts).toBe(2);
+    expect(calls).toEqual(['feature']);
+  });
+
+  it('a load that lands after a reset leaves the new registry empty', async () => {
+    const locator = new Locator();
+    const calls: string[] = [];
+    let arrive: (register: FeatureRegistration) => void = () => undefined;
+    const pending = locator.loadFeature('feature', () => new Promise((resolve) => (arrive = resolve)));
+    locator.reset();
+    arrive(registration('feature', calls));
+    await pending;
+    expect(calls).toEqual([]);
+    expect(locator.isRegistered(FeatureBloc)).toBe(false);
+    await locator.loadFeature('feature', () => Promise.resolve(registration('feature', calls)));
+    expect(calls).toEqual(['feature']);
   });
 });

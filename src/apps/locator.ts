@@ -25,6 +25,9 @@ function tokenName(token: Token<unknown>): string {
  */
 export class Locator {
   private readonly entries = new Map<Token<unknown>, Entry>();
+  private readonly features = new Set<string>();
+  private readonly loading = new Map<string, Promise<void>>();
+  private generation = 0;
 
   registerSingleton<T>(token: Token<T>, instance: T): void {
     this.add(token, { kind: 'singleton', value: instance });
@@ -44,9 +47,55 @@ export class Locator {
     return this.entries.has(token);
   }
 
+  /** Whether the feature [name] has registered its factories here. */
+  hasFeature(name: string): boolean {
+    return this.features.has(name);
+  }
+
+  /**
+   * Loads the registration of feature [name] with [load] and runs it, once: later calls
+   * share the first load. A load that fails (say, offline) is tried again on the next call.
+   */
+  loadFeature(name: string, load: () => Promise<FeatureRegistration>): Promise<void> {
+    if (this.features.has(name)) return Promise.resolve();
+    let pending = this.loading.get(name);
+    if (!pending) {
+      const generation = this.generation;
+      pending = load().then(
+        (register) => {
+          // A reset while the code was on its way started a new registry: leave it alone.
+          if (generation !== this.generation) return;
+          this.loading.delete(name);
+          register(this);
+        },
+        (error: unknown) => {
+          if (generation === this.generation) this.loading.delete(name);
+          throw error;
+        },
+      );
+      this.loading.set(name, pending);
+    }
+    return pending;
+  }
+
   /** Empties the registry, as a new process would (tests only). */
   reset(): void {
     this.entries.clear();
+    this.features.clear();
+    this.loading.clear();
+    this.generation++;
+  }
+
+  /** Marks feature [name] registered; false when it already was. */
+  private claimFeature(name: string): boolean {
+    if (this.features.has(name)) return false;
+    this.features.add(name);
+    return true;
+  }
+
+  /** Runs [register] for feature [name] unless that feature is registered already. */
+  static registerFeature(locator: Locator, name: string, register: FeatureRegistration): void {
+    if (locator.claimFeature(name)) register(locator);
   }
 
   private add(token: Token<unknown>, entry: Entry): void {
@@ -59,24 +108,51 @@ export class Locator {
 export const locator = new Locator();
 
 /** A feature's registration: a factory for each of its providers and blocs. */
-type FeatureRegistration = (locator: Locator) => void;
-
-// Each feature registers its own providers and blocs in its own module. They
-// are loaded here in a chunk of their own, not with the start-up code, and
-// registered in this order.
-const FEATURE_REGISTRATIONS: readonly (() => Promise<FeatureRegistration>)[] = [
-  () => import('@/module/auth/auth_locator').then((module) => module.registerAuth),
-  () => import('@/module/home/home_locator').then((module) => module.registerHome),
-  () => import('@/module/relationship/relationship_locator').then((module) => module.registerRelationship),
-  () => import('@/module/general/general_locator').then((module) => module.registerGeneral),
-];
+export type FeatureRegistration = (locator: Locator) => void;
 
 /**
- * Fills the locator once at start-up, after the configuration and the stored
- * session are loaded and before the first screen: the navigator as the one
- * singleton, then a factory per type. Nothing is built until it is looked up.
+ * A feature's registration that runs once per locator, whether start-up loads it for a
+ * route or a test registers it directly.
  */
-export async function setupLocator(): Promise<void> {
+export function featureRegistration(name: string, register: FeatureRegistration): FeatureRegistration {
+  return (target) => {
+    Locator.registerFeature(target, name, register);
+  };
+}
+
+// Each feature registers its own providers and blocs in its own module, loaded in a
+// chunk of its own when a route of the feature first opens.
+const FEATURES = {
+  welcome: () => import('@/module/auth/welcome_locator').then((module) => module.registerWelcome),
+  auth: () => import('@/module/auth/auth_locator').then((module) => module.registerAuth),
+  home: () => import('@/module/home/home_locator').then((module) => module.registerHome),
+  relationship: () =>
+    import('@/module/relationship/relationship_locator').then((module) => module.registerRelationship),
+  general: () => import('@/module/general/general_locator').then((module) => module.registerGeneral),
+} satisfies Record<string, () => Promise<FeatureRegistration>>;
+
+/** A feature whose factories are registered on first use. */
+export type FeatureName = keyof typeof FEATURES;
+
+/** Registers the factories of [features] that are not registered yet, loading their code. */
+export async function loadFeatures(
+  features: readonly FeatureName[],
+  target: Locator = locator,
+): Promise<void> {
+  await Promise.all(features.map((name) => target.loadFeature(name, FEATURES[name])));
+}
+
+/** Whether every one of [features] has registered its factories. */
+export function hasFeatures(features: readonly FeatureName[], target: Locator = locator): boolean {
+  return features.every((name) => target.hasFeature(name));
+}
+
+/**
+ * Fills the locator at start-up, after the configuration and the stored session are
+ * loaded and before the first screen: the navigator as the one singleton and the HTTP
+ * client as a factory. Features register theirs when a route of theirs first opens.
+ */
+export function setupLocator(): void {
   locator.registerSingleton(NavigatorState, navigatorKey);
   locator.registerFactory(DioHttpProvider, () => new DioHttpProvider());
 
@@ -85,7 +161,4 @@ export async function setupLocator(): Promise<void> {
   setUpdateInspectionsFirer(() => {
     EventBusManagement.instance.fireUpdateInspections();
   });
-
-  const registrations = await Promise.all(FEATURE_REGISTRATIONS.map((load) => load()));
-  for (const register of registrations) register(locator);
 }

@@ -1,5 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { AppNavigator, setNavigatorSource, setUpdateInspectionsFirer } from './app_navigator';
+import {
+  AppNavigator,
+  ROUTE_NOT_BUILT,
+  setNavigatorSource,
+  setUpdateInspectionsFirer,
+} from './app_navigator';
 import { NavigatorState, navigatorKey, type NavEntry } from './navigator_state';
 import { Router, screen } from './router';
 import { AssessmentArgument } from '@/module/assessment/model/assessment_argument';
@@ -11,6 +16,7 @@ import { HomeArgument } from '@/model/argument/home_argument';
 import { SubmitArgument } from '@/model/argument/submit_argument';
 import { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
 import { TaggingArgument } from '@/model/argument/tagging_argument';
+import { clearTextToast } from '@/widget/toast_overlay';
 
 vi.mock('@/core/debug_print', () => ({ debugPrint: vi.fn() }));
 
@@ -619,4 +625,36 @@ test('without a mounted navigator every operation fails before the stack changes
     app.clearViewUntilHome();
   }).toThrow('No navigator is mounted');
   expect(unmounted.entries).toBe(before);
+});
+
+describe('a route whose screen is not built yet', () => {
+  beforeEach(() => {
+    // The real table: most of its names have no screen in this build.
+    Router.resetForTest();
+    clearTextToast();
+  });
+
+  afterAll(() => {
+    clearTextToast();
+  });
+
+  test.each<[string, (n: AppNavigator) => Promise<unknown>]>([
+    ['a plain push', (n) => n.moveToCalendarScreen()],
+    ['a push with an argument', (n) => n.moveToUnits({ rftaId: 'R1' })],
+    ['a replacement', (n) => n.moveToInspectionsMyDay(new Date(2026, 0, 5))],
+    ['a pop and push', (n) => n.moveToFinishBookResultScreen({ step: 1 })],
+  ])('%s tells the user, changes nothing and resolves without a value', async (_label, operation) => {
+    const before = navigator.entries;
+    const result = operation(new AppNavigator());
+    expect(navigator.entries).toBe(before);
+    await expect(result).resolves.toBeUndefined();
+    expect(document.querySelector('[data-testid="toast"]')?.textContent).toBe(ROUTE_NOT_BUILT);
+  });
+
+  test('a built route resolves with the value its page pops with', async () => {
+    const result = new AppNavigator().moveToFaqs();
+    navigator.pop('answer');
+    await expect(result).resolves.toBe('answer');
+    expect(document.querySelector('[data-testid="toast"]')).toBeNull();
+  });
 });

@@ -26,7 +26,25 @@ import type { ResultArgument } from '@/model/argument/result_argument';
 import { SubmitArgument } from '@/model/argument/submit_argument';
 import { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
 import { TaggingArgument } from '@/model/argument/tagging_argument';
-import { navigatorKey as mainNavigator, withName, type NavigatorState } from './navigator_state';
+import { showTextToast } from '@/widget/toast_overlay';
+import {
+  navigatorKey as mainNavigator,
+  UnknownRouteError,
+  withName,
+  type NavigatorState,
+} from './navigator_state';
+import type { RouteArgs, RouteName } from './route_arguments';
+
+/** What a route that this build has no screen for answers, wherever it is opened. */
+export const ROUTE_NOT_BUILT = 'This feature is not available yet.';
+
+/**
+ * The promise of a navigation: it resolves with the value the opened page pops with
+ * (undefined when it closes without one, or when it could not be opened) and never rejects.
+ */
+export interface NavigationResult<T = unknown> extends Promise<T | undefined> {
+  readonly [Symbol.toStringTag]: string;
+}
 
 /** Where the navigator key comes from; start-up points it at the locator's instance. */
 let navigatorSource: () => NavigatorState = () => mainNavigator;
@@ -47,8 +65,8 @@ export function setUpdateInspectionsFirer(fire: () => void): void {
 
 /**
  * The one way screens, dialogs and blocs open, replace and close screens. Make one on the
- * spot: it holds only the navigator key, so every instance acts on the same stack. No
- * operation waits for the navigation it starts.
+ * spot: it holds only the navigator key, so every instance acts on the same stack. Every
+ * operation returns at once with the promise of the navigation it starts.
  */
 export class AppNavigator {
   readonly navigatorKey: NavigatorState;
@@ -65,179 +83,191 @@ export class AppNavigator {
     return this.navigatorKey;
   }
 
-  private push(name: string, argument?: unknown): void {
-    void this.state.push(name, argument);
+  private push<N extends RouteName>(name: N, ...args: RouteArgs<N>): NavigationResult {
+    return this.go((state) => state.push(name, ...args));
+  }
+
+  /** Starts a navigation; a route without a screen yet tells the user so and opens nothing. */
+  private go(navigate: (state: NavigatorState) => Promise<unknown>): NavigationResult {
+    const state = this.state;
+    try {
+      return navigate(state);
+    } catch (error) {
+      if (!(error instanceof UnknownRouteError)) throw error;
+      debugPrint('AppNavigator', error.message);
+      showTextToast(ROUTE_NOT_BUILT);
+      return Promise.resolve(undefined);
+    }
   }
 
   // ---- sign-in and account ---------------------------------------------------------------
 
-  moveToLogin({ initApp = true }: { initApp?: boolean } = {}): void {
-    this.push('/login', initApp);
+  moveToLogin({ initApp = true }: { initApp?: boolean } = {}): NavigationResult {
+    return this.push('/login', initApp);
   }
 
-  moveToRegister(): void {
-    this.push('/register');
+  moveToRegister(): NavigationResult {
+    return this.push('/register');
   }
 
-  moveToForgotPassword(): void {
-    this.push('/forgotPasswordScreen');
+  moveToForgotPassword(): NavigationResult {
+    return this.push('/forgotPasswordScreen');
   }
 
-  moveToNotificationSettings(): void {
-    this.push('/notificationSettingsScreen');
+  moveToNotificationSettings(): NavigationResult {
+    return this.push('/notificationSettingsScreen');
   }
 
   // ---- home ------------------------------------------------------------------------------
 
   /** The home screen as the only route. */
-  moveToZuvHome({ checkRelationship = false }: { checkRelationship?: boolean } = {}): void {
-    void this.state.pushAndRemoveUntil(
-      '/homeZuvScreen',
-      new HomeArgument({ checkRelationship }),
-      () => false,
+  moveToZuvHome({ checkRelationship = false }: { checkRelationship?: boolean } = {}): NavigationResult {
+    return this.go((state) =>
+      state.pushAndRemoveUntil('/homeZuvScreen', new HomeArgument({ checkRelationship }), () => false),
     );
   }
 
   /** The home screen as the only route, without an argument (relationship check off). */
-  clearViewUntilHome(): void {
-    const state = this.state;
+  clearViewUntilHome(): NavigationResult {
     debugPrint('clearToHome');
-    void state.pushAndRemoveUntil('/homeZuvScreen', undefined, () => false);
+    return this.go((state) => state.pushAndRemoveUntil('/homeZuvScreen', undefined, () => false));
   }
 
-  moveToFaqs(): void {
-    this.push('/faq');
+  moveToFaqs(): NavigationResult {
+    return this.push('/faq');
   }
 
-  moveToListMyUnitScreen({ addAgency = null }: { addAgency?: AddAgencyResponse | null } = {}): void {
-    this.push('/listMyUnitScreen', addAgency);
+  moveToListMyUnitScreen({
+    addAgency = null,
+  }: { addAgency?: AddAgencyResponse | null } = {}): NavigationResult {
+    return this.push('/listMyUnitScreen', addAgency);
   }
 
-  moveToLeadsScreen(leads: VoucherItem[]): void {
-    this.push('/leadsScreen', leads);
+  moveToLeadsScreen(leads: VoucherItem[]): NavigationResult {
+    return this.push('/leadsScreen', leads);
   }
 
   // ---- relationships ---------------------------------------------------------------------
 
-  moveToAccountScreen(): void {
-    this.push('/relationshipHomeScreen');
+  moveToAccountScreen(): NavigationResult {
+    return this.push('/relationshipHomeScreen');
   }
 
-  moveToRelationshipSetUpScreen(): void {
-    this.push('/relationshipRoleDetailScreen');
+  moveToRelationshipSetUpScreen(): NavigationResult {
+    return this.push('/relationshipRoleDetailScreen');
   }
 
-  moveToRelationshipUserScreen(): void {
-    this.push('/RelationshipUsersScreen');
+  moveToRelationshipUserScreen(): NavigationResult {
+    return this.push('/RelationshipUsersScreen');
   }
 
-  moveToRelationshipBusiness(users: RelationshipUser[]): void {
-    this.push('/relationshipBusinessScreen', users);
+  moveToRelationshipBusiness(users: RelationshipUser[]): NavigationResult {
+    return this.push('/relationshipBusinessScreen', users);
   }
 
-  moveToAddPartner(): void {
-    this.push('/relationshipAddPartnerUserScreen');
+  moveToAddPartner(): NavigationResult {
+    return this.push('/relationshipAddPartnerUserScreen');
   }
 
-  moveToPartnerUserDetail(profile: ProfileData): void {
-    this.push('/relationshipPartnerUserDetailScreen', profile);
+  moveToPartnerUserDetail(profile: ProfileData): NavigationResult {
+    return this.push('/relationshipPartnerUserDetailScreen', profile);
   }
 
-  moveToRelationshipEditUser(profile: ProfileData): void {
-    this.push('/RelationshipPartnerUserDetailScreen', profile);
+  moveToRelationshipEditUser(profile: ProfileData): NavigationResult {
+    return this.push('/RelationshipPartnerUserDetailScreen', profile);
   }
 
-  moveToSuccessVerified(inApproval: boolean, relationship: string): void {
-    this.push('/successVerifiedScreen', new SuccessRelationshipArgument(inApproval, relationship));
+  moveToSuccessVerified(inApproval: boolean, relationship: string): NavigationResult {
+    return this.push('/successVerifiedScreen', new SuccessRelationshipArgument(inApproval, relationship));
   }
 
   // ---- inspections -----------------------------------------------------------------------
 
-  moveToInspections(): void {
-    this.push('/filterScreen');
+  moveToInspections(): NavigationResult {
+    return this.push('/filterScreen');
   }
 
-  moveToInspectionDetail(argument: InspectionArgument): void {
-    this.push('/inspectionDetailScreen', argument);
+  moveToInspectionDetail(argument: InspectionArgument): NavigationResult {
+    return this.push('/inspectionDetailScreen', argument);
   }
 
-  moveToSelfCertificationScreen(inspection: InspectionItemResponse): void {
-    this.push('/selfCertificationScreen', inspection);
+  moveToSelfCertificationScreen(inspection: InspectionItemResponse): NavigationResult {
+    return this.push('/selfCertificationScreen', inspection);
   }
 
-  moveToInspectionReport(argument: ResultArgument): void {
-    this.push('/inspectionReportScreen', argument);
+  moveToInspectionReport(argument: ResultArgument): NavigationResult {
+    return this.push('/inspectionReportScreen', argument);
   }
 
-  moveToAddingNewInspection(): void {
-    this.push('/addNewInspectionScreen');
+  moveToAddingNewInspection(): NavigationResult {
+    return this.push('/addNewInspectionScreen');
   }
 
-  moveToBookResult(argument: InspectionArgument): void {
-    this.push('/bookResultScreen', argument);
+  moveToBookResult(argument: InspectionArgument): NavigationResult {
+    return this.push('/bookResultScreen', argument);
   }
 
-  moveToBookResultStepsScreen(argument: BookResultArgument): void {
-    this.push('/bookResultStepsScreen', argument);
-  }
-
-  /** Takes the place of the result step that calls it, so back does not return to it. */
-  moveToInspectionCancel(argument: BookResultArgument): void {
-    void this.state.popAndPush('/cancelInspectionScreen', argument);
+  moveToBookResultStepsScreen(argument: BookResultArgument): NavigationResult {
+    return this.push('/bookResultStepsScreen', argument);
   }
 
   /** Takes the place of the result step that calls it, so back does not return to it. */
-  moveToFinishBookResultScreen(argument: BookResultArgument): void {
-    void this.state.popAndPush('/bookResultFinishScreen', argument);
+  moveToInspectionCancel(argument: BookResultArgument): NavigationResult {
+    return this.go((state) => state.popAndPush('/cancelInspectionScreen', argument));
+  }
+
+  /** Takes the place of the result step that calls it, so back does not return to it. */
+  moveToFinishBookResultScreen(argument: BookResultArgument): NavigationResult {
+    return this.go((state) => state.popAndPush('/bookResultFinishScreen', argument));
   }
 
   moveToTaggingOverView(
     inspection: InspectionItemResponse,
     result: string,
     { mandatory = false }: { mandatory?: boolean } = {},
-  ): void {
-    this.push('/taggingOverviewScreen', new TaggingArgument({ inspection, result, mandatory }));
+  ): NavigationResult {
+    return this.push('/taggingOverviewScreen', new TaggingArgument({ inspection, result, mandatory }));
   }
 
   // ---- assessments and the working day ---------------------------------------------------
 
-  moveToAssessmentScreen(): void {
-    this.push('/assessmentScreen');
+  moveToAssessmentScreen(): NavigationResult {
+    return this.push('/assessmentScreen');
   }
 
-  moveToAddNewAssessmentScreen(): void {
-    this.push('/addAssessmentScreen');
+  moveToAddNewAssessmentScreen(): NavigationResult {
+    return this.push('/addAssessmentScreen');
   }
 
-  moveToAssessmentDetail(assessment: AssessmentItem, tasks: TaskItem[]): void {
-    this.push('/assessmentDetailScreen', new AssessmentArgument(assessment, tasks));
+  moveToAssessmentDetail(assessment: AssessmentItem, tasks: TaskItem[]): NavigationResult {
+    return this.push('/assessmentDetailScreen', new AssessmentArgument(assessment, tasks));
   }
 
-  moveToAssessmentTasks(assessment: AssessmentItem): void {
-    this.push('/assessmentTasksScreen', assessment);
+  moveToAssessmentTasks(assessment: AssessmentItem): NavigationResult {
+    return this.push('/assessmentTasksScreen', assessment);
   }
 
-  moveToAssessmentMyDay(): void {
-    this.push('/myAssessmentDayScreen');
+  moveToAssessmentMyDay(): NavigationResult {
+    return this.push('/myAssessmentDayScreen');
   }
 
-  moveToMaintenance(): void {
-    this.push('/maintenanceScreen');
+  moveToMaintenance(): NavigationResult {
+    return this.push('/maintenanceScreen');
   }
 
-  moveToCalendarScreen(): void {
-    this.push('/calendarScreen');
+  moveToCalendarScreen(): NavigationResult {
+    return this.push('/calendarScreen');
   }
 
   moveToMyDay({
     currentInspection = null,
-  }: { currentInspection?: InspectionItemResponse | null } = {}): void {
-    this.push('/myDayScreen', currentInspection);
+  }: { currentInspection?: InspectionItemResponse | null } = {}): NavigationResult {
+    return this.push('/myDayScreen', currentInspection);
   }
 
   /** The working inspections of [date] in the place of the top route. */
-  moveToInspectionsMyDay(date: Date): void {
-    void this.state.pushReplacement('/myInspectionScreen', date);
+  moveToInspectionsMyDay(date: Date): NavigationResult {
+    return this.go((state) => state.pushReplacement('/myInspectionScreen', date));
   }
 
   /** Back to the working inspections list below, closing everything above it. */
@@ -256,109 +286,114 @@ export class AppNavigator {
 
   // ---- RFTA, incentives, vouchers and units ----------------------------------------------
 
-  moveToRFTAList(): void {
-    this.push('/rftaListScreen');
+  moveToRFTAList(): NavigationResult {
+    return this.push('/rftaListScreen');
   }
 
-  moveToAddFRTAScreen(argument: ECHArgument): void {
-    this.push('/addRFTAScreen', argument);
+  moveToAddFRTAScreen(argument: ECHArgument): NavigationResult {
+    return this.push('/addRFTAScreen', argument);
   }
 
-  moveToUpdateFRTAScreen(argument: SnapArgument): void {
-    this.push('/updateRFTAScreen', argument);
+  moveToUpdateFRTAScreen(argument: SnapArgument): NavigationResult {
+    return this.push('/updateRFTAScreen', argument);
   }
 
-  moveToSnapReceiptScreen(argument: SnapArgument): void {
-    this.push('/snapReceiptScreen', argument);
+  moveToSnapReceiptScreen(argument: SnapArgument): NavigationResult {
+    return this.push('/snapReceiptScreen', argument);
   }
 
-  moveTeReceiptsManagerScreen(): void {
-    this.push('/receiptsManagerScreen');
+  moveTeReceiptsManagerScreen(): NavigationResult {
+    return this.push('/receiptsManagerScreen');
   }
 
-  moveToECHIncentiveScreen({ canPost = false }: { canPost?: boolean } = {}): void {
-    this.push('/echIncentiveScreen', canPost);
+  moveToECHIncentiveScreen({ canPost = false }: { canPost?: boolean } = {}): NavigationResult {
+    return this.push('/echIncentiveScreen', canPost);
   }
 
-  moveToUnits({ rftaId = '' }: { rftaId?: string } = {}): void {
-    this.push('/unitsScreen', rftaId);
+  moveToUnits({ rftaId = '' }: { rftaId?: string } = {}): NavigationResult {
+    return this.push('/unitsScreen', rftaId);
   }
 
-  moveToReferralVouchersScreen(): void {
-    this.push('/referralVouchersManagerScreen');
+  moveToReferralVouchersScreen(): NavigationResult {
+    return this.push('/referralVouchersManagerScreen');
   }
 
-  moveToUnitsClientScreen(): void {
-    this.push('/unitsClientsMainScreen');
+  moveToUnitsClientScreen(): NavigationResult {
+    return this.push('/unitsClientsMainScreen');
   }
 
-  moveToAddClientUnit(text: string): void {
-    this.push('/addClientUnitScreen', text);
+  moveToAddClientUnit(text: string): NavigationResult {
+    return this.push('/addClientUnitScreen', text);
   }
 
-  moveToMasterDataScreen(): void {
-    this.push('/masterDataScreen');
+  moveToMasterDataScreen(): NavigationResult {
+    return this.push('/masterDataScreen');
   }
 
-  moveExploreRentalList(): void {
-    this.push('/exploreRentalListScreen');
+  moveExploreRentalList(): NavigationResult {
+    return this.push('/exploreRentalListScreen');
   }
 
-  moveToRenterProfileScreen(): void {
-    this.push('/renterProfileScreen');
+  moveToRenterProfileScreen(): NavigationResult {
+    return this.push('/renterProfileScreen');
   }
 
   // ---- industry relationships and my network ---------------------------------------------
 
-  moveToIndustryRelationship({ selectLandlord = false }: { selectLandlord?: boolean } = {}): void {
-    this.push('/industryScreen', selectLandlord);
+  moveToIndustryRelationship({
+    selectLandlord = false,
+  }: { selectLandlord?: boolean } = {}): NavigationResult {
+    return this.push('/industryScreen', selectLandlord);
   }
 
-  moveToSearchingCustomer(industry: IndustryItem, partnerIndustry: PartnerIndustryItem | null): void {
-    this.push('/searchingCustomer', new CustomerSearchingArgument(industry, partnerIndustry));
+  moveToSearchingCustomer(
+    industry: IndustryItem,
+    partnerIndustry: PartnerIndustryItem | null,
+  ): NavigationResult {
+    return this.push('/searchingCustomer', new CustomerSearchingArgument(industry, partnerIndustry));
   }
 
-  moveToPayingCustomer(argument: CustomerArgument): void {
-    this.push('/payingCustomer', argument);
+  moveToPayingCustomer(argument: CustomerArgument): NavigationResult {
+    return this.push('/payingCustomer', argument);
   }
 
-  moveToSuccessRelationship(): void {
-    this.push('/successRelationship');
+  moveToSuccessRelationship(): NavigationResult {
+    return this.push('/successRelationship');
   }
 
-  moveToRelationshipResult(result: string, customer: CustomerData): void {
-    this.push('/relationshipResult', new SubmitArgument(result, customer));
+  moveToRelationshipResult(result: string, customer: CustomerData): NavigationResult {
+    return this.push('/relationshipResult', new SubmitArgument(result, customer));
   }
 
-  moveToMyNetworkScreen(): void {
-    this.push('/myNetWorksScreen');
+  moveToMyNetworkScreen(): NavigationResult {
+    return this.push('/myNetWorksScreen');
   }
 
-  moveToInviteUserNetworkScreen(item: MiaItem): void {
-    this.push('/inviteUserNetworksScreen', item);
+  moveToInviteUserNetworkScreen(item: MiaItem): NavigationResult {
+    return this.push('/inviteUserNetworksScreen', item);
   }
 
   // ---- cases and chat --------------------------------------------------------------------
 
-  moveToCaseListManager(): void {
-    this.push('/caseListManagerScreen');
+  moveToCaseListManager(): NavigationResult {
+    return this.push('/caseListManagerScreen');
   }
 
-  moveToCaseDetail(item: CaseItem): void {
-    this.push('/caseDetailScreen', item);
+  moveToCaseDetail(item: CaseItem): NavigationResult {
+    return this.push('/caseDetailScreen', item);
   }
 
-  moveToCaseManagerOptionScreen(): void {
-    this.push('/caseManagerOptionScreen');
+  moveToCaseManagerOptionScreen(): NavigationResult {
+    return this.push('/caseManagerOptionScreen');
   }
 
   /** The unread counts of the one-to-one, group and channel tabs, in that order. */
-  moveToConversations(unreadCounts: number[]): void {
-    this.push('/conversationsScreen', unreadCounts);
+  moveToConversations(unreadCounts: number[]): NavigationResult {
+    return this.push('/conversationsScreen', unreadCounts);
   }
 
-  moveToChat(room: RoomItemResponse): void {
-    this.push('/chatScreen', room);
+  moveToChat(room: RoomItemResponse): NavigationResult {
+    return this.push('/chatScreen', room);
   }
 
   // ---- closing ---------------------------------------------------------------------------

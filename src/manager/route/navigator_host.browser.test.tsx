@@ -64,8 +64,26 @@ const page = (title: string) =>
     () => ({ title }),
   );
 
+// A screen whose code arrives only while `codeReachable` is true.
+let codeReachable = true;
+const makeFlakyPage = () =>
+  screen(
+    () =>
+      codeReachable
+        ? Promise.resolve({ default: TestPage })
+        : Promise.reject<{ default: typeof TestPage }>(new TypeError('Failed to fetch')),
+    () => ({ title: 'Flaky' }),
+  );
+let flakyPage = makeFlakyPage();
+
 const table = new RouteTable([
   { name: '/a', screen: 'A', argument: 'absent', page: page('Page A') },
+  {
+    name: '/flaky',
+    screen: 'Flaky',
+    argument: 'absent',
+    page: { preload: () => flakyPage.preload(), render: (argument) => flakyPage.render(argument) },
+  },
   { name: '/b', screen: 'B', argument: 'absent', page: page('Page B') },
   {
     name: '/home',
@@ -128,6 +146,8 @@ function pressHardwareBack() {
 
 beforeEach(() => {
   fake = installFakePlatform();
+  codeReachable = true;
+  flakyPage = makeFlakyPage();
   events = [];
   loads.mockClear();
 });
@@ -185,6 +205,48 @@ describe('pages', () => {
     await view.getByRole('button', { name: 'Back' }).click();
     await expect.element(view.getByText('Start body')).toBeVisible();
     expect(navigator.entries).toHaveLength(1);
+  });
+
+  test('offline, a page whose code cannot be loaded says so and opens when the connection is back', async () => {
+    const view = await mount();
+    fake.connectivity.kind = 'none';
+    codeReachable = false;
+    void navigator.push('/flaky');
+    await expect.element(view.getByRole('alert')).toHaveTextContent('No Internet connection');
+    await expect.element(view.getByRole('alert')).toHaveTextContent('as soon as the connection is back');
+    codeReachable = true;
+    fake.connectivity.emit('wifi');
+    await expect.element(view.getByText('Flaky body')).toBeVisible();
+    expect(navigator.entries).toHaveLength(2);
+  });
+
+  test('online, a page whose code did not arrive offers to try again', async () => {
+    const view = await mount();
+    codeReachable = false;
+    void navigator.push('/flaky');
+    await expect.element(view.getByRole('alert')).toHaveTextContent('This page could not be loaded.');
+    // A second failure keeps the page where it is.
+    await view.getByRole('button', { name: 'Try again' }).click();
+    await expect.element(view.getByRole('alert')).toHaveTextContent('This page could not be loaded.');
+    codeReachable = true;
+    await view.getByRole('button', { name: 'Try again' }).click();
+    await expect.element(view.getByText('Flaky body')).toBeVisible();
+  });
+
+  test('the first page without a route name is reported under its screen name', async () => {
+    navigator = new NavigatorState({ generateRoute: (s) => table.generate(s) });
+    const view = await render(
+      <IonApp>
+        <NavigatorHost
+          navigator={navigator}
+          home={pageRoute({ name: null }, page('Start'), '/')}
+          syncBrowserHistory={false}
+        />
+      </IonApp>,
+    );
+    await expect.element(view.getByText('Start body')).toBeVisible();
+    void navigator.push('/a');
+    expect(fake.analytics.screens).toEqual(['/', '/a']);
   });
 
   test('screen views are reported when the top page changes, not for dialogs', async () => {

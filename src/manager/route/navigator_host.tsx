@@ -13,10 +13,14 @@ import {
   type ReactNode,
 } from 'react';
 import { debugPrint } from '@/core/debug_print';
+import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
+import { platform } from '@/platform';
+import type { Connectivity } from '@/platform/connectivity/connectivity';
 import { BrowserHistorySync } from './browser_history_sync';
 import { navigatorKey, type NavigatorState, type PageEntry, type PageRoute } from './navigator_state';
 import { PageStackController, type RenderedOverlay, type TransitionRunner } from './page_stack_controller';
 import { RouteContext, type RouteScope } from './route_context';
+import { PageLoadError } from './router';
 import { startScreenTracking } from './screen_tracking';
 import './navigator_host.css';
 
@@ -158,6 +162,11 @@ function PageLoading() {
   );
 }
 
+const PAGE_FAILED = 'This page could not be opened.';
+const PAGE_NOT_LOADED = 'This page could not be loaded.';
+const PAGE_TRY_AGAIN = 'Check your connection and try again.';
+const PAGE_OPENS_WHEN_ONLINE = 'The page opens as soon as the connection is back.';
+
 interface PageErrorBoundaryProps {
   navigator: NavigatorState;
   routeName: string | null;
@@ -165,26 +174,87 @@ interface PageErrorBoundaryProps {
   children: ReactNode;
 }
 
-/** A screen that cannot be built (a wrong argument, code that failed to load) shows a way back. */
-class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+interface PageErrorBoundaryState {
+  /** What went wrong: nothing, the screen's code did not arrive, or the screen failed. */
+  failure: 'none' | 'load' | 'screen';
+  /** The connectivity monitor reports no connection. */
+  offline: boolean;
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+/**
+ * A screen that cannot be built (a wrong argument, a screen that throws) shows a way back.
+ * One whose code could not be loaded says whether the connection is missing and loads
+ * again, by itself when the connection returns or on "Try again".
+ */
+class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBoundaryState> {
+  override state: PageErrorBoundaryState = { failure: 'none', offline: false };
+  private stopWatching: (() => void) | undefined;
+  private mounted = false;
+
+  static getDerivedStateFromError(error: unknown): Partial<PageErrorBoundaryState> {
+    return { failure: error instanceof PageLoadError ? 'load' : 'screen' };
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     debugPrint(`Route ${this.props.routeName ?? ''} failed`, { error, stack: info.componentStack });
+    if (error instanceof PageLoadError) this.watchConnection();
   }
 
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+  }
+
+  private watchConnection(): void {
+    this.stopWatching?.();
+    let connectivity: Connectivity;
+    try {
+      connectivity = platform().connectivity;
+    } catch {
+      return;
+    }
+    const stop = connectivity.onChange((kind) => {
+      if (kind === 'none') this.setState({ offline: true });
+      else this.retry();
+    });
+    this.stopWatching = stop;
+    connectivity
+      .check()
+      .then((kind) => {
+        if (this.mounted && this.stopWatching === stop) this.setState({ offline: kind === 'none' });
+      })
+      .catch(() => undefined);
+  }
+
+  private readonly retry = (): void => {
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+    this.setState({ failure: 'none', offline: false });
+  };
+
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
+    const { failure, offline } = this.state;
+    if (failure === 'none') return this.props.children;
     const { navigator, onReady } = this.props;
     return (
-      <IonContent className="ion-padding">
-        <p role="alert">This page could not be opened.</p>
+      <IonContent className="ion-padding" data-failed={failure}>
+        {failure === 'screen' ? (
+          <p role="alert">{PAGE_FAILED}</p>
+        ) : (
+          <div role="alert">
+            <p>{offline ? NO_INTERNET_CONNECTION : PAGE_NOT_LOADED}</p>
+            <p>{offline ? PAGE_OPENS_WHEN_ONLINE : PAGE_TRY_AGAIN}</p>
+          </div>
+        )}
+        {failure === 'load' && <IonButton onClick={this.retry}>Try again</IonButton>}
         {navigator.canPop() && (
           <IonButton
+            fill={failure === 'load' ? 'outline' : 'solid'}
             onClick={() => {
               navigator.pop();
             }}

@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { debugPrint } from '@/core/debug_print';
+import type { RouteArgs, RouteArgument } from './route_arguments';
 import { Router } from './router';
+
+/** A push's argument as its route takes it, then the result the replaced entry completes with. */
+type RouteArgsThenResult<N extends string> = RouteArgs<N> | [argument: RouteArgument<N>, result: unknown];
 
 /** The name and argument a route was pushed with. */
 export interface RouteSettings {
@@ -15,6 +19,8 @@ export interface PageRoute {
   build(): ReactNode;
   /** Starts loading the screen's code ahead of its first render. */
   preload?(): Promise<unknown>;
+  /** What screen tracking reports for a page without a route name. */
+  readonly screenName?: string;
 }
 
 export type RouteGenerator = (settings: RouteSettings) => PageRoute | null;
@@ -191,9 +197,17 @@ export class NavigatorState {
 
   // ---- pages -----------------------------------------------------------------------------
 
-  /** Pushes the page named [name]; resolves with the value it is popped with. */
-  push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return this.pushRoute<T>(this.routeFor(name, argument));
+  /**
+   * Pushes the page named [name]; resolves with the value it is popped with. A name of the
+   * app's route table takes exactly the argument its route takes.
+   */
+  push<N extends string, T = unknown>(name: N, ...args: RouteArgs<N>): Promise<T | undefined> {
+    return this.pushRoute<T>(this.routeFor(name, args[0]));
+  }
+
+  /** `push` under the name the screens know it by. */
+  pushNamed<N extends string, T = unknown>(name: N, ...args: RouteArgs<N>): Promise<T | undefined> {
+    return this.push<N, T>(name, ...args);
   }
 
   pushRoute<T = unknown>(route: PageRoute): Promise<T | undefined> {
@@ -207,12 +221,20 @@ export class NavigatorState {
   }
 
   /** Puts the page named [name] in the place of the top entry, which completes with [result]. */
-  pushReplacement<T = unknown>(name: string, argument?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacement<N extends string, T = unknown>(
+    name: N,
+    ...args: RouteArgsThenResult<N>
+  ): Promise<T | undefined> {
+    const [argument, result] = args;
     return this.replaceTop<T>(this.routeFor(name, argument), result);
   }
 
   /** Pops the top entry with [result], then pushes the page named [name]. */
-  popAndPush<T = unknown>(name: string, argument?: unknown, result?: unknown): Promise<T | undefined> {
+  popAndPush<N extends string, T = unknown>(
+    name: N,
+    ...args: RouteArgsThenResult<N>
+  ): Promise<T | undefined> {
+    const [argument, result] = args;
     const route = this.routeFor(name, argument);
     // With only the first page left, popping it first would show nothing in between.
     if (!this.canPop()) return this.replaceTop<T>(route, result);
@@ -224,9 +246,9 @@ export class NavigatorState {
    * Pushes the page named [name], then removes the entries below it, top down, until
    * [predicate] accepts one; a predicate that accepts none leaves the new page alone.
    */
-  pushAndRemoveUntil<T = unknown>(
-    name: string,
-    argument: unknown,
+  pushAndRemoveUntil<N extends string, T = unknown>(
+    name: N,
+    argument: RouteArgument<N>,
     predicate: (entry: NavEntry) => boolean,
   ): Promise<T | undefined> {
     const entry = this.pageEntry(this.routeFor(name, argument));
@@ -382,7 +404,8 @@ export class NavigatorState {
   }
 
   private pageEntry(route: PageRoute): PageEntry {
-    void route.preload?.();
+    // A failed load is the page's to show; here it only starts early.
+    route.preload?.().catch(() => undefined);
     return { id: nextEntryId++, kind: 'page', settings: route.settings, route };
   }
 

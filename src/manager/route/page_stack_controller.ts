@@ -124,6 +124,8 @@ export class PageStackController {
 
   /** The page's screen has rendered (its lazily loaded code has arrived). */
   markReady(id: number): void {
+    // A mark for whoever waits on the screen from outside (the start-up measurement, tests).
+    this.elements.get(id)?.setAttribute('data-ready', '');
     const ready = this.ready(id);
     ready.done = true;
     ready.resolve();

@@ -1,10 +1,12 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { hasFeatures, loadFeatures, type FeatureName } from '@/apps/locator';
 import { HomeArgument } from '@/model/argument/home_argument';
 import { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import type { RelationshipUser } from '@/module/relationship/response/partner_relationship_response';
 import { VideoFeed } from '@/utils/static_data';
 import type { PageRoute, RouteSettings } from './navigator_state';
+import type { RouteName } from './route_arguments';
 
 /**
  * What a route does with the argument of a push: `required` needs an object of the
@@ -32,36 +34,69 @@ export class RouteArgumentError extends TypeError {
   override name = 'RouteArgumentError';
 }
 
-/** A screen loaded with `import()` on first use, so its code stays out of the start-up bundle. */
+/** A screen's code, or the registrations of its feature, could not be loaded (offline, say). */
+export class PageLoadError extends Error {
+  override name = 'PageLoadError';
+
+  constructor(readonly reason: unknown) {
+    super(`The page could not be loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
+  }
+}
+
+/**
+ * A screen loaded with `import()` on first use, so its code stays out of the start-up bundle,
+ * together with the registrations of the [features] whose blocs it takes from the locator.
+ */
 export function screen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   props: (argument: unknown) => P,
+  features: readonly FeatureName[] = [],
 ): ScreenPage {
+  let loaded: ComponentType<P> | undefined;
   let component: LazyExoticComponent<ComponentType<P>> | undefined;
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  // One load for the preload and the render; a failed load may be tried again.
-  const loadOnce = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
+  let code: Promise<{ default: ComponentType<P> }> | undefined;
+  // One fetch of the code for the preload and the render; a failed one is tried again.
+  const loadCode = () =>
+    (code ??= load().catch((error: unknown) => {
+      code = undefined;
       throw error;
     }));
+  const loadAll = () =>
+    Promise.all([loadCode(), loadFeatures(features)]).then(
+      ([module]) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // React keeps a lazy component's failure: the next render makes a new one.
+        component = undefined;
+        throw new PageLoadError(error);
+      },
+    );
   return {
-    preload: loadOnce,
+    preload: loadAll,
     render: (argument) => {
       // Props first: a wrongly typed argument fails before any code is loaded.
       const screenProps = props(argument);
-      component ??= lazy(loadOnce);
+      if (hasFeatures(features)) {
+        // Code already here renders at once, without a suspense fallback in between.
+        if (loaded) return createElement(loaded, screenProps);
+      } else {
+        component = undefined;
+      }
+      component ??= lazy(loadAll);
       return createElement(component, screenProps);
     },
   };
 }
 
 /** A page route for [page] that keeps the pushed settings unchanged. */
-export function pageRoute(settings: RouteSettings, page: ScreenPage): PageRoute {
+export function pageRoute(settings: RouteSettings, page: ScreenPage, screenName?: string): PageRoute {
   return {
     settings,
     build: () => page.render(settings.arguments),
     preload: page.preload,
+    ...(screenName === undefined ? {} : { screenName }),
   };
 }
 
@@ -142,7 +177,7 @@ export class RouteTable {
 //                optionalArgument(instanceOf(RoomItemResponse), 'a RoomItemResponse')),
 // and until then its name answers like an unknown one. Entry 23 ("/videoFullScreen")
 // is the shared video screen; "/forgotPasswordScreen" stands twice and the first wins.
-const entries: readonly RouteEntry[] = [
+const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
   { name: '/addAssessmentScreen', screen: 'AddingNewAssessmentScreen', argument: 'absent' },
   { name: '/listMyUnitScreen', screen: 'ListMyUnitScreen', argument: 'optional' },
   { name: '/leadsScreen', screen: 'RentalLeadsScreen', argument: 'required' },
@@ -205,7 +240,7 @@ const entries: readonly RouteEntry[] = [
     name: '/notificationSettingsScreen',
     screen: 'NotificationSettingsScreen',
     argument: 'absent',
-    page: screen(() => import('@/module/settings/screen/notification_settings_screen'), noArgument),
+    page: screen(() => import('@/module/settings/screen/notification_settings_screen'), noArgument, ['auth']),
   },
   { name: '/caseListManagerScreen', screen: 'CaseListScreen', argument: 'absent' },
   {
@@ -219,6 +254,7 @@ const entries: readonly RouteEntry[] = [
           optionalArgument(instanceOf(SuccessRelationshipArgument), 'a SuccessRelationshipArgument')(a)
             .argument ?? new SuccessRelationshipArgument(false, ''),
       }),
+      ['relationship', 'auth'],
     ),
   },
   {
@@ -228,6 +264,7 @@ const entries: readonly RouteEntry[] = [
     page: screen(
       () => import('@/module/relationship/screen/relationship_partner_user_edit_screen'),
       optionalArgument(instanceOf(ProfileData), 'a ProfileData'),
+      ['relationship', 'auth'],
     ),
   },
   {
@@ -241,6 +278,7 @@ const entries: readonly RouteEntry[] = [
         listOf((v): v is RelationshipUser => typeof v === 'object' && v !== null && 'partnerID' in v),
         'a list of RelationshipUser',
       ),
+      ['relationship', 'auth'],
     ),
   },
   {
@@ -250,6 +288,7 @@ const entries: readonly RouteEntry[] = [
     page: screen(
       () => import('@/module/relationship/screen/relationship_add_partner_user_screen'),
       noArgument,
+      ['relationship', 'auth'],
     ),
   },
   {
@@ -259,6 +298,7 @@ const entries: readonly RouteEntry[] = [
     page: screen(
       () => import('@/module/relationship/screen/relationship_partner_user_detail_screen'),
       optionalArgument(instanceOf(ProfileData), 'a ProfileData'),
+      ['relationship', 'auth'],
     ),
   },
   // Built with its standalone flag set, so it shows its own title bar.
@@ -266,31 +306,43 @@ const entries: readonly RouteEntry[] = [
     name: '/RelationshipUsersScreen',
     screen: 'RelationshipUsersScreen',
     argument: 'absent',
-    page: screen(() => import('@/module/relationship/screen/relationship_users_screen'), noArgument),
+    page: screen(() => import('@/module/relationship/screen/relationship_users_screen'), noArgument, [
+      'relationship',
+      'auth',
+    ]),
   },
   {
     name: '/relationshipHomeScreen',
     screen: 'MyAccountScreen',
     argument: 'absent',
-    page: screen(() => import('@/module/relationship/screen/my_account_screen'), noArgument),
+    page: screen(() => import('@/module/relationship/screen/my_account_screen'), noArgument, [
+      'relationship',
+      'auth',
+    ]),
   },
   {
     name: '/relationshipRoleDetailScreen',
     screen: 'RelationshipSetUpScreen',
     argument: 'absent',
-    page: screen(() => import('@/module/relationship/screen/relationship_set_up_screen'), noArgument),
+    page: screen(() => import('@/module/relationship/screen/relationship_set_up_screen'), noArgument, [
+      'relationship',
+      'auth',
+    ]),
   },
   {
     name: '/relationshipRoleScreen',
     screen: 'RelationshipRoleScreen',
     argument: 'absent',
-    page: screen(() => import('@/module/relationship/screen/relationship_role_screen'), noArgument),
+    page: screen(() => import('@/module/relationship/screen/relationship_role_screen'), noArgument, [
+      'relationship',
+      'auth',
+    ]),
   },
   {
     name: '/register',
     screen: 'RegisterScreen',
     argument: 'absent',
-    page: screen(() => import('@/apps/zuvapp/sign_up_screen'), noArgument),
+    page: screen(() => import('@/apps/zuvapp/sign_up_screen'), noArgument, ['auth']),
   },
   { name: '/caseManagerOptionScreen', screen: 'CaseManagerOptionScreen', argument: 'absent' },
   // None is read as a HomeArgument whose checkRelationship is false.
@@ -304,6 +356,7 @@ const entries: readonly RouteEntry[] = [
         argument:
           optionalArgument(instanceOf(HomeArgument), 'a HomeArgument')(a).argument ?? new HomeArgument(),
       }),
+      ['home'],
     ),
   },
   {
@@ -319,25 +372,26 @@ const entries: readonly RouteEntry[] = [
     page: screen(
       () => import('@/module/auth/screen/login_screen'),
       (a) => ({ initApp: optionalArgument(isTruth, 'a truth value')(a).argument ?? true }),
+      ['auth'],
     ),
   },
   {
     name: '/migratePasswordScreen',
     screen: 'MigrateToZuvScreen',
     argument: 'absent',
-    page: screen(() => import('@/module/migrate/migrate_to_zuv_screen'), noArgument),
+    page: screen(() => import('@/module/migrate/migrate_to_zuv_screen'), noArgument, ['auth']),
   },
   {
     name: '/forgotPasswordScreen',
     screen: 'ForgotPasswordScreen',
     argument: 'absent',
-    page: screen(() => import('@/module/auth/screen/forgot_password_screen'), noArgument),
+    page: screen(() => import('@/module/auth/screen/forgot_password_screen'), noArgument, ['auth']),
   },
   {
     name: '/forgotPasswordScreen',
     screen: 'ForgotPasswordScreen',
     argument: 'absent',
-    page: screen(() => import('@/module/auth/screen/forgot_password_screen'), noArgument),
+    page: screen(() => import('@/module/auth/screen/forgot_password_screen'), noArgument, ['auth']),
   },
   { name: '/myInspectionScreen', screen: 'WorkingInspectionsScreen', argument: 'required' },
   { name: '/inspectionDetailScreen', screen: 'InspectionDetailScreen', argument: 'required' },

@@ -1,4 +1,4 @@
-import type { Locator } from '@/apps/locator';
+import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { MigrateBloc } from '@/module/migrate/migrate_bloc';
 import { SettingsBloc } from '@/module/settings/bloc/settings_bloc';
@@ -9,11 +9,12 @@ import { ForgotPasswordBloc } from './bloc/forgot_password_bloc';
 import { LoginBloc } from './bloc/login_bloc';
 import { RegisterBloc } from './bloc/register_bloc';
 import { SocialBloc } from './bloc/social_bloc';
-import { WelcomeBloc } from './bloc/welcome_bloc';
 import { SocialProvider } from './social_provider';
+import { registerWelcome } from './welcome_locator';
 
 /** Sign-in, account and settings: a factory per provider and bloc, each lookup a new object. */
-export function registerAuth(locator: Locator): void {
+export const registerAuth = featureRegistration('auth', (locator) => {
+  registerWelcome(locator);
   locator.registerFactory(AuthProvider, () => new AuthProvider(locator.get(DioHttpProvider)));
   locator.registerFactory(AuthRepo, () => new AuthRepo(locator.get(AuthProvider)));
   locator.registerFactory(SocialProvider, () => new SocialProvider(locator.get(DioHttpProvider)));
@@ -21,9 +22,8 @@ export function registerAuth(locator: Locator): void {
 
   locator.registerFactory(LoginBloc, () => new LoginBloc(locator.get(AuthRepo)));
   locator.registerFactory(RegisterBloc, () => new RegisterBloc(locator.get(AuthRepo)));
-  locator.registerFactory(WelcomeBloc, () => new WelcomeBloc());
   locator.registerFactory(ForgotPasswordBloc, () => new ForgotPasswordBloc(locator.get(AuthRepo)));
   locator.registerFactory(MigrateBloc, () => new MigrateBloc());
   locator.registerFactory(SocialBloc, () => new SocialBloc(locator.get(SocialProvider)));
   locator.registerFactory(SettingsBloc, () => new SettingsBloc(locator.get(SettingsProvider)));
-}
+});

@@ -1,4 +1,4 @@
-import type { Locator } from '@/apps/locator';
+import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { AddingPeopleBloc } from './bloc/adding_people_bloc';
 import { AddingUnitBloc } from './bloc/adding_unit_bloc';
@@ -10,7 +10,7 @@ import { SendEmailLandlordBloc } from './bloc/send_email_landlord_bloc';
 import { GeneralProvider } from './general_provider';
 
 /** The shared forms: a factory for the provider and each bloc, each lookup a new object. */
-export function registerGeneral(locator: Locator): void {
+export const registerGeneral = featureRegistration('general', (locator) => {
   locator.registerFactory(GeneralProvider, () => new GeneralProvider(locator.get(DioHttpProvider)));
   locator.registerFactory(
     SearchCustomerDataBloc,
@@ -25,4 +25,4 @@ export function registerGeneral(locator: Locator): void {
     SendEmailLandlordBloc,
     () => new SendEmailLandlordBloc(locator.get(DioHttpProvider)),
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { Locator } from '@/apps/locator';
+import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { RelationshipAddressVerifyingBloc } from './bloc/relationship_address_verifying_bloc';
 import { RelationshipBloc } from './bloc/relationship_bloc';
@@ -13,7 +13,7 @@ import { PartnerTypeProvider } from './provider/partner_type_provider';
 import { RelationshipProvider } from './provider/relationship_provider';
 
 /** Relationships and partner users: a factory per provider and bloc, each lookup a new object. */
-export function registerRelationship(locator: Locator): void {
+export const registerRelationship = featureRegistration('relationship', (locator) => {
   const provider = () => locator.get(RelationshipProvider);
   locator.registerFactory(RelationshipProvider, () => new RelationshipProvider(locator.get(DioHttpProvider)));
   locator.registerFactory(PartnerTypeProvider, () => new PartnerTypeProvider(locator.get(DioHttpProvider)));
@@ -29,4 +29,4 @@ export function registerRelationship(locator: Locator): void {
   locator.registerFactory(RelationshipUsersBloc, () => new RelationshipUsersBloc(provider()));
   locator.registerFactory(RelationshipPartnerBloc, () => new RelationshipPartnerBloc(provider()));
   locator.registerFactory(RelationshipUserInfoBloc, () => new RelationshipUserInfoBloc(provider()));
-}
+});

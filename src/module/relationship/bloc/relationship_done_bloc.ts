@@ -2,7 +2,7 @@ import { BaseBloc } from '@/core/base/base_bloc';
 import type { SetupResponse } from '@/core/model/setup_response';
 import { DataInstance } from '@/manager/data_instance';
 import type { RelationshipProvider } from '../provider/relationship_provider';
-import { orNull } from './guard';
+import { isReplyFailure, orNull, type Outcome } from './guard';
 
 /** Reloads the app set-up once a relationship is verified: it may change the user's features. */
 export class RelationshipDoneBloc extends BaseBloc {
@@ -10,9 +10,9 @@ export class RelationshipDoneBloc extends BaseBloc {
     super();
   }
 
-  async getSetUp(): Promise<SetupResponse | null> {
-    const reply = await orNull(this.provider.getAppSetup());
-    if (reply) DataInstance.instance.configureData = reply.configureData;
+  async getSetUp(): Promise<Outcome<SetupResponse>> {
+    const reply = await orNull(this.provider.getAppSetup(), 'getAppSetup');
+    if (reply && !isReplyFailure(reply)) DataInstance.instance.configureData = reply.configureData;
     return reply;
   }
 }

@@ -11,6 +11,7 @@ import { TapArea } from '@/ui_kits/tap_area';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import { RelationshipPartnerBloc } from '../bloc/relationship_partner_bloc';
 import { RelationshipString } from '../relationship_string';
 import type { RelationshipUser } from '../response/partner_relationship_response';
@@ -86,6 +87,10 @@ export function RelationshipUserDetailScreen({ user }: { user: RelationshipUser 
               })
               .then((reply) => {
                 if (!reply) return;
+                if (isReplyFailure(reply)) {
+                  showReplyFailure(view, reply);
+                  return;
+                }
                 if (reply.status === 1) {
                   EventBusManagement.instance.fireFetchUserProfile();
                   EventBusManagement.instance.fireFetchPartnerRelationship();

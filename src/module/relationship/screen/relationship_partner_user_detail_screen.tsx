@@ -16,6 +16,7 @@ import { TapArea } from '@/ui_kits/tap_area';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
+import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import { RelationshipUsersBloc } from '../bloc/relationship_users_bloc';
 import { RelationshipString } from '../relationship_string';
 import { appView } from './widgets/app_view_access';
@@ -117,6 +118,10 @@ export default function RelationshipPartnerUserDetailScreen({
               })
               .then((reply) => {
                 if (!reply) return;
+                if (isReplyFailure(reply)) {
+                  showReplyFailure(view, reply);
+                  return;
+                }
                 if (reply.status === 1) showDeleted();
                 else view.showToast(reply.message);
               });

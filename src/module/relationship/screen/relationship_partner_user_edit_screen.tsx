@@ -30,11 +30,11 @@ export function RelationshipPartnerUserEditForm({ profile }: { profile: ProfileD
   const form = useInputUserInfoView(profile);
   const own = profile.userID === DataInstance.instance.profile?.userID;
 
+  const { rolesLoading } = form;
   useEffect(() => {
-    view.showLoading();
-    form.start(view.hideLoading);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (rolesLoading) view.showLoading();
+    else view.hideLoading();
+  }, [rolesLoading, view]);
 
   const onError = (message?: string) => {
     view.hideLoading();

@@ -15,7 +15,7 @@ import { TapArea } from '@/ui_kits/tap_area';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { RelationshipBloc } from '../bloc/relationship_bloc';
-import { RelationshipString } from '../relationship_string';
+import { nameOr, RelationshipString } from '../relationship_string';
 import { appView } from './widgets/app_view_access';
 import { RelationshipAppBar } from './widgets/relationship_app_bar';
 
@@ -98,7 +98,6 @@ export default function MyAccountScreen() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
-    bloc.init();
     const subscription = DataInstance.instance.eventBus.on(EventUpdatePartnerUser).subscribe((event) => {
       const own = DataInstance.instance.profile;
       if (!event.owner || !own) return;
@@ -120,7 +119,11 @@ export default function MyAccountScreen() {
       navigator.moveToRelationshipBusiness([...bloc.relationshipUsers]);
       return;
     }
-    view.showSnackBar(AppString.labelErrorBusinessRelationship(profile?.partnerName ?? ''));
+    view.showSnackBar(
+      AppString.labelErrorBusinessRelationship(
+        nameOr(profile?.partnerName, RelationshipString.yourOrganization),
+      ),
+    );
   };
 
   const active = profile?.status === 'Active';

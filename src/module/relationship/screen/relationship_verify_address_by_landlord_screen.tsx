@@ -14,7 +14,7 @@ import { UsData, type StateObj } from '@/utils/us_data';
 import { RelationshipAddressVerifyingBloc } from '../bloc/relationship_address_verifying_bloc';
 import type { CustomerData } from '../response/customers_response';
 import { VerifyStatus } from '../response/submit_relationship_response';
-import { RelationshipString } from '../relationship_string';
+import { nameOr, RelationshipString } from '../relationship_string';
 import { BackContainerWidget } from './widgets/back_container_widget';
 
 export interface RelationshipVerifyAddressByLandlordScreenProps {
@@ -155,7 +155,7 @@ export function RelationshipVerifyAddressByLandlordScreen({
       </h2>
       <p style={{ ...textStyle({ size: 15, color: KitColor.dark }), textAlign: 'center' }}>
         {AppString.titlePleaseProvideTheAddressOfOneUnite}
-        {customer?.shortName ?? ''}.
+        {nameOr(customer?.shortName || customer?.name, RelationshipString.unnamedAuthority)}.
       </p>
       <div
         style={{

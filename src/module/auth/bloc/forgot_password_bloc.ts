@@ -1,8 +1,7 @@
 import { BehaviorSubject, type Observable, ReplaySubject } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
-import { debugPrint } from '@/core/debug_print';
-import { AppException } from '@/core/network/app_exception';
 import { DataInstance } from '@/manager/data_instance';
+import { guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
 import { type FieldValidation, InputValidator } from '@/utils/input_validator';
 import type { AuthRepo } from '../auth_repo';
 import { ForgotPasswordRequest } from '../request/forgot_password_request';
@@ -29,25 +28,23 @@ export class ForgotPasswordBloc extends BaseBloc {
   /**
    * Asks the identity provider to send a reset e-mail to [email], exactly as typed. Returns the
    * answer, or null when the request failed (the last answer then stays). An answer that is
-   * not a text is a fault of the reply and reaches the caller.
+   * not a text is a fault of the reply: it is reported and handed back as a failure.
    */
-  async forgotPassword(email: string): Promise<string | null> {
-    let reply: unknown;
-    try {
-      reply = await this.authRepo.forgotPassword(
-        new ForgotPasswordRequest(email, DataInstance.instance.clientId ?? ''),
-      );
-    } catch (error) {
-      if (error instanceof AppException) {
-        debugPrint('forgotPassword', error);
-        return null;
-      }
-      throw error;
-    }
-    if (reply !== null && typeof reply !== 'string') {
-      throw new TypeError('The password-reset answer is not a text');
-    }
-    this.emit(this._forgotFetcher, reply);
-    return reply;
+  async forgotPassword(email: string): Promise<Outcome<string>> {
+    const reply = await guardReply(
+      this.authRepo
+        .forgotPassword(new ForgotPasswordRequest(email, DataInstance.instance.clientId ?? ''))
+        .then((answer) => {
+          if (answer !== null && typeof answer !== 'string') {
+            throw new TypeError('The password-reset answer is not a text');
+          }
+          return { answer };
+        }),
+      'forgotPassword',
+      'tell',
+    );
+    if (reply === null || isReplyFailure(reply)) return reply;
+    this.emit(this._forgotFetcher, reply.answer);
+    return reply.answer;
   }
 }

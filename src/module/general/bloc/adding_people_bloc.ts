@@ -36,17 +36,8 @@ export class AddingPeopleBloc extends BaseBloc {
     super();
   }
 
-  override init(): void {
-    this.places = new PlacesSearch();
-  }
-
-  get rolesStream(): Observable<PartnerRoleData[]> {
-    return this._rolesFetcher.asObservable();
-  }
-
-  get predictsStream(): Observable<Prediction[]> {
-    return this._predictsFetcher.asObservable();
-  }
+  readonly rolesStream: Observable<PartnerRoleData[]> = this._rolesFetcher.asObservable();
+  readonly predictsStream: Observable<Prediction[]> = this._predictsFetcher.asObservable();
 
   private get search(): PlacesSearch {
     this.places ??= new PlacesSearch();

@@ -25,6 +25,7 @@ import { AddressDetailFields } from '../view/address_detail_fields';
 import { StreetSuggestions } from '../view/street_suggestions';
 import { useStreetSearch } from '../view/use_street_search';
 import { stateListWithPrompt } from './add_unit_screen';
+import { replyFailureOf, showReplyFailure } from '../reply_failure';
 
 export interface AddPeopleScreenProps {
   onAdded: (item: SearchDataItemResponse) => void;
@@ -115,7 +116,6 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
   );
 
   useEffect(() => {
-    bloc.init();
     view.showLoading();
     bloc
       .fetchPartnerRole(partnerType)
@@ -124,7 +124,8 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
       })
       .catch((error: unknown) => {
         debugPrint('fetchPartnerRole', error);
-        reportError(error);
+        const failure = replyFailureOf(error, 'fetchPartnerRole');
+        if (failure) showReplyFailure(view, failure);
       })
       .finally(() => {
         view.hideLoading();
@@ -159,7 +160,10 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
       })
       .catch((error: unknown) => {
         debugPrint('addPeople', error);
-        reportError(error);
+        // What was typed stays; a lost connection or an unreadable reply is told.
+        const failure = replyFailureOf(error, 'addPeople', 'tell');
+        if (failure) showReplyFailure(view, failure);
+        else reportError(error);
       })
       .finally(() => {
         view.hideLoading();

@@ -109,7 +109,7 @@ describe('users in my account', () => {
       { interval: 1 },
     );
     const elapsed = performance.now() - started;
-    console.info(`users list: 5000 rows rendered in ${elapsed.toFixed(1)} ms`);
+    console.warn(`users list: 5000 rows rendered in ${elapsed.toFixed(1)} ms`);
     expect(elapsed).toBeLessThanOrEqual(150);
     expect(names().length).toBeLessThan(100);
     expect(document.querySelectorAll('*').length).toBeLessThan(2000);

@@ -1,12 +1,11 @@
-import { BehaviorSubject, type Observable, ReplaySubject } from 'rxjs';
+import { BehaviorSubject, map, type Observable, ReplaySubject } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import { guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { AppString } from '@/utils/app_string';
 import { type FieldValidation, InputValidator } from '@/utils/input_validator';
 import type { AuthRepo } from '../auth_repo';
 import { ForgotPasswordRequest } from '../request/forgot_password_request';
-
-const validator = new InputValidator();
 
 export class ForgotPasswordBloc extends BaseBloc {
   private readonly _email = this.own(new ReplaySubject<string>(1));
@@ -16,8 +15,13 @@ export class ForgotPasswordBloc extends BaseBloc {
     super();
   }
 
-  /** The e-mail with its check: "Email is not valid" for a text that fails it. */
-  readonly emailStream: Observable<FieldValidation> = this._email.pipe(validator.emailValidation);
+  /** The e-mail with its check: "Email is not valid" for a text that fails it, an emptied one too. */
+  readonly emailStream: Observable<FieldValidation> = this._email.pipe(
+    map((value) => ({
+      value,
+      error: InputValidator.emailValidator(value) ? null : AppString.errorEmailNotValid,
+    })),
+  );
   /** The identity provider's last answer; null before the first. */
   readonly forgotStream: Observable<string | null> = this._forgotFetcher;
 
@@ -37,6 +41,10 @@ export class ForgotPasswordBloc extends BaseBloc {
         .then((answer) => {
           if (answer !== null && typeof answer !== 'string') {
             throw new TypeError('The password-reset answer is not a text');
+          }
+          // The tenant answers with a sentence; a page is a portal or proxy in the way.
+          if (answer !== null && /^\s*</.test(answer)) {
+            throw new TypeError('The password-reset answer is a page, not a sentence');
           }
           return { answer };
         }),

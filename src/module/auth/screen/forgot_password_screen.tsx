@@ -54,7 +54,8 @@ export default function ForgotPasswordScreen() {
       });
   };
 
-  const error = email.hasData && emailController.text !== '' ? email.data?.error : null;
+  // Nothing before the first keystroke; an emptied field is not valid either.
+  const error = email.hasData ? email.data?.error : null;
   return (
     <IonPage>
       <AuthAppBar

@@ -8,7 +8,6 @@ import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import { SocialPartWidget } from '@/module/auth/view/social_part_widget';
-import { AvatarWidget } from '@/ui_kits/avatar_widget';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
@@ -18,6 +17,7 @@ import { RelationshipBloc } from '../bloc/relationship_bloc';
 import { nameOr, RelationshipString } from '../relationship_string';
 import { appView } from './widgets/app_view_access';
 import { RelationshipAppBar } from './widgets/relationship_app_bar';
+import { PlaceholderAvatar } from './widgets/placeholder_avatar';
 
 /** The fields of the owner's update event that the account page takes over. */
 export function copyOwnFields(target: ProfileData, source: ProfileData): void {
@@ -156,7 +156,7 @@ export default function MyAccountScreen() {
         {profile && (
           <div style={{ padding: 16 }}>
             <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
-              <AvatarWidget
+              <PlaceholderAvatar
                 url={profile.profilePicture}
                 width={80}
                 height={80}

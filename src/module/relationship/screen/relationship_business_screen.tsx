@@ -7,7 +7,6 @@ import { useBloc } from '@/core/base/use_bloc';
 import { useStream, useStreamSnapshot } from '@/core/base/use_stream';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { AvatarWidget } from '@/ui_kits/avatar_widget';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
@@ -21,6 +20,7 @@ import { appView } from './widgets/app_view_access';
 import { PartnerUserWidget } from './widgets/partner_user_widget';
 import { RelationshipAppBar } from './widgets/relationship_app_bar';
 import { READABLE_BLUE } from '../relationship_color';
+import { PlaceholderAvatar } from './widgets/placeholder_avatar';
 
 export function openRelationshipDetail(user: RelationshipUser): void {
   void showModalBottomSheet(() => <RelationshipUserDetailScreen user={user} />, { isScrollControlled: true });
@@ -74,7 +74,7 @@ export default function RelationshipBusinessScreen({
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20, padding: 24 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <AvatarWidget url="" width={60} height={60} />
+          <PlaceholderAvatar url="" width={60} height={60} />
           <KXIcon asset="assets/ic_long_arrow.svg" width={80} height={16} color={KitColor.primary} />
           <span
             aria-hidden="true"

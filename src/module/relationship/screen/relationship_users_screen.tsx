@@ -8,7 +8,6 @@ import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { ProfileData } from '@/module/auth/response/profile_data';
-import { AvatarWidget } from '@/ui_kits/avatar_widget';
 import { KitInput } from '@/ui_kits/kit_input';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor, textStyle } from '@/ui_kits/kit_style';
@@ -21,6 +20,7 @@ import { RelationshipString } from '../relationship_string';
 import { RelationshipAppBar } from './widgets/relationship_app_bar';
 import { appView } from './widgets/app_view_access';
 import { READABLE_BLUE } from '../relationship_color';
+import { PlaceholderAvatar } from './widgets/placeholder_avatar';
 
 /** Whether [user] matches the trimmed, lower-cased [text]. */
 export function userMatches(user: ProfileData, text: string): boolean {
@@ -57,7 +57,7 @@ function UserItem({ user }: { user: ProfileData }) {
         background: KitColor.white,
       }}
     >
-      <AvatarWidget url={user.profilePicture} width={56} height={56} />
+      <PlaceholderAvatar url={user.profilePicture} width={56} height={56} />
       <div style={{ minWidth: 0 }}>
         <div style={textStyle({ size: 16, weight: 600, color: KitColor.dark })}>
           {user.firstName} {user.lastName}

@@ -92,6 +92,10 @@ describe('users in my account', () => {
     expect(
       screen.getByText("The server's reply could not be read. Please try again.").elements(),
     ).toHaveLength(0);
+    // A user without a picture shows the placeholder avatar.
+    const placeholder = document.querySelector<HTMLImageElement>('[data-testid="placeholder-avatar"] img');
+    expect(placeholder?.src).toMatch(/^data:image\/svg\+xml/);
+    expect(document.querySelector('[data-testid="placeholder-avatar"] [data-testid="avatar"]')).toBeNull();
   });
 
   test('5,000 users render in 0.15 s or less, a few rows in the page', async () => {

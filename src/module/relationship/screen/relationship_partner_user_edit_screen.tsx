@@ -52,9 +52,9 @@ export function RelationshipPartnerUserEditForm({ profile }: { profile: ProfileD
     }
     view.showLoading();
     if (own && form.pickedPicture) {
-      form.uploadAvatar((url) => {
+      form.uploadAvatar((url, message) => {
         // A failed upload keeps what the user entered and lets them try again.
-        if (url === null) onError();
+        if (url === null) onError(message);
         else form.saveUser(onError, url);
       });
       return;

@@ -140,7 +140,8 @@ export interface InputUserInfoView {
   newUserProfile: () => ProfileData;
   addPartnerUser: (done: (reply: Outcome<NewPartnerUserResponse>) => void) => void;
   saveUser: (onError: (message?: string) => void, avatar?: string) => void;
-  uploadAvatar: (onUrl: (url: string | null) => void) => void;
+  /** [message] tells why there is no URL, when the user can do something about it. */
+  uploadAvatar: (onUrl: (url: string | null, message?: string) => void) => void;
   selectPhoto: () => void;
   pickedPicture: PickedImage | null;
 }
@@ -361,7 +362,7 @@ export function useInputUserInfoView(profile: ProfileData | null): InputUserInfo
     });
   };
 
-  const uploadAvatar = (onUrl: (url: string | null) => void) => {
+  const uploadAvatar = (onUrl: (url: string | null, message?: string) => void) => {
     if (!pickedPicture) {
       onUrl(null);
       return;
@@ -369,7 +370,8 @@ export function useInputUserInfoView(profile: ProfileData | null): InputUserInfo
     void bloc
       .uploadAvatar([pickedPicture], () => undefined)
       .then((reply) => {
-        onUrl(reply && !isReplyFailure(reply) ? reply.url : null);
+        if (isReplyFailure(reply)) onUrl(null, reply.message);
+        else onUrl(reply ? reply.url : null);
       });
   };
 

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/core/model/json_reader';
 import { FetchDataException } from '@/core/network/app_exception';
 import { DataInstance } from '@/manager/data_instance';
+import { EventBusManagement } from '@/manager/event_bus_management';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { PartnerTypeProvider } from '../provider/partner_type_provider';
 import { RelationshipProvider } from '../provider/relationship_provider';
@@ -18,6 +19,7 @@ import { RelationshipBusinessBloc } from './relationship_business_bloc';
 import { RelationshipRoleDetailBloc } from './relationship_role_detail_bloc';
 import { RelationshipSmsBloc } from './relationship_sms_bloc';
 import { RelationshipUserInfoBloc } from './relationship_user_info_bloc';
+import { RelationshipUsersBloc } from './relationship_users_bloc';
 
 const offline = () => new FetchDataException('No Internet connection');
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -311,5 +313,41 @@ describe('RelationshipUserInfoBloc rows', () => {
     bloc.onZipChanged('');
     expect(seen[0]).not.toBeNull();
     expect(seen.slice(1)).toEqual([null, null]);
+  });
+});
+
+describe('RelationshipUsersBloc', () => {
+  const make = () => new RelationshipUsersBloc(new RelationshipProvider(http));
+  const partnerUsers = (...ids: string[]) => ({ status: 1, data: ids.map((UserID) => ({ UserID })) });
+
+  it('fetches on activation only as the list, refetches on events while active, and not after', async () => {
+    const remover = make();
+    remover.activate();
+    expect(http.requests).toHaveLength(0);
+
+    const bloc = make().showingList();
+    const seen: string[][] = [];
+    bloc.usersStream.subscribe((state) => seen.push(state.users.map((user) => user.userID)));
+    const deactivate = bloc.activate();
+    await tick();
+    http.last().resolve(partnerUsers('U1'));
+    await tick();
+    EventBusManagement.instance.fireUpdatePartnerUser(ProfileData.map({ UserID: 'U9' }));
+    await tick();
+    http.last().resolve(partnerUsers('U1', 'U9'));
+    await tick();
+    deactivate();
+    EventBusManagement.instance.firebaseDeletePartnerUser();
+    await tick();
+    expect(http.requests).toHaveLength(2);
+    expect(seen.at(-1)).toEqual(['U1', 'U9']);
+
+    bloc.dispose();
+    const count = seen.length;
+    void bloc.refresh();
+    await tick();
+    http.last().resolve(partnerUsers('U2'));
+    await tick();
+    expect(seen).toHaveLength(count);
   });
 });

@@ -23,13 +23,18 @@ export class RelationshipUsersBloc extends BaseBloc {
   private readonly fetches = new Generation();
   private inFlight = 0;
   private listShown = false;
+  private fetchedOnce = false;
 
   constructor(private readonly provider: RelationshipProvider) {
     super();
     // While a screen shows the list: fetch it, and again on every deletion or update.
     this.addActivationHandler(() => {
       if (!this.listShown) return undefined;
-      void this.refresh();
+      // The first fetch once per bloc, also when development mode mounts the screen twice.
+      if (!this.fetchedOnce) {
+        this.fetchedOnce = true;
+        void this.refresh();
+      }
       const bus = DataInstance.instance.eventBus;
       const deleted = bus.on(EventDeletePartnerUser).subscribe(() => void this.refresh());
       const updated = bus.on(EventUpdatePartnerUser).subscribe(() => void this.refresh());

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { formatTimes } from './relationship_string';
+import { AppString } from '@/utils/app_string';
+import { formatTimes, nameOr, RelationshipString } from './relationship_string';
 
 describe('countdown text', () => {
   it.each([
@@ -12,5 +13,17 @@ describe('countdown text', () => {
     [0, '0s'],
   ])('%i seconds read %s', (seconds, text) => {
     expect(formatTimes(seconds)).toBe(text);
+  });
+});
+
+describe('sentences built from names', () => {
+  it.each([
+    ['Sacramento Housing', 'You are an employee of Sacramento Housing. If'],
+    ['', 'You are an employee of your organization. If'],
+    ['   ', 'You are an employee of your organization. If'],
+  ])('partner name %j never leaves a gap', (name, start) => {
+    const text = AppString.labelErrorBusinessRelationship(nameOr(name, RelationshipString.yourOrganization));
+    expect(text.startsWith(start)).toBe(true);
+    expect(text).not.toMatch(/ \./);
   });
 });

@@ -7,6 +7,9 @@ export const RelationshipString = {
   titleEditUser: 'Edit user ',
   titleSelectOption: 'Select an option:',
   titleCodeInUse: 'This relationship code is already in use. ',
+  // Stand in for a name the profile or the authority lacks, so no sentence shows a gap.
+  yourOrganization: 'your organization',
+  unnamedAuthority: 'housing authority',
   headingEnterCode: 'Enter your relationship code',
   errorCodeNotMatch: 'The relationship code you entered does not match our records.',
   linkNoCode: 'I do not have a Relationship Code',
@@ -102,4 +105,10 @@ export function formatTimes(seconds: number): string {
   const minutes = Math.floor(seconds / 60);
   const rest = seconds % 60;
   return minutes < 1 ? `${rest}s` : `${minutes} mins ${rest}s`;
+}
+
+/** [name] trimmed, or [fallback] when it is empty. */
+export function nameOr(name: string | null | undefined, fallback: string): string {
+  const trimmed = name?.trim() ?? '';
+  return trimmed !== '' ? trimmed : fallback;
 }

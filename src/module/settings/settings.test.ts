@@ -23,7 +23,7 @@ describe('SettingsBloc', () => {
     DataInstance.instance.sessionId = 'chat-1';
     http.answers = [{ status: 1, message: 'Updated' }];
     const reply = await bloc.configureNotification('ZuvNotification', 0);
-    expect(reply?.status).toBe(1);
+    expect(reply).toMatchObject({ status: 1 });
     expect(http.last).toEqual({
       method: 'POST',
       url: 'https://api.example.org/veltrasomex/api/v1/api/v1/notification',
@@ -36,9 +36,14 @@ describe('SettingsBloc', () => {
     expect(http.last?.body).toBe('{"token":null,"type":"GroupChatRoom","onoff":"1","session_id":null}');
   });
 
-  it('gives no result when the request fails', async () => {
+  it('gives no result when the request fails, and a reported failure for a reply it cannot read', async () => {
     http.answers = [new FetchDataException('No Internet connection')];
     await expect(bloc.configureNotification('TrackingLocation', 1)).resolves.toBeNull();
+    http.answers = ['<!doctype html><p>Portal</p>'];
+    await expect(bloc.configureNotification('TrackingLocation', 1)).resolves.toMatchObject({
+      kind: 'unreadable',
+    });
+    expect(fake.crashReporter.errors).toHaveLength(1);
   });
 
   it('keeps a switch in the session and the preferences; a switch never set is on', async () => {

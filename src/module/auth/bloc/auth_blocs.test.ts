@@ -146,10 +146,18 @@ describe('ForgotPasswordBloc', () => {
 
   it('keeps the last answer when a request fails, and refuses an answer that is not a text', async () => {
     const bloc = new ForgotPasswordBloc(repo);
-    http.answers = ['Sent', new FetchDataException('No Internet connection'), { error: 'x' }];
+    const crashes = installFakePlatform().crashReporter;
+    http.answers = [
+      'Sent',
+      new FetchDataException('Eror occured while Communication with Server'),
+      new FetchDataException('No Internet connection'),
+      { error: 'x' },
+    ];
     await bloc.forgotPassword('a@b.co');
     await expect(bloc.forgotPassword('a@b.co')).resolves.toBeNull();
-    await expect(bloc.forgotPassword('a@b.co')).rejects.toBeInstanceOf(TypeError);
+    await expect(bloc.forgotPassword('a@b.co')).resolves.toMatchObject({ kind: 'offline' });
+    await expect(bloc.forgotPassword('a@b.co')).resolves.toMatchObject({ kind: 'unreadable' });
+    expect(crashes.errors.map((e) => e.error)).toEqual([expect.any(TypeError)]);
     expect(await firstValueFrom(bloc.forgotStream)).toBe('Sent');
   });
 });

@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { FetchDataException } from '@/core/network/app_exception';
-import { prepareApp, renderRoute, overlayShown, toastText, type Harness } from '../testing/screen_harness';
+import {
+  prepareApp,
+  renderRoute,
+  overlayShown,
+  snackBarTexts,
+  toastText,
+  type Harness,
+} from '../testing/screen_harness';
 
 let app: Harness;
 
@@ -45,6 +52,35 @@ describe('password reset screen', () => {
       expect(toastText()).toBe('Please fill your email');
     });
     expect(app.http.requests).toEqual([]);
+  });
+
+  test('"Email is not valid" shows under a bad or emptied field, never before typing', async () => {
+    const screen = await resetScreen();
+    const field = screen.getByRole('textbox', { name: 'Email' });
+    expect(screen.getByText('Email is not valid').elements()).toHaveLength(0);
+    await userEvent.type(field, 'a@b');
+    await expect.element(screen.getByText('Email is not valid')).toBeVisible();
+    await userEvent.type(field, '.co');
+    await vi.waitFor(() => {
+      expect(screen.getByText('Email is not valid').elements()).toHaveLength(0);
+    });
+    await userEvent.clear(field);
+    await expect.element(screen.getByText('Email is not valid')).toBeVisible();
+  });
+
+  test.each([
+    ['an HTML page', '<!doctype html><p>Portal</p>'],
+    ['a record instead of a sentence', { error: 'x' }],
+  ])('%s ends in a message, a crash report and no overlay', async (_name, reply) => {
+    app.http.answers = [reply];
+    const screen = await resetScreen();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Email' }), 'a@b.co');
+    await userEvent.click(screen.getByRole('button', { name: 'Send Email' }));
+    await vi.waitFor(() => {
+      expect(snackBarTexts().join()).toContain("The server's reply could not be read. Please try again.");
+    });
+    expect(overlayShown()).toBe(false);
+    expect(app.fake.crashReporter.errors).toHaveLength(1);
   });
 
   test('a failed request keeps the previous answer and hides the overlay', async () => {

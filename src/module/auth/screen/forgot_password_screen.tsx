@@ -11,6 +11,7 @@ import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
+import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import { AuthString } from '../auth_string';
 import { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
 import { AuthAppBar } from '../view/auth_app_bar';
@@ -26,9 +27,8 @@ export default function ForgotPasswordScreen() {
   const answer = useStream(bloc.forgotStream, null);
 
   useEffect(() => {
-    bloc.init();
     void view.initConnectivity(() => undefined);
-  }, [bloc, view]);
+  }, [view]);
 
   const sendEmail = () => {
     if (view.connectionStatus === 'none') {
@@ -43,16 +43,19 @@ export default function ForgotPasswordScreen() {
     view.showLoading();
     bloc
       .forgotPassword(text)
+      .then((reply) => {
+        if (isReplyFailure(reply)) showReplyFailure(view, reply);
+      })
       .catch((error: unknown) => {
         debugPrint('forgotPassword', error);
-        throw error;
       })
       .finally(() => {
         view.hideLoading();
       });
   };
 
-  const error = email.hasData && emailController.text !== '' ? email.data?.error : null;
+  // Nothing before the first keystroke; an emptied field is not valid either.
+  const error = email.hasData ? email.data?.error : null;
   return (
     <IonPage>
       <AuthAppBar

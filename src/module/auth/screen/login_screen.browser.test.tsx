@@ -98,8 +98,21 @@ describe('sign-in screen', () => {
     expect(app.http.requests).toEqual([]);
   });
 
-  test('a failed request hides the overlay and keeps what was typed', async () => {
-    app.http.answers = [new FetchDataException('No Internet connection')];
+  test.each([
+    ['a server failure', new FetchDataException('Eror occured while Communication with Server'), null],
+    ['a lost connection', new FetchDataException('No Internet connection'), 'No Internet connection'],
+    [
+      'an HTML page',
+      '<!doctype html><p>Portal</p>',
+      "The server's reply could not be read. Please try again.",
+    ],
+    [
+      'a reply of the wrong shape',
+      { access_token: 7 },
+      "The server's reply could not be read. Please try again.",
+    ],
+  ])('%s hides the overlay and keeps what was typed', async (_name, answer, message) => {
+    app.http.answers = [answer];
     const screen = await signInScreen();
     await fillAndSignIn(screen, 'a@b.co', 'secret');
     await vi.waitFor(() => {
@@ -108,6 +121,26 @@ describe('sign-in screen', () => {
     });
     await expect.element(screen.getByRole('textbox', { name: 'Email' })).toHaveValue('a@b.co');
     expect(toastText()).toBeNull();
+    await vi.waitFor(() => {
+      expect(snackBarTexts().map((text) => text.replace(/Ok$/, ''))).toEqual(
+        message === null ? [] : [message],
+      );
+    });
+    expect(app.fake.crashReporter.errors).toHaveLength(message?.startsWith('The server') ? 1 : 0);
+  });
+
+  test('the social buttons show their own pictures', async () => {
+    const screen = await signInScreen();
+    for (const [name, file] of [
+      ['Sign in with Google', 'icon_gg_button.svg'],
+      ['Sign in with Facebook', 'icon_fb_button.svg'],
+    ]) {
+      const picture = screen.getByRole('button', { name }).element().querySelector('img');
+      expect(picture?.getAttribute('src')).toMatch(new RegExp(`assets/${file}$`));
+      await vi.waitFor(() => {
+        expect(picture?.complete && picture.naturalWidth > 0).toBe(true);
+      });
+    }
   });
 
   test('the eye shows and hides the password', async () => {

@@ -14,6 +14,7 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { delayAction } from '@/utils/debouncer';
 import { validateEmail } from '@/utils/utils';
+import { replyFailureOf, showReplyFailure } from '@/module/general/reply_failure';
 import { AuthString } from '../auth_string';
 import { LoginBloc } from '../bloc/login_bloc';
 import { AuthAppBar } from '../view/auth_app_bar';
@@ -45,9 +46,8 @@ export default function LoginScreen({ initApp = true }: LoginScreenProps) {
   const signInWith = useSocialSignIn(view);
 
   useEffect(() => {
-    bloc.init();
     void view.initConnectivity(() => undefined);
-  }, [bloc, view]);
+  }, [view]);
 
   const signIn = () => {
     if (!validateEmail(emailController.text.trim())) {
@@ -76,6 +76,9 @@ export default function LoginScreen({ initApp = true }: LoginScreenProps) {
       })
       .catch((error: unknown) => {
         debugPrint('Vosk onError', error);
+        // A server failure stays quiet; a lost connection or an unreadable reply is told.
+        const failure = replyFailureOf(error, 'login', 'tell');
+        if (failure) showReplyFailure(view, failure);
       })
       .finally(() => {
         view.hideLoading();

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { locator } from '@/apps/locator';
 import { useBloc } from '@/core/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -15,12 +15,8 @@ const BACKGROUND = '#1E2B3A';
 
 /** The first screen of a signed-out user: sign in or sign up. It has no route of its own. */
 export default function WelcomeScreen() {
-  const bloc = useBloc(() => locator.get(WelcomeBloc));
+  useBloc(() => locator.get(WelcomeBloc));
   useStoredScreenMetrics();
-
-  useEffect(() => {
-    bloc.init();
-  }, [bloc]);
 
   return (
     <IonPage>

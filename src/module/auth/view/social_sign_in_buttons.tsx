@@ -11,6 +11,17 @@ const ICONS: Record<SocialType, string> = {
   facebook: 'assets/ic_facebook.svg',
 };
 
+/** The sign-in screen's own button pictures, served with the app. */
+const BUTTON_PICTURES: Record<SocialType, string> = {
+  apple: 'assets/icon_ios_button.svg',
+  google: 'assets/icon_gg_button.svg',
+  facebook: 'assets/icon_fb_button.svg',
+};
+
+export function buttonPicture(type: SocialType): string {
+  return `${import.meta.env.BASE_URL}${BUTTON_PICTURES[type]}`;
+}
+
 const ICON_COLORS: Record<SocialType, string> = {
   apple: KitColor.black,
   google: '#DB4437',
@@ -50,7 +61,7 @@ export function SocialPictureButtons({ onTap }: { onTap: (type: SocialType) => v
             background: KitColor.white,
           }}
         >
-          <KXIcon asset={ICONS[type]} width={26} height={26} color={ICON_COLORS[type]} />
+          <img src={buttonPicture(type)} alt="" aria-hidden="true" width={26} height={26} />
         </KitButton>
       ))}
     </div>

@@ -7,6 +7,7 @@ import { AddClientRequest } from '../request/add_client_request';
 import { AddLandlordRequest } from '../request/add_landlord_request';
 import type { AddClientResponse } from '../response/add_client_response';
 import type { AddLandlordResponse } from '../response/add_landlord_response';
+import { replyFailureOf, type ReplyFailure } from '../reply_failure';
 import { PlacesSearch, type PlaceDetails, type Prediction } from './places_search';
 
 export interface NewClientFields {
@@ -32,21 +33,49 @@ export class AddingPeopleBloc extends BaseBloc {
   private _rolesFetcher = this.own(new ReplaySubject<PartnerRoleData[]>(1));
   private _predictsFetcher = this.own(new BehaviorSubject<Prediction[]>([]));
 
+  private readonly _rolesLoading = this.own(new BehaviorSubject<boolean>(false));
+  /** True while the roles load (the screen's overlay follows it). */
+  readonly rolesLoadingStream: Observable<boolean> = this._rolesLoading.asObservable();
+  private partnerType: string | null = null;
+  private asked = false;
+
   constructor(private readonly provider: GeneralProvider) {
     super();
+    // The roles of the partner type load once, when the form first shows.
+    this.addActivationHandler(() => {
+      if (this.asked || this.partnerType === null) return undefined;
+      this.asked = true;
+      void this.loadRoles(this.partnerType);
+      return undefined;
+    });
   }
 
-  override init(): void {
-    this.places = new PlacesSearch();
+  /** The partner type the form adds people of; set before a screen starts using the bloc. */
+  forPartnerType(partnerType: string): this {
+    this.partnerType = partnerType;
+    return this;
   }
 
-  get rolesStream(): Observable<PartnerRoleData[]> {
-    return this._rolesFetcher.asObservable();
+  /** Loads the roles; a reply that cannot be read is handed back as a failure. */
+  async loadRoles(partnerType: string): Promise<ReplyFailure | null> {
+    this.emit(this._rolesLoading, true);
+    let failure: ReplyFailure | null = null;
+    try {
+      await this.fetchPartnerRole(partnerType);
+    } catch (error) {
+      failure = replyFailureOf(error, 'fetchPartnerRole');
+    }
+    this.emit(this._rolesLoading, false);
+    if (failure) this.emit(this._rolesFailure, failure);
+    return failure;
   }
 
-  get predictsStream(): Observable<Prediction[]> {
-    return this._predictsFetcher.asObservable();
-  }
+  private readonly _rolesFailure = this.own(new BehaviorSubject<ReplyFailure | null>(null));
+  /** Why the roles could not be read; null otherwise. */
+  readonly rolesFailureStream: Observable<ReplyFailure | null> = this._rolesFailure.asObservable();
+
+  readonly rolesStream: Observable<PartnerRoleData[]> = this._rolesFetcher.asObservable();
+  readonly predictsStream: Observable<Prediction[]> = this._predictsFetcher.asObservable();
 
   private get search(): PlacesSearch {
     this.places ??= new PlacesSearch();

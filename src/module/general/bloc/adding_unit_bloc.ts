@@ -25,13 +25,7 @@ export class AddingUnitBloc extends BaseBloc {
     super();
   }
 
-  override init(): void {
-    this.places = new PlacesSearch();
-  }
-
-  get predictsStream(): Observable<Prediction[]> {
-    return this._predictsFetcher.asObservable();
-  }
+  readonly predictsStream: Observable<Prediction[]> = this._predictsFetcher.asObservable();
 
   private get search(): PlacesSearch {
     this.places ??= new PlacesSearch();

@@ -10,9 +10,7 @@ export class FilterBloc extends BaseBloc {
   private filters: FilterItemResponse[] = [];
   private _filterFetch = this.own(new ReplaySubject<FilterItemResponse[]>(1));
 
-  get filterStream(): Observable<FilterItemResponse[]> {
-    return this._filterFetch.asObservable();
-  }
+  readonly filterStream: Observable<FilterItemResponse[]> = this._filterFetch.asObservable();
 
   /** The caller's list, as edited. */
   get filterOptions(): FilterItemResponse[] {

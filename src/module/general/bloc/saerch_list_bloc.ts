@@ -9,9 +9,7 @@ export class SearchListBloc extends BaseBloc {
   private options: SearchOption[] = [];
   private _searchOptionFetcher = this.own(new ReplaySubject<SearchOption[]>(1));
 
-  get searchOptionStream(): Observable<SearchOption[]> {
-    return this._searchOptionFetcher.asObservable();
-  }
+  readonly searchOptionStream: Observable<SearchOption[]> = this._searchOptionFetcher.asObservable();
 
   get searchOptions(): SearchOption[] {
     return this.options;

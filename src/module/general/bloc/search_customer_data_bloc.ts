@@ -1,6 +1,6 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
-import { AppException } from '@/core/network/app_exception';
+import { guardReply, isReplyFailure, type Outcome } from '../reply_failure';
 import type { CustomerData, CustomersResponse } from '@/module/relationship/response/customers_response';
 import type { GeneralProvider } from '../general_provider';
 
@@ -14,33 +14,22 @@ export class SearchCustomerDataBloc extends BaseBloc {
     super();
   }
 
-  override init(): void {
-    // The subject is made with the bloc so the first render can subscribe.
-  }
-
-  get customersStream(): Observable<CustomerData[]> {
-    return this._customersFetcher.asObservable();
-  }
+  readonly customersStream: Observable<CustomerData[]> = this._customersFetcher.asObservable();
 
   /**
    * Searches [keyword] among the partners of [partnerType]. An empty keyword shows an empty
    * list and sends nothing. A reply that arrives after a newer search is dropped, so an older
    * text never replaces the results of a newer one.
    */
-  async searchPartner(keyword: string, partnerType: string): Promise<CustomersResponse | null> {
+  async searchPartner(keyword: string, partnerType: string): Promise<Outcome<CustomersResponse>> {
     const generation = ++this.generation;
     if (keyword === '') {
       this.emit(this._customersFetcher, []);
       return null;
     }
-    let reply: CustomersResponse;
-    try {
-      reply = await this.provider.searchPartner(keyword, partnerType);
-    } catch (error) {
-      if (error instanceof AppException) return null;
-      throw error;
-    }
+    const reply = await guardReply(this.provider.searchPartner(keyword, partnerType), 'searchPartner');
     if (generation !== this.generation) return null;
+    if (reply === null || isReplyFailure(reply)) return reply;
     this.emit(this._customersFetcher, reply.data);
     return reply;
   }

@@ -41,17 +41,12 @@ export class SendEmailLandlordBloc extends BaseBloc {
   private options: InspectionOption[] = [];
   selectedOption: InspectionOption | null = null;
 
+  readonly optionsStream: Observable<InspectionOption[]> = this._options.asObservable();
+
   constructor(private readonly http: DioHttpProvider) {
     super();
-  }
-
-  override init(): void {
     this.options = CONTACT_REASONS.map((title, value) => new InspectionOption({ title, value }));
     this.emit(this._options, [...this.options]);
-  }
-
-  get optionsStream(): Observable<InspectionOption[]> {
-    return this._options.asObservable();
   }
 
   /** The phone as last typed, with its check. */

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
@@ -25,6 +26,9 @@ import { AddressDetailFields } from '../view/address_detail_fields';
 import { StreetSuggestions } from '../view/street_suggestions';
 import { useStreetSearch } from '../view/use_street_search';
 import { stateListWithPrompt } from './add_unit_screen';
+import { replyFailureOf, showReplyFailure } from '../reply_failure';
+
+const NO_ROLES: PartnerRoleData[] = [];
 
 export interface AddPeopleScreenProps {
   onAdded: (item: SearchDataItemResponse) => void;
@@ -76,7 +80,7 @@ const row = { display: 'flex', gap: 12, width: '100%' } as const;
 /** Adds a client or landlord contact to the master data and hands it back as a search hit. */
 export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(AddingPeopleBloc));
+  const bloc = useBloc(() => locator.get(AddingPeopleBloc).forPartnerType(partnerType));
   const isLandlord = partnerType.toUpperCase() === 'LANDLORD';
   const isClient = partnerType.toUpperCase() === 'CLIENT';
   const firstName = useTextEditingController();
@@ -103,7 +107,9 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
     city: useFocusNode(),
     zipCode: useFocusNode(),
   };
-  const [roles, setRoles] = useState<PartnerRoleData[]>([]);
+  const roles = useStream(bloc.rolesStream, NO_ROLES);
+  const rolesLoading = useStream(bloc.rolesLoadingStream, false);
+  const rolesFailure = useStream(bloc.rolesFailureStream, null);
   const [roleIndex, setRoleIndex] = useState(0);
   const [states] = useState(stateListWithPrompt);
   const [stateIndex, setStateIndex] = useState(0);
@@ -115,21 +121,13 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
   );
 
   useEffect(() => {
-    bloc.init();
-    view.showLoading();
-    bloc
-      .fetchPartnerRole(partnerType)
-      .then((list) => {
-        if (list !== null) setRoles(list);
-      })
-      .catch((error: unknown) => {
-        debugPrint('fetchPartnerRole', error);
-        reportError(error);
-      })
-      .finally(() => {
-        view.hideLoading();
-      });
-  }, [bloc, view, partnerType]);
+    if (rolesLoading) view.showLoading();
+    else view.hideLoading();
+  }, [rolesLoading, view]);
+
+  useEffect(() => {
+    if (rolesFailure) showReplyFailure(view, rolesFailure);
+  }, [rolesFailure, view]);
 
   const showSuccess = (item: SearchDataItemResponse) => {
     void new VoskDialog(
@@ -159,7 +157,10 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
       })
       .catch((error: unknown) => {
         debugPrint('addPeople', error);
-        reportError(error);
+        // What was typed stays; a lost connection or an unreadable reply is told.
+        const failure = replyFailureOf(error, 'addPeople', 'tell');
+        if (failure) showReplyFailure(view, failure);
+        else reportError(error);
       })
       .finally(() => {
         view.hideLoading();

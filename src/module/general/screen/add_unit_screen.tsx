@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
@@ -18,6 +18,7 @@ import { SheetAppBar, SheetFrame } from '../view/sheet_app_bar';
 import { AddressDetailFields } from '../view/address_detail_fields';
 import { StreetSuggestions } from '../view/street_suggestions';
 import { useStreetSearch } from '../view/use_street_search';
+import { replyFailureOf, showReplyFailure } from '../reply_failure';
 
 export interface AddUnitScreenProps {
   onAdded: () => void;
@@ -57,10 +58,6 @@ export function AddUnitScreen({ onAdded, title }: AddUnitScreenProps) {
     { street, city, zipCode, houseNumber },
     setStateIndex,
   );
-
-  useEffect(() => {
-    bloc.init();
-  }, [bloc]);
 
   const showSuccess = () => {
     const dialog = new VoskDialog(
@@ -111,7 +108,9 @@ export function AddUnitScreen({ onAdded, title }: AddUnitScreenProps) {
       })
       .catch((error: unknown) => {
         debugPrint('addUnitAddress', error);
-        reportError(error);
+        const failure = replyFailureOf(error, 'addUnitAddress', 'tell');
+        if (failure) showReplyFailure(view, failure);
+        else reportError(error);
       })
       .finally(() => {
         view.hideLoading();

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
@@ -59,13 +59,12 @@ function SelectAll({ group, onTap }: { group: FilterItemResponse; onTap: () => v
 /** Ticks the options of a list screen's filter groups. */
 export function FilterScreen({ onReset, onDone, filters }: FilterScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(FilterBloc));
+  const bloc = useBloc(() => {
+    const made = locator.get(FilterBloc);
+    made.setFilterOptions(filters);
+    return made;
+  });
   const groups = useStream(bloc.filterStream);
-
-  useEffect(() => {
-    bloc.init();
-    bloc.setFilterOptions(filters);
-  }, [bloc, filters]);
 
   const actions = (
     <>

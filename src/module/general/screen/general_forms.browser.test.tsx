@@ -204,6 +204,38 @@ describe('add people', () => {
   });
 });
 
+describe('add people against replies it cannot read', () => {
+  const told = () =>
+    document.body.textContent.includes("The server's reply could not be read. Please try again.");
+
+  test('unreadable roles are told and reported, and the overlay goes', async () => {
+    http.answers = ['<!doctype html><p>Portal</p>'];
+    await render(<OverlayTestHost />);
+    void showAddPeople('Client', vi.fn());
+    await vi.waitFor(() => {
+      expect(told()).toBe(true);
+    });
+    expect(document.querySelector('[data-testid="loading-overlay"]:not([data-leaving])')).toBeNull();
+    expect(fake.crashReporter.errors).toHaveLength(1);
+  });
+
+  test('an unreadable reply to the add is told; the form keeps what was typed', async () => {
+    http.answers = [{ status: 1, data: [{ Code: 'CLIENT', Name: 'Client' }] }];
+    const screen = await render(<OverlayTestHost />);
+    void showAddPeople('Client', vi.fn());
+    await expect.element(screen.getByRole('combobox', { name: 'Role *' })).toHaveDisplayValue('Client');
+    await userEvent.type(screen.getByRole('textbox', { name: 'First name *' }), 'Ana');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Last name *' }), 'Diaz');
+    http.answers = [{ status: 'added' }];
+    await userEvent.click(screen.getByRole('button', { name: 'Add', exact: true }));
+    await vi.waitFor(() => {
+      expect(told()).toBe(true);
+    });
+    await expect.element(screen.getByRole('textbox', { name: 'First name *' })).toHaveValue('Ana');
+    expect(fake.crashReporter.errors).toHaveLength(1);
+  });
+});
+
 describe('filter sheet', () => {
   test('ticks the caller records in place, select-all follows, Done hands back the same list', async () => {
     const status = new FilterItemResponse('status', 'Status', [

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
@@ -11,6 +11,9 @@ import { TapArea } from '@/ui_kits/tap_area';
 import { spaceLine } from '@/widget/common_widget';
 import { SearchListBloc } from '../bloc/saerch_list_bloc';
 import { GeneralString } from '../general_string';
+import { accessibleListParts } from '../view/server_rows';
+
+const optionListParts = accessibleListParts<SearchOption>(GeneralString.titleSearchIn);
 
 export interface SearchListScreenProps {
   /** The options, and the chosen one (null after a field was dropped). */
@@ -42,16 +45,23 @@ function CloseButton({ label, onTap }: { label: string; onTap: () => void }) {
 /** The "Search In" sheet: the fields the next search text applies to. */
 export function SearchListScreen({ onDone, options }: SearchListScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(SearchListBloc));
-  const list = useStream(bloc.searchOptionStream);
-
-  useEffect(() => {
-    bloc.init();
-    bloc.setSearchOptions(options);
-  }, [bloc, options]);
+  const bloc = useBloc(() => {
+    const made = locator.get(SearchListBloc);
+    made.setSearchOptions(options);
+    return made;
+  });
+  const list = useStream(bloc.searchOptionStream, []);
 
   return (
-    <div style={{ position: 'relative', background: KitColor.white, minHeight: '100%' }}>
+    <div
+      style={{
+        position: 'relative',
+        background: KitColor.white,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', padding: '8px 8px 8px 16px' }}>
         <h1 style={{ ...textStyle({ size: 18, weight: 500, color: KitColor.dark }), margin: 0, flex: 1 }}>
           {GeneralString.titleSearchIn}
@@ -65,13 +75,13 @@ export function SearchListScreen({ onDone, options }: SearchListScreenProps) {
         />
       </div>
       {spaceLine()}
-      <div role="list">
-        {list?.map((option, index) => (
-          <div
-            role="listitem"
-            key={`${index}-${option.name}`}
-            style={{ display: 'flex', alignItems: 'center' }}
-          >
+      <Virtuoso
+        style={{ flex: 1, minHeight: 0 }}
+        data={list}
+        components={optionListParts}
+        computeItemKey={(index, option) => `${index}-${option.name}`}
+        itemContent={(_index, option) => (
+          <div style={{ display: 'flex', alignItems: 'center' }}>
             <TapArea
               onTap={() => {
                 bloc.selectSearchOption(option, true);
@@ -105,8 +115,8 @@ export function SearchListScreen({ onDone, options }: SearchListScreenProps) {
               />
             )}
           </div>
-        ))}
-      </div>
+        )}
+      />
       {view.loadingWidget()}
     </div>
   );

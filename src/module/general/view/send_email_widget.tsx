@@ -22,6 +22,7 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppSettings } from '@/utils/app_settings';
 import { validateEmail } from '@/utils/utils';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+import { replyFailureOf, showReplyFailure } from '../reply_failure';
 import { SendEmailLandlordBloc } from '../bloc/send_email_landlord_bloc';
 import type { LandlordRental } from '../model/landlord_rental';
 
@@ -88,7 +89,6 @@ export function SendEmailWidget({
   const checkedPhone = useStream(bloc.phoneStream, { text: '', error: null });
 
   useEffect(() => {
-    bloc.init();
     bloc.initData(profile?.email ?? '', profile?.phoneNumber ?? '');
   }, [bloc, profile]);
 
@@ -179,7 +179,9 @@ export function SendEmailWidget({
       })
       .catch((error: unknown) => {
         debugPrint('sendLandlordEmail', error);
-        reportError(error);
+        const failure = replyFailureOf(error, 'sendLandlordEmail', 'tell');
+        if (failure) showReplyFailure(view, failure);
+        else reportError(error);
       })
       .finally(() => {
         view.hideLoading();

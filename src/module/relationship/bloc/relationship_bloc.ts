@@ -6,7 +6,7 @@ import type { PartnerTypeProvider } from '../provider/partner_type_provider';
 import type { CustomersResponse, CustomerData } from '../response/customers_response';
 import type { RelationshipUser } from '../response/partner_relationship_response';
 import type { PartnerDataResponse } from '../response/partner_role_response';
-import { Generation, orNull } from './guard';
+import { Generation, isReplyFailure, orNull, type Outcome, type ReplyFailure } from './guard';
 
 /** The two applicant programmes, sent as the user's new role. */
 export const APPLICANT_OPTIONS: readonly { title: string; code: string }[] = [
@@ -29,35 +29,35 @@ export class RelationshipBloc extends BaseBloc {
   selectedCustomer: CustomerData | null = null;
   private readonly searches = new Generation();
   private started = false;
+  private readonly _roleLoad = this.own(new BehaviorSubject<ReplyFailure | null>(null));
+
+  readonly roleUpStream: Observable<InspectionOption[]> = this._roleFetcher.asObservable();
+  readonly customersStream: Observable<CustomerData[]> = this._customersFetcher.asObservable();
+  readonly applicantOptionsStream: Observable<InspectionOption[]> =
+    this._applicantOptionsFetcher.asObservable();
+  readonly relationshipUserStream: Observable<RelationshipUser[]> =
+    this._relationshipUserFetcher.asObservable();
+  /** Why the relationship types could not be loaded; null while they load or once they did. */
+  readonly roleLoadFailureStream: Observable<ReplyFailure | null> = this._roleLoad.asObservable();
 
   constructor(private readonly provider: PartnerTypeProvider) {
     super();
+    // The first activation asks; a screen mounted again in development does not ask twice.
+    this.addActivationHandler(() => {
+      if (this.started) return undefined;
+      this.started = true;
+      void this.getPartnerRole();
+      this._initApplicantInspectionOptions();
+      return undefined;
+    });
   }
 
-  get roleUpStream(): Observable<InspectionOption[]> {
-    return this._roleFetcher.asObservable();
-  }
-  get customersStream(): Observable<CustomerData[]> {
-    return this._customersFetcher.asObservable();
-  }
-  get applicantOptionsStream(): Observable<InspectionOption[]> {
-    return this._applicantOptionsFetcher.asObservable();
-  }
-  get relationshipUserStream(): Observable<RelationshipUser[]> {
-    return this._relationshipUserFetcher.asObservable();
-  }
-
-  override init(): void {
-    // A screen mounted twice in development must not ask twice.
-    if (this.started) return;
-    this.started = true;
-    void this.getPartnerRole();
-    this._initApplicantInspectionOptions();
-  }
-
-  async getPartnerRole(): Promise<PartnerDataResponse | null> {
-    const reply = await orNull(this.provider.getPartnerTypes());
-    if (!reply) return null;
+  async getPartnerRole(): Promise<Outcome<PartnerDataResponse>> {
+    this.emit(this._roleLoad, null);
+    const reply = await orNull(this.provider.getPartnerTypes(), 'getPartnerTypes');
+    if (isReplyFailure(reply)) this.emit(this._roleLoad, reply);
+    if (!reply || isReplyFailure(reply)) return reply;
+    this.roleOptions.length = 0;
     reply.data.forEach((item, index) => {
       this.roleOptions.push(new InspectionOption({ title: item.label, key: item.code ?? '', value: index }));
     });
@@ -84,10 +84,11 @@ export class RelationshipBloc extends BaseBloc {
   }
 
   /** Only the newest search fills the list; a late reply to an older one is dropped. */
-  async searchPartner(keyword: string): Promise<CustomersResponse | null> {
+  async searchPartner(keyword: string): Promise<Outcome<CustomersResponse>> {
     const ticket = this.searches.next();
-    const reply = await orNull(this.provider.searchPartner(keyword));
-    if (!reply || !this.searches.isCurrent(ticket)) return null;
+    const reply = await orNull(this.provider.searchPartner(keyword), 'searchPartner');
+    if (!this.searches.isCurrent(ticket)) return null;
+    if (!reply || isReplyFailure(reply)) return reply;
     this.emit(this._customersFetcher, reply.data);
     return reply;
   }
@@ -101,8 +102,8 @@ export class RelationshipBloc extends BaseBloc {
     this.emit(this._customersFetcher, [...customers]);
   }
 
-  updateUserRole(code: string): Promise<ProfileResponse | null> {
-    return orNull(this.provider.updateUserRole(code));
+  updateUserRole(code: string): Promise<Outcome<ProfileResponse>> {
+    return orNull(this.provider.updateUserRole(code), 'updateUserRole', 'tell');
   }
 }
 

@@ -4,11 +4,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/core/model/json_reader';
 import { FetchDataException } from '@/core/network/app_exception';
 import { DataInstance } from '@/manager/data_instance';
+import { EventBusManagement } from '@/manager/event_bus_management';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { PartnerTypeProvider } from '../provider/partner_type_provider';
 import { RelationshipProvider } from '../provider/relationship_provider';
 import { AddPartnerUser } from '../request/relationship_requests';
 import { PartnerRoleData } from '../response/partner_role_response';
+import { installFakePlatform } from '@/platform/fake';
+import { REPLY_UNREADABLE_MESSAGE, ReplyFailure } from '@/module/general/reply_failure';
 import { ScriptedHttp } from '../testing/scripted_http';
 import { RelationshipAddressVerifyingBloc } from './relationship_address_verifying_bloc';
 import { RelationshipBloc } from './relationship_bloc';
@@ -16,6 +19,7 @@ import { RelationshipBusinessBloc } from './relationship_business_bloc';
 import { RelationshipRoleDetailBloc } from './relationship_role_detail_bloc';
 import { RelationshipSmsBloc } from './relationship_sms_bloc';
 import { RelationshipUserInfoBloc } from './relationship_user_info_bloc';
+import { RelationshipUsersBloc } from './relationship_users_bloc';
 
 const offline = () => new FetchDataException('No Internet connection');
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -36,7 +40,7 @@ describe('RelationshipBloc', () => {
 
   it('lists the partner types in server order and the two applicant options', async () => {
     const bloc = make();
-    bloc.init();
+    bloc.activate();
     http.last().resolve({
       data: [
         { Code: 'RESIDENT', Label: 'Resident' },
@@ -55,7 +59,7 @@ describe('RelationshipBloc', () => {
 
   it('leaves the types empty when their request fails', async () => {
     const bloc = make();
-    bloc.init();
+    bloc.activate();
     http.last().reject(offline());
     await tick();
     expect(await firstValueFrom(bloc.roleUpStream)).toEqual([]);
@@ -63,7 +67,7 @@ describe('RelationshipBloc', () => {
 
   it('selects one option at a time', async () => {
     const bloc = make();
-    bloc.init();
+    bloc.activate();
     bloc.updateApplicantOption(0);
     bloc.updateApplicantOption(1);
     const options = await firstValueFrom(bloc.applicantOptionsStream);
@@ -73,7 +77,7 @@ describe('RelationshipBloc', () => {
 
   it('drops a late reply to an older search and keeps results after a failed one', async () => {
     const bloc = make();
-    bloc.init();
+    bloc.activate();
     const first = bloc.searchPartner('Da');
     const older = http.last();
     const second = bloc.searchPartner('Dallas');
@@ -92,7 +96,7 @@ describe('RelationshipBloc', () => {
 
   it('keeps the chosen authority when a later search replaces the rows', async () => {
     const bloc = make();
-    bloc.init();
+    bloc.activate();
     const search = bloc.searchPartner('');
     http.last().resolve([{ Code: 'A' }, { Code: 'B' }]);
     await search;
@@ -104,19 +108,19 @@ describe('RelationshipBloc', () => {
     expect(bloc.selectedCustomer?.code).toBe('B');
   });
 
-  it('sends the applicant role and turns a failure into no result', async () => {
+  it('sends the applicant role and tells a lost connection', async () => {
     const bloc = make();
     const update = bloc.updateUserRole('HCV_APPLICANT');
     expect(http.last().body).toEqual({ UserID: 'USR-1', UserRole: 'HCV_APPLICANT' });
     http.last().reject(offline());
-    expect(await update).toBeNull();
+    expect(await update).toMatchObject({ kind: 'offline' });
   });
 
   it('pushes no late partner types after dispose', async () => {
     const bloc = make();
     const seen: number[] = [];
     bloc.roleUpStream.subscribe((roles) => seen.push(roles.length));
-    bloc.init();
+    bloc.activate();
     bloc.dispose();
     http.last().resolve({ data: [{ Code: 'RESIDENT', Label: 'Resident' }] });
     await tick();
@@ -142,14 +146,29 @@ describe('error rule of the blocs', () => {
     ['code', (p: RelationshipProvider) => new RelationshipRoleDetailBloc(p).submitRelationshipCode('1')],
     ['send', (p: RelationshipProvider) => new RelationshipSmsBloc(p).sendOTPCode({ phoneNumber: '1' })],
     ['check', (p: RelationshipProvider) => new RelationshipSmsBloc(p).verifyOTPCode('1', '', '1')],
-  ])('%s: a client failure gives no result, an unreadable reply passes on', async (_name, call) => {
-    http.autoReply = () => {
-      throw offline();
-    };
-    await expect(call(new RelationshipProvider(http))).resolves.toBeNull();
-    http.autoReply = () => [];
-    await expect(call(new RelationshipProvider(http))).rejects.toBeInstanceOf(JsonTypeError);
-  });
+  ])(
+    '%s: a server failure gives no result; a lost connection and an unreadable reply are told',
+    async (_name, call) => {
+      const crashes = installFakePlatform().crashReporter;
+      http.autoReply = () => {
+        throw new FetchDataException('Eror occured while Communication with Server');
+      };
+      await expect(call(new RelationshipProvider(http))).resolves.toBeNull();
+      http.autoReply = () => {
+        throw offline();
+      };
+      await expect(call(new RelationshipProvider(http))).resolves.toMatchObject({
+        kind: 'offline',
+        message: 'No Internet connection',
+      });
+      expect(crashes.errors).toHaveLength(0);
+      http.autoReply = () => '<html><body>Sign in to the Wi-Fi</body></html>';
+      const unreadable = await call(new RelationshipProvider(http));
+      expect(unreadable).toBeInstanceOf(ReplyFailure);
+      expect(unreadable).toMatchObject({ kind: 'unreadable', message: REPLY_UNREADABLE_MESSAGE });
+      expect(crashes.errors.map((e) => e.error)).toEqual([expect.any(JsonTypeError)]);
+    },
+  );
 
   it('publishes the holder of a code in use, even without one', async () => {
     const bloc = new RelationshipRoleDetailBloc(new RelationshipProvider(http));
@@ -177,9 +196,7 @@ describe('error rule of the blocs', () => {
 
 describe('RelationshipUserInfoBloc rows', () => {
   const make = () => {
-    const bloc = new RelationshipUserInfoBloc(new RelationshipProvider(http));
-    bloc.init();
-    return bloc;
+    return new RelationshipUserInfoBloc(new RelationshipProvider(http));
   };
 
   it('makes one empty e-mail and one empty phone row from an empty profile', () => {
@@ -284,7 +301,7 @@ describe('RelationshipUserInfoBloc rows', () => {
     const late = bloc.fetchPartnerRole('INSPECTOR');
     bloc.dispose();
     http.last().resolve({ data: [{ Code: 'C', Name: 'C' }] });
-    expect((await late)?.map((r) => r.code)).toEqual(['C']);
+    expect(await late).toEqual([expect.objectContaining({ code: 'C' })]);
   });
 
   it('flags a bad zip code and passes an empty one', () => {
@@ -296,5 +313,41 @@ describe('RelationshipUserInfoBloc rows', () => {
     bloc.onZipChanged('');
     expect(seen[0]).not.toBeNull();
     expect(seen.slice(1)).toEqual([null, null]);
+  });
+});
+
+describe('RelationshipUsersBloc', () => {
+  const make = () => new RelationshipUsersBloc(new RelationshipProvider(http));
+  const partnerUsers = (...ids: string[]) => ({ status: 1, data: ids.map((UserID) => ({ UserID })) });
+
+  it('fetches on activation only as the list, refetches on events while active, and not after', async () => {
+    const remover = make();
+    remover.activate();
+    expect(http.requests).toHaveLength(0);
+
+    const bloc = make().showingList();
+    const seen: string[][] = [];
+    bloc.usersStream.subscribe((state) => seen.push(state.users.map((user) => user.userID)));
+    const deactivate = bloc.activate();
+    await tick();
+    http.last().resolve(partnerUsers('U1'));
+    await tick();
+    EventBusManagement.instance.fireUpdatePartnerUser(ProfileData.map({ UserID: 'U9' }));
+    await tick();
+    http.last().resolve(partnerUsers('U1', 'U9'));
+    await tick();
+    deactivate();
+    EventBusManagement.instance.firebaseDeletePartnerUser();
+    await tick();
+    expect(http.requests).toHaveLength(2);
+    expect(seen.at(-1)).toEqual(['U1', 'U9']);
+
+    bloc.dispose();
+    const count = seen.length;
+    void bloc.refresh();
+    await tick();
+    http.last().resolve(partnerUsers('U2'));
+    await tick();
+    expect(seen).toHaveLength(count);
   });
 });

@@ -1,7 +1,7 @@
 import { BaseBloc } from '@/core/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
 import type { RelationshipProvider } from '../provider/relationship_provider';
-import { orNull } from './guard';
+import { orNull, type Outcome } from './guard';
 
 /** Removes a business relationship. */
 export class RelationshipPartnerBloc extends BaseBloc {
@@ -9,7 +9,7 @@ export class RelationshipPartnerBloc extends BaseBloc {
     super();
   }
 
-  removeRelationship(relationship: string, partnerId: string): Promise<SuccessResponse | null> {
-    return orNull(this.provider.removeRelationship(partnerId, relationship));
+  removeRelationship(relationship: string, partnerId: string): Promise<Outcome<SuccessResponse>> {
+    return orNull(this.provider.removeRelationship(partnerId, relationship), 'removeRelationship', 'tell');
   }
 }

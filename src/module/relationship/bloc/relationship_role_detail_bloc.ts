@@ -6,7 +6,7 @@ import type { RelationshipProvider } from '../provider/relationship_provider';
 import type { SocialContact } from '../request/relationship_requests';
 import { VerifyContactsRequest } from '../request/relationship_requests';
 import { VerifyStatus, type SubmitRelationshipResponse } from '../response/submit_relationship_response';
-import { orNull } from './guard';
+import { isReplyFailure, orNull, type Outcome } from './guard';
 
 /** The relationship set-up: verification by code or by social account. */
 export class RelationshipRoleDetailBloc extends BaseBloc {
@@ -17,20 +17,23 @@ export class RelationshipRoleDetailBloc extends BaseBloc {
   }
 
   /** The user who already holds the code that was tried. */
-  get userStream(): Observable<ProfileData | null> {
-    return this._userFetcher.asObservable();
-  }
+  readonly userStream: Observable<ProfileData | null> = this._userFetcher.asObservable();
 
-  async submitRelationshipCode(code: string): Promise<SubmitRelationshipResponse | null> {
-    const reply = await orNull(this.provider.submitRelationshipCode(code));
-    if (reply?.status === VerifyStatus.codeInUse) this.emit(this._userFetcher, reply.user);
+  async submitRelationshipCode(code: string): Promise<Outcome<SubmitRelationshipResponse>> {
+    const reply = await orNull(this.provider.submitRelationshipCode(code), 'submitRelationshipCode', 'tell');
+    if (reply && !isReplyFailure(reply) && reply.status === VerifyStatus.codeInUse)
+      this.emit(this._userFetcher, reply.user);
     return reply;
   }
 
-  async submitSocialContact(contact: SocialContact): Promise<SubmitRelationshipResponse | null> {
+  async submitSocialContact(contact: SocialContact): Promise<Outcome<SubmitRelationshipResponse>> {
     debugPrint('submitSocialContact ', contact.email);
-    const reply = await orNull(this.provider.socialVerifyingRelationship(new VerifyContactsRequest(contact)));
-    if (reply) debugPrint('submitSocialContact ', reply.relationship);
+    const reply = await orNull(
+      this.provider.socialVerifyingRelationship(new VerifyContactsRequest(contact)),
+      'socialVerifyingRelationship',
+      'tell',
+    );
+    if (reply && !isReplyFailure(reply)) debugPrint('submitSocialContact ', reply.relationship);
     return reply;
   }
 }

@@ -1,23 +1,19 @@
 import { BehaviorSubject, ReplaySubject, map, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
-import { AppException } from '@/core/network/app_exception';
 import type { UploadFile } from '@/core/network/dio_http_provider';
 import { DataInstance } from '@/manager/data_instance';
 import { DataInstanceManagement } from '@/manager/data_instance_management';
-import { AppNavigator } from '@/manager/route/app_navigator';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import type { NewPartnerUserResponse, ProfileResponse } from '@/module/auth/response/profile_response';
-import type { PickedImage } from '@/platform/camera/image_picker';
-import { ImagePickerHandler } from '@/utils/image_picker_handler';
 import { InputValidator } from '@/utils/input_validator';
 import { ContactObject } from '../model/contact_object';
 import type { RelationshipProvider } from '../provider/relationship_provider';
 import type { AddPartnerUser } from '../request/relationship_requests';
 import { UpdatePartnerUser } from '../request/update_partner_user';
-import type { PartnerRoleData } from '../response/partner_role_response';
+import { PartnerRoleData } from '../response/partner_role_response';
 import type { UploadFileResponse } from '../response/upload_file_response';
-import { orNull } from './guard';
+import { isReplyFailure, orNull, type Outcome, type ReplyFailure } from './guard';
 
 /** The fields of an update that the form fills; the rows come from the bloc. */
 export interface UserInfoFields {
@@ -43,47 +39,91 @@ function laterRows(rows: readonly ContactObject[]): string[] {
     .map((row) => row.text.trim());
 }
 
+/** Where the loading of the roles stands. */
+export interface RolesLoad {
+  readonly loading: boolean;
+  readonly failure: ReplyFailure | null;
+}
+
 /** The partner-user form's data: contact rows, roles, zip code; the add and update requests. */
 export class RelationshipUserInfoBloc extends BaseBloc {
-  private _partnerTypeFetch: BehaviorSubject<PartnerRoleData[]> | null = null;
+  private readonly _partnerTypeFetch = this.own(new BehaviorSubject<PartnerRoleData[]>([]));
   private readonly _zipInput = this.own(new ReplaySubject<string>(1));
   private readonly _emailsFetcher = this.own(new ReplaySubject<ContactObject[]>(1));
   private readonly _phonesFetcher = this.own(new ReplaySubject<ContactObject[]>(1));
   readonly emails: ContactObject[] = [];
   readonly phones: ContactObject[] = [];
   selectedRole: PartnerRoleData | null = null;
-  private readonly photoPicker = new ImagePickerHandler();
+  private readonly _shownRole = this.own(new BehaviorSubject<PartnerRoleData | null>(null));
+  private readonly _rolesLoad = this.own(new BehaviorSubject<RolesLoad>({ loading: false, failure: null }));
+  private form: { profile: ProfileData | null } | null = null;
+  private started = false;
+
+  /** The role the form shows (and sends when adding). */
+  readonly shownRoleStream: Observable<PartnerRoleData | null> = this._shownRole.asObservable();
+  readonly rolesLoadStream: Observable<RolesLoad> = this._rolesLoad.asObservable();
+  readonly partnerTypesStream: Observable<PartnerRoleData[]> = this._partnerTypeFetch.asObservable();
+  readonly addedEmailsStream: Observable<ContactObject[]> = this._emailsFetcher.asObservable();
+  readonly addedPhonesStream: Observable<ContactObject[]> = this._phonesFetcher.asObservable();
+  /** The zip error to show: null for a valid or empty zip code. */
+  readonly zipStream: Observable<string | null> = this._zipInput.pipe(
+    map((text) => InputValidator.zipCodeError(text)),
+  );
 
   constructor(private readonly provider: RelationshipProvider) {
     super();
+    // The first activation fills the rows from the profile and loads the roles.
+    this.addActivationHandler(() => {
+      if (this.started || !this.form) return undefined;
+      this.started = true;
+      this.startForm(this.form.profile);
+      return undefined;
+    });
+  }
+
+  /** The profile the form edits, or null to add a user; set before a screen starts using it. */
+  editing(profile: ProfileData | null): this {
+    this.form = { profile };
+    return this;
+  }
+
+  get shownRole(): PartnerRoleData | null {
+    return this._shownRole.value;
+  }
+
+  showRole(role: PartnerRoleData | null): void {
+    this.emit(this._shownRole, role);
+  }
+
+  private startForm(profile: ProfileData | null): void {
+    if (!profile) {
+      this.showRole(PartnerRoleData.empty());
+      this.setSelectedRole(PartnerRoleData.empty());
+      this.initAccountData(null);
+    } else {
+      const role = () =>
+        new PartnerRoleData({ code: profile.userRole, name: profile.userRoleName, label: '' });
+      this.showRole(role());
+      this.setSelectedRole(role());
+      this.initAccountData(profile);
+    }
+    void this.loadRoles();
+  }
+
+  /** Loads the roles of the signed-in user's role; a new user is shown the first of them. */
+  async loadRoles(): Promise<void> {
+    this.emit(this._rolesLoad, { loading: true, failure: null });
+    const roles = await this.fetchPartnerRole(DataInstance.instance.profile?.userRole ?? '');
+    if (isReplyFailure(roles)) {
+      this.emit(this._rolesLoad, { loading: false, failure: roles });
+      return;
+    }
+    if (roles && roles.length > 0 && !this.form?.profile) this.showRole(roles[0] ?? this.shownRole);
+    this.emit(this._rolesLoad, { loading: false, failure: null });
   }
 
   setSelectedRole(role: PartnerRoleData): void {
     this.selectedRole = role;
-  }
-
-  override init(): void {
-    this._partnerTypeFetch ??= this.own(new BehaviorSubject<PartnerRoleData[]>([]));
-  }
-
-  private get roles(): BehaviorSubject<PartnerRoleData[]> {
-    if (!this._partnerTypeFetch) throw new Error('RelationshipUserInfoBloc.init was not called');
-    return this._partnerTypeFetch;
-  }
-
-  get partnerTypesStream(): Observable<PartnerRoleData[]> {
-    return this.roles.asObservable();
-  }
-  get addedEmailsStream(): Observable<ContactObject[]> {
-    return this._emailsFetcher.asObservable();
-  }
-  get addedPhonesStream(): Observable<ContactObject[]> {
-    return this._phonesFetcher.asObservable();
-  }
-
-  /** The zip error to show: null for a valid or empty zip code. */
-  get zipStream(): Observable<string | null> {
-    return this._zipInput.pipe(map((text) => InputValidator.zipCodeError(text)));
   }
 
   readonly onZipChanged = (text: string): void => {
@@ -133,23 +173,23 @@ export class RelationshipUserInfoBloc extends BaseBloc {
     this.pushPhones();
   }
 
-  async fetchPartnerRole(roleCode: string): Promise<PartnerRoleData[] | null> {
-    const reply = await orNull(this.provider.getPartnerRoles(roleCode));
-    if (!reply) return null;
-    if (this._partnerTypeFetch) this.emit(this._partnerTypeFetch, reply.data);
+  async fetchPartnerRole(roleCode: string): Promise<Outcome<PartnerRoleData[]>> {
+    const reply = await orNull(this.provider.getPartnerRoles(roleCode), 'getPartnerRoles');
+    if (!reply || isReplyFailure(reply)) return reply;
+    this.emit(this._partnerTypeFetch, reply.data);
     return reply.data;
   }
 
   updateSelectedPartner(index: number): void {
-    const roles = this.roles.value;
+    const roles = this._partnerTypeFetch.value;
     roles.forEach((role, position) => {
       role.selected = position === index;
     });
     this.selectedRole = roles[index] ?? this.selectedRole;
-    this.emit(this.roles, [...roles]);
+    this.emit(this._partnerTypeFetch, [...roles]);
   }
 
-  updateUserInfo(fields: UserInfoFields): Promise<ProfileResponse | null> {
+  updateUserInfo(fields: UserInfoFields): Promise<Outcome<ProfileResponse>> {
     const request = new UpdatePartnerUser({
       userID: fields.userId,
       firstName: fields.firstName,
@@ -167,39 +207,24 @@ export class RelationshipUserInfoBloc extends BaseBloc {
       profilePicture: fields.avatar,
       userRole: this.selectedRole?.code ?? '',
     });
-    return orNull(this.provider.updatePartnerUser(request));
+    return orNull(this.provider.updatePartnerUser(request), 'updatePartnerUser', 'tell');
   }
 
   /** Adds a user; every proven row after the first goes as an alternative address or number. */
-  addPartnerUser(request: AddPartnerUser): Promise<NewPartnerUserResponse | null> {
+  addPartnerUser(request: AddPartnerUser): Promise<Outcome<NewPartnerUserResponse>> {
     request.altEmail = laterRows(this.emails);
     request.altPhoneNumber = laterRows(this.phones);
-    return orNull(this.provider.addPartnerUser(request));
+    return orNull(this.provider.addPartnerUser(request), 'addPartnerUser', 'tell');
   }
 
-  async uploadAvatar(files: readonly UploadFile[], onDone: () => void): Promise<UploadFileResponse | null> {
-    try {
-      return await this.provider.uploadTaggedPicture(files, onDone);
-    } catch (error) {
-      if (!(error instanceof AppException)) throw error;
-      debugPrint('uploadAvatar ', error.message);
-      return null;
-    }
+  uploadAvatar(files: readonly UploadFile[], onDone: () => void): Promise<Outcome<UploadFileResponse>> {
+    return orNull(this.provider.uploadTaggedPicture(files, onDone), 'uploadAvatar ', 'tell');
   }
 
-  loadPhotoFile(onFile: (file: PickedImage) => void): void {
-    this.photoPicker.showPhotoPicker({
-      onPicked: (file) => {
-        debugPrint('loadPhotoFile');
-        new AppNavigator().pop();
-        onFile(file);
-      },
-    });
-  }
-
-  async getProfile(): Promise<ProfileResponse | null> {
-    const reply = await orNull(this.provider.getProfileData(DataInstance.instance.userId));
-    if (reply?.data) void new DataInstanceManagement().saveProfileData(reply);
+  async getProfile(): Promise<Outcome<ProfileResponse>> {
+    const reply = await orNull(this.provider.getProfileData(DataInstance.instance.userId), 'getProfileData');
+    if (reply && !isReplyFailure(reply) && reply.data)
+      void new DataInstanceManagement().saveProfileData(reply);
     return reply;
   }
 }

@@ -3,7 +3,6 @@ import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { AvatarWidget } from '@/ui_kits/avatar_widget';
 import { CancelButton } from '@/ui_kits/cancel_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor, textStyle } from '@/ui_kits/kit_style';
@@ -11,11 +10,13 @@ import { TapArea } from '@/ui_kits/tap_area';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import { RelationshipPartnerBloc } from '../bloc/relationship_partner_bloc';
 import { RelationshipString } from '../relationship_string';
 import type { RelationshipUser } from '../response/partner_relationship_response';
 import { appView } from '../screen/widgets/app_view_access';
 import { READABLE_BLUE } from '../relationship_color';
+import { PlaceholderAvatar } from '../screen/widgets/placeholder_avatar';
 
 /** One label and value line; a missing value shows as nothing rather than "null". */
 function ItemView({ label, value }: { label: string | null; value: string | null }) {
@@ -86,6 +87,10 @@ export function RelationshipUserDetailScreen({ user }: { user: RelationshipUser 
               })
               .then((reply) => {
                 if (!reply) return;
+                if (isReplyFailure(reply)) {
+                  showReplyFailure(view, reply);
+                  return;
+                }
                 if (reply.status === 1) {
                   EventBusManagement.instance.fireFetchUserProfile();
                   EventBusManagement.instance.fireFetchPartnerRelationship();
@@ -102,7 +107,7 @@ export function RelationshipUserDetailScreen({ user }: { user: RelationshipUser 
   return (
     <div style={{ position: 'relative', padding: 16, background: KitColor.white }}>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
-        <AvatarWidget url="" width={50} height={50} />
+        <PlaceholderAvatar url="" width={50} height={50} />
         <div style={{ textAlign: 'center' }}>
           <div style={textStyle({ size: 14, weight: 500, color: KitColor.dark })}>{user.relationship}</div>
           <KXIcon asset="assets/ic_long_arrow.svg" width={80} height={16} color={KitColor.primary} />

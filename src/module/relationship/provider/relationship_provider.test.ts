@@ -63,14 +63,16 @@ describe('one-time code bodies', () => {
     await provider.sendOTPCode(email, phone);
     expect(http.sent[0]).toEqual({
       method: 'POST',
-      url: 'https://api.test/zuvUserApi.xsjs?func=send_otp_code',
+      url: 'https://api.test/zuvUserApi.xsjs?func=send_otp_code&key=k1&user_id=USR-1',
       body,
     });
   });
 
   it('checks a code as the third key, as typed', async () => {
     await provider.verifyOTPCode('012345', '', '9165550100');
-    expect(http.sent[0]?.url).toBe('https://api.test/zuvUserApi.xsjs?func=verify_otp_code');
+    expect(http.sent[0]?.url).toBe(
+      'https://api.test/zuvUserApi.xsjs?func=verify_otp_code&key=k1&user_id=USR-1',
+    );
     const body = http.sent[0]?.body as Record<string, string>;
     expect(Object.keys(body)).toEqual(['Type', 'PhoneNumber', 'Code']);
     expect(body.Code).toBe('012345');

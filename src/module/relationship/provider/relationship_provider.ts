@@ -91,13 +91,13 @@ export class RelationshipProvider {
   }
 
   async sendOTPCode(email: string, phoneNumber: string): Promise<SuccessResponse> {
-    const url = ApiPath.sendOtpCode;
+    const url = this.profileUrl(ApiPath.sendOtpCode, 'sendOTPCode').toString();
     debugPrint('sendOTPCode ', url);
     return SuccessResponse.map(await this.post(url, otpBody(email, phoneNumber)));
   }
 
   async verifyOTPCode(code: string, email: string, phoneNumber: string): Promise<SuccessResponse> {
-    const url = ApiPath.verifyCode;
+    const url = this.profileUrl(ApiPath.verifyCode, 'verifyOTPCode').toString();
     debugPrint('sendOTPCode ', url);
     return SuccessResponse.map(await this.post(url, otpBody(email, phoneNumber, code)));
   }

@@ -8,16 +8,16 @@ import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import { SocialPartWidget } from '@/module/auth/view/social_part_widget';
-import { AvatarWidget } from '@/ui_kits/avatar_widget';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { RelationshipBloc } from '../bloc/relationship_bloc';
-import { RelationshipString } from '../relationship_string';
+import { nameOr, RelationshipString } from '../relationship_string';
 import { appView } from './widgets/app_view_access';
 import { RelationshipAppBar } from './widgets/relationship_app_bar';
+import { PlaceholderAvatar } from './widgets/placeholder_avatar';
 
 /** The fields of the owner's update event that the account page takes over. */
 export function copyOwnFields(target: ProfileData, source: ProfileData): void {
@@ -98,7 +98,6 @@ export default function MyAccountScreen() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
-    bloc.init();
     const subscription = DataInstance.instance.eventBus.on(EventUpdatePartnerUser).subscribe((event) => {
       const own = DataInstance.instance.profile;
       if (!event.owner || !own) return;
@@ -120,7 +119,11 @@ export default function MyAccountScreen() {
       navigator.moveToRelationshipBusiness([...bloc.relationshipUsers]);
       return;
     }
-    view.showSnackBar(AppString.labelErrorBusinessRelationship(profile?.partnerName ?? ''));
+    view.showSnackBar(
+      AppString.labelErrorBusinessRelationship(
+        nameOr(profile?.partnerName, RelationshipString.yourOrganization),
+      ),
+    );
   };
 
   const active = profile?.status === 'Active';
@@ -153,7 +156,7 @@ export default function MyAccountScreen() {
         {profile && (
           <div style={{ padding: 16 }}>
             <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
-              <AvatarWidget
+              <PlaceholderAvatar
                 url={profile.profilePicture}
                 width={80}
                 height={80}

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useBaseView } from '@/core/base/base_view';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
+import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import { RelationshipString } from '../relationship_string';
 import { useInputUserInfoView } from '../view/input_user_info_view';
 import { AppBarAction, RelationshipAppBar } from './widgets/relationship_app_bar';
@@ -12,11 +13,11 @@ export default function RelationshipAddPartnerUserScreen() {
   const view = useBaseView();
   const form = useInputUserInfoView(null);
 
+  const { rolesLoading } = form;
   useEffect(() => {
-    view.showLoading();
-    form.start(view.hideLoading);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (rolesLoading) view.showLoading();
+    else view.hideLoading();
+  }, [rolesLoading, view]);
 
   const addNew = () => {
     if (!form.validateEmailsField()) {
@@ -30,12 +31,19 @@ export default function RelationshipAddPartnerUserScreen() {
     view.showLoading();
     form.addPartnerUser((reply) => {
       view.hideLoading();
+      if (isReplyFailure(reply)) {
+        showReplyFailure(view, reply);
+        return;
+      }
       if (!reply) {
         view.showToast(RelationshipString.fillRequiredFields);
         return;
       }
       if (reply.status === 1) {
-        if (reply.data) EventBusManagement.instance.fireUpdatePartnerUser(reply.data, { owner: false });
+        // The users list refreshes whether or not the reply carries the new user.
+        EventBusManagement.instance.fireUpdatePartnerUser(reply.data ?? form.newUserProfile(), {
+          owner: false,
+        });
         new AppNavigator().pop();
         return;
       }

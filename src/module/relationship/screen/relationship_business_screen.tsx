@@ -1,17 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
-import { useStreamSnapshot } from '@/core/base/use_stream';
-import { EventFetchPartnerRelationship } from '@/manager/app_event';
-import { DataInstance } from '@/manager/data_instance';
+import { useStream, useStreamSnapshot } from '@/core/base/use_stream';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { AvatarWidget } from '@/ui_kits/avatar_widget';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
+import { ReplyFailureNotice } from '@/module/general/view/reply_failure_notice';
 import { showModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { RelationshipBusinessBloc } from '../bloc/relationship_business_bloc';
 import { RelationshipUserDetailScreen } from '../industry/relationship_user_detail_screen';
@@ -21,6 +20,7 @@ import { appView } from './widgets/app_view_access';
 import { PartnerUserWidget } from './widgets/partner_user_widget';
 import { RelationshipAppBar } from './widgets/relationship_app_bar';
 import { READABLE_BLUE } from '../relationship_color';
+import { PlaceholderAvatar } from './widgets/placeholder_avatar';
 
 export function openRelationshipDetail(user: RelationshipUser): void {
   void showModalBottomSheet(() => <RelationshipUserDetailScreen user={user} />, { isScrollControlled: true });
@@ -46,35 +46,35 @@ export default function RelationshipBusinessScreen({
   argument: RelationshipUser[] | undefined;
 }) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(RelationshipBusinessBloc));
+  const bloc = useBloc(() => locator.get(RelationshipBusinessBloc).showing(argument));
   const snapshot = useStreamSnapshot(bloc.roleUpStream);
+  const loading = useStream(bloc.loadingStream, false);
+  const failure = useStream(bloc.failureStream, null);
 
   useEffect(() => {
-    const fetchRelationships = () => {
-      view.showLoading();
-      void bloc.fetchUserRelationship().finally(() => {
-        view.hideLoading();
-      });
-    };
-    const subscription = DataInstance.instance.eventBus.on(EventFetchPartnerRelationship).subscribe(() => {
-      void bloc.getProfile();
-      fetchRelationships();
-    });
-    if (argument && argument.length > 0) bloc.initRelationshipData(argument);
-    else fetchRelationships();
-    return () => {
-      subscription.unsubscribe();
-    };
-  }, [bloc, view, argument]);
+    if (loading) view.showLoading();
+    else view.hideLoading();
+  }, [loading, view]);
 
   const list = snapshot.hasData ? snapshot.data : undefined;
   const only = list?.length === 1 ? list[0] : undefined;
   let body = null;
-  if (list && list.length === 0) {
+  // The list scrolls in its own virtual scroller; every other body scrolls with the page.
+  let ownScroller = false;
+  if (failure && !list) {
+    body = (
+      <ReplyFailureNotice
+        failure={failure}
+        onRetry={() => {
+          void bloc.refresh();
+        }}
+      />
+    );
+  } else if (list && list.length === 0) {
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20, padding: 24 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <AvatarWidget url="" width={60} height={60} />
+          <PlaceholderAvatar url="" width={60} height={60} />
           <KXIcon asset="assets/ic_long_arrow.svg" width={80} height={16} color={KitColor.primary} />
           <span
             aria-hidden="true"
@@ -123,15 +123,22 @@ export default function RelationshipBusinessScreen({
       </div>
     );
   } else if (list) {
-    body = list.map((user, index) => (
-      <PartnerUserWidget
-        key={`${user.partnerID}-${index}`}
-        user={user}
-        onTap={() => {
-          openRelationshipDetail(user);
-        }}
+    ownScroller = true;
+    body = (
+      <Virtuoso
+        style={{ height: '100%' }}
+        data={list}
+        computeItemKey={(index, user) => `${user.partnerID}-${index}`}
+        itemContent={(_index, user) => (
+          <PartnerUserWidget
+            user={user}
+            onTap={() => {
+              openRelationshipDetail(user);
+            }}
+          />
+        )}
       />
-    ));
+    );
   }
 
   return (
@@ -143,7 +150,7 @@ export default function RelationshipBusinessScreen({
           EventBusManagement.instance.fireFetchUserProfile();
         }}
       />
-      <IonContent>{body}</IonContent>
+      <IonContent scrollY={!ownScroller}>{body}</IonContent>
       {view.loadingWidget()}
     </IonPage>
   );

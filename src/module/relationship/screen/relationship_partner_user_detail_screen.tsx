@@ -8,7 +8,6 @@ import { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { ProfileData } from '@/module/auth/response/profile_data';
-import { AvatarWidget } from '@/ui_kits/avatar_widget';
 import { CancelButton } from '@/ui_kits/cancel_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor, textStyle } from '@/ui_kits/kit_style';
@@ -16,10 +15,12 @@ import { TapArea } from '@/ui_kits/tap_area';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
+import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import { RelationshipUsersBloc } from '../bloc/relationship_users_bloc';
 import { RelationshipString } from '../relationship_string';
 import { appView } from './widgets/app_view_access';
 import { RelationshipAppBar } from './widgets/relationship_app_bar';
+import { PlaceholderAvatar } from './widgets/placeholder_avatar';
 
 /** The badge of a user's status: "Non-registered" when empty, green only for "Active". */
 export function StatusBadge({ status }: { status: string }) {
@@ -117,6 +118,10 @@ export default function RelationshipPartnerUserDetailScreen({
               })
               .then((reply) => {
                 if (!reply) return;
+                if (isReplyFailure(reply)) {
+                  showReplyFailure(view, reply);
+                  return;
+                }
                 if (reply.status === 1) showDeleted();
                 else view.showToast(reply.message);
               });
@@ -167,7 +172,7 @@ export default function RelationshipPartnerUserDetailScreen({
         {profile && (
           <div style={{ padding: 16 }}>
             <div style={{ display: 'flex', gap: 16, alignItems: 'center', marginBottom: 16 }}>
-              <AvatarWidget
+              <PlaceholderAvatar
                 url={profile.profilePicture}
                 width={80}
                 height={80}

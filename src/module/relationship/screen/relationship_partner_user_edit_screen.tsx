@@ -4,7 +4,6 @@ import { useBaseView } from '@/core/base/base_view';
 import { DataInstance } from '@/manager/data_instance';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import { SocialPartWidget } from '@/module/auth/view/social_part_widget';
-import { AvatarWidget } from '@/ui_kits/avatar_widget';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
@@ -12,6 +11,7 @@ import { RelationshipString } from '../relationship_string';
 import { useInputUserInfoView } from '../view/input_user_info_view';
 import { AppBarAction, RelationshipAppBar } from './widgets/relationship_app_bar';
 import { READABLE_BLUE } from '../relationship_color';
+import { PlaceholderAvatar } from './widgets/placeholder_avatar';
 
 function PickedPreview({ blobUrl }: { blobUrl: string }) {
   return (
@@ -30,11 +30,11 @@ export function RelationshipPartnerUserEditForm({ profile }: { profile: ProfileD
   const form = useInputUserInfoView(profile);
   const own = profile.userID === DataInstance.instance.profile?.userID;
 
+  const { rolesLoading } = form;
   useEffect(() => {
-    view.showLoading();
-    form.start(view.hideLoading);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (rolesLoading) view.showLoading();
+    else view.hideLoading();
+  }, [rolesLoading, view]);
 
   const onError = (message?: string) => {
     view.hideLoading();
@@ -52,9 +52,9 @@ export function RelationshipPartnerUserEditForm({ profile }: { profile: ProfileD
     }
     view.showLoading();
     if (own && form.pickedPicture) {
-      form.uploadAvatar((url) => {
+      form.uploadAvatar((url, message) => {
         // A failed upload keeps what the user entered and lets them try again.
-        if (url === null) onError();
+        if (url === null) onError(message);
         else form.saveUser(onError, url);
       });
       return;
@@ -76,7 +76,7 @@ export function RelationshipPartnerUserEditForm({ profile }: { profile: ProfileD
           {own && (
             <div style={{ display: 'flex', justifyContent: 'center' }}>
               <div style={{ position: 'relative', width: 80, height: 80 }}>
-                <AvatarWidget
+                <PlaceholderAvatar
                   url={profile.profilePicture}
                   width={80}
                   height={80}

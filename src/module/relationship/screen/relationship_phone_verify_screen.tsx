@@ -1,13 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
+import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import { RelationshipSmsBloc } from '../bloc/relationship_sms_bloc';
 import type { ContactType } from '../model/contact_object';
 import { formatTimes, RelationshipString } from '../relationship_string';
@@ -15,8 +17,7 @@ import { OTP_LENGTH, OtpCodeField } from '../view/otp_code_field';
 import { SheetAppBar } from './widgets/sheet_app_bar';
 import { READABLE_BLUE } from '../relationship_color';
 
-/** Seconds a sent code is waited for before a new one may be asked. */
-export const OTP_COUNTDOWN_SECONDS = 300;
+export { OTP_COUNTDOWN_SECONDS } from '../bloc/relationship_sms_bloc';
 
 export interface RelationshipPhoneVerifyScreenProps {
   type: ContactType;
@@ -31,69 +32,35 @@ export function RelationshipPhoneVerifyScreen({
   onVerified,
 }: RelationshipPhoneVerifyScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(RelationshipSmsBloc));
-  const code = useTextEditingController();
-  const [counting, setCounting] = useState(false);
-  const [codeComplete, setCodeComplete] = useState(false);
-  const [remaining, setRemaining] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const alive = useRef(true);
   const [contact] = useState(value);
+  // The first code goes out as soon as the screen opens (the bloc's activation).
+  const bloc = useBloc(() => {
+    const made = locator.get(RelationshipSmsBloc);
+    debugPrint('INIT STATE ', type);
+    made.setContact(type === 'phone' ? { phoneNumber: contact } : { email: contact });
+    return made;
+  });
+  const code = useTextEditingController();
+  const [codeComplete, setCodeComplete] = useState(false);
+  const { sending, counting, remaining, failure } = useStream(bloc.sendStateStream, {
+    sending: false,
+    counting: false,
+    remaining: 0,
+    failure: null,
+  });
 
-  const stopTimer = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
+  useEffect(() => {
+    if (sending) view.showLoading();
+    else view.hideLoading();
+  }, [sending, view]);
 
-  const startTimer = () => {
-    stopTimer();
-    let left = OTP_COUNTDOWN_SECONDS;
-    setRemaining(left);
-    timer.current = setInterval(() => {
-      if (left > 0) {
-        left -= 1;
-        setRemaining(left);
-        return;
-      }
-      setCounting(false);
-      stopTimer();
-    }, 1000);
-  };
+  useEffect(() => {
+    if (failure) showReplyFailure(view, failure);
+  }, [failure, view]);
 
   const sendOtp = () => {
-    view.showLoading();
-    const request =
-      type === 'phone' ? bloc.sendOTPCode({ phoneNumber: contact }) : bloc.sendOTPCode({ email: contact });
-    void request
-      .then((reply) => {
-        if (!reply || !alive.current) return;
-        if (reply.status === 1) {
-          setCounting(true);
-          startTimer();
-        } else {
-          setCounting(false);
-        }
-      })
-      .finally(() => {
-        view.hideLoading();
-      });
+    void bloc.sendCode();
   };
-
-  // The first code goes out as soon as the screen opens.
-  const started = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      debugPrint('INIT STATE ', type);
-      sendOtp();
-    }
-    return () => {
-      alive.current = false;
-      stopTimer();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const verifyOtp = () => {
     view.showLoading();
@@ -101,6 +68,10 @@ export function RelationshipPhoneVerifyScreen({
       .verifyOTPCode(code.text, type === 'email' ? contact : '', type === 'phone' ? contact : '')
       .then((reply) => {
         if (!reply) return;
+        if (isReplyFailure(reply)) {
+          showReplyFailure(view, reply);
+          return;
+        }
         if (reply.status === 1) {
           new AppNavigator().pop();
           onVerified(true);

@@ -10,6 +10,7 @@ import {
   overlayShown,
   prepareApp,
   renderRoute,
+  snackBarTexts,
   standInPage,
   toastText,
   type Harness,
@@ -266,21 +267,41 @@ describe('role wizard, applicant branch', () => {
     events.stop();
   });
 
+  // A snackbar's text ends with its "Ok" action.
+  const lastSnackBar = () => snackBarTexts().at(-1)?.replace(/Ok$/, '') ?? null;
   test.each([
-    ['a refusal', { status: 0, message: 'Role change is not allowed.' }, 'Role change is not allowed.'],
+    [
+      'a refusal',
+      { status: 0, message: 'Role change is not allowed.' },
+      toastText,
+      'Role change is not allowed.',
+    ],
     [
       'a failure',
-      new FetchDataException('No Internet connection'),
+      new FetchDataException('Eror occured while Communication with Server'),
+      toastText,
       'Your role could not be changed. Please try again.',
     ],
-  ])('%s stays on the page with a message and fires nothing', async (_name, reply, message) => {
+    [
+      'a lost connection',
+      new FetchDataException('No Internet connection'),
+      lastSnackBar,
+      'No Internet connection',
+    ],
+    [
+      'an unreadable reply',
+      '<!doctype html><title>Portal</title>',
+      lastSnackBar,
+      "The server's reply could not be read. Please try again.",
+    ],
+  ])('%s stays on the page with a message and fires nothing', async (_name, reply, shown, message) => {
     replies.update_user = reply;
     const screen = await wizard();
     await applicant(screen);
     const events = watchEvents();
     await userEvent.click(submitOf(screen));
     await vi.waitFor(() => {
-      expect(toastText()).toBe(message);
+      expect(shown()).toBe(message);
     });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(events.fired).toEqual([]);

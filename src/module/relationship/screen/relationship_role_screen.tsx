@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
@@ -12,6 +13,9 @@ import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
+import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { ReplyFailureNotice } from '@/module/general/view/reply_failure_notice';
+import { accessibleListParts } from '@/module/general/view/server_rows';
 import { AppString } from '@/utils/app_string';
 import { Debouncer } from '@/utils/debouncer';
 import { RelationshipBloc } from '../bloc/relationship_bloc';
@@ -92,6 +96,8 @@ function CustomerRow({ customer, onTap }: { customer: CustomerData; onTap: () =>
   );
 }
 
+const customerListParts = accessibleListParts<CustomerData>(RelationshipString.headingHousingAuthority);
+
 /** The role wizard: relationship type, then authority or applicant programme, then proof or notice. */
 export default function RelationshipRoleScreen() {
   const view = useBaseView();
@@ -106,19 +112,17 @@ export default function RelationshipRoleScreen() {
   const searchFocus = useFocusNode();
   const [debouncer] = useState(() => new Debouncer(500));
 
-  const rolesStream = useMemo(() => bloc.roleUpStream, [bloc]);
-  const customersStream = useMemo(() => bloc.customersStream, [bloc]);
-  const applicantStream = useMemo(() => bloc.applicantOptionsStream, [bloc]);
-  const roles = useStream(rolesStream, []);
-  const customers = useStream(customersStream, []);
-  const applicants = useStream(applicantStream, []);
+  const roles = useStream(bloc.roleUpStream, []);
+  const customers = useStream(bloc.customersStream, []);
+  const applicants = useStream(bloc.applicantOptionsStream, []);
+  const rolesFailure = useStream(bloc.roleLoadFailureStream, null);
 
-  useEffect(() => {
-    bloc.init();
-    return () => {
+  useEffect(
+    () => () => {
       debouncer.cancel();
-    };
-  }, [bloc, debouncer]);
+    },
+    [debouncer],
+  );
 
   const submitApplicant = () => {
     const code = bloc.selectedApplicantOption?.key ?? '';
@@ -127,6 +131,10 @@ export default function RelationshipRoleScreen() {
       .updateUserRole(code)
       .then((reply) => {
         // A refused or failed change keeps the user here with the reason; nothing has changed.
+        if (isReplyFailure(reply)) {
+          showReplyFailure(view, reply);
+          return;
+        }
         if (!reply) {
           view.showToast(RelationshipString.errorRoleNotChanged);
           return;
@@ -160,20 +168,22 @@ export default function RelationshipRoleScreen() {
             hint={AppString.labelPlaceholderSearching}
             onChange={() => {
               debouncer.run(() => {
-                void bloc.searchPartner(search.text);
+                void bloc.searchPartner(search.text).then((reply) => {
+                  if (isReplyFailure(reply)) showReplyFailure(view, reply);
+                });
               });
             }}
             onSubmit={() => {
               searchFocus.unfocus();
             }}
           />
-          <div
-            role="list"
-            aria-label={RelationshipString.headingHousingAuthority}
-            style={{ ...box, marginTop: 12, padding: 0 }}
-          >
-            {customers.map((customer, index) => (
-              <div role="listitem" key={`${index}-${customer.code}`}>
+          <div style={{ ...box, marginTop: 12, padding: 0, overflowY: 'hidden' }}>
+            <Virtuoso
+              style={{ height: '100%' }}
+              data={customers}
+              components={customerListParts}
+              computeItemKey={(index, customer) => `${index}-${customer.code}`}
+              itemContent={(index, customer) => (
                 <CustomerRow
                   customer={customer}
                   onTap={() => {
@@ -181,8 +191,8 @@ export default function RelationshipRoleScreen() {
                     bloc.selectCustomerOption(index);
                   }}
                 />
-              </div>
-            ))}
+              )}
+            />
           </div>
           <BottomRow
             onBack={() => {
@@ -302,6 +312,14 @@ export default function RelationshipRoleScreen() {
                 }}
               />
             ))}
+            {rolesFailure && (
+              <ReplyFailureNotice
+                failure={rolesFailure}
+                onRetry={() => {
+                  void bloc.getPartnerRole();
+                }}
+              />
+            )}
           </div>
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 12 }}>
             <ZuvButton

@@ -13,6 +13,7 @@ import {
   overlayShown,
   prepareApp,
   renderRoute,
+  snackBarTexts,
   standInPage,
   toastText,
   type Harness,
@@ -126,6 +127,49 @@ describe('relationship set-up', () => {
       expect(sent('get_app_setup')).toHaveLength(1);
     });
   });
+
+  test.each([
+    ['a server failure', new FetchDataException('Eror occured while Communication with Server'), null],
+    ['a lost connection', new FetchDataException('No Internet connection'), 'No Internet connection'],
+    ['malformed JSON', '{"status": 1, "relat', "The server's reply could not be read. Please try again."],
+    [
+      'an HTML page',
+      '<!doctype html><p>Sign in to the Wi-Fi</p>',
+      "The server's reply could not be read. Please try again.",
+    ],
+    [
+      'a record of the wrong shape',
+      { status: 'ok' },
+      "The server's reply could not be read. Please try again.",
+    ],
+  ])(
+    '%s keeps the code and the screen; only what the user can act on is told',
+    async (_name, reply, message) => {
+      replies.verify_relationship = reply;
+      const screen = await setUp();
+      const field = screen.getByRole('textbox', { name: 'Example: 1234' });
+      await userEvent.type(field, '1234');
+      await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+      await vi.waitFor(() => {
+        expect(sent('verify_relationship')).toHaveLength(1);
+        expect(overlayShown()).toBe(false);
+      });
+      await vi.waitFor(() => {
+        expect(snackBarTexts().map((text) => text.replace(/Ok$/, ''))).toEqual(
+          message === null ? [] : [message],
+        );
+      });
+      expect(toastText()).toBeNull();
+      expect(field.element()).toHaveValue('1234');
+      expect(app.fake.crashReporter.errors).toHaveLength(message?.startsWith('The server') ? 1 : 0);
+      // The user can send again.
+      replies.verify_relationship = { status: 2, message: 'No match here.' };
+      await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+      await vi.waitFor(() => {
+        expect(toastText()).toBe('No match here.');
+      });
+    },
+  );
 
   test('"I do not have a Relationship Code" opens the industry wizard', async () => {
     const screen = await setUp();

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
@@ -20,9 +20,11 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import { RelationshipRoleDetailBloc } from '../bloc/relationship_role_detail_bloc';
 import { RelationshipString } from '../relationship_string';
 import { SocialContact } from '../request/relationship_requests';
+import type { Outcome } from '../bloc/guard';
 import { VerifyStatus, type SubmitRelationshipResponse } from '../response/submit_relationship_response';
 import { RelationshipAppBar } from './widgets/relationship_app_bar';
 import { READABLE_BLUE } from '../relationship_color';
@@ -68,8 +70,14 @@ function useVerifyHandler(
   bloc: RelationshipRoleDetailBloc,
   view: BaseViewState,
   onRefused: () => void,
-): (reply: SubmitRelationshipResponse) => void {
+): (reply: Outcome<SubmitRelationshipResponse>) => void {
   return (reply) => {
+    // No reply: the screen stays as it was; a lost connection or an unreadable reply is told.
+    if (!reply) return;
+    if (isReplyFailure(reply)) {
+      showReplyFailure(view, reply);
+      return;
+    }
     debugPrint('_handleVerifyRelationship ', reply.message);
     if (reply.status === VerifyStatus.verified) {
       const navigator = new AppNavigator();
@@ -103,10 +111,6 @@ export default function RelationshipSetUpScreen() {
     platform().socialAuth.appleSignInAvailable ? ['google', 'facebook', 'apple'] : ['google', 'facebook'],
   );
 
-  useEffect(() => {
-    bloc.init();
-  }, [bloc]);
-
   const handle = useVerifyHandler(bloc, view, () => {
     setAccepted(false);
     setSubmitState(-1);
@@ -118,9 +122,7 @@ export default function RelationshipSetUpScreen() {
     view.showLoading();
     void bloc
       .submitRelationshipCode(code.text)
-      .then((reply) => {
-        if (reply) handle(reply);
-      })
+      .then(handle)
       .finally(() => {
         view.hideLoading();
       });
@@ -139,9 +141,7 @@ export default function RelationshipSetUpScreen() {
     view.showLoading();
     void bloc
       .submitSocialContact(contact)
-      .then((reply) => {
-        if (reply) handle(reply);
-      })
+      .then(handle)
       .finally(() => {
         view.hideLoading();
       });

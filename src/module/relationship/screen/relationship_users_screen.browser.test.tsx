@@ -69,4 +69,54 @@ describe('users in my account', () => {
     await userEvent.type(screen.getByRole('textbox', { name: 'Search users' }), 'zzz');
     await expect.element(screen.getByText('Users in my account are empty')).toBeVisible();
   });
+
+  test('a reply that cannot be read says so, is reported, and "Try again" asks again', async () => {
+    const screen = await renderRoute('/RelationshipUsersScreen');
+    await vi.waitFor(() => {
+      expect(pending).toHaveLength(1);
+    });
+    pending[0]?.('<html><body>Proxy error</body></html>');
+    await expect
+      .element(screen.getByText("The server's reply could not be read. Please try again."))
+      .toBeVisible();
+    expect(overlayShown()).toBe(false);
+    expect(app.fake.crashReporter.errors).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await vi.waitFor(() => {
+      expect(pending).toHaveLength(2);
+    });
+    pending[1]?.(users('Ana'));
+    await vi.waitFor(() => {
+      expect(names()).toEqual([expect.stringContaining('Ana Doe')]);
+    });
+    expect(
+      screen.getByText("The server's reply could not be read. Please try again.").elements(),
+    ).toHaveLength(0);
+    // A user without a picture shows the placeholder avatar.
+    const placeholder = document.querySelector<HTMLImageElement>('[data-testid="placeholder-avatar"] img');
+    expect(placeholder?.src).toMatch(/^data:image\/svg\+xml/);
+    expect(document.querySelector('[data-testid="placeholder-avatar"] [data-testid="avatar"]')).toBeNull();
+  });
+
+  test('5,000 users render in 0.15 s or less, a few rows in the page', async () => {
+    const many = users(...Array.from({ length: 5000 }, (_, index) => `User${index}`));
+    const screen = await renderRoute('/RelationshipUsersScreen');
+    await vi.waitFor(() => {
+      expect(pending).toHaveLength(1);
+    });
+    const started = performance.now();
+    pending[0]?.(many);
+    await vi.waitFor(
+      () => {
+        expect(names().length).toBeGreaterThan(0);
+      },
+      { interval: 1 },
+    );
+    const elapsed = performance.now() - started;
+    console.warn(`users list: 5000 rows rendered in ${elapsed.toFixed(1)} ms`);
+    expect(elapsed).toBeLessThanOrEqual(150);
+    expect(names().length).toBeLessThan(100);
+    expect(document.querySelectorAll('*').length).toBeLessThan(2000);
+    await expect.element(screen.getByRole('list', { name: 'Users in my account' })).toBeVisible();
+  });
 });

@@ -1,24 +1,26 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
-import { EventDeletePartnerUser, EventUpdatePartnerUser } from '@/manager/app_event';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { ProfileData } from '@/module/auth/response/profile_data';
-import { AvatarWidget } from '@/ui_kits/avatar_widget';
 import { KitInput } from '@/ui_kits/kit_input';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
-import { RelationshipUsersBloc } from '../bloc/relationship_users_bloc';
-import { Generation } from '../bloc/guard';
+import { ReplyFailureNotice } from '@/module/general/view/reply_failure_notice';
+import { accessibleListParts } from '@/module/general/view/server_rows';
+import { RelationshipUsersBloc, type PartnerUsersState } from '../bloc/relationship_users_bloc';
 import { RelationshipString } from '../relationship_string';
 import { RelationshipAppBar } from './widgets/relationship_app_bar';
 import { appView } from './widgets/app_view_access';
 import { READABLE_BLUE } from '../relationship_color';
+import { PlaceholderAvatar } from './widgets/placeholder_avatar';
 
 /** Whether [user] matches the trimmed, lower-cased [text]. */
 export function userMatches(user: ProfileData, text: string): boolean {
@@ -33,6 +35,9 @@ export function userMatches(user: ProfileData, text: string): boolean {
     user.email,
   ].some((value) => value.toLowerCase().includes(wanted));
 }
+
+const EMPTY_STATE: PartnerUsersState = { loading: false, users: [], failure: null };
+const userListParts = accessibleListParts<ProfileData>(RelationshipString.usersInMyAccount);
 
 function UserItem({ user }: { user: ProfileData }) {
   return (
@@ -52,7 +57,7 @@ function UserItem({ user }: { user: ProfileData }) {
         background: KitColor.white,
       }}
     >
-      <AvatarWidget url={user.profilePicture} width={56} height={56} />
+      <PlaceholderAvatar url={user.profilePicture} width={56} height={56} />
       <div style={{ minWidth: 0 }}>
         <div style={textStyle({ size: 16, weight: 600, color: KitColor.dark })}>
           {user.firstName} {user.lastName}
@@ -80,61 +85,67 @@ function UserItem({ user }: { user: ProfileData }) {
 /** The users of the signed-in user's partner account; standalone with a title bar, or a tab without. */
 export function RelationshipUsersView({ standalone }: { standalone: boolean }) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(RelationshipUsersBloc));
+  const bloc = useBloc(() => locator.get(RelationshipUsersBloc).showingList());
   const search = useTextEditingController();
-  const [all, setAll] = useState<ProfileData[]>([]);
-  const [shown, setShown] = useState<ProfileData[]>([]);
-  const fetches = useRef(new Generation());
+  const { loading, users, failure } = useStream(bloc.usersStream, EMPTY_STATE);
+  // A search applies to the list it was typed over; a refetch shows the whole new list.
+  const [filter, setFilter] = useState<{ text: string; over: readonly ProfileData[] } | null>(null);
+  const shown = useMemo(
+    () =>
+      filter && filter.over === users && filter.text !== ''
+        ? users.filter((user) => userMatches(user, filter.text))
+        : users,
+    [filter, users],
+  );
 
   useEffect(() => {
-    let alive = true;
-    const fetchPartnerUser = () => {
-      const ticket = fetches.current.next();
-      view.showLoading();
-      void bloc
-        .fetchPartnerUsers(DataInstance.instance.profile?.partnerID ?? '')
-        .then((users) => {
-          // Only the newest fetch sets the lists.
-          if (!alive || !fetches.current.isCurrent(ticket)) return;
-          setAll(users);
-          setShown(users);
-        })
-        .finally(() => {
-          view.hideLoading();
-        });
-    };
-    fetchPartnerUser();
-    const bus = DataInstance.instance.eventBus;
-    const deleted = bus.on(EventDeletePartnerUser).subscribe(fetchPartnerUser);
-    const updated = bus.on(EventUpdatePartnerUser).subscribe(fetchPartnerUser);
-    return () => {
-      alive = false;
-      deleted.unsubscribe();
-      updated.unsubscribe();
-    };
-  }, [bloc, view]);
+    if (loading) view.showLoading();
+    else view.hideLoading();
+  }, [loading, view]);
 
   const views = appView();
   const title = views?.usersInMyAccount?.label ?? RelationshipString.usersInMyAccount;
   const canAdd = standalone && views?.addUser != null;
 
   const body = (
-    <div style={{ padding: 16, paddingBottom: 96 }}>
+    <div
+      style={{
+        padding: 16,
+        paddingBottom: 96,
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <KitInput
         controller={search}
         hint={RelationshipString.searchUsers}
         suffix={<KXIcon asset="assets/ic_search_svg.svg" width={20} height={20} color={KitColor.grey} />}
         onChange={(text) => {
-          setShown(text === '' ? all : all.filter((user) => userMatches(user, text)));
+          setFilter({ text, over: users });
         }}
       />
-      <div style={{ marginTop: 12 }}>
-        {shown.length === 0 ? (
+      <div style={{ marginTop: 12, flex: 1, minHeight: 0 }}>
+        {failure ? (
+          <ReplyFailureNotice
+            failure={failure}
+            onRetry={() => {
+              void bloc.refresh();
+            }}
+          />
+        ) : shown.length === 0 ? (
           <p style={{ ...textStyle({ size: 15, color: KitColor.grey }), textAlign: 'center' }}>
             {RelationshipString.usersEmpty}
           </p>
         ) : (
-          shown.map((user, index) => <UserItem key={`${user.userID}-${index}`} user={user} />)
+          <Virtuoso
+            style={{ height: '100%' }}
+            data={shown}
+            components={userListParts}
+            computeItemKey={(index, user) => `${user.userID}-${index}`}
+            itemContent={(_index, user) => <UserItem user={user} />}
+          />
         )}
       </div>
       {canAdd && (
@@ -172,7 +183,7 @@ export function RelationshipUsersView({ standalone }: { standalone: boolean }) {
   return (
     <IonPage>
       <RelationshipAppBar title={title} />
-      <IonContent>{body}</IonContent>
+      <IonContent scrollY={false}>{body}</IonContent>
     </IonPage>
   );
 }

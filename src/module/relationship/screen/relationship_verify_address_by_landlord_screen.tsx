@@ -1,18 +1,20 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { locator } from '@/apps/locator';
 import type { BaseViewState } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { KitInput } from '@/ui_kits/kit_input';
 import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
+import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import { AppString } from '@/utils/app_string';
 import { UsData, type StateObj } from '@/utils/us_data';
 import { RelationshipAddressVerifyingBloc } from '../bloc/relationship_address_verifying_bloc';
 import type { CustomerData } from '../response/customers_response';
 import { VerifyStatus } from '../response/submit_relationship_response';
-import { RelationshipString } from '../relationship_string';
+import { nameOr, RelationshipString } from '../relationship_string';
 import { BackContainerWidget } from './widgets/back_container_widget';
 
 export interface RelationshipVerifyAddressByLandlordScreenProps {
@@ -81,35 +83,12 @@ export function RelationshipVerifyAddressByLandlordScreen({
   const houseFocus = useFocusNode();
   const zipFocus = useFocusNode();
   const [states] = useState<StateObj[]>(() => UsData.instance.getUsStates());
-  const [cities, setCities] = useState<string[]>([]);
-  const [stateIndex, setStateIndex] = useState(0);
-  const [cityIndex, setCityIndex] = useState(0);
+  const { stateIndex, cities, cityIndex } = useStream(bloc.choiceStream, {
+    stateIndex: 0,
+    cities: [],
+    cityIndex: 0,
+  });
   const [submitEnabled, setSubmitEnabled] = useState(false);
-  // Only the cities of the state chosen last may fill the list.
-  const wantedState = useRef(0);
-
-  const loadCities = (index: number) => {
-    wantedState.current = index;
-    const state = states[index];
-    if (!state) return;
-    void UsData.instance
-      .getCities(state.name)
-      .then((list) => {
-        if (wantedState.current !== index) return;
-        setCities(list);
-        setCityIndex(0);
-      })
-      .catch(() => {
-        if (wantedState.current === index) setCities([]);
-      });
-  };
-
-  useEffect(() => {
-    UsData.instance.initUsData();
-    loadCities(0);
-    // Loaded once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const validate = () => {
     setSubmitEnabled(street.text !== '' && zip.text !== '');
@@ -135,6 +114,10 @@ export function RelationshipVerifyAddressByLandlordScreen({
       )
       .then((reply) => {
         if (!reply) return;
+        if (isReplyFailure(reply)) {
+          showReplyFailure(view, reply);
+          return;
+        }
         if (reply.status === VerifyStatus.verified) {
           const navigator = new AppNavigator();
           navigator.pop();
@@ -172,7 +155,7 @@ export function RelationshipVerifyAddressByLandlordScreen({
       </h2>
       <p style={{ ...textStyle({ size: 15, color: KitColor.dark }), textAlign: 'center' }}>
         {AppString.titlePleaseProvideTheAddressOfOneUnite}
-        {customer?.shortName ?? ''}.
+        {nameOr(customer?.shortName || customer?.name, RelationshipString.unnamedAuthority)}.
       </p>
       <div
         style={{
@@ -207,15 +190,16 @@ export function RelationshipVerifyAddressByLandlordScreen({
           items={states.map((state) => state.name)}
           selected={stateIndex}
           onChanged={(index) => {
-            setStateIndex(index);
-            loadCities(index);
+            bloc.selectState(index);
           }}
         />
         <Select
           label={RelationshipString.city}
           items={cities}
           selected={cityIndex}
-          onChanged={setCityIndex}
+          onChanged={(index) => {
+            bloc.selectCity(index);
+          }}
         />
         <KitInput
           controller={zip}

@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
@@ -16,10 +15,7 @@ import { READABLE_BLUE } from '../relationship_color';
 /** Thanks the user for a verified relationship and leads back home; reloads the app set-up meanwhile. */
 export default function SuccessVerifiedScreen({ argument }: { argument: SuccessRelationshipArgument }) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(RelationshipDoneBloc));
-  useEffect(() => {
-    void bloc.getSetUp();
-  }, [bloc]);
+  useBloc(() => locator.get(RelationshipDoneBloc));
   const line = { ...textStyle({ size: 16, color: KitColor.dark }), margin: 0, textAlign: 'center' } as const;
   return (
     <IonPage>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { locator } from '@/apps/locator';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
@@ -6,7 +6,7 @@ import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import type { ProfileData } from '@/module/auth/response/profile_data';
+import { ProfileData } from '@/module/auth/response/profile_data';
 import type { NewPartnerUserResponse } from '@/module/auth/response/profile_response';
 import type { PickedImage } from '@/platform/camera/image_picker';
 import { PhoneNumberField } from '@/ui_kits/email_field';
@@ -15,13 +15,16 @@ import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { FocusNode, TextEditingController } from '@/ui_kits/text_editing_controller';
+import { ImagePickerHandler } from '@/utils/image_picker_handler';
 import { InputValidator } from '@/utils/input_validator';
+import { isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { ReplyFailureNotice } from '@/module/general/view/reply_failure_notice';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { RelationshipUserInfoBloc } from '../bloc/relationship_user_info_bloc';
 import type { ContactObject, ContactType } from '../model/contact_object';
 import { RelationshipString } from '../relationship_string';
 import { AddPartnerUser } from '../request/relationship_requests';
-import { PartnerRoleData } from '../response/partner_role_response';
+import type { PartnerRoleData } from '../response/partner_role_response';
 import { SheetAppBar } from '../screen/widgets/sheet_app_bar';
 import { AddPhoneEmailScreen } from './add_phone_email_screen';
 import { READABLE_BLUE } from '../relationship_color';
@@ -131,91 +134,78 @@ export interface InputUserInfoView {
   loadUserData: () => ReactNode;
   validateEmailsField: () => boolean;
   validateMandatoryField: () => boolean;
-  /** Start: the bloc, the start values, the roles; [onRolesDone] runs whatever the outcome. */
-  start: (onRolesDone: () => void) => void;
-  addPartnerUser: (done: (reply: NewPartnerUserResponse | null) => void) => void;
+  /** True while the roles load (the screen's overlay follows it). */
+  rolesLoading: boolean;
+  /** The user the form adds, as typed. */
+  newUserProfile: () => ProfileData;
+  addPartnerUser: (done: (reply: Outcome<NewPartnerUserResponse>) => void) => void;
   saveUser: (onError: (message?: string) => void, avatar?: string) => void;
-  uploadAvatar: (onUrl: (url: string | null) => void) => void;
+  /** [message] tells why there is no URL, when the user can do something about it. */
+  uploadAvatar: (onUrl: (url: string | null, message?: string) => void) => void;
   selectPhoto: () => void;
   pickedPicture: PickedImage | null;
 }
 
+/** The signed-in user's own profile, or the one the form edits, as the form now holds it. */
+function profileFromForm(
+  base: ProfileData | null,
+  fields: Record<FieldName, string>,
+  rows: { email: string; phoneNumber: string; role: PartnerRoleData | null },
+): ProfileData {
+  return ProfileData.map({
+    ...(base?.toJson() ?? { PartnerID: DataInstance.instance.profile?.partnerID ?? '' }),
+    FirstName: fields.firstName,
+    LastName: fields.lastName,
+    Email: rows.email,
+    PhoneNumber: rows.phoneNumber,
+    UserRole: rows.role?.code ?? base?.userRole ?? '',
+    UserRoleName: rows.role?.name ?? base?.userRoleName ?? '',
+    ...(base
+      ? {
+          HouseNumber: fields.houseNumber,
+          UnitNumber: fields.unit,
+          Street: fields.street,
+          City: fields.city,
+          State: fields.state,
+          Zipcode: fields.zipCode,
+        }
+      : {}),
+  });
+}
+
 /** The partner-user form: names, partner, role, proven e-mails and phones and, with a profile, the address. */
 export function useInputUserInfoView(profile: ProfileData | null): InputUserInfoView {
-  const bloc = useBloc(() => {
-    const made = locator.get(RelationshipUserInfoBloc);
-    made.init();
-    return made;
+  // The bloc's activation fills the rows from [profile] and loads the roles.
+  const bloc = useBloc(() => locator.get(RelationshipUserInfoBloc).editing(profile));
+  const [controllers] = useState(() => {
+    const start: Record<FieldName, string> = {
+      firstName: profile?.firstName ?? '',
+      lastName: profile?.lastName ?? '',
+      unit: profile?.unitNumber ?? '',
+      houseNumber: profile?.houseNumber ?? '',
+      street: profile?.street ?? '',
+      city: profile?.city ?? '',
+      state: profile?.state ?? '',
+      zipCode: profile?.zipcode ?? '',
+    };
+    return Object.fromEntries(FIELDS.map((name) => [name, new TextEditingController(start[name])])) as Record<
+      FieldName,
+      TextEditingController
+    >;
   });
-  const [controllers] = useState(
-    () =>
-      Object.fromEntries(FIELDS.map((name) => [name, new TextEditingController()])) as Record<
-        FieldName,
-        TextEditingController
-      >,
-  );
   const [focus] = useState(
     () => Object.fromEntries(FIELDS.map((name) => [name, new FocusNode()])) as Record<FieldName, FocusNode>,
   );
-  const [shownRole, setShownRole] = useState<PartnerRoleData | null>(null);
-  const shownRoleRef = useRef<PartnerRoleData | null>(null);
+  const shownRole = useStream(bloc.shownRoleStream, null);
+  const rolesLoad = useStream(bloc.rolesLoadStream, { loading: false, failure: null });
   const [pickedPicture, setPickedPicture] = useState<PickedImage | null>(null);
+  const [photoPicker] = useState(() => new ImagePickerHandler());
   const emails = useStream(bloc.addedEmailsStream, []);
   const phones = useStream(bloc.addedPhonesStream, []);
   const zipError = useStream(bloc.zipStream, null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
-  const showRole = (role: PartnerRoleData | null) => {
-    shownRoleRef.current = role;
-    setShownRole(role);
-  };
-
-  const initData = () => {
-    if (!profile) {
-      showRole(PartnerRoleData.empty());
-      bloc.setSelectedRole(PartnerRoleData.empty());
-      bloc.initAccountData(null);
-      return;
-    }
-    controllers.firstName.setText(profile.firstName);
-    controllers.lastName.setText(profile.lastName);
-    controllers.zipCode.setText(profile.zipcode);
-    controllers.state.setText(profile.state);
-    controllers.city.setText(profile.city);
-    controllers.unit.setText(profile.unitNumber);
-    controllers.street.setText(profile.street);
-    controllers.houseNumber.setText(profile.houseNumber);
-    const role = new PartnerRoleData({ code: profile.userRole, name: profile.userRoleName, label: '' });
-    showRole(role);
-    bloc.setSelectedRole(
-      new PartnerRoleData({ code: profile.userRole, name: profile.userRoleName, label: '' }),
-    );
-    bloc.initAccountData(profile);
-  };
-
-  const fetchPartnerRoles = (done: () => void) => {
-    void bloc
-      .fetchPartnerRole(DataInstance.instance.profile?.userRole ?? '')
-      .then((roles) => {
-        if (!alive.current || !roles || roles.length === 0) return;
-        if (!profile) showRole(roles[0] ?? shownRoleRef.current);
-      })
-      .finally(done);
-  };
-
-  const started = useRef(false);
-  const start = (onRolesDone: () => void) => {
-    if (started.current) return;
-    started.current = true;
-    initData();
-    fetchPartnerRoles(onRolesDone);
-  };
+  const fieldTexts = () =>
+    Object.fromEntries(FIELDS.map((name) => [name, controllers[name].text])) as Record<FieldName, string>;
 
   const isOwnProfile = profile !== null && profile.userID === DataInstance.instance.profile?.userID;
 
@@ -234,7 +224,7 @@ export function useInputUserInfoView(profile: ProfileData | null): InputUserInfo
             navigator.pop();
             if (chose && bloc.selectedRole) {
               debugPrint('ROLE ', bloc.selectedRole.name);
-              showRole(bloc.selectedRole);
+              bloc.showRole(bloc.selectedRole);
             }
           }}
         />
@@ -272,13 +262,13 @@ export function useInputUserInfoView(profile: ProfileData | null): InputUserInfo
     debugPrint('validateMandatoryField');
     if (!InputValidator.emailValidator(bloc.emails[0]?.text ?? '')) return false;
     if (controllers.firstName.text.trim() === '' || controllers.lastName.text.trim() === '') return false;
-    const role = shownRoleRef.current;
+    const role = bloc.shownRole;
     if (!role || (role.label ?? '') === '') return true;
     return (role.code ?? '') !== '';
   };
 
-  const addPartnerUser = (done: (reply: NewPartnerUserResponse | null) => void) => {
-    const role = shownRoleRef.current;
+  const addPartnerUser = (done: (reply: Outcome<NewPartnerUserResponse>) => void) => {
+    const role = bloc.shownRole;
     const firstName = controllers.firstName.text;
     const lastName = controllers.lastName.text;
     if (firstName === '' || lastName === '' || !role || (role.code ?? '') === '') {
@@ -293,14 +283,15 @@ export function useInputUserInfoView(profile: ProfileData | null): InputUserInfo
       phoneNumber: bloc.phones[0]?.text ?? '',
       userRole: role.code ?? '',
     });
-    void bloc.addPartnerUser(request).then(done, (error: unknown) => {
-      done(null);
-      throw error;
-    });
+    void bloc.addPartnerUser(request).then(done);
   };
 
   const loadProfile = (onError: (message?: string) => void) => {
     void bloc.getProfile().then((reply) => {
+      if (isReplyFailure(reply)) {
+        onError(reply.message);
+        return;
+      }
       if (!reply?.data) {
         onError();
         return;
@@ -328,55 +319,60 @@ export function useInputUserInfoView(profile: ProfileData | null): InputUserInfo
         userId: profile.userID,
         zipCode: controllers.zipCode.text,
       })
-      .then(
-        (reply) => {
-          if (!reply) {
-            onError();
-            return;
-          }
-          if (reply.status !== 1) {
-            onError(reply.message ?? '');
-            return;
-          }
-          if (reply.data && reply.data.userID === DataInstance.instance.profile?.userID) {
-            loadProfile(onError);
-            return;
-          }
-          if (reply.data) EventBusManagement.instance.fireUpdatePartnerUser(reply.data, { owner: false });
+      .then((reply) => {
+        if (!reply) {
           onError();
-          new AppNavigator().pop();
-        },
-        (error: unknown) => {
-          onError();
-          throw error;
-        },
-      );
+          return;
+        }
+        if (isReplyFailure(reply)) {
+          onError(reply.message);
+          return;
+        }
+        if (reply.status !== 1) {
+          onError(reply.message ?? '');
+          return;
+        }
+        // The users list refreshes whether or not the reply carries the saved user.
+        const saved =
+          reply.data ??
+          profileFromForm(profile, fieldTexts(), {
+            email: bloc.emails[0]?.text ?? '',
+            phoneNumber: bloc.phones[0]?.text ?? '',
+            role: bloc.selectedRole,
+          });
+        if (saved.userID === DataInstance.instance.profile?.userID) {
+          loadProfile(onError);
+          return;
+        }
+        EventBusManagement.instance.fireUpdatePartnerUser(saved, { owner: false });
+        onError();
+        new AppNavigator().pop();
+      });
   };
 
   const selectPhoto = () => {
     debugPrint('selectPhoto');
-    bloc.loadPhotoFile((file) => {
-      debugPrint('selectPhoto ', file.name);
-      setPickedPicture(file);
+    photoPicker.showPhotoPicker({
+      onPicked: (file) => {
+        debugPrint('loadPhotoFile');
+        new AppNavigator().pop();
+        debugPrint('selectPhoto ', file.name);
+        setPickedPicture(file);
+      },
     });
   };
 
-  const uploadAvatar = (onUrl: (url: string | null) => void) => {
+  const uploadAvatar = (onUrl: (url: string | null, message?: string) => void) => {
     if (!pickedPicture) {
       onUrl(null);
       return;
     }
     void bloc
       .uploadAvatar([pickedPicture], () => undefined)
-      .then(
-        (reply) => {
-          onUrl(reply ? reply.url : null);
-        },
-        (error: unknown) => {
-          onUrl(null);
-          throw error;
-        },
-      );
+      .then((reply) => {
+        if (isReplyFailure(reply)) onUrl(null, reply.message);
+        else onUrl(reply ? reply.url : null);
+      });
   };
 
   const field = (
@@ -546,7 +542,13 @@ export function useInputUserInfoView(profile: ProfileData | null): InputUserInfo
     loadUserData,
     validateEmailsField,
     validateMandatoryField,
-    start,
+    rolesLoading: rolesLoad.loading,
+    newUserProfile: () =>
+      profileFromForm(null, fieldTexts(), {
+        email: bloc.emails[0]?.text ?? '',
+        phoneNumber: bloc.phones[0]?.text ?? '',
+        role: bloc.shownRole,
+      }),
     addPartnerUser,
     saveUser,
     uploadAvatar,
@@ -565,6 +567,7 @@ function RoleSheet({
   onOk: () => void;
 }) {
   const roles = useStream(bloc.partnerTypesStream, []);
+  const { failure } = useStream(bloc.rolesLoadStream, { loading: false, failure: null });
   return (
     <div style={{ height: '90vh', display: 'flex', flexDirection: 'column', background: KitColor.white }}>
       <SheetAppBar
@@ -612,6 +615,14 @@ function RoleSheet({
             {role.name}
           </div>
         ))}
+        {failure && roles.length === 0 && (
+          <ReplyFailureNotice
+            failure={failure}
+            onRetry={() => {
+              void bloc.loadRoles();
+            }}
+          />
+        )}
       </div>
     </div>
   );

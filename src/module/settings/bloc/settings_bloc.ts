@@ -1,9 +1,8 @@
 import { BaseBloc } from '@/core/base/base_bloc';
-import { debugPrint } from '@/core/debug_print';
 import type { SuccessResponse } from '@/core/model/success_response';
-import { AppException } from '@/core/network/app_exception';
 import { DataInstance } from '@/manager/data_instance';
 import { sessionStore } from '@/manager/session_store';
+import { guardReply, type Outcome } from '@/module/general/reply_failure';
 import type { NotificationType } from '../request/notification_request';
 import type { SettingsProvider } from '../settings_provider';
 
@@ -12,17 +11,9 @@ export class SettingsBloc extends BaseBloc {
     super();
   }
 
-  /** The server's reply, or null when the request failed. */
-  async configureNotification(type: NotificationType, onoff: 0 | 1): Promise<SuccessResponse | null> {
-    try {
-      return await this.provider.configureNotification(type, onoff);
-    } catch (error) {
-      if (error instanceof AppException) {
-        debugPrint('configureNotification', error);
-        return null;
-      }
-      throw error;
-    }
+  /** The server's reply; null when the request failed; a failure when the reply cannot be read. */
+  configureNotification(type: NotificationType, onoff: 0 | 1): Promise<Outcome<SuccessResponse>> {
+    return guardReply(this.provider.configureNotification(type, onoff), 'configureNotification');
   }
 
   /** The session's switch of [type]; a switch never set is on. */

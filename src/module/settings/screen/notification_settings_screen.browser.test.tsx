@@ -5,6 +5,7 @@ import {
   prepareApp,
   renderRoute,
   overlayShown,
+  snackBarTexts,
   toastText,
   type Harness,
 } from '@/module/auth/testing/screen_harness';
@@ -114,5 +115,17 @@ describe('notification settings', () => {
     expect(checked(screen, LABELS.TrackingLocation)).toBe('true');
     expect(app.fake.preferences.values.get('TrackingLocation')).toBe(true);
     expect(app.fake.preferences.values.has('ZuvNotification')).toBe(false);
+  });
+
+  test('a reply that cannot be read keeps the switch, says so and hides the overlay', async () => {
+    app.http.answers = ['<!doctype html><p>Portal</p>'];
+    const screen = await settingsScreen();
+    await userEvent.click(screen.getByRole('switch', { name: LABELS.GroupChatRoom }));
+    await vi.waitFor(() => {
+      expect(snackBarTexts().join()).toContain("The server's reply could not be read. Please try again.");
+    });
+    expect(checked(screen, LABELS.GroupChatRoom)).toBe('true');
+    expect(overlayShown()).toBe(false);
+    expect(app.fake.crashReporter.errors).toHaveLength(1);
   });
 });

@@ -11,6 +11,7 @@ import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { SettingsBloc } from '../bloc/settings_bloc';
 import type { NotificationType } from '../request/notification_request';
+import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 
 const SWITCHES: readonly { type: NotificationType; label: string }[] = [
   { type: 'TrackingLocation', label: AuthString.labelLocationTracking },
@@ -42,6 +43,10 @@ export default function NotificationSettingsScreen() {
   /** Sends one switch; keeps the new value only when the server answered status 1. */
   const send = async (type: NotificationType, on: boolean): Promise<boolean> => {
     const reply = await bloc.configureNotification(type, on ? 1 : 0);
+    if (isReplyFailure(reply)) {
+      showReplyFailure(view, reply);
+      return false;
+    }
     if (reply?.status === 1) {
       await bloc.storeSwitch(type, on);
       return true;

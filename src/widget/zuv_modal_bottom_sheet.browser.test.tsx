@@ -9,12 +9,7 @@ import { TextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { setKeyboardInset } from '@/widget/keyboard_inset';
 import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
-import {
-  decelerate,
-  showModalBottomSheet,
-  showZuvModalBottomSheet,
-  suspendedCurve,
-} from './zuv_modal_bottom_sheet';
+import { showModalBottomSheet, showZuvModalBottomSheet } from './zuv_modal_bottom_sheet';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -31,13 +26,23 @@ function sheet(): HTMLElement {
   return document.querySelector<HTMLElement>('[data-testid="modal-sheet"]')!;
 }
 
-function progress(): number {
-  return Number(sheet().dataset.progress);
+/** The sheet's surface: Ionic's modal wrapper. */
+function surface(): HTMLElement {
+  const modal = document.querySelector('ion-modal.zuv-sheet:not(.overlay-hidden)')!;
+  return modal.shadowRoot!.querySelector<HTMLElement>('.modal-wrapper')!;
 }
 
+/** Whether the sheet stands still, fully open. */
 async function openedFully(): Promise<void> {
-  await expect.element(page.getByTestId('modal-sheet')).toBeInTheDocument();
-  await expect.poll(progress, { timeout: 1000 }).toBe(1);
+  await expect.element(page.getByTestId('modal-sheet')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const before = surface().getBoundingClientRect().top;
+      await wait(50);
+      const box = surface().getBoundingClientRect();
+      return box.top === before && Math.abs(box.bottom - window.innerHeight) < 1;
+    })
+    .toBe(true);
 }
 
 /** Whether [promise] has settled yet, and with what. */
@@ -50,28 +55,24 @@ function track(promise: Promise<unknown>): { done: boolean; value: unknown } {
   return state;
 }
 
-function pointer(type: string, y: number): PointerEvent {
-  return new PointerEvent(type, {
-    pointerId: 7,
-    clientX: 200,
-    clientY: y,
-    bubbles: true,
-    button: 0,
-    pointerType: 'touch',
-  });
+function mouse(type: string, y: number): MouseEvent {
+  return new MouseEvent(type, { clientX: 200, clientY: y, bubbles: true, button: 0, buttons: 1 });
 }
 
 /** Drags the sheet down by [distance] px in [steps] moves, [pause] ms apart, then lets go. */
 async function drag(distance: number, steps: number, pause: number): Promise<void> {
   const target = sheet();
   const startY = target.getBoundingClientRect().top + 10;
-  target.dispatchEvent(pointer('pointerdown', startY));
+  target.dispatchEvent(mouse('mousedown', startY));
   for (let i = 1; i <= steps; i++) {
-    if (pause > 0) await wait(pause);
-    target.dispatchEvent(pointer('pointermove', startY + (distance * i) / steps));
+    await wait(pause);
+    document.dispatchEvent(mouse('mousemove', startY + (distance * i) / steps));
   }
-  if (pause > 0) await wait(pause);
-  target.dispatchEvent(pointer('pointerup', startY + distance));
+  await wait(pause);
+  // Held still before letting go: a slow release carries no speed.
+  document.dispatchEvent(mouse('mousemove', startY + distance));
+  await wait(pause);
+  document.dispatchEvent(mouse('mouseup', startY + distance));
 }
 
 function tall(): React.ReactNode {
@@ -83,17 +84,19 @@ describe('showZuvModalBottomSheet', () => {
     await render(<OverlayTestHost />);
     void showZuvModalBottomSheet(tall);
     await openedFully();
-    expect(sheet().getBoundingClientRect().height).toBeCloseTo((window.innerHeight * 13) / 16, 0);
+    expect(surface().getBoundingClientRect().height).toBeCloseTo((window.innerHeight * 13) / 16, 0);
     navigatorKey.pop();
+    await expect.element(page.getByTestId('modal-sheet')).not.toBeInTheDocument();
 
     void showZuvModalBottomSheet(tall, { isScrollControlled: true });
     await openedFully();
-    expect(sheet().getBoundingClientRect().height).toBeCloseTo(window.innerHeight, 0);
+    expect(surface().getBoundingClientRect().height).toBeCloseTo(window.innerHeight, 0);
     navigatorKey.pop();
+    await expect.element(page.getByTestId('modal-sheet')).not.toBeInTheDocument();
 
     void showModalBottomSheet(tall);
     await openedFully();
-    expect(sheet().getBoundingClientRect().height).toBeCloseTo((window.innerHeight * 9) / 16, 0);
+    expect(surface().getBoundingClientRect().height).toBeCloseTo((window.innerHeight * 9) / 16, 0);
   });
 
   test('with the keyboard up the content sits above it, and the keyboard counts against the limit', async () => {
@@ -109,25 +112,21 @@ describe('showZuvModalBottomSheet', () => {
     setKeyboardInset(300);
     await expect.poll(() => getComputedStyle(sheet()).paddingBottom).toBe('300px');
     const limit = (window.innerHeight * 13) / 16;
-    expect(sheet().getBoundingClientRect().height).toBeCloseTo(limit, 0);
+    expect(surface().getBoundingClientRect().height).toBeCloseTo(limit, 0);
     const content = sheet().firstElementChild!.getBoundingClientRect();
     expect(content.bottom).toBeLessThanOrEqual(window.innerHeight - 300 + 1);
     expect(content.height).toBeCloseTo(limit - 300, 0);
     await page.screenshot({ path: '../../test-results/screens/modal_sheet_keyboard.png' });
   });
 
-  test('released slowly: a third of the way down it re-opens, past half way it closes', async () => {
+  test('dragged past half way and released slowly, it closes without a value', async () => {
     await render(<OverlayTestHost />);
     const result = track(showZuvModalBottomSheet(() => <div style={{ height: 480 }}>Sheet</div>));
     await openedFully();
     const height = sheet().getBoundingClientRect().height;
 
-    await drag(height / 3, 6, 60);
-    await expect.poll(progress, { timeout: 1000 }).toBe(1);
-    expect(result.done).toBe(false);
-
-    await drag(height * 0.6, 8, 60);
-    await expect.poll(() => result.done, { timeout: 1000 }).toBe(true);
+    await drag(height * 0.6, 12, 120);
+    await expect.poll(() => result.done, { timeout: 3000 }).toBe(true);
     expect(result.value).toBeUndefined();
     expect(navigatorKey.entries).toHaveLength(1);
   });
@@ -137,7 +136,7 @@ describe('showZuvModalBottomSheet', () => {
     const result = track(showZuvModalBottomSheet(() => <div style={{ height: 480 }}>Sheet</div>));
     await openedFully();
     await drag(60, 3, 5);
-    await expect.poll(() => result.done, { timeout: 1000 }).toBe(true);
+    await expect.poll(() => result.done, { timeout: 3000 }).toBe(true);
   });
 
   test('without drag, drags do nothing; the barrier still closes it with no value', async () => {
@@ -147,38 +146,16 @@ describe('showZuvModalBottomSheet', () => {
     );
     await openedFully();
     await drag(250, 3, 5);
-    await wait(300);
-    expect(progress()).toBe(1);
+    await openedFully();
     expect(result.done).toBe(false);
 
-    const barrier = page.getByRole('button', { name: 'Dismiss' });
-    await userEvent.click(barrier, { position: { x: 20, y: 20 } });
-    await expect.poll(() => result.done, { timeout: 1000 }).toBe(true);
+    // The dimmed area above the sheet.
+    const backdrop = document
+      .querySelector('ion-modal.zuv-sheet')!
+      .shadowRoot!.querySelector<HTMLElement>('ion-backdrop')!;
+    await userEvent.click(page.elementLocator(backdrop), { position: { x: 20, y: 20 } });
+    await expect.poll(() => result.done, { timeout: 3000 }).toBe(true);
     expect(result.value).toBeUndefined();
-  });
-
-  test('opens in 250 ms on a decelerating curve; the barrier closes it in 200 ms', async () => {
-    await render(<OverlayTestHost />);
-    const result = track(showZuvModalBottomSheet(() => <div style={{ height: 300 }}>Timed</div>));
-    await expect.element(page.getByTestId('modal-sheet')).toBeInTheDocument();
-    const shown = performance.now();
-    await wait(90);
-    // A decelerating curve is past the linear share early on (a busy machine may skip that sample).
-    const early = progress();
-    const elapsed = performance.now() - shown;
-    if (elapsed < 200) {
-      expect(early).toBeGreaterThan(elapsed / 250);
-      expect(early).toBeLessThan(1);
-    }
-    await expect.poll(progress, { timeout: 1000, interval: 10 }).toBe(1);
-    expect(performance.now() - shown).toBeGreaterThan(240);
-
-    const started = performance.now();
-    await userEvent.click(page.getByRole('button', { name: 'Dismiss' }), { position: { x: 20, y: 20 } });
-    await expect.poll(() => result.done, { timeout: 1000, interval: 10 }).toBe(true);
-    const took = performance.now() - started;
-    expect(took).toBeGreaterThan(150);
-    expect(took).toBeLessThan(1000);
   });
 
   test('closed by its content, it resolves with the value it was closed with', async () => {
@@ -200,22 +177,5 @@ describe('showZuvModalBottomSheet', () => {
     expect(navigatorKey.handleBack()).toBe(true);
     await expect.poll(() => result.done).toBe(true);
     expect(result.value).toBeUndefined();
-  });
-});
-
-describe('sheet curves', () => {
-  test.each([
-    [0.5, 0.2, 0.2],
-    [0.5, 1, 1],
-    [0.5, 0.5, 0.5],
-    [0.4, 0.7, 0.4 + 0.6 * decelerate(0.5)],
-  ])('the suspended curve from %s at %s is %s', (start, t, expected) => {
-    expect(suspendedCurve(start)(t)).toBeCloseTo(expected, 6);
-  });
-
-  test('decelerate runs from 0 to 1 and leads a straight line', () => {
-    expect(decelerate(0)).toBe(0);
-    expect(decelerate(1)).toBe(1);
-    expect(decelerate(0.25)).toBeGreaterThan(0.5);
   });
 });

@@ -1,22 +1,21 @@
 // Test helper: renders the dialogs and sheets of the app's navigator over one blank page,
-// the way the navigator host does in the app.
-import { Fragment, useEffect, useSyncExternalStore } from 'react';
+// through the navigator host as in the app.
+import { IonApp } from '@ionic/react';
+import { NavigatorHost } from '@/manager/route/navigator_host';
 import { navigatorKey } from '@/manager/route/navigator_state';
 
+const BLANK_PAGE = { settings: { name: '/test' }, build: () => null };
+
 export function OverlayTestHost() {
-  const entries = useSyncExternalStore(navigatorKey.subscribe, navigatorKey.getSnapshot);
-  useEffect(() => navigatorKey.attachHost(), []);
   return (
-    <>
-      {entries.map((entry) =>
-        entry.kind === 'page' ? null : <Fragment key={entry.id}>{entry.builder()}</Fragment>,
-      )}
-    </>
+    <IonApp>
+      <NavigatorHost navigator={navigatorKey} home={BLANK_PAGE} syncBrowserHistory={false} animated={false} />
+    </IonApp>
   );
 }
 
 /** A navigator holding one blank page, so that dialogs and sheets can open over it. */
 export function resetNavigatorForTest(): void {
   navigatorKey.resetForTest();
-  navigatorKey.ensureHome({ settings: { name: '/test' }, build: () => null });
+  navigatorKey.ensureHome(BLANK_PAGE);
 }

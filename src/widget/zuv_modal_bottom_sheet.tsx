@@ -17,7 +17,14 @@ export function ModalSheet({ children, liftAboveKeyboard }: ModalSheetProps) {
   const keyboard = useKeyboardInset();
   const lift = { '--zuv-keyboard-inset': `${liftAboveKeyboard ? keyboard : 0}px` } as CSSProperties;
   return (
-    <div className="zuv-modal-sheet" data-testid="modal-sheet" style={lift}>
+    <div
+      className="zuv-modal-sheet"
+      role="dialog"
+      aria-modal="true"
+      aria-label="Dialog"
+      data-testid="modal-sheet"
+      style={lift}
+    >
       {children}
     </div>
   );

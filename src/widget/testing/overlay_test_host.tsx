@@ -6,9 +6,14 @@ import { navigatorKey } from '@/manager/route/navigator_state';
 
 const BLANK_PAGE = { settings: { name: '/test' }, build: () => null };
 
+// The blank page lets taps through to a screen rendered beside it; the modals take them.
+const PASS_THROUGH =
+  '.zuv-overlay-test-host { pointer-events: none; } .zuv-overlay-test-host ion-modal { pointer-events: auto; }';
+
 export function OverlayTestHost() {
   return (
-    <IonApp>
+    <IonApp className="zuv-overlay-test-host">
+      <style>{PASS_THROUGH}</style>
       <NavigatorHost navigator={navigatorKey} home={BLANK_PAGE} syncBrowserHistory={false} animated={false} />
     </IonApp>
   );

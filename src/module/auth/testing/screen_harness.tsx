@@ -10,6 +10,7 @@ import { NavigatorState, navigatorKey } from '@/manager/route/navigator_state';
 import { Router, screen } from '@/manager/route/router';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { snackBarMessenger } from '@/widget/snack_bar_messenger';
+import { shownSnackBarTexts, shownToastText } from '@/widget/testing/toast_text';
 import { clearTextToast } from '@/widget/toast_overlay';
 import { registerAuth } from '../auth_locator';
 import { SocialIntegratedManager } from '../social/social_integrated_manager';
@@ -70,14 +71,10 @@ export async function renderRoute(route: string, argument?: unknown) {
 }
 
 /** The text of the toast on screen, if any. */
-export function toastText(): string | null {
-  return document.querySelector('[data-testid="toast"]')?.textContent ?? null;
-}
+export const toastText = shownToastText;
 
 /** The texts of the snackbars on screen. */
-export function snackBarTexts(): string[] {
-  return [...document.querySelectorAll('[data-testid="snack-bar"]')].map((e) => e.textContent);
-}
+export const snackBarTexts = shownSnackBarTexts;
 
 /** Whether the loading overlay is up. */
 export function overlayShown(): boolean {

@@ -1,4 +1,5 @@
 import '@/theme/theme.css';
+import axe from 'axe-core';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
@@ -102,6 +103,17 @@ describe('connectivity watch on a screen', () => {
     await settled(box);
     expect(Math.round(box.getBoundingClientRect().bottom)).toBe(window.innerHeight);
     await page.screenshot({ path: `${SCREENS}/offline_snack_bar.png` });
+  });
+
+  test('the offline snackbar, fully shown, passes the colour contrast check', async () => {
+    fake.connectivity.emit('none');
+    const box = await shownBar();
+    await settled(box);
+    const results = await axe.run(snackBars()[0]!, {
+      runOnly: { type: 'rule', values: ['color-contrast'] },
+    });
+    expect(results.violations).toEqual([]);
+    expect(results.passes.map((rule) => rule.id)).toContain('color-contrast');
   });
 
   test('online again removes only that snackbar; pages, dialogs and sheets stay', async () => {

@@ -105,7 +105,7 @@ test.describe('code verification', () => {
       await settled(page);
     });
     await top(page).getByRole('button', { name: '+ Add new Phone number' }).click();
-    const sheet = page.locator('[role="dialog"]').last();
+    const sheet = page.getByTestId('modal-sheet').last();
     await sheet.getByRole('textbox').fill('(916) 555-0177');
     await sheet.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('OTP Verification')).toBeVisible();
@@ -156,7 +156,7 @@ test.describe('partner users', () => {
     await top(page).getByRole('textbox', { name: 'First name' }).fill('Ada');
     await top(page).getByRole('textbox', { name: 'Last name' }).fill('Lovelace');
     await top(page).getByRole('button', { name: '+ Add new Email' }).click();
-    const sheet = page.locator('[role="dialog"]').last();
+    const sheet = page.getByTestId('modal-sheet').last();
     await sheet.getByRole('textbox').fill('ada@zuvio.test');
     await sheet.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByTestId('otp-countdown')).toContainText('5 mins 0s');

@@ -1,22 +1,26 @@
-// Test support: the dialogs and sheets of the app's navigator over one blank page, the way the
-// navigator host renders them in the app.
-import { Fragment, useEffect, useSyncExternalStore } from 'react';
+// Test helper: renders the dialogs and sheets of the app's navigator over one blank page,
+// through the navigator host as in the app.
+import { IonApp } from '@ionic/react';
+import { NavigatorHost } from '@/manager/route/navigator_host';
 import { navigatorKey } from '@/manager/route/navigator_state';
 
+const BLANK_PAGE = { settings: { name: '/test' }, build: () => null };
+
+// The blank page lets taps through to a screen rendered beside it; the modals take them.
+const PASS_THROUGH =
+  '.zuv-overlay-test-host { pointer-events: none; } .zuv-overlay-test-host ion-modal { pointer-events: auto; }';
+
 export function OverlayTestHost() {
-  const entries = useSyncExternalStore(navigatorKey.subscribe, navigatorKey.getSnapshot);
-  useEffect(() => navigatorKey.attachHost(), []);
   return (
-    <>
-      {entries.map((entry) =>
-        entry.kind === 'page' ? null : <Fragment key={entry.id}>{entry.builder()}</Fragment>,
-      )}
-    </>
+    <IonApp className="zuv-overlay-test-host">
+      <style>{PASS_THROUGH}</style>
+      <NavigatorHost navigator={navigatorKey} home={BLANK_PAGE} syncBrowserHistory={false} animated={false} />
+    </IonApp>
   );
 }
 
 /** A navigator holding one blank page, so that dialogs and sheets can open over it. */
 export function resetNavigatorForTest(): void {
   navigatorKey.resetForTest();
-  navigatorKey.ensureHome({ settings: { name: '/test' }, build: () => null });
+  navigatorKey.ensureHome(BLANK_PAGE);
 }

@@ -10,6 +10,7 @@ import { NavigatorState, navigatorKey } from '@/manager/route/navigator_state';
 import { Router, screen } from '@/manager/route/router';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { snackBarMessenger } from '@/widget/snack_bar_messenger';
+import { shownSnackBarTexts, shownToastText } from '@/widget/testing/toast_text';
 import { clearTextToast } from '@/widget/toast_overlay';
 import { FakeHttp } from './fake_http';
 import { freshSession, type SignedInAs } from './session';
@@ -81,14 +82,10 @@ export async function renderScreen(route: string, argument?: unknown) {
 }
 
 /** The text of the toast on screen, if any. */
-export function toastText(): string | null {
-  return document.querySelector('[data-testid="toast"]')?.textContent ?? null;
-}
+export const toastText = shownToastText;
 
 /** The texts of the snackbars on screen. */
-export function snackBarTexts(): string[] {
-  return [...document.querySelectorAll('[data-testid="snack-bar"]')].map((e) => e.textContent);
-}
+export const snackBarTexts = shownSnackBarTexts;
 
 /** Whether the loading overlay is up. */
 export function overlayShown(): boolean {

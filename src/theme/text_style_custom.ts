@@ -9,8 +9,8 @@ export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 const DEFAULT_COLOR = '#222222';
 /** "Roboto-Regular": Roboto at the weight the caller asks for. */
 export const ROBOTO = 'Roboto, system-ui, -apple-system, "Segoe UI", sans-serif';
-/** The script face of typed signatures; the system's script fonts stand in where it is missing. */
-export const SIGNATURE_FONT = 'BrushScriptMtKursiv, "Brush Script MT", "Segoe Script", cursive';
+/** The script face of typed signatures: one bundled font, so a signature looks the same on every device. */
+export const SIGNATURE_FONT = '"Dancing Script", cursive';
 
 function css(color: ColorValue | undefined): string {
   if (color === undefined) return DEFAULT_COLOR;

@@ -65,7 +65,7 @@ describe('SignatureWidget', () => {
     );
     const name = screen.getByText('Maria Lopez').element();
     expect(getComputedStyle(name).fontSize).toBe('20px');
-    expect(getComputedStyle(name).fontFamily).toContain('Brush Script MT');
+    expect(getComputedStyle(name).fontFamily).toContain('Dancing Script');
     expect(getComputedStyle(screen.getByTestId('signature-area').element()).backgroundColor).toBe(
       'rgb(255, 255, 255)',
     );

@@ -1,3 +1,5 @@
+import '@fontsource/dancing-script/400.css';
+import '@fontsource/dancing-script/500.css';
 import { useState } from 'react';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';

@@ -1,13 +1,12 @@
-// Snackbars at the bottom edge of the screen, one at a time; later ones wait their turn.
-// Each has an "Ok" action that hides it at once.
+// Snackbars at the bottom edge of the screen (above its bottom action button), one at a time;
+// later ones wait their turn. Each has an "Ok" action that hides it at once. The queue and its
+// timing live here; Ionic's toast draws the bar.
 import { debugPrint } from '@/core/debug_print';
-import { TextStyleCustom } from '@/theme/text_style_custom';
 import { AppString } from '@/utils/app_string';
-import './snack_bar.css';
+import { loadToastView, type ToastView } from '@/widget/toast_loader';
 
-export const SNACK_BAR_SLIDE_MS = 250;
-export const SNACK_BAR_INFO = '#167AD7';
-export const SNACK_BAR_ERROR = '#EE2A2A';
+/** How long a bar takes to leave before the next one comes (Ionic's leave animation). */
+export const SNACK_BAR_SLIDE_MS = 300;
 
 export interface SnackBarOptions {
   /** Display time in seconds (2 unless given). */
@@ -28,7 +27,8 @@ export interface SnackBarHandle {
 interface Entry extends SnackBarHandle {
   readonly durationMs: number;
   readonly error: boolean;
-  element?: HTMLElement;
+  element?: HTMLIonToastElement;
+  view?: ToastView;
   timer?: ReturnType<typeof setTimeout>;
   state: 'queued' | 'shown' | 'leaving' | 'closed';
   resolve(): void;
@@ -74,6 +74,7 @@ export class SnackBarMessenger {
     if (this.current) {
       const entry = this.current;
       this.current = null;
+      if (entry.timer !== undefined) clearTimeout(entry.timer);
       entry.element?.remove();
       this.finish(entry);
     }
@@ -98,9 +99,8 @@ export class SnackBarMessenger {
     if (entry.state !== 'shown') return;
     entry.state = 'leaving';
     if (entry.timer !== undefined) clearTimeout(entry.timer);
-    entry.element?.classList.remove('is-shown');
-    setTimeout(() => {
-      entry.element?.remove();
+    if (entry.element) entry.view?.closeToast(entry.element);
+    entry.timer = setTimeout(() => {
       if (this.current === entry) this.current = null;
       this.finish(entry);
       this.next();
@@ -118,41 +118,34 @@ export class SnackBarMessenger {
     if (!entry) return;
     this.current = entry;
     entry.state = 'shown';
-    entry.element = this.render(entry);
-    document.body.appendChild(entry.element);
-    // Next frame, so the slide-in transition runs from below the edge.
-    requestAnimationFrame(() => entry.element?.classList.add('is-shown'));
+    this.draw(entry);
     entry.timer = setTimeout(() => {
       this.dismiss(entry);
     }, entry.durationMs);
   }
 
-  private render(entry: Entry): HTMLElement {
-    const bar = document.createElement('div');
-    bar.className = 'zuv-snackbar';
-    bar.setAttribute('role', entry.error ? 'alert' : 'status');
-    bar.dataset.testid = 'snack-bar';
-    bar.dataset.kind = entry.error ? 'error' : 'info';
-    bar.style.background = entry.error ? SNACK_BAR_ERROR : SNACK_BAR_INFO;
-
-    const text = document.createElement('span');
-    text.className = 'zuv-snackbar-text';
-    Object.assign(text.style, TextStyleCustom.dynamicMediumTextStyle({ textColor: '#FFFFFF' }), {
-      fontSize: '16px',
-      letterSpacing: '0.04px',
-    });
-    text.textContent = entry.text;
-
-    const action = document.createElement('button');
-    action.type = 'button';
-    action.className = 'zuv-snackbar-action';
-    action.textContent = AppString.btnOk;
-    action.addEventListener('click', () => {
-      this.hideCurrent();
-    });
-
-    bar.append(text, action);
-    return bar;
+  private draw(entry: Entry): void {
+    loadToastView().then(
+      (view) => {
+        // Gone while the drawing loaded.
+        if (entry.state !== 'shown') return;
+        entry.view = view;
+        entry.element = view.drawToast({
+          kind: 'snack-bar',
+          text: entry.text,
+          error: entry.error,
+          action: {
+            text: AppString.btnOk,
+            onPress: () => {
+              this.dismiss(entry);
+            },
+          },
+        });
+      },
+      (error: unknown) => {
+        debugPrint('snack bar not drawn', error);
+      },
+    );
   }
 }
 

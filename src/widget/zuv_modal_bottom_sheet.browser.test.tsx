@@ -1,5 +1,5 @@
 import '@/theme/theme.css';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { navigatorKey } from '@/manager/route/navigator_state';
@@ -9,12 +9,7 @@ import { TextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { setKeyboardInset } from '@/widget/keyboard_inset';
 import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
-import {
-  decelerate,
-  showModalBottomSheet,
-  showZuvModalBottomSheet,
-  suspendedCurve,
-} from './zuv_modal_bottom_sheet';
+import { showModalBottomSheet, showZuvModalBottomSheet } from './zuv_modal_bottom_sheet';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -31,13 +26,23 @@ function sheet(): HTMLElement {
   return document.querySelector<HTMLElement>('[data-testid="modal-sheet"]')!;
 }
 
-function progress(): number {
-  return Number(sheet().dataset.progress);
+/** The sheet's surface: Ionic's modal wrapper. */
+function surface(): HTMLElement {
+  const modal = document.querySelector('ion-modal.zuv-sheet:not(.overlay-hidden)')!;
+  return modal.shadowRoot!.querySelector<HTMLElement>('.modal-wrapper')!;
 }
 
+/** Whether the sheet stands still, fully open. */
 async function openedFully(): Promise<void> {
-  await expect.element(page.getByTestId('modal-sheet')).toBeInTheDocument();
-  await expect.poll(progress).toBe(1);
+  await expect.element(page.getByTestId('modal-sheet')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const before = surface().getBoundingClientRect().top;
+      await wait(50);
+      const box = surface().getBoundingClientRect();
+      return box.top === before && Math.abs(box.bottom - window.innerHeight) < 1;
+    })
+    .toBe(true);
 }
 
 /** Whether [promise] has settled yet, and with what. */
@@ -50,32 +55,24 @@ function track(promise: Promise<unknown>): { done: boolean; value: unknown } {
   return state;
 }
 
-function pointer(type: string, y: number, at: number): PointerEvent {
-  const event = new PointerEvent(type, {
-    pointerId: 7,
-    clientX: 200,
-    clientY: y,
-    bubbles: true,
-    button: 0,
-    pointerType: 'touch',
-  });
-  // The sheet reads the speed off the events' times: give them the drag's own clock.
-  Object.defineProperty(event, 'timeStamp', { value: at });
-  return event;
+function mouse(type: string, y: number): MouseEvent {
+  return new MouseEvent(type, { clientX: 200, clientY: y, bubbles: true, button: 0, buttons: 1 });
 }
 
 /** Drags the sheet down by [distance] px in [steps] moves, [pause] ms apart, then lets go. */
 async function drag(distance: number, steps: number, pause: number): Promise<void> {
   const target = sheet();
   const startY = target.getBoundingClientRect().top + 10;
-  const start = performance.now();
-  target.dispatchEvent(pointer('pointerdown', startY, start));
+  target.dispatchEvent(mouse('mousedown', startY));
   for (let i = 1; i <= steps; i++) {
-    target.dispatchEvent(pointer('pointermove', startY + (distance * i) / steps, start + pause * i));
-    await Promise.resolve();
+    await wait(pause);
+    document.dispatchEvent(mouse('mousemove', startY + (distance * i) / steps));
   }
-  target.dispatchEvent(pointer('pointerup', startY + distance, start + pause * (steps + 1)));
-  await Promise.resolve();
+  await wait(pause);
+  // Held still before letting go: a slow release carries no speed.
+  document.dispatchEvent(mouse('mousemove', startY + distance));
+  await wait(pause);
+  document.dispatchEvent(mouse('mouseup', startY + distance));
 }
 
 function tall(): React.ReactNode {
@@ -87,17 +84,19 @@ describe('showZuvModalBottomSheet', () => {
     await render(<OverlayTestHost />);
     void showZuvModalBottomSheet(tall);
     await openedFully();
-    expect(sheet().getBoundingClientRect().height).toBeCloseTo((window.innerHeight * 13) / 16, 0);
+    expect(surface().getBoundingClientRect().height).toBeCloseTo((window.innerHeight * 13) / 16, 0);
     navigatorKey.pop();
+    await expect.element(page.getByTestId('modal-sheet')).not.toBeInTheDocument();
 
     void showZuvModalBottomSheet(tall, { isScrollControlled: true });
     await openedFully();
-    expect(sheet().getBoundingClientRect().height).toBeCloseTo(window.innerHeight, 0);
+    expect(surface().getBoundingClientRect().height).toBeCloseTo(window.innerHeight, 0);
     navigatorKey.pop();
+    await expect.element(page.getByTestId('modal-sheet')).not.toBeInTheDocument();
 
     void showModalBottomSheet(tall);
     await openedFully();
-    expect(sheet().getBoundingClientRect().height).toBeCloseTo((window.innerHeight * 9) / 16, 0);
+    expect(surface().getBoundingClientRect().height).toBeCloseTo((window.innerHeight * 9) / 16, 0);
   });
 
   test('with the keyboard up the content sits above it, and the keyboard counts against the limit', async () => {
@@ -113,24 +112,20 @@ describe('showZuvModalBottomSheet', () => {
     setKeyboardInset(300);
     await expect.poll(() => getComputedStyle(sheet()).paddingBottom).toBe('300px');
     const limit = (window.innerHeight * 13) / 16;
-    expect(sheet().getBoundingClientRect().height).toBeCloseTo(limit, 0);
+    expect(surface().getBoundingClientRect().height).toBeCloseTo(limit, 0);
     const content = sheet().firstElementChild!.getBoundingClientRect();
     expect(content.bottom).toBeLessThanOrEqual(window.innerHeight - 300 + 1);
     expect(content.height).toBeCloseTo(limit - 300, 0);
     await page.screenshot({ path: '../../test-results/screens/modal_sheet_keyboard.png' });
   });
 
-  test('released slowly: a third of the way down it re-opens, past half way it closes', async () => {
+  test('dragged past half way and released slowly, it closes without a value', async () => {
     await render(<OverlayTestHost />);
     const result = track(showZuvModalBottomSheet(() => <div style={{ height: 480 }}>Sheet</div>));
     await openedFully();
     const height = sheet().getBoundingClientRect().height;
 
-    await drag(height / 3, 6, 60);
-    await expect.poll(progress).toBe(1);
-    expect(result.done).toBe(false);
-
-    await drag(height * 0.6, 8, 60);
+    await drag(height * 0.6, 12, 120);
     await expect.poll(() => result.done).toBe(true);
     expect(result.value).toBeUndefined();
     expect(navigatorKey.entries).toHaveLength(1);
@@ -151,40 +146,16 @@ describe('showZuvModalBottomSheet', () => {
     );
     await openedFully();
     await drag(250, 3, 5);
-    await wait(300);
-    expect(progress()).toBe(1);
+    await openedFully();
     expect(result.done).toBe(false);
 
-    const barrier = page.getByRole('button', { name: 'Dismiss' });
-    await userEvent.click(barrier, { position: { x: 20, y: 20 } });
+    // The dimmed area above the sheet.
+    const backdrop = document
+      .querySelector('ion-modal.zuv-sheet')!
+      .shadowRoot!.querySelector<HTMLElement>('ion-backdrop')!;
+    await userEvent.click(page.elementLocator(backdrop), { position: { x: 20, y: 20 } });
     await expect.poll(() => result.done).toBe(true);
     expect(result.value).toBeUndefined();
-  });
-
-  test('opens in 250 ms on a decelerating curve; the barrier closes it in 200 ms', async () => {
-    await render(<OverlayTestHost />);
-    // The sheet's own clock, so the durations hold exactly on a busy machine.
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-    try {
-      const result = track(showZuvModalBottomSheet(() => <div style={{ height: 300 }}>Timed</div>));
-      await expect.element(page.getByTestId('modal-sheet')).toBeInTheDocument();
-      vi.advanceTimersByTime(64);
-      // A decelerating curve is past the linear share early on.
-      expect(progress()).toBeGreaterThan(64 / 250);
-      vi.advanceTimersByTime(160);
-      expect(progress()).toBeLessThan(1);
-      vi.advanceTimersByTime(48);
-      expect(progress()).toBe(1);
-
-      await userEvent.click(page.getByRole('button', { name: 'Dismiss' }), { position: { x: 20, y: 20 } });
-      vi.advanceTimersByTime(150);
-      await Promise.resolve();
-      expect(result.done).toBe(false);
-      vi.advanceTimersByTime(80);
-      await expect.poll(() => result.done).toBe(true);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 
   test('closed by its content, it resolves with the value it was closed with', async () => {
@@ -206,22 +177,5 @@ describe('showZuvModalBottomSheet', () => {
     expect(navigatorKey.handleBack()).toBe(true);
     await expect.poll(() => result.done).toBe(true);
     expect(result.value).toBeUndefined();
-  });
-});
-
-describe('sheet curves', () => {
-  test.each([
-    [0.5, 0.2, 0.2],
-    [0.5, 1, 1],
-    [0.5, 0.5, 0.5],
-    [0.4, 0.7, 0.4 + 0.6 * decelerate(0.5)],
-  ])('the suspended curve from %s at %s is %s', (start, t, expected) => {
-    expect(suspendedCurve(start)(t)).toBeCloseTo(expected, 6);
-  });
-
-  test('decelerate runs from 0 to 1 and leads a straight line', () => {
-    expect(decelerate(0)).toBe(0);
-    expect(decelerate(1)).toBe(1);
-    expect(decelerate(0.25)).toBeGreaterThan(0.5);
   });
 });

@@ -19,6 +19,7 @@ import {
   type HomeHarness,
 } from '@/module/home/testing/home_harness';
 import { workingDayLocation } from '@/module/home/working_day_location';
+import { shownSnackBarTexts, shownToastText } from '@/widget/testing/toast_text';
 import { DialogLabel } from './home_zuv_screen_state';
 
 let app: HomeHarness;
@@ -69,9 +70,7 @@ describe('home start', () => {
     app.fake.connectivity.kind = 'none';
     await renderHome();
     await vi.waitFor(() => {
-      expect(
-        [...document.querySelectorAll('[data-testid="snack-bar"]')].map((e) => e.textContent).join(),
-      ).toContain('Oops! The internet connection appears to be offline.');
+      expect(shownSnackBarTexts().join()).toContain('Oops! The internet connection appears to be offline.');
     });
   });
 
@@ -184,9 +183,7 @@ describe('home start', () => {
     const screen = await homeWithCards();
     await userEvent.click(screen.getByRole('button', { name: 'Vouchers' }));
     await vi.waitFor(() => {
-      expect(document.querySelector('[data-testid="toast"]')?.textContent).toBe(
-        'This feature is not available yet.',
-      );
+      expect(shownToastText()).toBe('This feature is not available yet.');
     });
     expect(pages()).toEqual(['/homeZuvScreen']);
   });

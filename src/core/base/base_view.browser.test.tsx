@@ -1,4 +1,5 @@
 import '@/theme/theme.css';
+import axe from 'axe-core';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
@@ -6,6 +7,9 @@ import { render } from 'vitest-browser-react';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { snackBarMessenger } from '@/widget/snack_bar_messenger';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { shownSnackBarTexts, shownToastText, toastBox } from '@/widget/testing/toast_text';
+import { clearTextToast } from '@/widget/toast_overlay';
 
 const OFFLINE =
   'Oops! The internet connection appears to be offline. Please check your network and try again.';
@@ -27,8 +31,24 @@ function WatchingScreen({
   return <main style={{ padding: 16 }}>Sign in</main>;
 }
 
-function snackBars(): HTMLElement[] {
-  return [...document.querySelectorAll<HTMLElement>('[data-testid="snack-bar"]')];
+function snackBars(): HTMLIonToastElement[] {
+  return [...document.querySelectorAll<HTMLIonToastElement>('ion-toast[data-testid="snack-bar"]')];
+}
+
+/** The drawn box of the one snackbar on screen, once it is there. */
+async function shownBar(): Promise<HTMLElement> {
+  await expect.poll(() => snackBars().length).toBe(1);
+  const [bar] = snackBars();
+  await expect.poll(() => (bar ? toastBox(bar) : null)).not.toBeNull();
+  const box = bar && toastBox(bar);
+  if (!box) throw new Error('no snackbar box');
+  return box;
+}
+
+/** Waits until Ionic's enter animation has run, so the box is where it stays. */
+async function settled(box: HTMLElement): Promise<void> {
+  await expect.poll(() => box.getAnimations().every((a) => a.playState === 'finished')).toBe(true);
+  await expect.poll(() => getComputedStyle(box).opacity).toBe('1');
 }
 
 describe('connectivity watch on a screen', () => {
@@ -60,12 +80,13 @@ describe('connectivity watch on a screen', () => {
   test('offline shows the red snackbar with its text for 3 seconds', async () => {
     const emittedAt = performance.now();
     fake.connectivity.emit('none');
-    const bar = page.getByRole('alert');
-    await expect.element(bar).toHaveTextContent(OFFLINE);
-    await expect.element(bar).toBeVisible();
-    expect(getComputedStyle(bar.element()).backgroundColor).toBe('rgb(238, 42, 42)');
-    expect(getComputedStyle(bar.element()).color).toBe('rgb(255, 255, 255)');
-    const rect = bar.element().getBoundingClientRect();
+    const box = await shownBar();
+    expect(shownSnackBarTexts()).toEqual([OFFLINE]);
+    expect(snackBars()[0]?.dataset.kind).toBe('error');
+    await expect.element(page.getByRole('status').getByText(OFFLINE)).toBeVisible();
+    expect(getComputedStyle(box).backgroundColor).toBe('rgb(209, 37, 37)');
+    expect(getComputedStyle(box).color).toBe('rgb(255, 255, 255)');
+    const rect = box.getBoundingClientRect();
     expect(rect.left).toBe(0);
     expect(rect.width).toBe(window.innerWidth);
     await new Promise((resolve) => setTimeout(resolve, 2800 - (performance.now() - emittedAt)));
@@ -78,11 +99,21 @@ describe('connectivity watch on a screen', () => {
 
   test('the offline snackbar sits on the bottom edge at full width', async () => {
     fake.connectivity.emit('none');
-    const bar = page.getByRole('alert');
-    await expect.element(bar).toBeVisible();
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(Math.round(bar.element().getBoundingClientRect().bottom)).toBe(window.innerHeight);
+    const box = await shownBar();
+    await settled(box);
+    expect(Math.round(box.getBoundingClientRect().bottom)).toBe(window.innerHeight);
     await page.screenshot({ path: `${SCREENS}/offline_snack_bar.png` });
+  });
+
+  test('the offline snackbar, fully shown, passes the colour contrast check', async () => {
+    fake.connectivity.emit('none');
+    const box = await shownBar();
+    await settled(box);
+    const results = await axe.run(snackBars()[0]!, {
+      runOnly: { type: 'rule', values: ['color-contrast'] },
+    });
+    expect(results.violations).toEqual([]);
+    expect(results.passes.map((rule) => rule.id)).toContain('color-contrast');
   });
 
   test('online again removes only that snackbar; pages, dialogs and sheets stay', async () => {
@@ -91,12 +122,12 @@ describe('connectivity watch on a screen', () => {
     dialog.textContent = 'Pick a landlord';
     document.body.appendChild(dialog);
     fake.connectivity.emit('none');
-    await expect.element(page.getByRole('alert')).toBeVisible();
+    await shownBar();
     view?.showSnackBar('Draft saved');
     fake.connectivity.emit('wifi');
     expect(onReconnected).toHaveBeenCalledTimes(1);
-    await expect.poll(() => snackBars().map((bar) => bar.textContent)).toEqual(['Draft savedOk']);
-    expect(page.getByRole('status').element().dataset.kind).toBe('info');
+    await expect.poll(() => shownSnackBarTexts()).toEqual(['Draft saved']);
+    expect(snackBars()[0]?.dataset.kind).toBe('info');
     expect(document.body.contains(dialog)).toBe(true);
     expect(document.body.textContent).toContain('Sign in');
     dialog.remove();
@@ -104,11 +135,14 @@ describe('connectivity watch on a screen', () => {
 
   test('the "Ok" action closes a blue snackbar at once', async () => {
     view?.showSnackBar('Shared contact successfully');
-    const bar = page.getByRole('status');
-    await expect.element(bar).toBeVisible();
-    expect(getComputedStyle(bar.element()).backgroundColor).toBe('rgb(22, 122, 215)');
+    const box = await shownBar();
+    await expect.element(page.getByRole('status').getByText('Shared contact successfully')).toBeVisible();
+    expect(getComputedStyle(box).backgroundColor).toBe('rgb(19, 107, 189)');
+    await settled(box);
     await page.getByRole('button', { name: 'Ok' }).click();
-    await expect.poll(() => snackBars().length, { timeout: 600 }).toBe(0);
+    // Gone after Ionic's leave animation, well before the bar's own two seconds.
+    await expect.poll(() => snackBars().length, { timeout: 1500 }).toBe(0);
+    expect(snackBarMessenger.currentText).toBeNull();
   });
 
   test('leaving the screen ends the watch', async () => {
@@ -116,5 +150,77 @@ describe('connectivity watch on a screen', () => {
     expect(fake.connectivity.listenerCount).toBe(0);
     fake.connectivity.emit('none');
     expect(snackBars()).toHaveLength(0);
+  });
+});
+
+/** A screen whose action button sits on the bottom edge, as on the sign-up and form screens. */
+function ScreenWithBottomButton({ onView }: { onView: (v: BaseViewState) => void }) {
+  const view = useBaseView();
+  onView(view);
+  return (
+    <main className="bottom-button-screen">
+      <style>
+        {'.bottom-button-screen footer { position: fixed; left: 16px; right: 16px; bottom: 16px; }'}
+      </style>
+      <p>Add people</p>
+      <footer>
+        <ZuvButton title="Submit" width="100%" onPressed={() => undefined} />
+      </footer>
+    </main>
+  );
+}
+
+describe('toasts and snackbars over a screen with a bottom button', () => {
+  let view: BaseViewState | undefined;
+
+  beforeEach(async () => {
+    installFakePlatform();
+    const screen = await render(
+      <ScreenWithBottomButton
+        onView={(v) => {
+          view = v;
+        }}
+      />,
+    );
+    await expect.element(screen.getByRole('button', { name: 'Submit' })).toBeVisible();
+  });
+
+  afterEach(() => {
+    snackBarMessenger.clear();
+    clearTextToast();
+  });
+
+  function boxOf(kind: 'toast' | 'snack-bar'): HTMLElement | null {
+    const toast = document.querySelector<HTMLIonToastElement>(`ion-toast[data-testid="${kind}"]`);
+    return toast ? toastBox(toast) : null;
+  }
+
+  test.each([
+    [
+      'toast',
+      (v: BaseViewState) => {
+        v.showToast('Email is required');
+      },
+    ],
+    ['snack-bar', (v: BaseViewState) => v.showSnackBar('Phone number is not valid', { error: true })],
+  ] as const)('the %s sits above the button, not over it', async (kind, show) => {
+    if (!view) throw new Error('no view');
+    show(view);
+    await expect.poll(() => boxOf(kind)).not.toBeNull();
+    const box = boxOf(kind);
+    if (!box) throw new Error('no box');
+    await settled(box);
+    const button = page.getByRole('button', { name: 'Submit' }).element().getBoundingClientRect();
+    const drawn = box.getBoundingClientRect();
+    expect(drawn.height).toBeGreaterThan(0);
+    expect(drawn.bottom).toBeLessThanOrEqual(button.top);
+  });
+
+  test('a new toast takes the place of the one still shown', async () => {
+    view?.showToast('No Pictures to Tag');
+    view?.showToast('Sent successfully');
+    await expect.poll(() => shownToastText()).toBe('Sent successfully');
+    expect(document.querySelectorAll('ion-toast[data-testid="toast"]')).toHaveLength(1);
+    await expect.element(page.getByRole('status').getByText('Sent successfully')).toBeVisible();
   });
 });

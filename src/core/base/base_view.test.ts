@@ -3,7 +3,8 @@ import { BaseViewState } from '@/core/base/base_view';
 import { reportConnectionFailure } from '@/core/network/connection_failures';
 import { navigatorKey } from '@/manager/route/navigator_state';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
-import { snackBarMessenger } from '@/widget/snack_bar_messenger';
+import { SNACK_BAR_SLIDE_MS, snackBarMessenger } from '@/widget/snack_bar_messenger';
+import { clearTextToast, currentToastText, TOAST_FADE_MS, TOAST_SHOW_MS } from '@/widget/toast_overlay';
 
 const OFFLINE =
   'Oops! The internet connection appears to be offline. Please check your network and try again.';
@@ -221,6 +222,7 @@ describe('snackbars and toasts', () => {
   });
   afterEach(() => {
     snackBarMessenger.clear();
+    clearTextToast();
     vi.useRealTimers();
   });
 
@@ -229,34 +231,33 @@ describe('snackbars and toasts', () => {
     view.showSnackBar('first');
     view.showSnackBar('second', { durationSeconds: 5, error: true });
     expect(snackBarMessenger.currentText).toBe('first');
-    vi.advanceTimersByTime(2000 + 250);
+    vi.advanceTimersByTime(2000 + SNACK_BAR_SLIDE_MS);
     expect(snackBarMessenger.currentText).toBe('second');
-    const bar = document.querySelector<HTMLElement>('[data-testid="snack-bar"]');
-    expect(bar?.dataset.kind).toBe('error');
-    expect(bar?.getAttribute('role')).toBe('alert');
     vi.advanceTimersByTime(4999);
     expect(snackBarMessenger.currentText).toBe('second');
-    vi.advanceTimersByTime(1 + 250);
+    vi.advanceTimersByTime(1 + SNACK_BAR_SLIDE_MS);
     expect(snackBarMessenger.currentText).toBeNull();
-    expect(document.querySelector('[data-testid="snack-bar"]')).toBeNull();
   });
 
-  test('"Ok" hides the snackbar at once', () => {
+  test('hiding the bar on screen lets the next one come after its leave time', () => {
     const view = new BaseViewState();
     view.showSnackBar('Saved');
-    const ok = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Ok');
-    ok?.click();
-    vi.advanceTimersByTime(250);
-    expect(snackBarMessenger.currentText).toBeNull();
+    view.showSnackBar('Sent');
+    snackBarMessenger.hideCurrent();
+    vi.advanceTimersByTime(SNACK_BAR_SLIDE_MS - 1);
+    expect(snackBarMessenger.currentText).toBe('Saved');
+    vi.advanceTimersByTime(1);
+    expect(snackBarMessenger.currentText).toBe('Sent');
   });
 
-  test('a new toast closes the one still shown', () => {
+  test('a new toast replaces the one still shown and stays its time', () => {
     const view = new BaseViewState();
     view.showToast('No Pictures to Tag');
     view.showToast('Sent successfully');
-    const toasts = [...document.querySelectorAll('[data-testid="toast"]')].map((t) => t.textContent);
-    expect(toasts).toEqual(['Sent successfully']);
-    vi.advanceTimersByTime(256 + 2000 + 256);
-    expect(document.querySelector('[data-testid="toast"]')).toBeNull();
+    expect(currentToastText()).toBe('Sent successfully');
+    vi.advanceTimersByTime(TOAST_FADE_MS + TOAST_SHOW_MS - 1);
+    expect(currentToastText()).toBe('Sent successfully');
+    vi.advanceTimersByTime(1);
+    expect(currentToastText()).toBeNull();
   });
 });

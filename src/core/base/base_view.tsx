@@ -10,6 +10,7 @@ import { AppString } from '@/utils/app_string';
 import { ValueNotifier } from '@/utils/value_notifier';
 import { AnimationDialogLoading } from '@/widget/loading_overlay';
 import { snackBarMessenger, type SnackBarHandle, type SnackBarOptions } from '@/widget/snack_bar_messenger';
+import { preloadToastView } from '@/widget/toast_loader';
 import { showTextToast } from '@/widget/toast_overlay';
 
 export interface ShowLoadingOptions {
@@ -151,6 +152,7 @@ export function useBaseView(): BaseViewState {
   const [view] = useState(() => new BaseViewState());
   useEffect(() => {
     view.attach();
+    preloadToastView();
     return () => {
       view.dispose();
     };

@@ -278,12 +278,12 @@ describe('dialogs and sheets', () => {
   });
 });
 
-test('an overlay that draws itself stays mounted while a page covers it and goes when popped', async () => {
+test('an overlay keeps its state while a page covers it, and goes when popped', async () => {
   const view = await mount();
   function Counter() {
     const [taps, setTaps] = useState(0);
     return (
-      <div role="dialog" aria-label="Own" style={{ position: 'fixed', inset: 0, zIndex: 20000 }}>
+      <div role="group" aria-label="Own">
         <button
           onClick={() => {
             setTaps((t) => t + 1);
@@ -296,18 +296,20 @@ test('an overlay that draws itself stays mounted while a page covers it and goes
   }
   const sheet = navigator.showSheet<string>(() => <Counter />);
   await view.getByRole('button', { name: 'Own taps 0' }).click();
-  expect(document.querySelectorAll('ion-modal')).toHaveLength(0);
 
   void navigator.push('/a');
   await expect.element(view.getByText('Page A body')).toBeVisible();
-  const layer = document.querySelector<HTMLElement>('.zuv-overlay');
-  expect(layer?.hidden).toBe(true);
+  // Dismissed while covered, with its content kept.
+  await expect
+    .poll(() => document.querySelector('ion-modal')?.classList.contains('overlay-hidden'))
+    .toBe(true);
+  expect(document.querySelector('ion-modal')?.textContent).toBe('Own taps 1');
   navigator.pop();
   await expect.element(view.getByRole('button', { name: 'Own taps 1' })).toBeVisible();
 
   navigator.pop('done');
   await expect(sheet).resolves.toBe('done');
-  await expect.element(view.getByRole('dialog', { name: 'Own' })).not.toBeInTheDocument();
+  await expect.element(view.getByRole('group', { name: 'Own' })).not.toBeInTheDocument();
 });
 
 describe('back', () => {

@@ -2,6 +2,7 @@ import { mdTransitionAnimation } from '@ionic/core/components';
 import { IonButton, IonContent, IonLifeCycleContext, IonSpinner } from '@ionic/react';
 import {
   Component,
+  lazy,
   memo,
   Suspense,
   useCallback,
@@ -22,6 +23,8 @@ import { PageStackController, type RenderedOverlay, type TransitionRunner } from
 import { RouteContext, type RouteScope } from './route_context';
 import { PageLoadError } from './router';
 import { startScreenTracking } from './screen_tracking';
+import { OVERLAY_FAILED_MESSAGE, reportUiError } from './ui_error';
+import { snackBarMessenger } from '@/widget/snack_bar_messenger';
 import './navigator_host.css';
 
 /** Ionic's material page transition: the entering page rises in, a popped page sinks away. */
@@ -84,15 +87,21 @@ export function NavigatorHost({
 
   useEffect(() => {
     const onBackButton = (event: Event) => {
-      (event as CustomEvent<BackButtonDetail>).detail.register(BACK_BUTTON_PRIORITY, (processNextHandler) => {
-        if (!navigator.handleBack()) processNextHandler();
-      });
+      // Only Ionic's own event carries the registry; a bare one is not a back press.
+      (event as CustomEvent<BackButtonDetail | null>).detail?.register(
+        BACK_BUTTON_PRIORITY,
+        (processNextHandler) => {
+          if (!navigator.handleBack()) processNextHandler();
+        },
+      );
     };
     document.addEventListener('ionBackButton', onBackButton);
     return () => {
       document.removeEventListener('ionBackButton', onBackButton);
     };
   }, [navigator]);
+
+  useEffect(() => preloadOverlays(), []);
 
   useEffect(() => {
     if (!syncBrowserHistory) return undefined;
@@ -105,7 +114,11 @@ export function NavigatorHost({
         <PageView key={entry.id} entry={entry} navigator={navigator} controller={controller} />
       ))}
       {view.overlays.map((overlay) => (
-        <OverlayView key={overlay.entry.id} overlay={overlay} navigator={navigator} />
+        <OverlayLoadBoundary key={overlay.entry.id} overlay={overlay} navigator={navigator}>
+          <Suspense fallback={null}>
+            <OverlayView overlay={overlay} navigator={navigator} onReleased={controller.releaseOverlay} />
+          </Suspense>
+        </OverlayLoadBoundary>
       ))}
     </div>
   );
@@ -200,8 +213,13 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    debugPrint(`Route ${this.props.routeName ?? ''} failed`, { error, stack: info.componentStack });
-    if (error instanceof PageLoadError) this.watchConnection();
+    if (error instanceof PageLoadError) {
+      // Code that could not be fetched (usually offline) is no fault of the app's.
+      debugPrint(`Route ${this.props.routeName ?? ''} could not load`, error);
+      this.watchConnection();
+      return;
+    }
+    reportUiError(`Route ${this.props.routeName ?? ''} failed`, error, info);
   }
 
   override componentWillUnmount(): void {
@@ -268,20 +286,51 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
   }
 }
 
-interface OverlayViewProps {
+// Dialogs and sheets are drawn by Ionic's modal, whose code loads apart from start-up: ahead
+// of time once the first screen is idle, or with the first overlay opened before that.
+const loadOverlayView = () => import('./overlay_view');
+const OverlayView = lazy(loadOverlayView);
+
+interface OverlayLoadBoundaryProps {
   overlay: RenderedOverlay;
   navigator: NavigatorState;
+  children: ReactNode;
 }
 
-function OverlayView({ overlay, navigator }: OverlayViewProps) {
-  const { entry, open } = overlay;
-  const scope = useMemo<RouteScope>(() => ({ navigator, entry }), [navigator, entry]);
-  // Built once, before it opens: a dialog is not rebuilt while it is shown.
-  const [content] = useState(() => entry.builder());
-  // The content brings its own barrier and motion; hidden while a page covers it.
-  return (
-    <div className="zuv-overlay" data-overlay={entry.kind} hidden={!open}>
-      <RouteContext.Provider value={scope}>{content}</RouteContext.Provider>
-    </div>
-  );
+/** The modal's code could not be loaded (offline): the overlay closes with a message. */
+class OverlayLoadBoundary extends Component<OverlayLoadBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    const { navigator, overlay } = this.props;
+    reportUiError('Overlay failed to load', error, info);
+    navigator.removeEntry(overlay.entry);
+    snackBarMessenger.show(OVERLAY_FAILED_MESSAGE, { error: true, durationSeconds: 3 });
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function preloadOverlays(): () => void {
+  const load = () => {
+    loadOverlayView().catch(() => {
+      // Offline: the first overlay loads it instead.
+    });
+  };
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(load, { timeout: 3000 });
+    return () => {
+      window.cancelIdleCallback(handle);
+    };
+  }
+  const timer = setTimeout(load, 1000);
+  return () => {
+    clearTimeout(timer);
+  };
 }

@@ -12,6 +12,8 @@ export interface RenderedOverlay {
   readonly entry: OverlayEntry;
   /** Shown; false while an Ionic modal closes, and while a page pushed above it covers it. */
   readonly open: boolean;
+  /** Still in the stack; false while a closed overlay plays its leaving animation. */
+  readonly inStack: boolean;
 }
 
 export interface StackView {
@@ -48,6 +50,7 @@ export class PageStackController {
   private view: StackView = { pages: [], overlays: [] };
   private readonly listeners = new Set<() => void>();
   private readonly retainedPages = new Map<number, PageEntry>();
+  private readonly retainedOverlays = new Map<number, OverlayEntry>();
   private readonly elements = new Map<number, HTMLElement>();
   private readonly refs = new Map<number, (element: HTMLElement | null) => void>();
   private readonly readiness = new Map<number, Ready>();
@@ -131,6 +134,11 @@ export class PageStackController {
     ready.resolve();
   }
 
+  /** A closed overlay has finished leaving the screen; it is rendered no more. */
+  readonly releaseOverlay = (id: number): void => {
+    if (this.retainedOverlays.delete(id)) this.update();
+  };
+
   /** The lifecycle context of page [id], for `IonLifeCycleContext`. */
   lifecycle(id: number): LifeCycle {
     let lifecycle = this.lifecycles.get(id);
@@ -170,6 +178,8 @@ export class PageStackController {
         if (gone.id === this.displayedId || this.transitionIds.has(gone.id))
           this.retainedPages.set(gone.id, gone);
         else this.forgetPage(gone.id);
+      } else {
+        this.retainedOverlays.set(gone.id, gone);
       }
     }
     this.previousStack = stack;
@@ -196,10 +206,11 @@ export class PageStackController {
         pages.push({ entry, inStack: true });
         pageAbove = true;
       } else {
-        overlays.push({ entry, open: !pageAbove });
+        overlays.push({ entry, open: !pageAbove, inStack: true });
       }
     }
     for (const entry of this.retainedPages.values()) pages.push({ entry, inStack: false });
+    for (const entry of this.retainedOverlays.values()) overlays.push({ entry, open: false, inStack: false });
     // Entries only ever stack up in the order they were made, so ordering by id keeps
     // every element in place in the document.
     pages.sort((a, b) => a.entry.id - b.entry.id);

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useId, useLayoutEffect, useRef } from 'react';
-import { KitColor } from '@/ui_kits/kit_style';
+import { useId } from 'react';
+import './alert_dialog_frame.css';
 
 export interface AlertDialogFrameProps {
   /** The title area; null draws none. */
@@ -19,7 +19,14 @@ export interface AlertDialogFrameProps {
   testId?: string;
 }
 
-/** The material alert dialog box: white, rounded, raised, centred on the screen. */
+function px(value: CSSProperties['padding']): string | undefined {
+  return typeof value === 'number' ? `${value}px` : value;
+}
+
+/**
+ * The material alert dialog box. The navigator draws it in a modal that dims the screen and
+ * centres it; the box keeps its own radius and room to the screen's edges.
+ */
 export function AlertDialogFrame({
   title = null,
   titleText,
@@ -33,80 +40,31 @@ export function AlertDialogFrame({
   testId = 'alert-dialog',
 }: AlertDialogFrameProps) {
   const titleId = useId();
-  const layer = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    // Fades in over the dimmed screen; skipped where the user asks for less motion.
-    const element = layer.current;
-    if (!element || typeof element.animate !== 'function') return;
-    if (
-      typeof window.matchMedia === 'function' &&
-      window.matchMedia('(prefers-reduced-motion: reduce)').matches
-    )
-      return;
-    element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 150, easing: 'linear' });
-  }, []);
+  // The per-dialog measures reach the stylesheet as custom properties.
+  const measures = {
+    '--zuv-dialog-radius': `${radius}px`,
+    '--zuv-dialog-inset-x': `${inset.horizontal}px`,
+    '--zuv-dialog-inset-y': `${inset.vertical}px`,
+    '--zuv-dialog-title-padding': px(titlePadding),
+    '--zuv-dialog-content-padding': px(contentPadding),
+  } as CSSProperties;
   return (
     <div
-      ref={layer}
-      data-testid="dialog-layer"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 20000,
-        // The barrier: it darkens the screen and takes taps, but a tap does not close the dialog.
-        background: 'rgba(0, 0, 0, 0.54)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: `${inset.vertical}px ${inset.horizontal}px`,
-        boxSizing: 'border-box',
-      }}
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={title !== null ? titleId : undefined}
+      aria-label={title === null ? titleText : undefined}
+      data-testid={testId}
+      className={`zuv-alert-dialog${fullWidth ? ' is-full-width' : ''}`}
+      style={measures}
     >
-      <div
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={title !== null ? titleId : undefined}
-        aria-label={title === null ? titleText : undefined}
-        data-testid={testId}
-        style={{
-          background: KitColor.white,
-          borderRadius: radius,
-          boxShadow:
-            '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14), 0 9px 46px 8px rgba(0,0,0,0.12)',
-          minWidth: 280,
-          maxWidth: '100%',
-          width: fullWidth ? '100%' : undefined,
-          maxHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-          boxSizing: 'border-box',
-        }}
-      >
-        {title !== null && (
-          <div id={titleId} style={{ padding: titlePadding, flex: 'none' }}>
-            {title}
-          </div>
-        )}
-        <div style={{ padding: contentPadding, overflowY: 'auto', flex: '0 1 auto', minHeight: 0 }}>
-          {content}
+      {title !== null && (
+        <div id={titleId} className="zuv-alert-dialog-title">
+          {title}
         </div>
-        {actions !== undefined && (
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'flex-end',
-              alignItems: 'center',
-              flexWrap: 'wrap',
-              gap: 8,
-              padding: 8,
-              flex: 'none',
-            }}
-          >
-            {actions}
-          </div>
-        )}
-      </div>
+      )}
+      <div className="zuv-alert-dialog-content">{content}</div>
+      {actions !== undefined && <div className="zuv-alert-dialog-actions">{actions}</div>}
     </div>
   );
 }

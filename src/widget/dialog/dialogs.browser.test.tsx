@@ -34,7 +34,7 @@ async function isDone(promise: Promise<unknown>): Promise<boolean> {
 
 /** Waits until a dialog is on the screen. */
 async function opened(): Promise<void> {
-  await expect.element(page.getByTestId('dialog-layer')).toBeInTheDocument();
+  await expect.element(page.getByTestId('dialog-layer')).toBeVisible();
 }
 
 function tapBarrier(): void {
@@ -118,6 +118,7 @@ describe('ZuvDialog', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Start' }));
     expect(seen).toEqual([1]);
     expect(await isDone(shown)).toBe(true);
+    await expect.poll(() => document.querySelector('[data-testid="zuv-dialog"]')).toBeNull();
 
     void dialog.show();
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
@@ -137,7 +138,7 @@ describe('ZuvDialog', () => {
     await userEvent.click(screen.getByRole('button', { name: 'I arrived' }));
     expect(navigatorKey.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
     await expect.element(screen.getByText('Next')).toBeVisible();
-    expect(screen.container.querySelector('[data-testid="zuv-dialog"]')).toBeNull();
+    await expect.poll(() => screen.container.querySelector('[data-testid="zuv-dialog"]')).toBeNull();
   });
 });
 

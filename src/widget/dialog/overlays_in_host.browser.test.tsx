@@ -1,18 +1,21 @@
 import '@/theme/theme.css';
 // The kit's dialogs and sheets inside the app's real navigator host, with hardware and browser back.
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+import { IonApp, IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { NavigatorHost } from '@/manager/route/navigator_host';
 import { navigatorKey } from '@/manager/route/navigator_state';
-import { installFakePlatform } from '@/platform/fake';
+import { installFakePlatform, type FakePlatform } from '@/platform/fake';
+import { snackBarMessenger } from '@/widget/snack_bar_messenger';
 import { CancelButton } from '@/ui_kits/cancel_button';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { KXDialog } from './kx_dialog';
 import { VoskDialog } from './vosk_dialog';
 
 function HomeScreen() {
+  const [taps, setTaps] = useState(0);
   return (
     <IonPage>
       <IonHeader>
@@ -22,6 +25,13 @@ function HomeScreen() {
       </IonHeader>
       <IonContent className="ion-padding">
         <p>Home body</p>
+        <IonButton
+          onClick={() => {
+            setTaps((t) => t + 1);
+          }}
+        >
+          Home taps {taps}
+        </IonButton>
       </IonContent>
     </IonPage>
   );
@@ -69,8 +79,10 @@ function settled(promise: Promise<unknown>): () => boolean {
   return () => done;
 }
 
+let fake: FakePlatform;
+
 beforeEach(() => {
-  installFakePlatform();
+  fake = installFakePlatform();
 });
 
 describe('overlays in the navigator host', () => {
@@ -116,5 +128,23 @@ describe('overlays in the navigator host', () => {
     history.back();
     await expect(result).resolves.toBeUndefined();
     expect(navigatorKey.entries).toHaveLength(1);
+  });
+
+  test('a dialog that throws while it draws closes with a message; the page goes on and the crash is reported', async () => {
+    const view = await mount();
+    function Broken(): never {
+      throw new Error('dialog draw failed');
+    }
+    const closed = settled(navigatorKey.showDialog(() => <Broken />, { label: 'Broken' }));
+    await expect.poll(closed).toBe(true);
+    expect(navigatorKey.entries).toHaveLength(1);
+    await expect
+      .poll(() => snackBarMessenger.currentText)
+      .toBe('This could not be opened. Please try again.');
+    expect(fake.crashReporter.errors.map((e) => (e.error as Error).message)).toContain('dialog draw failed');
+
+    await userEvent.click(view.getByRole('button', { name: 'Home taps 0' }));
+    await expect.element(view.getByRole('button', { name: 'Home taps 1' })).toBeVisible();
+    snackBarMessenger.clear();
   });
 });

@@ -1,0 +1,135 @@
+// Lighthouse mobile scores (default throttling) of the welcome screen and of the signed-in
+// home, against a build made with the end-to-end settings, served gzipped the way a web host
+// would, and the local backend on free ports. Lighthouse is not a dependency of the app:
+//   npm i --prefix /tmp/lh lighthouse@12.2.3
+//   LIGHTHOUSE=/tmp/lh/node_modules/.bin/lighthouse npx tsx scripts/lighthouse.ts
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright';
+import { CHROMIUM_ARGS, findChromium } from './chromium.ts';
+import { e2eEnv } from './e2e.ts';
+import { freePort } from './free_port.ts';
+
+const lighthouse = process.env.LIGHTHOUSE;
+if (!lighthouse) {
+  console.error('Set LIGHTHOUSE to the lighthouse executable (see the top of this file).');
+  process.exit(2);
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+/** Serves [root] gzipped, with long caching for hashed assets and the single-page fallback. */
+async function serveGzipped(root: string, port: number): Promise<() => void> {
+  const base = resolve(root);
+  const server = createServer((request, response) => {
+    void (async () => {
+      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+      let file = normalize(join(base, path));
+      if (!(file === base || file.startsWith(base + sep)) || path.endsWith('/') || extname(path) === '')
+        file = join(base, 'index.html');
+      const body = await readFile(file).catch(() => null);
+      if (!body) {
+        response.writeHead(404).end();
+        return;
+      }
+      const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      const compress = /text|json|svg/.test(type);
+      response.writeHead(200, {
+        'Content-Type': type,
+        'Cache-Control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+        ...(compress ? { 'Content-Encoding': 'gzip' } : {}),
+      });
+      response.end(compress ? gzipSync(body) : body);
+    })();
+  });
+  await new Promise<void>((ready) => server.listen(port, '127.0.0.1', ready));
+  return () => server.close();
+}
+
+const backendPort = await freePort();
+const appPort = await freePort();
+const debugPort = await freePort();
+const outDir = mkdtempSync(join(tmpdir(), 'zuv-lighthouse-'));
+const env = { ...e2eEnv(backendPort, appPort), STARTUP_BUDGET: 'report' };
+const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env,
+});
+if (built.status !== 0) process.exit(built.status ?? 1);
+
+const backend = spawn('npx', ['tsx', 'local-backend/server.ts'], {
+  env: { ...process.env, LOCAL_BACKEND_PORT: String(backendPort) },
+  stdio: ['ignore', 'pipe', 'inherit'],
+  detached: true,
+});
+await new Promise<void>((ready) => {
+  backend.stdout.on('data', (chunk: Buffer) => {
+    if (chunk.toString().includes('listening')) ready();
+  });
+});
+const stopApp = await serveGzipped(outDir, appPort);
+const origin = `http://127.0.0.1:${appPort}`;
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [...CHROMIUM_ARGS, `--remote-debugging-port=${debugPort}`],
+});
+
+function score(label: string, keepStorage: boolean): void {
+  const report = join(outDir, `${label}.json`);
+  const run = spawnSync(
+    lighthouse as string,
+    [
+      origin,
+      `--port=${debugPort}`,
+      '--only-categories=performance',
+      '--output=json',
+      `--output-path=${report}`,
+      '--quiet',
+      ...(keepStorage ? ['--disable-storage-reset'] : []),
+    ],
+    { stdio: 'inherit' },
+  );
+  if (run.status !== 0) throw new Error(`lighthouse failed for ${label}`);
+  const result = JSON.parse(readFileSync(report, 'utf8')) as {
+    categories: { performance: { score: number } };
+    audits: Record<string, { displayValue?: string }>;
+  };
+  const metric = (id: string) => result.audits[id]?.displayValue ?? '?';
+  console.log(
+    `${label}: performance ${Math.round(result.categories.performance.score * 100)} ` +
+      `(FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, ` +
+      `TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')})`,
+  );
+}
+
+try {
+  score('welcome', false);
+  // Sign in once in the same browser, so the second run opens the signed-in home.
+  const page = await browser.contexts()[0]!.newPage();
+  await page.goto(origin);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill('inspector@zuvio.test');
+  await page.getByLabel('Password', { exact: true }).fill('Zuvio#2026');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).last().click();
+  await page.locator('.zuv-route[data-route="/homeZuvScreen"][data-ready]').waitFor();
+  await page.close();
+  score('signed-in home', true);
+} finally {
+  await browser.close();
+  stopApp();
+  if (backend.pid !== undefined) process.kill(-backend.pid, 'SIGTERM');
+  rmSync(outDir, { recursive: true, force: true });
+}

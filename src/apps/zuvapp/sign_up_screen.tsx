@@ -9,7 +9,7 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import { AuthString } from '@/module/auth/auth_string';
 import { RegisterBloc } from '@/module/auth/bloc/register_bloc';
 import { newPasswordError } from '@/module/auth/model/new_password_check';
-import { blurOutsideFields } from '@/module/auth/screen/login_screen';
+import { blurOutsideFields } from '@/utils/blur_outside_fields';
 import { AuthAppBar } from '@/module/auth/view/auth_app_bar';
 import { AuthField } from '@/module/auth/view/auth_field';
 import { SocialSignUpButtons } from '@/module/auth/view/social_sign_in_buttons';

@@ -6,7 +6,7 @@ import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { AuthString } from '@/module/auth/auth_string';
 import { newPasswordError } from '@/module/auth/model/new_password_check';
-import { blurOutsideFields } from '@/module/auth/screen/login_screen';
+import { blurOutsideFields } from '@/utils/blur_outside_fields';
 import { AuthAppBar } from '@/module/auth/view/auth_app_bar';
 import { AuthField } from '@/module/auth/view/auth_field';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';

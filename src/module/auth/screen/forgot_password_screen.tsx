@@ -16,7 +16,7 @@ import { AuthString } from '../auth_string';
 import { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
 import { AuthAppBar } from '../view/auth_app_bar';
 import { AuthField } from '../view/auth_field';
-import { blurOutsideFields } from './login_screen';
+import { blurOutsideFields } from '@/utils/blur_outside_fields';
 
 export default function ForgotPasswordScreen() {
   const view = useBaseView();

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, type MouseEvent } from 'react';
+import { blurOutsideFields } from '@/utils/blur_outside_fields';
+import { useEffect } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
@@ -25,14 +26,6 @@ import { useSocialSignIn } from '../view/use_social_sign_in';
 export interface LoginScreenProps {
   /** Shows the back arrow (off after logout, where nothing is below). */
   initApp?: boolean;
-}
-
-/** A tap outside the fields takes the keyboard away. */
-export function blurOutsideFields(event: MouseEvent): void {
-  const target = event.target as HTMLElement;
-  if (target.closest('input, textarea, button')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
 }
 
 export default function LoginScreen({ initApp = true }: LoginScreenProps) {

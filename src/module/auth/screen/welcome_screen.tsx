@@ -9,7 +9,7 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AuthString } from '../auth_string';
 import { WelcomeBloc } from '../bloc/welcome_bloc';
 import { useStoredScreenMetrics } from '../view/screen_metrics';
-import { blurOutsideFields } from './login_screen';
+import { blurOutsideFields } from '@/utils/blur_outside_fields';
 
 const BACKGROUND = '#1E2B3A';
 

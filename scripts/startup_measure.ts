@@ -48,22 +48,39 @@ export async function measureStartup({
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
-    const files: string[] = [];
-    let counting = true;
-    page.on('request', (request) => {
-      if (!counting) return;
-      const url = new URL(request.url());
-      if (url.origin === server.origin && url.pathname.endsWith('.js') && !files.includes(url.pathname))
-        files.push(url.pathname);
-    });
+    // The page notes the scripts it has asked for at the moment the marker shows, so
+    // prefetches that start once the screen is up are not counted.
+    // (A string, not a function: the TypeScript runner wraps functions in helpers the page lacks.)
+    await context.addInitScript(`(() => {
+      const selector = ${JSON.stringify(marker)};
+      const observer = new MutationObserver(() => {
+        if (window.__zuvStartupScripts || !document.querySelector(selector)) return;
+        window.__zuvStartupScripts = performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((name) => name.split('?')[0].endsWith('.js'));
+        observer.disconnect();
+      });
+      observer.observe(document, { subtree: true, childList: true, attributes: true });
+    })();`);
     await page.goto(server.origin, { waitUntil: 'commit' });
     if (journey) await journey(page, server.origin);
     const startFailure = page.locator('#root > [role="alert"]');
     await page.locator(marker).first().or(startFailure).waitFor({ state: 'visible', timeout: timeoutMs });
-    counting = false;
     if (await startFailure.isVisible()) {
-      return { bytes: 0, files, startFailure: (await startFailure.innerText()).replace(/\s+/g, ' ') };
+      return { bytes: 0, files: [], startFailure: (await startFailure.innerText()).replace(/\s+/g, ' ') };
     }
+    const scripts = await page.waitForFunction(
+      () => (window as unknown as { __zuvStartupScripts?: string[] }).__zuvStartupScripts,
+    );
+    const files = [
+      ...new Set(
+        ((await scripts.jsonValue()) ?? [])
+          .map((name) => new URL(name))
+          .filter((url) => url.origin === server.origin)
+          .map((url) => url.pathname),
+      ),
+    ];
     const failed = await page.locator('.zuv-route [data-failed]').count();
     if (failed > 0) throw new Error('The screen could not be opened in the measuring browser');
     const bytes = files.reduce((sum, path) => sum + gzipSize(distDir, path), 0);

@@ -1,6 +1,7 @@
 // The shared user-facing texts and option lists. Screens read them by name; a text
 // is exact, blanks and typographic quotes included.
 import { AppSettings } from '@/utils/app_settings';
+import { BaseTexts } from '@/utils/base_texts';
 import { escapeHtml } from '@/utils/html_escape';
 
 /** The message lookup every getter and template passes through. English only, no catalogue. */
@@ -31,6 +32,7 @@ function leadsAnchor(): string {
 }
 
 /** One record of a my-network option list. */
+
 export type OptionRecord = Readonly<Record<string, string>>;
 
 /** The explanation of one rental-assistance programme. */
@@ -895,20 +897,19 @@ export class AppString {
   }
 
   // Texts of the screen base and the shared helpers.
-  static readonly labelPleaseWait = 'Please Wait';
-  static readonly btnOk = 'Ok';
-  static readonly messageOffline =
-    'Oops! The internet connection appears to be offline. Please check your network and try again.';
+  static readonly labelPleaseWait = BaseTexts.labelPleaseWait;
+  static readonly btnOk = BaseTexts.btnOk;
+  static readonly messageOffline = BaseTexts.messageOffline;
   static readonly messageYouAreOffline = "Error! You're offline right now.";
   static readonly messageCouldNotLaunch = 'Could not launch';
   static readonly labelSelectState = 'Select State';
 
   // Validation messages.
-  static readonly errorPhoneNotValid = 'Phone number is not valid';
-  static readonly errorZipCodeNotValid = 'ZipCode is not valid';
-  static readonly errorEmailEmpty = 'Email must not be empty';
-  static readonly errorEmailNotValid = 'Email is not valid';
-  static readonly errorPasswordEmpty = 'Password must not be empty';
+  static readonly errorPhoneNotValid = BaseTexts.errorPhoneNotValid;
+  static readonly errorZipCodeNotValid = BaseTexts.errorZipCodeNotValid;
+  static readonly errorEmailEmpty = BaseTexts.errorEmailEmpty;
+  static readonly errorEmailNotValid = BaseTexts.errorEmailNotValid;
+  static readonly errorPasswordEmpty = BaseTexts.errorPasswordEmpty;
 
   // Fixed toasts of single screens.
   static readonly toastNoPicturesToTag = 'No Pictures to Tag';

@@ -2,7 +2,7 @@
 // predicates and as stream operators for the blocs' field streams.
 import { map, type OperatorFunction } from 'rxjs';
 import { debugPrint } from '@/core/debug_print';
-import { AppString } from '@/utils/app_string';
+import { BaseTexts } from '@/utils/base_texts';
 
 export const EMAIL_PATTERN = /^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\.[a-zA-Z0-9-.]+$/;
 export const PHONE_PATTERN = /^[+]?[(]?[0-9]{3}[)]?[-\s.]?[0-9]{3}[-\s.]?[0-9]{4,6}$/;
@@ -41,22 +41,22 @@ export class InputValidator {
 
   /** The message of a phone field; empty passes. */
   static phoneError(text: string): string | null {
-    return text === '' || InputValidator.phoneValidator(text) ? null : AppString.errorPhoneNotValid;
+    return text === '' || InputValidator.phoneValidator(text) ? null : BaseTexts.errorPhoneNotValid;
   }
 
   /** The message of a zip-code field; empty passes. */
   static zipCodeError(text: string): string | null {
-    return text === '' || InputValidator.zipCodeValid(text) ? null : AppString.errorZipCodeNotValid;
+    return text === '' || InputValidator.zipCodeValid(text) ? null : BaseTexts.errorZipCodeNotValid;
   }
 
   /** The message of an e-mail field; empty is an error of its own. */
   static emailError(text: string): string | null {
-    if (text === '') return AppString.errorEmailEmpty;
-    return InputValidator.emailValidator(text) ? null : AppString.errorEmailNotValid;
+    if (text === '') return BaseTexts.errorEmailEmpty;
+    return InputValidator.emailValidator(text) ? null : BaseTexts.errorEmailNotValid;
   }
 
   static passwordError(text: string): string | null {
-    return text === '' ? AppString.errorPasswordEmpty : null;
+    return text === '' ? BaseTexts.errorPasswordEmpty : null;
   }
 
   readonly phoneValidation = validation((text) => InputValidator.phoneError(text));

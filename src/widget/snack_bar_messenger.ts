@@ -2,7 +2,7 @@
 // later ones wait their turn. Each has an "Ok" action that hides it at once. The queue and its
 // timing live here; Ionic's toast draws the bar.
 import { debugPrint } from '@/core/debug_print';
-import { AppString } from '@/utils/app_string';
+import { BaseTexts } from '@/utils/base_texts';
 import { loadToastView, type ToastView } from '@/widget/toast_loader';
 
 /** How long a bar takes to leave before the next one comes (Ionic's leave animation). */
@@ -135,7 +135,7 @@ export class SnackBarMessenger {
           text: entry.text,
           error: entry.error,
           action: {
-            text: AppString.btnOk,
+            text: BaseTexts.btnOk,
             onPress: () => {
               this.dismiss(entry);
             },

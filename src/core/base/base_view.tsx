@@ -6,7 +6,7 @@ import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
 import { onConnectionFailure } from '@/core/network/connection_failures';
 import { platform } from '@/platform';
 import type { ConnectionKind } from '@/platform/connectivity/connectivity';
-import { AppString } from '@/utils/app_string';
+import { BaseTexts } from '@/utils/base_texts';
 import { ValueNotifier } from '@/utils/value_notifier';
 import { AnimationDialogLoading } from '@/widget/loading_overlay';
 import { snackBarMessenger, type SnackBarHandle, type SnackBarOptions } from '@/widget/snack_bar_messenger';
@@ -112,7 +112,7 @@ export class BaseViewState {
     if (kind === 'none') {
       debugPrint('DISCONNECT');
       this.lostConnection = true;
-      const warning = this.showSnackBar(AppString.messageOffline, OFFLINE_SNACK_BAR);
+      const warning = this.showSnackBar(BaseTexts.messageOffline, OFFLINE_SNACK_BAR);
       this.offlineWarnings.add(warning);
       void warning.closed.then(() => this.offlineWarnings.delete(warning));
       return;

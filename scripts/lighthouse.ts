@@ -98,6 +98,7 @@ function score(label: string, keepStorage: boolean): void {
       '--output=json',
       `--output-path=${report}`,
       '--quiet',
+      '--max-wait-for-load=45000',
       ...(keepStorage ? ['--disable-storage-reset'] : []),
     ],
     { stdio: 'inherit' },
@@ -118,7 +119,9 @@ function score(label: string, keepStorage: boolean): void {
 try {
   score('welcome', false);
   // Sign in once in the same browser, so the second run opens the signed-in home.
-  const page = await browser.contexts()[0]!.newPage();
+  const context = browser.contexts()[0];
+  if (!context) throw new Error('the browser has no default context');
+  const page = await context.newPage();
   await page.goto(origin);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await page.getByRole('textbox', { name: 'Email' }).fill('inspector@zuvio.test');

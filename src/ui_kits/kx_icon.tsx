@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from '@/ui_kits/app_assets';
+import { useAssetUrl } from '@/ui_kits/asset_loader';
 import { cssColor, isFullyTransparent, KitColor, type ColorValue } from '@/ui_kits/kit_style';
 
 export interface KXIconProps {
@@ -23,7 +23,7 @@ export function KXIcon({
   label,
   style,
 }: KXIconProps) {
-  const url = assetUrl(asset);
+  const url = useAssetUrl(asset);
   const a11y = label ? { role: 'img' as const, 'aria-label': label } : { 'aria-hidden': true as const };
   const box: CSSProperties = {
     display: 'inline-block',
@@ -32,6 +32,9 @@ export function KXIcon({
     height,
     ...style,
   };
+  if (url === null) {
+    return <span data-asset={asset} data-pending="" style={box} {...a11y} />;
+  }
   if (url === undefined) {
     return <span data-asset={asset} style={box} {...a11y} />;
   }

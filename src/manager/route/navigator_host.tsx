@@ -317,11 +317,18 @@ class OverlayLoadBoundary extends Component<OverlayLoadBoundaryProps, { failed: 
   }
 }
 
+// Once the first screen is up: the overlay code and the icon table, so the next screens
+// and the first dialog do not wait for them.
 function preloadOverlays(): () => void {
   const load = () => {
     loadOverlayView().catch(() => {
       // Offline: the first overlay loads it instead.
     });
+    import('@/ui_kits/asset_loader')
+      .then(({ loadAssets }) => loadAssets())
+      .catch(() => {
+        // Offline: the first icon that needs the table loads it.
+      });
   };
   if (typeof window.requestIdleCallback === 'function') {
     const handle = window.requestIdleCallback(load, { timeout: 3000 });

@@ -176,7 +176,11 @@ test.describe('sign-up and password reset', () => {
     );
     await page.getByRole('textbox', { name: 'Email' }).last().fill('inspector@zuvio.test');
     await page.getByRole('button', { name: 'Send Email' }).click();
-    await expect(page.getByText("We've just sent you an email to reset your password.")).toBeVisible();
+    // The scan includes axe's colour-contrast rule on the confirmation.
+    await onScreen('password reset sent', async () => {
+      await expect(page.getByText("We've just sent you an email to reset your password.")).toBeVisible();
+      await settled(page);
+    });
 
     const resets = await backend.requests({ path: '/auth/dbconnections/change_password' });
     expect(resets).toHaveLength(1);

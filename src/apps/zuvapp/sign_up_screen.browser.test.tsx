@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { FetchDataException } from '@/core/network/app_exception';
 import { Router } from '@/manager/route/router';
 import {
   prepareApp,
@@ -95,6 +96,26 @@ describe('sign-up screen', () => {
     });
     expect(app.http.requests).toHaveLength(1);
     expect(overlayShown()).toBe(false);
+  });
+
+  test.each([
+    ['a server failure', new FetchDataException('Eror occured while Communication with Server'), 'toast'],
+    ['a lost connection', new FetchDataException('No Internet connection'), 'snackbar'],
+    ['an HTML page', '<!doctype html><p>Portal</p>', 'snackbar'],
+  ] as const)('%s ends in its message, no overlay, the fields kept', async (_name, answer, where) => {
+    const expected =
+      typeof answer === 'string' ? "The server's reply could not be read. Please try again." : answer.message;
+    app.http.answers = [answer];
+    const screen = await signUpScreen();
+    await fill(screen, 'a@b.co', '12345678', '12345678');
+    await vi.waitFor(() => {
+      expect(where === 'toast' ? toastText() : snackBarTexts().join()).toContain(expected);
+      expect(overlayShown()).toBe(false);
+    });
+    expect(app.http.requests).toHaveLength(1);
+    await expect.element(screen.getByRole('textbox', { name: 'Email' })).toHaveValue('a@b.co');
+    await expect.element(screen.getByLabelText('Password', { exact: true })).toHaveValue('12345678');
+    await expect.element(screen.getByLabelText('Confirm password')).toHaveValue('12345678');
   });
 
   test('one eye shows both passwords', async () => {

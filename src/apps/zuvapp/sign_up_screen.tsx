@@ -5,6 +5,8 @@ import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
+import { AppException, NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
+import { replyFailureOf, showReplyFailure } from '@/module/general/reply_failure';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { AuthString } from '@/module/auth/auth_string';
 import { RegisterBloc } from '@/module/auth/bloc/register_bloc';
@@ -89,7 +91,13 @@ export default function RegisterScreen() {
       })
       .catch((error: unknown) => {
         debugPrint('register', error);
-        throw error;
+        // What was typed stays in the fields, so the user can send it again.
+        if (error instanceof AppException && error.message !== NO_INTERNET_CONNECTION) {
+          view.showToast(error.message);
+        } else {
+          const failure = replyFailureOf(error, 'register', 'tell');
+          if (failure) showReplyFailure(view, failure);
+        }
       })
       .finally(() => {
         view.hideLoading();

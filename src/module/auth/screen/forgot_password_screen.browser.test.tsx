@@ -1,3 +1,4 @@
+import '@/theme/theme.css';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { FetchDataException } from '@/core/network/app_exception';
@@ -66,6 +67,23 @@ describe('password reset screen', () => {
     });
     await userEvent.clear(field);
     await expect.element(screen.getByText('Email is not valid')).toBeVisible();
+  });
+
+  test('the answer reads at 4.5:1 or more on the white page', async () => {
+    app.http.answers = ["We've just sent you an email to reset your password."];
+    const screen = await resetScreen();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Email' }), 'a@b.co');
+    await userEvent.click(screen.getByRole('button', { name: 'Send Email' }));
+    const answer = screen.getByRole('status');
+    await expect.element(answer).toHaveTextContent("We've just sent you an email to reset your password.");
+    const rgb = /rgb\((\d+), (\d+), (\d+)\)/.exec(getComputedStyle(answer.element()).color);
+    const [r, g, b] = (rgb?.slice(1) ?? []).map((channel) => {
+      const value = Number(channel) / 255;
+      return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+    });
+    const luminance = 0.2126 * (r ?? 1) + 0.7152 * (g ?? 1) + 0.0722 * (b ?? 1);
+    // Against white (luminance 1).
+    expect(1.05 / (luminance + 0.05)).toBeGreaterThanOrEqual(4.5);
   });
 
   test.each([

@@ -7,7 +7,7 @@ import { useStream, useStreamSnapshot } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { KitColor } from '@/ui_kits/kit_style';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
@@ -17,6 +17,7 @@ import { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
 import { AuthAppBar } from '../view/auth_app_bar';
 import { AuthField } from '../view/auth_field';
 import { blurOutsideFields } from '@/utils/blur_outside_fields';
+import './forgot_password_screen.css';
 
 export default function ForgotPasswordScreen() {
   const view = useBaseView();
@@ -65,18 +66,7 @@ export default function ForgotPasswordScreen() {
         }}
       />
       <IonContent>
-        <div
-          onClick={blurOutsideFields}
-          style={{
-            minHeight: '100%',
-            padding: '32px 20px',
-            boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 20,
-          }}
-        >
+        <div onClick={blurOutsideFields} className="forgot-password-form">
           <KXIcon
             asset="assets/logo_zuv.svg"
             width={150}
@@ -84,9 +74,7 @@ export default function ForgotPasswordScreen() {
             color={KitColor.transparent}
             label="Zuvio"
           />
-          <h2 style={{ ...textStyle({ size: 22, weight: 600, color: KitColor.dark }), margin: 0 }}>
-            {AuthString.titleForgotPassword}
-          </h2>
+          <h2 className="forgot-password-title">{AuthString.titleForgotPassword}</h2>
           <AuthField
             hint={AuthString.hintEmail}
             controller={emailController}
@@ -99,14 +87,7 @@ export default function ForgotPasswordScreen() {
             }}
           />
           {answer !== null && answer !== '' && (
-            <p
-              role="status"
-              style={{
-                ...textStyle({ size: 15, weight: 600, color: KitColor.primary }),
-                textAlign: 'center',
-                margin: 0,
-              }}
-            >
+            <p role="status" className="forgot-password-answer">
               {answer}
             </p>
           )}

@@ -9,7 +9,7 @@ import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { KitColor } from '@/ui_kits/kit_style';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
@@ -22,6 +22,7 @@ import { AuthAppBar } from '../view/auth_app_bar';
 import { AuthField } from '../view/auth_field';
 import { SocialPictureButtons } from '../view/social_sign_in_buttons';
 import { useSocialSignIn } from '../view/use_social_sign_in';
+import './login_screen.css';
 
 export interface LoginScreenProps {
   /** Shows the back arrow (off after logout, where nothing is below). */
@@ -91,17 +92,8 @@ export default function LoginScreen({ initApp = true }: LoginScreenProps) {
         }
       />
       <IonContent>
-        <div
-          onClick={blurOutsideFields}
-          style={{
-            minHeight: '100%',
-            padding: '24px 20px',
-            boxSizing: 'border-box',
-            maxWidth: 480,
-            margin: '0 auto',
-          }}
-        >
-          <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 12 }}>
+        <div onClick={blurOutsideFields} className="login-form">
+          <div className="login-logo">
             <KXIcon
               asset="assets/logo_zuv.svg"
               width={150}
@@ -110,15 +102,7 @@ export default function LoginScreen({ initApp = true }: LoginScreenProps) {
               label="Zuvio"
             />
           </div>
-          <p
-            style={{
-              ...textStyle({ size: 15, color: KitColor.grey }),
-              textAlign: 'center',
-              margin: '0 0 24px',
-            }}
-          >
-            {AuthString.labelSignInToYourAccount}
-          </p>
+          <p className="login-text login-intro">{AuthString.labelSignInToYourAccount}</p>
           <AuthField
             label={AuthString.labelEmail}
             icon="assets/ic_letter_username.svg"
@@ -130,7 +114,7 @@ export default function LoginScreen({ initApp = true }: LoginScreenProps) {
               passwordFocus.requestFocus();
             }}
           />
-          <div style={{ height: 16 }} />
+          <div className="login-gap" />
           <AuthField
             label={AuthString.labelPassword}
             icon="assets/ic_lock.svg"
@@ -151,38 +135,32 @@ export default function LoginScreen({ initApp = true }: LoginScreenProps) {
               passwordFocus.unfocus();
             }}
           />
-          <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '8px 0 16px' }}>
+          <div className="login-forgot">
             <KitButton
               onPress={() => {
                 new AppNavigator().moveToForgotPassword();
               }}
               style={{ background: 'transparent', border: 'none', minHeight: 44, padding: '0 4px' }}
             >
-              <span style={textStyle({ size: 14, weight: 500, color: KitColor.primary })}>
-                {AuthString.btnForgotPassword}
-              </span>
+              <span className="login-text login-link">{AuthString.btnForgotPassword}</span>
             </KitButton>
           </div>
           <ZuvButton title={AuthString.btnSignIn} width="100%" height={48} onPressed={signIn} />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12, margin: '28px 0 16px' }}>
-            <span style={{ flex: 1, height: 1, background: KitColor.lightGrey }} />
-            <span style={textStyle({ size: 14, color: KitColor.grey })}>{AuthString.labelOrSignInWith}</span>
-            <span style={{ flex: 1, height: 1, background: KitColor.lightGrey }} />
+          <div className="login-or">
+            <span className="login-or-line" />
+            <span className="login-text login-or-text">{AuthString.labelOrSignInWith}</span>
+            <span className="login-or-line" />
           </div>
           <SocialPictureButtons onTap={signInWith} />
-          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', marginTop: 28 }}>
-            <span style={textStyle({ size: 14, color: KitColor.text })}>
-              {AuthString.labelDontHaveAccount}
-            </span>
+          <div className="login-sign-up">
+            <span className="login-text">{AuthString.labelDontHaveAccount}</span>
             <KitButton
               onPress={() => {
                 new AppNavigator().moveToRegister();
               }}
               style={{ background: 'transparent', border: 'none', minHeight: 44, padding: '0 4px' }}
             >
-              <span style={textStyle({ size: 14, weight: 600, color: KitColor.primary })}>
-                {` ${AppString.labelSignUp}`}
-              </span>
+              <span className="login-text login-link login-link-strong">{` ${AppString.labelSignUp}`}</span>
             </KitButton>
           </div>
         </div>

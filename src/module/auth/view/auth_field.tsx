@@ -1,13 +1,14 @@
-import { useId, type KeyboardEvent } from 'react';
+import { useId, type CSSProperties, type KeyboardEvent } from 'react';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { FIELD_ERROR_COLOR } from '@/ui_kits/kit_input';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { KitColor } from '@/ui_kits/kit_style';
 import { ShowPasswordIcon } from '@/ui_kits/show_password_icon';
 import {
   type FocusNode,
   type TextEditingController,
   useControllerText,
 } from '@/ui_kits/text_editing_controller';
+import '@/module/general/view/form_tokens.css';
+import './auth_field.css';
 
 export interface AuthFieldProps {
   controller: TextEditingController;
@@ -57,29 +58,17 @@ export function AuthField({
   };
 
   return (
-    <div style={{ width, maxWidth: '100%', boxSizing: 'border-box' }}>
+    <div
+      className="auth-field"
+      style={{ '--auth-field-width': typeof width === 'number' ? `${width}px` : width } as CSSProperties}
+    >
       {label !== undefined && (
-        <label
-          htmlFor={`${id}-input`}
-          style={{
-            ...textStyle({ size: 14, weight: 500, color: KitColor.dark }),
-            display: 'block',
-            marginBottom: 6,
-          }}
-        >
+        <label htmlFor={`${id}-input`} className="auth-field-label">
           {label}
         </label>
       )}
       <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          background: KitColor.white,
-          border: `1px solid ${hasError ? FIELD_ERROR_COLOR : KitColor.lightGrey}`,
-          borderRadius: 6,
-          minHeight: 46,
-          paddingLeft: icon ? 10 : 0,
-        }}
+        className={`auth-field-box${hasError ? ' auth-field-box-error' : ''}${icon ? ' auth-field-box-icon' : ''}`}
       >
         {icon && <KXIcon asset={icon} width={20} height={20} color={KitColor.grey} />}
         <input
@@ -105,16 +94,7 @@ export function AuthField({
             controller.setText(value);
             onChange?.(value);
           }}
-          style={{
-            ...textStyle({ size: 15, color: KitColor.text }),
-            flex: 1,
-            minWidth: 0,
-            minHeight: 44,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            padding: '10px 12px',
-          }}
+          className="auth-field-input"
         />
         {password && onToggleShow && (
           <ShowPasswordIcon
@@ -126,11 +106,7 @@ export function AuthField({
         )}
       </div>
       {hasError && (
-        <div
-          id={`${id}-error`}
-          role="alert"
-          style={{ ...textStyle({ size: 12, color: FIELD_ERROR_COLOR }), padding: '4px 12px 0' }}
-        >
+        <div id={`${id}-error`} role="alert" className="auth-field-error">
           {error}
         </div>
       )}

@@ -19,4 +19,12 @@ function socialAuthStandIn(): Plugin {
   };
 }
 
-export default defineConfig(mergeConfig(appConfig, { plugins: [socialAuthStandIn()] }));
+// The start-up figure is the production build's business (npm run build); each worker's build
+// skips measuring it again.
+const plugins = (appConfig.plugins ?? []).filter(
+  (plugin) => !(plugin && typeof plugin === 'object' && 'name' in plugin && plugin.name === 'startup-size'),
+);
+
+export default defineConfig(
+  mergeConfig({ ...appConfig, plugins: [] }, { plugins: [...plugins, socialAuthStandIn()] }),
+);

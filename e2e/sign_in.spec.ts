@@ -256,3 +256,19 @@ test.describe('social sign-in through the browser stand-in', () => {
     expect(await routes(page)).toEqual(['', '/login']);
   });
 });
+
+test('social sign-in without a provider says it is not available and sends nothing', async ({
+  page,
+  backend,
+}) => {
+  // No script: this build has no social sign-in, like a browser build without Firebase settings.
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await settled(page);
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await expect(page.getByText('Social sign-in is not available in this version of the app.')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
+  expect(await backend.requests({ func: 'zuv_social_login' })).toEqual([]);
+  expect(await routes(page)).toEqual(['', '/login']);
+});

@@ -2,18 +2,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loadFeatures, locator } from '@/apps/locator';
 import { HomeBloc } from '@/module/home/bloc/home_bloc';
-import { resetApiPathForTests } from '@/constant/api_path';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { DataInstance } from '@/manager/data_instance';
 import { NavigatorState } from '@/manager/route/navigator_state';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
-import { ZuvInstance, type BuildSettings } from '@/zuv_instance';
+import type { BuildSettings } from '@/zuv_instance';
 import {
   firebaseMessagingBackgroundHandler,
   HIGH_IMPORTANCE_CHANNEL,
   installGuardedZone,
   startUp,
 } from './start_up';
+import { freshDataInstance, freshZuvInstance } from '@/test/fresh_state';
 
 const settings: BuildSettings = {
   backendOrigin: 'https://api.test',
@@ -28,9 +28,8 @@ let fake: FakePlatform;
 
 beforeEach(() => {
   fake = installFakePlatform();
-  DataInstance.resetForTests();
-  ZuvInstance.resetForTests();
-  resetApiPathForTests();
+  freshDataInstance();
+  freshZuvInstance();
   locator.reset();
 });
 
@@ -90,7 +89,7 @@ describe('startUp', () => {
 
     fake = installFakePlatform();
     fake.localNotifications.hasAndroidChannels = false;
-    DataInstance.resetForTests();
+    freshDataInstance();
     locator.reset();
     await startUp(settings);
     expect(fake.localNotifications.callsTo('createChannel')).toEqual([]);

@@ -31,6 +31,10 @@ interface ImportMetaEnv {
   readonly VITE_COURT_SETTLEMENT_PROGRAM_NAME?: string;
   readonly VITE_APPLE_SERVICE_ID?: string;
   readonly VITE_APPLE_REDIRECT_URL?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FACEBOOK_GRAPH_ORIGIN?: string;
 }
 

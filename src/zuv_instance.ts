@@ -60,11 +60,6 @@ export class ZuvInstance {
     return current;
   }
 
-  /** Forgets the configuration, as a new process would (tests only). */
-  static resetForTests(): void {
-    current = undefined;
-  }
-
   private config: ZuvConfiguration | undefined;
 
   private constructor() {}

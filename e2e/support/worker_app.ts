@@ -1,5 +1,6 @@
 // One Playwright worker's own world: a local backend on a free port, a production build of the app
-// that points at it (the origins are baked into the build), and a static server for that build.
+// that points at it (the origins are baked into the build, the social sign-in is the scripted
+// stand-in), and a static server for that build.
 // Workers share nothing, so specs run in parallel.
 import { spawn } from 'node:child_process';
 import { rm } from 'node:fs/promises';
@@ -11,6 +12,7 @@ import { e2eEnv } from '../../scripts/e2e.ts';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const viteCli = fileURLToPath(new URL('../../node_modules/vite/bin/vite.js', import.meta.url));
+const e2eConfig = fileURLToPath(new URL('./vite.e2e.config.ts', import.meta.url));
 
 export interface WorkerApp {
   /** Origin of this worker's local backend. */
@@ -25,7 +27,18 @@ function build(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
     // Each worker builds into its own folder, so Vite's one-build-per-project lock does not apply.
     const child = spawn(
       process.execPath,
-      [viteCli, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
+      [
+        viteCli,
+        'build',
+        '--config',
+        e2eConfig,
+        '--outDir',
+        outDir,
+        '--emptyOutDir',
+        '--logLevel',
+        'error',
+        '--bypass-lock',
+      ],
       { cwd: root, env, stdio: ['ignore', 'ignore', 'pipe'] },
     );
     let errors = '';

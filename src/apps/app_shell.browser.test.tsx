@@ -4,6 +4,7 @@ import { DataInstance } from '@/manager/data_instance';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { MyApp } from './app_shell';
 import { locator, setupLocator } from './locator';
+import { freshDataInstance } from '@/test/fresh_state';
 
 let fake: FakePlatform;
 
@@ -11,7 +12,7 @@ beforeEach(() => {
   fake = installFakePlatform();
   locator.reset();
   setupLocator();
-  DataInstance.resetForTests();
+  freshDataInstance();
   DataInstance.instance.isLogin = false;
 });
 

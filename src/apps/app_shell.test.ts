@@ -5,13 +5,14 @@ import { HomeArgument } from '@/model/argument/home_argument';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { ZuvInstance } from '@/zuv_instance';
 import { firstPageRoute, getFirstScreen, MyAppState, notificationId } from './app_shell';
+import { freshDataInstance, freshZuvInstance } from '@/test/fresh_state';
 
 let fake: FakePlatform;
 let prints: unknown[][];
 
 beforeEach(() => {
   fake = installFakePlatform();
-  DataInstance.resetForTests();
+  freshDataInstance();
   prints = [];
   vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => {
     prints.push(args);
@@ -26,7 +27,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const printed = (tag: string) => prints.filter((args) => args[0] === `[${tag}]`).map((args) => args[1]);
 
 async function startSession(): Promise<DataInstance> {
-  ZuvInstance.resetForTests();
+  freshZuvInstance();
   await ZuvInstance.instance.initData({
     backendOrigin: 'https://api.test',
     chatOrigin: 'https://chat.test',

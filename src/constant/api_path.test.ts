@@ -2,16 +2,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DataInstance } from '@/manager/data_instance';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { API_PATH_NAMES, ApiPath, resetApiPathForTests } from './api_path';
+import { API_PATH_NAMES, ApiPath } from './api_path';
 import { RequestUrl, uploadUrl } from './request_url';
+import { freshDataInstance } from '@/test/fresh_state';
 
 const BASE = 'https://api.test/veltrasomex/api/v1';
 const CHAT = 'https://chat.test/api/v1';
 const AUTH = 'https://auth.test';
 
 function startSession(): DataInstance {
-  DataInstance.resetForTests();
-  resetApiPathForTests();
+  freshDataInstance();
   const session = DataInstance.instance;
   void session.initData({
     appKey: '0b6f3a52-9c1e-4d7a-8f00-1a2b3c4d5e6f',
@@ -82,8 +82,7 @@ describe('ApiPath', () => {
   });
 
   it('fails to read a chat entry before the chat base exists, and stores nothing', () => {
-    DataInstance.resetForTests();
-    resetApiPathForTests();
+    freshDataInstance();
     expect(() => ApiPath.unreadCount).toThrow(/chatSocketApi/);
     expect(() => ApiPath.forgotPassword).toThrow(/authUrl/);
     expect(ApiPath.login).toBe('/zuvUserApi.xsjs?func=login');

@@ -181,13 +181,20 @@ const ENTRIES = {
 
 export type ApiPathName = keyof typeof ENTRIES;
 
-const computed = new Map<ApiPathName, string>();
+// Worked out once per session (the process has one), from that session's bases.
+const computedBySession = new WeakMap<DataInstance, Map<ApiPathName, string>>();
 
 function compute(name: ApiPathName): string {
+  const session = DataInstance.instance;
+  let computed = computedBySession.get(session);
+  if (!computed) {
+    computed = new Map();
+    computedBySession.set(session, computed);
+  }
   const known = computed.get(name);
   if (known !== undefined) return known;
   const [base, literal] = ENTRIES[name];
-  const origin = DataInstance.instance[base];
+  const origin = session[base];
   // Only the backend base starts out as ""; the others do not exist before start-up.
   if (origin === null) throw new Error(`ApiPath.${name} read before the session has its ${base}`);
   const url = origin + literal;
@@ -213,8 +220,3 @@ export const ApiPath: ApiPathTable = Object.defineProperties(
 
 /** Every entry name, in table order. */
 export const API_PATH_NAMES = Object.keys(ENTRIES) as readonly ApiPathName[];
-
-/** Forgets the worked-out entries, as a new process would (tests only). */
-export function resetApiPathForTests(): void {
-  computed.clear();
-}

@@ -2,7 +2,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetApiPathForTests } from '@/constant/api_path';
 import { LateInitializationError } from '@/core/late';
 import { FetchDataException } from '@/core/network/app_exception';
 import { ProfileData } from '@/module/auth/response/profile_data';
@@ -13,6 +12,7 @@ import { ZuvInstance, readBuildSettings, type BuildSettings } from '@/zuv_instan
 import { EventUnreadMessage } from './app_event';
 import { DataInstance } from './data_instance';
 import { DataInstanceManagement } from './data_instance_management';
+import { freshDataInstance, freshZuvInstance } from '@/test/fresh_state';
 
 const settings: BuildSettings = {
   backendOrigin: 'https://api.test',
@@ -27,9 +27,8 @@ let fake: FakePlatform;
 
 /** A start of the app as far as the session goes: a new process over the same device stores. */
 async function start(config: BuildSettings = settings): Promise<DataInstance> {
-  DataInstance.resetForTests();
-  ZuvInstance.resetForTests();
-  resetApiPathForTests();
+  freshDataInstance();
+  freshZuvInstance();
   await ZuvInstance.instance.initData(config);
   return DataInstance.instance;
 }

@@ -35,11 +35,6 @@ export class DataInstance {
     return current;
   }
 
-  /** Forgets the session so that the next use starts afresh, as a new process would (tests). */
-  static resetForTests(): void {
-    current = undefined;
-  }
-
   private _screenW: number | undefined;
   private _screenH: number | undefined;
   private _statusBarHeight: number | undefined;

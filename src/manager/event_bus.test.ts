@@ -8,6 +8,7 @@ import * as events from './app_event';
 import { DataInstance } from './data_instance';
 import { EventBus } from './event_bus';
 import { EventBusManagement } from './event_bus_management';
+import { freshDataInstance } from '@/test/fresh_state';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -55,7 +56,7 @@ describe('EventBus', () => {
 
 describe('EventBusManagement', () => {
   afterEach(() => {
-    DataInstance.resetForTests();
+    freshDataInstance();
   });
 
   const profile = ProfileData.map({ UserID: 'u1' });

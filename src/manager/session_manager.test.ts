@@ -7,6 +7,7 @@ import type { DataInstance } from './data_instance';
 import { NavigatorState } from './route/navigator_state';
 import { SessionManager } from './session_manager';
 import { SocketManagement } from './socket_management';
+import { idleWorkingDayLocation } from '@/test/idle_location';
 
 let fake: FakePlatform;
 let session: DataInstance;
@@ -33,7 +34,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  workingDayLocation.reset();
+  idleWorkingDayLocation();
   vi.restoreAllMocks();
 });
 

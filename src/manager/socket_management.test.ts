@@ -4,7 +4,6 @@ import type { AddressInfo } from 'node:net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
-import { resetApiPathForTests } from '@/constant/api_path';
 import { debugPrint } from '@/core/debug_print';
 import type * as DebugPrintModule from '@/core/debug_print';
 import { ProfileData } from '@/module/auth/response/profile_data';
@@ -20,6 +19,7 @@ import {
 import { DataInstance } from './data_instance';
 import type { EventType } from './event_bus';
 import { SocketManagement, SocketAuthenticationRequest } from './socket_management';
+import { freshDataInstance, freshSocketManagement } from '@/test/fresh_state';
 
 vi.mock('@/core/debug_print', () => ({ debugPrint: vi.fn() }));
 
@@ -87,8 +87,7 @@ async function connections(): Promise<number> {
 }
 
 async function configureSession(chatOrigin: string, fields: Partial<DataInstance> = {}) {
-  DataInstance.resetForTests();
-  resetApiPathForTests();
+  freshDataInstance();
   const session = DataInstance.instance;
   await session.initData({
     appKey: 'local-app-key',
@@ -138,7 +137,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  SocketManagement.resetForTests();
+  freshSocketManagement();
 });
 
 describe('authentication', () => {

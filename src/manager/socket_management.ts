@@ -55,12 +55,6 @@ export class SocketManagement {
     return current;
   }
 
-  /** Stops the connection and forgets the instance (tests only). */
-  static resetForTests(): void {
-    current?.stopSocket();
-    current = undefined;
-  }
-
   private socket: Socket | null = null;
   private ready: Ready | null = null;
   /** Grows with every start and stop; a start that is overtaken gives up. */

@@ -3,6 +3,7 @@
 import { IonApp } from '@ionic/react';
 import { NavigatorHost } from '@/manager/route/navigator_host';
 import { navigatorKey } from '@/manager/route/navigator_state';
+import { emptyNavigator } from './fresh_state';
 
 const BLANK_PAGE = { settings: { name: '/test' }, build: () => null };
 
@@ -21,6 +22,6 @@ export function OverlayTestHost() {
 
 /** A navigator holding one blank page, so that dialogs and sheets can open over it. */
 export function resetNavigatorForTest(): void {
-  navigatorKey.resetForTest();
+  emptyNavigator(navigatorKey);
   navigatorKey.ensureHome(BLANK_PAGE);
 }

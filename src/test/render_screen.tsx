@@ -14,6 +14,8 @@ import { shownSnackBarTexts, shownToastText } from '@/widget/testing/toast_text'
 import { clearTextToast } from '@/widget/toast_overlay';
 import { FakeHttp } from './fake_http';
 import { freshSession, type SignedInAs } from './session';
+import { emptyNavigator } from './fresh_state';
+import { clearStandInRoutes, standInRoute } from './stand_in_routes';
 
 function StandInPage({ title, argument }: { title: string; argument: unknown }) {
   return (
@@ -58,13 +60,13 @@ export async function prepareScreen(options: PrepareOptions = {}): Promise<Scree
   locator.registerSingleton(NavigatorState, navigatorKey);
   locator.registerFactory(DioHttpProvider, () => http);
   options.register?.(locator);
-  Router.resetForTest();
+  clearStandInRoutes();
   const standIns = options.standIns ?? [];
   const titles: [string, string][] = Array.isArray(standIns)
     ? (standIns as readonly string[]).map((route) => [route, `Stand-in ${route}`])
     : Object.entries(standIns);
-  for (const [route, title] of titles) Router.registerForTest(route, standInPage(title));
-  navigatorKey.resetForTest();
+  for (const [route, title] of titles) standInRoute(route, standInPage(title));
+  emptyNavigator(navigatorKey);
   snackBarMessenger.clear();
   clearTextToast();
   return { fake, http, session };

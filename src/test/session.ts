@@ -1,6 +1,6 @@
 // Test support: a fresh session with the configuration of a build pointed at example hosts.
-import { resetApiPathForTests } from '@/constant/api_path';
 import { DataInstance } from '@/manager/data_instance';
+import { freshDataInstance } from './fresh_state';
 
 export const TEST_CONFIGURATION = {
   appKey: 'app key+1',
@@ -20,8 +20,7 @@ export interface SignedInAs {
 
 /** A new session (and endpoint table) with the test configuration; signed in when [as] is given. */
 export async function freshSession(as?: SignedInAs): Promise<DataInstance> {
-  DataInstance.resetForTests();
-  resetApiPathForTests();
+  freshDataInstance();
   const session = DataInstance.instance;
   await session.initData({ ...TEST_CONFIGURATION });
   if (as) {

@@ -17,6 +17,7 @@ import {
   startGoogleDuo,
   telUrl,
 } from '@/utils/utils';
+import { freshDataInstance } from '@/test/fresh_state';
 
 describe('numbers', () => {
   test.each([
@@ -151,7 +152,7 @@ describe('findIndexUser', () => {
   test("the signed-in side is the session's owner unless given", () => {
     DataInstance.instance.owner = 'me';
     expect(findIndexUser({ memberIds: ['me', 'other'] })).toBe(1);
-    DataInstance.resetForTests();
+    freshDataInstance();
   });
 });
 

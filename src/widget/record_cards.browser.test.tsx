@@ -23,6 +23,7 @@ import { RFTACard } from './rfta_card';
 import { plannedText, TaskCard } from './task_card';
 import { VoucherCard } from './voucher_card';
 import { screenshotCase } from '@/test/screenshot_case';
+import { freshDataInstance } from '@/test/fresh_state';
 
 const SCREENS = '../../test-results/screens';
 
@@ -30,7 +31,7 @@ let fake: FakePlatform;
 
 beforeEach(() => {
   fake = installFakePlatform();
-  DataInstance.resetForTests();
+  freshDataInstance();
   resetNavigatorForTest();
 });
 

@@ -22,6 +22,7 @@ import { SignaturePadBox, type SignaturePadController } from './signature_pad_bo
 import { SignatureWidget } from './signature_widget';
 import VideoPlayerScreen from './video_player_screen';
 import { screenshotCase } from '@/test/screenshot_case';
+import { freshDataInstance } from '@/test/fresh_state';
 
 const SCREENS = '../../test-results/screens';
 
@@ -29,7 +30,7 @@ let fake: FakePlatform;
 
 beforeEach(() => {
   fake = installFakePlatform();
-  DataInstance.resetForTests();
+  freshDataInstance();
   resetNavigatorForTest();
 });
 

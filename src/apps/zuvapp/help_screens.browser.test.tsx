@@ -11,6 +11,7 @@ import { VideoFeed } from '@/utils/static_data';
 import FaqsScreen from './faqs_screen';
 import { CLIENT_FAQS, LANDLORD_FAQS, SITE } from './faqs_content';
 import { VideoContainer, VideoFeedScreen } from './video_feed_screen';
+import { freshDataInstance } from '@/test/fresh_state';
 
 let fake: FakePlatform;
 
@@ -18,7 +19,7 @@ beforeEach(() => {
   vi.unstubAllEnvs();
   vi.stubEnv('VITE_WEB_ORIGIN', 'https://zuvio.example/web');
   fake = installFakePlatform();
-  DataInstance.resetForTests();
+  freshDataInstance();
 });
 
 function signedInAs(userRole: string): void {

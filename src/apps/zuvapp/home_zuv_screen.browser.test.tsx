@@ -4,7 +4,6 @@ import { FetchDataException } from '@/core/network/app_exception';
 import { EventSocketConnected } from '@/manager/app_event';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { navigatorKey } from '@/manager/route/navigator_state';
-import { Router } from '@/manager/route/router';
 import { HomeArgument } from '@/model/argument/home_argument';
 import { UnreadResponse } from '@/module/chat/response/unread_response';
 import { standInPage } from '@/module/auth/testing/screen_harness';
@@ -21,6 +20,7 @@ import {
 import { workingDayLocation } from '@/module/home/working_day_location';
 import { shownSnackBarTexts, shownToastText } from '@/widget/testing/toast_text';
 import { DialogLabel } from './home_zuv_screen_state';
+import { standInRoute } from '@/test/stand_in_routes';
 
 let app: HomeHarness;
 
@@ -165,7 +165,7 @@ describe('home start', () => {
     ['CLIENTS_AND_UNITS', 'Units and Clients', '/unitsClientsMainScreen', null],
     ['MASTER_DATA', 'Master Data', '/masterDataScreen', null],
   ])('the %s card opens %s by its route', async (code, caption, route, argument) => {
-    Router.registerForTest(route, standInPage(`Stand-in ${route}`));
+    standInRoute(route, standInPage(`Stand-in ${route}`));
     app.replies.get_app_setup = setupReply({ [code]: label(caption), CONVERSATION: label('Chats') });
     const screen = await homeWithCards();
     expect(cardNames()).toEqual([caption]);

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { FetchDataException } from '@/core/network/app_exception';
-import { Router } from '@/manager/route/router';
 import {
   prepareApp,
   renderRoute,
@@ -11,12 +10,13 @@ import {
   toastText,
   type Harness,
 } from '@/module/auth/testing/screen_harness';
+import { standInRoute } from '@/test/stand_in_routes';
 
 let app: Harness;
 
 beforeEach(async () => {
   app = await prepareApp();
-  Router.registerForTest('/login', standInPage('Sign-in stand-in'));
+  standInRoute('/login', standInPage('Sign-in stand-in'));
 });
 
 async function signUpScreen() {

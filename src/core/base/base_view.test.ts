@@ -5,6 +5,7 @@ import { navigatorKey } from '@/manager/route/navigator_state';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { SNACK_BAR_SLIDE_MS, snackBarMessenger } from '@/widget/snack_bar_messenger';
 import { clearTextToast, currentToastText, TOAST_FADE_MS, TOAST_SHOW_MS } from '@/widget/toast_overlay';
+import { emptyNavigator } from '@/test/fresh_state';
 
 const OFFLINE =
   'Oops! The internet connection appears to be offline. Please check your network and try again.';
@@ -174,7 +175,7 @@ describe('connectivity watch', () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
       expect(snackBarMessenger.currentText).toBeNull();
     } finally {
-      navigatorKey.resetForTest();
+      emptyNavigator(navigatorKey);
       release();
     }
   });

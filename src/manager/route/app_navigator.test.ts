@@ -17,6 +17,7 @@ import { SubmitArgument } from '@/model/argument/submit_argument';
 import { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
 import { TaggingArgument } from '@/model/argument/tagging_argument';
 import { clearTextToast } from '@/widget/toast_overlay';
+import { clearStandInRoutes, standInRoute } from '@/test/stand_in_routes';
 
 vi.mock('@/core/debug_print', () => ({ debugPrint: vi.fn() }));
 
@@ -28,11 +29,11 @@ beforeAll(() => {
     () => Promise.resolve({ default: () => null }),
     () => ({}),
   );
-  for (const entry of Router.table.entries) Router.registerForTest(entry.name, stub);
+  for (const entry of Router.table.entries) standInRoute(entry.name, stub);
 });
 
 afterAll(() => {
-  Router.resetForTest();
+  clearStandInRoutes();
   setNavigatorSource(() => navigatorKey);
 });
 
@@ -630,7 +631,7 @@ test('without a mounted navigator every operation fails before the stack changes
 describe('a route whose screen is not built yet', () => {
   beforeEach(() => {
     // The real table: most of its names have no screen in this build.
-    Router.resetForTest();
+    clearStandInRoutes();
     clearTextToast();
   });
 

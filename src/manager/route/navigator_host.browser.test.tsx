@@ -17,6 +17,7 @@ import { NavigatorHost } from './navigator_host';
 import { NavigatorState } from './navigator_state';
 import { instanceOf, pageRoute, requiredArgument, RouteTable, screen } from './router';
 import { useRouteAware } from './route_context';
+import { emptyNavigator } from '@/test/fresh_state';
 
 let fake: FakePlatform;
 let events: string[];
@@ -153,7 +154,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  navigator.resetForTest();
+  emptyNavigator(navigator);
 });
 
 describe('pages', () => {

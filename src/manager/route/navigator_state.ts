@@ -363,13 +363,6 @@ export class NavigatorState {
     this.observe((o) => o.didRemove?.(entry, previous));
   }
 
-  /** Empties the stack without completing anything, so a test starts afresh. */
-  resetForTest(): void {
-    this.stack = [];
-    this.completers.clear();
-    this.notify();
-  }
-
   // ---- internals -------------------------------------------------------------------------
 
   private routeFor(name: string, argument: unknown): PageRoute {

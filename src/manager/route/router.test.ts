@@ -15,6 +15,7 @@ import {
   type ScreenPage,
 } from './router';
 import { HomeArgument } from '@/model/argument/home_argument';
+import { clearStandInRoutes, standInRoute } from '@/test/stand_in_routes';
 
 // The route names in the table's fixed order; "/forgotPasswordScreen" stands twice.
 const routeNames = [
@@ -101,7 +102,7 @@ function stubPage(tag: string): ScreenPage {
 const propsOf = (node: unknown) => (node as ReactElement<Record<string, unknown>>).props;
 
 afterEach(() => {
-  Router.resetForTest();
+  clearStandInRoutes();
 });
 
 describe('the route table', () => {
@@ -170,8 +171,8 @@ describe('the route table', () => {
   test.each(['/Login', '/login/', ' /login', 'login', '/relationshipUsersScreen', '/nowhere', ''])(
     '%j answers nothing',
     (name) => {
-      Router.registerForTest('/login', stubPage('login'));
-      Router.registerForTest('/RelationshipUsersScreen', stubPage('users'));
+      standInRoute('/login', stubPage('login'));
+      standInRoute('/RelationshipUsersScreen', stubPage('users'));
       expect(Router.generateRoute({ name })).toBeNull();
     },
   );
@@ -227,7 +228,7 @@ describe('page routes', () => {
   });
 
   test('a test registration answers ahead of the table', () => {
-    Router.registerForTest('/homeZuvScreen', stubPage('home'));
+    standInRoute('/homeZuvScreen', stubPage('home'));
     expect(propsOf(Router.generateRoute({ name: '/homeZuvScreen' })?.build()).tag).toBe('home');
   });
 

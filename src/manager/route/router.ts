@@ -415,8 +415,6 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
   { name: '/echIncentiveScreen', screen: 'EHVIncentiveScreen', argument: 'required' },
 ];
 
-const testPages = new Map<string, ScreenPage>();
-
 const table = new RouteTable(entries);
 
 /** Turns pushed route names into lazily loaded pages. */
@@ -426,17 +424,6 @@ export const Router = {
 
   /** The page route for a push, or null when no entry with a built screen answers the name. */
   generateRoute(settings: RouteSettings): PageRoute | null {
-    const testPage = settings.name === null ? undefined : testPages.get(settings.name);
-    if (testPage) return pageRoute(settings, testPage);
     return table.generate(settings);
-  },
-
-  /** Test only: answers [name] with [page] ahead of the table. */
-  registerForTest(name: string, page: ScreenPage): void {
-    testPages.set(name, page);
-  },
-
-  resetForTest(): void {
-    testPages.clear();
   },
 } as const;

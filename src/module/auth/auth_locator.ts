@@ -9,6 +9,7 @@ import { ForgotPasswordBloc } from './bloc/forgot_password_bloc';
 import { LoginBloc } from './bloc/login_bloc';
 import { RegisterBloc } from './bloc/register_bloc';
 import { SocialBloc } from './bloc/social_bloc';
+import { registerSocialManager } from './social/social_manager';
 import { SocialProvider } from './social_provider';
 import { registerWelcome } from './welcome_locator';
 
@@ -25,5 +26,6 @@ export const registerAuth = featureRegistration('auth', (locator) => {
   locator.registerFactory(ForgotPasswordBloc, () => new ForgotPasswordBloc(locator.get(AuthRepo)));
   locator.registerFactory(MigrateBloc, () => new MigrateBloc());
   locator.registerFactory(SocialBloc, () => new SocialBloc(locator.get(SocialProvider)));
+  registerSocialManager(locator);
   locator.registerFactory(SettingsBloc, () => new SettingsBloc(locator.get(SettingsProvider)));
 });

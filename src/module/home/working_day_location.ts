@@ -19,10 +19,6 @@ export const workingDayLocation = {
   install(next: BackgroundLocationControl): void {
     control = next;
   },
-  /** Back to no service (tests). */
-  reset(): void {
-    control = idle;
-  },
   async isRunning(): Promise<boolean> {
     try {
       return await control.isRunning();

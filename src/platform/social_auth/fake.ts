@@ -20,6 +20,7 @@ export type AppleOutcome = AppleIdCredential | 'cancelled' | 'failed';
 export const notAvailableMessage = 'Social sign-in is not available in this build';
 
 export class FakeSocialAuth implements SocialAuth {
+  available: boolean;
   appleSignInAvailable: boolean;
   google: GoogleOutcome;
   facebook: FacebookLoginResult;
@@ -35,12 +36,14 @@ export class FakeSocialAuth implements SocialAuth {
       facebook?: FacebookLoginResult;
       apple?: AppleOutcome;
       appleSignInAvailable?: boolean;
+      available?: boolean;
     } = {},
   ) {
     this.google = script.google ?? 'failed';
     this.facebook = script.facebook ?? { status: 'failed', message: notAvailableMessage };
     this.apple = script.apple ?? 'failed';
     this.appleSignInAvailable = script.appleSignInAvailable ?? false;
+    this.available = script.available ?? true;
   }
 
   signInWithGoogle(): Promise<GoogleAccount | null> {

@@ -1,7 +1,31 @@
 import { describe, expect, it } from 'vitest';
+import { beforeEach, vi } from 'vitest';
 import { FakeSocialAuth } from './fake';
-import { isCancellation, jwtClaims } from './native';
-import { createWebSocialAuth, readSocialAuthScript, socialAuthScriptKey } from './web';
+import { isCancellation, jwtClaims } from './firebase_social_auth';
+import { createWebSocialAuth, firebaseWebConfig, isConfigured } from './web';
+
+const { firebase, plugin } = vi.hoisted(() => ({
+  firebase: { apps: [] as unknown[], getApps: () => firebase.apps, initializeApp: vi.fn() },
+  plugin: {
+    signInWithGoogle: vi.fn(),
+    signInWithFacebook: vi.fn(),
+    getCurrentUser: vi.fn(),
+    signOut: vi.fn(),
+  },
+}));
+vi.mock('firebase/app', () => ({
+  getApps: () => firebase.getApps(),
+  initializeApp: (options: unknown) => {
+    firebase.initializeApp(options);
+    firebase.apps.push(options);
+  },
+}));
+vi.mock('@capacitor-firebase/authentication', () => ({ FirebaseAuthentication: plugin }));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  firebase.apps.length = 0;
+});
 
 const account = { id: 'g-1', accessToken: 'at', idToken: 'it' };
 const user = { uid: 'fb-uid', email: 'a@b.co', displayName: 'Ann', phoneNumber: null };
@@ -33,37 +57,67 @@ describe('FakeSocialAuth', () => {
   });
 });
 
-describe('web stand-in', () => {
-  it('says social sign-in is not available when nothing is scripted', async () => {
-    sessionStorage.removeItem(socialAuthScriptKey);
-    const web = createWebSocialAuth();
-    expect(web.appleSignInAvailable).toBe(false);
-    await expect(web.signInWithGoogle()).rejects.toThrow(/not available/);
-    await expect(web.logInWithFacebook()).resolves.toMatchObject({ status: 'failed' });
+describe('browser sign-in', () => {
+  const config = { apiKey: 'key', authDomain: 'app.example.org', projectId: 'proj', appId: '' };
+
+  it.each([
+    [{}, false],
+    [{ VITE_FIREBASE_API_KEY: 'key' }, false],
+    [{ VITE_FIREBASE_API_KEY: ' ', VITE_FIREBASE_AUTH_DOMAIN: 'd' }, false],
+    [{ VITE_FIREBASE_API_KEY: 'key', VITE_FIREBASE_AUTH_DOMAIN: 'd' }, true],
+  ])('settings %j make it available: %s', (env, expected) => {
+    expect(isConfigured(firebaseWebConfig(env))).toBe(expected);
+    expect(createWebSocialAuth(firebaseWebConfig(env)).available).toBe(expected);
   });
 
-  it('follows the script of the session', async () => {
-    sessionStorage.setItem(
-      socialAuthScriptKey,
-      JSON.stringify({ google: { account, user }, facebook: { accessToken: 'fb' }, apple: 'cancelled' }),
-    );
-    const web = createWebSocialAuth();
+  it('without settings sends nothing and loads no SDK', async () => {
+    const web = createWebSocialAuth(firebaseWebConfig({}));
+    expect(web.appleSignInAvailable).toBe(false);
+    await expect(web.signInWithGoogle()).rejects.toThrow(/not configured/);
+    await expect(web.logInWithFacebook()).resolves.toMatchObject({ status: 'failed' });
+    expect(firebase.initializeApp).not.toHaveBeenCalled();
+    expect(plugin.signInWithGoogle).not.toHaveBeenCalled();
+  });
+
+  it('signs in through the plugin once the Firebase app is set up, once', async () => {
+    const web = createWebSocialAuth(config);
+    expect(firebase.initializeApp).not.toHaveBeenCalled();
+    plugin.signInWithGoogle.mockResolvedValueOnce({
+      user: {
+        uid: 'fb-uid',
+        email: 'a@b.co',
+        displayName: 'Ann',
+        phoneNumber: null,
+        providerData: [{ providerId: 'google.com', uid: 'g-1' }],
+      },
+      credential: { providerId: 'google.com', accessToken: 'at', idToken: 'it' },
+      additionalUserInfo: null,
+    });
     const chosen = await web.signInWithGoogle();
     expect(chosen).toEqual(account);
-    await expect(web.exchangeGoogleCredential(account)).resolves.toEqual(user);
-    await expect(web.logInWithFacebook()).resolves.toEqual({ status: 'success', accessToken: 'fb' });
-    await expect(web.requestAppleCredential({ clientId: '', redirectUri: '' })).rejects.toThrow();
-    sessionStorage.removeItem(socialAuthScriptKey);
+    await expect(web.exchangeGoogleCredential(chosen!)).resolves.toEqual(user);
+    plugin.signInWithFacebook.mockRejectedValueOnce(
+      Object.assign(new Error('x'), { code: 'auth/popup-closed-by-user' }),
+    );
+    await expect(web.logInWithFacebook()).resolves.toEqual({ status: 'cancelled' });
+    expect(firebase.initializeApp).toHaveBeenCalledTimes(1);
+    expect(firebase.initializeApp).toHaveBeenCalledWith({
+      apiKey: 'key',
+      authDomain: 'app.example.org',
+      projectId: 'proj',
+    });
+    expect(plugin.signInWithGoogle).toHaveBeenCalledWith({ scopes: ['email'] });
   });
 
-  it.each(['not json', '[]', '{"google":{"account":{}},"facebook":{"accessToken":3}}'])(
-    'ignores a broken script %s',
-    (raw) => {
-      const script = readSocialAuthScript(raw);
-      expect(script?.google).toBeUndefined();
-      expect(script?.facebook).toBeUndefined();
-    },
-  );
+  it('a closed Google popup is a cancellation; another failure is thrown', async () => {
+    const web = createWebSocialAuth(config);
+    plugin.signInWithGoogle.mockRejectedValueOnce(
+      Object.assign(new Error('x'), { code: 'auth/popup-closed-by-user' }),
+    );
+    await expect(web.signInWithGoogle()).resolves.toBeNull();
+    plugin.signInWithGoogle.mockRejectedValueOnce(new Error('auth/network-request-failed'));
+    await expect(web.signInWithGoogle()).rejects.toThrow(/network/);
+  });
 });
 
 describe('native helpers', () => {

@@ -40,7 +40,12 @@ export interface AppleWebOptions {
   redirectUri: string;
 }
 
+/** Said when a build has no social sign-in (a browser build without its Firebase settings). */
+export const socialSignInUnavailableMessage = 'Social sign-in is not available in this version of the app.';
+
 export interface SocialAuth {
+  /** False when this build cannot sign in with any provider; the flows then send nothing. */
+  readonly available: boolean;
   /** Sign in with Apple is offered only where the platform has it (iOS). */
   readonly appleSignInAvailable: boolean;
   /** Opens the Google account chooser (scope "email"); null when the user cancelled it. */

@@ -1,124 +1,112 @@
-// The browser build has no Google, Facebook or Apple sign-in of its own. This stand-in says so:
-// every provider fails with "not available", unless a script for the session was left under
-// the session-storage key below (development and end-to-end runs use it to walk the flows).
-import { FakeSocialAuth } from './fake';
-import type { AppleOutcome, GoogleOutcome } from './fake';
-import type { FacebookLoginResult, SocialAuth } from './social_auth';
+// Social sign-in in the browser: the Firebase Authentication plugin's web implementation, which
+// signs in with the Firebase JS SDK's popups. The SDK is fetched when a social button is first
+// used, never at start-up. A build without the Firebase web settings has no social sign-in and
+// says so (the flows send nothing).
+import type {
+  AppleIdCredential,
+  AppleWebOptions,
+  FacebookLoginResult,
+  FirebaseUserInfo,
+  GoogleAccount,
+  SocialAuth,
+} from './social_auth';
 
-export const socialAuthScriptKey = 'zuvio.socialAuthScript';
-
-type Json = Record<string, unknown>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The Firebase web app the popups sign in to (settings of the build). */
+export interface FirebaseWebConfig {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  appId: string;
 }
 
-function text(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-function readGoogle(value: unknown): GoogleOutcome | undefined {
-  if (value === 'cancelled' || value === 'failed') return value;
-  if (!isObject(value) || !isObject(value.account)) return undefined;
-  const id = text(value.account.id);
-  if (id === null) return undefined;
-  const account = { id, accessToken: text(value.account.accessToken), idToken: text(value.account.idToken) };
-  if (value.exchange === 'failed') return { account, exchange: 'failed' };
-  if (!isObject(value.user)) return undefined;
-  const uid = text(value.user.uid);
-  if (uid === null) return undefined;
+export function firebaseWebConfig(env: Record<string, unknown> = import.meta.env): FirebaseWebConfig {
+  const setting = (name: string) => {
+    const value = env[name];
+    return typeof value === 'string' ? value.trim() : '';
+  };
   return {
-    account,
-    user: {
-      uid,
-      email: text(value.user.email),
-      displayName: text(value.user.displayName),
-      phoneNumber: text(value.user.phoneNumber),
-    },
+    apiKey: setting('VITE_FIREBASE_API_KEY'),
+    authDomain: setting('VITE_FIREBASE_AUTH_DOMAIN'),
+    projectId: setting('VITE_FIREBASE_PROJECT_ID'),
+    appId: setting('VITE_FIREBASE_APP_ID'),
   };
 }
 
-function readFacebook(value: unknown): FacebookLoginResult | undefined {
-  if (value === 'cancelled') return { status: 'cancelled' };
-  if (value === 'failed') return { status: 'failed', message: 'Facebook Login failed' };
-  if (!isObject(value)) return undefined;
-  const token = text(value.accessToken);
-  return token === null ? undefined : { status: 'success', accessToken: token };
+/** Firebase Auth refuses to start without an API key, and its popups open on the auth domain. */
+export function isConfigured(config: FirebaseWebConfig): boolean {
+  return config.apiKey !== '' && config.authDomain !== '';
 }
 
-function readApple(value: unknown): AppleOutcome | undefined {
-  if (value === 'cancelled' || value === 'failed') return value;
-  if (!isObject(value)) return undefined;
-  const userIdentifier = text(value.userIdentifier);
-  if (userIdentifier === null) return undefined;
-  return {
-    userIdentifier,
-    givenName: text(value.givenName),
-    familyName: text(value.familyName),
-    email: text(value.email),
-  };
-}
-
-/** Reads a script such as {"google":{"account":{...},"user":{...}},"facebook":"cancelled"}. */
-export function readSocialAuthScript(raw: string | null): ConstructorParameters<typeof FakeSocialAuth>[0] {
-  if (raw === null) return {};
-  let json: unknown;
-  try {
-    json = JSON.parse(raw);
-  } catch {
-    return {};
+/** The Firebase SDK, the plugin and the shared sign-in code, fetched together on first use. */
+async function loadSocialAuth(config: FirebaseWebConfig): Promise<SocialAuth> {
+  const [{ getApps, initializeApp }, { FirebaseAuthentication }, { FirebaseSocialAuth }] = await Promise.all([
+    import('firebase/app'),
+    import('@capacitor-firebase/authentication'),
+    import('./firebase_social_auth'),
+  ]);
+  // The plugin's web side signs in through the default Firebase app.
+  if (getApps().length === 0) {
+    initializeApp({
+      apiKey: config.apiKey,
+      authDomain: config.authDomain,
+      ...(config.projectId === '' ? {} : { projectId: config.projectId }),
+      ...(config.appId === '' ? {} : { appId: config.appId }),
+    });
   }
-  if (!isObject(json)) return {};
-  return {
-    google: readGoogle(json.google),
-    facebook: readFacebook(json.facebook),
-    apple: readApple(json.apple),
-    appleSignInAvailable: json.appleSignInAvailable === true,
-  };
+  // Sign in with Apple is offered on iOS only; the browser keeps to Google and Facebook.
+  return new FirebaseSocialAuth(() => Promise.resolve(FirebaseAuthentication), false);
 }
 
-function storedScript(): string | null {
-  try {
-    return window.sessionStorage.getItem(socialAuthScriptKey);
-  } catch {
-    return null;
-  }
-}
+const notConfigured = 'Social sign-in is not configured in this build';
 
-/** The script is read at each call, so a session can change it while the app runs. */
 class WebSocialAuth implements SocialAuth {
-  private current(): FakeSocialAuth {
-    return new FakeSocialAuth(readSocialAuthScript(storedScript()));
+  readonly appleSignInAvailable = false;
+  private loading: Promise<SocialAuth> | null = null;
+
+  constructor(private readonly config: FirebaseWebConfig) {}
+
+  get available(): boolean {
+    return isConfigured(this.config);
   }
 
-  get appleSignInAvailable(): boolean {
-    return this.current().appleSignInAvailable;
+  private auth(): Promise<SocialAuth> {
+    if (!this.available) return Promise.reject(new Error(notConfigured));
+    // A failed fetch (offline) is tried again on the next tap.
+    this.loading ??= loadSocialAuth(this.config).catch((error: unknown) => {
+      this.loading = null;
+      throw error;
+    });
+    return this.loading;
   }
 
-  private lastGoogle: FakeSocialAuth | null = null;
-
-  signInWithGoogle() {
-    this.lastGoogle = this.current();
-    return this.lastGoogle.signInWithGoogle();
+  async signInWithGoogle(): Promise<GoogleAccount | null> {
+    return (await this.auth()).signInWithGoogle();
   }
 
-  exchangeGoogleCredential(account: Parameters<SocialAuth['exchangeGoogleCredential']>[0]) {
-    return (this.lastGoogle ?? this.current()).exchangeGoogleCredential(account);
+  async exchangeGoogleCredential(account: GoogleAccount): Promise<FirebaseUserInfo> {
+    return (await this.auth()).exchangeGoogleCredential(account);
   }
 
-  logInWithFacebook() {
-    return this.current().logInWithFacebook();
+  async logInWithFacebook(): Promise<FacebookLoginResult> {
+    let auth: SocialAuth;
+    try {
+      auth = await this.auth();
+    } catch (error) {
+      return { status: 'failed', message: error instanceof Error ? error.message : String(error) };
+    }
+    return auth.logInWithFacebook();
   }
 
-  logOutFacebook() {
-    return Promise.resolve();
+  async logOutFacebook(): Promise<void> {
+    // Nothing to sign out of before the SDK was ever used.
+    if (this.loading) await (await this.loading).logOutFacebook();
   }
 
-  requestAppleCredential(options: Parameters<SocialAuth['requestAppleCredential']>[0]) {
-    return this.current().requestAppleCredential(options);
+  async requestAppleCredential(options: AppleWebOptions): Promise<AppleIdCredential> {
+    return (await this.auth()).requestAppleCredential(options);
   }
 }
 
-export function createWebSocialAuth(): SocialAuth {
-  return new WebSocialAuth();
+export function createWebSocialAuth(config: FirebaseWebConfig = firebaseWebConfig()): SocialAuth {
+  return new WebSocialAuth(config);
 }

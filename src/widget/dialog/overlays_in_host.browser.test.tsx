@@ -13,6 +13,7 @@ import { CancelButton } from '@/ui_kits/cancel_button';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { KXDialog } from './kx_dialog';
 import { VoskDialog } from './vosk_dialog';
+import { emptyNavigator } from '@/test/fresh_state';
 
 function HomeScreen() {
   const [taps, setTaps] = useState(0);
@@ -38,7 +39,7 @@ function HomeScreen() {
 }
 
 async function mount() {
-  navigatorKey.resetForTest();
+  emptyNavigator(navigatorKey);
   const view = await render(
     <IonApp>
       <NavigatorHost

@@ -3,16 +3,17 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { NavigatorHost } from '@/manager/route/navigator_host';
-import { pageRoute, Router, screen as page } from '@/manager/route/router';
+import { pageRoute, screen as page } from '@/manager/route/router';
 import { prepareApp, standInPage, type Harness } from '../testing/screen_harness';
 import WelcomeScreen from './welcome_screen';
+import { standInRoute } from '@/test/stand_in_routes';
 
 let app: Harness;
 
 beforeEach(async () => {
   app = await prepareApp();
-  Router.registerForTest('/login', standInPage('Sign-in stand-in'));
-  Router.registerForTest('/register', standInPage('Sign-up stand-in'));
+  standInRoute('/login', standInPage('Sign-in stand-in'));
+  standInRoute('/register', standInPage('Sign-up stand-in'));
 });
 
 async function welcome() {

@@ -403,3 +403,75 @@ describe('unlinking', () => {
     ).toEqual([0, 3]);
   });
 });
+
+describe('a build without social sign-in', () => {
+  it.each([
+    [
+      'signInByGoogle',
+      (m: SocialIntegratedManager, r: (c: SocialStatusCode) => void) => {
+        m.signInByGoogle(r);
+      },
+    ],
+    [
+      'signInByFacebook',
+      (m: SocialIntegratedManager, r: (c: SocialStatusCode) => void) => {
+        m.signInByFacebook(r);
+      },
+    ],
+    [
+      'signInByApple',
+      (m: SocialIntegratedManager, r: (c: SocialStatusCode) => void) => {
+        m.signInByApple(r);
+      },
+    ],
+    [
+      'integrateGoogleSignIn',
+      (m: SocialIntegratedManager, r: (c: SocialStatusCode) => void) => {
+        m.integrateGoogleSignIn(r);
+      },
+    ],
+    [
+      'integrateFacebook',
+      (m: SocialIntegratedManager, r: (c: SocialStatusCode) => void) => {
+        m.integrateFacebook(r);
+      },
+    ],
+  ] as const)('%s says so, shows no progress and asks no one', async (_name, start) => {
+    const bloc = session();
+    const auth = new FakeSocialAuth({
+      available: false,
+      google: { account: googleAccount, user: firebaseUser },
+    });
+    const messages: string[] = [];
+    const seen: SocialStatusCode[] = [];
+    const manager = new SocialIntegratedManager(
+      bloc,
+      () => auth,
+      () => ({ clientId: '', redirectUri: '' }),
+      (message) => messages.push(message),
+    );
+    start(manager, (code) => seen.push(code));
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(messages).toEqual(['Social sign-in is not available in this version of the app.']);
+    expect(seen).toEqual([]);
+    expect(auth.calls).toEqual([]);
+    expect(bloc.loginSocial).not.toHaveBeenCalled();
+    expect(bloc.linkSocial).not.toHaveBeenCalled();
+  });
+
+  it('unlinking still goes to the backend', async () => {
+    const bloc = session();
+    const messages: string[] = [];
+    const manager = new SocialIntegratedManager(
+      bloc,
+      () => new FakeSocialAuth({ available: false }),
+      () => ({ clientId: '', redirectUri: '' }),
+      (message) => messages.push(message),
+    );
+    const seen: SocialStatusCode[] = [];
+    manager.unlinkSocial('google', 'g-1', (code) => seen.push(code));
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual([0, 1, 3, 4]);
+    expect(messages).toEqual([]);
+  });
+});

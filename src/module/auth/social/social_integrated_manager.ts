@@ -1,6 +1,11 @@
 import { debugPrint } from '@/core/debug_print';
 import { platform } from '@/platform';
-import type { AppleWebOptions, SocialAuth } from '@/platform/social_auth/social_auth';
+import {
+  socialSignInUnavailableMessage,
+  type AppleWebOptions,
+  type SocialAuth,
+} from '@/platform/social_auth/social_auth';
+import { snackBarMessenger } from '@/widget/snack_bar_messenger';
 import type { SocialBloc } from '../bloc/social_bloc';
 import type { SocialType } from '../request/social_login_request';
 import type { SocialContactInfo } from './social_contact_info';
@@ -44,26 +49,13 @@ interface LinkOptions {
  * caller's loading overlay never stays up.
  */
 export class SocialIntegratedManager {
-  private static instance: SocialIntegratedManager | undefined;
-
-  /** The one manager of the process, made with the locator's social bloc on first use. */
-  static shared(createBloc: () => SocialSession): SocialIntegratedManager {
-    SocialIntegratedManager.instance ??= new SocialIntegratedManager(
-      createBloc(),
-      () => platform().socialAuth,
-    );
-    return SocialIntegratedManager.instance;
-  }
-
-  /** Forgets the shared manager (tests). */
-  static resetShared(): void {
-    SocialIntegratedManager.instance = undefined;
-  }
-
   constructor(
     private readonly bloc: SocialSession,
     private readonly auth: () => SocialAuth,
     private readonly appleOptions: () => AppleWebOptions = appleWebOptions,
+    private readonly notify: (message: string) => void = (message) => {
+      snackBarMessenger.show(message, { error: true });
+    },
   ) {}
 
   // Sign-in.
@@ -219,11 +211,13 @@ export class SocialIntegratedManager {
   }
 
   unlinkSocial(type: string, socialId: string, status: SocialStatusCallback): void {
-    void this.run('unlinkSocial', status, async (flow) => {
+    const unlink = async (flow: Flow) => {
       flow.report(SocialStatus.progress);
       const reply = await flow.request(this.bloc.unlinkSocial(type, socialId));
       await this.afterChange(flow, reply.status);
-    });
+    };
+    // Unlinking asks only the backend, so it works where the providers are missing.
+    void this.run('unlinkSocial', status, unlink, { needsProvider: false });
   }
 
   logOutFacebook(): Promise<void> {
@@ -292,7 +286,13 @@ export class SocialIntegratedManager {
     name: string,
     status: SocialStatusCallback,
     body: (flow: Flow) => Promise<void>,
+    { needsProvider = true }: { needsProvider?: boolean } = {},
   ): Promise<void> {
+    if (needsProvider && !this.auth().available) {
+      // Said plainly, before anything is shown or sent.
+      this.notify(socialSignInUnavailableMessage);
+      return;
+    }
     const flow = new Flow(status);
     try {
       await body(flow);

@@ -1,8 +1,18 @@
-import { locator } from '@/apps/locator';
+import { locator, type Locator } from '@/apps/locator';
+import { platform } from '@/platform';
 import { SocialBloc } from '../bloc/social_bloc';
 import { SocialIntegratedManager } from './social_integrated_manager';
 
-/** The process-wide social account manager, with the locator's social bloc for its life. */
+/** Registers the one social account manager, made with a social bloc on first use. */
+export function registerSocialManager(registry: Locator): void {
+  let manager: SocialIntegratedManager | undefined;
+  registry.registerFactory(SocialIntegratedManager, () => {
+    manager ??= new SocialIntegratedManager(registry.get(SocialBloc), () => platform().socialAuth);
+    return manager;
+  });
+}
+
+/** The app's social account manager, which keeps its social bloc for its life. */
 export function socialManager(): SocialIntegratedManager {
-  return SocialIntegratedManager.shared(() => locator.get(SocialBloc));
+  return locator.get(SocialIntegratedManager);
 }

@@ -1,7 +1,6 @@
 // The account screens' harness: the shared one with the auth registrations and a stand-in home.
 import { prepareScreen, renderScreen, type ScreenHarness } from '@/test/render_screen';
 import { registerAuth } from '../auth_locator';
-import { SocialIntegratedManager } from '../social/social_integrated_manager';
 
 export { overlayShown, snackBarTexts, standInPage, toastText } from '@/test/render_screen';
 
@@ -9,7 +8,6 @@ export type Harness = ScreenHarness;
 
 /** Fresh session, locator and navigator; the home route is a stand-in page. */
 export async function prepareApp(): Promise<Harness> {
-  SocialIntegratedManager.resetShared();
   return prepareScreen({ register: registerAuth, standIns: { '/homeZuvScreen': 'Home stand-in' } });
 }
 

@@ -8,7 +8,7 @@ import type { FakeHttp } from '@/test/fake_http';
 import { label, profile, setupReply } from '@/test/builders';
 import { prepareScreen, renderScreen, type ScreenHarness } from '@/test/render_screen';
 import { registerHome } from '../home_locator';
-import { workingDayLocation } from '../working_day_location';
+import { idleWorkingDayLocation } from '@/test/idle_location';
 
 export { label, profile, setupReply };
 export { openOverlays, pages } from '@/test/render_screen';
@@ -62,7 +62,7 @@ export async function prepareHome(replies: Record<string, unknown> = {}): Promis
       throw new Error(`no reply for ${request.func}`);
     },
   ];
-  workingDayLocation.reset();
+  idleWorkingDayLocation();
   return {
     fake,
     http,

@@ -8,6 +8,7 @@ import { DRAWER_ENTRIES } from '../bloc/home_bloc';
 import { BottomNoFeedsTabsWidget, BottomTabsWidget } from './bottom_tabs_widget';
 import { DrawerMenuWidget } from './drawer_menu_widget';
 import { TermsOfUseWidget } from './terms_of_use_widget';
+import { freshDataInstance } from '@/test/fresh_state';
 
 let fake: FakePlatform;
 
@@ -15,7 +16,7 @@ beforeEach(() => {
   vi.unstubAllEnvs();
   vi.stubEnv('VITE_WEB_ORIGIN', 'https://zuvio.example');
   fake = installFakePlatform();
-  DataInstance.resetForTests();
+  freshDataInstance();
   DataInstance.instance.appVersion = '2.4.1';
 });
 

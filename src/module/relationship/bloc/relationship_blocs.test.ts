@@ -20,6 +20,7 @@ import { RelationshipRoleDetailBloc } from './relationship_role_detail_bloc';
 import { RelationshipSmsBloc } from './relationship_sms_bloc';
 import { RelationshipUserInfoBloc } from './relationship_user_info_bloc';
 import { RelationshipUsersBloc } from './relationship_users_bloc';
+import { freshDataInstance } from '@/test/fresh_state';
 
 const offline = () => new FetchDataException('No Internet connection');
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -27,7 +28,7 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 let http: ScriptedHttp;
 
 beforeEach(() => {
-  DataInstance.resetForTests();
+  freshDataInstance();
   DataInstance.instance.baseUrl = 'https://api.test';
   DataInstance.instance.appKey = 'k';
   DataInstance.instance.userId = 'USR-1';

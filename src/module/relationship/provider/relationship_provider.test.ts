@@ -6,6 +6,7 @@ import { DataInstance } from '@/manager/data_instance';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { JsonTypeError } from '@/core/model/json_reader';
 import { MissingProfileError, RelationshipProvider } from './relationship_provider';
+import { freshDataInstance } from '@/test/fresh_state';
 
 interface Sent {
   method: 'GET' | 'POST' | 'UPLOAD';
@@ -44,7 +45,7 @@ let http: FakeHttp;
 let provider: RelationshipProvider;
 
 beforeEach(() => {
-  DataInstance.resetForTests();
+  freshDataInstance();
   DataInstance.instance.baseUrl = 'https://api.test';
   DataInstance.instance.baseTagUrl = 'https://files.test';
   DataInstance.instance.appKey = 'k1';

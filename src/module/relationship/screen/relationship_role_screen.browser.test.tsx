@@ -3,7 +3,6 @@ import { userEvent } from 'vitest/browser';
 import { locator } from '@/apps/locator';
 import { FetchDataException } from '@/core/network/app_exception';
 import { EventFetchPartnerRelationship, EventFetchUserProfile } from '@/manager/app_event';
-import { Router } from '@/manager/route/router';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import type { RecordedRequest } from '@/module/auth/testing/recording_http';
 import {
@@ -16,6 +15,7 @@ import {
   type Harness,
 } from '@/module/auth/testing/screen_harness';
 import { registerRelationship } from '../relationship_locator';
+import { standInRoute } from '@/test/stand_in_routes';
 
 let app: Harness;
 let replies: Record<string, unknown>;
@@ -54,7 +54,7 @@ function watchEvents() {
 beforeEach(async () => {
   app = await prepareApp();
   registerRelationship(locator);
-  Router.registerForTest('/successVerifiedScreen', standInPage('Success stand-in'));
+  standInRoute('/successVerifiedScreen', standInPage('Success stand-in'));
   app.session.profile = ProfileData.map({ UserID: 'USR-1', UserRole: 'INSPECTOR' });
   replies = {
     get_all_partner_type: TYPES,

@@ -4,7 +4,6 @@ import { userEvent } from 'vitest/browser';
 import { locator } from '@/apps/locator';
 import { FetchDataException } from '@/core/network/app_exception';
 import { EventFetchPartnerRelationship, EventFetchUserProfile } from '@/manager/app_event';
-import { Router } from '@/manager/route/router';
 import { navigatorKey } from '@/manager/route/navigator_state';
 import { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
 import { ProfileData } from '@/module/auth/response/profile_data';
@@ -20,6 +19,7 @@ import {
 } from '@/module/auth/testing/screen_harness';
 import { registerRelationship } from '../relationship_locator';
 import { BackContainerWidget } from './widgets/back_container_widget';
+import { standInRoute } from '@/test/stand_in_routes';
 
 let app: Harness;
 let replies: Record<string, unknown>;
@@ -30,7 +30,7 @@ const sent = (name: string) => app.http.requests.filter((r) => func(r) === name)
 beforeEach(async () => {
   app = await prepareApp();
   registerRelationship(locator);
-  Router.registerForTest('/industryScreen', standInPage('Industry stand-in'));
+  standInRoute('/industryScreen', standInPage('Industry stand-in'));
   app.session.profile = ProfileData.map({ UserID: 'USR-1' });
   replies = {
     verify_relationship: { status: 2, message: 'No match here.' },

@@ -61,7 +61,6 @@ async function serveGzipped(root: string, port: number): Promise<() => void> {
 
 const backendPort = await freePort();
 const appPort = await freePort();
-const debugPort = await freePort();
 const outDir = mkdtempSync(join(tmpdir(), 'zuv-lighthouse-'));
 const env = { ...e2eEnv(backendPort, appPort), STARTUP_BUDGET: 'report' };
 const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
@@ -82,10 +81,8 @@ await new Promise<void>((ready) => {
 });
 const stopApp = await serveGzipped(outDir, appPort);
 const origin = `http://127.0.0.1:${appPort}`;
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [...CHROMIUM_ARGS, `--remote-debugging-port=${debugPort}`],
-});
+// One browser profile for both runs: Lighthouse starts Chromium on it itself.
+const profile = join(outDir, 'profile');
 
 function score(label: string, keepStorage: boolean): void {
   const report = join(outDir, `${label}.json`);
@@ -93,7 +90,7 @@ function score(label: string, keepStorage: boolean): void {
     lighthouse as string,
     [
       origin,
-      `--port=${debugPort}`,
+      `--chrome-flags=--headless=new --user-data-dir=${profile} ${CHROMIUM_ARGS.join(' ')}`,
       '--only-categories=performance',
       '--output=json',
       `--output-path=${report}`,
@@ -101,7 +98,7 @@ function score(label: string, keepStorage: boolean): void {
       '--max-wait-for-load=45000',
       ...(keepStorage ? ['--disable-storage-reset'] : []),
     ],
-    { stdio: 'inherit' },
+    { stdio: 'inherit', env: { ...process.env, CHROME_PATH: findChromium() } },
   );
   if (run.status !== 0) throw new Error(`lighthouse failed for ${label}`);
   const result = JSON.parse(readFileSync(report, 'utf8')) as {
@@ -118,9 +115,11 @@ function score(label: string, keepStorage: boolean): void {
 
 try {
   score('welcome', false);
-  // Sign in once in the same browser, so the second run opens the signed-in home.
-  const context = browser.contexts()[0];
-  if (!context) throw new Error('the browser has no default context');
+  // Sign in once on the same profile, so the second run opens the signed-in home.
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+  });
   const page = await context.newPage();
   await page.goto(origin);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
@@ -128,10 +127,9 @@ try {
   await page.getByLabel('Password', { exact: true }).fill('Zuvio#2026');
   await page.getByRole('button', { name: 'Sign In', exact: true }).last().click();
   await page.locator('.zuv-route[data-route="/homeZuvScreen"][data-ready]').waitFor();
-  await page.close();
+  await context.close();
   score('signed-in home', true);
 } finally {
-  await browser.close();
   stopApp();
   if (backend.pid !== undefined) process.kill(-backend.pid, 'SIGTERM');
   rmSync(outDir, { recursive: true, force: true });

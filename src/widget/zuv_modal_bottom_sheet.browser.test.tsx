@@ -55,24 +55,33 @@ function track(promise: Promise<unknown>): { done: boolean; value: unknown } {
   return state;
 }
 
-function mouse(type: string, y: number): MouseEvent {
-  return new MouseEvent(type, { clientX: 200, clientY: y, bubbles: true, button: 0, buttons: 1 });
+function mouse(type: string, y: number, at: number): MouseEvent {
+  const event = new MouseEvent(type, { clientX: 200, clientY: y, bubbles: true, button: 0, buttons: 1 });
+  // Ionic's gesture reads the speed off the events' times: give them the drag's own clock,
+  // so a busy machine cannot turn a fling into a slow drag.
+  Object.defineProperty(event, 'timeStamp', { value: at });
+  return event;
 }
 
 /** Drags the sheet down by [distance] px in [steps] moves, [pause] ms apart, then lets go. */
 async function drag(distance: number, steps: number, pause: number): Promise<void> {
   const target = sheet();
   const startY = target.getBoundingClientRect().top + 10;
-  target.dispatchEvent(mouse('mousedown', startY));
+  const start = performance.now();
+  target.dispatchEvent(mouse('mousedown', startY, start));
   for (let i = 1; i <= steps; i++) {
-    await wait(pause);
-    document.dispatchEvent(mouse('mousemove', startY + (distance * i) / steps));
+    await nextFrame();
+    document.dispatchEvent(mouse('mousemove', startY + (distance * i) / steps, start + pause * i));
   }
-  await wait(pause);
+  await nextFrame();
   // Held still before letting go: a slow release carries no speed.
-  document.dispatchEvent(mouse('mousemove', startY + distance));
-  await wait(pause);
-  document.dispatchEvent(mouse('mouseup', startY + distance));
+  document.dispatchEvent(mouse('mousemove', startY + distance, start + pause * (steps + 1)));
+  await nextFrame();
+  document.dispatchEvent(mouse('mouseup', startY + distance, start + pause * (steps + 2)));
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
 function tall(): React.ReactNode {

@@ -1,3 +1,4 @@
+import { currentToastText } from '@/widget/toast_overlay';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   AppNavigator,
@@ -649,7 +650,7 @@ describe('a route whose screen is not built yet', () => {
     const result = operation(new AppNavigator());
     expect(navigator.entries).toBe(before);
     await expect(result).resolves.toBeUndefined();
-    expect(document.querySelector('[data-testid="toast"]')?.textContent).toBe(ROUTE_NOT_BUILT);
+    expect(currentToastText()).toBe(ROUTE_NOT_BUILT);
   });
 
   test('a built route resolves with the value its page pops with', async () => {

@@ -1,3 +1,4 @@
+import { shownSnackBarTexts } from '@/widget/testing/toast_text';
 import '@/theme/theme.css';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
@@ -205,8 +206,8 @@ describe('add people', () => {
 });
 
 describe('add people against replies it cannot read', () => {
-  const told = () =>
-    document.body.textContent.includes("The server's reply could not be read. Please try again.");
+  // Snackbars are Ionic toasts: their text is the toast's message, not page text.
+  const told = () => shownSnackBarTexts().includes("The server's reply could not be read. Please try again.");
 
   test('unreadable roles are told and reported, and the overlay goes', async () => {
     http.answers = ['<!doctype html><p>Portal</p>'];

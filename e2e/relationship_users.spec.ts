@@ -68,7 +68,7 @@ test('adding a user refreshes the list even when the reply leaves the user out; 
   await top(page).getByRole('textbox', { name: 'First name' }).fill('Ada');
   await top(page).getByRole('textbox', { name: 'Last name' }).fill('Lovelace');
   await top(page).getByRole('button', { name: '+ Add new Email' }).click();
-  const sheet = page.locator('[role="dialog"]').last();
+  const sheet = page.getByTestId('modal-sheet').last();
   await sheet.getByRole('textbox').fill('ada@zuvio.test');
   await sheet.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByTestId('otp-countdown')).toContainText('5 mins 0s');

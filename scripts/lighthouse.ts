@@ -81,8 +81,30 @@ await new Promise<void>((ready) => {
 });
 const stopApp = await serveGzipped(outDir, appPort);
 const origin = `http://127.0.0.1:${appPort}`;
-// One browser profile for both runs: Lighthouse starts Chromium on it itself.
-const profile = join(outDir, 'profile');
+// One Chromium for both runs, started here so that the second run finds the session of
+// the sign-in made on it in between.
+const debugPort = await freePort();
+const browserProcess = spawn(
+  findChromium(),
+  [
+    '--headless=new',
+    `--remote-debugging-port=${debugPort}`,
+    `--user-data-dir=${join(outDir, 'profile')}`,
+    ...CHROMIUM_ARGS,
+    'about:blank',
+  ],
+  { stdio: 'ignore' },
+);
+const cdp = `http://127.0.0.1:${debugPort}`;
+for (let tries = 0; ; tries += 1) {
+  const up = await fetch(`${cdp}/json/version`).then(
+    (reply) => reply.ok,
+    () => false,
+  );
+  if (up) break;
+  if (tries > 100) throw new Error('Chromium did not open its debugging port');
+  await new Promise((resolve) => setTimeout(resolve, 100));
+}
 
 function score(label: string, keepStorage: boolean): void {
   const report = join(outDir, `${label}.json`);
@@ -90,7 +112,7 @@ function score(label: string, keepStorage: boolean): void {
     lighthouse as string,
     [
       origin,
-      `--chrome-flags=--headless=new --user-data-dir=${profile} ${CHROMIUM_ARGS.join(' ')}`,
+      `--port=${debugPort}`,
       '--only-categories=performance',
       '--output=json',
       `--output-path=${report}`,
@@ -98,7 +120,7 @@ function score(label: string, keepStorage: boolean): void {
       '--max-wait-for-load=45000',
       ...(keepStorage ? ['--disable-storage-reset'] : []),
     ],
-    { stdio: 'inherit', env: { ...process.env, CHROME_PATH: findChromium() } },
+    { stdio: 'inherit' },
   );
   if (run.status !== 0) throw new Error(`lighthouse failed for ${label}`);
   const result = JSON.parse(readFileSync(report, 'utf8')) as {
@@ -115,11 +137,10 @@ function score(label: string, keepStorage: boolean): void {
 
 try {
   score('welcome', false);
-  // Sign in once on the same profile, so the second run opens the signed-in home.
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
-  });
+  // Sign in once in the same browser, so the second run opens the signed-in home.
+  const browser = await chromium.connectOverCDP(cdp);
+  const context = browser.contexts()[0];
+  if (!context) throw new Error('the browser has no default context');
   const page = await context.newPage();
   await page.goto(origin);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
@@ -127,9 +148,11 @@ try {
   await page.getByLabel('Password', { exact: true }).fill('Zuvio#2026');
   await page.getByRole('button', { name: 'Sign In', exact: true }).last().click();
   await page.locator('.zuv-route[data-route="/homeZuvScreen"][data-ready]').waitFor();
-  await context.close();
+  await page.close();
+  await browser.close();
   score('signed-in home', true);
 } finally {
+  browserProcess.kill();
   stopApp();
   if (backend.pid !== undefined) process.kill(-backend.pid, 'SIGTERM');
   rmSync(outDir, { recursive: true, force: true });

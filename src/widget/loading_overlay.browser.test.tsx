@@ -174,6 +174,19 @@ describe('loading overlay', () => {
     expect(taps).toBe(1);
   });
 
+  test('a wait that ends at once leaves nothing behind', async () => {
+    let taps = 0;
+    const { view } = await mountScreen(() => (taps += 1));
+    for (let i = 0; i < 3; i++) {
+      view.showLoading();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      view.hideLoading();
+    }
+    await expect.poll(() => overlays().length).toBe(0);
+    await page.getByTestId('tap-target').click();
+    expect(taps).toBe(1);
+  });
+
   test('shown again while the last one leaves: one overlay stays up, and it goes with the next hide', async () => {
     const { view } = await mountScreen();
     view.showLoading();

@@ -13,12 +13,12 @@ export interface LoadingViewProps {
 }
 
 export default function LoadingView({ open, message, needBackground, onGone }: LoadingViewProps) {
-  // Closed before its code arrived: it never showed, so there is nothing to fade out.
-  const everOpen = useRef(open);
-  everOpen.current ||= open;
+  // Closed before Ionic began to present it (its code was still on its way, or the wait
+  // ended at once): there is nothing to fade out, and no dismissal will ever be reported.
+  const presenting = useRef(false);
   useEffect(() => {
-    if (!everOpen.current) onGone();
-  }, [onGone]);
+    if (!open && !presenting.current) onGone();
+  }, [open, onGone]);
   const withMessage = message !== '';
   // Ionic draws the message as plain text; the stylesheet puts the message on its own line.
   const text = withMessage ? `${BaseTexts.labelPleaseWait}\n${message}` : BaseTexts.labelPleaseWait;
@@ -37,6 +37,9 @@ export default function LoadingView({ open, message, needBackground, onGone }: L
         'data-testid': 'loading-overlay',
         'data-leaving': open ? undefined : 'true',
         'aria-busy': 'true',
+      }}
+      onWillPresent={() => {
+        presenting.current = true;
       }}
       onDidDismiss={onGone}
     />

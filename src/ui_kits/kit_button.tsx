@@ -1,11 +1,14 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import './kit_button.css';
 
 export interface KitButtonProps {
   onPress?: () => void;
   /** Presses are ignored but still show the press ripple. */
   inert?: boolean;
   label?: string;
+  /** Extra classes; the page stylesheet gives the button its look. */
+  className?: string;
   style?: CSSProperties;
   testId?: string;
   /** A toggle's state, for screen readers. */
@@ -20,6 +23,7 @@ export function KitButton({
   onPress,
   inert = false,
   label,
+  className,
   style,
   testId,
   pressed,
@@ -29,7 +33,7 @@ export function KitButton({
   return (
     <button
       type="button"
-      className={ripple ? 'ion-activatable' : undefined}
+      className={['kit-button', ripple ? 'ion-activatable' : '', className ?? ''].filter(Boolean).join(' ')}
       aria-label={label}
       aria-disabled={inert || undefined}
       aria-pressed={pressed}
@@ -38,19 +42,7 @@ export function KitButton({
         event.stopPropagation();
         if (!inert) onPress?.();
       }}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        margin: 0,
-        padding: 0,
-        cursor: 'pointer',
-        font: 'inherit',
-        ...style,
-      }}
+      style={style}
     >
       {children}
       {ripple && <IonRippleEffect />}

@@ -10,7 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
@@ -87,12 +87,17 @@ function tapLandsOnButton(): boolean {
 }
 
 function box(): DOMRect {
-  const element = document.querySelector('.zuv-loading-box');
+  const element = document.querySelector('ion-loading .loading-wrapper');
   if (!element) throw new Error('no box');
   return element.getBoundingClientRect();
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits until Ionic's entrance has finished, so looks read their resting values. */
+async function presented(): Promise<void> {
+  await expect
+    .poll(() => Number(getComputedStyle(document.querySelector('ion-loading .loading-wrapper')!).opacity))
+    .toBe(1);
+}
 
 afterEach(() => {
   document.body.querySelectorAll('.zuv-snackbar, .zuv-toast').forEach((e) => {
@@ -110,31 +115,36 @@ describe('loading overlay', () => {
     expect(taps).toBe(1);
   });
 
-  test('shown without a message: the 100 by 100 box with the dots and "Please Wait" over a grey veil', async () => {
+  test('shown without a message: the 100 by 100 box with a spinner and "Please Wait" over a grey veil', async () => {
     const { screen, view } = await mountScreen();
     view.showLoading();
-    await expect.element(screen.getByRole('progressbar', { name: 'Please Wait' })).toBeVisible();
+    await expect.element(screen.getByRole('dialog', { name: 'Please Wait' })).toBeVisible();
+    await presented();
     expect(box().width).toBe(100);
     expect(box().height).toBe(100);
-    expect(getComputedStyle(overlays()[0]!).backgroundColor).toBe('rgba(158, 158, 158, 0.35)');
-    expect(getComputedStyle(document.querySelector('.zuv-loading-box')!).backgroundColor).toBe(
-      'rgb(245, 245, 245)',
-    );
-    expect(document.querySelectorAll('[data-testid="chasing-dots"]')).toHaveLength(1);
+    const wrapper = document.querySelector('ion-loading .loading-wrapper')!;
+    expect(getComputedStyle(wrapper).backgroundColor).toBe('rgb(245, 245, 245)');
+    expect(wrapper.querySelector('ion-spinner')?.getAttribute('aria-hidden')).toBe('true');
+    const backdrop = document.querySelector<HTMLElement>('ion-loading ion-backdrop')!;
+    expect(getComputedStyle(backdrop).backgroundColor).toBe('rgb(158, 158, 158)');
+    expect(Number(getComputedStyle(backdrop).opacity)).toBeCloseTo(0.35, 2);
+    expect(overlays()[0]?.getAttribute('aria-busy')).toBe('true');
     expect(tapLandsOnButton()).toBe(false);
-    await sleep(1100);
     await page.screenshot({ path: `${SCREENS}/loading_overlay.png` });
   });
 
-  test('shown with a message: 230 high, the screen width less 100 wide, the message in blue', async () => {
+  test('shown with a message: 230 high, the screen width less 100 wide, the message in blue under "Please Wait"', async () => {
     const { screen, view } = await mountScreen();
-    view.showLoading({ msg: 'We are checking for all matching leads for your unit.' });
-    const message = screen.getByText('We are checking for all matching leads for your unit.');
-    await expect.element(message).toBeVisible();
+    const message = 'We are checking for all matching leads for your unit.';
+    view.showLoading({ msg: message });
+    const content = screen.getByText(message, { exact: false });
+    await expect.element(content).toBeVisible();
+    await presented();
+    expect(content.element().textContent).toBe(`Please Wait\n${message}`);
     expect(box().height).toBe(230);
     expect(box().width).toBe(window.innerWidth - 100);
-    expect(getComputedStyle(message.element()).color).toBe('rgb(22, 122, 215)');
-    await sleep(1100);
+    expect(getComputedStyle(content.element()).color).toBe('rgb(22, 122, 215)');
+    expect(getComputedStyle(content.element(), '::first-line').color).toBe('rgb(34, 34, 34)');
     await page.screenshot({ path: `${SCREENS}/loading_overlay_message.png` });
   });
 
@@ -142,37 +152,53 @@ describe('loading overlay', () => {
     const { screen, view } = await mountScreen();
     view.showLoading({ needBackground: false });
     await expect.element(screen.getByText('Please Wait')).toBeVisible();
-    expect(getComputedStyle(overlays()[0]!).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    await presented();
+    const backdrop = document.querySelector<HTMLElement>('ion-loading ion-backdrop')!;
+    expect(getComputedStyle(backdrop).backgroundColor).toBe('rgba(0, 0, 0, 0)');
     expect(tapLandsOnButton()).toBe(false);
   });
 
-  test('hiding fades out over one second, taking taps until it is gone', async () => {
-    const { view } = await mountScreen();
+  test('hiding marks the overlay as leaving, then takes it away and lets taps through', async () => {
+    let taps = 0;
+    const { view } = await mountScreen(() => (taps += 1));
     view.showLoading();
     await expect.poll(() => overlays().length).toBe(1);
-    // Half way through on the overlay's own clock and fade, so a busy machine cannot overshoot it.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      view.hideLoading();
-      await expect.poll(() => overlays()[0]?.dataset.leaving).toBe('true');
-      await expect.poll(() => vi.getTimerCount()).toBe(1);
-      const fade = overlays()[0]!.getAnimations()[0]!;
-      fade.pause();
-      fade.currentTime = 500;
-      await vi.advanceTimersByTimeAsync(500);
-      expect(overlays()).toHaveLength(1);
-      const opacity = Number(getComputedStyle(overlays()[0]!).opacity);
-      expect(opacity).toBeGreaterThan(0.2);
-      expect(opacity).toBeLessThan(0.8);
-      expect(tapLandsOnButton()).toBe(false);
-      await vi.advanceTimersByTimeAsync(499);
-      expect(overlays()).toHaveLength(1);
-      await vi.advanceTimersByTimeAsync(1);
-      await expect.poll(() => overlays().length).toBe(0);
-    } finally {
-      vi.useRealTimers();
-    }
+    await presented();
+    view.hideLoading();
+    await expect
+      .poll(() => overlays().filter((overlay) => overlay.dataset.leaving !== 'true').length)
+      .toBe(0);
+    await expect.poll(() => overlays().length).toBe(0);
     expect(tapLandsOnButton()).toBe(true);
+    await page.getByTestId('tap-target').click();
+    expect(taps).toBe(1);
+  });
+
+  test('a wait that ends at once leaves nothing behind', async () => {
+    let taps = 0;
+    const { view } = await mountScreen(() => (taps += 1));
+    for (let i = 0; i < 3; i++) {
+      view.showLoading();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      view.hideLoading();
+    }
+    await expect.poll(() => overlays().length).toBe(0);
+    await page.getByTestId('tap-target').click();
+    expect(taps).toBe(1);
+  });
+
+  test('shown again while the last one leaves: one overlay stays up, and it goes with the next hide', async () => {
+    const { view } = await mountScreen();
+    view.showLoading();
+    await presented();
+    view.hideLoading();
+    view.showLoading({ msg: 'Saving' });
+    await expect
+      .poll(() => document.querySelectorAll('[data-testid="loading-overlay"]:not([data-leaving])').length)
+      .toBe(1);
+    await expect.poll(() => overlays().length).toBe(1);
+    view.hideLoading();
+    await expect.poll(() => overlays().length).toBe(0);
   });
 
   test('a new message while shown appears only when the screen rebuilds', async () => {
@@ -180,25 +206,17 @@ describe('loading overlay', () => {
     view.showLoading();
     await expect.element(screen.getByText('Please Wait')).toBeVisible();
     view.showLoading({ msg: 'Almost there' });
-    await sleep(100);
+    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(document.body.textContent).not.toContain('Almost there');
     document.querySelector<HTMLButtonElement>('[data-testid="rebuild"]')?.click();
-    await expect.element(screen.getByText('Almost there')).toBeVisible();
+    await expect.element(screen.getByText('Almost there', { exact: false })).toBeVisible();
   });
 
-  test('the two dots turn while their sizes always add up to 1', async () => {
-    const { view } = await mountScreen();
+  test('a screen that leaves while waiting takes its overlay with it', async () => {
+    const { screen, view } = await mountScreen();
     view.showLoading();
     await expect.poll(() => overlays().length).toBe(1);
-    const dots = document.querySelectorAll<HTMLElement>('[data-testid="chasing-dots"] > div > div');
-    const scale = (element: HTMLElement) => new DOMMatrix(getComputedStyle(element).transform).a;
-    const seen = new Set<number>();
-    for (let i = 0; i < 6; i++) {
-      await sleep(90);
-      const [first, second] = [scale(dots[0]!), scale(dots[1]!)];
-      expect(first + second).toBeCloseTo(1, 1);
-      seen.add(Math.round(second * 10));
-    }
-    expect(seen.size).toBeGreaterThan(2);
+    await screen.unmount();
+    await expect.poll(() => document.querySelectorAll('ion-loading').length).toBe(0);
   });
 });

@@ -510,6 +510,27 @@ describe('menu and logout', () => {
     });
   });
 
+  test('the menu closes on Escape and on its scrim, and opens again from the menu button', async () => {
+    const screen = await homeWithCards();
+    const menu = screen.getByTestId('home-drawer');
+    const openMenu = async () => {
+      await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+      await expect.element(screen.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+      await expect.poll(async () => document.querySelector('ion-menu')?.isOpen()).toBe(true);
+    };
+    await openMenu();
+    await userEvent.keyboard('{Escape}');
+    await expect.element(menu).not.toBeVisible();
+    await openMenu();
+    const panel = menu.element().getBoundingClientRect();
+    const backdrop = document.querySelector('ion-menu')!.shadowRoot!.querySelector('ion-backdrop')!;
+    backdrop.dispatchEvent(
+      new MouseEvent('click', { bubbles: true, composed: true, clientX: panel.right + 20, clientY: 200 }),
+    );
+    await expect.element(menu).not.toBeVisible();
+    await openMenu();
+  });
+
   test('log out resets the session and leaves only the sign-in screen', async () => {
     app.fake.preferences.values.set('ZuvNotification', false);
     app.fake.preferences.values.set('first_login', true);

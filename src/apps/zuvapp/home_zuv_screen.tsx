@@ -1,7 +1,7 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonMenu, IonPage, IonToolbar } from '@ionic/react';
 import { menuOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
-import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { DashboardCard, progressFraction, useCounter } from '@/apps/base_home_view';
 import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
@@ -335,37 +335,38 @@ function Tabs({ state, withFeed }: { state: HomeZuvScreenState; withFeed: boolea
   );
 }
 
+const HOME_CONTENT_ID = 'home-content';
+
 function Drawer({ state }: { state: HomeZuvScreenState }) {
   const open = useValue(state.drawerOpen);
   const profile = useStream(state.bloc.profileStream);
+  const menu = useRef<HTMLIonMenuElement>(null);
+  // The screen's flag leads; Ionic reports a swipe, a tap on the scrim or Escape back to it.
   useEffect(() => {
-    if (!open) return undefined;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') state.closeDrawer();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-    };
-  }, [open, state]);
-  if (!open) return null;
+    const element = menu.current;
+    if (!element) return;
+    void (open ? element.open() : element.close());
+  }, [open]);
   return (
-    <div className="home-drawer">
-      <button
-        type="button"
-        aria-label={HomeString.btnCloseMenu}
-        onClick={state.closeDrawer}
-        className="home-drawer-scrim"
-      />
-      <nav aria-label={HomeString.labelMenu} data-testid="home-drawer" className="home-drawer-panel">
+    <IonMenu
+      ref={menu}
+      side="start"
+      menuId="home-menu"
+      contentId={HOME_CONTENT_ID}
+      className="home-drawer"
+      aria-label={HomeString.labelMenu}
+      onIonDidOpen={state.openDrawer}
+      onIonDidClose={state.closeDrawer}
+    >
+      <div data-testid="home-drawer" className="home-drawer-panel">
         <DrawerMenuWidget
           avatar={profile?.profilePicture ?? ''}
           name={profile?.name ?? ''}
           items={state.bloc.drawerEntries}
           onSelectItem={state.onSelectItem}
         />
-      </nav>
-    </div>
+      </div>
+    </IonMenu>
   );
 }
 
@@ -412,7 +413,7 @@ export default function HomeZuvScreen({ argument }: HomeZuvScreenProps) {
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false} className="home-content">
+      <IonContent id={HOME_CONTENT_ID} scrollY={false} className="home-content">
         <div className="home-body">
           <main className="home-sheet">
             {profile && (

@@ -8,7 +8,7 @@ import { platform } from '@/platform';
 import type { ConnectionKind } from '@/platform/connectivity/connectivity';
 import { BaseTexts } from '@/utils/base_texts';
 import { ValueNotifier } from '@/utils/value_notifier';
-import { AnimationDialogLoading } from '@/widget/loading_overlay';
+import { AnimationDialogLoading, preloadLoadingView } from '@/widget/loading_overlay';
 import { snackBarMessenger, type SnackBarHandle, type SnackBarOptions } from '@/widget/snack_bar_messenger';
 import { preloadToastView } from '@/widget/toast_loader';
 import { showTextToast } from '@/widget/toast_overlay';
@@ -153,6 +153,7 @@ export function useBaseView(): BaseViewState {
   useEffect(() => {
     view.attach();
     preloadToastView();
+    preloadLoadingView();
     return () => {
       view.dispose();
     };

@@ -1,0 +1,47 @@
+// Ionic's loading overlay, drawn for the screen base. Loaded on first use (and fetched early by
+// the first screen), so its code is not part of start-up.
+import { IonLoading } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { BaseTexts } from '@/utils/base_texts';
+
+export interface LoadingViewProps {
+  open: boolean;
+  message: string;
+  needBackground: boolean;
+  /** Called once the overlay has faded out after [open] went false. */
+  onGone: () => void;
+}
+
+export default function LoadingView({ open, message, needBackground, onGone }: LoadingViewProps) {
+  // Closed before Ionic began to present it (its code was still on its way, or the wait
+  // ended at once): there is nothing to fade out, and no dismissal will ever be reported.
+  const presenting = useRef(false);
+  useEffect(() => {
+    if (!open && !presenting.current) onGone();
+  }, [open, onGone]);
+  const withMessage = message !== '';
+  // Ionic draws the message as plain text; the stylesheet puts the message on its own line.
+  const text = withMessage ? `${BaseTexts.labelPleaseWait}\n${message}` : BaseTexts.labelPleaseWait;
+  const classes = ['zuv-loading', withMessage ? 'is-large' : 'is-small'];
+  if (needBackground) classes.push('is-veiled');
+  return (
+    <IonLoading
+      isOpen={open}
+      message={text}
+      spinner="circles"
+      showBackdrop={needBackground}
+      backdropDismiss={false}
+      keyboardClose={false}
+      cssClass={classes.join(' ')}
+      htmlAttributes={{
+        'data-testid': 'loading-overlay',
+        'data-leaving': open ? undefined : 'true',
+        'aria-busy': 'true',
+      }}
+      onWillPresent={() => {
+        presenting.current = true;
+      }}
+      onDidDismiss={onGone}
+    />
+  );
+}

@@ -91,6 +91,8 @@ const browserProcess = spawn(
     `--remote-debugging-port=${debugPort}`,
     `--user-data-dir=${join(outDir, 'profile')}`,
     ...CHROMIUM_ARGS,
+    // Chromium refuses its sandbox to root (CI runs as root).
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     'about:blank',
   ],
   { stdio: 'ignore' },

@@ -81,7 +81,11 @@ async function drag(distance: number, steps: number, pause: number): Promise<voi
 }
 
 function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => { resolve(); }));
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      resolve();
+    }),
+  );
 }
 
 function tall(): React.ReactNode {

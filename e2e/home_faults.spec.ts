@@ -1,11 +1,10 @@
 import type { Page, Route } from '@playwright/test';
+import { PASSWORD, settled } from './support/app.ts';
 import { expect, test } from './support/test.ts';
 
 // The home start when a reply cannot be read or never arrives: a captive portal's page
 // answered with 200, a body that is not JSON, a lost connection. Each ends with a message
 // and a way to try again, never a blank screen or an overlay left up.
-
-const PASSWORD = 'Zuvio#2026';
 
 type Fault = (route: Route) => Promise<void>;
 
@@ -30,12 +29,6 @@ const REQUESTS = [
   ['the set-up', 'get_app_setup', 'Your apps could not be loaded.'],
   ['the profile', 'get_user_info', 'Your profile could not be loaded.'],
 ] as const;
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
 
 /** Breaks the backend function [func] with [fault] until the returned function is called. */
 async function breakFunction(page: Page, func: string, fault: Fault): Promise<() => Promise<void>> {

@@ -1,34 +1,9 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { settled, signIn, top } from './support/app.ts';
+import { UNREADABLE, unusableReplies } from './support/faults.ts';
 import { expect, test } from './support/test.ts';
 
 // The relationship-code submit, and the users list, against replies no reader can use.
-const UNREADABLE = "The server's reply could not be read. Please try again.";
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
-
-function top(page: Page) {
-  return page.locator('.zuv-route').last();
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Welcome to the Zuvio Platform' })).toBeVisible();
-  await settled(page);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
-  await settled(page);
-  await page.getByRole('textbox', { name: 'Email' }).fill('inspector@zuvio.test');
-  await page.getByLabel('Password', { exact: true }).fill('Zuvio#2026');
-  // The form takes the password after a short pause in typing.
-  await page.waitForTimeout(500);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'My Apps', level: 2 })).toBeVisible({ timeout: 15_000 });
-  await settled(page);
-}
 
 async function openMyAccount(page: Page): Promise<void> {
   await page.getByTestId('dashboard-card').filter({ hasText: 'My Account' }).click();
@@ -39,24 +14,10 @@ async function openMyAccount(page: Page): Promise<void> {
 const funcIs = (name: string) => (url: URL) =>
   url.pathname.endsWith('/zuvUserApi.xsjs') && url.searchParams.get('func') === name;
 
-const faults: [string, (route: Route) => Promise<void>, string][] = [
-  [
-    'malformed JSON',
-    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"status": 1, "rel' }),
-    UNREADABLE,
-  ],
-  [
-    'an HTML page answered with 200',
-    (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'text/html',
-        body: '<!doctype html><html><body><h1>Proxy: access denied</h1></body></html>',
-      }),
-    UNREADABLE,
-  ],
-  ['a lost connection', (route) => route.abort('internetdisconnected'), 'No Internet connection'],
-];
+const faults = unusableReplies('{"status": 1, "rel').map(
+  ([name, fault]) =>
+    [name, fault, name === 'a lost connection' ? 'No Internet connection' : UNREADABLE] as const,
+);
 
 test.describe('relationship code against replies it cannot use', () => {
   for (const [name, fault, message] of faults) {

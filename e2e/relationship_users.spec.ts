@@ -1,32 +1,6 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import { settled, signIn, top } from './support/app.ts';
 import { expect, test } from './support/test.ts';
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
-
-function top(page: Page) {
-  return page.locator('.zuv-route').last();
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Welcome to the Zuvio Platform' })).toBeVisible();
-  await settled(page);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
-  await settled(page);
-  await page.getByRole('textbox', { name: 'Email' }).fill('inspector@zuvio.test');
-  await page.getByLabel('Password', { exact: true }).fill('Zuvio#2026');
-  // The form takes the password after a short pause in typing.
-  await page.waitForTimeout(500);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'My Apps', level: 2 })).toBeVisible({ timeout: 15_000 });
-  await settled(page);
-}
 
 /** The seeded set-up with adding users switched on. */
 function setupWithAddUser(): unknown {

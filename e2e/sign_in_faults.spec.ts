@@ -1,36 +1,16 @@
-import type { Page, Route } from '@playwright/test';
+import { settled } from './support/app.ts';
+import { UNREADABLE, unusableReplies } from './support/faults.ts';
 import { expect, test } from './support/test.ts';
 
 // Replies no reader can use, put in the way of the sign-in request only.
-const UNREADABLE = "The server's reply could not be read. Please try again.";
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
 
 const isSignIn = (url: URL) =>
   url.pathname.endsWith('/zuvUserApi.xsjs') && url.searchParams.get('func') === 'login';
 
-const faults: [string, (route: Route) => Promise<void>, string][] = [
-  [
-    'malformed JSON',
-    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"access_token": "abc' }),
-    UNREADABLE,
-  ],
-  [
-    'an HTML page answered with 200',
-    (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'text/html',
-        body: '<!doctype html><html><body><h1>Sign in to the hotel Wi-Fi</h1></body></html>',
-      }),
-    UNREADABLE,
-  ],
-  ['a lost connection', (route) => route.abort('internetdisconnected'), 'No Internet connection'],
-];
+const faults = unusableReplies('{"access_token": "abc').map(
+  ([name, fault]) =>
+    [name, fault, name === 'a lost connection' ? 'No Internet connection' : UNREADABLE] as const,
+);
 
 test.describe('sign-in against replies it cannot use', () => {
   for (const [name, fault, message] of faults) {
@@ -44,8 +24,6 @@ test.describe('sign-in against replies it cannot use', () => {
       await settled(page);
       await page.getByRole('textbox', { name: 'Email' }).fill('inspector@zuvio.test');
       await page.getByLabel('Password', { exact: true }).fill('Zuvio#2026');
-      // The form takes the password after a short pause in typing.
-      await page.waitForTimeout(500);
       await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 
       await expect(page.getByTestId('snack-bar').filter({ hasText: message })).toBeVisible();

@@ -1,21 +1,10 @@
 // A server that takes a request and never answers: after a minute the app gives up like on a
 // lost connection, says so, and leaves no overlay blocking the screen.
 import type { Page, Route } from '@playwright/test';
+import { PASSWORD, settled, top } from './support/app.ts';
 import { expect, test } from './support/test.ts';
 
-const PASSWORD = 'Zuvio#2026';
 const MINUTE = 60_000;
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
-
-/** The top page of the navigator's stack. */
-function top(page: Page) {
-  return page.locator('.zuv-route').last();
-}
 
 function overlay(page: Page) {
   return page.getByTestId('loading-overlay');

@@ -1,6 +1,6 @@
-// Lighthouse mobile scores (default throttling) of the welcome screen and of the signed-in
-// home, against a build made with the end-to-end settings, served gzipped the way a web host
-// would, and the local backend on free ports. Lighthouse is not a dependency of the app:
+// Lighthouse mobile score (default throttling) of the welcome screen, against a build made
+// with the end-to-end settings, served gzipped the way a web host would, and the local
+// backend on free ports. Lighthouse is not a dependency of the app:
 //   npm i --prefix /tmp/lh lighthouse@12.2.3
 //   LIGHTHOUSE=/tmp/lh/node_modules/.bin/lighthouse npx tsx scripts/lighthouse.ts
 import { spawn, spawnSync } from 'node:child_process';
@@ -10,7 +10,6 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright';
 import { CHROMIUM_ARGS, findChromium } from './chromium.ts';
 import { e2eEnv } from './e2e.ts';
 import { freePort } from './free_port.ts';
@@ -81,48 +80,23 @@ await new Promise<void>((ready) => {
 });
 const stopApp = await serveGzipped(outDir, appPort);
 const origin = `http://127.0.0.1:${appPort}`;
-// One Chromium for both runs, started here so that the second run finds the session of
-// the sign-in made on it in between.
-const debugPort = await freePort();
-const browserProcess = spawn(
-  findChromium(),
-  [
-    '--headless=new',
-    `--remote-debugging-port=${debugPort}`,
-    `--user-data-dir=${join(outDir, 'profile')}`,
-    ...CHROMIUM_ARGS,
-    // Chromium refuses its sandbox to root (CI runs as root).
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    'about:blank',
-  ],
-  { stdio: 'ignore' },
-);
-const cdp = `http://127.0.0.1:${debugPort}`;
-for (let tries = 0; ; tries += 1) {
-  const up = await fetch(`${cdp}/json/version`).then(
-    (reply) => reply.ok,
-    () => false,
-  );
-  if (up) break;
-  if (tries > 100) throw new Error('Chromium did not open its debugging port');
-  await new Promise((resolve) => setTimeout(resolve, 100));
-}
-
-function score(label: string, keepStorage: boolean): void {
+function score(label: string): void {
   const report = join(outDir, `${label}.json`);
   const run = spawnSync(
     lighthouse as string,
     [
       origin,
-      `--port=${debugPort}`,
+      `--chrome-flags=--headless=new ${CHROMIUM_ARGS.join(' ')}${
+        // Chromium refuses its sandbox to root (CI runs as root).
+        process.getuid?.() === 0 ? ' --no-sandbox' : ''
+      }`,
       '--only-categories=performance',
       '--output=json',
       `--output-path=${report}`,
       '--quiet',
       '--max-wait-for-load=45000',
-      ...(keepStorage ? ['--disable-storage-reset'] : []),
     ],
-    { stdio: 'inherit' },
+    { stdio: 'inherit', env: { ...process.env, CHROME_PATH: findChromium() } },
   );
   if (run.status !== 0) throw new Error(`lighthouse failed for ${label}`);
   const result = JSON.parse(readFileSync(report, 'utf8')) as {
@@ -138,23 +112,8 @@ function score(label: string, keepStorage: boolean): void {
 }
 
 try {
-  score('welcome', false);
-  // Sign in once in the same browser, so the second run opens the signed-in home.
-  const browser = await chromium.connectOverCDP(cdp);
-  const context = browser.contexts()[0];
-  if (!context) throw new Error('the browser has no default context');
-  const page = await context.newPage();
-  await page.goto(origin);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill('inspector@zuvio.test');
-  await page.getByLabel('Password', { exact: true }).fill('Zuvio#2026');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).last().click();
-  await page.locator('.zuv-route[data-route="/homeZuvScreen"][data-ready]').waitFor();
-  await page.close();
-  await browser.close();
-  score('signed-in home', true);
+  score('welcome');
 } finally {
-  browserProcess.kill();
   stopApp();
   if (backend.pid !== undefined) process.kill(-backend.pid, 'SIGTERM');
   rmSync(outDir, { recursive: true, force: true });

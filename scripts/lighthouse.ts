@@ -80,9 +80,10 @@ await new Promise<void>((ready) => {
 });
 const stopApp = await serveGzipped(outDir, appPort);
 const origin = `http://127.0.0.1:${appPort}`;
-function score(label: string): void {
+// Asynchronous: the app is served from this very process, which must stay free to answer.
+async function score(label: string): Promise<void> {
   const report = join(outDir, `${label}.json`);
-  const run = spawnSync(
+  const run = spawn(
     lighthouse as string,
     [
       origin,
@@ -98,7 +99,8 @@ function score(label: string): void {
     ],
     { stdio: 'inherit', env: { ...process.env, CHROME_PATH: findChromium() } },
   );
-  if (run.status !== 0) throw new Error(`lighthouse failed for ${label}`);
+  const status = await new Promise<number | null>((done) => run.on('exit', done));
+  if (status !== 0) throw new Error(`lighthouse failed for ${label}`);
   const result = JSON.parse(readFileSync(report, 'utf8')) as {
     categories: { performance: { score: number } };
     audits: Record<string, { displayValue?: string }>;
@@ -112,7 +114,7 @@ function score(label: string): void {
 }
 
 try {
-  score('welcome');
+  await score('welcome');
 } finally {
   stopApp();
   if (backend.pid !== undefined) process.kill(-backend.pid, 'SIGTERM');

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { PASSWORD, settled } from './support/app.ts';
+import { settled, submitSignIn } from './support/app.ts';
 import { expect, test } from './support/test.ts';
 
 // The home start when a reply cannot be read or never arrives: a captive portal's page
@@ -37,26 +37,13 @@ async function breakFunction(page: Page, func: string, fault: Fault): Promise<()
   return () => page.unroute(matches);
 }
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Welcome to the Zuvio Platform' })).toBeVisible();
-  await settled(page);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
-  await settled(page);
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.locator('.zuv-route[data-route="/homeZuvScreen"]')).toBeAttached();
-}
-
 for (const [what, func, message] of REQUESTS) {
   for (const [fault, answer] of FAULTS) {
     test(`${what} met with ${fault} ends in a message and a retry`, async ({ page, onScreen }) => {
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
       const repair = await breakFunction(page, func, answer);
-      await signIn(page, 'landlord@zuvio.test');
+      await submitSignIn(page, 'landlord@zuvio.test');
       await onScreen(`home after ${fault} for ${what}`, async () => {
         await expect(page.getByRole('alert').getByText(message)).toBeVisible();
         await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

@@ -3,7 +3,7 @@
 // backend on free ports. Lighthouse is not a dependency of the app:
 //   npm i --prefix /tmp/lh lighthouse@12.2.3
 //   LIGHTHOUSE=/tmp/lh/node_modules/.bin/lighthouse npx tsx scripts/lighthouse.ts
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -11,8 +11,8 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, findChromium } from './chromium.ts';
-import { e2eEnv } from './e2e.ts';
 import { freePort } from './free_port.ts';
+import { buildForLocalBackend, startBackend } from './local_app.ts';
 
 const lighthouse = process.env.LIGHTHOUSE;
 if (!lighthouse) {
@@ -61,23 +61,8 @@ async function serveGzipped(root: string, port: number): Promise<() => void> {
 const backendPort = await freePort();
 const appPort = await freePort();
 const outDir = mkdtempSync(join(tmpdir(), 'zuv-lighthouse-'));
-const env = { ...e2eEnv(backendPort, appPort), STARTUP_BUDGET: 'report' };
-const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env,
-});
-if (built.status !== 0) process.exit(built.status ?? 1);
-
-const backend = spawn('npx', ['tsx', 'local-backend/server.ts'], {
-  env: { ...process.env, LOCAL_BACKEND_PORT: String(backendPort) },
-  stdio: ['ignore', 'pipe', 'inherit'],
-  detached: true,
-});
-await new Promise<void>((ready) => {
-  backend.stdout.on('data', (chunk: Buffer) => {
-    if (chunk.toString().includes('listening')) ready();
-  });
-});
+buildForLocalBackend(outDir, backendPort, appPort);
+const stopBackend = await startBackend(backendPort);
 const stopApp = await serveGzipped(outDir, appPort);
 const origin = `http://127.0.0.1:${appPort}`;
 // Asynchronous: the app is served from this very process, which must stay free to answer.
@@ -117,6 +102,6 @@ try {
   await score('welcome');
 } finally {
   stopApp();
-  if (backend.pid !== undefined) process.kill(-backend.pid, 'SIGTERM');
+  stopBackend();
   rmSync(outDir, { recursive: true, force: true });
 }

@@ -2,34 +2,17 @@
 // shows, and through sign-in to the signed-in home, each measured in Chromium against a
 // build made with the end-to-end settings and the local backend on free ports.
 //   npx tsx scripts/startup_report.ts
-import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { e2eEnv } from './e2e.ts';
 import { freePort } from './free_port.ts';
+import { buildForLocalBackend, startBackend } from './local_app.ts';
 import { kilobytes, measureStartup, SCREEN_READY } from './startup_measure.ts';
 
 const backendPort = await freePort();
 const outDir = mkdtempSync(join(tmpdir(), 'zuv-report-'));
-const env = { ...e2eEnv(backendPort, 0), STARTUP_BUDGET: 'report' };
-const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env,
-});
-if (built.status !== 0) process.exit(built.status ?? 1);
-
-const backend = spawn('npx', ['tsx', 'local-backend/server.ts'], {
-  env: { ...process.env, LOCAL_BACKEND_PORT: String(backendPort) },
-  stdio: ['ignore', 'pipe', 'inherit'],
-  // Its own process group, so the backend under npx stops with it.
-  detached: true,
-});
-await new Promise<void>((resolve) => {
-  backend.stdout.on('data', (chunk: Buffer) => {
-    if (chunk.toString().includes('listening')) resolve();
-  });
-});
+buildForLocalBackend(outDir, backendPort);
+const stopBackend = await startBackend(backendPort);
 
 try {
   const welcome = await measureStartup({ distDir: outDir });
@@ -47,6 +30,6 @@ try {
   });
   console.log(`through sign-in to home: ${kilobytes(home.bytes)} in ${home.files.length} files`);
 } finally {
-  if (backend.pid !== undefined) process.kill(-backend.pid, 'SIGTERM');
+  stopBackend();
   rmSync(outDir, { recursive: true, force: true });
 }

@@ -62,7 +62,8 @@ export async function storageWrites(page: Page): Promise<string[]> {
  * Signs [email] in from the welcome screen and waits for the settled home screen alone on the
  * stack; with [onScreen], the home screen is also scanned.
  */
-export async function signIn(page: Page, email = 'inspector@zuvio.test', onScreen?: OnScreen): Promise<void> {
+/** Signs in from the welcome screen and waits only until the home page is on the stack. */
+export async function submitSignIn(page: Page, email = 'inspector@zuvio.test'): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Welcome to the Zuvio Platform' })).toBeVisible();
   await settled(page);
@@ -73,6 +74,10 @@ export async function signIn(page: Page, email = 'inspector@zuvio.test', onScree
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page.locator('.zuv-route[data-route="/homeZuvScreen"]')).toBeAttached();
+}
+
+export async function signIn(page: Page, email = 'inspector@zuvio.test', onScreen?: OnScreen): Promise<void> {
+  await submitSignIn(page, email);
   await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen']);
   const home = async () => {
     await expect(page.getByRole('heading', { name: 'My Apps', level: 2 })).toBeVisible();

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { EmailField, PhoneNumberField } from '@/ui_kits/email_field';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
@@ -8,6 +7,7 @@ import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import type { ContactType } from '../model/contact_object';
 import { RelationshipString } from '../relationship_string';
 import { RelationshipPhoneVerifyScreen } from '../screen/relationship_phone_verify_screen';
+import './add_phone_email_screen.css';
 
 export interface AddPhoneEmailScreenProps {
   type: ContactType;
@@ -23,7 +23,7 @@ export function openCodeVerification(
 ): Promise<unknown> {
   return showZuvModalBottomSheet(
     () => (
-      <div style={{ height: '90vh' }}>
+      <div className="add-phone-email-verify">
         <RelationshipPhoneVerifyScreen
           type={type}
           value={value}
@@ -46,10 +46,8 @@ export function AddPhoneEmailScreen({ type, onVerified }: AddPhoneEmailScreenPro
   const title = type === 'email' ? RelationshipString.emailTitle : RelationshipString.phoneNumber;
   const Field = type === 'email' ? EmailField : PhoneNumberField;
   return (
-    <div style={{ padding: 20, background: KitColor.white, height: '100%', boxSizing: 'border-box' }}>
-      <h2 style={{ ...textStyle({ size: 18, weight: 600, color: KitColor.dark }), margin: '0 0 12px' }}>
-        {title}
-      </h2>
+    <div className="add-phone-email">
+      <h2 className="add-phone-email-title">{title}</h2>
       <Field
         controller={controller}
         title={title}
@@ -58,7 +56,7 @@ export function AddPhoneEmailScreen({ type, onVerified }: AddPhoneEmailScreenPro
           setValid(validate(text));
         }}
       />
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
+      <div className="add-phone-email-actions">
         <ZuvButton
           title={RelationshipString.btnSubmit}
           active={valid}

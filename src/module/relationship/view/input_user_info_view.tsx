@@ -12,7 +12,7 @@ import type { PickedImage } from '@/platform/camera/image_picker';
 import { PhoneNumberField } from '@/ui_kits/email_field';
 import { KitInput } from '@/ui_kits/kit_input';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { FocusNode, TextEditingController } from '@/ui_kits/text_editing_controller';
 import { ImagePickerHandler } from '@/utils/image_picker_handler';
@@ -27,7 +27,7 @@ import { AddPartnerUser } from '../request/relationship_requests';
 import type { PartnerRoleData } from '../response/partner_role_response';
 import { SheetAppBar } from '../screen/widgets/sheet_app_bar';
 import { AddPhoneEmailScreen } from './add_phone_email_screen';
-import { READABLE_BLUE } from '../relationship_color';
+import './input_user_info_view.css';
 
 const FIELDS = [
   'firstName',
@@ -50,19 +50,9 @@ function hasChangeRole(): boolean {
   );
 }
 
-const card = {
-  border: '1px solid #E0E0E0',
-  borderRadius: 8,
-  padding: 12,
-  marginBottom: 12,
-  background: KitColor.white,
-} as const;
-
-const label = textStyle({ size: 14, weight: 500, color: KitColor.dark });
-
 function Required() {
   return (
-    <span aria-hidden="true" style={{ color: '#EE2A2A' }}>
+    <span aria-hidden="true" className="user-info-required">
       {' *'}
     </span>
   );
@@ -70,24 +60,13 @@ function Required() {
 
 function DeleteIcon({ onTap, text }: { onTap: () => void; text: string }) {
   return (
-    <TapArea
-      onTap={onTap}
-      label={`Remove ${text}`}
-      style={{
-        width: 48,
-        height: 48,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
-      <KXIcon asset="assets/ic_delete.svg" width={22} height={22} color="#EE2A2A" />
+    <TapArea onTap={onTap} label={`Remove ${text}`} className="user-info-delete">
+      <KXIcon asset="assets/ic_delete.svg" width={22} height={22} color={KitColor.red} />
     </TapArea>
   );
 }
 
-const emptySquare = <span aria-hidden="true" style={{ width: 48, height: 48, flex: 'none' }} />;
+const emptySquare = <span aria-hidden="true" className="user-info-no-delete" />;
 
 function RowsCard({
   title,
@@ -101,26 +80,20 @@ function RowsCard({
   renderRow: (row: ContactObject, index: number) => ReactNode;
 }) {
   return (
-    <div style={card}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <h3 style={{ ...label, margin: 0 }}>{title}</h3>
+    <div className="user-info-card">
+      <div className="user-info-rows-head">
+        <h3 className="user-info-label user-info-rows-title">{title}</h3>
         <button
           type="button"
           onClick={onAdd}
           aria-label={`${RelationshipString.btnPlusAddNew} ${title}`}
-          style={{
-            ...textStyle({ size: 14, weight: 500, color: READABLE_BLUE }),
-            background: 'none',
-            border: 'none',
-            minHeight: 44,
-            cursor: 'pointer',
-          }}
+          className="user-info-add"
         >
           {RelationshipString.btnPlusAddNew}
         </button>
       </div>
       {rows.map((row, index) => (
-        <div key={row.id} style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <div key={row.id} className="user-info-row">
           {renderRow(row, index)}
         </div>
       ))}
@@ -237,7 +210,7 @@ export function useInputUserInfoView(profile: ProfileData | null): InputUserInfo
     const navigator = new AppNavigator();
     void showZuvModalBottomSheet(
       () => (
-        <div style={{ height: '80vh' }}>
+        <div className="user-info-contact-sheet">
           <AddPhoneEmailScreen
             type={type}
             onVerified={(value) => {
@@ -401,12 +374,12 @@ export function useInputUserInfoView(profile: ProfileData | null): InputUserInfo
 
   const loadUserData = () => (
     <div>
-      <div style={{ ...card, display: 'flex', gap: 12 }}>
+      <div className="user-info-card user-info-names">
         {(['firstName', 'lastName'] as const).map((name) => {
           const title = name === 'firstName' ? RelationshipString.firstName : RelationshipString.lastName;
           return (
-            <div key={name} style={{ flex: 1, minWidth: 0 }}>
-              <div style={label}>
+            <div key={name} className="user-info-cell">
+              <div className="user-info-label">
                 {title}
                 <Required />
               </div>
@@ -415,9 +388,9 @@ export function useInputUserInfoView(profile: ProfileData | null): InputUserInfo
           );
         })}
       </div>
-      <div style={{ ...card, display: 'flex', justifyContent: 'space-between' }}>
-        <span style={label}>{RelationshipString.partner}</span>
-        <span style={textStyle({ size: 14, color: KitColor.dark })}>{partnerName}</span>
+      <div className="user-info-card user-info-line">
+        <span className="user-info-label">{RelationshipString.partner}</span>
+        <span className="user-info-value">{partnerName}</span>
       </div>
       <TapArea
         onTap={() => {
@@ -425,26 +398,13 @@ export function useInputUserInfoView(profile: ProfileData | null): InputUserInfo
         }}
         label={`${RelationshipString.role} ${shownRole?.name ?? ''}`}
         testId="role-row"
-        style={{
-          ...card,
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          minHeight: 44,
-        }}
+        className="user-info-card user-info-role"
       >
-        <span style={label}>
+        <span className="user-info-label">
           {RelationshipString.role}
           {roleLabel !== '' && <Required />}
         </span>
-        <span
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 4,
-            ...textStyle({ size: 14, color: KitColor.dark }),
-          }}
-        >
+        <span className="user-info-value user-info-role-value">
           <span data-testid="shown-role">{shownRole?.name ?? ''}</span>
           {hasChangeRole() && (
             <KXIcon asset="assets/ic_arrow_down_long.svg" width={16} height={16} color={KitColor.grey} />
@@ -459,7 +419,7 @@ export function useInputUserInfoView(profile: ProfileData | null): InputUserInfo
         }}
         renderRow={(row) => (
           <>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className="user-info-cell">
               {/* Proven rows are read-only; the hint stays their accessible name. */}
               <KitInput
                 controller={row.controller}
@@ -490,7 +450,7 @@ export function useInputUserInfoView(profile: ProfileData | null): InputUserInfo
         }}
         renderRow={(row, index) => (
           <>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className="user-info-cell">
               <PhoneNumberField controller={row.controller} title="" hint={RelationshipString.phoneHint} />
             </div>
             {index > 0 ? (
@@ -507,7 +467,7 @@ export function useInputUserInfoView(profile: ProfileData | null): InputUserInfo
         )}
       />
       {profile && (
-        <div style={card}>
+        <div className="user-info-card">
           {(
             [
               ['houseNumber', RelationshipString.houseNumber, 'unit'],
@@ -518,9 +478,9 @@ export function useInputUserInfoView(profile: ProfileData | null): InputUserInfo
               ['zipCode', RelationshipString.zipCode, undefined],
             ] as const
           ).map(([name, text, next]) => (
-            <div key={name} style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 8 }}>
-              <span style={{ ...label, width: 90, flex: 'none' }}>{text}</span>
-              <div style={{ flex: 1, minWidth: 0 }}>
+            <div key={name} className="user-info-address-line">
+              <span className="user-info-label user-info-address-label">{text}</span>
+              <div className="user-info-cell">
                 {field(
                   name,
                   text,
@@ -569,28 +529,20 @@ function RoleSheet({
   const roles = useStream(bloc.partnerTypesStream, []);
   const { failure } = useStream(bloc.rolesLoadStream, { loading: false, failure: null });
   return (
-    <div style={{ height: '90vh', display: 'flex', flexDirection: 'column', background: KitColor.white }}>
+    <div className="user-info-role-sheet">
       <SheetAppBar
         title={RelationshipString.titleSelectOption}
         actions={
           <button
             type="button"
             onClick={onOk}
-            style={{
-              ...textStyle({ size: 14, weight: 500, color: KitColor.white }),
-              background: '#963FDA',
-              border: '1px solid #FFFFFF',
-              borderRadius: 4,
-              width: 80,
-              height: 44,
-              cursor: 'pointer',
-            }}
+            className="relationship-app-bar-action-box relationship-sheet-bar-action"
           >
             {RelationshipString.btnOk}
           </button>
         }
       />
-      <div role="listbox" aria-label={RelationshipString.role} style={{ overflowY: 'auto', flex: 1 }}>
+      <div role="listbox" aria-label={RelationshipString.role} className="user-info-options">
         {roles.map((role, index) => (
           <div
             key={`${role.code ?? ''}-${index}`}
@@ -603,14 +555,7 @@ function RoleSheet({
             onKeyDown={(event) => {
               if (event.key === 'Enter' || event.key === ' ') onTap(index);
             }}
-            style={{
-              ...textStyle({ size: 16, color: role.selected ? '#963FDA' : KitColor.dark }),
-              background: role.selected ? '#F3E8FC' : KitColor.white,
-              padding: '12px 16px',
-              minHeight: 44,
-              boxSizing: 'border-box',
-              cursor: 'pointer',
-            }}
+            className="user-info-option"
           >
             {role.name}
           </div>

@@ -1,7 +1,6 @@
 import { IonInputOtp } from '@ionic/react';
-import type { CSSProperties } from 'react';
-import { KitColor } from '@/ui_kits/kit_style';
 import { useControllerText, type TextEditingController } from '@/ui_kits/text_editing_controller';
+import './otp_code_field.css';
 
 export const OTP_LENGTH = 6;
 
@@ -12,15 +11,6 @@ export interface OtpCodeFieldProps {
   /** Names the field for screen readers. */
   label: string;
 }
-
-const boxStyle = {
-  '--border-radius': '5px',
-  '--border-color': '#D0D0D0',
-  '--highlight-color-focused': KitColor.primary,
-  '--color': KitColor.dark,
-  fontSize: 20,
-  fontWeight: 600,
-} as CSSProperties;
 
 /** Six boxes for a one-time code, digits only and shown as typed; a pasted code fills them all. */
 export function OtpCodeField({ controller, onChange, onCompleted, label }: OtpCodeFieldProps) {
@@ -36,7 +26,7 @@ export function OtpCodeField({ controller, onChange, onCompleted, label }: OtpCo
       shape="soft"
       size="medium"
       value={text}
-      style={boxStyle}
+      className="otp-code-field"
       onIonInput={(event) => {
         const code = (event.detail.value ?? '').replace(/\D/g, '').slice(0, OTP_LENGTH);
         if (code === controller.text) return;

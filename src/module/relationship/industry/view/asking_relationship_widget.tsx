@@ -1,24 +1,16 @@
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { openFeature } from '@/module/home/open_feature';
 import { assetUrl } from '@/ui_kits/app_assets';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
-import { LINK_BLUE } from '@/module/home/view/link_color';
+// The link blue is a home token.
+import '@/module/home/view/home_tokens.css';
+import './asking_relationship_widget.css';
 
 export const RelationshipPromptString = {
   question: 'Do you have a relationship code from one of our Customers?',
   btnEnterCode: 'Enter the Relationship Code',
   btnNoCode: 'I do not have a Relationship Code',
   linkWhatIsCode: 'What is the Relationship Code?',
-} as const;
-
-export const underlinedLink = {
-  ...textStyle({ size: 16, color: LINK_BLUE }),
-  textDecoration: 'underline',
-  background: 'none',
-  border: 'none',
-  minHeight: 44,
-  cursor: 'pointer',
 } as const;
 
 export interface AskingRelationshipWidgetProps {
@@ -29,26 +21,16 @@ export interface AskingRelationshipWidgetProps {
 /** The home screen's question to a user without a business relationship. */
 export function AskingRelationshipWidget({ onExplain }: AskingRelationshipWidgetProps) {
   return (
-    <div
-      style={{
-        height: 500,
-        maxHeight: '70vh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <div style={{ flex: 1, minHeight: 0, width: '100%' }}>
+    <div className="relationship-prompt">
+      <div className="relationship-prompt-cover">
         <img
           src={assetUrl('assets/img_relationship_cover.svg')}
           alt=""
           aria-hidden
-          style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+          className="relationship-prompt-cover-image"
         />
       </div>
-      <p style={{ ...textStyle({ size: 16, weight: 600, color: KitColor.dark }), textAlign: 'center' }}>
-        {RelationshipPromptString.question}
-      </p>
+      <p className="relationship-prompt-question">{RelationshipPromptString.question}</p>
       <ZuvButton
         title={RelationshipPromptString.btnEnterCode}
         width="100%"
@@ -60,7 +42,7 @@ export function AskingRelationshipWidget({ onExplain }: AskingRelationshipWidget
           });
         }}
       />
-      <div style={{ height: 10 }} />
+      <div className="relationship-prompt-gap" />
       <ZuvButton
         title={RelationshipPromptString.btnNoCode}
         width="100%"
@@ -72,7 +54,7 @@ export function AskingRelationshipWidget({ onExplain }: AskingRelationshipWidget
           });
         }}
       />
-      <button type="button" style={underlinedLink} onClick={onExplain}>
+      <button type="button" className="relationship-prompt-link" onClick={onExplain}>
         {RelationshipPromptString.linkWhatIsCode}
       </button>
     </div>

@@ -3,10 +3,9 @@ import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { openFeature } from '@/module/home/open_feature';
 import { GradientAppBar } from '@/module/home/view/home_app_bar';
-import { textStyle } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
-import { RelationshipPromptString, underlinedLink } from './asking_relationship_widget';
-import { LINK_BLUE } from '@/module/home/view/link_color';
+import { RelationshipPromptString } from './asking_relationship_widget';
+import './explain_relationship_screen.css';
 
 interface RoleRow {
   role: string;
@@ -28,8 +27,6 @@ const ROLES: readonly RoleRow[] = [
   },
 ];
 
-const centred = { textAlign: 'center', margin: '8px 0' } as const;
-
 /** What a relationship code is and who needs none; shown in a sheet over the home screen's question. */
 export function ExplainRelationshipScreen() {
   const leaveTo = (go: (navigator: AppNavigator) => void) => {
@@ -48,31 +45,15 @@ export function ExplainRelationshipScreen() {
         }}
       />
       <IonContent>
-        <div
-          style={{
-            margin: 16,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            minHeight: '80%',
-          }}
-        >
-          <p style={{ ...textStyle({ size: 16 }), ...centred }}>
-            A relationship code is like a credit card PIN code.
-          </p>
-          <p style={{ ...textStyle({ size: 16, weight: 700 }), ...centred }}>
+        <div className="explain-relationship">
+          <p className="explain-relationship-text">A relationship code is like a credit card PIN code.</p>
+          <p className="explain-relationship-text explain-relationship-strong">
             It establishes your role and the relationship that you have with a Zuvio customer.{' '}
           </p>
-          <p style={{ ...textStyle({ size: 16 }), ...centred }}>
+          <p className="explain-relationship-text">
             Often it is sent to you by email. Sometimes the relationship code is sent to you by postal mail.
           </p>
-          <p
-            style={{
-              ...textStyle({ size: 16, weight: 700, color: LINK_BLUE }),
-              ...centred,
-              marginTop: 18,
-            }}
-          >
+          <p className="explain-relationship-text explain-relationship-heading">
             The following roles don’t require a relationship code:
           </p>
           {ROLES.map((row) => (
@@ -85,22 +66,13 @@ export function ExplainRelationshipScreen() {
                   navigator.moveToIndustryRelationship({ selectLandlord: row.selectLandlord });
                 });
               }}
-              style={{
-                background: 'none',
-                border: 'none',
-                textAlign: 'left',
-                minHeight: 44,
-                padding: '6px 0',
-                cursor: 'pointer',
-              }}
+              className="explain-relationship-row"
             >
-              <span style={{ ...textStyle({ size: 16, color: LINK_BLUE }), textDecoration: 'underline' }}>
-                {row.role}
-              </span>{' '}
-              <span style={textStyle({ size: 16 })}>{row.description}</span>
+              <span className="explain-relationship-role">{row.role}</span>{' '}
+              <span className="explain-relationship-description">{row.description}</span>
             </button>
           ))}
-          <div style={{ height: 20 }} />
+          <div className="explain-relationship-gap" />
           <ZuvButton
             title={RelationshipPromptString.btnEnterCode}
             width="100%"
@@ -110,10 +82,10 @@ export function ExplainRelationshipScreen() {
               });
             }}
           />
-          <div style={{ height: 8 }} />
+          <div className="explain-relationship-gap-small" />
           <button
             type="button"
-            style={{ ...underlinedLink, alignSelf: 'center' }}
+            className="relationship-prompt-link explain-relationship-other"
             onClick={() => {
               leaveTo((navigator) => {
                 navigator.moveToIndustryRelationship({ selectLandlord: false });

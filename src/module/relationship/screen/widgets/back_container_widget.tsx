@@ -1,6 +1,7 @@
 import { ArrowBackButton } from '@/ui_kits/arrow_back_button';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { RelationshipString } from '../../relationship_string';
+import './back_container_widget.css';
 
 export interface BackContainerWidgetProps {
   onBack: () => void;
@@ -11,7 +12,7 @@ export interface BackContainerWidgetProps {
 /** The bottom bar of a wizard page: back arrow, "Submit", and a box that balances the row. */
 export function BackContainerWidget({ onBack, onSubmit, submitEnabled }: BackContainerWidgetProps) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', padding: '12px 0' }}>
+    <div className="back-container">
       <ArrowBackButton onTap={onBack} />
       <ZuvButton
         title={RelationshipString.btnSubmit}
@@ -20,7 +21,7 @@ export function BackContainerWidget({ onBack, onSubmit, submitEnabled }: BackCon
         buttonRadius={6}
         onPressed={onSubmit}
       />
-      <div style={{ width: 44, height: 44 }} aria-hidden="true" />
+      <div className="back-container-balance" aria-hidden="true" />
     </div>
   );
 }

@@ -1,15 +1,8 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { LeadingBack } from '@/ui_kits/arrow_back_button';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
-import { GRADIENT_APP_BAR } from '@/widget/common_widget';
-
-const toolbarStyle = {
-  '--background': GRADIENT_APP_BAR,
-  '--color': KitColor.white,
-  '--min-height': '56px',
-} as CSSProperties;
+import './relationship_app_bar.css';
 
 export interface RelationshipAppBarProps {
   title: string;
@@ -22,7 +15,7 @@ export interface RelationshipAppBarProps {
 export function RelationshipAppBar({ title, onBack, actions }: RelationshipAppBarProps) {
   return (
     <IonHeader className="ion-no-border">
-      <IonToolbar style={toolbarStyle}>
+      <IonToolbar className="relationship-app-bar">
         {onBack !== null && (
           <IonButtons slot="start">
             <LeadingBack
@@ -36,12 +29,10 @@ export function RelationshipAppBar({ title, onBack, actions }: RelationshipAppBa
           </IonButtons>
         )}
         <IonTitle>
-          <h1 style={{ ...textStyle({ size: 18, weight: 500, color: KitColor.white }), margin: 0 }}>
-            {title}
-          </h1>
+          <h1 className="relationship-app-bar-title">{title}</h1>
         </IonTitle>
         {actions !== undefined && (
-          <div slot="end" style={{ display: 'flex', alignItems: 'center', gap: 8, paddingRight: 8 }}>
+          <div slot="end" className="relationship-app-bar-actions">
             {actions}
           </div>
         )}
@@ -53,35 +44,8 @@ export function RelationshipAppBar({ title, onBack, actions }: RelationshipAppBa
 /** The small purple action of a title bar ("Add new", "Save"). */
 export function AppBarAction({ title, onPressed }: { title: string; onPressed: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onPressed}
-      style={{
-        minWidth: 80,
-        minHeight: 44,
-        background: 'transparent',
-        border: 'none',
-        padding: 0,
-        cursor: 'pointer',
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <span
-        style={{
-          ...textStyle({ size: 14, weight: 500, color: KitColor.white }),
-          background: '#963FDA',
-          border: '1px solid #FFFFFF',
-          borderRadius: 4,
-          width: 80,
-          height: 32,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {title}
-      </span>
+    <button type="button" onClick={onPressed} className="relationship-app-bar-action">
+      <span className="relationship-app-bar-action-box">{title}</span>
     </button>
   );
 }

@@ -181,12 +181,19 @@ export class RelationshipUserInfoBloc extends BaseBloc {
   }
 
   updateSelectedPartner(index: number): void {
-    const roles = this._partnerTypeFetch.value;
-    roles.forEach((role, position) => {
-      role.selected = position === index;
-    });
+    // Fresh rows: a list holding the same rows counts as unchanged, so a flag flipped in place
+    // would leave the picker showing the old choice.
+    const roles = this._partnerTypeFetch.value.map(
+      (role, position) =>
+        new PartnerRoleData({
+          code: role.code,
+          label: role.label,
+          name: role.name,
+          selected: position === index,
+        }),
+    );
     this.selectedRole = roles[index] ?? this.selectedRole;
-    this.emit(this._partnerTypeFetch, [...roles]);
+    this.emit(this._partnerTypeFetch, roles);
   }
 
   updateUserInfo(fields: UserInfoFields): Promise<Outcome<ProfileResponse>> {

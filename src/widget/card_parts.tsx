@@ -1,7 +1,18 @@
 import { IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { clampLines, KitColor, textStyle, withOpacity } from '@/ui_kits/kit_style';
+import { KitColor } from '@/ui_kits/kit_style';
+import './card_parts.css';
+
+/** The class names of a card element, dropping the ones that are off. */
+export function cardClasses(...names: (string | false | null | undefined)[]): string {
+  return names.filter(Boolean).join(' ');
+}
+
+/** A colour worked out at run time (from the record or the server) for a `card-text-tone` text. */
+export function toneStyle(color: string): CSSProperties {
+  return { '--card-text-tone': color } as CSSProperties;
+}
 
 export interface PagingFooterProps {
   isLastIndex: boolean;
@@ -14,15 +25,11 @@ export interface PagingFooterProps {
  */
 export function PagingFooter({ isLastIndex, isLoading }: PagingFooterProps) {
   return (
-    <div data-testid="paging-footer" style={{ paddingBottom: isLastIndex ? 40 : 4 }}>
+    <div data-testid="paging-footer" className={cardClasses('card-paging-footer', isLastIndex && 'is-last')}>
       {isLastIndex && isLoading && (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 8 }}>
-          <IonSpinner
-            name="circular"
-            aria-hidden
-            style={{ width: 36, height: 36, color: KitColor.primary, '--stroke-width': 2 } as CSSProperties}
-          />
-          <span role="status" style={textStyle({ size: 14 })}>
+        <div className="card-paging-loading">
+          <IonSpinner name="circular" aria-hidden className="card-paging-spinner" />
+          <span role="status" className="card-text">
             Loading
           </span>
         </div>
@@ -44,59 +51,30 @@ export function IdBadge({
   return (
     <span
       data-testid="id-badge"
-      style={{
-        background: KitColor.primary,
-        borderRadius: radius,
-        padding: '2px 8px',
-        flex: 'none',
-        ...textStyle({ size: 14, weight: bold ? 700 : 500, color: KitColor.white }),
-      }}
+      className={cardClasses(
+        'card-id-badge card-text card-text-white',
+        bold ? 'card-text-bold' : 'card-text-medium',
+      )}
+      style={radius === 8 ? undefined : ({ '--card-id-badge-radius': `${radius}px` } as CSSProperties)}
     >
       {text}
     </span>
   );
 }
 
-/** A row of a card: children side by side, vertically centred. */
-export function CardRow({
-  children,
-  style,
-  gap = 8,
-}: {
-  children: ReactNode;
-  style?: CSSProperties;
-  gap?: number;
-}) {
-  return <div style={{ display: 'flex', alignItems: 'center', gap, minWidth: 0, ...style }}>{children}</div>;
+/** A row of a card: children side by side, vertically centred unless a class says otherwise. */
+export function CardRow({ children, className }: { children: ReactNode; className?: string }) {
+  return <div className={cardClasses('card-row', className)}>{children}</div>;
 }
 
-/** An icon followed by its text, taking the width that is left. */
-export function IconText({
-  asset,
-  text,
-  color = KitColor.text,
-  iconColor = KitColor.primary,
-  iconSize = 20,
-  lines,
-  bold = false,
-}: {
-  asset: string;
-  text: string;
-  color?: string;
-  iconColor?: string;
-  iconSize?: number;
-  lines?: number;
-  bold?: boolean;
-}) {
+/** An icon followed by its text, taking the width that is left; [lines] clips the text. */
+export function IconText({ asset, text, lines }: { asset: string; text: string; lines?: number }) {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 6, flex: 1, minWidth: 0 }}>
-      <KXIcon asset={asset} width={iconSize} height={iconSize} color={iconColor} />
+    <span className="card-icon-text">
+      <KXIcon asset={asset} width={20} height={20} color={KitColor.primary} />
       <span
-        style={{
-          ...textStyle({ size: 14, color, weight: bold ? 700 : 400 }),
-          ...(lines !== undefined ? clampLines(lines) : {}),
-          minWidth: 0,
-        }}
+        className={cardClasses('card-icon-text-label card-text', lines !== undefined && 'card-text-clamp')}
+        style={lines !== undefined ? ({ '--card-lines': lines } as CSSProperties) : undefined}
       >
         {text}
       </span>
@@ -104,13 +82,7 @@ export function IconText({
   );
 }
 
-/** The framed white card of the lists with the light blue shadow. */
-export function framedCard(radius = 8): CSSProperties {
-  return {
-    background: KitColor.white,
-    borderRadius: radius,
-    border: `1px solid ${withOpacity(KitColor.primary, 0.4)}`,
-    boxShadow: `1.5px 1.5px 4px 2.1px ${withOpacity(KitColor.primary, 0.15)}`,
-    boxSizing: 'border-box',
-  };
+/** The thin brand-blue line across a card. */
+export function BlueLine() {
+  return <div aria-hidden className="card-blue-line" />;
 }

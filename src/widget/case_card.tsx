@@ -2,28 +2,30 @@ import type { CaseManagerOption } from '@/model/argument/case_manager_option';
 import type { CaseItem } from '@/module/case_management/response/queue_response';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, textStyle, withOpacity } from '@/ui_kits/kit_style';
+import type { CSSProperties } from 'react';
+import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { DateTimeUtils } from '@/utils/date_time_utils';
-import { CardRow, framedCard, IdBadge, PagingFooter } from '@/widget/card_parts';
+import { CardRow, cardClasses, IdBadge, PagingFooter, toneStyle } from '@/widget/card_parts';
+import './case_card.css';
 
-/** The fill of the status chip. */
+/** The fill of the status chip (a theme colour). */
 export function getCaseStatus(caseItem: Pick<CaseItem, 'status'>): string {
   switch (caseItem.status) {
     case 'ACTIVE':
-      return '#F4DD65';
+      return 'var(--zuv-case-active)';
     case 'QUEUE':
-      return '#DA5F4F';
+      return 'var(--zuv-case-queue)';
     case 'COMPLETED':
-      return KitColor.grey;
+      return 'var(--zuv-grey)';
     default:
-      return KitColor.primary;
+      return 'var(--zuv-primary)';
   }
 }
 
-/** The text colour of the status chip. */
+/** The text colour of the status chip (a theme colour). */
 export function getCaseStatusText(caseItem: Pick<CaseItem, 'status'>): string {
-  return caseItem.status === 'ACTIVE' ? KitColor.dark : KitColor.white;
+  return caseItem.status === 'ACTIVE' ? 'var(--zuv-dark-text)' : 'var(--zuv-on-color)';
 }
 
 export interface CaseCardProps {
@@ -48,88 +50,48 @@ export function CaseCard({
   onReasonTap,
 }: CaseCardProps) {
   const hasManager = caseItem.caseWorkerName !== '';
-  const grey = textStyle({ size: 14, color: KitColor.grey });
+  const status = {
+    ...toneStyle(getCaseStatusText(caseItem)),
+    '--case-card-status-fill': getCaseStatus(caseItem),
+  } as CSSProperties;
   return (
     <div>
-      <TapArea
-        onTap={onTap}
-        testId="case-card"
-        style={{ ...framedCard(8), padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}
-      >
+      <TapArea onTap={onTap} testId="case-card" className="case-card card-framed card-column">
         <CardRow>
           <IdBadge text={String(index + 1)} />
-          <span
-            style={{ ...textStyle({ size: 14, weight: 500, color: KitColor.primary }), flex: 1 }}
-          >{` #${caseItem.id ?? ''}`}</span>
+          <span className="card-text card-text-medium card-text-primary card-spacer">{` #${caseItem.id ?? ''}`}</span>
           <span
             data-testid="case-status"
-            style={{
-              background: getCaseStatus(caseItem),
-              borderRadius: 4,
-              padding: '2px 8px',
-              textAlign: 'right',
-              ...textStyle({ size: 13, weight: 500, color: getCaseStatusText(caseItem) }),
-            }}
+            className="case-card-status card-text card-text-13 card-text-medium card-text-tone card-end"
+            style={status}
           >
             {caseItem.status}
           </span>
         </CardRow>
         <CardRow>
-          <KitButton
-            onPress={onReasonTap}
-            testId="case-reason"
-            style={{
-              background: KitColor.white,
-              border: `1px solid ${KitColor.primary}`,
-              borderRadius: 8,
-              padding: '4px 8px',
-              gap: 6,
-              minHeight: 44,
-              maxWidth: '60%',
-            }}
-          >
+          <KitButton onPress={onReasonTap} testId="case-reason" className="case-card-reason">
             <KXIcon asset="assets/ic_edit.svg" width={15} height={15} color={KitColor.primary} />
-            <span style={{ ...textStyle({ size: 14, color: KitColor.primary }), textAlign: 'left' }}>
-              {caseItem.info ?? ''}
-            </span>
+            <span className="case-card-reason-text card-text card-text-primary">{caseItem.info ?? ''}</span>
           </KitButton>
-          <span style={{ flex: 1 }} />
-          <span style={textStyle({ size: 13, color: KitColor.purple })}>
+          <span className="card-spacer" />
+          <span className="card-text card-text-13 card-text-purple">
             {DateTimeUtils.timeAgoCountDate(caseItem.requestTime)}
           </span>
         </CardRow>
         <CardRow>
-          <span
-            style={{
-              ...grey,
-              maxWidth: '60vw',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {caseItem.requestorName}
-          </span>
-          <span aria-hidden style={{ width: 0.5, height: 15, background: KitColor.grey, flex: 'none' }} />
-          <span style={grey}>{caseItem.role ?? ''}</span>
+          <span className="case-card-requestor card-text card-text-grey">{caseItem.requestorName}</span>
+          <span aria-hidden className="case-card-divider" />
+          <span className="card-text card-text-grey">{caseItem.role ?? ''}</span>
         </CardRow>
         <TapArea
           onTap={onCaseManagerTap}
           stopPropagation
           testId="case-manager-row"
-          style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}
+          className="case-card-manager-row"
         >
           <span
             data-testid="case-manager-tag"
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 6,
-              padding: '4px 8px',
-              borderRadius: 8,
-              border: `1px solid ${KitColor.primary}`,
-              background: hasManager ? KitColor.white : KitColor.primary,
-            }}
+            className={cardClasses('case-card-manager-tag', hasManager && 'has-manager')}
           >
             <KXIcon
               asset="assets/ic_edit.svg"
@@ -137,13 +99,13 @@ export function CaseCard({
               height={15}
               color={hasManager ? KitColor.primary : KitColor.white}
             />
-            <span style={textStyle({ size: 14, color: hasManager ? KitColor.primary : KitColor.white })}>
+            <span className={cardClasses('card-text', hasManager ? 'card-text-primary' : 'card-text-white')}>
               {hasManager ? caseItem.caseWorkerName : 'Add Case Manager'}
             </span>
           </span>
-          <span style={{ flex: 1 }} />
+          <span className="card-spacer" />
           <KXIcon asset="assets/ic_calendar.svg" width={20} height={20} color={KitColor.primary} />
-          <span style={textStyle({ size: 13 })}>
+          <span className="card-text card-text-13">
             {DateTimeUtils.convertStringToDateFormat(caseItem.requestTime)}
           </span>
         </TapArea>
@@ -161,22 +123,9 @@ export interface CaseManagerOptionCardProps {
 /** One case chat reason to choose before a live chat with a case manager. */
 export function CaseManagerOptionCard({ option, onPressed }: CaseManagerOptionCardProps) {
   return (
-    <KitButton
-      onPress={onPressed}
-      style={{
-        width: '100%',
-        justifyContent: 'flex-start',
-        background: KitColor.white,
-        border: `1px solid ${KitColor.primary}`,
-        borderRadius: 8,
-        padding: '8px 12px',
-        gap: 8,
-        minHeight: 56,
-        boxShadow: `0 1px 2px ${withOpacity(KitColor.black, 0.1)}`,
-      }}
-    >
+    <KitButton onPress={onPressed} className="case-manager-option-card">
       <KXIcon asset="assets/ic_general_questions.svg" width={40} height={40} color={KitColor.primary} />
-      <span style={{ ...textStyle({ size: 16, weight: 500, color: KitColor.dark }), textAlign: 'left' }}>
+      <span className="case-manager-option-card-title card-text card-text-16 card-text-medium card-text-dark">
         {option.title}
       </span>
     </KitButton>

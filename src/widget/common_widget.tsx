@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { cssColor, KitColor, type ColorValue } from '@/ui_kits/kit_style';
+import { cssColor, type ColorValue } from '@/ui_kits/kit_style';
+import './common_widget.css';
 
 /** Nothing, where a view is to show nothing. */
 export function emptyWidget() {
@@ -7,6 +8,7 @@ export function emptyWidget() {
 }
 
 export interface SpaceLineOptions {
+  /** The theme's light grey unless given. */
   color?: ColorValue;
   height?: number;
   horizontal?: number;
@@ -14,37 +16,26 @@ export interface SpaceLineOptions {
 }
 
 /** The thin separator line of lists and forms, as wide as the screen less its margins. */
-export function spaceLine({
-  color = KitColor.lightGrey,
-  height = 0.5,
-  horizontal = 0,
-  vertical = 0,
-}: SpaceLineOptions = {}) {
-  return (
-    <div
-      data-testid="space-line"
-      aria-hidden
-      style={{
-        width: `calc(100vw - ${2 * horizontal}px)`,
-        maxWidth: '100%',
-        height,
-        background: cssColor(color),
-        margin: `${vertical}px ${horizontal}px`,
-        flex: 'none',
-      }}
-    />
-  );
+export function spaceLine({ color, height = 0.5, horizontal = 0, vertical = 0 }: SpaceLineOptions = {}) {
+  const measures = {
+    '--space-line-height': `${height}px`,
+    '--space-line-horizontal': `${horizontal}px`,
+    '--space-line-vertical': `${vertical}px`,
+    ...(color !== undefined ? { '--space-line-color': cssColor(color) } : {}),
+  } as CSSProperties;
+  return <div data-testid="space-line" aria-hidden className="common-widget-space-line" style={measures} />;
 }
 
-/** The left-to-right gradient that screens put behind their app bar. */
-export const GRADIENT_APP_BAR = 'linear-gradient(to right, #177BD7, #40DCED)';
+/** The left-to-right gradient that screens put behind their app bar, as a CSS background. */
+export const GRADIENT_APP_BAR = 'var(--zuv-app-bar-gradient)';
 
-export function gradientAppBar(style?: CSSProperties) {
+/** The gradient box behind an app bar; [className] adds the caller's own rules. */
+export function gradientAppBar(className?: string) {
   return (
     <div
       data-testid="gradient-app-bar"
       aria-hidden
-      style={{ position: 'absolute', inset: 0, background: GRADIENT_APP_BAR, ...style }}
+      className={className === undefined ? 'common-widget-gradient' : `common-widget-gradient ${className}`}
     />
   );
 }

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { Suspense } from 'react';
 import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
@@ -11,6 +12,7 @@ import { DateTimeUtils } from '@/utils/date_time_utils';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { AddNewPhoneContactScreenView } from '@/widget/feature_views';
 import { showModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
+import './contact_hand_offs.css';
 
 export const INVITE_USER_TITLE = 'Invite user to Zuv';
 
@@ -83,32 +85,25 @@ export async function openInviteUserWidget(
     await shareText(message);
     return;
   }
-  const gap = <div style={{ height: 8 }} />;
   const content = (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: 220 }}>
+    <div className="invite-user-actions">
       {user.email !== '' && (
-        <>
-          <ZuvButton
-            width={220}
-            title="Invite by Email"
-            onPressed={() => {
-              void launch(mailtoUrl(user.email, INVITE_USER_TITLE, message), 'inviteByEmail');
-            }}
-          />
-          {gap}
-        </>
+        <ZuvButton
+          width={220}
+          title="Invite by Email"
+          onPressed={() => {
+            void launch(mailtoUrl(user.email, INVITE_USER_TITLE, message), 'inviteByEmail');
+          }}
+        />
       )}
       {user.phoneNumber !== '' && (
-        <>
-          <ZuvButton
-            width={220}
-            title="Invite by Phone number"
-            onPressed={() => {
-              void sendSMSMessage(message, [user.phoneNumber]);
-            }}
-          />
-          {gap}
-        </>
+        <ZuvButton
+          width={220}
+          title="Invite by Phone number"
+          onPressed={() => {
+            void sendSMSMessage(message, [user.phoneNumber]);
+          }}
+        />
       )}
       <ZuvButton
         width={220}
@@ -117,7 +112,6 @@ export async function openInviteUserWidget(
           void shareText(message);
         }}
       />
-      {gap}
       <CancelButton width={220} />
     </div>
   );
@@ -148,7 +142,7 @@ export function addContactToAddressBook(
   };
   void showModalBottomSheet(
     () => (
-      <div style={{ paddingTop: top, background: 'transparent', height: '100%' }}>
+      <div className="add-contact-sheet" style={{ '--add-contact-sheet-top': `${top}px` } as CSSProperties}>
         <Suspense fallback={null}>
           <Screen
             contact={contact}

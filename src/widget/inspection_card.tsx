@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { Suspense } from 'react';
 import { DataInstance } from '@/manager/data_instance';
 import type { AppView } from '@/model/app_view';
@@ -6,26 +7,27 @@ import type {
   InspectionLabel,
 } from '@/module/inspections/response/inspection_item_response';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { hexToColor } from '@/utils/utils';
-import { CardRow, IconText, IdBadge, PagingFooter } from '@/widget/card_parts';
+import { CardRow, cardClasses, IconText, IdBadge, PagingFooter, toneStyle } from '@/widget/card_parts';
 import { openInviteUserWidget } from '@/widget/contact_hand_offs';
 import { InspectionNotesViewView } from '@/widget/feature_views';
 import { showModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
+import './inspection_card.css';
 
 /** "No access" for the status no_access in any letter case; otherwise the status as received. */
 export function inspectionStatusText(status: string): string {
   return status.toLowerCase() === 'no_access' ? 'No access' : status;
 }
 
-/** Green for a pass or a vacant unit, red for any kind of fail, brand blue otherwise. */
+/** Green for a pass or a vacant unit, red for any kind of fail, brand blue otherwise (a theme colour). */
 export function inspectionStatusColor(status: string): string {
-  if (status === 'Pass' || status === 'Vacant') return KitColor.green;
-  if (status.toLowerCase().includes('fail')) return KitColor.red;
-  return KitColor.primary;
+  if (status === 'Pass' || status === 'Vacant') return 'var(--zuv-green)';
+  if (status.toLowerCase().includes('fail')) return 'var(--zuv-red)';
+  return 'var(--zuv-primary)';
 }
 
 /** The medium's picture: the video camera for "Virtual", the walking person otherwise. */
@@ -50,22 +52,14 @@ const INVITE_BUTTON = {
 } as const;
 
 function LabelBar({ label }: { label: InspectionLabel }) {
+  // The colour comes from the server; a white bar gets a blue frame to stay visible.
   const fill = hexToColor(`#${label.colorCode}`).css;
-  const frame = label.colorCode === 'ffffff' ? KitColor.primary : fill;
+  const colors = {
+    '--inspection-card-label-fill': fill,
+    '--inspection-card-label-frame': label.colorCode === 'ffffff' ? 'var(--zuv-primary)' : fill,
+  } as CSSProperties;
   return (
-    <span
-      data-testid="label-bar"
-      title={label.label}
-      style={{
-        display: 'inline-block',
-        width: 'calc((100vw - 80px) / 5.5)',
-        height: 12,
-        borderRadius: 8,
-        background: fill,
-        border: `1px solid ${frame}`,
-        boxSizing: 'border-box',
-      }}
-    />
+    <span data-testid="label-bar" title={label.label} className="inspection-card-label-bar" style={colors} />
   );
 }
 
@@ -105,20 +99,14 @@ export function InspectionCard({ inspection, isLastIndex, isLoading, onTap }: In
           openNotesSheet(inspection);
         }}
         testId="inspection-card"
-        style={{
-          background: KitColor.white,
-          borderRadius: 8,
-          border: `1px solid ${inspection.status === 'Completed' ? KitColor.grey : KitColor.green}`,
-          padding: 12,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-          boxSizing: 'border-box',
-        }}
+        className={cardClasses(
+          'inspection-card card-column',
+          inspection.status === 'Completed' && 'is-completed',
+        )}
       >
         <CardRow>
           <IdBadge text={String(inspection.id)} />
-          <span style={{ ...textStyle({ size: 14, weight: 500, color: KitColor.primary }), flex: 1 }}>
+          <span className="card-text card-text-medium card-text-primary card-spacer">
             {inspection.orderType}
           </span>
           <KXIcon
@@ -130,13 +118,11 @@ export function InspectionCard({ inspection, isLastIndex, isLoading, onTap }: In
           />
         </CardRow>
         <CardRow>
-          <span style={{ ...textStyle({ size: 14 }), flex: 1 }}>{inspection.scheduledDate}</span>
+          <span className="card-text card-spacer">{inspection.scheduledDate}</span>
           <span
             data-testid="inspection-status"
-            style={{
-              ...textStyle({ size: 14, weight: 700, color: inspectionStatusColor(inspection.status) }),
-              textAlign: 'right',
-            }}
+            className="card-text card-text-bold card-text-tone card-end"
+            style={toneStyle(inspectionStatusColor(inspection.status))}
           >
             {inspectionStatusText(inspection.status)}
           </span>
@@ -149,7 +135,7 @@ export function InspectionCard({ inspection, isLastIndex, isLoading, onTap }: In
         </CardRow>
         <CardRow>
           <IconText asset="assets/ic_location.svg" text={inspection.fullAddress} lines={2} />
-          <span style={{ ...textStyle({ size: 14, weight: 500, color: KitColor.purple }), flex: 'none' }}>
+          <span className="card-text card-text-medium card-text-purple card-fixed">
             {AppString.titleTriesParams(inspection.tries)}
           </span>
         </CardRow>
@@ -175,7 +161,7 @@ export function InspectionCard({ inspection, isLastIndex, isLoading, onTap }: In
                 }}
               />
             )}
-            <span style={{ flex: 1 }} />
+            <span className="card-spacer" />
             {inspection.isLate && (
               <KXIcon
                 asset="assets/ic_late.png"
@@ -188,8 +174,8 @@ export function InspectionCard({ inspection, isLastIndex, isLoading, onTap }: In
           </CardRow>
         )}
         {(inspection.labels.length > 0 || notes > 0) && (
-          <CardRow style={{ alignItems: 'flex-start' }}>
-            <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 6, rowGap: 4, flex: 1, minWidth: 0 }}>
+          <CardRow className="card-row-top">
+            <div className="inspection-card-labels">
               {inspection.labels.map((label, index) => (
                 <LabelBar key={`${label.id}-${index}`} label={label} />
               ))}
@@ -197,13 +183,7 @@ export function InspectionCard({ inspection, isLastIndex, isLoading, onTap }: In
             {notes > 0 && (
               <span
                 data-testid="notes-chip"
-                style={{
-                  background: KitColor.primary,
-                  borderRadius: 4,
-                  padding: '2px 8px',
-                  flex: 'none',
-                  ...textStyle({ size: 12, color: KitColor.white }),
-                }}
+                className="inspection-card-notes-chip card-text card-text-12 card-text-white"
               >
                 {`Notes (${notes})`}
               </span>
@@ -230,21 +210,11 @@ export function ShortInspectionCard({ inspection, isSelected, onTap }: ShortInsp
       onTap={onTap}
       selected={isSelected}
       testId="short-inspection-card"
-      style={{
-        width: '100%',
-        padding: 10,
-        borderRadius: 4,
-        border: `1px solid ${KitColor.primary}`,
-        background: isSelected ? 'rgba(22, 122, 215, 0.3)' : KitColor.white,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 6,
-        boxSizing: 'border-box',
-      }}
+      className={cardClasses('short-inspection-card', isSelected && 'is-selected')}
     >
       <CardRow>
         <IdBadge text={String(inspection.id)} />
-        <span style={{ ...textStyle({ size: 14, weight: 500, color: KitColor.primary }), flex: 1 }}>
+        <span className="card-text card-text-medium card-text-primary card-spacer">
           {inspection.orderType}
         </span>
         <KXIcon
@@ -255,7 +225,7 @@ export function ShortInspectionCard({ inspection, isSelected, onTap }: ShortInsp
           label={inspection.medium}
         />
       </CardRow>
-      <span style={textStyle({ size: 14 })}>{inspection.fullAddress}</span>
+      <span className="card-text">{inspection.fullAddress}</span>
       {fullName.trim() !== '' && (
         <CardRow>
           <IconText asset="assets/ic_person.svg" text={fullName} />

@@ -145,6 +145,18 @@ describe('SignatureWidget', () => {
 });
 
 describe('SignaturePadBox', () => {
+  test('draws at the height the form gives, 200 px by default', async () => {
+    const screen = await render(
+      <>
+        <SignaturePadBox onReady={() => undefined} label="Default pad" />
+        <SignaturePadBox onReady={() => undefined} height={120} label="Short pad" />
+      </>,
+    );
+    const height = (name: string) =>
+      screen.getByRole('img', { name }).element().getBoundingClientRect().height;
+    expect([height('Default pad'), height('Short pad')]).toEqual([200, 120]);
+  });
+
   test('loads the pad on first use; a stroke makes it non-empty; clear empties it', async () => {
     let controller: SignaturePadController | undefined;
     const onChange = vi.fn();
@@ -198,6 +210,22 @@ describe('static views', () => {
       '0px',
     ]);
     expect(line.getBoundingClientRect().width).toBe(window.innerWidth);
+  });
+
+  test('spaceLine takes the colour, height and margins it is given', async () => {
+    const screen = await render(
+      <div style={{ width: 390 }}>
+        {spaceLine({ color: '#167AD7', height: 2, horizontal: 16, vertical: 8 })}
+      </div>,
+    );
+    const line = screen.getByTestId('space-line').element();
+    const style = getComputedStyle(line);
+    expect([style.height, style.backgroundColor, style.margin]).toEqual([
+      '2px',
+      'rgb(22, 122, 215)',
+      '8px 16px',
+    ]);
+    expect(line.getBoundingClientRect().width).toBe(Math.min(390, window.innerWidth - 32));
   });
 
   test('emptyWidget draws nothing', async () => {

@@ -1,7 +1,9 @@
 import type SignaturePad from 'signature_pad';
+import type { CSSProperties } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { debugPrint } from '@/core/debug_print';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { KitColor } from '@/ui_kits/kit_style';
+import './signature_pad_box.css';
 
 /** What a form can do with the drawing pad. */
 export interface SignaturePadController {
@@ -88,33 +90,10 @@ export function SignaturePadBox({
   }, [penColor]);
 
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: '100%',
-        height,
-        background: KitColor.white,
-        border: `1px solid ${KitColor.lightGrey}`,
-        borderRadius: 4,
-      }}
-    >
-      <canvas
-        ref={canvasRef}
-        role="img"
-        aria-label={label}
-        style={{ width: '100%', height: '100%', display: 'block', touchAction: 'none' }}
-      />
+    <div className="signature-pad-box" style={{ '--signature-pad-height': `${height}px` } as CSSProperties}>
+      <canvas ref={canvasRef} role="img" aria-label={label} className="signature-pad-box-canvas" />
       {failed && (
-        <p
-          role="alert"
-          style={{
-            ...textStyle({ size: 14, color: KitColor.red }),
-            position: 'absolute',
-            inset: 0,
-            margin: 0,
-            padding: 12,
-          }}
-        >
+        <p role="alert" className="signature-pad-box-error">
           The signature pad could not be loaded. Please try again.
         </p>
       )}

@@ -3,8 +3,9 @@ import '@fontsource/dancing-script/500.css';
 import { useState } from 'react';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, signatureTextStyle, textStyle } from '@/ui_kits/kit_style';
+import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
+import './signature_widget.css';
 
 export interface SignatureWidgetProps {
   title: string;
@@ -26,7 +27,7 @@ function SignaturePicture({ url, title }: { url: string; title: string }) {
       onError={() => {
         setFailed(true);
       }}
-      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      className="signature-widget-picture"
     />
   );
 }
@@ -43,49 +44,24 @@ export function SignatureWidget({
   const signed = signature !== '';
   let content = null;
   if (signature.includes('http')) content = <SignaturePicture url={signature} title={title} />;
-  else if (signed) content = <span style={{ ...signatureTextStyle, textAlign: 'center' }}>{signature}</span>;
+  else if (signed) content = <span className="signature-widget-name">{signature}</span>;
   else if (canSign)
     content = <KXIcon asset="assets/ic_sign_bg.svg" width={110} height={44} color={KitColor.transparent} />;
 
   return (
-    <div
-      data-testid="signature-box"
-      style={{
-        width: 'calc((100vw - 40px) / 2)',
-        height: 90,
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ ...textStyle({ size: 15, weight: 700, color: KitColor.text }), textAlign: 'center' }}>
-        {title}
-      </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="signature-box" className="signature-widget">
+      <div className="signature-widget-title">{title}</div>
+      <div className="signature-widget-body">
         <TapArea
           onTap={canSign ? onSign : undefined}
           label={canSign ? `Sign: ${title}` : undefined}
           testId="signature-area"
-          style={{
-            flex: 1,
-            alignSelf: 'stretch',
-            marginTop: 6,
-            background: signed ? KitColor.white : 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            overflow: 'hidden',
-            minWidth: 0,
-          }}
+          className={signed ? 'signature-widget-area is-signed' : 'signature-widget-area'}
         >
           {content}
         </TapArea>
         {canRemove && (
-          <KitButton
-            onPress={onDelete}
-            label={`Delete ${title}`}
-            style={{ width: 44, height: 44, background: 'transparent', border: 'none', borderRadius: 22 }}
-          >
+          <KitButton onPress={onDelete} label={`Delete ${title}`} className="signature-widget-delete">
             <KXIcon asset="assets/ic_delete_image.svg" width={24} height={24} color={KitColor.red} />
           </KitButton>
         )}

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import type { TaskItem } from '@/module/assessment/response/task_item';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, shadowBox, textStyle } from '@/ui_kits/kit_style';
+import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { ZuvButton } from '@/ui_kits/zuv_button';
-import { CardRow } from '@/widget/card_parts';
+import { CardRow, toneStyle } from '@/widget/card_parts';
+import './task_card.css';
 
 export const WORK_DONE = 'WORK DONE';
 
@@ -21,11 +22,7 @@ export function plannedText(task: Pick<TaskItem, 'repairTime' | 'cleanTime' | 'p
 function TaskPicture({ url, onTap }: { url: string; onTap: () => void }) {
   const [failed, setFailed] = useState(false);
   return (
-    <TapArea
-      onTap={onTap}
-      label="Task picture"
-      style={{ width: 100, height: 100, background: KitColor.text, flex: 'none' }}
-    >
+    <TapArea onTap={onTap} label="Task picture" className="task-card-picture">
       {!failed && url !== '' && (
         <img
           src={url}
@@ -33,7 +30,7 @@ function TaskPicture({ url, onTap }: { url: string; onTap: () => void }) {
           onError={() => {
             setFailed(true);
           }}
-          style={{ width: 100, height: 100, objectFit: 'cover', display: 'block' }}
+          className="task-card-picture-image"
         />
       )}
     </TapArea>
@@ -68,16 +65,11 @@ export function TaskCard({
   const statusColor = done ? KitColor.green : KitColor.red;
   const firstNote = task.notes[0] ?? '';
   const planned = plannedText(task);
-  const text = textStyle({ size: 14 });
 
   let statusElement;
   if (task.status === '') {
     statusElement = (
-      <KitButton
-        onPress={onDelete}
-        label="Delete task"
-        style={{ width: 44, height: 44, background: 'transparent', border: 'none', borderRadius: 22 }}
-      >
+      <KitButton onPress={onDelete} label="Delete task" className="task-card-delete">
         <KXIcon asset="assets/ic_delete_image.svg" width={24} height={24} color={KitColor.red} />
       </KitButton>
     );
@@ -98,56 +90,48 @@ export function TaskCard({
     );
   } else {
     statusElement = (
-      <span data-testid="task-status" style={textStyle({ size: 14, weight: 500, color: statusColor })}>
+      <span
+        data-testid="task-status"
+        className="card-text card-text-medium card-text-tone"
+        style={toneStyle(statusColor)}
+      >
         {task.status}
       </span>
     );
   }
 
   return (
-    <div
-      data-testid="task-card"
-      style={{ ...shadowBox(), padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}
-    >
+    <div data-testid="task-card" className="task-card card-shadow-box card-column">
       <CardRow>
-        <span style={{ ...textStyle({ size: 16, weight: 700 }), flex: 1, minWidth: 0 }}>
+        <span className="card-text card-text-16 card-text-bold card-grow">
           {`${index + 1} - ${task.room} - ${task.workArea}`}
         </span>
         {statusElement}
       </CardRow>
       {firstNote !== '' && (
-        <TapArea onTap={onNotesTap} style={{ display: 'flex', alignItems: 'center', gap: 6, minHeight: 44 }}>
+        <TapArea onTap={onNotesTap} className="task-card-note">
           <KXIcon asset="assets/ic_note.svg" width={24} height={24} color={KitColor.primary} />
-          <span style={{ ...text, whiteSpace: 'nowrap', overflow: 'hidden', flex: 1, minWidth: 0 }}>
-            {firstNote}
-          </span>
+          <span className="task-card-note-text card-text">{firstNote}</span>
         </TapArea>
       )}
-      {done && <span style={text}>{`Actual Duration: ${task.actualDuration} minutes`}</span>}
-      <CardRow style={{ alignItems: 'flex-start' }}>
-        <span data-testid="planned" style={{ ...text, whiteSpace: 'pre-line', flex: 1 }}>
+      {done && <span className="card-text">{`Actual Duration: ${task.actualDuration} minutes`}</span>}
+      <CardRow className="card-row-top">
+        <span data-testid="planned" className="task-card-planned card-text">
           {planned}
         </span>
         {task.workerName !== '' ? (
-          <span
-            style={{ ...textStyle({ size: 14, weight: 500, color: KitColor.primary }), textAlign: 'right' }}
-          >
-            {task.workerName}
-          </span>
+          <span className="card-text card-text-medium card-text-primary card-end">{task.workerName}</span>
         ) : (
           <ZuvButton title="Add Tech" width={124} height={40} onPressed={onAddTech} />
         )}
       </CardRow>
-      <span style={text}>
+      <span className="card-text">
         {done
           ? `Completion Date-Actual: ${task.actualCompletionDate}`
           : `Scheduled date: ${task.scheduledDate}`}
       </span>
       {task.images.length > 0 ? (
-        <div
-          data-testid="task-pictures"
-          style={{ display: 'flex', gap: 8, height: 120, alignItems: 'center', overflowX: 'auto' }}
-        >
+        <div data-testid="task-pictures" className="task-card-pictures">
           {task.images.map((image, i) => (
             <TaskPicture key={`${image.imgUrl ?? ''}-${i}`} url={image.imgUrl ?? ''} onTap={onImageTap} />
           ))}

@@ -1,6 +1,7 @@
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import type { VideoFeed } from '@/utils/static_data';
+import './video_player_screen.css';
 
 export interface VideoPlayerScreenProps {
   argument?: VideoFeed;
@@ -21,7 +22,7 @@ function playableUrl(url: string | undefined): string | null {
 export default function VideoPlayerScreen({ argument }: VideoPlayerScreenProps) {
   const url = playableUrl(argument?.url);
   return (
-    <div className="ion-page" style={{ background: '#000000', position: 'absolute', inset: 0 }}>
+    <div className="ion-page video-player-screen">
       {url !== null && (
         <iframe
           title={argument?.title ?? 'Video'}
@@ -30,10 +31,10 @@ export default function VideoPlayerScreen({ argument }: VideoPlayerScreenProps) 
           sandbox="allow-scripts allow-same-origin allow-presentation"
           allow="fullscreen; picture-in-picture"
           referrerPolicy="no-referrer"
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}
+          className="video-player-screen-frame"
         />
       )}
-      <div style={{ position: 'absolute', top: 28, left: 28 }}>
+      <div className="video-player-screen-back">
         <ZuvButton
           title=""
           label="Back"

@@ -4,27 +4,27 @@ import type { ReactNode } from 'react';
 import { DataInstance } from '@/manager/data_instance';
 import type { VoucherItem } from '@/module/units_voucher/response/voucher_response';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { formatPrice } from '@/utils/utils';
-import { CardRow, framedCard, PagingFooter } from '@/widget/card_parts';
-import { BlueLine } from '@/widget/rfta_card';
+import { BlueLine, CardRow, cardClasses, PagingFooter, toneStyle } from '@/widget/card_parts';
+import './voucher_card.css';
 
 export const APPROVED_BY_AGENCY = 'Approved by Agency';
 
-/** The landlord status chip's text and colour by status code. */
+/** The landlord status chip's text and colour (a theme colour) by status code. */
 export function landlordStatus(code: number): { text: string; color: string } {
   switch (code) {
     case 0:
-      return { text: 'Not Verified', color: KitColor.red };
+      return { text: 'Not Verified', color: 'var(--zuv-red)' };
     case 1:
-      return { text: 'Verified', color: KitColor.green };
+      return { text: 'Verified', color: 'var(--zuv-green)' };
     case 2:
-      return { text: 'Verified', color: KitColor.primary };
+      return { text: 'Verified', color: 'var(--zuv-primary)' };
     default:
-      return { text: '', color: KitColor.black };
+      return { text: '', color: 'var(--zuv-black)' };
   }
 }
 
@@ -41,27 +41,12 @@ export function voucherActions(
   };
 }
 
-function FigureLine({
-  label,
-  value,
-  color = KitColor.text,
-}: {
-  label: string;
-  value: ReactNode;
-  color?: string;
-}) {
+function FigureLine({ label, value, purple = false }: { label: string; value: ReactNode; purple?: boolean }) {
+  const tone = purple && 'card-text-purple';
   return (
-    <div
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        gap: 8,
-        minHeight: 22,
-      }}
-    >
-      <span style={textStyle({ size: 13, color })}>{label}</span>
-      <span style={{ ...textStyle({ size: 13, weight: 700, color }), textAlign: 'right' }}>{value}</span>
+    <div className="voucher-card-figure">
+      <span className={cardClasses('card-text card-text-13', tone)}>{label}</span>
+      <span className={cardClasses('card-text card-text-13 card-text-bold card-end', tone)}>{value}</span>
     </div>
   );
 }
@@ -104,24 +89,15 @@ export function VoucherCard({
       <TapArea
         onTap={onPress}
         testId="voucher-card"
-        style={{
-          ...(isBorder ? { ...framedCard(8), padding: 12 } : {}),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-        }}
+        className={cardClasses('voucher-card card-column', isBorder && 'card-framed')}
       >
-        <span style={textStyle({ size: 14, weight: 700, color: KitColor.black })}>
-          {voucher.propertyAddress}
-        </span>
+        <span className="card-text card-text-bold card-text-black">{voucher.propertyAddress}</span>
         <BlueLine />
-        <div style={{ display: 'flex', gap: 12 }}>
-          <div style={{ width: 100, flex: 'none', display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <span style={textStyle({ size: 14 })}>{voucher.structureType}</span>
-            <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-              <span style={textStyle({ size: 14, weight: 500, color: KitColor.primary })}>
-                {voucher.bedroom}
-              </span>
+        <div className="voucher-card-body">
+          <div className="voucher-card-unit">
+            <span className="card-text">{voucher.structureType}</span>
+            <span className="voucher-card-bedrooms">
+              <span className="card-text card-text-medium card-text-primary">{voucher.bedroom}</span>
               <KXIcon
                 asset="assets/ic_bed.svg"
                 width={24}
@@ -131,11 +107,11 @@ export function VoucherCard({
               />
             </span>
           </div>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <div className="voucher-card-figures">
             <FigureLine
               label={AppString.labelTenantPortion}
               value={`$${formatPrice(voucher.tenantPortion)}`}
-              color={KitColor.purple}
+              purple
             />
             <FigureLine
               label={AppString.labelUtilityReimbursementPayment}
@@ -147,37 +123,28 @@ export function VoucherCard({
               value={
                 <span
                   data-testid="landlord-status"
-                  style={{
-                    display: 'inline-block',
-                    minWidth: 24,
-                    minHeight: 18,
-                    background: KitColor.white,
-                    borderRadius: 4,
-                    border: `1px solid ${chip.color}`,
-                    padding: '0 6px',
-                    ...textStyle({ size: 12, weight: 700, color: chip.color }),
-                  }}
+                  className="voucher-card-landlord-status card-text card-text-12 card-text-bold card-text-tone"
+                  style={toneStyle(chip.color)}
                 >
                   {chip.text}
                 </span>
               }
             />
-            <FigureLine label="Status" value={<span style={{ fontWeight: 400 }}>{voucher.status}</span>} />
+            <FigureLine
+              label="Status"
+              value={<span className="voucher-card-status-value">{voucher.status}</span>}
+            />
           </div>
         </div>
         <TapArea
           onTap={onLandlord}
           stopPropagation={onLandlord !== undefined}
-          style={{ display: 'flex', alignItems: 'center', gap: 6, minHeight: 32 }}
+          className="voucher-card-landlord"
         >
-          <IonIcon
-            icon={informationCircleOutline}
-            aria-hidden
-            style={{ fontSize: 24, color: KitColor.primary }}
-          />
-          <span style={textStyle({ size: 14, color: KitColor.primary })}>{voucher.landlordName}</span>
+          <IonIcon icon={informationCircleOutline} aria-hidden className="voucher-card-landlord-icon" />
+          <span className="card-text card-text-primary">{voucher.landlordName}</span>
         </TapArea>
-        <CardRow style={{ justifyContent: 'space-between' }}>
+        <CardRow className="card-row-spread">
           {voucher.landlordEmail !== '' ? (
             <ZuvButton {...button} title="Send Email" width={132} onPressed={onSendEmail} />
           ) : (
@@ -198,7 +165,7 @@ export function VoucherCard({
           )}
         </CardRow>
         {actions.updateEmailPhone && (
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <div className="voucher-card-centred">
             <ZuvButton title="Update Email / Phone" height={36} onPressed={onUpdateEmailPhone} />
           </div>
         )}

@@ -113,6 +113,9 @@ describe('ZuvDialog', () => {
     const box = screen.getByTestId('zuv-dialog').element().getBoundingClientRect();
     expect(box.left).toBeCloseTo(20, 0);
     expect(box.right).toBeCloseTo(window.innerWidth - 20, 0);
+    // The content's height plus the 80 px row of buttons.
+    const body = screen.getByText('12 Main St, Springfield').element().parentElement!.parentElement!;
+    expect(body.getBoundingClientRect().height).toBe(230);
     tapBarrier();
     expect(await isDone(shown)).toBe(false);
     await userEvent.click(screen.getByRole('button', { name: 'Start' }));
@@ -155,6 +158,17 @@ describe('VoskDialog', () => {
     expect(await isDone(shown)).toBe(false);
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(await isDone(shown)).toBe(true);
+  });
+
+  test('the title is dark grey unless the caller gives its colour', async () => {
+    const screen = await render(<OverlayTestHost />);
+    void new VoskDialog(<p>Body</p>, { title: 'Plain' }).show();
+    await expect.element(screen.getByText('Plain')).toBeVisible();
+    expect(getComputedStyle(screen.getByText('Plain').element()).color).toBe('rgb(62, 62, 62)');
+    navigatorKey.pop();
+    void new VoskDialog(<p>Body</p>, { title: 'Coloured', titleColor: '#963FDA' }).show();
+    await expect.element(screen.getByText('Coloured')).toBeVisible();
+    expect(getComputedStyle(screen.getByText('Coloured').element()).color).toBe('rgb(150, 63, 218)');
   });
 
   test('with an empty title and no close icon the title inset is still reserved', async () => {

@@ -1,29 +1,22 @@
 import type { ReactNode } from 'react';
 import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
 import { KitButton } from '@/ui_kits/kit_button';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AlertDialogFrame } from '@/widget/dialog/alert_dialog_frame';
+import './dialogs.css';
 
 export interface GenericDialogOptions {
   negativeLabel?: string;
   negativeOnPressed?: () => void;
 }
 
-function TextAction({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
+/** A text button: dark grey for the negative action, brand blue for the positive one. */
+function TextAction({ label, positive, onPress }: { label: string; positive: boolean; onPress: () => void }) {
   return (
-    <KitButton
-      onPress={onPress}
-      style={{
-        minWidth: 64,
-        minHeight: 44,
-        padding: '0 8px',
-        background: 'transparent',
-        border: 'none',
-        borderRadius: 4,
-      }}
-    >
-      <span style={textStyle({ size: 16, color })}>{label}</span>
+    <KitButton onPress={onPress} className="generic-dialog-action">
+      <span className={positive ? 'generic-dialog-action-label is-positive' : 'generic-dialog-action-label'}>
+        {label}
+      </span>
     </KitButton>
   );
 }
@@ -65,25 +58,17 @@ export class GenericDialog {
         <>
           <TextAction
             label={this.negativeLabel}
-            color={KitColor.dark}
+            positive={false}
             onPress={this.closeThen(this.negativeOnPressed)}
           />
-          <TextAction
-            label={this.positiveLabel}
-            color={KitColor.primary}
-            onPress={this.closeThen(this.positiveOnPressed)}
-          />
+          <TextAction label={this.positiveLabel} positive onPress={this.closeThen(this.positiveOnPressed)} />
         </>
       );
     return (
       <AlertDialogFrame
         radius={4}
         titleText={this.message}
-        content={
-          <p style={{ ...textStyle({ size: 16, lineHeight: 24 }), margin: 0, whiteSpace: 'pre-line' }}>
-            {this.message}
-          </p>
-        }
+        content={<p className="generic-dialog-message">{this.message}</p>}
         actions={actions}
         testId="generic-dialog"
       />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
-import { textStyle } from '@/ui_kits/kit_style';
 import { AlertDialogFrame } from '@/widget/dialog/alert_dialog_frame';
+import './dialogs.css';
 
 /** A frame around any content that neither the barrier nor the back button can close. */
 export class KXDialog {
@@ -11,10 +11,7 @@ export class KXDialog {
   ) {}
 
   create(): ReactNode {
-    const title =
-      this.title === '' ? null : (
-        <div style={{ ...textStyle({ size: 18 }), textAlign: 'center' }}>{this.title}</div>
-      );
+    const title = this.title === '' ? null : <div className="dialog-title">{this.title}</div>;
     return (
       <AlertDialogFrame
         radius={16}

@@ -2,9 +2,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { cssColor, KitColor, textStyle, type ColorValue } from '@/ui_kits/kit_style';
+import { cssColor, KitColor, type ColorValue } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { AlertDialogFrame } from '@/widget/dialog/alert_dialog_frame';
+import './dialogs.css';
 
 /** Left, top, right, bottom. */
 export type EdgeInsets = readonly [number, number, number, number];
@@ -42,28 +43,21 @@ export class VoskDialog {
 
   create(): ReactNode {
     const title = (
-      <div data-testid="vosk-title" style={{ display: 'flex', alignItems: 'flex-start', minHeight: 0 }}>
-        {this.isClose && <span style={{ width: 36, flex: 'none' }} />}
-        {this.title !== '' && (
-          <span
-            style={{
-              flex: 1,
-              textAlign: 'center',
-              ...textStyle({ size: 20, weight: 500, color: cssColor(this.titleColor) }),
-            }}
-          >
-            {this.title}
-          </span>
-        )}
-        {this.title === '' && <span style={{ flex: 1 }} />}
+      <div
+        data-testid="vosk-title"
+        className="vosk-dialog-title"
+        style={{ '--vosk-dialog-title-color': cssColor(this.titleColor) } as CSSProperties}
+      >
+        {this.isClose && <span className="vosk-dialog-close-balance" />}
+        {this.title !== '' && <span className="vosk-dialog-title-text">{this.title}</span>}
+        {this.title === '' && <span className="vosk-dialog-title-space" />}
         {this.isClose && (
           <TapArea
             onTap={() => {
               new AppNavigator(this.navigator).pop();
             }}
             label="Close"
-            // 6 px around the icon as drawn, widened to a 44 px target that overhangs the row.
-            style={{ width: 44, height: 44, padding: 12, margin: -6, boxSizing: 'border-box', flex: 'none' }}
+            className="vosk-dialog-close"
           >
             <KXIcon asset="assets/ic_clear.svg" width={20} height={20} color={KitColor.primary} />
           </TapArea>
@@ -80,7 +74,7 @@ export class VoskDialog {
         titlePadding={padding(this.titlePadding)}
         contentPadding={padding(this.contentPadding)}
         testId="vosk-dialog"
-        content={<div style={{ width: '100%', marginBottom: 16 }}>{this.content}</div>}
+        content={<div className="vosk-dialog-content">{this.content}</div>}
       />
     );
   }

@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
 import { CancelButton } from '@/ui_kits/cancel_button';
 import { AppString } from '@/utils/app_string';
-import { textStyle } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AlertDialogFrame } from '@/widget/dialog/alert_dialog_frame';
+import './dialogs.css';
 
 /** A titled confirmation around a content view of fixed height, with "Cancel" and a confirm button. */
 export class ZuvDialog {
@@ -27,9 +27,9 @@ export class ZuvDialog {
     };
     const title =
       this.title === '' ? null : (
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <div className="zuv-dialog-title">
           <span />
-          <span style={{ ...textStyle({ size: 18 }), textAlign: 'center' }}>{this.title}</span>
+          <span className="dialog-title">{this.title}</span>
           <span />
         </div>
       );
@@ -44,25 +44,11 @@ export class ZuvDialog {
         testId="zuv-dialog"
         content={
           <div
-            style={{
-              width: '100%',
-              height: this.contentHeight + 80,
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'center',
-            }}
+            className="zuv-dialog-body"
+            style={{ '--zuv-dialog-content-height': `${this.contentHeight}px` } as CSSProperties}
           >
-            <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{this.content}</div>
-            <div
-              style={{
-                height: 80,
-                display: 'flex',
-                justifyContent: 'center',
-                alignItems: 'center',
-                gap: 8,
-                flex: 'none',
-              }}
-            >
+            <div className="zuv-dialog-content">{this.content}</div>
+            <div className="zuv-dialog-actions">
               <CancelButton
                 width={140}
                 title={AppString.btnCancel}

@@ -1,24 +1,31 @@
-// Lighthouse mobile score (default throttling) of the welcome screen, against a build made
-// with the end-to-end settings, served gzipped the way a web host would, and the local
-// backend on free ports. Lighthouse is not a dependency of the app:
+// Lighthouse mobile score (default throttling) of the welcome screen and of the signed-in
+// home, against a build made with the end-to-end settings, served gzipped the way a web host
+// would, and the local backend on free ports. Lighthouse is not a dependency of the app:
 //   npm i --prefix /tmp/lh lighthouse@12.2.3
-//   LIGHTHOUSE=/tmp/lh/node_modules/.bin/lighthouse npx tsx scripts/lighthouse.ts
+//   LIGHTHOUSE=/tmp/lh/node_modules/.bin/lighthouse npx tsx scripts/lighthouse.ts [runs] [welcome|home]
+// Each run's report is kept in test-results/lighthouse/.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium, type Page } from 'playwright';
 import { CHROMIUM_ARGS, findChromium } from './chromium.ts';
 import { freePort } from './free_port.ts';
+import { describeRuns, summarise, type LighthouseResult, type RunFigures } from './lighthouse_figures.ts';
 import { buildForLocalBackend, startBackend } from './local_app.ts';
+import { signIn } from './sign_in.ts';
 
 const lighthouse = process.env.LIGHTHOUSE;
 if (!lighthouse) {
   console.error('Set LIGHTHOUSE to the lighthouse executable (see the top of this file).');
   process.exit(2);
 }
+const runs = Math.max(1, Number(process.argv[2] ?? '1') || 1);
+// Optionally one screen only: welcome or home.
+const only = process.argv[3];
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -61,45 +68,76 @@ async function serveGzipped(root: string, port: number): Promise<() => void> {
 const backendPort = await freePort();
 const appPort = await freePort();
 const outDir = mkdtempSync(join(tmpdir(), 'zuv-lighthouse-'));
+const reports = resolve('test-results/lighthouse');
+mkdirSync(reports, { recursive: true });
 buildForLocalBackend(outDir, backendPort, appPort);
 const stopBackend = await startBackend(backendPort);
 const stopApp = await serveGzipped(outDir, appPort);
 const origin = `http://127.0.0.1:${appPort}`;
-// Asynchronous: the app is served from this very process, which must stay free to answer.
-async function score(label: string): Promise<void> {
-  const report = join(outDir, `${label}.json`);
-  const run = spawn(
-    lighthouse as string,
-    [
-      origin,
-      `--chrome-flags=--headless=new ${CHROMIUM_ARGS.join(' ')}${
-        // Chromium refuses its sandbox to root (CI runs as root).
-        process.getuid?.() === 0 ? ' --no-sandbox' : ''
-      }`,
-      '--only-categories=performance',
-      '--output=json',
-      `--output-path=${report}`,
-      '--quiet',
-      '--max-wait-for-load=45000',
+
+/**
+ * One Lighthouse run in a Chromium of our own with a fresh profile. [prepare] runs in that
+ * profile first (a sign-in); Lighthouse then empties the HTTP cache but keeps local storage,
+ * so the page it loads starts cold with the stored session.
+ */
+async function score(label: string, prepare?: (page: Page) => Promise<void>): Promise<LighthouseResult> {
+  const profile = mkdtempSync(join(tmpdir(), 'zuv-lighthouse-profile-'));
+  const debugPort = await freePort();
+  const browser = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    viewport: null,
+    args: [
+      ...CHROMIUM_ARGS,
+      `--remote-debugging-port=${debugPort}`,
+      // Chromium refuses its sandbox to root (CI runs as root).
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
-    { stdio: 'inherit', env: { ...process.env, CHROME_PATH: findChromium() } },
-  );
-  const status = await new Promise<number | null>((done) => run.on('exit', done));
-  if (status !== 0) throw new Error(`lighthouse failed for ${label}`);
-  const result = JSON.parse(readFileSync(report, 'utf8')) as {
-    categories: { performance: { score: number } };
-    audits: Record<string, { displayValue?: string }>;
-  };
-  const metric = (id: string) => result.audits[id]?.displayValue ?? '?';
-  console.log(
-    `${label}: performance ${Math.round(result.categories.performance.score * 100)} ` +
-      `(FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, ` +
-      `TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')})`,
-  );
+  });
+  try {
+    if (prepare) {
+      const page = await browser.newPage();
+      await page.goto(origin);
+      await prepare(page);
+      await page.goto('about:blank');
+      await page.close();
+    }
+    const report = join(outDir, `${label}.json`);
+    // Asynchronous: the app is served from this very process, which must stay free to answer.
+    const run = spawn(
+      lighthouse as string,
+      [
+        origin,
+        `--port=${debugPort}`,
+        '--only-categories=performance',
+        '--output=json',
+        `--output-path=${report}`,
+        '--quiet',
+        '--max-wait-for-load=45000',
+      ],
+      { stdio: 'inherit' },
+    );
+    const status = await new Promise<number | null>((done) => run.on('exit', done));
+    if (status !== 0) throw new Error(`lighthouse failed for ${label}`);
+    copyFileSync(report, join(reports, `${label}.json`));
+    return JSON.parse(readFileSync(report, 'utf8')) as LighthouseResult;
+  } finally {
+    await browser.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
 }
 
+const screens: [string, ((page: Page) => Promise<void>) | undefined][] = [
+  ['welcome', undefined],
+  ['home', (page) => signIn(page, 'inspector@zuvio.test', 'Zuvio#2026')],
+];
 try {
-  await score('welcome');
+  for (const [label, prepare] of screens) {
+    if (only && only !== label) continue;
+    const figures: RunFigures[] = [];
+    for (let i = 1; i <= runs; i++) figures.push(summarise(await score(`${label}-${i}`, prepare)));
+    console.log(describeRuns(label, figures));
+  }
 } finally {
   stopApp();
   stopBackend();

@@ -7,7 +7,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { freePort } from './free_port.ts';
 import { buildForLocalBackend, startBackend } from './local_app.ts';
-import { kilobytes, measureStartup, SCREEN_READY } from './startup_measure.ts';
+import { HOME_READY, signIn } from './sign_in.ts';
+import { kilobytes, measureStartup } from './startup_measure.ts';
 
 const backendPort = await freePort();
 const outDir = mkdtempSync(join(tmpdir(), 'zuv-report-'));
@@ -19,14 +20,8 @@ try {
   console.log(`welcome screen: ${kilobytes(welcome.bytes)} in ${welcome.files.length} files`);
   const home = await measureStartup({
     distDir: outDir,
-    marker: `${SCREEN_READY}[data-route="/homeZuvScreen"]`,
-    journey: async (page) => {
-      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-      const login = page.locator(`${SCREEN_READY}[data-route="/login"]`);
-      await login.getByRole('textbox', { name: 'Email' }).fill('inspector@zuvio.test');
-      await login.getByLabel('Password', { exact: true }).fill('Zuvio#2026');
-      await login.getByRole('button', { name: 'Sign In', exact: true }).click();
-    },
+    marker: HOME_READY,
+    journey: (page) => signIn(page, 'inspector@zuvio.test', 'Zuvio#2026'),
   });
   console.log(`through sign-in to home: ${kilobytes(home.bytes)} in ${home.files.length} files`);
 } finally {

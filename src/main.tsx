@@ -3,8 +3,9 @@ import '@/theme/theme.css';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { firstPageRoute, MyApp } from '@/apps/app_shell';
+import { firstPageRoute, getFirstScreen, MyApp } from '@/apps/app_shell';
 import { maskSecrets } from '@/core/debug_print';
+import { loadHttpClient } from '@/core/network/dio_http_provider';
 import { initPlatform } from '@/platform/init';
 import { installGuardedZone, startUp } from '@/start_up';
 
@@ -30,6 +31,13 @@ function showStartFailure(root: HTMLElement, error: unknown): void {
   root.replaceChildren(box);
 }
 
+/** Runs [task] once the next frame is on screen (a hidden page runs it when shown). */
+function afterNextPaint(task: () => void): void {
+  requestAnimationFrame(() => {
+    setTimeout(task);
+  });
+}
+
 async function main(root: HTMLElement): Promise<void> {
   await initPlatform();
   await startUp();
@@ -37,13 +45,20 @@ async function main(root: HTMLElement): Promise<void> {
   // The first screen's code is fetched before the first render, so it draws at once
   // instead of behind a loading indicator. A failed fetch leaves it to the page, which
   // says so and tries again.
-  const firstPage = firstPageRoute();
-  await firstPage.preload?.().catch(() => undefined);
+  const first = getFirstScreen();
+  const firstPage = firstPageRoute(first);
+  const screenCode = firstPage.preload?.().catch(() => undefined);
+  // Home asks the backend as soon as it shows, so the HTTP client comes with its code; the
+  // welcome screen sends nothing, so it follows once the screen is up.
+  const signedIn = first.route !== null;
+  if (signedIn) loadHttpClient();
+  await screenCode;
   createRoot(root).render(
     <StrictMode>
       <MyApp firstPage={firstPage} />
     </StrictMode>,
   );
+  if (!signedIn) afterNextPaint(loadHttpClient);
 }
 
 const root = document.getElementById('root');

@@ -25,12 +25,12 @@ interface SharedClient {
 
 let sharedClient: Promise<SharedClient> | undefined;
 
-// One client for the whole process, loaded with the first request so that the
-// start-up does not carry it. Axios's own time-out stays off: it counts the whole
-// exchange, so a long upload that is still moving would fail. The idle limit of
-// withTimeLimit takes its place.
+// One client for the whole process, loaded with the first screen (loadHttpClient) or else
+// the first request, so that the start-up does not carry it. Axios's own time-out stays
+// off: it counts the whole exchange, so a long upload that is still moving would fail. The
+// idle limit of withTimeLimit takes its place.
 function client(): Promise<SharedClient> {
-  sharedClient ??= import('axios').then(({ default: axios, isAxiosError }) => ({
+  const loading = (sharedClient ??= import('axios').then(({ default: axios, isAxiosError }) => ({
     http: axios.create({
       headers: { Accept: 'application/json' },
       timeout: 0,
@@ -38,8 +38,27 @@ function client(): Promise<SharedClient> {
       validateStatus: (status) => status >= 200 && status < 300,
     }),
     isTransportError: (error: unknown): error is AxiosError => isAxiosError(error),
-  }));
-  return sharedClient;
+  })));
+  // A failed fetch of the client's code (offline at start) is not kept: the next request tries again.
+  loading.catch(() => {
+    if (sharedClient === loading) sharedClient = undefined;
+  });
+  return loading;
+}
+
+/** The client for a request; its code failing to load is a lost connection, like the request failing. */
+async function readyClient(): Promise<SharedClient> {
+  try {
+    return await client();
+  } catch {
+    reportConnectionFailure();
+    throw new FetchDataException(NO_INTERNET_CONNECTION);
+  }
+}
+
+/** Fetches the HTTP client's code ahead of the first request; a failure is left to that request. */
+export function loadHttpClient(): void {
+  client().catch(() => undefined);
 }
 
 /** The failure a caller sees for [error]: a lost connection for transport errors and time-outs. */
@@ -69,7 +88,7 @@ function bodyText(data: unknown): string {
 export class DioHttpProvider {
   async dioGetRequest(url: string): Promise<unknown> {
     debugPrint('dioGetRequest', url);
-    const { http, isTransportError } = await client();
+    const { http, isTransportError } = await readyClient();
     let response: AxiosResponse<unknown>;
     try {
       response = await withTimeLimit((signal, alive) =>
@@ -83,7 +102,7 @@ export class DioHttpProvider {
 
   async dioPostRequest(url: string, body: string): Promise<unknown> {
     debugPrint('dioPostRequest', `${url} ${body}`);
-    const { http, isTransportError } = await client();
+    const { http, isTransportError } = await readyClient();
     let response: AxiosResponse<unknown>;
     try {
       response = await withTimeLimit((signal, alive) =>
@@ -104,7 +123,7 @@ export class DioHttpProvider {
 
   async dioPutRequest(url: string, body: string): Promise<unknown> {
     debugPrint('dioPutRequest', `${url} ${body}`);
-    const { http, isTransportError } = await client();
+    const { http, isTransportError } = await readyClient();
     let response: AxiosResponse<unknown>;
     try {
       response = await withTimeLimit((signal, alive) =>
@@ -144,7 +163,7 @@ export class DioHttpProvider {
       done = true;
       onDone();
     };
-    const { http, isTransportError } = await client();
+    const { http, isTransportError } = await readyClient();
     let response: AxiosResponse<unknown>;
     try {
       // The limit counts from the last progress: a slow upload that keeps moving goes on.

@@ -9,7 +9,7 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import { SocialPartWidget } from '@/module/auth/view/social_part_widget';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
@@ -18,6 +18,7 @@ import { nameOr, RelationshipString } from '../relationship_string';
 import { appView } from './widgets/app_view_access';
 import { RelationshipAppBar } from './widgets/relationship_app_bar';
 import { PlaceholderAvatar } from './widgets/placeholder_avatar';
+import './my_account_screen.css';
 
 /** The fields of the owner's update event that the account page takes over. */
 export function copyOwnFields(target: ProfileData, source: ProfileData): void {
@@ -39,11 +40,9 @@ export function copyOwnFields(target: ProfileData, source: ProfileData): void {
 
 function InfoRow({ icon, text }: { icon: string; text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '6px 0' }}>
+    <div className="my-account-info-row">
       <KXIcon asset={icon} width={24} height={24} color={KitColor.primary} />
-      <span style={textStyle({ size: 15, color: KitColor.dark })}>
-        {text === '' ? RelationshipString.notAvailable : text}
-      </span>
+      <span className="my-account-info-text">{text === '' ? RelationshipString.notAvailable : text}</span>
     </div>
   );
 }
@@ -63,30 +62,10 @@ function Tile({
     <TapArea
       onTap={onTap}
       testId="setup-tile"
-      style={{
-        width: 'calc((100vw - 60px) / 3)',
-        maxWidth: 160,
-        height: 130,
-        border: `1px solid ${done ? '#A8D1F7' : '#EE2A2A'}`,
-        borderRadius: 8,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        padding: 6,
-        boxSizing: 'border-box',
-      }}
+      className={done ? 'my-account-tile my-account-tile-done' : 'my-account-tile'}
     >
       <KXIcon asset={icon} width={50} height={50} color={KitColor.primary} />
-      <span
-        style={{
-          ...textStyle({ size: 13, weight: 500, color: done ? KitColor.dark : '#C62828' }),
-          textAlign: 'center',
-        }}
-      >
-        {caption}
-      </span>
+      <span className="my-account-tile-caption">{caption}</span>
     </TapArea>
   );
 }
@@ -137,25 +116,16 @@ export default function MyAccountScreen() {
             onClick={() => {
               navigator.moveToRelationshipSetUpScreen();
             }}
-            style={{ background: 'none', border: 'none', minHeight: 44, padding: 0, cursor: 'pointer' }}
+            className="my-account-code-button"
           >
-            <span
-              style={{
-                ...textStyle({ size: 12, weight: 500, color: KitColor.white }),
-                background: '#963FDA',
-                borderRadius: 14,
-                padding: '6px 12px',
-              }}
-            >
-              {RelationshipString.btnRelationshipCode}
-            </span>
+            <span className="my-account-code-chip">{RelationshipString.btnRelationshipCode}</span>
           </button>
         }
       />
       <IonContent>
         {profile && (
-          <div style={{ padding: 16 }}>
-            <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
+          <div className="my-account-body">
+            <div className="my-account-head">
               <PlaceholderAvatar
                 url={profile.profilePicture}
                 width={80}
@@ -163,15 +133,8 @@ export default function MyAccountScreen() {
                 borderColor={KitColor.white}
                 borderWidth={1}
               />
-              <div style={{ minWidth: 0 }}>
-                <div
-                  style={{
-                    ...textStyle({ size: 18, weight: 600, color: KitColor.dark }),
-                    overflow: 'hidden',
-                  }}
-                >
-                  {DataInstance.instance.userName}
-                </div>
+              <div className="my-account-head-text">
+                <div className="my-account-name">{DataInstance.instance.userName}</div>
                 <SocialPartWidget
                   iconSize={36}
                   onShowLoading={() => {
@@ -180,19 +143,12 @@ export default function MyAccountScreen() {
                   onHideLoading={view.hideLoading}
                   onMessage={view.showToast}
                 />
-                <span
-                  style={{
-                    ...textStyle({ size: 12, color: active ? '#0A7A24' : '#C62828' }),
-                    border: `1px solid ${active ? '#0DDD3B' : '#EE2A2A'}`,
-                    borderRadius: 12,
-                    padding: '2px 10px',
-                  }}
-                >
+                <span className={active ? 'my-account-status my-account-status-active' : 'my-account-status'}>
                   {profile.status}
                 </span>
               </div>
             </div>
-            <div style={{ margin: '16px 0' }}>
+            <div className="my-account-info">
               <InfoRow icon="assets/ic_person.svg" text={profile.userRoleName} />
               <InfoRow icon="assets/ic_call.svg" text={profile.phoneNumber} />
               <InfoRow icon="assets/ic_email_svg.svg" text={profile.email} />
@@ -200,7 +156,7 @@ export default function MyAccountScreen() {
               <InfoRow icon="assets/ic_home.svg" text={profile.address} />
             </div>
             {profile.partnerType === 'CLIENT' && (
-              <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 16 }}>
+              <div className="my-account-renter">
                 <ZuvButton
                   title={RelationshipString.btnRenterProfile}
                   onPressed={() => {
@@ -209,7 +165,7 @@ export default function MyAccountScreen() {
                 />
               </div>
             )}
-            <div style={{ display: 'flex', justifyContent: 'center', gap: 10 }}>
+            <div className="my-account-tiles">
               <Tile
                 icon="assets/ic_contact_information.svg"
                 caption={RelationshipString.contactInformation}

@@ -7,6 +7,7 @@ import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure
 import { RelationshipString } from '../relationship_string';
 import { useInputUserInfoView } from '../view/input_user_info_view';
 import { AppBarAction, RelationshipAppBar } from './widgets/relationship_app_bar';
+import './relationship_add_partner_user_screen.css';
 
 /** Adds a new user to the signed-in user's own partner account. */
 export default function RelationshipAddPartnerUserScreen() {
@@ -58,7 +59,7 @@ export default function RelationshipAddPartnerUserScreen() {
         actions={<AppBarAction title={RelationshipString.btnAddNew} onPressed={addNew} />}
       />
       <IonContent>
-        <div style={{ padding: 16 }}>{form.loadUserData()}</div>
+        <div className="relationship-add-user-body">{form.loadUserData()}</div>
       </IonContent>
       {view.loadingWidget()}
     </IonPage>

@@ -8,7 +8,7 @@ import { useStream, useStreamSnapshot } from '@/core/base/use_stream';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { ReplyFailureNotice } from '@/module/general/view/reply_failure_notice';
 import { showModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
@@ -19,8 +19,8 @@ import type { RelationshipUser } from '../response/partner_relationship_response
 import { appView } from './widgets/app_view_access';
 import { PartnerUserWidget } from './widgets/partner_user_widget';
 import { RelationshipAppBar } from './widgets/relationship_app_bar';
-import { READABLE_BLUE } from '../relationship_color';
 import { PlaceholderAvatar } from './widgets/placeholder_avatar';
+import './relationship_business_screen.css';
 
 export function openRelationshipDetail(user: RelationshipUser): void {
   void showModalBottomSheet(() => <RelationshipUserDetailScreen user={user} />, { isScrollControlled: true });
@@ -72,24 +72,11 @@ export default function RelationshipBusinessScreen({
     );
   } else if (list && list.length === 0) {
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20, padding: 24 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div className="relationship-business-empty">
+        <div className="relationship-business-empty-picture">
           <PlaceholderAvatar url="" width={60} height={60} />
           <KXIcon asset="assets/ic_long_arrow.svg" width={80} height={16} color={KitColor.primary} />
-          <span
-            aria-hidden="true"
-            style={{
-              width: 60,
-              height: 60,
-              borderRadius: 30,
-              background: KitColor.grey,
-              color: KitColor.white,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: 28,
-            }}
-          >
+          <span aria-hidden="true" className="relationship-business-unknown">
             ?
           </span>
         </div>
@@ -98,27 +85,9 @@ export default function RelationshipBusinessScreen({
     );
   } else if (only && only.status === 'APPROVAL_PROCESSING') {
     body = (
-      <div
-        style={{ margin: 16, border: '1px solid #E0E0E0', borderRadius: 8, padding: 16, textAlign: 'center' }}
-      >
-        <p style={textStyle({ size: 15, color: KitColor.dark })}>
-          {RelationshipString.submittedRelationship}
-        </p>
-        <div
-          style={{
-            width: 100,
-            height: 50,
-            margin: '12px auto',
-            background: READABLE_BLUE,
-            borderRadius: 6,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            ...textStyle({ size: 14, weight: 600, color: KitColor.white }),
-          }}
-        >
-          {only.partnerShortName}
-        </div>
+      <div className="relationship-business-processing">
+        <p className="relationship-business-submitted">{RelationshipString.submittedRelationship}</p>
+        <div className="relationship-business-partner">{only.partnerShortName}</div>
         <AddRelationshipButton />
       </div>
     );
@@ -126,7 +95,7 @@ export default function RelationshipBusinessScreen({
     ownScroller = true;
     body = (
       <Virtuoso
-        style={{ height: '100%' }}
+        className="relationship-business-list"
         data={list}
         computeItemKey={(index, user) => `${user.partnerID}-${index}`}
         itemContent={(_index, user) => (

@@ -10,7 +10,7 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import { CancelButton } from '@/ui_kits/cancel_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
@@ -21,23 +21,18 @@ import { RelationshipString } from '../relationship_string';
 import { appView } from './widgets/app_view_access';
 import { RelationshipAppBar } from './widgets/relationship_app_bar';
 import { PlaceholderAvatar } from './widgets/placeholder_avatar';
+import './relationship_partner_user_detail_screen.css';
 
 /** The badge of a user's status: "Non-registered" when empty, green only for "Active". */
 export function StatusBadge({ status }: { status: string }) {
-  const color = status === 'Active' ? '#0DDD3B' : '#EE2A2A';
-  // The text is a darker shade of the border so it stays readable on white.
-  const textColor = status === 'Active' ? '#0A7A24' : '#C62828';
   return (
     <span
       data-testid="status-badge"
-      style={{
-        ...textStyle({ size: 12, color: textColor }),
-        border: `1px solid ${color}`,
-        borderRadius: 12,
-        padding: '2px 10px',
-        display: 'inline-block',
-        marginTop: 4,
-      }}
+      className={
+        status === 'Active'
+          ? 'relationship-user-detail-status relationship-user-detail-status-active'
+          : 'relationship-user-detail-status'
+      }
     >
       {status === '' ? RelationshipString.nonRegistered : status}
     </span>
@@ -46,19 +41,13 @@ export function StatusBadge({ status }: { status: string }) {
 
 function InfoRow({ icon, label, value }: { icon: string; label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}>
+    <div className="relationship-user-detail-row">
       <KXIcon asset={icon} width={24} height={24} color={KitColor.primary} />
-      <span style={textStyle({ size: 14, color: KitColor.grey })}>{label}</span>
-      <span
-        style={{ ...textStyle({ size: 14, color: KitColor.dark }), marginLeft: 'auto', textAlign: 'right' }}
-      >
-        {value}
-      </span>
+      <span className="relationship-user-detail-label">{label}</span>
+      <span className="relationship-user-detail-value">{value}</span>
     </div>
   );
 }
-
-const card = { border: '1px solid #E0E0E0', borderRadius: 8, padding: '6px 12px', marginBottom: 10 } as const;
 
 /** One user of the partner account, with editing and removal as the app set-up allows. */
 export default function RelationshipPartnerUserDetailScreen({
@@ -85,7 +74,7 @@ export default function RelationshipPartnerUserDetailScreen({
   const showDeleted = () => {
     const navigator = new AppNavigator();
     const content = (
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
+      <div className="relationship-user-detail-answers">
         <ZuvButton
           title={RelationshipString.btnOk}
           width={100}
@@ -104,7 +93,7 @@ export default function RelationshipPartnerUserDetailScreen({
     if (!profile) return;
     const navigator = new AppNavigator();
     const content = (
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 12, marginTop: 16 }}>
+      <div className="relationship-user-detail-answers">
         <ZuvButton
           title={RelationshipString.btnDelete}
           width={100}
@@ -148,7 +137,7 @@ export default function RelationshipPartnerUserDetailScreen({
             onTap={() => {
               new AppNavigator().moveToRelationshipEditUser(profile);
             }}
-            style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            className="relationship-user-detail-action"
           >
             <KXIcon asset="assets/ic_edit.svg" width={22} height={22} color={KitColor.white} />
           </TapArea>
@@ -157,9 +146,9 @@ export default function RelationshipPartnerUserDetailScreen({
           <TapArea
             label={RelationshipString.removeUser}
             onTap={confirmDelete}
-            style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            className="relationship-user-detail-action"
           >
-            <KXIcon asset="assets/ic_remove_user.svg" width={24} height={24} color="#EE2A2A" />
+            <KXIcon asset="assets/ic_remove_user.svg" width={24} height={24} color={KitColor.red} />
           </TapArea>
         )}
       </>
@@ -170,8 +159,8 @@ export default function RelationshipPartnerUserDetailScreen({
       <RelationshipAppBar title={views?.usersInMyAccount?.label ?? ''} actions={actions} />
       <IonContent>
         {profile && (
-          <div style={{ padding: 16 }}>
-            <div style={{ display: 'flex', gap: 16, alignItems: 'center', marginBottom: 16 }}>
+          <div className="relationship-user-detail-body">
+            <div className="relationship-user-detail-head">
               <PlaceholderAvatar
                 url={profile.profilePicture}
                 width={80}
@@ -180,33 +169,30 @@ export default function RelationshipPartnerUserDetailScreen({
                 borderWidth={1}
               />
               <div>
-                <div
-                  data-testid="user-full-name"
-                  style={textStyle({ size: 18, weight: 600, color: KitColor.dark })}
-                >
+                <div data-testid="user-full-name" className="relationship-user-detail-name">
                   {fullName}
                 </div>
                 {profile.email !== '' && (
-                  <div style={textStyle({ size: 14, color: KitColor.grey })}>{profile.email}</div>
+                  <div className="relationship-user-detail-email">{profile.email}</div>
                 )}
                 <StatusBadge status={profile.status} />
               </div>
             </div>
-            <div style={card}>
+            <div className="relationship-user-detail-card">
               <InfoRow
                 icon="assets/ic_business_partner.svg"
                 label={RelationshipString.partner}
                 value={profile.partnerName}
               />
             </div>
-            <div style={card}>
+            <div className="relationship-user-detail-card">
               <InfoRow
                 icon="assets/ic_person.svg"
                 label={RelationshipString.role}
                 value={profile.userRoleName}
               />
             </div>
-            <div style={card}>
+            <div className="relationship-user-detail-card">
               <InfoRow
                 icon="assets/ic_call.svg"
                 label={RelationshipString.phone}
@@ -219,7 +205,7 @@ export default function RelationshipPartnerUserDetailScreen({
               />
               <InfoRow icon="assets/ic_call.svg" label={RelationshipString.home} value={profile.homePhone} />
             </div>
-            <div style={card}>
+            <div className="relationship-user-detail-card">
               <InfoRow icon="assets/ic_home.svg" label={RelationshipString.address} value={profile.address} />
             </div>
           </div>

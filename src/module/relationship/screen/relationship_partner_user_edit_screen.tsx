@@ -5,23 +5,16 @@ import { DataInstance } from '@/manager/data_instance';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import { SocialPartWidget } from '@/module/auth/view/social_part_widget';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { RelationshipString } from '../relationship_string';
 import { useInputUserInfoView } from '../view/input_user_info_view';
 import { AppBarAction, RelationshipAppBar } from './widgets/relationship_app_bar';
-import { READABLE_BLUE } from '../relationship_color';
 import { PlaceholderAvatar } from './widgets/placeholder_avatar';
+import './relationship_partner_user_edit_screen.css';
 
 function PickedPreview({ blobUrl }: { blobUrl: string }) {
-  return (
-    <img
-      src={blobUrl}
-      alt=""
-      aria-hidden="true"
-      style={{ position: 'absolute', inset: 0, width: 80, height: 80, borderRadius: 40, objectFit: 'cover' }}
-    />
-  );
+  return <img src={blobUrl} alt="" aria-hidden="true" className="relationship-user-edit-picked" />;
 }
 
 /** Edits a user of the partner account; users editing themselves also change their picture and linked accounts. */
@@ -72,10 +65,10 @@ export function RelationshipPartnerUserEditForm({ profile }: { profile: ProfileD
         actions={<AppBarAction title={RelationshipString.btnSave} onPressed={save} />}
       />
       <IonContent>
-        <div style={{ padding: 16 }}>
+        <div className="relationship-user-edit-body">
           {own && (
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <div style={{ position: 'relative', width: 80, height: 80 }}>
+            <div className="relationship-user-edit-photo-row">
+              <div className="relationship-user-edit-photo">
                 <PlaceholderAvatar
                   url={profile.profilePicture}
                   width={80}
@@ -88,51 +81,22 @@ export function RelationshipPartnerUserEditForm({ profile }: { profile: ProfileD
                   label={RelationshipString.changePhoto}
                   onTap={form.selectPhoto}
                   testId="change-photo"
-                  style={{
-                    position: 'absolute',
-                    right: -8,
-                    bottom: -8,
-                    width: 44,
-                    height: 44,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
+                  className="relationship-user-edit-change-photo"
                 >
-                  <span
-                    style={{
-                      width: 30,
-                      height: 30,
-                      borderRadius: 15,
-                      background: READABLE_BLUE,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
-                  >
+                  <span className="relationship-user-edit-camera">
                     <KXIcon asset="assets/ic_camera.svg" width={18} height={18} color={KitColor.white} />
                   </span>
                 </TapArea>
               </div>
             </div>
           )}
-          <div style={{ height: 16 }} />
+          <div className="relationship-user-edit-gap" />
           {form.loadUserData()}
           {own && (
             <div>
-              <p style={{ ...textStyle({ size: 14, color: KitColor.dark }), textAlign: 'center' }}>
-                {RelationshipString.labelMissingData}
-              </p>
-              <div style={{ border: '1px solid #E0E0E0', borderRadius: 8, padding: 12 }}>
-                <p
-                  style={{
-                    ...textStyle({ size: 16, weight: 600, color: '#963FDA' }),
-                    textAlign: 'center',
-                    margin: '0 0 8px',
-                  }}
-                >
-                  {RelationshipString.labelLinkAccounts}
-                </p>
+              <p className="relationship-user-edit-missing">{RelationshipString.labelMissingData}</p>
+              <div className="relationship-user-edit-link-box">
+                <p className="relationship-user-edit-link-title">{RelationshipString.labelLinkAccounts}</p>
                 <SocialPartWidget
                   iconSize={48}
                   onShowLoading={() => {

@@ -5,7 +5,6 @@ import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
@@ -15,7 +14,7 @@ import type { ContactType } from '../model/contact_object';
 import { formatTimes, RelationshipString } from '../relationship_string';
 import { OTP_LENGTH, OtpCodeField } from '../view/otp_code_field';
 import { SheetAppBar } from './widgets/sheet_app_bar';
-import { READABLE_BLUE } from '../relationship_color';
+import './relationship_phone_verify_screen.css';
 
 export { OTP_COUNTDOWN_SECONDS } from '../bloc/relationship_sms_bloc';
 
@@ -87,24 +86,10 @@ export function RelationshipPhoneVerifyScreen({
   const prompt =
     type === 'email' ? AppString.labelEnterCodeWeSentToEmail : AppString.labelEnterCodeWeSentToPhone;
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: KitColor.white,
-      }}
-    >
+    <div className="relationship-phone-verify">
       <SheetAppBar title={RelationshipString.titleOtpVerification} />
-      <div style={{ padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20 }}>
-        <p
-          style={{
-            ...textStyle({ size: 16, weight: 600, color: KitColor.dark }),
-            textAlign: 'center',
-            margin: 0,
-          }}
-        >
+      <div className="relationship-phone-verify-body">
+        <p className="relationship-phone-verify-prompt">
           {prompt} {contact}
         </p>
         <OtpCodeField
@@ -118,25 +103,18 @@ export function RelationshipPhoneVerifyScreen({
             debugPrint('Completed');
           }}
         />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <div className="relationship-phone-verify-retry">
           <button
             type="button"
             aria-disabled={counting}
             onClick={() => {
               if (!counting) sendOtp();
             }}
-            style={{
-              ...textStyle({ size: 15, color: counting ? '#747474' : READABLE_BLUE }),
-              textDecoration: 'underline',
-              background: 'none',
-              border: 'none',
-              minHeight: 44,
-              cursor: counting ? 'default' : 'pointer',
-            }}
+            className="relationship-phone-verify-resend"
           >
             {type === 'phone' ? RelationshipString.retrySms : RelationshipString.retryEmail}
           </button>
-          <span data-testid="otp-countdown" style={textStyle({ size: 15, color: KitColor.dark })}>
+          <span data-testid="otp-countdown" className="relationship-phone-verify-countdown">
             - {formatTimes(remaining)}
           </span>
         </div>
@@ -145,8 +123,8 @@ export function RelationshipPhoneVerifyScreen({
           active={codeComplete}
           height={46}
           buttonRadius={6}
-          buttonColor="#963FDA"
-          buttonBorderColor="#963FDA"
+          buttonColor="var(--zuv-purple)"
+          buttonBorderColor="var(--zuv-purple)"
           onPressed={verifyOtp}
         />
       </div>

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { locator } from '@/apps/locator';
 import { FetchDataException } from '@/core/network/app_exception';
 import { EventFetchPartnerRelationship, EventFetchUserProfile } from '@/manager/app_event';
@@ -80,6 +80,28 @@ async function choose(screen: Screen, type: string) {
 /** The "Submit" of the page on show; the hidden pages' controls are out of reach. */
 const submitOf = (screen: Screen) => screen.getByRole('button', { name: 'Submit' });
 
+/** The state or city select (Ionic's), found by the name its button reads out. */
+function selectNamed(name: string): HTMLIonSelectElement {
+  const host = [...document.querySelectorAll('ion-select')].find((select) =>
+    select.shadowRoot?.querySelector('button')?.getAttribute('aria-label')?.startsWith(`${name},`),
+  );
+  if (!host) throw new Error(`No select named ${name}`);
+  return host;
+}
+const optionTexts = (name: string) =>
+  [...selectNamed(name).querySelectorAll('ion-select-option')].map((option) => option.textContent);
+const selectedIndex = (name: string) => Number(selectNamed(name).value);
+
+/** Opens the select's sheet and taps [text], which closes it. */
+async function pick(name: string, text: string) {
+  await userEvent.click(page.elementLocator(selectNamed(name)));
+  const list = page.elementLocator(document.body).getByRole('radio', { name: text, exact: true });
+  await userEvent.click(list);
+  await vi.waitFor(() => {
+    expect(document.querySelector('ion-action-sheet')).toBeNull();
+  });
+}
+
 describe('role wizard, page one', () => {
   test('asks for the partner types once and enables "Submit" only after a choice', async () => {
     const screen = await wizard();
@@ -138,9 +160,7 @@ describe('role wizard, authority search and unit address', () => {
     });
     // The first state's cities arrive from the bundled asset.
     await vi.waitFor(() => {
-      expect(
-        screen.getByRole('combobox', { name: 'City' }).element().querySelectorAll('option').length,
-      ).toBeGreaterThan(0);
+      expect(optionTexts('City').length).toBeGreaterThan(0);
     });
     const events = watchEvents();
     await userEvent.click(send);
@@ -177,9 +197,7 @@ describe('role wizard, authority search and unit address', () => {
     await userEvent.type(screen.getByRole('textbox', { name: 'Street' }), 'Elm');
     await userEvent.type(screen.getByRole('textbox', { name: 'Zip code' }), '75212');
     await vi.waitFor(() => {
-      expect(
-        screen.getByRole('combobox', { name: 'City' }).element().querySelectorAll('option').length,
-      ).toBeGreaterThan(0);
+      expect(optionTexts('City').length).toBeGreaterThan(0);
     });
     await userEvent.click(submitOf(screen));
     await vi.waitFor(() => {
@@ -197,21 +215,19 @@ describe('unit address page, state and city', () => {
     await userEvent.type(screen.getByRole('textbox', { name: 'Example: Dallas' }), 'S');
     await userEvent.click(screen.getByTestId('customer-row').first());
     await userEvent.click(submitOf(screen));
-    const cityBox = () => screen.getByRole('combobox', { name: 'City' }).element() as HTMLSelectElement;
     await vi.waitFor(() => {
-      expect(cityBox().options.length).toBeGreaterThan(1);
+      expect(optionTexts('City').length).toBeGreaterThan(1);
     });
-    await userEvent.selectOptions(
-      screen.getByRole('combobox', { name: 'City' }),
-      cityBox().options[1]?.text ?? '',
-    );
-    expect(cityBox().selectedIndex).toBe(1);
-    await userEvent.selectOptions(screen.getByRole('combobox', { name: 'State' }), 'California');
+    await pick('City', optionTexts('City')[1] ?? '');
     await vi.waitFor(() => {
-      expect(cityBox().selectedIndex).toBe(0);
-      expect([...cityBox().options].map((o) => o.text)).toContain('Sacramento');
+      expect(selectedIndex('City')).toBe(1);
     });
-    const firstCity = cityBox().options[0]?.text;
+    await pick('State', 'California');
+    await vi.waitFor(() => {
+      expect(selectedIndex('City')).toBe(0);
+      expect(optionTexts('City')).toContain('Sacramento');
+    });
+    const firstCity = optionTexts('City')[0];
     await userEvent.type(screen.getByRole('textbox', { name: 'Street' }), 'Main');
     await userEvent.type(screen.getByRole('textbox', { name: 'Zip code' }), '95814');
     await userEvent.click(submitOf(screen));

@@ -9,7 +9,6 @@ import { EventBusManagement } from '@/manager/event_bus_management';
 import { ArrowBackButton } from '@/ui_kits/arrow_back_button';
 import { InspectionMOptionWidget, InspectionOptionWidget } from '@/ui_kits/inspection_option_widget';
 import { KitInput } from '@/ui_kits/kit_input';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
@@ -23,6 +22,7 @@ import { RelationshipString } from '../relationship_string';
 import type { CustomerData } from '../response/customers_response';
 import { RelationshipVerifyAddressByLandlordScreen } from './relationship_verify_address_by_landlord_screen';
 import { RelationshipAppBar } from './widgets/relationship_app_bar';
+import './relationship_role_screen.css';
 
 /** Relationship types that look up their housing authority and then prove a unit address. */
 const SEARCHING_KINDS = ['RESIDENT', 'CLIENT', 'LANDLORD'];
@@ -31,32 +31,10 @@ const APPLICANT_KIND = 'Applicant';
 /** The page-three kind once the applicant's role is changed. */
 const APPLICANT_DONE = 'APPLICANT';
 
-const heading = {
-  ...textStyle({ size: 18, weight: 600, color: KitColor.dark }),
-  margin: '0 0 12px',
-} as const;
-const box = {
-  border: '1px solid #D0D0D0',
-  borderRadius: 8,
-  padding: 12,
-  overflowY: 'auto',
-  flex: 1,
-  minHeight: 0,
-} as const;
-
 function Page({ shown, children }: { shown: boolean; children: ReactNode }) {
   // Every page stays mounted so its fields keep their text; only the current one is shown.
   return (
-    <section
-      hidden={!shown}
-      style={{
-        display: shown ? 'flex' : 'none',
-        flexDirection: 'column',
-        height: '100%',
-        padding: 16,
-        boxSizing: 'border-box',
-      }}
-    >
+    <section hidden={!shown} className="relationship-role-page">
       {children}
     </section>
   );
@@ -64,10 +42,10 @@ function Page({ shown, children }: { shown: boolean; children: ReactNode }) {
 
 function BottomRow({ onBack, children }: { onBack: () => void; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingTop: 12 }}>
+    <div className="relationship-role-bottom">
       <ArrowBackButton onTap={onBack} />
       {children}
-      <div style={{ width: 46 }} aria-hidden="true" />
+      <div className="relationship-role-bottom-balance" aria-hidden="true" />
     </div>
   );
 }
@@ -77,20 +55,17 @@ function CustomerRow({ customer, onTap }: { customer: CustomerData; onTap: () =>
     <TapArea
       onTap={onTap}
       testId="customer-row"
-      style={{
-        display: 'block',
-        width: '100%',
-        padding: '10px 8px',
-        borderBottom: '1px solid #E0E0E0',
-        background: customer.selected ? '#E0E0E0' : 'transparent',
-        textAlign: 'left',
-      }}
+      className={
+        customer.selected
+          ? 'relationship-role-customer relationship-role-customer-chosen'
+          : 'relationship-role-customer'
+      }
     >
-      <div style={textStyle({ size: 16, weight: 500, color: KitColor.dark })}>{customer.name}</div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 4 }}>
-        <span style={textStyle({ size: 13, color: '#5F5F5F' })}>{customer.fullAddress}</span>
-        <span aria-hidden="true" style={{ width: 1, alignSelf: 'stretch', background: '#BDBDBD' }} />
-        <span style={textStyle({ size: 13, color: '#5F5F5F' })}>{customer.code}</span>
+      <div className="relationship-role-customer-name">{customer.name}</div>
+      <div className="relationship-role-customer-details">
+        <span className="relationship-role-customer-detail">{customer.fullAddress}</span>
+        <span aria-hidden="true" className="relationship-role-customer-separator" />
+        <span className="relationship-role-customer-detail">{customer.code}</span>
       </div>
     </TapArea>
   );
@@ -161,7 +136,7 @@ export default function RelationshipRoleScreen() {
     if (SEARCHING_KINDS.includes(pageTwoKind)) {
       return (
         <>
-          <h2 style={heading}>{RelationshipString.headingHousingAuthority}</h2>
+          <h2 className="relationship-role-heading">{RelationshipString.headingHousingAuthority}</h2>
           <KitInput
             controller={search}
             focusNode={searchFocus}
@@ -177,9 +152,9 @@ export default function RelationshipRoleScreen() {
               searchFocus.unfocus();
             }}
           />
-          <div style={{ ...box, marginTop: 12, padding: 0, overflowY: 'hidden' }}>
+          <div className="relationship-role-box relationship-role-box-list">
             <Virtuoso
-              style={{ height: '100%' }}
+              className="relationship-role-list"
               data={customers}
               components={customerListParts}
               computeItemKey={(index, customer) => `${index}-${customer.code}`}
@@ -217,8 +192,8 @@ export default function RelationshipRoleScreen() {
     if (pageTwoKind === APPLICANT_KIND) {
       return (
         <>
-          <h2 style={heading}>{RelationshipString.headingApplicant}</h2>
-          <div style={{ ...box, flex: 'none' }}>
+          <h2 className="relationship-role-heading">{RelationshipString.headingApplicant}</h2>
+          <div className="relationship-role-box relationship-role-box-fit">
             {applicants.map((option) => (
               <InspectionMOptionWidget
                 key={option.value}
@@ -230,7 +205,7 @@ export default function RelationshipRoleScreen() {
               />
             ))}
           </div>
-          <div style={{ flex: 1 }} />
+          <div className="relationship-role-spacer" />
           <BottomRow
             onBack={() => {
               setPage(0);
@@ -248,21 +223,15 @@ export default function RelationshipRoleScreen() {
         </>
       );
     }
-    return (
-      <p style={textStyle({ size: 16, color: KitColor.dark })}>{RelationshipString.labelSomethingWrong}</p>
-    );
+    return <p className="relationship-role-text">{RelationshipString.labelSomethingWrong}</p>;
   };
 
   const pageThree = () => {
     if (pageThreeKind === APPLICANT_DONE) {
       return (
-        <div data-testid="applicant-notice" style={{ ...box, flex: 'none', textAlign: 'center' }}>
-          <p style={{ ...textStyle({ size: 16, color: KitColor.dark }), margin: 0 }}>
-            {RelationshipString.labelApplicantChannel}
-          </p>
-          <p style={{ ...textStyle({ size: 16, color: KitColor.dark }), margin: '16px 0 0' }}>
-            {RelationshipString.labelApplicantDeadlines}
-          </p>
+        <div data-testid="applicant-notice" className="relationship-role-box relationship-role-notice">
+          <p className="relationship-role-text">{RelationshipString.labelApplicantChannel}</p>
+          <p className="relationship-role-text">{RelationshipString.labelApplicantDeadlines}</p>
         </div>
       );
     }
@@ -285,22 +254,18 @@ export default function RelationshipRoleScreen() {
       <RelationshipAppBar title={RelationshipString.titleSetupRelationship} />
       <IonContent scrollY={false}>
         <Page shown={page === 0}>
-          <p
-            style={{
-              ...textStyle({ size: 16, color: KitColor.dark }),
-              textAlign: 'center',
-              margin: '0 0 12px',
-            }}
-          >
-            {RelationshipString.labelSelectRelationshipType}
-          </p>
-          <div id="partner-type-label" style={textStyle({ size: 15, weight: 500, color: KitColor.dark })}>
+          <p className="relationship-role-intro">{RelationshipString.labelSelectRelationshipType}</p>
+          <div id="partner-type-label" className="relationship-role-label">
             {AppString.titlePartnerType}:
-            <span aria-hidden="true" style={{ color: '#C62828' }}>
+            <span aria-hidden="true" className="relationship-role-required">
               *
             </span>
           </div>
-          <div role="radiogroup" aria-labelledby="partner-type-label" style={{ ...box, marginTop: 8 }}>
+          <div
+            role="radiogroup"
+            aria-labelledby="partner-type-label"
+            className="relationship-role-box relationship-role-box-types"
+          >
             {roles.map((option) => (
               <InspectionOptionWidget
                 key={option.value}
@@ -321,7 +286,7 @@ export default function RelationshipRoleScreen() {
               />
             )}
           </div>
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 12 }}>
+          <div className="relationship-role-submit">
             <ZuvButton
               title={RelationshipString.btnSubmit}
               active={typeChosen}

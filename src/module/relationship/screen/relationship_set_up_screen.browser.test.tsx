@@ -1,3 +1,4 @@
+import '@/theme/theme.css';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';

@@ -14,7 +14,7 @@ import { socialManager } from '@/module/auth/social/social_manager';
 import { SocialWidget } from '@/module/auth/view/social_part_widget';
 import { platform } from '@/platform';
 import { KitInput } from '@/ui_kits/kit_input';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { KitColor } from '@/ui_kits/kit_style';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
@@ -27,33 +27,26 @@ import { SocialContact } from '../request/relationship_requests';
 import type { Outcome } from '../bloc/guard';
 import { VerifyStatus, type SubmitRelationshipResponse } from '../response/submit_relationship_response';
 import { RelationshipAppBar } from './widgets/relationship_app_bar';
-import { READABLE_BLUE } from '../relationship_color';
+import './relationship_set_up_screen.css';
 
-const SUBMIT_COLORS: Record<-1 | 0 | 1, string> = { 1: '#963FDA', [-1]: '#DA5F4F', 0: '#747474' };
+const SUBMIT_COLORS: Record<-1 | 0 | 1, string> = {
+  1: 'var(--zuv-purple)',
+  [-1]: 'var(--zuv-relationship-refused)',
+  0: 'var(--zuv-grey)',
+};
+const READABLE_BLUE = 'var(--zuv-relationship-readable-blue)';
 
 function CodeHolderDialog({ bloc }: { bloc: RelationshipRoleDetailBloc }) {
   const user = useStream(bloc.userStream, null);
   return (
-    <div style={{ minHeight: 300, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-      <p style={{ ...textStyle({ size: 16, color: KitColor.dark }), margin: 0 }}>
-        {RelationshipString.labelFirstNameOfUser}
-      </p>
+    <div className="relationship-set-up-holder">
+      <p className="relationship-set-up-holder-text">{RelationshipString.labelFirstNameOfUser}</p>
       {user && (
-        <span
-          data-testid="code-holder"
-          style={{
-            ...textStyle({ size: 16, weight: 600, color: KitColor.white }),
-            background: READABLE_BLUE,
-            borderRadius: 8,
-            padding: '6px 14px',
-          }}
-        >
+        <span data-testid="code-holder" className="relationship-set-up-holder-name">
           {user.firstName}
         </span>
       )}
-      <p style={{ ...textStyle({ size: 15, color: KitColor.grey }), textAlign: 'center', margin: 0 }}>
-        {RelationshipString.labelContactThem}
-      </p>
+      <p className="relationship-set-up-holder-hint">{RelationshipString.labelContactThem}</p>
       <ZuvButton
         title={RelationshipString.btnOk}
         width={160}
@@ -153,7 +146,7 @@ export default function RelationshipSetUpScreen() {
   const unlinkConfirm = (type: string, socialId: string) => {
     const navigator = new AppNavigator();
     const content = (
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 12, marginTop: 16 }}>
+      <div className="relationship-set-up-unlink-answers">
         <ZuvButton
           title={RelationshipString.btnNo}
           width={100}
@@ -207,24 +200,14 @@ export default function RelationshipSetUpScreen() {
     <IonPage>
       <RelationshipAppBar title={RelationshipString.titleSetupRelationship} />
       <IonContent>
-        <div
-          style={{
-            minHeight: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            padding: 20,
-            boxSizing: 'border-box',
-          }}
-        >
-          <h2 style={{ ...textStyle({ size: 18, weight: 600, color: KitColor.dark }), margin: '0 0 12px' }}>
-            {RelationshipString.headingEnterCode}
-          </h2>
+        <div className="relationship-set-up-body">
+          <h2 className="relationship-set-up-heading">{RelationshipString.headingEnterCode}</h2>
           <KitInput
             controller={code}
             focusNode={focus}
             hint={AppString.labelPlaceholderCode}
-            borderColor={accepted ? '#D0D0D0' : '#DA5F4F'}
-            focusBorderColor={accepted ? undefined : '#DA5F4F'}
+            borderColor={accepted ? 'var(--zuv-light-grey)' : 'var(--zuv-relationship-refused)'}
+            focusBorderColor={accepted ? undefined : 'var(--zuv-relationship-refused)'}
             onChange={(text) => {
               setSubmitState(text !== '' ? 1 : 0);
             }}
@@ -243,7 +226,7 @@ export default function RelationshipSetUpScreen() {
             }
           />
           {!accepted && (
-            <p role="alert" style={{ ...textStyle({ size: 14, color: '#C62828' }), textAlign: 'center' }}>
+            <p role="alert" className="relationship-set-up-error">
               {RelationshipString.errorCodeNotMatch}
             </p>
           )}
@@ -252,34 +235,16 @@ export default function RelationshipSetUpScreen() {
             onClick={() => {
               new AppNavigator().moveToIndustryRelationship();
             }}
-            style={{
-              ...textStyle({ size: 16, color: READABLE_BLUE }),
-              textDecoration: 'underline',
-              background: 'none',
-              border: 'none',
-              minHeight: 44,
-              marginTop: 12,
-              cursor: 'pointer',
-            }}
+            className="relationship-set-up-no-code"
           >
             {RelationshipString.linkNoCode}
           </button>
-          <div style={{ flex: 1 }} />
-          <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
-            <p style={{ ...textStyle({ size: 14, color: KitColor.dark }), textAlign: 'center' }}>
-              {RelationshipString.labelMissingData}
-            </p>
-            <div style={{ border: '1px solid #167AD766', borderRadius: 8, padding: 12 }}>
-              <p
-                style={{
-                  ...textStyle({ size: 16, weight: 600, color: '#963FDA' }),
-                  textAlign: 'center',
-                  margin: '0 0 8px',
-                }}
-              >
-                {RelationshipString.labelLinkAccounts}
-              </p>
-              <div style={{ display: 'flex', justifyContent: 'center', gap: 16 }}>
+          <div className="relationship-set-up-spacer" />
+          <div className="relationship-set-up-footer">
+            <p className="relationship-set-up-missing">{RelationshipString.labelMissingData}</p>
+            <div className="relationship-set-up-link-box">
+              <p className="relationship-set-up-link-title">{RelationshipString.labelLinkAccounts}</p>
+              <div className="relationship-set-up-socials">
                 {types.map((type) => (
                   <SocialWidget
                     key={type}

@@ -10,7 +10,7 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import { KitInput } from '@/ui_kits/kit_input';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ReplyFailureNotice } from '@/module/general/view/reply_failure_notice';
@@ -19,8 +19,8 @@ import { RelationshipUsersBloc, type PartnerUsersState } from '../bloc/relations
 import { RelationshipString } from '../relationship_string';
 import { RelationshipAppBar } from './widgets/relationship_app_bar';
 import { appView } from './widgets/app_view_access';
-import { READABLE_BLUE } from '../relationship_color';
 import { PlaceholderAvatar } from './widgets/placeholder_avatar';
+import './relationship_users_screen.css';
 
 /** Whether [user] matches the trimmed, lower-cased [text]. */
 export function userMatches(user: ProfileData, text: string): boolean {
@@ -46,37 +46,15 @@ function UserItem({ user }: { user: ProfileData }) {
         new AppNavigator().moveToPartnerUserDetail(user);
       }}
       testId="partner-user-card"
-      style={{
-        display: 'flex',
-        gap: 12,
-        alignItems: 'center',
-        border: '1px solid #E0E0E0',
-        borderRadius: 8,
-        padding: 12,
-        marginBottom: 10,
-        background: KitColor.white,
-      }}
+      className="relationship-users-card"
     >
       <PlaceholderAvatar url={user.profilePicture} width={56} height={56} />
-      <div style={{ minWidth: 0 }}>
-        <div style={textStyle({ size: 16, weight: 600, color: KitColor.dark })}>
+      <div className="relationship-users-card-text">
+        <div className="relationship-users-name">
           {user.firstName} {user.lastName}
         </div>
-        {user.email !== '' && <div style={textStyle({ size: 14, color: KitColor.grey })}>{user.email}</div>}
-        {user.userRoleName !== '' && (
-          <span
-            style={{
-              ...textStyle({ size: 12, color: KitColor.white }),
-              background: READABLE_BLUE,
-              borderRadius: 12,
-              padding: '2px 10px',
-              display: 'inline-block',
-              marginTop: 4,
-            }}
-          >
-            {user.userRoleName}
-          </span>
-        )}
+        {user.email !== '' && <div className="relationship-users-email">{user.email}</div>}
+        {user.userRoleName !== '' && <span className="relationship-users-role">{user.userRoleName}</span>}
       </div>
     </TapArea>
   );
@@ -108,16 +86,7 @@ export function RelationshipUsersView({ standalone }: { standalone: boolean }) {
   const canAdd = standalone && views?.addUser != null;
 
   const body = (
-    <div
-      style={{
-        padding: 16,
-        paddingBottom: 96,
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div className="relationship-users-body">
       <KitInput
         controller={search}
         hint={RelationshipString.searchUsers}
@@ -126,7 +95,7 @@ export function RelationshipUsersView({ standalone }: { standalone: boolean }) {
           setFilter({ text, over: users });
         }}
       />
-      <div style={{ marginTop: 12, flex: 1, minHeight: 0 }}>
+      <div className="relationship-users-list-area">
         {failure ? (
           <ReplyFailureNotice
             failure={failure}
@@ -135,12 +104,10 @@ export function RelationshipUsersView({ standalone }: { standalone: boolean }) {
             }}
           />
         ) : shown.length === 0 ? (
-          <p style={{ ...textStyle({ size: 15, color: KitColor.grey }), textAlign: 'center' }}>
-            {RelationshipString.usersEmpty}
-          </p>
+          <p className="relationship-users-empty">{RelationshipString.usersEmpty}</p>
         ) : (
           <Virtuoso
-            style={{ height: '100%' }}
+            className="relationship-users-list"
             data={shown}
             components={userListParts}
             computeItemKey={(index, user) => `${user.userID}-${index}`}
@@ -157,21 +124,7 @@ export function RelationshipUsersView({ standalone }: { standalone: boolean }) {
               new AppNavigator().moveToAddPartner();
             else view.showToast(RelationshipString.noPermissionAddUser);
           }}
-          style={{
-            position: 'fixed',
-            bottom: 24,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            width: 56,
-            height: 56,
-            borderRadius: 28,
-            background: '#963FDA',
-            border: 'none',
-            color: KitColor.white,
-            fontSize: 28,
-            cursor: 'pointer',
-            boxShadow: '0 2px 6px #00000040',
-          }}
+          className="relationship-users-add"
         >
           <span aria-hidden="true">+</span>
         </button>

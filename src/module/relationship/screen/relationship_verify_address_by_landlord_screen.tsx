@@ -1,4 +1,5 @@
-import { useId, useState } from 'react';
+import { IonSelect, IonSelectOption } from '@ionic/react';
+import { useState } from 'react';
 import { locator } from '@/apps/locator';
 import type { BaseViewState } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
@@ -6,7 +7,6 @@ import { useStream } from '@/core/base/use_stream';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { KitInput } from '@/ui_kits/kit_input';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import { AppString } from '@/utils/app_string';
@@ -16,6 +16,7 @@ import type { CustomerData } from '../response/customers_response';
 import { VerifyStatus } from '../response/submit_relationship_response';
 import { nameOr, RelationshipString } from '../relationship_string';
 import { BackContainerWidget } from './widgets/back_container_widget';
+import './relationship_verify_address_by_landlord_screen.css';
 
 export interface RelationshipVerifyAddressByLandlordScreenProps {
   onBack: () => void;
@@ -37,33 +38,29 @@ function Select({
   selected: number;
   onChanged: (index: number) => void;
 }) {
-  const id = useId();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <label htmlFor={id} style={textStyle({ size: 14, weight: 500, color: KitColor.dark })}>
+    <div className="relationship-verify-address-field">
+      {/* The select takes its name from aria-label; the visible label above it is for the eye. */}
+      <div className="relationship-verify-address-label" aria-hidden="true">
         {label}
-      </label>
-      <select
-        id={id}
+      </div>
+      <IonSelect
+        aria-label={label}
+        className="relationship-verify-address-select"
+        interface="action-sheet"
+        interfaceOptions={{ header: label }}
         value={items.length === 0 ? '' : String(selected)}
-        onChange={(event) => {
-          onChanged(Number(event.target.value));
-        }}
-        style={{
-          minHeight: 44,
-          padding: '0 8px',
-          border: '1px solid #D0D0D0',
-          borderRadius: 6,
-          background: KitColor.white,
-          ...textStyle({ size: 14, color: KitColor.dark }),
+        onIonChange={(event) => {
+          const value: unknown = event.detail.value;
+          if (typeof value === 'string' && value !== '') onChanged(Number(value));
         }}
       >
         {items.map((item, index) => (
-          <option key={`${index}-${item}`} value={String(index)}>
+          <IonSelectOption key={`${index}-${item}`} value={String(index)}>
             {item}
-          </option>
+          </IonSelectOption>
         ))}
-      </select>
+      </IonSelect>
     </div>
   );
 }
@@ -135,38 +132,24 @@ export function RelationshipVerifyAddressByLandlordScreen({
 
   return (
     <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        overflowY: 'auto',
-        padding: 16,
-        boxSizing: 'border-box',
-      }}
+      className="relationship-verify-address"
       onClick={(event) => {
-        if (!(event.target instanceof HTMLInputElement) && !(event.target instanceof HTMLSelectElement)) {
+        const target = event.target;
+        const onField =
+          target instanceof HTMLInputElement ||
+          (target instanceof Element && target.closest('ion-select') !== null);
+        if (!onField) {
           const active = document.activeElement;
           if (active instanceof HTMLElement) active.blur();
         }
       }}
     >
-      <h2 style={{ ...textStyle({ size: 18, weight: 600, color: KitColor.dark }), margin: '0 0 8px' }}>
-        {title}
-      </h2>
-      <p style={{ ...textStyle({ size: 15, color: KitColor.dark }), textAlign: 'center' }}>
+      <h2 className="relationship-verify-address-heading">{title}</h2>
+      <p className="relationship-verify-address-intro">
         {AppString.titlePleaseProvideTheAddressOfOneUnite}
         {nameOr(customer?.shortName || customer?.name, RelationshipString.unnamedAuthority)}.
       </p>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-          border: '1px solid #D0D0D0',
-          borderRadius: 8,
-          padding: 12,
-        }}
-      >
+      <div className="relationship-verify-address-form">
         <KitInput
           controller={street}
           focusNode={streetFocus}

@@ -12,7 +12,6 @@ import { openFeature } from '@/module/home/open_feature';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ValueNotifier } from '@/utils/value_notifier';
-import '@/module/home/view/home_tokens.css';
 import './base_home_view.css';
 
 /**

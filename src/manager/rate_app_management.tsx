@@ -6,13 +6,13 @@ import { useSyncExternalStore } from 'react';
 import { debugPrint } from '@/core/debug_print';
 import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
 import { platform } from '@/platform';
-import { TextStyleCustom } from '@/theme/text_style_custom';
 import { CancelButton } from '@/ui_kits/cancel_button';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 import { ValueNotifier } from '@/utils/value_notifier';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
+import './rate_app_management.css';
 
 /** Keys of the preference store. */
 export const RateAppKeys = {
@@ -21,9 +21,6 @@ export const RateAppKeys = {
   checking: 'rate_app_checking',
 } as const;
 
-const STAR_COLOR = '#167AD7';
-const STAR_OFF = '#D0D0D0';
-
 function now(): string {
   return DateTimeUtils.dateToString(new Date(), 'yyyy-MM-dd HH:mm');
 }
@@ -31,11 +28,7 @@ function now(): string {
 function StarBar({ rating }: { rating: ValueNotifier<number> }) {
   const value = useSyncExternalStore(rating.subscribe, rating.getSnapshot);
   return (
-    <div
-      role="radiogroup"
-      aria-label={AppString.labelRating}
-      style={{ display: 'flex', justifyContent: 'center' }}
-    >
+    <div role="radiogroup" aria-label={AppString.labelRating} className="rate-app-stars">
       {[1, 2, 3, 4, 5].map((stars) => (
         <button
           key={stars}
@@ -43,24 +36,15 @@ function StarBar({ rating }: { rating: ValueNotifier<number> }) {
           role="radio"
           aria-checked={value === stars}
           aria-label={`${stars} ${stars === 1 ? 'star' : 'stars'}`}
-          className="ion-activatable"
+          className="ion-activatable rate-app-star"
           onClick={() => {
             rating.value = stars;
-          }}
-          style={{
-            width: 48,
-            height: 48,
-            padding: '4px',
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-            borderRadius: '50%',
           }}
         >
           <IonIcon
             icon={star}
             aria-hidden="true"
-            style={{ fontSize: 40, color: stars <= value ? STAR_COLOR : STAR_OFF }}
+            className={stars <= value ? 'rate-app-star-icon rate-app-star-on' : 'rate-app-star-icon'}
           />
         </button>
       ))}
@@ -70,31 +54,12 @@ function StarBar({ rating }: { rating: ValueNotifier<number> }) {
 
 function RatePrompt({ manager }: { manager: RateAppManagement }) {
   return (
-    <div
-      style={{
-        height: 200,
-        padding: '10px 0',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div
-        style={{
-          flex: 1,
-          padding: '10px 0',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          gap: 16,
-        }}
-      >
-        <div style={{ ...TextStyleCustom.semiBold16(), textAlign: 'center' }}>
-          {AppString.labelRateAppPrompt}
-        </div>
+    <div className="rate-app-prompt">
+      <div className="rate-app-body">
+        <div className="rate-app-text">{AppString.labelRateAppPrompt}</div>
         <StarBar rating={manager.ratingNotifier} />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 8 }}>
+      <div className="rate-app-buttons">
         <CancelButton
           width={100}
           onPressed={() => {

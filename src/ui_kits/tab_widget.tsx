@@ -1,6 +1,60 @@
+// The bottom bar's tab is Ionic's tab bar and tab button, used as custom elements: Ionic
+// React's own wrappers of these two live in its shared module (and are tied to its router),
+// so through them the tab bar's code would load at start-up, not with the home screen.
+import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
+import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
+import { IonBadge, IonLabel } from '@ionic/react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { cssColor, KitColor, textStyle, type ColorValue } from '@/ui_kits/kit_style';
+import { cssColor, type ColorValue } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
+import './tab_widget.css';
+
+defineTabBar();
+defineTabButton();
+
+interface TabElementProps {
+  ref?: React.Ref<HTMLElement>;
+  class?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+  'aria-label'?: string;
+}
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-tab-bar': TabElementProps;
+      'ion-tab-button': TabElementProps & {
+        tab: string;
+        selected: boolean;
+        layout: 'icon-start';
+        href: string;
+        onKeyUpCapture?: React.KeyboardEventHandler;
+      };
+    }
+  }
+}
+
+/** Ionic's tab bar as a plain bar: its buttons say themselves which one is selected. */
+export function TabBarView({
+  label,
+  className,
+  style,
+  children,
+}: {
+  label: string;
+  className: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <ion-tab-bar aria-label={label} class={className} style={style}>
+      {children}
+    </ion-tab-bar>
+  );
+}
 
 export interface TabWidgetProps {
   icon: string;
@@ -13,7 +67,7 @@ export interface TabWidgetProps {
   badge?: number;
 }
 
-/** One tab of the home screen's bottom bar. */
+/** One tab of the home screen's bottom bar (inside a TabBarView). */
 export function TabWidget({
   icon,
   selectedIcon,
@@ -23,57 +77,51 @@ export function TabWidget({
   title,
   badge = 0,
 }: TabWidgetProps) {
+  const button = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const element = button.current;
+    if (!element) return;
+    // Ionic's tab button reports a tap, Enter and Space as this one event.
+    element.addEventListener('ionTabButtonClick', onPressed);
+    return () => {
+      element.removeEventListener('ionTabButtonClick', onPressed);
+    };
+  }, [onPressed]);
   return (
-    <div style={{ position: 'relative', width: 110, height: 44, margin: '0 auto' }}>
-      <button
-        type="button"
-        role="tab"
-        aria-selected={selected}
-        aria-label={badge !== 0 ? `${title}, ${badge}` : title}
-        onClick={onPressed}
-        style={{
-          width: 110,
-          height: 44,
-          border: 'none',
-          borderRadius: 8,
-          background: cssColor(backgroundColor),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 8,
-          padding: 0,
-          cursor: 'pointer',
-        }}
-      >
-        <KXIcon asset={selected ? selectedIcon : icon} width={24} height={24} color={KitColor.white} />
-        <span style={textStyle({ size: 14, weight: 700, color: KitColor.white })}>{title}</span>
-      </button>
+    // The "#" link makes the tab reachable by keyboard (Ionic's tab button cannot be focused
+    // without one; its click is kept from following it). A link clicks on Enter's keydown and
+    // the tab button reports again on the keyup: that keyup is stopped before it.
+    <ion-tab-button
+      ref={button}
+      tab={title}
+      href="#"
+      selected={selected}
+      layout="icon-start"
+      class="tab-widget"
+      style={{ '--tab-widget-ground': cssColor(backgroundColor) } as CSSProperties}
+      onKeyUpCapture={(event) => {
+        if (event.key === 'Enter') event.stopPropagation();
+      }}
+    >
+      <KXIcon asset={selected ? selectedIcon : icon} width={24} height={24} color="var(--zuv-on-color)" />
+      {/* With a count the name is read from one hidden text ("Chat, 3"), which follows the
+          count; Ionic's tab button reads an aria-label only when it first draws. */}
+      <IonLabel className="tab-widget-title">
+        {badge === 0 ? (
+          title
+        ) : (
+          <>
+            <span aria-hidden="true">{title}</span>
+            <span className="tab-widget-name">{`${title}, ${badge}`}</span>
+          </>
+        )}
+      </IonLabel>
       {badge !== 0 && (
-        <span
-          data-testid="tab-badge"
-          aria-hidden
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            transform: 'translate(25%, -25%)',
-            minWidth: 24,
-            height: 24,
-            borderRadius: 12,
-            background: KitColor.red,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            ...textStyle({ size: 14, color: KitColor.white }),
-            lineHeight: '24px',
-            whiteSpace: 'nowrap',
-            pointerEvents: 'none',
-          }}
-        >
+        <IonBadge data-testid="tab-badge" aria-hidden="true" className="tab-widget-badge">
           {String(badge)}
-        </span>
+        </IonBadge>
       )}
-    </div>
+    </ion-tab-button>
   );
 }
 
@@ -87,44 +135,13 @@ export interface TabStepWidgetProps {
 
 /** A numbered step of a wizard: purple when done or current, light grey while still ahead. */
 export function TabStepWidget({ title, index, onTap, done, current }: TabStepWidgetProps) {
-  const reached = done || current;
-  const accent = reached ? KitColor.purple : KitColor.lightGrey;
+  const state = done ? 'tab-step-done' : current ? 'tab-step-current' : 'tab-step-ahead';
   return (
-    <TapArea
-      onTap={onTap}
-      label={title}
-      selected={current}
-      style={{
-        width: '33.333vw',
-        background: KitColor.white,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        minHeight: 44,
-      }}
-    >
-      <div
-        data-testid="step-circle"
-        style={{
-          padding: 8,
-          minWidth: 24,
-          borderRadius: '50%',
-          border: `2px solid ${accent}`,
-          background: current && !done ? KitColor.purple : KitColor.white,
-          boxSizing: 'content-box',
-          textAlign: 'center',
-          ...textStyle({
-            size: 16,
-            weight: 700,
-            color: done ? KitColor.purple : KitColor.lightGrey,
-            lineHeight: 24,
-          }),
-        }}
-      >
+    <TapArea onTap={onTap} label={title} selected={current} className={`tab-step ${state}`}>
+      <div data-testid="step-circle" className="tab-step-circle">
         {index + 1}
       </div>
-      <span style={{ ...textStyle({ size: 15, color: accent }), textAlign: 'center' }}>{title}</span>
+      <span className="tab-step-title">{title}</span>
     </TapArea>
   );
 }
@@ -135,10 +152,8 @@ export interface UnderlinedTabProps {
   selected: boolean;
 }
 
-function underline(width: number, selected: boolean) {
-  return (
-    <div aria-hidden style={{ width, height: 2, background: selected ? KitColor.primary : KitColor.white }} />
-  );
+function tabClass(base: string, selected: boolean): string {
+  return selected ? `${base} underlined-tab-selected` : base;
 }
 
 /** A text tab with a 120 px bar under it (the inspection notes view). */
@@ -153,26 +168,11 @@ export function PagingTab({
     <TapArea
       onTap={onTap}
       selected={selected}
-      style={{
-        height,
-        margin: '0 10px',
-        background: KitColor.white,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+      className={tabClass('paging-tab', selected)}
+      style={{ '--paging-tab-width': `${width}px`, '--paging-tab-height': `${height}px` } as CSSProperties}
     >
-      <span
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          ...textStyle({ size: 15, color: selected ? KitColor.primary : KitColor.dark }),
-        }}
-      >
-        {title}
-      </span>
-      {underline(width, selected)}
+      <span className="paging-tab-title underlined-tab-title">{title}</span>
+      <div aria-hidden className="underlined-tab-bar paging-tab-bar" />
     </TapArea>
   );
 }
@@ -180,20 +180,9 @@ export function PagingTab({
 /** A text tab with a 100 px bar under it (the inspection history sheet). */
 export function ZuvTabView({ title, onTap, selected }: UnderlinedTabProps) {
   return (
-    <TapArea
-      onTap={onTap}
-      selected={selected}
-      style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', minHeight: 44 }}
-    >
-      <span
-        style={{
-          padding: 6,
-          ...textStyle({ size: 15, weight: 500, color: selected ? KitColor.primary : KitColor.dark }),
-        }}
-      >
-        {title}
-      </span>
-      {underline(100, selected)}
+    <TapArea onTap={onTap} selected={selected} className={tabClass('zuv-tab-view', selected)}>
+      <span className="zuv-tab-view-title underlined-tab-title">{title}</span>
+      <div aria-hidden className="underlined-tab-bar zuv-tab-view-bar" />
     </TapArea>
   );
 }

@@ -4,12 +4,11 @@ import { debugPrint } from '@/core/debug_print';
 import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
 import { platform } from '@/platform';
 import type { ImageSource, PickImageOptions, PickedImage } from '@/platform/camera/image_picker';
-import { CustomDecoration } from '@/theme/custom_decoration';
-import { TextStyleCustom } from '@/theme/text_style_custom';
 import { CancelButton } from '@/ui_kits/cancel_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { AppString } from '@/utils/app_string';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
+import './image_picker_handler.css';
 
 export const PICK_OPTIONS: PickImageOptions = { maxWidth: 800, maxHeight: 800, quality: 70 };
 
@@ -17,25 +16,9 @@ export type OnPicked = (file: PickedImage) => void;
 
 function ChooserRow({ title, icon, onPress }: { title: string; icon: string; onPress: () => void }) {
   return (
-    <button
-      type="button"
-      className="ion-activatable"
-      onClick={onPress}
-      style={{
-        height: 50,
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: 8,
-        padding: '0 12px',
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
-    >
-      <span style={TextStyleCustom.semiBold18({ textColor: '#3E3E3E' })}>{title}</span>
-      <KXIcon asset={icon} width={32} height={32} color="#167AD7" />
+    <button type="button" className="ion-activatable image-picker-row" onClick={onPress}>
+      <span className="image-picker-row-title">{title}</span>
+      <KXIcon asset={icon} width={32} height={32} color="var(--zuv-primary)" />
     </button>
   );
 }
@@ -69,14 +52,8 @@ export class ImagePickerHandler {
     title?: string;
   }): void {
     const content = (
-      <div style={{ height: 180, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div
-          style={{
-            ...CustomDecoration.tagDecoration('#167AD7', 10, { color: '#FFFFFF' }),
-            margin: 10,
-            alignSelf: 'stretch',
-          }}
-        >
+      <div className="image-picker">
+        <div className="image-picker-rows">
           <ChooserRow
             title={AppString.btnTakePhoto}
             icon="assets/ic_camera.svg"
@@ -84,7 +61,7 @@ export class ImagePickerHandler {
               void this.openCamera(onPicked);
             }}
           />
-          <div style={{ height: 0.5, background: '#747474' }} />
+          <div className="image-picker-rule" />
           <ChooserRow
             title={AppString.btnGallery}
             icon="assets/ic_gallery.svg"

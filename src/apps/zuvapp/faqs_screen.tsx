@@ -7,7 +7,6 @@ import { GradientAppBar } from '@/module/home/view/home_app_bar';
 import { AppSettings } from '@/utils/app_settings';
 import { HtmlText } from '@/widget/html_text';
 import { SITE, faqsFor, type FaqEntry } from './faqs_content';
-import '@/module/home/view/home_tokens.css';
 import './faqs_screen.css';
 
 /** Escapes a plain text for the markup renderer, so it shows as it stands. */

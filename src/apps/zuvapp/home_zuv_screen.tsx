@@ -23,7 +23,6 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import type { ValueNotifier } from '@/utils/value_notifier';
 import { type HomeZuvScreenState, useHomeZuvScreenState, visitLabel } from './home_zuv_screen_state';
 import { VideoFeedScreen } from './video_feed_screen';
-import '@/module/home/view/home_tokens.css';
 import './home_zuv_screen.css';
 
 function useValue<T>(notifier: ValueNotifier<T>): T {

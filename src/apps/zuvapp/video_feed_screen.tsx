@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { HomeString } from '@/module/home/home_string';
 import { StaticData, type VideoFeed } from '@/utils/static_data';
-import '@/module/home/view/home_tokens.css';
 import './video_feed_screen.css';
 
 // Only https pages are embedded; plain http only from this device (a local stand-in server).

@@ -9,7 +9,6 @@ import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor } from '@/ui_kits/kit_style';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
@@ -94,13 +93,7 @@ export default function LoginScreen({ initApp = true }: LoginScreenProps) {
       <IonContent>
         <div onClick={blurOutsideFields} className="login-form">
           <div className="login-logo">
-            <KXIcon
-              asset="assets/logo_zuv.svg"
-              width={150}
-              height={60}
-              color={KitColor.transparent}
-              label="Zuvio"
-            />
+            <KXIcon asset="assets/logo_zuv.svg" width={150} height={60} color="transparent" label="Zuvio" />
           </div>
           <p className="login-text login-intro">{AuthString.labelSignInToYourAccount}</p>
           <AuthField
@@ -140,7 +133,7 @@ export default function LoginScreen({ initApp = true }: LoginScreenProps) {
               onPress={() => {
                 new AppNavigator().moveToForgotPassword();
               }}
-              style={{ background: 'transparent', border: 'none', minHeight: 44, padding: '0 4px' }}
+              className="login-text-button"
             >
               <span className="login-text login-link">{AuthString.btnForgotPassword}</span>
             </KitButton>
@@ -158,7 +151,7 @@ export default function LoginScreen({ initApp = true }: LoginScreenProps) {
               onPress={() => {
                 new AppNavigator().moveToRegister();
               }}
-              style={{ background: 'transparent', border: 'none', minHeight: 44, padding: '0 4px' }}
+              className="login-text-button"
             >
               <span className="login-text login-link login-link-strong">{` ${AppString.labelSignUp}`}</span>
             </KitButton>

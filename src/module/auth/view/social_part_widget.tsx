@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useReducer, useState, type CSSProperties } from 'react';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { platform } from '@/platform';
@@ -12,6 +12,7 @@ import { AuthString } from '../auth_string';
 import type { SocialType } from '../request/social_login_request';
 import { SocialStatus, type SocialStatusCode } from '../social/social_integrated_manager';
 import { socialManager } from '../social/social_manager';
+import './social_part_widget.css';
 
 const ICONS: Record<SocialType, string> = {
   google: 'assets/ic_google_square.svg',
@@ -20,9 +21,9 @@ const ICONS: Record<SocialType, string> = {
 };
 
 const ICON_COLORS: Record<SocialType, string> = {
-  google: '#DB4437',
-  facebook: '#1877F2',
-  apple: KitColor.black,
+  google: 'var(--zuv-google)',
+  facebook: 'var(--zuv-facebook)',
+  apple: 'var(--zuv-apple)',
 };
 
 export interface SocialPartWidgetProps {
@@ -47,23 +48,18 @@ export function SocialWidget({ type, iconSize, linked, onTap }: SocialWidgetProp
     <TapArea
       onTap={onTap}
       label={AuthString.linkedAccountLabel(type, linked)}
-      style={{
-        position: 'relative',
-        width: Math.max(44, iconSize + 8),
-        height: Math.max(44, iconSize + 8),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="social-widget"
+      style={{ '--social-widget-size': `${Math.max(44, iconSize + 8)}px` } as CSSProperties}
     >
       <KXIcon asset={ICONS[type]} width={iconSize} height={iconSize} color={ICON_COLORS[type]} />
-      <KXIcon
-        asset={linked ? 'assets/ic_toggle_on.svg' : 'assets/ic_toggle_off.svg'}
-        width={badge}
-        height={badge}
-        color={linked ? KitColor.green : KitColor.grey}
-        style={{ position: 'absolute', right: 0, bottom: 0 }}
-      />
+      <span className="social-widget-toggle">
+        <KXIcon
+          asset={linked ? 'assets/ic_toggle_on.svg' : 'assets/ic_toggle_off.svg'}
+          width={badge}
+          height={badge}
+          color={linked ? 'var(--zuv-green)' : 'var(--zuv-grey)'}
+        />
+      </span>
     </TapArea>
   );
 }
@@ -89,7 +85,7 @@ export function SocialPartWidget({ iconSize, onShowLoading, onHideLoading }: Soc
   const confirmUnlink = (type: string, socialId: string) => {
     const navigator = new AppNavigator();
     const content = (
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 12, marginTop: 16 }}>
+      <div className="social-unlink-buttons">
         <ZuvButton
           title={AuthString.btnNo}
           width={110}
@@ -126,7 +122,7 @@ export function SocialPartWidget({ iconSize, onShowLoading, onHideLoading }: Soc
   };
 
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', gap: 16 }}>
+    <div className="social-part">
       {types.map((type) => (
         <SocialWidget
           key={type}

@@ -1,9 +1,9 @@
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { platform } from '@/platform';
 import { AuthString } from '../auth_string';
 import type { SocialType } from '../request/social_login_request';
+import './social_sign_in_buttons.css';
 
 const ICONS: Record<SocialType, string> = {
   apple: 'assets/ic_apple.svg',
@@ -23,9 +23,9 @@ export function buttonPicture(type: SocialType): string {
 }
 
 const ICON_COLORS: Record<SocialType, string> = {
-  apple: KitColor.black,
-  google: '#DB4437',
-  facebook: '#1877F2',
+  apple: 'var(--zuv-apple)',
+  google: 'var(--zuv-google)',
+  facebook: 'var(--zuv-facebook)',
 };
 
 /** Apple only where the platform has Sign in with Apple (iOS). */
@@ -44,7 +44,7 @@ const PICTURE_LABELS: Record<SocialType, string> = {
 /** The sign-in screen's row of outlined picture buttons. */
 export function SocialPictureButtons({ onTap }: { onTap: (type: SocialType) => void }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', gap: 16 }}>
+    <div className="social-picture-buttons">
       {socialTypes().map((type) => (
         <KitButton
           key={type}
@@ -53,13 +53,7 @@ export function SocialPictureButtons({ onTap }: { onTap: (type: SocialType) => v
           onPress={() => {
             onTap(type);
           }}
-          style={{
-            width: 64,
-            height: 48,
-            borderRadius: 8,
-            border: `1px solid ${KitColor.lightGrey}`,
-            background: KitColor.white,
-          }}
+          className="social-button social-picture-button"
         >
           <img src={buttonPicture(type)} alt="" aria-hidden="true" width={26} height={26} />
         </KitButton>
@@ -77,7 +71,7 @@ const SIGN_UP_TITLES: Record<SocialType, string> = {
 /** The sign-up screen's full-width buttons, one per provider. */
 export function SocialSignUpButtons({ onTap }: { onTap: (type: SocialType) => void }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+    <div className="social-sign-up-buttons">
       {socialTypes().map((type) => (
         <KitButton
           key={type}
@@ -85,20 +79,10 @@ export function SocialSignUpButtons({ onTap }: { onTap: (type: SocialType) => vo
           onPress={() => {
             onTap(type);
           }}
-          style={{
-            width: 300,
-            maxWidth: '100%',
-            height: 46,
-            borderRadius: 8,
-            border: `1px solid ${KitColor.lightGrey}`,
-            background: KitColor.white,
-            gap: 10,
-          }}
+          className="social-button social-sign-up-button"
         >
           <KXIcon asset={ICONS[type]} width={22} height={22} color={ICON_COLORS[type]} />
-          <span style={textStyle({ size: 15, weight: 500, color: KitColor.text })}>
-            {SIGN_UP_TITLES[type]}
-          </span>
+          <span className="social-sign-up-title">{SIGN_UP_TITLES[type]}</span>
         </KitButton>
       ))}
     </div>

@@ -1,13 +1,14 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { DataInstance } from '@/manager/data_instance';
-import { KitColor } from '@/ui_kits/kit_style';
-import { TabWidget } from '@/ui_kits/tab_widget';
+import { TabBarView, TabWidget } from '@/ui_kits/tab_widget';
 import { HomeString } from '../home_string';
+import './bottom_tabs_widget.css';
 
 /** The height of the tab bar, above the device's bottom inset. */
 export const TAB_BAR_HEIGHT = 56;
 
-const SELECTED_GROUND = '#2F6FB5';
+const SELECTED_GROUND = 'var(--zuv-tab-selected-ground)';
+const GROUND = 'transparent';
 
 interface TabSpec {
   title: string;
@@ -51,37 +52,33 @@ function bottomInset(): number {
 function TabBar({ tabs, onTap }: { tabs: readonly TabSpec[]; onTap: (index: number) => void }) {
   const [selected, setSelected] = useState(0);
   return (
-    <div
-      role="tablist"
-      aria-label={HomeString.labelTabs}
-      style={{
-        height: TAB_BAR_HEIGHT,
-        marginBottom: bottomInset(),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
-      }}
+    <TabBarView
+      label={HomeString.labelTabs}
+      className="bottom-tabs"
+      style={
+        {
+          '--bottom-tabs-height': `${TAB_BAR_HEIGHT}px`,
+          '--bottom-tabs-inset': `${bottomInset()}px`,
+          '--bottom-tabs-count': tabs.length,
+        } as CSSProperties
+      }
     >
       {tabs.map((tab, index) => (
-        <div
+        <TabWidget
           key={tab.title}
-          style={{ width: `${100 / tabs.length}%`, display: 'flex', justifyContent: 'center' }}
-        >
-          <TabWidget
-            title={tab.title}
-            icon={tab.icon}
-            selectedIcon={tab.selectedIcon}
-            selected={index === selected}
-            backgroundColor={index === selected ? SELECTED_GROUND : KitColor.transparent}
-            badge={tab.badge}
-            onPressed={() => {
-              if (!tab.opensScreen) setSelected(index);
-              onTap(index);
-            }}
-          />
-        </div>
+          title={tab.title}
+          icon={tab.icon}
+          selectedIcon={tab.selectedIcon}
+          selected={index === selected}
+          backgroundColor={index === selected ? SELECTED_GROUND : GROUND}
+          badge={tab.badge}
+          onPressed={() => {
+            if (!tab.opensScreen) setSelected(index);
+            onTap(index);
+          }}
+        />
       ))}
-    </div>
+    </TabBarView>
   );
 }
 

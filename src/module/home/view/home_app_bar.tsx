@@ -1,7 +1,6 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { LeadingBack } from '@/ui_kits/arrow_back_button';
-import './home_tokens.css';
 import './home_app_bar.css';
 
 export interface GradientAppBarProps {

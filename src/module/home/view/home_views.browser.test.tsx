@@ -119,4 +119,21 @@ describe('bottom tabs', () => {
     await expect.element(screen.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('tab').all()).toHaveLength(2);
   });
+
+  test('keys reach the tabs and report once; the Chat name follows the unread count', async () => {
+    const onTap = vi.fn();
+    const screen = await render(<BottomNoFeedsTabsWidget onTap={onTap} unread={5} />);
+    await expect.element(screen.getByRole('tab', { name: 'Chat, 5' })).toBeVisible();
+    await userEvent.tab();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.tab();
+    await userEvent.keyboard(' ');
+    expect(onTap.mock.calls).toEqual([[0], [1]]);
+    expect(window.location.hash).toBe('');
+    await screen.rerender(<BottomNoFeedsTabsWidget onTap={onTap} unread={12} />);
+    await expect.element(screen.getByRole('tab', { name: 'Chat, 12' })).toBeVisible();
+    await expect.element(screen.getByTestId('tab-badge')).toHaveTextContent('12');
+    await screen.rerender(<BottomNoFeedsTabsWidget onTap={onTap} unread={0} />);
+    await expect.element(screen.getByRole('tab', { name: 'Chat', exact: true })).toBeVisible();
+  });
 });

@@ -3,7 +3,6 @@ import { openFeature } from '@/module/home/open_feature';
 import { assetUrl } from '@/ui_kits/app_assets';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 // The link blue is a home token.
-import '@/module/home/view/home_tokens.css';
 import './asking_relationship_widget.css';
 
 export const RelationshipPromptString = {

@@ -257,12 +257,12 @@ describe('filter sheet', () => {
     const onReset = vi.fn();
     const screen = await render(<OverlayTestHost />);
     void showFilterSheet(filters, onDone, onReset);
-    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Open' }));
     expect(status.options[0]?.isSelected).toBe(true);
-    await userEvent.click(screen.getByRole('button', { name: 'Closed' }));
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Closed' }));
     await expect
-      .element(screen.getByRole('button', { name: 'Select All Status' }))
-      .toHaveAttribute('aria-pressed', 'true');
+      .element(screen.getByRole('checkbox', { name: 'Select All Status' }))
+      .toHaveAttribute('aria-checked', 'true');
     await userEvent.click(screen.getByRole('button', { name: '2' }));
     await userEvent.click(screen.getByRole('button', { name: '1' }));
     expect(tries.options.map((o) => o.isSelected)).toEqual([true, false]);
@@ -271,7 +271,7 @@ describe('filter sheet', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Reset' }));
     expect(onReset).toHaveBeenCalledOnce();
     expect(filters.flatMap((g) => g.options.map((o) => o.isSelected))).not.toContain(true);
-    await userEvent.click(screen.getByRole('button', { name: 'Select All Status' }));
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Select All Status' }));
     expect(status.options.every((o) => o.isSelected)).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: 'Done' }));
     await expect.poll(() => onDone.mock.calls.length).toBe(1);

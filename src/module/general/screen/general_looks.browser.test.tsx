@@ -155,5 +155,9 @@ describe('shared form looks', () => {
     ).show();
     await expect.element(screen.getByRole('radio', { name: 'Other' })).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/general_send_email.png` });
+    await screen.getByRole('button', { name: /^Move in Date/ }).click();
+    await expect.element(page.getByRole('button', { name: 'Done' })).toBeVisible();
+    await expect.poll(() => document.getAnimations().length).toBe(0);
+    await page.screenshot({ path: `${SCREENS}/general_send_email_calendar.png` });
   });
 });

@@ -1,3 +1,4 @@
+import '@/theme/theme.css';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { FetchDataException } from '@/core/network/app_exception';

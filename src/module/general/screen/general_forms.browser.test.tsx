@@ -299,6 +299,11 @@ describe('filter sheet', () => {
 const SCREENS = '../../../../test-results/screens';
 
 // Picture-only cases of the shared forms, signed in as a renter with a full profile.
+/** Waits until the sheets and dialogs have finished moving in. */
+async function settled() {
+  await expect.poll(() => document.getAnimations().length).toBe(0);
+}
+
 function signInRenter() {
   DataInstance.instance.profile = ProfileData.map({
     UserID: 'USR-9',
@@ -322,6 +327,7 @@ screenshotCase('screenshot: partner search with results', async () => {
   const field = screen.getByRole('searchbox', { name: 'Search' });
   await field.fill('Da');
   await expect.element(screen.getByText('Dallas Housing Authority')).toBeVisible();
+  await settled();
   await page.screenshot({ path: `${SCREENS}/general_partner_search.png` });
 });
 
@@ -330,6 +336,7 @@ screenshotCase('screenshot: add unit', async () => {
   const screen = await render(<OverlayTestHost />);
   void showAddUnit('Unit Address', () => undefined);
   await expect.element(screen.getByText('City', { exact: false }).first()).toBeVisible();
+  await settled();
   await page.screenshot({ path: `${SCREENS}/general_add_unit.png` });
 });
 
@@ -339,6 +346,7 @@ screenshotCase('screenshot: add landlord', async () => {
   const screen = await render(<OverlayTestHost />);
   void showAddPeople('Landlord', () => undefined);
   await expect.element(screen.getByText('Owner').first()).toBeInTheDocument();
+  await settled();
   await page.screenshot({ path: `${SCREENS}/general_add_landlord.png` });
 });
 
@@ -365,6 +373,7 @@ screenshotCase('screenshot: filter', async () => {
     () => undefined,
   );
   await expect.element(screen.getByText('Closed')).toBeVisible();
+  await settled();
   await page.screenshot({ path: `${SCREENS}/general_filter.png` });
 });
 
@@ -376,6 +385,7 @@ screenshotCase('screenshot: search in', async () => {
   chosen.keyword = 'Ann';
   void showSearchList([chosen, new SearchOption('Email', 'email')], () => undefined);
   await expect.element(screen.getByText('Email')).toBeVisible();
+  await settled();
   await page.screenshot({ path: `${SCREENS}/general_search_in.png` });
 });
 
@@ -392,6 +402,7 @@ screenshotCase('screenshot: add to address book', async () => {
     { isScrollControlled: true },
   );
   await expect.element(screen.getByRole('textbox', { name: 'Phone' })).toBeVisible();
+  await settled();
   await page.screenshot({ path: `${SCREENS}/general_address_book.png` });
 });
 
@@ -406,6 +417,7 @@ screenshotCase('screenshot: landlord card', async () => {
   });
   const screen = await render(<LandlordInfoScreen voucher={voucher} onSendEmail={() => undefined} />);
   await expect.element(screen.getByTestId('landlord-status')).toBeVisible();
+  await settled();
   await page.screenshot({ path: `${SCREENS}/general_landlord_card.png` });
 });
 
@@ -421,9 +433,11 @@ screenshotCase('screenshot: contact a landlord', async () => {
     <SendEmailWidget voucher={voucher} onDone={() => undefined} hideMoveInDate={false} />,
   ).show();
   await expect.element(screen.getByRole('radio', { name: 'Other' })).toBeVisible();
+  await settled();
   await page.screenshot({ path: `${SCREENS}/general_send_email.png` });
   await screen.getByRole('button', { name: /^Move in Date/ }).click();
   await expect.element(page.getByRole('button', { name: 'Done' })).toBeVisible();
   await expect.poll(() => document.getAnimations().length).toBe(0);
+  await settled();
   await page.screenshot({ path: `${SCREENS}/general_send_email_calendar.png` });
 });

@@ -1,6 +1,6 @@
 // How other features open the shared forms: each as the whole content of a full-height modal
 // bottom sheet, handing its result back through the caller's callback after it has closed.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { DataInstance } from '@/manager/data_instance';
 import type { FilterItemResponse } from '@/model/filter_item_response';
 import type { SearchOption } from '@/model/search_option';
@@ -12,6 +12,7 @@ import { AddUnitScreen } from './screen/add_unit_screen';
 import { FilterScreen } from './screen/filter_screen';
 import { SearchCustomerDataView } from './screen/search_customer_data_view';
 import { SearchListScreen } from './screen/search_list_screen';
+import './general_sheets.css';
 
 function statusBarHeight(): number {
   const session = DataInstance.instance;
@@ -23,13 +24,8 @@ function fullHeight(content: ReactNode, bottomInset = false): Promise<unknown> {
   return showZuvModalBottomSheet(
     () => (
       <div
-        style={{
-          paddingTop: top,
-          paddingBottom: bottomInset ? 'env(safe-area-inset-bottom)' : undefined,
-          height: '100dvh',
-          boxSizing: 'border-box',
-          background: 'transparent',
-        }}
+        className={bottomInset ? 'general-sheet general-sheet-inset' : 'general-sheet'}
+        style={{ '--sheet-top': `${top}px` } as CSSProperties}
       >
         {content}
       </div>

@@ -1,6 +1,8 @@
+import '@/theme/theme.css';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { prepareApp, renderRoute, toastText, type Harness } from '@/module/auth/testing/screen_harness';
+import { screenshotCase } from '@/test/screenshot_case';
 
 let app: Harness;
 
@@ -32,5 +34,11 @@ describe('set new password', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Set new password' }));
     expect(toastText()).toBeNull();
     expect(app.http.requests).toEqual([]);
+  });
+
+  screenshotCase('screenshot: set new password', async () => {
+    const screen = await renderRoute('/migratePasswordScreen');
+    await expect.element(screen.getByRole('button', { name: 'Set new password' })).toBeVisible();
+    await page.screenshot({ path: '../../../test-results/screens/migrate_password.png' });
   });
 });

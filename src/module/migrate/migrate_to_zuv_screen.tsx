@@ -13,6 +13,7 @@ import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_c
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { delayAction } from '@/utils/debouncer';
 import { MigrateBloc } from './migrate_bloc';
+import './migrate_to_zuv_screen.css';
 
 /**
  * "Set new password": a form with local checks only. No request sets the password yet, so a
@@ -47,18 +48,7 @@ export default function MigrateToZuvScreen() {
         }}
       />
       <IonContent>
-        <div
-          onClick={blurOutsideFields}
-          style={{
-            minHeight: '100%',
-            padding: '32px 20px',
-            boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 16,
-          }}
-        >
+        <div onClick={blurOutsideFields} className="migrate-form">
           <AuthField
             hint={AuthString.hintPassword}
             kind="password"

@@ -9,7 +9,6 @@ import { AuthString } from '../auth_string';
 import { WelcomeBloc } from '../bloc/welcome_bloc';
 import { useStoredScreenMetrics } from '../view/screen_metrics';
 import { blurOutsideFields } from '@/utils/blur_outside_fields';
-import '@/module/general/view/form_tokens.css';
 import './welcome_screen.css';
 
 /** The first screen of a signed-out user: sign in or sign up. It has no route of its own. */

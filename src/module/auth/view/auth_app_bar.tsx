@@ -1,6 +1,5 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { LeadingBack } from '@/ui_kits/arrow_back_button';
-import '@/module/general/view/form_tokens.css';
 import './auth_app_bar.css';
 
 export interface AuthAppBarProps {

@@ -7,7 +7,6 @@ import {
   type TextEditingController,
   useControllerText,
 } from '@/ui_kits/text_editing_controller';
-import '@/module/general/view/form_tokens.css';
 import './auth_field.css';
 
 export interface AuthFieldProps {

@@ -7,7 +7,7 @@ import type { ContactsPermission, DeviceContact } from '@/platform/contacts/cont
 import { emptyDeviceContact } from '@/platform/contacts/contacts_service';
 import { EmailField, PhoneNumberField } from '@/ui_kits/email_field';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { TextInfoField } from '@/ui_kits/text_info_field';
@@ -15,6 +15,8 @@ import type { AddressBookContactFields } from '@/widget/feature_views';
 import { GeneralString } from '../general_string';
 import { findExistingContact, mergedContactFrom, newContactFrom } from '../view/merge_contact';
 import { SheetAppBar, SheetFrame } from '../view/sheet_app_bar';
+import '../view/sheet_app_bar.css';
+import './add_new_phone_contact_screen.css';
 
 export interface AddNewPhoneContactScreenProps {
   contact: AddressBookContactFields;
@@ -127,7 +129,7 @@ export function AddNewPhoneContactScreen({ contact, onDone }: AddNewPhoneContact
         void save();
       }}
       label="Save"
-      style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      className="address-book-save"
     >
       <KXIcon asset="assets/ic_save_data.svg" width={24} height={24} color={KitColor.white} />
     </TapArea>
@@ -136,9 +138,9 @@ export function AddNewPhoneContactScreen({ contact, onDone }: AddNewPhoneContact
     existing === null ? GeneralString.titleAddToAddressBook : GeneralString.titleUpdateAddressBook;
   return (
     <SheetFrame bar={<SheetAppBar title={title} actions={saveButton} />} overlay={view.loadingWidget()}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
+      <div className="sheet-form">
         {existing !== null && (
-          <p role="status" style={{ ...textStyle({ size: 14, color: KitColor.dark }), textAlign: 'center' }}>
+          <p role="status" className="address-book-exists">
             {GeneralString.messageContactExists}
           </p>
         )}

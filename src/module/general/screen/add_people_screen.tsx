@@ -8,7 +8,6 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
 import type { PartnerRoleData } from '@/module/relationship/response/partner_role_response';
 import { EmailField, PhoneNumberField } from '@/ui_kits/email_field';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { TextInfoField } from '@/ui_kits/text_info_field';
 import { ZuvButton } from '@/ui_kits/zuv_button';
@@ -22,6 +21,7 @@ import type { AddClientResponse } from '../response/add_client_response';
 import type { AddLandlordResponse } from '../response/add_landlord_response';
 import { DropDownField } from '../view/drop_down_field';
 import { SheetAppBar, SheetFrame } from '../view/sheet_app_bar';
+import '../view/sheet_app_bar.css';
 import { AddressDetailFields } from '../view/address_detail_fields';
 import { StreetSuggestions } from '../view/street_suggestions';
 import { useStreetSearch } from '../view/use_street_search';
@@ -74,8 +74,6 @@ export function landlordSearchItem(reply: AddLandlordResponse): SearchDataItemRe
   item.zipcode = landlord.zipCode;
   return item;
 }
-
-const row = { display: 'flex', gap: 12, width: '100%' } as const;
 
 /** Adds a client or landlord contact to the master data and hands it back as a search hit. */
 export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) {
@@ -241,10 +239,8 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
   const addButton = <ZuvButton title={GeneralString.btnAdd} width={80} height={36} onPressed={add} />;
   return (
     <SheetFrame bar={<SheetAppBar title={title} actions={addButton} />} overlay={view.loadingWidget()}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
-        <h2 style={{ ...textStyle({ size: 16, weight: 500, color: KitColor.purple }), margin: 0 }}>
-          {AppString.titleEnterContactDetail(partnerType)}
-        </h2>
+      <div className="sheet-form">
+        <h2 className="sheet-form-title">{AppString.titleEnterContactDetail(partnerType)}</h2>
         <DropDownField
           title={GeneralString.labelRole}
           required
@@ -264,7 +260,7 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
             }}
           />
         )}
-        <div style={row}>
+        <div className="sheet-form-row">
           <TextInfoField
             title={GeneralString.labelFirstName}
             hint={GeneralString.hintFirstName}
@@ -294,7 +290,7 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
             focus.phone.requestFocus();
           }}
         />
-        <div style={row}>
+        <div className="sheet-form-row">
           <PhoneNumberField
             title={GeneralString.labelPhone}
             controller={phone}

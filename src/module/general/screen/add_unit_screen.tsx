@@ -4,7 +4,6 @@ import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { TextInfoField } from '@/ui_kits/text_info_field';
 import { ZuvButton } from '@/ui_kits/zuv_button';
@@ -15,6 +14,7 @@ import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { AddingUnitBloc } from '../bloc/adding_unit_bloc';
 import { GeneralString } from '../general_string';
 import { SheetAppBar, SheetFrame } from '../view/sheet_app_bar';
+import '../view/sheet_app_bar.css';
 import { AddressDetailFields } from '../view/address_detail_fields';
 import { StreetSuggestions } from '../view/street_suggestions';
 import { useStreetSearch } from '../view/use_street_search';
@@ -120,10 +120,8 @@ export function AddUnitScreen({ onAdded, title }: AddUnitScreenProps) {
   const addButton = <ZuvButton title={GeneralString.btnAdd} width={80} height={36} onPressed={add} />;
   return (
     <SheetFrame bar={<SheetAppBar title={title} actions={addButton} />} overlay={view.loadingWidget()}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
-        <h2 style={{ ...textStyle({ size: 16, weight: 500, color: KitColor.purple }), margin: 0 }}>
-          {AppString.titleEnterContactDetail(title)}
-        </h2>
+      <div className="sheet-form">
+        <h2 className="sheet-form-title">{AppString.titleEnterContactDetail(title)}</h2>
         <TextInfoField
           title={GeneralString.labelStreet}
           hint={GeneralString.labelStreet}

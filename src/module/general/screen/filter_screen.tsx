@@ -1,3 +1,4 @@
+import { IonCheckbox } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
@@ -6,12 +7,13 @@ import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { FilterItemResponse } from '@/model/filter_item_response';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { spaceLine } from '@/widget/common_widget';
 import { FilterBloc } from '../bloc/filter_bloc';
 import { GeneralString } from '../general_string';
 import { SheetAppBar, SheetFrame } from '../view/sheet_app_bar';
+import './filter_screen.css';
 
 export interface FilterScreenProps {
   onReset: () => void;
@@ -20,39 +22,18 @@ export interface FilterScreenProps {
   filters: FilterItemResponse[];
 }
 
-const barButton = {
-  ...textStyle({ size: 16, weight: 500, color: KitColor.white }),
-  background: 'transparent',
-  border: 'none',
-  minWidth: 44,
-  minHeight: 44,
-  padding: '0 8px',
-  cursor: 'pointer',
-} as const;
-
-function checkbox(checked: boolean) {
-  return (
-    <KXIcon
-      asset={checked ? 'assets/ic_checkbox_active.svg' : 'assets/ic_checkbox.svg'}
-      width={24}
-      height={24}
-      color={KitColor.transparent}
-    />
-  );
-}
-
 function SelectAll({ group, onTap }: { group: FilterItemResponse; onTap: () => void }) {
   const all = useSyncExternalStore(group.allSelected.subscribe, group.allSelected.getSnapshot);
   return (
-    <TapArea
-      onTap={onTap}
-      selected={all}
-      label={`${GeneralString.labelSelectAll} ${group.name}`}
-      style={{ display: 'flex', alignItems: 'center', gap: 6 }}
+    <IonCheckbox
+      className="filter-check filter-check-all"
+      labelPlacement="start"
+      checked={all}
+      aria-label={`${GeneralString.labelSelectAll} ${group.name}`}
+      onIonChange={onTap}
     >
-      <span style={textStyle({ size: 14, color: KitColor.dark })}>{GeneralString.labelSelectAll}</span>
-      {checkbox(all)}
-    </TapArea>
+      <span className="filter-text">{GeneralString.labelSelectAll}</span>
+    </IonCheckbox>
   );
 }
 
@@ -70,7 +51,7 @@ export function FilterScreen({ onReset, onDone, filters }: FilterScreenProps) {
     <>
       <button
         type="button"
-        style={barButton}
+        className="filter-bar-button"
         onClick={() => {
           onReset();
           bloc.resetFilterData();
@@ -80,7 +61,7 @@ export function FilterScreen({ onReset, onDone, filters }: FilterScreenProps) {
       </button>
       <button
         type="button"
-        style={barButton}
+        className="filter-bar-button"
         onClick={() => {
           new AppNavigator().pop();
           onDone(bloc.filterOptions);
@@ -94,20 +75,13 @@ export function FilterScreen({ onReset, onDone, filters }: FilterScreenProps) {
   return (
     <SheetFrame bar={<SheetAppBar title="" actions={actions} />} overlay={view.loadingWidget()}>
       {groups?.map((group, groupIndex) => (
-        <section key={`${groupIndex}-${group.name}`} aria-label={group.name} style={{ padding: '0 16px' }}>
+        <section key={`${groupIndex}-${group.name}`} aria-label={group.name} className="filter-group">
           {spaceLine()}
           {group.options.length > 0 && (
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                padding: '12px 0',
-              }}
-            >
-              <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <div className="filter-group-head">
+              <span className="filter-group-title">
                 <KXIcon asset="assets/ic_star.svg" width={16} height={16} color={KitColor.primary} />
-                <span style={textStyle({ size: 16, weight: 500, color: KitColor.dark })}>{group.name}</span>
+                <span className="filter-text filter-group-name">{group.name}</span>
               </span>
               {group.multiple && (
                 <SelectAll
@@ -121,7 +95,7 @@ export function FilterScreen({ onReset, onDone, filters }: FilterScreenProps) {
             </div>
           )}
           {group.name === 'Tries' ? (
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, paddingBottom: 12 }}>
+            <div className="filter-tiles">
               {group.options.map((option, index) => (
                 <TapArea
                   key={`${index}-${option.name}`}
@@ -130,16 +104,7 @@ export function FilterScreen({ onReset, onDone, filters }: FilterScreenProps) {
                   }}
                   selected={option.isSelected}
                   label={option.name}
-                  style={{
-                    width: 44,
-                    height: 44,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    borderRadius: 4,
-                    background: option.isSelected ? KitColor.primary : KitColor.surfaceGrey,
-                    ...textStyle({ size: 14, color: option.isSelected ? KitColor.white : KitColor.dark }),
-                  }}
+                  className={option.isSelected ? 'filter-tile filter-tile-chosen' : 'filter-tile'}
                 >
                   {option.name}
                 </TapArea>
@@ -147,18 +112,18 @@ export function FilterScreen({ onReset, onDone, filters }: FilterScreenProps) {
             </div>
           ) : (
             group.options.map((option, index) => (
-              <TapArea
+              <IonCheckbox
                 key={`${index}-${option.name}`}
-                onTap={() => {
+                className="filter-check filter-check-option"
+                labelPlacement="end"
+                justify="start"
+                checked={option.isSelected}
+                onIonChange={() => {
                   bloc.updateOptionSelection(index, group.name);
                 }}
-                selected={option.isSelected}
-                label={option.name}
-                style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}
               >
-                {checkbox(option.isSelected)}
-                <span style={textStyle({ size: 14, color: KitColor.dark })}>{option.name}</span>
-              </TapArea>
+                <span className="filter-text">{option.name}</span>
+              </IonCheckbox>
             ))
           )}
         </section>

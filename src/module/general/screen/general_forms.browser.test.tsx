@@ -5,6 +5,7 @@ import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { locator } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { DataInstance } from '@/manager/data_instance';
 import { navigatorKey } from '@/manager/route/navigator_state';
 import { FilterItemResponse } from '@/model/filter_item_response';
 import { FilterOption } from '@/model/filter_option';
@@ -14,7 +15,22 @@ import type { SearchDataItemResponse } from '@/module/case_management/response/s
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
 import { registerGeneral } from '../general_locator';
-import { showAddPeople, showAddUnit, showFilterSheet, showSearchCustomerData } from '../general_sheets';
+import {
+  showAddPeople,
+  showAddUnit,
+  showFilterSheet,
+  showSearchCustomerData,
+  showSearchList,
+} from '../general_sheets';
+
+import { SearchOption } from '@/model/search_option';
+import { VoucherItem } from '@/module/units_voucher/response/voucher_response';
+import { screenshotCase } from '@/test/screenshot_case';
+import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
+import { SendEmailWidget } from '../view/send_email_widget';
+import { AddNewPhoneContactScreen } from './add_new_phone_contact_screen';
+import { LandlordInfoScreen } from './landlord_info_screen';
 
 let http: RecordingHttp;
 let fake: FakePlatform;
@@ -257,12 +273,12 @@ describe('filter sheet', () => {
     const onReset = vi.fn();
     const screen = await render(<OverlayTestHost />);
     void showFilterSheet(filters, onDone, onReset);
-    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Open' }));
     expect(status.options[0]?.isSelected).toBe(true);
-    await userEvent.click(screen.getByRole('button', { name: 'Closed' }));
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Closed' }));
     await expect
-      .element(screen.getByRole('button', { name: 'Select All Status' }))
-      .toHaveAttribute('aria-pressed', 'true');
+      .element(screen.getByRole('checkbox', { name: 'Select All Status' }))
+      .toHaveAttribute('aria-checked', 'true');
     await userEvent.click(screen.getByRole('button', { name: '2' }));
     await userEvent.click(screen.getByRole('button', { name: '1' }));
     expect(tries.options.map((o) => o.isSelected)).toEqual([true, false]);
@@ -271,11 +287,157 @@ describe('filter sheet', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Reset' }));
     expect(onReset).toHaveBeenCalledOnce();
     expect(filters.flatMap((g) => g.options.map((o) => o.isSelected))).not.toContain(true);
-    await userEvent.click(screen.getByRole('button', { name: 'Select All Status' }));
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Select All Status' }));
     expect(status.options.every((o) => o.isSelected)).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: 'Done' }));
     await expect.poll(() => onDone.mock.calls.length).toBe(1);
     expect(onDone.mock.calls[0]?.[0]).toBe(filters);
     expect(navigatorKey.entries.length).toBe(1);
   });
+});
+
+const SCREENS = '../../../../test-results/screens';
+
+// Picture-only cases of the shared forms, signed in as a renter with a full profile.
+/** Waits until the sheets and dialogs have finished moving in. */
+async function settled() {
+  await expect.poll(() => document.getAnimations().length).toBe(0);
+}
+
+function signInRenter() {
+  DataInstance.instance.profile = ProfileData.map({
+    UserID: 'USR-9',
+    FirstName: 'Ann',
+    LastName: 'Lee',
+    Email: 'ann@zuvio.test',
+    PhoneNumber: '5551112222',
+  });
+}
+
+screenshotCase('screenshot: partner search with results', async () => {
+  signInRenter();
+  const screen = await render(<OverlayTestHost />);
+  void showSearchCustomerData('', () => undefined);
+  http.answers = [
+    [
+      { ID: '7', Name: 'Dallas Housing Authority', FullAddress: '1 Main, Dallas', Code: 'DHA' },
+      { ID: '8', Name: 'Austin Housing', FullAddress: '2 Elm, Austin', Code: '' },
+    ],
+  ];
+  const field = screen.getByRole('searchbox', { name: 'Search' });
+  await field.fill('Da');
+  await expect.element(screen.getByText('Dallas Housing Authority')).toBeVisible();
+  await settled();
+  await page.screenshot({ path: `${SCREENS}/general_partner_search.png` });
+});
+
+screenshotCase('screenshot: add unit', async () => {
+  signInRenter();
+  const screen = await render(<OverlayTestHost />);
+  void showAddUnit('Unit Address', () => undefined);
+  await expect.element(screen.getByText('City', { exact: false }).first()).toBeVisible();
+  await settled();
+  await page.screenshot({ path: `${SCREENS}/general_add_unit.png` });
+});
+
+screenshotCase('screenshot: add landlord', async () => {
+  signInRenter();
+  http.answers = [{ status: 1, data: [{ Code: 'OWNER', Name: 'Owner' }] }];
+  const screen = await render(<OverlayTestHost />);
+  void showAddPeople('Landlord', () => undefined);
+  await expect.element(screen.getByText('Owner').first()).toBeInTheDocument();
+  await settled();
+  await page.screenshot({ path: `${SCREENS}/general_add_landlord.png` });
+});
+
+screenshotCase('screenshot: filter', async () => {
+  signInRenter();
+  const status = new FilterItemResponse('status', 'Status', [
+    new FilterOption('Open', 'o'),
+    new FilterOption('Closed', 'c'),
+  ]);
+  status.options[0]!.isSelected = true;
+  const tries = new FilterItemResponse(
+    'tries',
+    'Tries',
+    [new FilterOption('1', '1'), new FilterOption('2', '2')],
+    {
+      multiple: false,
+    },
+  );
+  tries.options[1]!.isSelected = true;
+  const screen = await render(<OverlayTestHost />);
+  void showFilterSheet(
+    [status, tries],
+    () => undefined,
+    () => undefined,
+  );
+  await expect.element(screen.getByText('Closed')).toBeVisible();
+  await settled();
+  await page.screenshot({ path: `${SCREENS}/general_filter.png` });
+});
+
+screenshotCase('screenshot: search in', async () => {
+  signInRenter();
+  const screen = await render(<OverlayTestHost />);
+  const chosen = new SearchOption('Name', 'name');
+  chosen.isSelected = true;
+  chosen.keyword = 'Ann';
+  void showSearchList([chosen, new SearchOption('Email', 'email')], () => undefined);
+  await expect.element(screen.getByText('Email')).toBeVisible();
+  await settled();
+  await page.screenshot({ path: `${SCREENS}/general_search_in.png` });
+});
+
+screenshotCase('screenshot: add to address book', async () => {
+  signInRenter();
+  const screen = await render(<OverlayTestHost />);
+  void showZuvModalBottomSheet(
+    () => (
+      <AddNewPhoneContactScreen
+        contact={{ firstName: 'Sam', lastName: 'Reed', phoneNumber: '5553004000', email: '', address: '' }}
+        onDone={() => undefined}
+      />
+    ),
+    { isScrollControlled: true },
+  );
+  await expect.element(screen.getByRole('textbox', { name: 'Phone' })).toBeVisible();
+  await settled();
+  await page.screenshot({ path: `${SCREENS}/general_address_book.png` });
+});
+
+screenshotCase('screenshot: landlord card', async () => {
+  signInRenter();
+  const voucher = VoucherItem.map({
+    LandlordName: 'Bo Chen',
+    PropertyAddress: '12 Oak St, Austin',
+    LandlordEmail: 'bo@x.test',
+    LandlordStatus: 1,
+    LandlordPhoneNumber: '555 123 4567',
+  });
+  const screen = await render(<LandlordInfoScreen voucher={voucher} onSendEmail={() => undefined} />);
+  await expect.element(screen.getByTestId('landlord-status')).toBeVisible();
+  await settled();
+  await page.screenshot({ path: `${SCREENS}/general_landlord_card.png` });
+});
+
+screenshotCase('screenshot: contact a landlord', async () => {
+  signInRenter();
+  const voucher = VoucherItem.map({
+    VoucherID: 'V1',
+    LandlordEmail: 'bo@x.test',
+    PropertyAddress: '12 Oak',
+  });
+  const screen = await render(<OverlayTestHost />);
+  void new VoskDialog(
+    <SendEmailWidget voucher={voucher} onDone={() => undefined} hideMoveInDate={false} />,
+  ).show();
+  await expect.element(screen.getByRole('radio', { name: 'Other' })).toBeVisible();
+  await settled();
+  await page.screenshot({ path: `${SCREENS}/general_send_email.png` });
+  await screen.getByRole('button', { name: /^Move in Date/ }).click();
+  await expect.element(page.getByRole('button', { name: 'Done' })).toBeVisible();
+  await expect.poll(() => document.getAnimations().length).toBe(0);
+  await settled();
+  await page.screenshot({ path: `${SCREENS}/general_send_email_calendar.png` });
 });

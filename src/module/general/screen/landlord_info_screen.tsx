@@ -4,9 +4,9 @@ import { useBloc } from '@/core/base/use_bloc';
 import { debugPrint } from '@/core/debug_print';
 import type { RFTAItem } from '@/module/rfta/response/rfta_item';
 import type { VoucherItem } from '@/module/units_voucher/response/voucher_response';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { LandlordInfoBloc } from '../bloc/landlord_info_bloc';
 import type { LandlordRental } from '../model/landlord_rental';
+import './landlord_info_screen.css';
 
 export interface LandlordInfoScreenProps {
   voucher?: VoucherItem;
@@ -16,10 +16,7 @@ export interface LandlordInfoScreenProps {
   onSendEmail: () => void;
 }
 
-const RED = '#EE2A2A';
-const GREEN = '#6FC859';
-const BLUE = '#167AD7';
-const LINK_BLUE = '#0084C6';
+type StatusColour = 'red' | 'green' | 'blue' | 'link';
 
 /** 0 not verified, 1 and 2 verified, anything else no status. */
 export function verificationText(status: number): string {
@@ -28,16 +25,16 @@ export function verificationText(status: number): string {
   return '';
 }
 
-function voucherColour(status: number): string {
-  if (status === 0) return RED;
-  if (status === 1) return GREEN;
-  return BLUE;
+function voucherColour(status: number): StatusColour {
+  if (status === 0) return 'red';
+  if (status === 1) return 'green';
+  return 'blue';
 }
 
-function textColour(status: string): string {
-  if (status === 'Not Verified') return RED;
-  if (status === 'Verified') return GREEN;
-  return LINK_BLUE;
+function textColour(status: string): StatusColour {
+  if (status === 'Not Verified') return 'red';
+  if (status === 'Verified') return 'green';
+  return 'link';
 }
 
 interface Card {
@@ -70,15 +67,9 @@ function cardOf(voucher?: VoucherItem, rental?: LandlordRental): Card {
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div
-      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0', background: KitColor.white }}
-    >
-      <span
-        style={{ ...textStyle({ size: 15, weight: 700, color: KitColor.dark }), width: 100, flex: 'none' }}
-      >
-        {label}
-      </span>
-      <span style={{ flex: 1, ...textStyle({ size: 15, color: KitColor.dark }) }}>{children}</span>
+    <div className="landlord-info-row">
+      <span className="landlord-info-text landlord-info-label">{label}</span>
+      <span className="landlord-info-text landlord-info-value">{children}</span>
     </div>
   );
 }
@@ -114,21 +105,13 @@ export function LandlordInfoScreen({ voucher, rfta, rental, onSendEmail }: Landl
 
   const colour = voucher ? voucherColour(voucher.landlordStatus) : textColour(card.status);
   return (
-    <div style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
+    <div className="landlord-info">
       <Row label="Name">{card.name}</Row>
       {card.status !== '' && (
         <Row label="Status">
           <span
             data-testid="landlord-status"
-            style={{
-              display: 'inline-block',
-              width: 150,
-              textAlign: 'center',
-              border: `1px solid ${colour}`,
-              borderRadius: 16,
-              padding: '4px 0',
-              ...textStyle({ size: 14, color: colour }),
-            }}
+            className={`landlord-info-status landlord-info-status-${colour}`}
           >
             {card.status}
           </span>
@@ -137,19 +120,7 @@ export function LandlordInfoScreen({ voucher, rfta, rental, onSendEmail }: Landl
       <Row label="Address">{card.address}</Row>
       <Row label="Email">
         {card.email !== '' && (
-          <button
-            type="button"
-            onClick={onSendEmail}
-            style={{
-              float: 'right',
-              background: 'transparent',
-              border: 'none',
-              minHeight: 44,
-              textDecoration: 'underline',
-              cursor: 'pointer',
-              ...textStyle({ size: 16, weight: 700, color: LINK_BLUE }),
-            }}
-          >
+          <button type="button" onClick={onSendEmail} className="landlord-info-email">
             Send an Email
           </button>
         )}

@@ -1,3 +1,4 @@
+import { IonInput } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { locator } from '@/apps/locator';
@@ -7,13 +8,13 @@ import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { CustomerData } from '@/module/relationship/response/customers_response';
 import { CustomerItemWidget } from '@/ui_kits/inspection_option_widget';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import { AppString } from '@/utils/app_string';
 import { Debouncer } from '@/utils/debouncer';
 import { SearchCustomerDataBloc } from '../bloc/search_customer_data_bloc';
 import { isReplyFailure, showReplyFailure } from '../reply_failure';
 import { accessibleListParts } from '../view/server_rows';
 import { SheetAppBar, SheetFrame } from '../view/sheet_app_bar';
+import './search_customer_data_view.css';
 
 export const DATA_NOT_FOUND = 'Data not found';
 
@@ -51,33 +52,23 @@ export function SearchCustomerDataView({ partnerType, onSelected }: SearchCustom
 
   return (
     <SheetFrame bar={<SheetAppBar title={AppString.labelSearchForAgency} />} overlay={view.loadingWidget()}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ padding: 16 }}>
-          <input
+      <div className="search-customer">
+        <div className="search-customer-field-box">
+          <IonInput
             type="search"
+            className="search-customer-field"
             aria-label={AppString.labelSearch}
             placeholder={AppString.labelSearch}
-            onChange={(event) => {
-              onChanged(event.target.value);
-            }}
-            style={{
-              width: '100%',
-              boxSizing: 'border-box',
-              minHeight: 44,
-              padding: '8px 12px',
-              border: `1px solid ${KitColor.lightGrey}`,
-              borderRadius: 8,
-              ...textStyle({ size: 16 }),
+            onIonInput={(event) => {
+              onChanged(event.detail.value ?? '');
             }}
           />
         </div>
         {customers !== undefined && customers.length === 0 && (
-          <p style={{ ...textStyle({ size: 16, color: KitColor.dark }), textAlign: 'center' }}>
-            {DATA_NOT_FOUND}
-          </p>
+          <p className="search-customer-empty">{DATA_NOT_FOUND}</p>
         )}
         <Virtuoso
-          style={{ flex: 1, minHeight: 0 }}
+          className="search-customer-rows"
           data={customers ?? []}
           components={resultListParts}
           computeItemKey={(index, customer) => `${customer.id}-${index}`}

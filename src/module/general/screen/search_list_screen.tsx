@@ -6,12 +6,13 @@ import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { SearchOption } from '@/model/search_option';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { spaceLine } from '@/widget/common_widget';
 import { SearchListBloc } from '../bloc/saerch_list_bloc';
 import { GeneralString } from '../general_string';
 import { accessibleListParts } from '../view/server_rows';
+import './search_list_screen.css';
 
 const optionListParts = accessibleListParts<SearchOption>(GeneralString.titleSearchIn);
 
@@ -24,19 +25,7 @@ export interface SearchListScreenProps {
 
 function CloseButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <TapArea
-      onTap={onTap}
-      stopPropagation
-      label={label}
-      style={{
-        width: 44,
-        height: 44,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
+    <TapArea onTap={onTap} stopPropagation label={label} className="search-list-close">
       <KXIcon asset="assets/ic_clear.svg" width={20} height={20} color={KitColor.primary} />
     </TapArea>
   );
@@ -53,19 +42,9 @@ export function SearchListScreen({ onDone, options }: SearchListScreenProps) {
   const list = useStream(bloc.searchOptionStream, []);
 
   return (
-    <div
-      style={{
-        position: 'relative',
-        background: KitColor.white,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 8px 8px 16px' }}>
-        <h1 style={{ ...textStyle({ size: 18, weight: 500, color: KitColor.dark }), margin: 0, flex: 1 }}>
-          {GeneralString.titleSearchIn}
-        </h1>
+    <div className="search-list">
+      <div className="search-list-head">
+        <h1 className="search-list-text search-list-title">{GeneralString.titleSearchIn}</h1>
         <CloseButton
           label="Close"
           onTap={() => {
@@ -76,12 +55,12 @@ export function SearchListScreen({ onDone, options }: SearchListScreenProps) {
       </div>
       {spaceLine()}
       <Virtuoso
-        style={{ flex: 1, minHeight: 0 }}
+        className="search-list-rows"
         data={list}
         components={optionListParts}
         computeItemKey={(index, option) => `${index}-${option.name}`}
         itemContent={(_index, option) => (
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div className="search-list-row">
             <TapArea
               onTap={() => {
                 bloc.selectSearchOption(option, true);
@@ -89,21 +68,12 @@ export function SearchListScreen({ onDone, options }: SearchListScreenProps) {
                 new AppNavigator().pop();
               }}
               selected={option.isSelected}
-              style={{
-                flex: 1,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 16,
-                padding: '8px 16px',
-                minHeight: 44,
-              }}
+              className="search-list-option"
             >
               <KXIcon asset="assets/ic_star.svg" width={16} height={16} color={KitColor.primary} />
-              <span style={{ display: 'flex', flexDirection: 'column' }}>
-                <span style={textStyle({ size: 16, color: KitColor.dark })}>{option.name}</span>
-                <span style={{ ...textStyle({ size: 14, color: KitColor.grey }), minHeight: '1.2em' }}>
-                  {option.keyword}
-                </span>
+              <span className="search-list-option-texts">
+                <span className="search-list-text search-list-name">{option.name}</span>
+                <span className="search-list-text search-list-keyword">{option.keyword}</span>
               </span>
             </TapArea>
             {option.isSelected && (

@@ -3,8 +3,7 @@ import { TextInfoField } from '@/ui_kits/text_info_field';
 import type { StateObj } from '@/utils/us_data';
 import { GeneralString } from '../general_string';
 import { DropDownField } from './drop_down_field';
-
-const row = { display: 'flex', gap: 12, width: '100%' } as const;
+import './sheet_app_bar.css';
 
 export interface AddressDetailFieldsProps {
   controllers: {
@@ -35,7 +34,7 @@ export function AddressDetailFields({
 }: AddressDetailFieldsProps) {
   return (
     <>
-      <div style={row}>
+      <div className="sheet-form-row">
         <TextInfoField
           title={GeneralString.labelHouseNumber}
           hint={GeneralString.labelHouseNumber}
@@ -56,7 +55,7 @@ export function AddressDetailFields({
           }}
         />
       </div>
-      <div style={row}>
+      <div className="sheet-form-row">
         <TextInfoField
           title={GeneralString.labelCity}
           hint={GeneralString.labelCity}

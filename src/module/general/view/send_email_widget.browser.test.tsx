@@ -1,4 +1,5 @@
 import '@/theme/theme.css';
+import { format } from 'date-fns';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -103,5 +104,31 @@ describe('contact a landlord', () => {
       property_id: '44',
     });
     await expect.poll(() => navigatorKey.entries.length).toBe(1);
+  });
+
+  test('the move-in date comes from the calendar, which opens on today, and is sent as MM/dd/yyyy', async () => {
+    const today = new Date();
+    const picked = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 15 ? 16 : 15);
+    const voucher = VoucherItem.map({ VoucherID: 'V1', LandlordEmail: 'bo@landlord.test' });
+    const screen = await render(<OverlayTestHost />);
+    void new VoskDialog(<SendEmailWidget voucher={voucher} onDone={vi.fn()} hideMoveInDate={false} />).show();
+    const dateButton = screen.getByRole('button', { name: `Move in Date ${format(today, 'MM/dd/yyyy')}` });
+    await userEvent.click(dateButton);
+    await userEvent.click(
+      page.getByRole('button', { name: new RegExp(`${format(picked, 'EEEE, MMMM d')}$`) }),
+    );
+    await userEvent.click(page.getByRole('button', { name: 'Done' }));
+    await expect.element(page.getByRole('button', { name: 'Done' })).not.toBeInTheDocument();
+    await expect
+      .element(screen.getByRole('button', { name: `Move in Date ${format(picked, 'MM/dd/yyyy')}` }))
+      .toBeVisible();
+
+    await userEvent.click(screen.getByRole('radio', { name: 'Other' }));
+    http.answers = [{ status: 1, message: 'sent' }];
+    await userEvent.click(screen.getByRole('button', { name: 'Send an Email' }));
+    await expect.poll(() => http.requests.length).toBe(1);
+    expect(JSON.parse(http.requests[0]?.body ?? '{}')).toMatchObject({
+      MoveInDate: format(picked, 'MM/dd/yyyy'),
+    });
   });
 });

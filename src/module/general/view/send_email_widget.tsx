@@ -1,5 +1,6 @@
+import { IonDatetime, IonModal } from '@ionic/react';
 import { format, isValid, parse } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
@@ -15,7 +16,7 @@ import { platform } from '@/platform';
 import { EmailField } from '@/ui_kits/email_field';
 import { InspectionOptionWidget } from '@/ui_kits/inspection_option_widget';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { KitColor } from '@/ui_kits/kit_style';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { TextInfoField } from '@/ui_kits/text_info_field';
 import { ZuvButton } from '@/ui_kits/zuv_button';
@@ -25,6 +26,7 @@ import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { replyFailureOf, showReplyFailure } from '../reply_failure';
 import { SendEmailLandlordBloc } from '../bloc/send_email_landlord_bloc';
 import type { LandlordRental } from '../model/landlord_rental';
+import './send_email_widget.css';
 
 export const SendEmailText = {
   messageFillAll: 'Please fill all data field',
@@ -84,7 +86,8 @@ export function SendEmailWidget({
   const phone = useTextEditingController(profile?.phoneNumber ?? '');
   const focus = { first: useFocusNode(), last: useFocusNode(), email: useFocusNode(), phone: useFocusNode() };
   const [moveInDate, setMoveInDate] = useState(() => new Date());
-  const picker = useRef<HTMLInputElement>(null);
+  // The calendar opens on today's date each time, whatever was picked before.
+  const [pickerDay, setPickerDay] = useState<string | null>(null);
   const options = useStream(bloc.optionsStream, []);
   const checkedPhone = useStream(bloc.phoneStream, { text: '', error: null });
 
@@ -99,10 +102,8 @@ export function SendEmailWidget({
   const showSentPanel = async () => {
     const rated = (await sessionStore.getBool(PreferenceKeys.rateFromApps)) === true;
     const panel = new VoskDialog(
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-        <p style={{ ...textStyle({ size: 16, color: KitColor.dark }), textAlign: 'center' }}>
-          {sentToLandlordText(AppSettings.webOrigin)}
-        </p>
+      <div className="send-email-sent">
+        <p className="send-email-text send-email-sent-text">{sentToLandlordText(AppSettings.webOrigin)}</p>
         <ZuvButton
           title={SendEmailText.btnInvite}
           width={260}
@@ -189,11 +190,10 @@ export function SendEmailWidget({
   };
 
   const icon = (asset: string) => <KXIcon asset={asset} width={24} height={24} color={KitColor.primary} />;
-  const line = { display: 'flex', alignItems: 'flex-end', gap: 8 } as const;
   return (
-    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', maxHeight: '70vh' }}>
-      <div style={{ overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <div style={line}>
+    <div className="send-email">
+      <div className="send-email-fields">
+        <div className="send-email-line">
           {icon('assets/ic_person.svg')}
           <TextInfoField
             title="First name"
@@ -205,7 +205,7 @@ export function SendEmailWidget({
             }}
           />
         </div>
-        <div style={line}>
+        <div className="send-email-line">
           {icon('assets/ic_person.svg')}
           <TextInfoField
             title="Last name"
@@ -217,7 +217,7 @@ export function SendEmailWidget({
             }}
           />
         </div>
-        <div style={line}>
+        <div className="send-email-line">
           {icon('assets/ic_email_svg.svg')}
           <EmailField
             title=""
@@ -229,9 +229,9 @@ export function SendEmailWidget({
             }}
           />
         </div>
-        <div style={line}>
+        <div className="send-email-line">
           {icon('assets/ic_call.svg')}
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <div className="send-email-column">
             <TextInfoField
               title=""
               hint={rental ? SendEmailText.hintRentalPhone : SendEmailText.hintPhone}
@@ -244,7 +244,7 @@ export function SendEmailWidget({
               }}
             />
             {checkedPhone.error !== null && (
-              <span role="alert" style={textStyle({ size: 12, color: KitColor.red })}>
+              <span role="alert" className="send-email-text send-email-error">
                 {checkedPhone.error}
               </span>
             )}
@@ -252,57 +252,50 @@ export function SendEmailWidget({
         </div>
         {!hideMoveInDate && (
           <>
-            <h3 style={{ ...textStyle({ size: 16, weight: 500, color: KitColor.dark }), margin: '8px 0 0' }}>
-              {SendEmailText.titleMoveInDate}
-            </h3>
+            <h3 className="send-email-text send-email-heading">{SendEmailText.titleMoveInDate}</h3>
             <button
               type="button"
               aria-label={`${SendEmailText.titleMoveInDate} ${format(moveInDate, 'MM/dd/yyyy')}`}
               onClick={() => {
-                const input = picker.current;
-                if (!input) return;
-                // The picker always starts at today's date.
-                input.value = format(new Date(), 'yyyy-MM-dd');
-                try {
-                  input.showPicker();
-                } catch {
-                  input.focus();
-                }
+                setPickerDay(format(new Date(), 'yyyy-MM-dd'));
               }}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 8,
-                minHeight: 44,
-                background: 'transparent',
-                border: 'none',
-                cursor: 'pointer',
-              }}
+              className="send-email-date"
             >
               {icon('assets/ic_calendar.svg')}
-              <span style={{ flex: 1, textAlign: 'left', ...textStyle({ size: 16, color: KitColor.dark }) }}>
-                {format(moveInDate, 'MM/dd/yyyy')}
-              </span>
+              <span className="send-email-text send-email-date-text">{format(moveInDate, 'MM/dd/yyyy')}</span>
               {icon('assets/ic_edit.svg')}
             </button>
-            <input
-              ref={picker}
-              type="date"
-              aria-label={SendEmailText.titleMoveInDate}
-              min="2010-01-01"
-              max="2100-01-01"
-              tabIndex={-1}
-              onChange={(event) => {
-                const picked = parse(event.target.value, 'yyyy-MM-dd', new Date());
-                if (isValid(picked)) setMoveInDate(picked);
+            <IonModal
+              isOpen={pickerDay !== null}
+              className="send-email-date-picker"
+              onDidDismiss={() => {
+                setPickerDay(null);
               }}
-              style={{ position: 'absolute', opacity: 0, width: 1, height: 1, pointerEvents: 'none' }}
-            />
+            >
+              {pickerDay !== null && (
+                <IonDatetime
+                  presentation="date"
+                  aria-label={SendEmailText.titleMoveInDate}
+                  min="2010-01-01"
+                  max="2100-01-01"
+                  value={pickerDay}
+                  showDefaultButtons
+                  onIonChange={(event) => {
+                    const value = event.detail.value;
+                    const day = (Array.isArray(value) ? value[0] : value)?.slice(0, 10) ?? '';
+                    const picked = parse(day, 'yyyy-MM-dd', new Date());
+                    if (isValid(picked)) setMoveInDate(picked);
+                    setPickerDay(null);
+                  }}
+                  onIonCancel={() => {
+                    setPickerDay(null);
+                  }}
+                />
+              )}
+            </IonModal>
           </>
         )}
-        <h3 style={{ ...textStyle({ size: 16, weight: 500, color: KitColor.dark }), margin: '8px 0 0' }}>
-          {SendEmailText.titleReasons}
-        </h3>
+        <h3 className="send-email-text send-email-heading">{SendEmailText.titleReasons}</h3>
         <div role="radiogroup" aria-label={SendEmailText.titleReasons}>
           {options.map((option) => (
             <InspectionOptionWidget
@@ -316,7 +309,7 @@ export function SendEmailWidget({
           ))}
         </div>
       </div>
-      <div style={{ display: 'flex', gap: 12, justifyContent: 'center', paddingTop: 12 }}>
+      <div className="send-email-buttons">
         <ZuvButton
           title={SendEmailText.btnClose}
           width={130}

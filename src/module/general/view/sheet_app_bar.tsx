@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { LeadingBack } from '@/ui_kits/arrow_back_button';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
-import { GRADIENT_APP_BAR } from '@/widget/common_widget';
+import './sheet_app_bar.css';
 
 export interface SheetAppBarProps {
   title: string;
@@ -15,17 +14,7 @@ export interface SheetAppBarProps {
 /** The gradient bar at the top of the full-height form sheets. */
 export function SheetAppBar({ title, actions, onBack }: SheetAppBarProps) {
   return (
-    <header
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        minHeight: 56,
-        padding: '0 8px',
-        background: GRADIENT_APP_BAR,
-        flex: 'none',
-      }}
-    >
+    <header className="sheet-app-bar">
       <LeadingBack
         onPressed={
           onBack ??
@@ -34,9 +23,7 @@ export function SheetAppBar({ title, actions, onBack }: SheetAppBarProps) {
           })
         }
       />
-      <h1 style={{ ...textStyle({ size: 18, weight: 500, color: KitColor.white }), margin: 0, flex: 1 }}>
-        {title}
-      </h1>
+      <h1 className="sheet-app-bar-title">{title}</h1>
       {actions}
     </header>
   );
@@ -53,18 +40,9 @@ export function SheetFrame({
   overlay?: ReactNode;
 }) {
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: '100dvh',
-        background: KitColor.white,
-      }}
-    >
+    <div className="sheet-frame">
       {bar}
-      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>{children}</div>
+      <div className="sheet-frame-body">{children}</div>
       {overlay}
     </div>
   );

@@ -1,6 +1,6 @@
 import { TapArea } from '@/ui_kits/tap_area';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import type { Prediction } from '../bloc/places_search';
+import './street_suggestions.css';
 
 export interface StreetSuggestionsProps {
   predictions: readonly Prediction[];
@@ -11,16 +11,16 @@ export interface StreetSuggestionsProps {
 export function StreetSuggestions({ predictions, onTap }: StreetSuggestionsProps) {
   if (predictions.length === 0) return null;
   return (
-    <div role="list" aria-label="Address suggestions" style={{ maxHeight: 800, overflowY: 'auto' }}>
+    <div role="list" aria-label="Address suggestions" className="street-suggestions">
       {predictions.map((prediction, index) => (
         <div role="listitem" key={`${prediction.placeId}-${index}`}>
           <TapArea
             onTap={() => {
               onTap(prediction);
             }}
-            style={{ padding: '12px 0', borderBottom: `0.5px solid ${KitColor.lightGrey}` }}
+            className="street-suggestions-row"
           >
-            <span style={textStyle({ size: 14, color: KitColor.dark })}>{prediction.description}</span>
+            <span className="street-suggestions-text">{prediction.description}</span>
           </TapArea>
         </div>
       ))}

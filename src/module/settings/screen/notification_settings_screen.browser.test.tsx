@@ -1,5 +1,6 @@
+import '@/theme/theme.css';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { FetchDataException } from '@/core/network/app_exception';
 import {
   prepareApp,
@@ -9,6 +10,7 @@ import {
   toastText,
   type Harness,
 } from '@/module/auth/testing/screen_harness';
+import { screenshotCase } from '@/test/screenshot_case';
 
 let app: Harness;
 
@@ -127,5 +129,11 @@ describe('notification settings', () => {
     expect(checked(screen, LABELS.GroupChatRoom)).toBe('true');
     expect(overlayShown()).toBe(false);
     expect(app.fake.crashReporter.errors).toHaveLength(1);
+  });
+
+  screenshotCase('screenshot: notification settings', async () => {
+    app.session.groupChatRoom = false;
+    await settingsScreen();
+    await page.screenshot({ path: '../../../../test-results/screens/notification_settings.png' });
   });
 });

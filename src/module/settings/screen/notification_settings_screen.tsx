@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
+import { IonContent, IonPage, IonToggle } from '@ionic/react';
 import { useState } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
@@ -6,12 +6,12 @@ import { useBloc } from '@/core/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { AuthString } from '@/module/auth/auth_string';
 import { AuthAppBar } from '@/module/auth/view/auth_app_bar';
-import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { SettingsBloc } from '../bloc/settings_bloc';
 import type { NotificationType } from '../request/notification_request';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import './notification_settings_screen.css';
 
 const SWITCHES: readonly { type: NotificationType; label: string }[] = [
   { type: 'TrackingLocation', label: AuthString.labelLocationTracking },
@@ -93,57 +93,34 @@ export default function NotificationSettingsScreen() {
         }}
       />
       <IonContent>
-        <div style={{ padding: '8px 16px 32px' }}>
+        <div className="notification-settings">
           {SWITCHES.map(({ type, label }) => (
-            <button
+            <IonToggle
               key={type}
-              type="button"
-              role="switch"
-              aria-checked={switches[type]}
-              className="ion-activatable"
+              className="notification-settings-switch"
+              justify="space-between"
+              labelPlacement="start"
+              checked={switches[type]}
               data-testid={`switch-${type}`}
-              onClick={() => {
+              onIonChange={(event) => {
+                // The switch shows the stored value until the server has taken the change.
+                event.target.checked = switches[type];
                 toggle(type);
               }}
-              style={{
-                position: 'relative',
-                overflow: 'hidden',
-                display: 'flex',
-                alignItems: 'center',
-                width: '100%',
-                minHeight: 56,
-                justifyContent: 'space-between',
-                background: 'transparent',
-                border: 'none',
-                borderBottom: `1px solid ${KitColor.lightGrey}`,
-                padding: '0 4px',
-                cursor: 'pointer',
-              }}
             >
-              <span style={textStyle({ size: 16, color: KitColor.text })}>{label}</span>
-              <KXIcon
-                asset={switches[type] ? 'assets/ic_switch_on.svg' : 'assets/ic_switch_off.svg'}
-                width={40}
-                height={28}
-                color={switches[type] ? KitColor.primary : KitColor.grey}
-              />
-              <IonRippleEffect />
-            </button>
+              <span className="notification-settings-label">{label}</span>
+            </IonToggle>
           ))}
-          <div
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, marginTop: 48 }}
-          >
+          <div className="notification-settings-reset">
             <ZuvButton
               title={AuthString.btnResetNotificationSettings}
               width={300}
-              buttonColor="#F8D7D7"
-              buttonBorderColor="#F8D7D7"
+              buttonColor="var(--zuv-reset-fill)"
+              buttonBorderColor="var(--zuv-reset-fill)"
               titleColor={KitColor.red}
               onPressed={reset}
             />
-            <p style={{ ...textStyle({ size: 14, color: KitColor.grey }), textAlign: 'center', margin: 0 }}>
-              {AuthString.labelResetNotificationSettings}
-            </p>
+            <p className="notification-settings-note">{AuthString.labelResetNotificationSettings}</p>
           </div>
         </div>
       </IonContent>

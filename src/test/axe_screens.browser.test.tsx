@@ -301,7 +301,12 @@ const cases: [string, () => Promise<unknown>][] = [
       await loaded('Please provide the address of one unit you rented through the SHRA.');
       await vi.waitFor(() => {
         expect(
-          screen.getByRole('combobox', { name: 'City' }).element().querySelectorAll('option').length,
+          // Ionic names the select's own button "City, <value>" inside its shadow root.
+          [...document.querySelectorAll('ion-select')]
+            .find((select) =>
+              select.shadowRoot?.querySelector('button')?.getAttribute('aria-label')?.startsWith('City,'),
+            )
+            ?.querySelectorAll('ion-select-option').length ?? 0,
         ).toBeGreaterThan(0);
       });
     },
@@ -433,7 +438,7 @@ const cases: [string, () => Promise<unknown>][] = [
             () => undefined,
             () => undefined,
           ),
-        () => page.getByRole('button', { name: 'Select All Status' }),
+        () => page.getByRole('checkbox', { name: 'Select All Status' }),
       ),
   ],
   [
@@ -563,21 +568,13 @@ function landlordCard(status: number) {
   };
 }
 
-// Problems found in screens restyled elsewhere, kept until those screens are mended: each case
-// names the rules it breaks today, and fails once it breaks other ones or none.
-// The landlord card: its status chip (blue 4.4:1, green 2.1:1, red 3.9:1 at 14 px) and its
-// e-mail link (#0084c6 at 16 px bold, 4.1:1) are too pale on white.
-const knownProblems: [string, string[], () => Promise<void>][] = [
-  ['landlord card, verified by the authority', ['color-contrast'], landlordCard(2)],
-  ['landlord card, verified', ['color-contrast'], landlordCard(1)],
-  ['landlord card, not verified', ['color-contrast'], landlordCard(0)],
+const landlordCards: [string, () => Promise<void>][] = [
+  ['landlord card, verified by the authority', landlordCard(2)],
+  ['landlord card, verified', landlordCard(1)],
+  ['landlord card, not verified', landlordCard(0)],
 ];
 
-test.each(knownProblems)('%s breaks only the rules %j', async (_name, rules, open) => {
+test.each(landlordCards)('%s has no serious accessibility problem', async (name, open) => {
   await open();
-  const found = await seriousViolations();
-  expect(
-    found.map((line) => line.split(' ')[0]),
-    found.join('\n'),
-  ).toEqual(rules);
+  await expectAccessible(name);
 });

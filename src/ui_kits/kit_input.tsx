@@ -4,7 +4,6 @@ import { useCallback, useId } from 'react';
 import type { FontWeight } from '@/ui_kits/kit_style';
 import type { FocusNode, TextEditingController } from '@/ui_kits/text_editing_controller';
 import { useControllerText } from '@/ui_kits/text_editing_controller';
-import '@/module/general/view/form_tokens.css';
 import './kit_input.css';
 
 /** The keyboard a field asks for. */

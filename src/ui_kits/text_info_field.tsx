@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 import { useId } from 'react';
 import { KitInput, type TextInputType } from '@/ui_kits/kit_input';
 import type { FocusNode, TextEditingController } from '@/ui_kits/text_editing_controller';
@@ -40,16 +40,29 @@ export function TitledFieldLayout({
     title === '' ? null : (
       <ZuvLabel id={labelId} title={title} required={required} fontSize={titleSize} fontWeight={500} />
     );
+  // A tap on the title focuses its field, as a label would: Ionic's inner input has its own id,
+  // so the title cannot name it with `for`.
+  const focusOnTitle = (event: MouseEvent<HTMLDivElement>) => {
+    if (!(event.target instanceof Element) || event.target.closest(`[id="${labelId}"]`) === null) return;
+    const field = event.currentTarget.querySelector<HTMLIonInputElement | HTMLIonTextareaElement>(
+      'ion-input, ion-textarea',
+    );
+    void field?.setFocus();
+  };
   if (vertical) {
     return (
-      <div className="kit-titled-field kit-titled-field-vertical" style={paddingVar(padding)}>
+      <div
+        className="kit-titled-field kit-titled-field-vertical"
+        style={paddingVar(padding)}
+        onClick={focusOnTitle}
+      >
         {label}
         {children}
       </div>
     );
   }
   return (
-    <div className="kit-titled-field kit-titled-field-row" style={paddingVar(padding)}>
+    <div className="kit-titled-field kit-titled-field-row" style={paddingVar(padding)} onClick={focusOnTitle}>
       {label}
       <div data-testid="title-gap" className="kit-titled-field-gap" />
       <div className="kit-titled-field-body">{children}</div>

@@ -89,6 +89,15 @@ describe('EmailField and PhoneNumberField', () => {
 });
 
 describe('TextInfoField', () => {
+  test.each([true, false])('a tap on the title focuses the field (vertical %s)', async (vertical) => {
+    const screen = await render(
+      <TextInfoField controller={new TextEditingController()} title="City" vertical={vertical} />,
+    );
+    await userEvent.click(screen.getByText('City'));
+    await expect.poll(() => document.activeElement?.closest('ion-input') !== null).toBe(true);
+    await expect.element(screen.getByRole('textbox', { name: 'City' })).toHaveFocus();
+  });
+
   test('title with the red mark, default hint, no check of the content', async () => {
     const controller = new TextEditingController();
     const onChange = vi.fn();

@@ -1,17 +1,27 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { InspectionOption } from '@/model/argument/inspection_option';
 import type { CustomerData } from '@/module/relationship/response/customers_response';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { cssColor, KitColor, textStyle, type ColorValue } from '@/ui_kits/kit_style';
+import { cssColor, KitColor, type ColorValue } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { HtmlText } from '@/widget/html_text';
+import './inspection_option_widget.css';
+
+/** The option's own colour, for the stylesheet's chosen state. */
+function optionColor(option: InspectionOption): CSSProperties {
+  return { '--option-color': cssColor(option.color) } as CSSProperties;
+}
+
+function textClass(chosen: boolean, ...more: string[]): string {
+  return ['option-text', chosen ? 'option-text-chosen' : '', ...more].filter(Boolean).join(' ');
+}
 
 function OptionIcon({ option }: { option: InspectionOption }) {
   if (option.icon === '') return null;
   return (
     <>
-      <span style={{ width: 8, flex: 'none' }} />
+      <span className="option-gap" />
       <KXIcon
         asset={option.icon}
         width={24}
@@ -31,8 +41,6 @@ export interface InspectionOptionWidgetProps {
 
 /** One choice of a single-choice list, as a radio row. */
 export function InspectionOptionWidget({ option, onTap, isHtml }: InspectionOptionWidgetProps) {
-  const color = option.isSelected ? cssColor(option.color) : KitColor.dark;
-  const titleStyle = textStyle({ size: 16, color });
   return (
     <div
       role="radio"
@@ -45,7 +53,8 @@ export function InspectionOptionWidget({ option, onTap, isHtml }: InspectionOpti
           onTap();
         }
       }}
-      style={{ display: 'flex', alignItems: 'center', padding: '6px 0', minHeight: 44, cursor: 'pointer' }}
+      className="option-row option-row-radio"
+      style={optionColor(option)}
     >
       <KXIcon
         asset={option.isSelected ? 'assets/ic_radio_selected.png' : 'assets/ic_radio_normal.png'}
@@ -53,12 +62,12 @@ export function InspectionOptionWidget({ option, onTap, isHtml }: InspectionOpti
         height={24}
         color={option.isSelected ? option.color : KitColor.grey}
       />
-      <span style={{ width: 8, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <span className="option-gap" />
+      <div className="option-row-body">
         {isHtml ? (
-          <HtmlText html={option.title} style={titleStyle} />
+          <HtmlText html={option.title} className={textClass(option.isSelected)} />
         ) : (
-          <div style={{ ...titleStyle, padding: '6px 0' }}>{option.title}</div>
+          <div className={textClass(option.isSelected, 'option-row-plain')}>{option.title}</div>
         )}
       </div>
       <OptionIcon option={option} />
@@ -73,7 +82,6 @@ export interface InspectionMOptionWidgetProps {
 
 /** One choice of a multiple-choice list, as a check-box row; the title is drawn as markup. */
 export function InspectionMOptionWidget({ option, onTap }: InspectionMOptionWidgetProps) {
-  const color = option.isSelected ? cssColor(option.color) : KitColor.dark;
   return (
     <div
       role="checkbox"
@@ -86,7 +94,8 @@ export function InspectionMOptionWidget({ option, onTap }: InspectionMOptionWidg
           onTap();
         }
       }}
-      style={{ display: 'flex', alignItems: 'center', minHeight: 44, cursor: 'pointer' }}
+      className="option-row"
+      style={optionColor(option)}
     >
       <KXIcon
         asset={option.isSelected ? 'assets/ic_checkbox_active.svg' : 'assets/ic_checkbox.svg'}
@@ -94,8 +103,8 @@ export function InspectionMOptionWidget({ option, onTap }: InspectionMOptionWidg
         height={24}
         color={KitColor.transparent}
       />
-      <span style={{ width: 8, flex: 'none' }} />
-      <HtmlText html={option.title} style={{ ...textStyle({ size: 16, color }), flex: 1, minWidth: 0 }} />
+      <span className="option-gap" />
+      <HtmlText html={option.title} className={textClass(option.isSelected, 'option-row-body')} />
       <OptionIcon option={option} />
     </div>
   );
@@ -108,33 +117,16 @@ export interface BookOptionWidgetProps {
 
 /** One choice as an outlined button, with a tick while selected. */
 export function BookOptionWidget({ option, onPressed }: BookOptionWidgetProps) {
-  const accent = cssColor(option.color);
   return (
     <KitButton
       onPress={onPressed}
       pressed={option.isSelected}
       testId="book-option"
-      style={{
-        width: '100%',
-        justifyContent: 'flex-start',
-        background: KitColor.white,
-        padding: '6px 16px',
-        borderRadius: 6,
-        border: `1px solid ${option.isSelected ? accent : KitColor.primary}`,
-        minHeight: 44,
-      }}
+      className={option.isSelected ? 'option-book option-book-chosen' : 'option-book'}
+      style={optionColor(option)}
     >
-      <span style={{ width: 8, flex: 'none' }} />
-      <span
-        style={{
-          ...textStyle({ size: 16, color: option.isSelected ? accent : KitColor.dark }),
-          flex: 1,
-          textAlign: 'left',
-          padding: '6px 0',
-        }}
-      >
-        {option.title}
-      </span>
+      <span className="option-gap" />
+      <span className={textClass(option.isSelected, 'option-book-title')}>{option.title}</span>
       {option.isSelected && <KXIcon asset="assets/ic_tick.svg" width={24} height={24} color={option.color} />}
     </KitButton>
   );
@@ -152,26 +144,15 @@ export function CustomerItemWidget({ customer, onTap }: CustomerItemWidgetProps)
       onTap={onTap}
       selected={customer.selected}
       testId="customer-item"
-      style={{
-        margin: '0 16px',
-        padding: 8,
-        background: customer.selected ? '#E0E0E0' : 'transparent',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
-      }}
+      className={customer.selected ? 'option-customer option-customer-chosen' : 'option-customer'}
     >
-      <span style={textStyle({ size: 14, weight: 500 })}>{customer.name}</span>
-      <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
-        <span style={textStyle({ size: 14, color: KitColor.grey })}>{customer.fullAddress}</span>
+      <span className="option-customer-text option-customer-name">{customer.name}</span>
+      <span className="option-customer-line">
+        <span className="option-customer-text option-customer-address">{customer.fullAddress}</span>
         {customer.code !== '' && (
           <>
-            <span
-              data-testid="code-divider"
-              aria-hidden
-              style={{ width: 1, height: 16, background: KitColor.dark, margin: '0 4px' }}
-            />
-            <span style={textStyle({ size: 14, weight: 500, color: KitColor.dark })}>{customer.code}</span>
+            <span data-testid="code-divider" aria-hidden className="option-customer-divider" />
+            <span className="option-customer-text option-customer-code">{customer.code}</span>
           </>
         )}
       </span>
@@ -201,38 +182,25 @@ export function ThumbnailWidget({
 }: ThumbnailWidgetProps) {
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
-  const color = cssColor(borderColor);
+  const measures = {
+    '--thumbnail-width': `${width}px`,
+    '--thumbnail-height': `${height}px`,
+    '--thumbnail-color': cssColor(borderColor),
+    '--thumbnail-border-width': `${borderWidth}px`,
+    '--thumbnail-padding': `${padding}px`,
+  } as CSSProperties;
   return (
-    <div
-      data-testid="thumbnail"
-      style={{
-        width,
-        height,
-        background: color,
-        border: `${borderWidth}px solid ${color}`,
-        padding,
-        boxSizing: 'border-box',
-        overflow: 'hidden',
-        flex: 'none',
-      }}
-    >
+    <div data-testid="thumbnail" className="thumbnail" style={measures}>
       {url !== '' && failed !== url && (
         <img
           src={url}
           alt={alt}
+          className={loaded === url ? 'thumbnail-picture thumbnail-picture-loaded' : 'thumbnail-picture'}
           onLoad={() => {
             setLoaded(url);
           }}
           onError={() => {
             setFailed(url);
-          }}
-          style={{
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            display: 'block',
-            opacity: loaded === url ? 1 : 0,
-            transition: 'opacity 300ms ease-in',
           }}
         />
       )}

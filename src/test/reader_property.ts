@@ -3,48 +3,37 @@ import fc from 'fast-check';
 import { expect } from 'vitest';
 import { JsonTypeError } from '@/core/model/json_reader';
 
-type Json = Record<string, unknown>;
+type Path = readonly (string | number)[];
+
+/** Every path into [value], the root included. */
+function pathsOf(value: unknown, path: Path = []): Path[] {
+  if (Array.isArray(value)) return [path, ...value.flatMap((item, i) => pathsOf(item, [...path, i]))];
+  if (value !== null && typeof value === 'object') {
+    return [path, ...Object.entries(value).flatMap(([key, item]) => pathsOf(item, [...path, key]))];
+  }
+  return [path];
+}
+
+/** A copy of [value] with the value at [path] replaced; undefined removes an object's key. */
+function replaceAt(value: unknown, path: Path, replacement: unknown): unknown {
+  const [step, ...rest] = path;
+  if (step === undefined) return replacement;
+  if (Array.isArray(value))
+    return value.map((item: unknown, i) => (i === step ? replaceAt(item, rest, replacement) : item));
+  const entries = Object.entries(value as Record<string, unknown>);
+  if (rest.length === 0 && replacement === undefined)
+    return Object.fromEntries(entries.filter(([key]) => key !== step));
+  return Object.fromEntries(
+    entries.map(([key, item]) => [key, key === step ? replaceAt(item, rest, replacement) : item]),
+  );
+}
 
 /** [sample] with one value, nested ones included, replaced by random JSON or removed. */
 function nearMiss(sample: unknown): fc.Arbitrary<unknown> {
-  const paths: (string | number)[][] = [];
-  const walk = (value: unknown, path: (string | number)[]) => {
-    paths.push(path);
-    if (Array.isArray(value)) {
-      value.forEach((item, i) => {
-        walk(item, [...path, i]);
-      });
-    } else if (value !== null && typeof value === 'object') {
-      for (const [key, item] of Object.entries(value)) walk(item, [...path, key]);
-    }
-  };
-  walk(sample, []);
+  const replacement = fc.oneof(fc.jsonValue({ maxDepth: 2 }), fc.constant(undefined));
   return fc
-    .tuple(fc.constantFrom(...paths), fc.option(fc.jsonValue({ maxDepth: 2 })))
-    .map(([path, replacement]) => {
-      const copy = structuredClone(sample) as Json;
-      if (path.length === 0) return replacement;
-      let parent: Json = copy;
-      for (const step of path.slice(0, -1)) parent = parent[step] as Json;
-      const last = path[path.length - 1] as string;
-      if (replacement === null && !Array.isArray(parent)) delete parent[last];
-      else parent[last] = replacement;
-      return copy;
-    });
-}
-
-/** [root] without the key at [path]. */
-function removeKey(root: Json, path: (string | number)[]): unknown {
-  const strip = (value: unknown, rest: (string | number)[]): unknown => {
-    const [step, ...tail] = rest;
-    if (Array.isArray(value)) return value.map((item, i) => (i === step ? strip(item, tail) : item));
-    const obj = value as Json;
-    if (tail.length === 0) return Object.fromEntries(Object.entries(obj).filter(([key]) => key !== step));
-    return Object.fromEntries(
-      Object.entries(obj).map(([key, item]) => [key, key === step ? strip(item, tail) : item]),
-    );
-  };
-  return strip(root, path);
+    .tuple(fc.constantFrom(...pathsOf(sample)), replacement)
+    .map(([path, value]) => replaceAt(sample, path, value));
 }
 
 /**

@@ -104,7 +104,6 @@ describe('RouteResponse', () => {
       isSelected: null,
       isLate: null,
     });
-    expect([read.latitude, read.longitude]).toEqual([0, 0]);
   });
 
   it('takes each step in its text form', () => {

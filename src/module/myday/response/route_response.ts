@@ -1,10 +1,7 @@
-// The planned route of one or two days: the depot the routes start from and one route per worker,
-// each an ordered list of stops carrying the encoded geometry of the leg that leads to it.
 import {
   asObject,
   fail,
   jsonTextForm,
-  parseDecimal,
   readDouble,
   readInt,
   readObjectList,
@@ -12,24 +9,13 @@ import {
   readOptionalInt,
   readOptionalList,
   readOptionalString,
-  readOptionalTextFormList,
   readRequiredObject,
   readString,
+  parseDecimal,
   type JsonObject,
 } from '@/core/model/json_reader';
 
-/** A coordinate list: each element read through its text form, null as 0; absent gives null. */
-function readCoordinates(json: JsonObject, key: string): number[] | null {
-  return readOptionalList(json, key, (item, index) => {
-    if (item === null) return 0;
-    const text = jsonTextForm(item);
-    const value = parseDecimal(text);
-    if (value === null) fail(`${key}[${index}]`, 'a number', item);
-    return value;
-  });
-}
-
-/** The start point of the routes; a latitude of 0 counts as no depot. */
+/** The start point of a day's routes; a lat of 0 counts as no depot. */
 export class Depot {
   fullAddress = '';
   lat = 0;
@@ -37,26 +23,36 @@ export class Depot {
 
   static map(json: unknown): Depot {
     const obj = asObject(json, 'depot');
-    const depot = new Depot();
-    depot.fullAddress = readString(obj, 'FullAddress');
-    depot.lat = readDouble(obj, 'Lat');
-    depot.long = readDouble(obj, 'Long');
+    const d = new Depot();
+    d.fullAddress = readString(obj, 'FullAddress');
+    d.lat = readDouble(obj, 'Lat');
+    d.long = readDouble(obj, 'Long');
     readInt(obj, 'UniqueAddressID');
-    return depot;
+    return d;
   }
 }
 
-/** One stop and the leg that leads to it. */
+/** [latitude, longitude] from numbers or numeric texts; a null element is 0. */
+function readLocation(json: JsonObject, key: string): number[] | null {
+  return readOptionalList(json, key, (item, index) => {
+    if (item === null) return 0;
+    if (typeof item !== 'number' && typeof item !== 'string') fail(`${key}[${index}]`, 'a number', item);
+    const value = parseDecimal(jsonTextForm(item));
+    if (value === null) fail(`${key}[${index}]`, 'a number', item);
+    return value;
+  });
+}
+
+/** One stop of a route and the leg that leads to it. */
 export class RouteIPath {
-  /** Pieces of the leg's geometry, each an encoded polyline; null when the reply has none. */
+  /** Pieces of the leg's geometry, each an encoded polyline. */
   steps: string[] | null = null;
-  /** [latitude, longitude]; null when the reply has none. */
+  /** [latitude, longitude]. */
   toLocation: number[] | null = null;
   toAddress: string | null = null;
   eta: string | null = null;
   etd: string | null = null;
   sequence: number | null = null;
-  /** The inspection's status or result ("Pass", "Fail", "planned" ...). */
   status: string | null = null;
   appointmentFrom: string | null = null;
   appointmentTo: string | null = null;
@@ -64,74 +60,66 @@ export class RouteIPath {
   isSelected: boolean | null = null;
   isLate: boolean | null = null;
 
-  get latitude(): number {
-    return this.toLocation?.[0] ?? 0;
-  }
-
-  get longitude(): number {
-    return this.toLocation?.[1] ?? 0;
-  }
-
   static map(json: unknown): RouteIPath {
     const obj = asObject(json, 'route stop');
-    const stop = new RouteIPath();
-    stop.steps = readOptionalTextFormList(obj, 'steps');
-    stop.toLocation = readCoordinates(obj, 'to_location');
-    stop.toAddress = readOptionalString(obj, 'to_address');
-    stop.eta = readOptionalString(obj, 'eta');
-    stop.etd = readOptionalString(obj, 'etd');
+    const p = new RouteIPath();
+    p.steps = readOptionalList(obj, 'steps', jsonTextForm);
+    p.toLocation = readLocation(obj, 'to_location');
+    p.toAddress = readOptionalString(obj, 'to_address');
+    p.eta = readOptionalString(obj, 'eta');
+    p.etd = readOptionalString(obj, 'etd');
     readOptionalInt(obj, 'travel_time');
-    stop.sequence = readOptionalInt(obj, 'sequence');
+    p.sequence = readOptionalInt(obj, 'sequence');
     readOptionalInt(obj, 'work_id');
-    stop.status = readOptionalString(obj, 'status');
+    p.status = readOptionalString(obj, 'status');
     readOptionalString(obj, 'order_number');
-    stop.appointmentFrom = readOptionalString(obj, 'appointment_from');
-    stop.appointmentTo = readOptionalString(obj, 'appointment_to');
-    stop.inspectionType = readOptionalString(obj, 'inspection_type');
-    readCoordinates(obj, 'from_location');
+    p.appointmentFrom = readOptionalString(obj, 'appointment_from');
+    p.appointmentTo = readOptionalString(obj, 'appointment_to');
+    p.inspectionType = readOptionalString(obj, 'inspection_type');
+    readLocation(obj, 'from_location');
     readOptionalString(obj, 'from_address');
-    stop.isSelected = readOptionalBool(obj, 'is_selected');
+    p.isSelected = readOptionalBool(obj, 'is_selected');
     readOptionalString(obj, 'medium');
-    stop.isLate = readOptionalBool(obj, 'is_late');
-    return stop;
+    p.isLate = readOptionalBool(obj, 'is_late');
+    return p;
   }
 }
 
-/** One worker's route: its stops in order. */
+/** One worker's route of the day. */
 export class RoutePaths {
   route: RouteIPath[] = [];
 
   static map(json: unknown): RoutePaths {
     const obj = asObject(json, 'route');
-    const paths = new RoutePaths();
+    const r = new RoutePaths();
     readOptionalString(obj, 'date');
     readOptionalString(obj, 'worker');
     readOptionalInt(obj, 'number_point');
-    paths.route = readObjectList(obj, 'route', (o) => RouteIPath.map(o));
-    return paths;
+    r.route = readObjectList(obj, 'route', (o) => RouteIPath.map(o));
+    return r;
   }
 }
 
-/** The plan of the day (also the whole reply of the route-detail request). */
+/** The plan of a day: its depot and one route per worker. */
 export class RouteData {
-  depot = new Depot();
+  depot: Depot = new Depot();
   routes: RoutePaths[] = [];
 
   static map(json: unknown): RouteData {
-    const obj = asObject(json, 'route data');
-    const data = new RouteData();
+    const obj = asObject(json, 'route plan');
+    const d = new RouteData();
     readString(obj, 'description');
     readInt(obj, 'number_route');
-    data.depot = readRequiredObject(obj, 'depot', (o) => Depot.map(o));
-    data.routes = readObjectList(obj, 'routes', (o) => RoutePaths.map(o));
-    return data;
+    d.depot = readRequiredObject(obj, 'depot', (o) => Depot.map(o));
+    d.routes = readObjectList(obj, 'routes', (o) => RoutePaths.map(o));
+    return d;
   }
 }
 
-/** The reply of the planned-route request. */
+/** Reply of the planned-route request. */
 export class RouteResponse {
   message: string | null = null;
-  data = new RouteData();
+  data: RouteData = new RouteData();
 
   static map(json: unknown): RouteResponse {
     const obj = asObject(json, 'route reply');

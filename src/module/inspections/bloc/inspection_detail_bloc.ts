@@ -2,6 +2,7 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
 import type { SuccessResponse } from '@/core/model/success_response';
+import type { InspectionProvider } from '@/module/home/resource/inspections_provider';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import type { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
@@ -11,20 +12,21 @@ import type { ImageTag } from '@/module/tags/response/image_tag';
 import { guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
 
 /** The provider operations the detail and its hosted actions use. */
-export interface InspectionDetailProvider {
-  getInspectionDetail(date: string, inspectionId: number): Promise<FilterInspectionResponse>;
-  getInspectionHistory(inspectionId: number, view: string): Promise<FilterInspectionResponse>;
-  getChecklistForm(inspectionId: number): Promise<{ readonly images: readonly ImageTag[] }>;
-  getPartnerData(partnerCode: string): Promise<{ readonly partner: { readonly id: string } | null }>;
-  getPartnerUsersById(partnerId: string): Promise<PartnerUserResponse>;
-  generateRelationshipCode(partnerCode: string): Promise<RelationshipCodeResponse>;
-  getInspectionCallInfo(inspectionId: number): Promise<object>;
-  getNextInspection(inspectionId: number): Promise<{ readonly inspection: object | null }>;
-  updateNextInspection(date: string, time: string, inspectionId: number): Promise<SuccessResponse>;
-  cancelInspection(inspectionId: number, reason: string | null): Promise<SuccessResponse>;
-  updateInspectionStatus(inspectionId: number): Promise<SuccessResponse>;
-  confirmInspectionLocation(inspection: InspectionItemResponse): Promise<SuccessResponse>;
-}
+export type InspectionDetailProvider = Pick<
+  InspectionProvider,
+  | 'getInspectionDetail'
+  | 'getInspectionHistory'
+  | 'getChecklistForm'
+  | 'getPartnerData'
+  | 'getPartnerUsersById'
+  | 'generateRelationshipCode'
+  | 'getInspectionCallInfo'
+  | 'getNextInspection'
+  | 'updateNextInspection'
+  | 'cancelInspection'
+  | 'updateInspectionStatus'
+  | 'confirmInspectionLocation'
+>;
 
 type Reply<K extends keyof InspectionDetailProvider> = Awaited<ReturnType<InspectionDetailProvider[K]>>;
 

@@ -293,6 +293,46 @@ describe('change of date', () => {
   });
 });
 
+describe('invite or add a user', () => {
+  const notJoined = { ClientInfo: { Code: 'CL-1', FirstName: 'Ana', IsJoined: 0 } };
+
+  test.each<[string, string[], Record<string, unknown>, string[]]>([
+    [
+      'adding both sides and inviting the client who has not joined',
+      [
+        'INSPECTION.ADD_PARTNER_USER',
+        'INSPECTION.CLIENT_INFO',
+        'INSPECTION.LANDLORD_INFO',
+        'INSPECTION.INVITE_CLIENT_PARTNER_USER',
+        'INSPECTION.INVITE_LANDLORD_PARTNER_USER',
+      ],
+      notJoined,
+      ['Add new Client', 'Add new Landlord', 'INSPECTION.INVITE_CLIENT_PARTNER_USER label'],
+    ],
+    ['adding without the client and landlord entries: no row', ['INSPECTION.ADD_PARTNER_USER'], {}, []],
+  ])('%s', async (_, keys, record, rows) => {
+    const { screen } = await openSheet(keys, record);
+    await tapRow(screen, 'Invite/Add User');
+    await expect.element(screen.getByText('Please select')).toBeVisible();
+    const popup = document.querySelector('.detail-dialog-popup-list');
+    expect([...(popup?.children ?? [])].map((row) => row.textContent)).toEqual(rows);
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await expect.poll(() => openOverlays()).toEqual([]);
+  });
+
+  test('inviting the client opens the invitation with its ways to send it', async () => {
+    const { screen } = await openSheet(['INSPECTION.INVITE_CLIENT_PARTNER_USER'], {
+      ClientInfo: { Code: 'CL-1', FirstName: 'Ana', Email: 'ana@example.org', IsJoined: 0 },
+    });
+    await tapRow(screen, 'Invite/Add User');
+    await userEvent.click(
+      screen.getByRole('button', { name: 'INSPECTION.INVITE_CLIENT_PARTNER_USER label' }),
+    );
+    await expect.element(screen.getByRole('button', { name: 'Invite by Email' })).toBeVisible();
+    expect(openOverlays()).toEqual(['Invite user to Zuv']);
+  });
+});
+
 describe('navigating rows', () => {
   test('book results on a reinspection with defects asks first; "Deficiency" opens the review', async () => {
     const { screen, host, bloc } = await openSheet(['INSPECTION.BOOK_RESULT'], { OrderType: 'Reinspection' });

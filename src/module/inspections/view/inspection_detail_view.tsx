@@ -126,8 +126,15 @@ export function inviteAddFlags(inspection: InspectionItemResponse): {
 } {
   const view = setupView();
   return {
-    inviteClient: inspection.client?.isJoined !== 1 && (view?.inspectionInviteClient ?? null) !== null,
-    inviteLandlord: inspection.landlord?.isJoined !== 1 && (view?.inspectionInviteLandlord ?? null) !== null,
+    // Without the party's record there is nobody to invite.
+    inviteClient:
+      inspection.client !== null &&
+      inspection.client.isJoined !== 1 &&
+      (view?.inspectionInviteClient ?? null) !== null,
+    inviteLandlord:
+      inspection.landlord !== null &&
+      inspection.landlord.isJoined !== 1 &&
+      (view?.inspectionInviteLandlord ?? null) !== null,
     add: (view?.inspectionAddPartnerUser ?? null) !== null,
   };
 }

@@ -2,9 +2,21 @@ import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { InspectionProvider } from '@/module/home/resource/inspections_provider';
 import { MapsBloc } from '@/module/myday/bloc/maps_bloc';
+import { PickDateSlotBloc } from '@/module/inspections/bloc/pick_date_slot_bloc';
+import { InspectionDetailBloc } from './bloc/inspection_detail_bloc';
+import { UpdateClientLandlordBloc } from './bloc/update_client_landlord_bloc';
 
 /** Inspections: a factory for the provider and for each bloc, every lookup a new object. */
 export const registerInspections = featureRegistration('inspections', (locator) => {
   locator.registerFactory(InspectionProvider, () => new InspectionProvider(locator.get(DioHttpProvider)));
   locator.registerFactory(MapsBloc, () => new MapsBloc(locator.get(InspectionProvider)));
+  locator.registerFactory(PickDateSlotBloc, () => new PickDateSlotBloc(locator.get(InspectionProvider)));
+  locator.registerFactory(
+    UpdateClientLandlordBloc,
+    () => new UpdateClientLandlordBloc(locator.get(InspectionProvider)),
+  );
+  locator.registerFactory(
+    InspectionDetailBloc,
+    () => new InspectionDetailBloc(locator.get(InspectionProvider)),
+  );
 });

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { JsonTypeError } from '@/core/model/json_reader';
 import { AddInspectionLabelResponse } from './add_inspection_label_response';
-import { AddInspectionNoteResponse } from './add_inspection_note_response';
+import { AddInspectionNoteResponse } from './add_inspection_label_response';
 
 const savedLabel = {
   Label: 'No Answer',

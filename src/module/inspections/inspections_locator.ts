@@ -1,8 +1,23 @@
 import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import { AddingInspectionLabelsBloc } from './bloc/adding_inspection_labels_bloc';
+import { AddingInspectionNoteBloc } from './bloc/adding_inspection_note_bloc';
+import { InspectionNotesBloc } from './bloc/inspection_notes_bloc';
 
 /** Inspections: a factory for the provider and for each bloc, every lookup a new object. */
 export const registerInspections = featureRegistration('inspections', (locator) => {
   locator.registerFactory(InspectionProvider, () => new InspectionProvider(locator.get(DioHttpProvider)));
+  locator.registerFactory(
+    InspectionNotesBloc,
+    () => new InspectionNotesBloc(locator.get(InspectionProvider)),
+  );
+  locator.registerFactory(
+    AddingInspectionLabelsBloc,
+    () => new AddingInspectionLabelsBloc(locator.get(InspectionProvider)),
+  );
+  locator.registerFactory(
+    AddingInspectionNoteBloc,
+    () => new AddingInspectionNoteBloc(locator.get(InspectionProvider)),
+  );
 });

@@ -1,11 +1,11 @@
 import { BaseBloc } from '@/core/base/base_bloc';
 import { guardReply, type Outcome } from '@/module/general/reply_failure';
 import type { AddInspectionNoteResponse } from '../response/add_inspection_label_response';
-import type { LabelNoteProvider } from './label_note_provider';
+import type { InspectionProvider } from '@/module/home/resource/inspections_provider';
 
 /** Saves one note of an inspection. */
 export class AddingInspectionNoteBloc extends BaseBloc {
-  constructor(private readonly provider: LabelNoteProvider) {
+  constructor(private readonly provider: InspectionProvider) {
     super();
   }
 

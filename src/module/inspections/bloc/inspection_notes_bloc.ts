@@ -8,7 +8,7 @@ import type {
   InspectionLabel,
   InspectionNote,
 } from '../response/inspection_item_response';
-import type { LabelNoteProvider } from './label_note_provider';
+import type { InspectionProvider } from '@/module/home/resource/inspections_provider';
 
 /** The labels and notes of one inspection, as the notes-and-labels sheet lists them. */
 export class InspectionNotesBloc extends BaseBloc {
@@ -18,7 +18,7 @@ export class InspectionNotesBloc extends BaseBloc {
   readonly notesStream: Observable<InspectionNote[]> = this._notesFetcher.asObservable();
   private _inspection: InspectionItemResponse | null = null;
 
-  constructor(private readonly provider: LabelNoteProvider) {
+  constructor(private readonly provider: InspectionProvider) {
     super();
   }
 

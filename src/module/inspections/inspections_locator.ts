@@ -4,6 +4,8 @@ import { InspectionProvider } from '@/module/home/resource/inspections_provider'
 import { AddingInspectionLabelsBloc } from './bloc/adding_inspection_labels_bloc';
 import { AddingInspectionNoteBloc } from './bloc/adding_inspection_note_bloc';
 import { InspectionNotesBloc } from './bloc/inspection_notes_bloc';
+import { InspectionDetailBloc } from './bloc/inspection_detail_bloc';
+import { UpdateClientLandlordBloc } from './bloc/update_client_landlord_bloc';
 
 /** Inspections: a factory for the provider and for each bloc, every lookup a new object. */
 export const registerInspections = featureRegistration('inspections', (locator) => {
@@ -19,5 +21,13 @@ export const registerInspections = featureRegistration('inspections', (locator) 
   locator.registerFactory(
     AddingInspectionNoteBloc,
     () => new AddingInspectionNoteBloc(locator.get(InspectionProvider)),
+  );
+  locator.registerFactory(
+    UpdateClientLandlordBloc,
+    () => new UpdateClientLandlordBloc(locator.get(InspectionProvider)),
+  );
+  locator.registerFactory(
+    InspectionDetailBloc,
+    () => new InspectionDetailBloc(locator.get(InspectionProvider)),
   );
 });

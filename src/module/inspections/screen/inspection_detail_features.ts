@@ -13,6 +13,5 @@ export const detailFeatures: DetailFeatures = {
   changeInspectionDate,
   addNewUserBottomSheet,
   // videoCallAction: the video-call preparation
-  // LabelsBlock, smsAction, voiceEmailAction: the messages and labels block
   ...messagesFeatures,
 };

@@ -2,6 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FetchDataException } from '@/core/network/app_exception';
 import { SuccessResponse } from '@/core/model/success_response';
+import { DataInstance } from '@/manager/data_instance';
+import { ProfileData } from '@/module/auth/response/profile_data';
+import { CurrentInspectionResponse } from '@/module/myday/response/current_inspection_response';
 import { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { InspectionsBloc, MissingPositionError, type WorkingInspectionsSource } from './inspections_bloc';
@@ -36,10 +39,10 @@ beforeEach(() => {
       return ok();
     },
     cancelInspection: () => Promise.reject(new FetchDataException('No Internet connection')),
-    getCurrentWorkingInspection: () => Promise.resolve({ data: [] }),
+    getCurrentWorkingInspection: () => Promise.resolve(CurrentInspectionResponse.map({ data: [] })),
     getHARoute: (...args) => {
       calls.push(['route', ...args]);
-      return Promise.resolve({});
+      return Promise.reject(new FetchDataException('No Internet connection'));
     },
   };
   bloc = new InspectionsBloc(source);
@@ -111,7 +114,8 @@ describe('InspectionsBloc', () => {
   });
 
   it('asks the planned route of the days with no search, no filter and the signed-in worker', async () => {
-    await bloc.getHARoutes(['05/07/2026']);
-    expect(calls).toEqual([['route', ['05/07/2026'], '', '', { worker: '' }]]);
+    DataInstance.instance.profile = ProfileData.map({ UserID: 'USR-1' });
+    expect(await bloc.getHARoutes(['05/07/2026'])).toBeNull();
+    expect(calls).toEqual([['route', ['05/07/2026'], [], [], 'USR-1']]);
   });
 });

@@ -2,9 +2,12 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { DataInstance } from '@/manager/data_instance';
+import type { InspectionProvider } from '@/module/home/resource/inspections_provider';
 import { guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
 import type { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
+import type { CurrentInspectionResponse } from '@/module/myday/response/current_inspection_response';
+import type { RouteResponse } from '@/module/myday/response/route_response';
 
 /** A device position as the location service gives it; either coordinate may be missing. */
 export interface DevicePosition {
@@ -17,33 +20,16 @@ export class MissingPositionError extends Error {
   override name = 'MissingPositionError';
 }
 
-// TODO(i-data): replace with the provider's own type when it lands.
-export interface WorkingInspectionsSource {
-  getInspections(date: string): Promise<FilterInspectionResponse>;
-  startDrivingConfirmed(
-    inspectionId: number,
-    latitude: number,
-    longitude: number,
-    workerId: string,
-  ): Promise<SuccessResponse>;
-  arriveInspection(
-    inspectionId: number,
-    latitude: number,
-    longitude: number,
-    workerId: string,
-  ): Promise<SuccessResponse>;
-  cancelInspection(inspectionId: number, reason: string | null): Promise<SuccessResponse>;
-  getCurrentWorkingInspection(): Promise<unknown>;
-  getHARoute(
-    dates: readonly string[],
-    search: string,
-    filter: string,
-    options?: { worker?: string },
-  ): Promise<unknown>;
-}
-
-type CurrentReply = Awaited<ReturnType<WorkingInspectionsSource['getCurrentWorkingInspection']>>;
-type RouteReply = Awaited<ReturnType<WorkingInspectionsSource['getHARoute']>>;
+/** What the working day needs of the inspections provider. */
+export type WorkingInspectionsSource = Pick<
+  InspectionProvider,
+  | 'getInspections'
+  | 'startDrivingConfirmed'
+  | 'arriveInspection'
+  | 'cancelInspection'
+  | 'getCurrentWorkingInspection'
+  | 'getHARoute'
+>;
 
 function coordinates(position: DevicePosition): [number, number] {
   const { latitude, longitude } = position;
@@ -108,7 +94,7 @@ export class InspectionsBloc extends BaseBloc {
   }
 
   /** The inspection the worker drives to or works on; none after dispose. */
-  async getCurrentWorkingInpection(): Promise<Outcome<CurrentReply>> {
+  async getCurrentWorkingInpection(): Promise<Outcome<CurrentInspectionResponse>> {
     const reply = await guardReply(
       this.provider.getCurrentWorkingInspection(),
       'getCurrentWorkingInspection',
@@ -117,8 +103,8 @@ export class InspectionsBloc extends BaseBloc {
   }
 
   /** The planned route of [dates] for the signed-in worker. */
-  getHARoutes(dates: readonly string[]): Promise<Outcome<RouteReply>> {
+  getHARoutes(dates: readonly string[]): Promise<Outcome<RouteResponse>> {
     const worker = DataInstance.instance.profile?.userID ?? '';
-    return guardReply(this.provider.getHARoute(dates, '', '', { worker }), 'getHARoute');
+    return guardReply(this.provider.getHARoute(dates, [], [], worker), 'getHARoute');
   }
 }

@@ -4,20 +4,21 @@ import { FetchDataException } from '@/core/network/app_exception';
 import { FilterItemResponse } from '@/model/filter_item_response';
 import { FilterOption } from '@/model/filter_option';
 import { SearchOption } from '@/model/search_option';
+import { ProfileData } from '@/module/auth/response/profile_data';
 import { isReplyFailure } from '@/module/general/reply_failure';
+import { InspectionProvider } from '@/module/home/resource/inspections_provider';
 import { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
-import {
-  InspectionsFilterBloc,
-  requestDates,
-  type FilterOptionsResponse,
-  type InspectionsSearchSource,
-} from './inspections_filter_bloc';
+import type { QueryPair } from '@/module/inspections/request/query_pair';
+import { FilterOptionsResponse } from '@/module/inspections/response/filter_options_response';
+import { FakeHttp } from '@/test/fake_http';
+import { freshSession } from '@/test/session';
+import { InspectionsFilterBloc, requestDates, type InspectionsSearchSource } from './inspections_filter_bloc';
 
 interface Asked {
-  filterPairs: string;
+  filterPairs: readonly QueryPair[];
   dates: readonly string[];
-  searchPairs: string;
+  searchPairs: readonly QueryPair[];
   skip: number;
   resolve: (reply: FilterInspectionResponse) => void;
   reject: (error: unknown) => void;
@@ -30,7 +31,7 @@ const ids = (rows: readonly InspectionItemResponse[] | undefined) => rows?.map((
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 function options(): FilterOptionsResponse {
-  return {
+  return Object.assign(new FilterOptionsResponse(), {
     searches: [new SearchOption('Address', 'FullAddress'), new SearchOption('Client', 'ClientName')],
     filters: [
       new FilterItemResponse('Tries', 'Tries', [new FilterOption('1', '1'), new FilterOption('2', '2')]),
@@ -41,7 +42,7 @@ function options(): FilterOptionsResponse {
       ]),
     ],
     defaultDateRange: ['01/01/2024', '12/31/2024'],
-  };
+  });
 }
 
 let asked: Asked[];
@@ -94,16 +95,18 @@ describe('query pairs', () => {
 
   it('sends nothing for no choices', () => {
     void bloc.filter(jan1, dec31);
-    expect(asked[0]).toMatchObject({ filterPairs: '', searchPairs: '', skip: 0 });
+    expect(asked[0]).toMatchObject({ filterPairs: [], searchPairs: [], skip: 0 });
     expect(asked[0]?.dates).toEqual(['01/01/2024', '12/31/2024']);
   });
 
-  it('joins a group\u2019s ticked values with "," and encodes each value', () => {
-    bloc.updateOptionSelection(0, 'Tries');
+  it('gives each group with ticks its ticked values, in option order', () => {
     bloc.updateOptionSelection(1, 'Tries');
-    bloc.updateOptionSelection(0, 'Status');
+    bloc.updateOptionSelection(0, 'Tries');
     bloc.updateOptionSelection(2, 'Status');
-    expect(bloc.filterPairs()).toBe('&Tries=1,2&Status=no%20access,Fail%26Retry');
+    expect(bloc.filterPairs()).toEqual([
+      { field: 'Tries', values: ['1', '2'] },
+      { field: 'Status', values: ['Fail&Retry'] },
+    ]);
   });
 
   it('keeps the text of every option that has one, trimmed and encoded, in option order', () => {
@@ -113,7 +116,10 @@ describe('query pairs', () => {
     bloc.inputQueryData('  Ann & Bo  ');
     bloc.selectSearchOption(address, true);
     bloc.inputQueryData('12 Main St/4');
-    expect(bloc.searchPairs()).toBe('&FullAddress=12%20Main%20St%2F4&ClientName=Ann%20%26%20Bo');
+    expect(bloc.searchPairs()).toEqual([
+      { field: 'FullAddress', values: ['12 Main St/4'] },
+      { field: 'ClientName', values: ['Ann & Bo'] },
+    ]);
   });
 
   it('stores spaces only as no text', () => {
@@ -121,12 +127,12 @@ describe('query pairs', () => {
     if (!address) throw new Error('no options');
     bloc.selectSearchOption(address, true);
     bloc.inputQueryData('   ');
-    expect(bloc.searchPairs()).toBe('');
+    expect(bloc.searchPairs()).toEqual([]);
   });
 
   it('drops text typed before any choice and after the last deselection', () => {
     bloc.inputQueryData('before');
-    expect(bloc.searchPairs()).toBe('');
+    expect(bloc.searchPairs()).toEqual([]);
     const [address] = bloc.searchOptions;
     if (!address) throw new Error('no options');
     bloc.selectSearchOption(address, true);
@@ -134,7 +140,7 @@ describe('query pairs', () => {
     expect(bloc.selectSearchOption(address, false)).toBe(true);
     expect(bloc.selectedSearchOption).toBeNull();
     bloc.inputQueryData('after');
-    expect(bloc.searchPairs()).toBe('');
+    expect(bloc.searchPairs()).toEqual([]);
   });
 
   it('choosing an option yields false and publishes it as the active one', () => {
@@ -155,7 +161,7 @@ describe('query pairs', () => {
     bloc.inputQueryData('x');
     bloc.resetSearchOptions();
     bloc.resetFilterData();
-    expect([bloc.searchPairs(), bloc.filterPairs()]).toEqual(['', '']);
+    expect([bloc.searchPairs(), bloc.filterPairs()]).toEqual([[], []]);
     expect(bloc.filters[0]?.allSelected.value).toBe(false);
   });
 });
@@ -291,5 +297,92 @@ describe('disposal', () => {
     bloc.dispose();
     await done;
     expect(groups).toEqual([]);
+  });
+});
+
+describe('the request through the provider', () => {
+  let http: FakeHttp;
+  let real: InspectionsFilterBloc;
+
+  beforeEach(async () => {
+    const session = await freshSession({ userId: 'dana@zuvio.test' });
+    session.profile = ProfileData.map({ UserID: 'USR 1/ä' });
+    http = new FakeHttp();
+    http.replies = {
+      get_filter_seach_option: {
+        status: 1,
+        searches: [
+          { Name: 'Address', Field: 'FullAddress' },
+          { Name: 'Date', Field: 'ScheduledDate' },
+        ],
+        filters: [
+          {
+            Field: 'Tries',
+            Name: 'Tries',
+            Options: [
+              { Value: '1', Name: '1' },
+              { Value: '2', Name: '2' },
+            ],
+          },
+          { Field: 'Status', Name: 'Status', Options: [{ Value: 'no access', Name: 'No access' }] },
+        ],
+      },
+      get_list_inspection: { status: 1, total_count: 0, data: [] },
+    };
+    real = new InspectionsFilterBloc(new InspectionProvider(http));
+    await real.fetchFilterValues();
+  });
+
+  afterEach(() => {
+    real.dispose();
+  });
+
+  const tail = () => {
+    const url = http.sent('get_list_inspection').at(-1)?.url ?? '';
+    return url.slice(url.indexOf('&ScheduledDate='));
+  };
+
+  it.each<[string, (b: InspectionsFilterBloc) => void, Date | null, Date | null, string]>([
+    [
+      'a first page of a range',
+      () => undefined,
+      jan1,
+      dec31,
+      '&ScheduledDate=01%2F01%2F2024,12%2F31%2F2024&skip=0&limit=30&sort=ID',
+    ],
+    [
+      'attempts 1 and 2 ticked',
+      (b) => {
+        b.updateOptionSelection(0, 'Tries');
+        b.updateOptionSelection(1, 'Tries');
+      },
+      jan1,
+      dec31,
+      '&ScheduledDate=01%2F01%2F2024,12%2F31%2F2024&Tries=1,2&skip=0&limit=30&sort=ID',
+    ],
+    [
+      'a search text and a value with a space',
+      (b) => {
+        const [address] = b.searchOptions;
+        if (address) b.selectSearchOption(address, true);
+        b.inputQueryData('12 Main & Co');
+        b.updateOptionSelection(0, 'Status');
+      },
+      null,
+      dec31,
+      '&ScheduledDate=12%2F31%2F2024&FullAddress=12%20Main%20%26%20Co&Status=no%20access&skip=0&limit=30&sort=ID',
+    ],
+  ])('%s', async (_, choose, from, to, expected) => {
+    choose(real);
+    await real.filter(from, to);
+    expect(tail()).toBe(expected);
+  });
+
+  it('names the user by the profile, encoded, after the application key', async () => {
+    await real.filter(jan1, dec31);
+    const url = http.sent('get_list_inspection')[0]?.url ?? '';
+    expect(url).toContain(
+      'func=get_list_inspection&version=v1&key=app%20key%2B1&user_id=USR%201%2F%C3%A4&ScheduledDate=',
+    );
   });
 });

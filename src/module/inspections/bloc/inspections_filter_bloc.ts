@@ -9,30 +9,18 @@ import {
   type Outcome,
   type ReplyFailure,
 } from '@/module/general/reply_failure';
+import type { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import type { QueryPair } from '@/module/inspections/request/query_pair';
 import type { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
+import type { FilterOptionsResponse } from '@/module/inspections/response/filter_options_response';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 
 /** Rows per page; the offset moves by the same amount. */
 export const INSPECTIONS_PAGE_SIZE = 30;
 
-// TODO(i-data): replace with the provider's and the record's own types when they land.
-export interface FilterOptionsResponse {
-  filters: FilterItemResponse[];
-  searches: SearchOption[];
-  defaultDateRange: string[];
-}
-
 /** What the search needs of the inspections provider. */
-export interface InspectionsSearchSource {
-  filterInspections(
-    filterPairs: string,
-    dates: readonly string[],
-    searchPairs: string,
-    skip: number,
-  ): Promise<FilterInspectionResponse>;
-  getFilterOptions(): Promise<FilterOptionsResponse>;
-}
+export type InspectionsSearchSource = Pick<InspectionProvider, 'filterInspections' | 'getFilterOptions'>;
 
 /** The ScheduledDate values of a request: from and to, whichever is given, today without either. */
 export function requestDates(from: Date | null, to: Date | null): string[] {
@@ -197,14 +185,18 @@ export class InspectionsFilterBloc extends BaseBloc {
     return 0;
   }
 
-  /** The query pairs of the search texts, in option order. */
-  searchPairs(): string {
-    return SearchOption.toQuery(this.searchOptions);
+  /** A pair for every search option with a text, in option order, selected or not. */
+  searchPairs(): QueryPair[] {
+    return this.searchOptions
+      .filter((option) => option.keyword !== '')
+      .map((option) => ({ field: option.field, values: [option.keyword] }));
   }
 
-  /** The query pairs of the ticked filter options, in group order. */
-  filterPairs(): string {
-    return FilterItemResponse.toQuery(this.filters);
+  /** A pair for every group with a ticked option: its ticked values, in option order. */
+  filterPairs(): QueryPair[] {
+    return this.filters
+      .map((group) => ({ field: group.field, values: group.selectedOptions.map((option) => option.value) }))
+      .filter((pair) => pair.values.length > 0);
   }
 
   private startGeneration(): void {

@@ -7,6 +7,9 @@ import { InspectionsFilterBloc } from './bloc/inspections_filter_bloc';
 /** Inspections: a factory for the provider and for each bloc, every lookup a new object. */
 export const registerInspections = featureRegistration('inspections', (locator) => {
   locator.registerFactory(InspectionProvider, () => new InspectionProvider(locator.get(DioHttpProvider)));
-  locator.registerFactory(InspectionsFilterBloc, () => new InspectionsFilterBloc(locator.get(InspectionProvider)));
+  locator.registerFactory(
+    InspectionsFilterBloc,
+    () => new InspectionsFilterBloc(locator.get(InspectionProvider)),
+  );
   locator.registerFactory(InspectionsBloc, () => new InspectionsBloc(locator.get(InspectionProvider)));
 });

@@ -19,6 +19,9 @@ import { DateTimeUtils } from '@/utils/date_time_utils';
 /** Rows per page; the offset moves by the same amount. */
 export const INSPECTIONS_PAGE_SIZE = 30;
 
+/** A failed load of the search options: the reply's failure, or 'refused' for an HTTP error. */
+export type OptionsFailure = ReplyFailure | 'refused';
+
 /** What the search needs of the inspections provider. */
 export type InspectionsSearchSource = Pick<InspectionProvider, 'filterInspections' | 'getFilterOptions'>;
 
@@ -44,6 +47,7 @@ export class InspectionsFilterBloc extends BaseBloc {
   private readonly _selectSearchOptionFetcher = this.own(new ReplaySubject<SearchOption | null>(1));
   private readonly _loadingMore = this.own(new BehaviorSubject(false));
   private readonly _listFailure = this.own(new BehaviorSubject<ReplyFailure | null>(null));
+  private readonly _optionsFailure = this.own(new BehaviorSubject<OptionsFailure | null>(null));
 
   readonly inspectionsStream: Observable<InspectionItemResponse[]> = this._inspectionsFetcher.asObservable();
   readonly filterStream: Observable<FilterItemResponse[]> = this._filterFetch.asObservable();
@@ -54,6 +58,8 @@ export class InspectionsFilterBloc extends BaseBloc {
   readonly loadingMoreStream: Observable<boolean> = this._loadingMore.asObservable();
   /** Why the last first page could not be shown (its reply was unreadable); null otherwise. */
   readonly listFailureStream: Observable<ReplyFailure | null> = this._listFailure.asObservable();
+  /** Why the search options could not be loaded; null while they load or once they are here. */
+  readonly optionsFailureStream: Observable<OptionsFailure | null> = this._optionsFailure.asObservable();
 
   totalCount = 0;
   inspections: InspectionItemResponse[] = [];
@@ -82,8 +88,13 @@ export class InspectionsFilterBloc extends BaseBloc {
 
   /** The search options and filter groups the backend offers; published as they arrive. */
   async fetchFilterValues(): Promise<Outcome<FilterOptionsResponse>> {
+    this.emit(this._optionsFailure, null);
     const reply = await guardReply(this.provider.getFilterOptions(), 'getFilterOptions', 'tell');
-    if (this.disposed || reply === null || isReplyFailure(reply)) return reply;
+    if (this.disposed) return reply;
+    if (reply === null || isReplyFailure(reply)) {
+      this.emit(this._optionsFailure, reply ?? 'refused');
+      return reply;
+    }
     this.searchOptions = reply.searches;
     this.filters = reply.filters;
     this.emit(this._filterFetch, [...this.filters]);

@@ -2,6 +2,8 @@ import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { InspectionProvider } from '@/module/home/resource/inspections_provider';
 import { InspectionDetailBloc } from './bloc/inspection_detail_bloc';
+import { InspectionsBloc } from './bloc/inspections_bloc';
+import { InspectionsFilterBloc } from './bloc/inspections_filter_bloc';
 import { UpdateClientLandlordBloc } from './bloc/update_client_landlord_bloc';
 
 /** Inspections: a factory for the provider and for each bloc, every lookup a new object. */
@@ -15,4 +17,9 @@ export const registerInspections = featureRegistration('inspections', (locator) 
     InspectionDetailBloc,
     () => new InspectionDetailBloc(locator.get(InspectionProvider)),
   );
+  locator.registerFactory(
+    InspectionsFilterBloc,
+    () => new InspectionsFilterBloc(locator.get(InspectionProvider)),
+  );
+  locator.registerFactory(InspectionsBloc, () => new InspectionsBloc(locator.get(InspectionProvider)));
 });

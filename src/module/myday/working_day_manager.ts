@@ -1,14 +1,13 @@
-let current: WorkingDayManager | undefined;
-
-/** Process-wide state of the working day that the inspection screens share. */
+/**
+ * What the working day shares across screens. For now only whether the open inspection detail
+ * was reached from the working day; the inspection lists clear it before they open a detail.
+ */
 export class WorkingDayManager {
+  private static current: WorkingDayManager | undefined;
+
   static get instance(): WorkingDayManager {
-    current ??= new WorkingDayManager();
-    return current;
+    return (WorkingDayManager.current ??= new WorkingDayManager());
   }
 
-  /** Whether the inspection detail being opened comes from the working-day screens. */
-  fromWorkingDay = false;
-
-  private constructor() {}
+  isFromWorkingDay = false;
 }

@@ -5,6 +5,7 @@ import {
   addNewUserBottomSheet,
   changeInspectionDate,
 } from '@/module/inspections/view/inspection_status_actions';
+import { messagesFeatures } from '../view/inspection_messages_features';
 import type { DetailFeatures } from './inspection_detail_host';
 
 export const detailFeatures: DetailFeatures = {
@@ -12,5 +13,6 @@ export const detailFeatures: DetailFeatures = {
   changeInspectionDate,
   addNewUserBottomSheet,
   // videoCallAction: the video-call preparation
-  // LabelsBlock, smsAction, voiceEmailAction: the messages and labels block
+  // LabelsBlock, smsAction, voiceEmailAction
+  ...messagesFeatures,
 };

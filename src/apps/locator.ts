@@ -129,6 +129,8 @@ const FEATURES = {
   relationship: () =>
     import('@/module/relationship/relationship_locator').then((module) => module.registerRelationship),
   general: () => import('@/module/general/general_locator').then((module) => module.registerGeneral),
+  inspections: () =>
+    import('@/module/inspections/inspections_locator').then((module) => module.registerInspections),
 } satisfies Record<string, () => Promise<FeatureRegistration>>;
 
 /** A feature whose factories are registered on first use. */

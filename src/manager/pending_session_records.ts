@@ -3,4 +3,4 @@
 
 export type { ScheduleSettingResponse } from '@/module/inspections/add/response/schedule_setting_response';
 /** The RFTA settings lists (RFTA, voucher, unit and lead filters). */
-export type RftaSettingResponse = object;
+export type { RftaSettingResponse } from '@/module/rfta/response/rfta_setting_response';

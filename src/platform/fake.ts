@@ -10,6 +10,7 @@ import { FakeDeviceService } from './device/fake';
 import { FakeFileDownloader } from './downloader/fake';
 import { FakeUrlLauncher } from './launcher/fake';
 import { FakeLocalNotifications } from './local_notifications/fake';
+import { FakeMapsService } from './maps/fake';
 import { FakePlacesClient } from './places/fake';
 import { portRegistry } from './port_registry';
 import { FakePreferenceStore } from './preferences/fake';
@@ -34,6 +35,7 @@ export interface FakePlatform extends PlatformServices {
   clipboard: FakeClipboard;
   downloader: FakeFileDownloader;
   places: FakePlacesClient;
+  maps: FakeMapsService;
   imagePicker: FakeImagePicker;
   contacts: FakeContactsService;
   socialAuth: FakeSocialAuth;
@@ -55,6 +57,7 @@ export function createFakePlatform(): FakePlatform {
     clipboard: new FakeClipboard(),
     downloader: new FakeFileDownloader(),
     places: new FakePlacesClient(),
+    maps: new FakeMapsService(),
     imagePicker: new FakeImagePicker(),
     contacts: new FakeContactsService(),
     socialAuth: new FakeSocialAuth(),

@@ -9,6 +9,7 @@ import type { DeviceService } from './device/device_service';
 import type { FileDownloader } from './downloader/file_downloader';
 import type { UrlLauncher } from './launcher/url_launcher';
 import type { LocalNotifications } from './local_notifications/local_notifications';
+import type { MapsService } from './maps/maps_service';
 import type { PlacesClient } from './places/places_client';
 import type { PreferenceStore } from './preferences/preference_store';
 import type { PushMessaging } from './push/push_messaging';
@@ -32,6 +33,7 @@ export interface PlatformServices {
   clipboard: Clipboard;
   downloader: FileDownloader;
   places: PlacesClient;
+  maps: MapsService;
   imagePicker: ImagePicker;
   contacts: ContactsService;
   socialAuth: SocialAuth;

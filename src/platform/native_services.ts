@@ -12,6 +12,7 @@ import { createNativeFileDownloader } from './downloader/native';
 import type { PlatformServices } from './index';
 import { createNativeUrlLauncher } from './launcher/native';
 import { createNativeLocalNotifications } from './local_notifications/native';
+import { createNativeMapsService } from './maps/native';
 import { createNativePlacesClient } from './places/native';
 import { createNativePreferenceStore } from './preferences/native';
 import { createNativePushMessaging } from './push/native';
@@ -35,6 +36,7 @@ export function createNativeServices(): PlatformServices {
     clipboard: createNativeClipboard(),
     downloader: createNativeFileDownloader(),
     places: createNativePlacesClient(),
+    maps: createNativeMapsService(),
     imagePicker: createNativeImagePicker(),
     contacts: createNativeContactsService(),
     socialAuth: createNativeSocialAuth(),

@@ -11,6 +11,7 @@ import { createWebFileDownloader } from './downloader/web';
 import type { PlatformServices } from './index';
 import { createWebUrlLauncher } from './launcher/web';
 import { createWebLocalNotifications } from './local_notifications/web';
+import { createWebMapsService } from './maps/web';
 import { createWebPlacesClient } from './places/web';
 import { createWebPreferenceStore } from './preferences/web';
 import { createWebPushMessaging } from './push/web';
@@ -35,6 +36,7 @@ export function createWebServices(): PlatformServices {
     clipboard: createWebClipboard(),
     downloader: createWebFileDownloader(),
     places: createWebPlacesClient(),
+    maps: createWebMapsService(),
     imagePicker: createWebImagePicker(),
     contacts: createWebContactsService(),
     socialAuth: createWebSocialAuth(),

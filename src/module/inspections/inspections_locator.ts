@@ -1,8 +1,25 @@
 import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import { InspectionDetailBloc } from './bloc/inspection_detail_bloc';
+import { InspectionsBloc } from './bloc/inspections_bloc';
+import { InspectionsFilterBloc } from './bloc/inspections_filter_bloc';
+import { UpdateClientLandlordBloc } from './bloc/update_client_landlord_bloc';
 
 /** Inspections: a factory for the provider and for each bloc, every lookup a new object. */
 export const registerInspections = featureRegistration('inspections', (locator) => {
   locator.registerFactory(InspectionProvider, () => new InspectionProvider(locator.get(DioHttpProvider)));
+  locator.registerFactory(
+    UpdateClientLandlordBloc,
+    () => new UpdateClientLandlordBloc(locator.get(InspectionProvider)),
+  );
+  locator.registerFactory(
+    InspectionDetailBloc,
+    () => new InspectionDetailBloc(locator.get(InspectionProvider)),
+  );
+  locator.registerFactory(
+    InspectionsFilterBloc,
+    () => new InspectionsFilterBloc(locator.get(InspectionProvider)),
+  );
+  locator.registerFactory(InspectionsBloc, () => new InspectionsBloc(locator.get(InspectionProvider)));
 });

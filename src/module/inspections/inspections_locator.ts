@@ -1,6 +1,7 @@
 import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import { PickDateSlotBloc } from '@/module/inspections/bloc/pick_date_slot_bloc';
 import { InspectionDetailBloc } from './bloc/inspection_detail_bloc';
 import { InspectionsBloc } from './bloc/inspections_bloc';
 import { InspectionsFilterBloc } from './bloc/inspections_filter_bloc';
@@ -9,6 +10,7 @@ import { UpdateClientLandlordBloc } from './bloc/update_client_landlord_bloc';
 /** Inspections: a factory for the provider and for each bloc, every lookup a new object. */
 export const registerInspections = featureRegistration('inspections', (locator) => {
   locator.registerFactory(InspectionProvider, () => new InspectionProvider(locator.get(DioHttpProvider)));
+  locator.registerFactory(PickDateSlotBloc, () => new PickDateSlotBloc(locator.get(InspectionProvider)));
   locator.registerFactory(
     UpdateClientLandlordBloc,
     () => new UpdateClientLandlordBloc(locator.get(InspectionProvider)),

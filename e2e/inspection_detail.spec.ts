@@ -105,4 +105,17 @@ test('a row of the search opens its detail, which fills in its people, pictures 
     ['1042', 'unit'],
   ]);
   expect(await backend.requests({ func: 'get_inspection_image' })).toHaveLength(1);
+
+  await detail.getByRole('button', { name: 'Actions' }).click();
+  await page.getByRole('button', { name: 'Previous Inspection(s)' }).click();
+  const history = page.getByRole('list', { name: 'All Client Inspections' });
+  await onScreen('inspection history sheet', async () => {
+    await expect(history).toBeVisible();
+    await settled(page);
+  });
+  await history.getByText('01/02/2026').click();
+  await expect
+    .poll(() => routes(page))
+    .toEqual(['/homeZuvScreen', '/filterScreen', '/inspectionDetailScreen', '/inspectionDetailScreen']);
+  await expect(top(page).getByText('Reinspection - #900 -')).toBeVisible();
 });

@@ -125,7 +125,8 @@ function saveEntry(
     return json({ status: 1, message: 'Updated', label: entry });
   }
   const entry: StoredRecord = {
-    ID: store.newId(key === 'Labels' ? 'L' : 'N'),
+    // Not "L-" or "N-": those are the seeded ids.
+    ID: store.newId(key === 'Labels' ? 'label' : 'note'),
     CreatedBy: req.query.user_id ?? '',
     Note: '',
     ...(key === 'Note' ? { CreatedTime: '03/01/2026 10:00' } : {}),

@@ -175,7 +175,7 @@ describe('cancel with a reason', () => {
     http.replies.cancel_inspection = { status: 0, message: 'Already started' };
     const { screen, host } = await openSheet(['INSPECTION.CANCEL_INSPECTION']);
     await tapRow(screen, 'Cancel Inspection');
-    await userEvent.click(screen.getByText('Tenant ill'));
+    await userEvent.click(screen.getByRole('button', { name: 'Tenant ill' }));
     await userEvent.click(screen.getByRole('button', { name: 'Confirm', exact: true }));
     expect((await sent('cancel_inspection')).body).toBe('{"Reason":"Tenant ill"}');
     await expect.poll(() => toastText()).toBe('Already started');

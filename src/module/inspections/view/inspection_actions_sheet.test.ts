@@ -116,6 +116,13 @@ describe('the rows of the actions sheet', () => {
     ],
     ['a joined client cannot be invited', ['INSPECTION.INVITE_CLIENT_PARTNER_USER'], {}, false, ['history']],
     [
+      'nor can a client the record does not name',
+      ['INSPECTION.INVITE_CLIENT_PARTNER_USER'],
+      { ClientInfo: null },
+      false,
+      ['history'],
+    ],
+    [
       'a client who has not joined can be',
       ['INSPECTION.INVITE_CLIENT_PARTNER_USER'],
       notJoined,

@@ -1,7 +1,6 @@
 // The dialogs the detail's actions share: cancel with a reason, a plain confirmation, the change
 // of inspector and the invite-or-add popup.
 // Each dialog leaves closing to its buttons' callbacks, which close it first and then act.
-import { IonChip, IonLabel } from '@ionic/react';
 import { Suspense } from 'react';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator, ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
@@ -11,7 +10,7 @@ import { CancelButton } from '@/ui_kits/cancel_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
-import { TextEditingController } from '@/ui_kits/text_editing_controller';
+import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { TextLinesInfoField } from '@/ui_kits/text_info_field';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
@@ -36,8 +35,8 @@ function close(): void {
 }
 
 function CancelReasonContent({ onReason }: { onReason: (reason: string) => void }) {
-  // A new controller for each opening: the dialog is built once per opening.
-  const controller = new TextEditingController();
+  // Each opening builds a new content, so each has its own reason.
+  const controller = useTextEditingController();
   // Known reasons of the customer's schedule setting fill the field; the text stays editable.
   const reasons = DataInstance.instance.scheduleSetting?.cancelReasons ?? [];
   const label = scheduleWord();
@@ -47,16 +46,16 @@ function CancelReasonContent({ onReason }: { onReason: (reason: string) => void 
       {reasons.length > 0 && (
         <div className="detail-dialog-reasons" role="group" aria-label="Reasons">
           {reasons.map((reason) => (
-            <IonChip
+            <button
               key={reason}
-              outline
+              type="button"
               className="detail-dialog-reason"
               onClick={() => {
                 controller.text = reason;
               }}
             >
-              <IonLabel>{reason}</IonLabel>
-            </IonChip>
+              {reason}
+            </button>
           ))}
         </div>
       )}
@@ -127,8 +126,15 @@ export function inviteAddFlags(inspection: InspectionItemResponse): {
 } {
   const view = setupView();
   return {
-    inviteClient: inspection.client?.isJoined !== 1 && (view?.inspectionInviteClient ?? null) !== null,
-    inviteLandlord: inspection.landlord?.isJoined !== 1 && (view?.inspectionInviteLandlord ?? null) !== null,
+    // Without the party's record there is nobody to invite.
+    inviteClient:
+      inspection.client !== null &&
+      inspection.client.isJoined !== 1 &&
+      (view?.inspectionInviteClient ?? null) !== null,
+    inviteLandlord:
+      inspection.landlord !== null &&
+      inspection.landlord.isJoined !== 1 &&
+      (view?.inspectionInviteLandlord ?? null) !== null,
     add: (view?.inspectionAddPartnerUser ?? null) !== null,
   };
 }

@@ -161,7 +161,7 @@ export function confirmInspectionAction(host: InspectionDetailHost): void {
       'confirm inspection',
       () => host.bloc.updateInspectionStatus(host.inspection.id),
       (reply) => {
-        host.view.showToast(reply.message);
+        if (reply.message !== '') host.view.showToast(reply.message);
         void host.getInspectionDetail();
       },
     );
@@ -181,7 +181,7 @@ export function cancelInspectionRequest(host: InspectionDetailHost, reason: stri
     'cancel',
     () => host.bloc.cancelInspection(host.inspection.id, reason),
     (reply) => {
-      host.view.showToast(reply.message);
+      if (reply.message !== '') host.view.showToast(reply.message);
       void host.getInspectionDetail();
     },
   );

@@ -1,0 +1,235 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useTestBackend } from '../test_client.ts';
+
+const backend = useTestBackend();
+const API = '/veltrasomex/api/v1';
+const KEY = 'key=local-app-key';
+const INSPECTOR = `${KEY}&user_id=inspector%40zuvio.test`;
+
+type Json = Record<string, unknown>;
+
+async function get(path: string): Promise<Json> {
+  const res = await backend.get(`${API}${path}`);
+  expect(res.status).toBe(200);
+  return (await res.json()) as Json;
+}
+
+async function post(path: string, body: unknown): Promise<Json> {
+  const res = await backend.postJson(`${API}${path}`, body);
+  expect(res.status).toBe(200);
+  return (await res.json()) as Json;
+}
+
+const list = (query: string) =>
+  get(`/inspectionApi.xsjs?func=get_list_inspection&version=v1&${INSPECTOR}${query}`);
+const detail = async (id: number) => ((await list(`&inspection_id=${id}`)).data as Json[])[0];
+const ids = (reply: Json) => (reply.data as Json[]).map((r) => r.ID);
+
+describe('inspection lists', () => {
+  it('pages the default range of 42 hits by skip and limit, with the total of the whole query', async () => {
+    const range = '&ScheduledDate=03%2F02%2F2026,03%2F27%2F2026';
+    const first = await list(`${range}&skip=0&limit=30&sort=ID`);
+    const second = await list(`${range}&skip=30&limit=30&sort=ID`);
+    expect([first.total_count, (first.data as Json[]).length, (second.data as Json[]).length]).toEqual([
+      42, 30, 12,
+    ]);
+    expect(new Set([...ids(first), ...ids(second)]).size).toBe(42);
+  });
+
+  it('has a range of 5,000 hits for paging tests', async () => {
+    const reply = await list('&ScheduledDate=01%2F01%2F2030,12%2F31%2F2030&skip=4980&limit=30&sort=ID');
+    expect([reply.total_count, (reply.data as Json[]).length]).toEqual([5000, 20]);
+  });
+
+  it('filters by the filter pairs and searches by the Search In pairs', async () => {
+    const range = '&ScheduledDate=03%2F02%2F2026,03%2F27%2F2026';
+    const tries = await list(`${range}&Tries=1,2&skip=0&limit=50`);
+    expect((tries.data as Json[]).every((r) => r.Tries === 1 || r.Tries === 2)).toBe(true);
+    expect(tries.total_count).toBe(28);
+    const status = await list(`${range}&Status=No%20Access`);
+    expect((status.data as Json[]).map((r) => r.Status)).toEqual(Array(6).fill('No Access'));
+    const client = await list(`${range}&ClientName=ana%20ruiz`);
+    expect((client.data as Json[]).length).toBe(7);
+  });
+
+  it("gives a worker's own day by WorkerID and date, by scheduled date", async () => {
+    const reply = await list('&WorkerID=W-1048&sort=ScheduledDate&date=03%2F02%2F2026');
+    expect(
+      (reply.data as Json[]).every((r) => r.WorkerID === 'W-1048' && r.ScheduledDate === '03/02/2026'),
+    ).toBe(true);
+    expect(reply.total_count).toBeGreaterThan(0);
+  });
+
+  it('gives one inspection by id, with labels and notes of two authors and its rights', async () => {
+    const record = await detail(6001);
+    expect(record).toMatchObject({
+      ID: 6001,
+      Medium: 'Virtual',
+      Status: 'Scheduled',
+      GroupChatID: 'inspection-room-6001',
+    });
+    expect((record?.Labels as Json[]).map((l) => l.CreatedBy)).toEqual([
+      'inspector@zuvio.test',
+      'USR-200310',
+    ]);
+    expect((record?.Note as Json[]).map((n) => n.CreatedBy)).toEqual(['inspector@zuvio.test', 'USR-200310']);
+    expect(Object.keys(record?.Views as Json)).toEqual([
+      'INSPECTION.CONFIRM_INSPECTION',
+      'INSPECTION.CONFIRM_LOCATION',
+    ]);
+    expect(await list('&inspection_id=1')).toMatchObject({ total_count: 0, data: [] });
+  });
+
+  it('gives the history of the unit and of the client without the inspection itself', async () => {
+    const unit = await get(`/inspectionApi.xsjs?func=get_history&${INSPECTOR}&schedule_id=6001&view=unit`);
+    const client = await get(
+      `/inspectionApi.xsjs?func=get_history&${INSPECTOR}&schedule_id=6001&view=client`,
+    );
+    expect(ids(unit)).not.toContain(6001);
+    expect((unit.data as Json[]).every((r) => r.PropertyID === 'P-7000')).toBe(true);
+    expect((client.data as Json[]).every((r) => r.ClientID === 'CL-3000')).toBe(true);
+  });
+
+  it('answers the filter options with a default range, Search In options and a Tries group', async () => {
+    const reply = await get(`/inspectionApi.xsjs?func=get_filter_seach_option&${INSPECTOR}`);
+    expect(reply.default_date_range).toEqual(['03/02/2026', '03/27/2026']);
+    expect((reply.filters as Json[]).map((f) => f.Field)).toContain('Tries');
+    expect((reply.searches as Json[]).length).toBeGreaterThan(0);
+  });
+});
+
+describe('inspection actions', () => {
+  const action = (func: string, id: number, body: unknown) =>
+    post(`/inspectionApi.xsjs?func=${func}&${INSPECTOR}&inspection_id=${id}`, body);
+
+  it('stores status, cancellation, location, start time and date changes so a refetch shows them', async () => {
+    expect(await action('update_inspection_status', 6001, { Status: 'Confirmed' })).toMatchObject({
+      status: 1,
+    });
+    expect((await detail(6001))?.Status).toBe('Confirmed');
+    await action('cancel_inspection', 6002, { Reason: 'Tenant moved' });
+    expect(await detail(6002)).toMatchObject({ Status: 'Cancelled', CancelReason: 'Tenant moved' });
+    await action('confirm_location', 6003, { inspection_id: '6003', lat: '38.6', long: '-121.4' });
+    expect(await detail(6003)).toMatchObject({ IsLocationVerified: true, Lat: '38.6', Long: '-121.4' });
+    await action('update_inspection_start_time', 6004, { date: '03/05/2026', time: '13:30' });
+    expect(await detail(6004)).toMatchObject({ ScheduledDate: '03/05/2026', ETA: '13:30' });
+    const slot = {
+      ScheduledDate: '03/20/2026',
+      WorkerID: 'W-1051',
+      Sequence: 1,
+      Window: ['10:00', '12:00'],
+      SlotLabel: '',
+    };
+    await action('change_inspection_date', 6005, { slot });
+    expect(await detail(6005)).toMatchObject({
+      ScheduledDate: '03/20/2026',
+      WorkerID: 'W-1051',
+      ETA: '10:00',
+      ETD: '12:00',
+    });
+  });
+
+  it('refuses an action on an unknown inspection with a message', async () => {
+    expect(await action('update_inspection_status', 1, { Status: 'Confirmed' })).toEqual({
+      status: 0,
+      message: 'Inspection not found',
+    });
+  });
+
+  it('logs what each action posts', async () => {
+    await action('cancel_inspection', 6002, { Reason: null });
+    const log = (await (await backend.get('/__requests')).json()) as Json[];
+    expect(log.at(-1)).toMatchObject({ method: 'POST', body: { Reason: null } });
+  });
+
+  it('adds a label by the caller, changes and removes it; a note comes back under "label"', async () => {
+    const labels = `/inspectionApi.xsjs?${INSPECTOR}&id=6001`;
+    const added = await post(`${labels}&func=add_label`, {
+      Label: 'Ladder',
+      ColorCode: '00aa00',
+      Note: '',
+      Permission: 'Private',
+    });
+    const label = added.label as Json;
+    expect(label).toMatchObject({ Label: 'Ladder', CreatedBy: 'inspector@zuvio.test' });
+    await post(`${labels}&func=update_label&type=update`, {
+      Label: 'Tall ladder',
+      ColorCode: '00aa00',
+      Note: '',
+      Permission: 'Agency',
+      ID: label.ID,
+    });
+    expect(((await detail(6001))?.Labels as Json[]).at(-1)).toMatchObject({
+      Label: 'Tall ladder',
+      Permission: 'Agency',
+    });
+    await post(`${labels}&func=update_label&type=remove`, { ID: label.ID });
+    expect(((await detail(6001))?.Labels as Json[]).length).toBe(2);
+    const note = await post(`${labels}&func=add_note`, { Note: 'Bring a ladder', Permission: 'Agency' });
+    expect(note.label).toMatchObject({ Note: 'Bring a ladder', CreatedBy: 'inspector@zuvio.test' });
+    expect(note).not.toHaveProperty('note');
+  });
+});
+
+describe('working day, video call and planning replies', () => {
+  it('answers the call information of a virtual inspection with the client and the landlord', async () => {
+    const reply = await get(
+      `/inspectionApi.xsjs?func=get_inspection_call_info&${INSPECTOR}&inspection_id=6001`,
+    );
+    expect(reply.status).toBe(3);
+    expect((reply.users as Json[]).map((u) => [u.Role, u.DeviceType])).toEqual([
+      ['Client', 'I'],
+      ['Landlord', ''],
+    ]);
+  });
+
+  it('gives the next inspection of the same worker and day, or none', async () => {
+    const next = await get(
+      `/inspectionApi.xsjs?func=get_next_working_inspection&${INSPECTOR}&inspection_id=6001`,
+    );
+    const last = await get(
+      `/inspectionApi.xsjs?func=get_next_working_inspection&${INSPECTOR}&inspection_id=6041`,
+    );
+    expect((next.inspection as Json).ID).toBe(6021);
+    expect(last.inspection).toBeNull();
+  });
+
+  it('proposes slots on the asked day and lists the workers', async () => {
+    const slots = await post(`/inspectionApi.xsjs?func=propose_slots&${INSPECTOR}`, {
+      AvailableInspectionDate: ['03/10/2026', '03/12/2026'],
+    });
+    expect((slots.slots as Json[]).map((s) => s.ScheduledDate)).toEqual(Array(3).fill('03/10/2026'));
+    const workers = await get(
+      `/inspectionApi.xsjs?func=get_list_worker&${INSPECTOR}&work_date=03%2F10%2F2026`,
+    );
+    expect((workers.data as Json[]).map((w) => w.WorkerID)).toEqual(['W-1048', 'W-1051']);
+  });
+
+  it("plans a day's route from the depot through the worker's stops", async () => {
+    const reply = await get(
+      `/HA_RouteApi.xsjs?${INSPECTOR}&type=planned&ScheduledDate=03%2F02%2F2026&worker=W-1048`,
+    );
+    const data = reply.data as Json;
+    const routes = data.routes as Json[];
+    expect((data.depot as Json).Lat).toBeGreaterThan(0);
+    expect(routes.map((r) => r.worker)).toEqual(['W-1048']);
+    const stop = (routes[0]?.route as Json[])[0];
+    expect(stop).toMatchObject({ sequence: 1, is_selected: true });
+    expect((stop?.steps as string[])[0]).toMatch(/^[\x3f-\x7e]+$/);
+    expect(
+      await post(`/HA_RouteApi.xsjs?func=broadcast&${INSPECTOR}`, { Lat: '38.5', Long: '-121.4' }),
+    ).toMatchObject({ status: '1' });
+  });
+
+  it('gives the client and landlord partners of an inspection by code', async () => {
+    const landlord = await get(`/partnerApi.xsjs?func=get_partner&${INSPECTOR}&partner_code=LL-4000`);
+    expect(landlord).toMatchObject({
+      status: 1,
+      partner: { Code: 'LL-4000', Type: 'LANDLORD', Name: 'Holloway Rentals' },
+    });
+    expect(await get(`/partnerApi.xsjs?func=get_partner&${INSPECTOR}&partner_code=NONE`)).toMatchObject({
+      status: 0,
+    });
+  });
+});

@@ -1,0 +1,22 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Locator, hasFeatures, loadFeatures } from '@/apps/locator';
+import { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { InspectionProvider } from '@/module/home/resource/inspections_provider';
+
+let target: Locator;
+
+beforeEach(() => {
+  target = new Locator();
+  target.registerFactory(DioHttpProvider, () => new DioHttpProvider());
+});
+
+describe('inspections feature', () => {
+  it('registers the provider as a factory: every lookup a new provider', async () => {
+    await loadFeatures(['inspections'], target);
+    expect(hasFeatures(['inspections'], target)).toBe(true);
+    const first = target.get(InspectionProvider);
+    expect(first).toBeInstanceOf(InspectionProvider);
+    expect(target.get(InspectionProvider)).not.toBe(first);
+  });
+});

@@ -413,7 +413,14 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
   // The unread counts of the one-to-one, group and channel tabs, in that order.
   { name: '/conversationsScreen', screen: 'ConversationsScreen', argument: 'required' },
   { name: '/chatScreen', screen: 'ChatScreen', argument: 'optional' },
-  { name: '/filterScreen', screen: 'InspectionsFilterScreen', argument: 'absent' },
+  {
+    name: '/filterScreen',
+    screen: 'InspectionsFilterScreen',
+    argument: 'absent',
+    page: screen(() => import('@/module/inspections/screen/inspections_filter_screen'), noArgument, [
+      'inspections',
+    ]),
+  },
   { name: '/taggingOverviewScreen', screen: 'TaggingOverviewScreen', argument: 'optional' },
   { name: '/cancelInspectionScreen', screen: 'BookResultCancelScreen', argument: 'required' },
   { name: '/assessmentScreen', screen: 'AssessmentMainScreen', argument: 'absent' },

@@ -7,6 +7,8 @@ import { AddingInspectionLabelsBloc } from './bloc/adding_inspection_labels_bloc
 import { AddingInspectionNoteBloc } from './bloc/adding_inspection_note_bloc';
 import { InspectionNotesBloc } from './bloc/inspection_notes_bloc';
 import { InspectionDetailBloc } from './bloc/inspection_detail_bloc';
+import { InspectionsBloc } from './bloc/inspections_bloc';
+import { InspectionsFilterBloc } from './bloc/inspections_filter_bloc';
 import { UpdateClientLandlordBloc } from './bloc/update_client_landlord_bloc';
 
 /** Inspections: a factory for the provider and for each bloc, every lookup a new object. */
@@ -34,4 +36,9 @@ export const registerInspections = featureRegistration('inspections', (locator) 
     InspectionDetailBloc,
     () => new InspectionDetailBloc(locator.get(InspectionProvider)),
   );
+  locator.registerFactory(
+    InspectionsFilterBloc,
+    () => new InspectionsFilterBloc(locator.get(InspectionProvider)),
+  );
+  locator.registerFactory(InspectionsBloc, () => new InspectionsBloc(locator.get(InspectionProvider)));
 });

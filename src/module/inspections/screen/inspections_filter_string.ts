@@ -1,0 +1,23 @@
+// Texts of the inspection search that the shared text table does not hold.
+export const InspectionsFilterString = {
+  searchIn: 'Search In',
+  search: 'Search',
+  filter: 'Filter',
+  list: 'List',
+  map: 'Map',
+  reset: 'Reset',
+  done: 'Done',
+  selectAll: 'Select All',
+  clearAll: 'Clear all',
+  date: 'Date',
+  fromDate: 'From date',
+  toDate: 'To date',
+  cancel: 'Cancel',
+  ok: 'OK',
+  close: 'Close',
+  pickDate: 'Pick a date',
+  removeOption: (name: string) => `Remove ${name}`,
+  addInspection: (label: string) => `Add ${label}`,
+  results: 'Inspections',
+  optionsFailed: 'The search options could not be loaded. Check the connection and try again.',
+} as const;

@@ -1,10 +1,308 @@
-// Inspection functions whose reply depends on the user: the schedule setting and the current
-// work of a worker. Accounts name their own replies (see `accountReply`); the fixture files
-// answer everyone else.
-import type { HandlerMap } from '../handler_types.ts';
+// Inspection functions. The list, detail and history read the seeded inspections
+// (`inspection_data.ts`); the actions store what they are sent on the record, so a refetch shows
+// it. No rules beyond that: the stand-in answers what the app reads.
+import { isRecord, json, str, type HandlerMap, type HandlerRequest, type Reply } from '../handler_types.ts';
+import { DEFAULT_RANGE, INSPECTOR, WORKER, dayNumber, seedInspections } from '../inspection_data.ts';
+import type { Store, StoredRecord } from '../store.ts';
 import { accountReply } from './zuvUserApi.ts';
+
+const seeded = new WeakSet<StoredRecord[]>();
+
+/** The inspections of the store, seeded on first use after each reset. */
+export function inspections(store: Store): StoredRecord[] {
+  const list = store.records('inspections');
+  if (!seeded.has(list)) {
+    seeded.add(list);
+    if (list.length === 0) list.push(...seedInspections());
+  }
+  return list;
+}
+
+function byId(store: Store, id: string | undefined): StoredRecord | undefined {
+  const wanted = Number(id);
+  return inspections(store).find((r) => r.ID === wanted);
+}
+
+const notFound = (): Reply => json({ status: 0, message: 'Inspection not found' });
+const done = (message = 'Success'): Reply => json({ status: 1, message });
+const body = (req: HandlerRequest): StoredRecord => (isRecord(req.body) ? req.body : {});
+
+// Query items of the list that are not filters or searches.
+const LIST_KEYS = new Set([
+  'func',
+  'version',
+  'key',
+  'user_id',
+  'skip',
+  'limit',
+  'sort',
+  'ScheduledDate',
+  'date',
+  'inspection_id',
+  'WorkerID',
+]);
+
+/** The text a search or filter field compares with. */
+function fieldText(record: StoredRecord, field: string): string {
+  const person = (key: string) => {
+    const p = record[key];
+    return isRecord(p) ? `${str(p, 'FirstName')} ${str(p, 'LastName')}` : '';
+  };
+  if (field === 'ClientName') return person('ClientInfo');
+  if (field === 'LandlordName') return person('LandlordInfo');
+  const value = record[field];
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : '';
+}
+
+function inRange(record: StoredRecord, dates: string): boolean {
+  const [from = '', to = from] = dates.split(',');
+  const day = dayNumber(str(record, 'ScheduledDate'));
+  return day >= dayNumber(from) && day <= dayNumber(to);
+}
+
+// Filter fields: the value is one of a comma-separated list. Other fields: a search text.
+const FILTER_FIELDS = new Set(['Status', 'Medium', 'OrderType', 'Tries', 'IsLate']);
+
+function listInspections(req: HandlerRequest, store: Store): Reply {
+  const q = req.query;
+  if (q.inspection_id !== undefined) {
+    const record = byId(store, q.inspection_id);
+    return json({ status: 1, message: '', total_count: record ? 1 : 0, data: record ? [record] : [] });
+  }
+  let rows = inspections(store);
+  const dates = q.ScheduledDate ?? q.date;
+  if (dates) rows = rows.filter((r) => inRange(r, dates));
+  if (q.WorkerID) rows = rows.filter((r) => r.WorkerID === q.WorkerID);
+  for (const [field, value] of Object.entries(q)) {
+    if (LIST_KEYS.has(field) || value === '') continue;
+    if (FILTER_FIELDS.has(field)) {
+      const wanted = new Set(value.split(','));
+      rows = rows.filter((r) => wanted.has(fieldText(r, field)));
+    } else {
+      const wanted = value.toLowerCase();
+      rows = rows.filter((r) => fieldText(r, field).toLowerCase().includes(wanted));
+    }
+  }
+  if (q.sort === 'ScheduledDate') {
+    rows = [...rows].sort(
+      (a, b) =>
+        dayNumber(str(a, 'ScheduledDate')) - dayNumber(str(b, 'ScheduledDate')) ||
+        str(a, 'ETA').localeCompare(str(b, 'ETA')),
+    );
+  }
+  const skip = Math.max(0, Number(q.skip ?? 0) || 0);
+  const limit = q.limit === undefined ? rows.length : Math.max(0, Number(q.limit) || 0);
+  return json({ status: 1, message: '', total_count: rows.length, data: rows.slice(skip, skip + limit) });
+}
+
+function labelsOf(record: StoredRecord, key: 'Labels' | 'Note'): StoredRecord[] {
+  if (!Array.isArray(record[key])) record[key] = [];
+  return record[key] as StoredRecord[];
+}
+
+/** Saves, changes or removes a label or a note; the reply carries it under "label" either way. */
+function saveEntry(
+  req: HandlerRequest,
+  store: Store,
+  key: 'Labels' | 'Note',
+  fields: readonly string[],
+): Reply {
+  const record = byId(store, req.query.id);
+  if (!record) return notFound();
+  const list = labelsOf(record, key);
+  const sent = body(req);
+  if (req.query.type === 'remove' || req.query.type === 'update') {
+    const index = list.findIndex((e) => e.ID === sent.ID);
+    if (index < 0) return json({ status: 0, message: 'Not found' });
+    if (req.query.type === 'remove') {
+      list.splice(index, 1);
+      return done('Removed');
+    }
+    const entry = list[index] ?? {};
+    for (const field of fields) if (typeof sent[field] === 'string') entry[field] = sent[field];
+    return json({ status: 1, message: 'Updated', label: entry });
+  }
+  const entry: StoredRecord = {
+    ID: store.newId(key === 'Labels' ? 'L' : 'N'),
+    CreatedBy: req.query.user_id ?? '',
+    Note: '',
+    ...(key === 'Note' ? { CreatedTime: '03/01/2026 10:00' } : {}),
+  };
+  for (const field of fields) if (typeof sent[field] === 'string') entry[field] = sent[field];
+  list.push(entry);
+  return json({ status: 1, message: 'Saved', label: entry });
+}
+
+/** Stores [changes] on the inspection named by "inspection_id". */
+function change(req: HandlerRequest, store: Store, changes: (sent: StoredRecord) => StoredRecord): Reply {
+  const record = byId(store, req.query.inspection_id);
+  if (!record) return notFound();
+  Object.assign(record, changes(body(req)));
+  return done();
+}
+
+function slotChanges(slot: unknown): StoredRecord {
+  if (!isRecord(slot)) return {};
+  const window = Array.isArray(slot.Window) ? slot.Window.map(String) : [];
+  const changes: StoredRecord = { ScheduledDate: str(slot, 'ScheduledDate') };
+  if (str(slot, 'WorkerID')) changes.WorkerID = str(slot, 'WorkerID');
+  if (window[0]) changes.ETA = window[0];
+  if (window[1]) changes.ETD = window[1];
+  return changes;
+}
+
+function proposeSlots(req: HandlerRequest): Reply {
+  const sent = body(req);
+  const dates = Array.isArray(sent.AvailableInspectionDate)
+    ? sent.AvailableInspectionDate.map(String)
+    : [str(sent, 'AvailableInspectionDate')];
+  const day = dates[0] || DEFAULT_RANGE[0];
+  const slot = (worker: typeof INSPECTOR, from: string, to: string, sequence: number) => ({
+    ScheduledDate: day,
+    WorkerID: worker.workerId,
+    Sequence: sequence,
+    FromAddress: '801 12th Street, Sacramento, CA 95814',
+    WindowView: `${from} - ${to}`,
+    SlotLabel: '',
+    Window: [from, to],
+    ListSchedules: [],
+    Metric: [{ Name: 'Miles', Value: 6 + sequence }],
+    WorkerInfo: { Id: worker.workerId, FirstName: worker.first, LastName: worker.last, ProfilePicture: '' },
+  });
+  return json({
+    status: 1,
+    message: '',
+    slots: [
+      slot(INSPECTOR, '08:00', '10:00', 1),
+      slot(INSPECTOR, '10:00', '12:00', 2),
+      slot(WORKER, '13:00', '15:00', 1),
+    ],
+  });
+}
+
+function callInfo(req: HandlerRequest, store: Store): Reply {
+  const record = byId(store, req.query.inspection_id);
+  if (!record) return notFound();
+  const user = (key: string, role: string, deviceType: string) => {
+    const p = isRecord(record[key]) ? record[key] : {};
+    return {
+      FullName: `${str(p, 'FirstName')} ${str(p, 'LastName')}`,
+      UserID: str(p, 'UserID'),
+      DeviceType: deviceType,
+      PhoneNumber: str(p, 'PhoneNumber'),
+      Role: role,
+      UserRole: role,
+      Email: str(p, 'Email'),
+    };
+  };
+  // The inspector chooses who takes the call: the client has the app on iOS, the landlord none.
+  return json({
+    status: 3,
+    message: '',
+    users: [user('ClientInfo', 'Client', 'I'), user('LandlordInfo', 'Landlord', '')],
+  });
+}
+
+function nextInspection(req: HandlerRequest, store: Store): Reply {
+  const current = byId(store, req.query.inspection_id);
+  if (!current) return json({ status: 1, inspection: null });
+  const next = inspections(store)
+    .filter(
+      (r) =>
+        r.WorkerID === current.WorkerID && r.ScheduledDate === current.ScheduledDate && r.ID !== current.ID,
+    )
+    .filter((r) => str(r, 'ETA') > str(current, 'ETA'))
+    .sort((a, b) => str(a, 'ETA').localeCompare(str(b, 'ETA')))[0];
+  if (!next) return json({ status: 1, inspection: null });
+  const client = isRecord(next.ClientInfo) ? next.ClientInfo : {};
+  return json({
+    status: 1,
+    inspection: {
+      ID: next.ID,
+      WorkerID: next.WorkerID,
+      Sequence: next.Sequence,
+      ScheduledDate: next.ScheduledDate,
+      FullAddress: next.FullAddress,
+      ETA: next.ETA,
+      ETD: next.ETD,
+      ClientFirstName: str(client, 'FirstName'),
+      ClientLastName: str(client, 'LastName'),
+      ClientName: `${str(client, 'FirstName')} ${str(client, 'LastName')}`,
+    },
+  });
+}
 
 export const handlers: HandlerMap = {
   get_current_inspections: accountReply,
   get_schedule_setting: accountReply,
+
+  get_list_inspection: (req, { store }) => listInspections(req, store),
+
+  get_history(req, { store }) {
+    const current = byId(store, req.query.schedule_id);
+    if (!current) return json({ status: 1, total_count: 0, data: [] });
+    const key = req.query.view === 'client' ? 'ClientID' : 'PropertyID';
+    const rows = inspections(store).filter(
+      (r) => r.ID !== current.ID && str(current, key) !== '' && r[key] === current[key],
+    );
+    return json({ status: 1, total_count: rows.length, data: rows.slice(0, 30) });
+  },
+
+  get_filter_seach_option: (_req, context) =>
+    context.fixture() ?? json({ status: 0, message: 'No filter options' }, 404),
+
+  update_inspection_status: (req, { store }) =>
+    change(req, store, (sent) => (typeof sent.Status === 'string' ? { Status: sent.Status } : {})),
+
+  cancel_inspection: (req, { store }) =>
+    change(req, store, (sent) => ({ Status: 'Cancelled', CancelReason: sent.Reason ?? null })),
+
+  confirm_location: (req, { store }) =>
+    change(req, store, (sent) => ({
+      IsLocationVerified: true,
+      ...(typeof sent.lat === 'string' ? { Lat: sent.lat } : {}),
+      ...(typeof sent.long === 'string' ? { Long: sent.long } : {}),
+    })),
+
+  update_inspection_start_time: (req, { store }) =>
+    change(req, store, (sent) => ({ ScheduledDate: str(sent, 'date'), ETA: str(sent, 'time') })),
+
+  change_inspection_date: (req, { store }) => change(req, store, (sent) => slotChanges(sent.slot)),
+
+  change_inspector(req, { store }) {
+    const sent = body(req);
+    const record = byId(store, String(sent.inspection_id));
+    if (!record) return notFound();
+    Object.assign(record, slotChanges(sent.slot));
+    return done();
+  },
+
+  propose_slots: (req) => proposeSlots(req),
+
+  get_list_worker: () =>
+    json({
+      status: 1,
+      message: '',
+      data: [INSPECTOR, WORKER].map((w) => ({ WorkerID: w.workerId, FirstName: w.first, LastName: w.last })),
+    }),
+
+  inspector_start_driving: () => done(),
+  inspector_arrived: () => done(),
+
+  get_next_working_inspection: (req, { store }) => nextInspection(req, store),
+  get_inspection_call_info: (req, { store }) => callInfo(req, store),
+
+  get_inspection_image: (_req, context) => context.fixture() ?? json({ status: 1, message: '', images: [] }),
+
+  add_label: (req, { store }) =>
+    saveEntry(req, store, 'Labels', ['Label', 'ColorCode', 'Note', 'Permission']),
+  update_label: (req, { store }) =>
+    saveEntry(req, store, 'Labels', ['Label', 'ColorCode', 'Note', 'Permission']),
+  add_note: (req, { store }) => saveEntry(req, store, 'Note', ['Note', 'Permission']),
+  update_note: (req, { store }) => saveEntry(req, store, 'Note', ['Note', 'Permission']),
+
+  add_user: (req, { store }) => (byId(store, req.query.inspection_id) ? done('User added') : notFound()),
+  update_user: (req, { store }) => (byId(store, req.query.inspection_id) ? done('User updated') : notFound()),
 };

@@ -1,5 +1,6 @@
 // Partner service functions whose reply depends on the request.
-import { json, type HandlerMap } from '../handler_types.ts';
+import { isRecord, json, str, type HandlerMap } from '../handler_types.ts';
+import { inspections } from './inspectionApi.ts';
 
 export const handlers: HandlerMap = {
   /** Partners whose name, short name, code or address holds the keyword; a bare JSON array. */
@@ -12,5 +13,37 @@ export const handlers: HandlerMap = {
       }),
     );
     return json(partners);
+  },
+
+  /** A seeded partner, or the client or landlord of a seeded inspection, by code. */
+  get_partner(req, { store }) {
+    const code = req.query.partner_code ?? '';
+    const seeded = store.records('partners').find((p) => p.Code === code);
+    if (seeded) return json({ status: 1, message: '', partner: seeded });
+    for (const record of inspections(store)) {
+      const key = record.ClientID === code ? 'ClientInfo' : record.LandlordID === code ? 'LandlordInfo' : '';
+      const person = key ? record[key] : undefined;
+      if (!isRecord(person)) continue;
+      const name = str(person, 'BusinessName') || `${str(person, 'FirstName')} ${str(person, 'LastName')}`;
+      return json({
+        status: 1,
+        message: '',
+        partner: {
+          ID: `PRT-${code}`,
+          Code: code,
+          Status: 'Active',
+          Type: key === 'ClientInfo' ? 'CLIENT' : 'LANDLORD',
+          Name: name,
+          FirstName: str(person, 'FirstName'),
+          LastName: str(person, 'LastName'),
+          FullAddress: str(record, 'FullAddress'),
+          Email: str(person, 'Email'),
+          PhoneNumber: str(person, 'PhoneNumber'),
+          Lat: str(record, 'Lat'),
+          Long: str(record, 'Long'),
+        },
+      });
+    }
+    return json({ status: 0, message: 'Partner not found' });
   },
 };

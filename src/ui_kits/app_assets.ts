@@ -118,6 +118,7 @@ const ASSETS: Readonly<Record<string, string>> = {
   'assets/ic_letter_username.svg': ion(personCircleOutline),
   'assets/ic_location.svg': ion(location),
   'assets/ic_location_svg.svg': ion(location),
+  'assets/ic_location_indicator.png': ion(navigateOutline),
   'assets/ic_inspection_location.svg': ion(location),
   'assets/ic_home.svg': ion(home),
   'assets/ic_bed.svg': ion(bed),

@@ -1,13 +1,24 @@
+import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
+
+export interface WorkingDayPosition {
+  latitude: number;
+  longitude: number;
+}
+
 /**
- * What the working day shares across screens. For now only whether the open inspection detail
- * was reached from the working day; the inspection lists clear it before they open a detail.
+ * The working day's memory for the whole run of the app: whether the open inspection detail came
+ * from the working day, and where and at which inspection the inspector last arrived.
  */
 export class WorkingDayManager {
-  private static current: WorkingDayManager | undefined;
+  private static single: WorkingDayManager | undefined;
 
+  /** The one instance; made at the first use. */
   static get instance(): WorkingDayManager {
-    return (WorkingDayManager.current ??= new WorkingDayManager());
+    WorkingDayManager.single ??= new WorkingDayManager();
+    return WorkingDayManager.single;
   }
 
-  isFromWorkingDay = false;
+  fromWorkingDay = false;
+  currentLocation: WorkingDayPosition | null = null;
+  currentInspection: InspectionItemResponse | null = null;
 }

@@ -1,0 +1,282 @@
+// The Map tab of the inspections search: the planned routes of the search's dates and criteria on
+// a map (a numbered marker per stop, the route lines) and a strip of cards of the listed inspections.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { locator } from '@/apps/locator';
+import { useBaseView } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { DataInstance } from '@/manager/data_instance';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { InspectionArgument } from '@/model/argument/inspection_argument';
+import type { FilterItemResponse } from '@/model/filter_item_response';
+import type { SearchOption } from '@/model/search_option';
+import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
+import { MapsBloc } from '@/module/myday/bloc/maps_bloc';
+import type { Depot, RouteData, RouteIPath } from '@/module/myday/response/route_response';
+import { MarkerGenerator } from '@/module/myday/utils/marker_generator';
+import { WorkingDayManager } from '@/module/myday/working_day_manager';
+import { MapView } from '@/platform/maps/map_view';
+import type { MapCamera, MapController, MapMarker, MapPolyline } from '@/platform/maps/maps_service';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { Debouncer } from '@/utils/debouncer';
+import { inspectionStatusText, mediumIcon } from '@/widget/inspection_card';
+import { mapBitmapsToMarkers, routePolylines, StopMarker } from './route_markers';
+import './inspection_dashboard.css';
+
+export interface InspectionDashboardProps {
+  /** The search's inspections, in result order. */
+  inspections: InspectionItemResponse[];
+  /** The search's date range: from and to, "MM/dd/yyyy". */
+  dates: string[];
+  /** The search screen's own lists; the bloc reads them at every request. */
+  filterGroups: FilterItemResponse[];
+  searchOptions: SearchOption[];
+}
+
+const ROUTE_ZOOM = 13;
+const CAMERA_QUIET_MS = 500;
+const NO_POLYLINES: MapPolyline[] = [];
+/** The map opens on the whole world; a route moves it to its depot. */
+const WORLD_CAMERA: MapCamera = { target: { latitude: 0, longitude: 0 }, zoom: 0, bearing: 0, tilt: 0 };
+
+/** The customer's word for an inspection; a plain word while the set-up has none. */
+function scheduleLabel(): string {
+  const session = DataInstance.instance;
+  if (session.hasConfigureData && session.configureData.hasAppView) {
+    const view = session.configureData.appView;
+    if (view.hasLate('inspectionScheduleLabel')) return view.inspectionScheduleLabel.label;
+  }
+  return 'Inspection';
+}
+
+function cameraAt(latitude: number, longitude: number): MapCamera {
+  return { target: { latitude, longitude }, zoom: ROUTE_ZOOM, bearing: 0, tilt: 0 };
+}
+
+/** Resolves with the map's controller once the map exists. */
+class MapWaiter {
+  controller: MapController | null = null;
+  private waiting: ((controller: MapController) => void)[] = [];
+
+  created(controller: MapController): void {
+    this.controller = controller;
+    for (const resolve of this.waiting.splice(0)) resolve(controller);
+  }
+
+  ready(): Promise<MapController> {
+    if (this.controller) return Promise.resolve(this.controller);
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+}
+
+export function InspectionDashboard({
+  inspections,
+  dates,
+  filterGroups,
+  searchOptions,
+}: InspectionDashboardProps) {
+  const view = useBaseView();
+  const bloc = useBloc(() => {
+    const made = locator.get(MapsBloc);
+    made.init();
+    // The search screen's lists themselves: its sheets change them in place.
+    made.filterGroups = filterGroups;
+    made.searchOptions = searchOptions;
+    return made;
+  });
+  const [map] = useState(() => new MapWaiter());
+  const [debouncer] = useState(() => new Debouncer(CAMERA_QUIET_MS));
+  const [depot, setDepot] = useState<Depot | null>(null);
+  const [markers, setMarkers] = useState<MapMarker[]>([]);
+  const [polylines, setPolylines] = useState<MapPolyline[]>(NO_POLYLINES);
+  // Each request draws only its own markers: pictures of an older one are dropped.
+  const generation = useRef(0);
+  const mounted = useRef(true);
+  const label = scheduleLabel();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      debouncer.cancel();
+    };
+  }, [debouncer]);
+
+  const moveCamera = useCallback(
+    (latitude: number, longitude: number) => {
+      void map.ready().then((controller) => {
+        debouncer.run(() => {
+          void controller.moveCamera(cameraAt(latitude, longitude), { animate: true });
+        });
+      });
+    },
+    [map, debouncer],
+  );
+
+  const preparePolylines = useCallback(
+    async (data: RouteData, ticket: number) => {
+      // A reply can come before the map: the drawing waits for it rather than being lost.
+      await map.ready();
+      if (!mounted.current || ticket !== generation.current) return;
+      const stops: RouteIPath[] = [];
+      data.routes.forEach((route, routeIndex) => {
+        stops.push(...route.route);
+        new MarkerGenerator(
+          route.route.map((stop, index) => <StopMarker key={index} stop={stop} depot={data.depot} />),
+          (pictures) => {
+            if (!mounted.current || ticket !== generation.current) return;
+            const made = mapBitmapsToMarkers(routeIndex, route.route, pictures, label);
+            setMarkers((shown) => [...shown, ...made]);
+          },
+        ).generate();
+      });
+      setPolylines(routePolylines(stops));
+    },
+    [map, label],
+  );
+
+  const fetchHARoute = useCallback(
+    async (range: string[]) => {
+      const ticket = ++generation.current;
+      setMarkers([]);
+      setPolylines(NO_POLYLINES);
+      view.showLoading();
+      const outcome = await bloc.getHARoutes(range);
+      if (!mounted.current || ticket !== generation.current) return;
+      view.hideLoading();
+      if (isReplyFailure(outcome)) {
+        showReplyFailure(view, outcome);
+        return;
+      }
+      const found = outcome?.data.depot;
+      if (!outcome || !found || found.lat === 0) return;
+      setDepot(found);
+      moveCamera(found.lat, found.long);
+      void preparePolylines(outcome.data, ticket);
+    },
+    [bloc, view, moveCamera, preparePolylines],
+  );
+
+  // A new list object from the search screen asks the routes again; the dates go with it.
+  const datesNow = useRef(dates);
+  useEffect(() => {
+    datesNow.current = dates;
+  });
+  useEffect(() => {
+    void fetchHARoute(datesNow.current);
+  }, [inspections, fetchHARoute]);
+
+  const openInspection = useCallback((inspection: InspectionItemResponse, index: number) => {
+    WorkingDayManager.instance.fromWorkingDay = false;
+    void new AppNavigator().moveToInspectionDetail(
+      new InspectionArgument({ inspection, date: new Date(), index, changeDateOnOpen: false }),
+    );
+  }, []);
+
+  return (
+    <div className="inspection-dashboard">
+      <MapView
+        id="inspection-dashboard-map"
+        className="inspection-dashboard-map"
+        label={`Map of the planned ${label.toLowerCase()} routes`}
+        initialCamera={WORLD_CAMERA}
+        markers={markers}
+        polylines={polylines}
+        showMyLocation
+        onCreated={(controller) => {
+          map.created(controller);
+        }}
+      />
+      {inspections.length === 0 ? (
+        <div className="inspection-dashboard-empty" role="status">
+          There is no {label}
+        </div>
+      ) : (
+        <div className="inspection-dashboard-strip">
+          <Virtuoso
+            horizontalDirection
+            data={inspections}
+            computeItemKey={(index, inspection) => `${inspection.id}-${index}`}
+            itemContent={(index, inspection) => (
+              <DashboardCard
+                inspection={inspection}
+                index={index}
+                last={index === inspections.length - 1}
+                onOpen={openInspection}
+                onLocate={moveCamera}
+              />
+            )}
+          />
+        </div>
+      )}
+      <button
+        type="button"
+        className="inspection-dashboard-depot"
+        aria-label="Show the depot"
+        onClick={() => {
+          if (depot) moveCamera(depot.lat, depot.long);
+        }}
+      >
+        <KXIcon asset="assets/ic_location_indicator.png" width={28} height={28} />
+      </button>
+      {view.loadingWidget()}
+    </div>
+  );
+}
+
+interface DashboardCardProps {
+  inspection: InspectionItemResponse;
+  index: number;
+  last: boolean;
+  onOpen: (inspection: InspectionItemResponse, index: number) => void;
+  onLocate: (latitude: number, longitude: number) => void;
+}
+
+function DashboardCard({ inspection, index, last, onOpen, onLocate }: DashboardCardProps) {
+  const client = inspection.client;
+  const name = client ? `${client.firstName} ${client.lastName}`.trim() : '';
+  return (
+    <div
+      className={
+        last ? 'inspection-dashboard-card inspection-dashboard-card-last' : 'inspection-dashboard-card'
+      }
+    >
+      <button
+        type="button"
+        className="inspection-dashboard-card-open"
+        onClick={() => {
+          onOpen(inspection, index);
+        }}
+      >
+        <span className="inspection-dashboard-card-row">
+          <span className="inspection-dashboard-badge">{index + 1}</span>
+          <span className="inspection-dashboard-order-type">{inspection.orderType}</span>
+          <span className="inspection-dashboard-status">{inspectionStatusText(inspection.status)}</span>
+          <KXIcon asset={mediumIcon(inspection.medium)} width={20} height={20} label={inspection.medium} />
+        </span>
+        <span className="inspection-dashboard-card-row">
+          <KXIcon asset="assets/ic_person.svg" width={18} height={18} />
+          <span className="inspection-dashboard-name">{name === '' ? 'No client' : name}</span>
+        </span>
+        <span className="inspection-dashboard-card-row">
+          <KXIcon asset="assets/ic_location.svg" width={18} height={18} />
+          <span className="inspection-dashboard-address">{inspection.fullAddress}</span>
+          {inspection.isLate && (
+            <KXIcon asset="assets/ic_late.png" width={28} height={28} label="Late" color="transparent" />
+          )}
+        </span>
+      </button>
+      <button
+        type="button"
+        className="inspection-dashboard-card-locate"
+        aria-label={`Show ${inspection.fullAddress === '' ? 'it' : inspection.fullAddress} on the map`}
+        onClick={() => {
+          onLocate(inspection.lat, inspection.lng);
+        }}
+      >
+        <KXIcon asset="assets/ic_location_indicator.png" width={24} height={24} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+// How a planned route is drawn: one numbered picture per stop and two lines over all legs,
+// green for the selected stops and grey for the others.
+import { decode } from '@googlemaps/polyline-codec';
+import type { LatLng, MapMarker, MapPolyline, MarkerIcon } from '@/platform/maps/maps_service';
+import type { Depot, RouteIPath } from '@/module/myday/response/route_response';
+import { drawingUrl } from '@/ui_kits/app_drawings';
+
+export const DEPOT_COLOR = '#3E3E3E';
+export const UNSELECTED_COLOR = '#9E9E9E';
+const DONE_COLOR = '#6FC859';
+const FAIL_COLOR = '#EE2A2A';
+const OPEN_QUESTION_COLOR = '#FFEB3B';
+const PLANNED_COLOR = '#167AD7';
+export const SELECTED_LINE_COLOR = '#4CAF50';
+
+/** The picture's size, and the size it is shown at on the map (CSS pixels). */
+export const MARKER_PICTURE_SIZE = 124;
+export const MARKER_SHOWN_SIZE = 42;
+
+export function stopLatitude(stop: RouteIPath): number {
+  return stop.toLocation?.[0] ?? 0;
+}
+
+export function stopLongitude(stop: RouteIPath): number {
+  return stop.toLocation?.[1] ?? 0;
+}
+
+/** The stop lies exactly on the depot. */
+export function isAtDepot(stop: RouteIPath, depot: Depot): boolean {
+  return stopLatitude(stop) === depot.lat && stopLongitude(stop) === depot.long;
+}
+
+/** A stop without the flag counts as not selected, on its marker and in the lines alike. */
+function isSelected(stop: RouteIPath): boolean {
+  return stop.isSelected === true;
+}
+
+export function stopColor(stop: RouteIPath, depot: Depot): string {
+  if (isAtDepot(stop, depot)) return DEPOT_COLOR;
+  if (!isSelected(stop)) return UNSELECTED_COLOR;
+  switch (stop.status) {
+    case 'Pass':
+    case 'Completed':
+    case 'Fail - Self Certify':
+    case 'Vacant':
+      return DONE_COLOR;
+    case 'Fail':
+      return FAIL_COLOR;
+    case 'Inconclusive':
+    case 'No Access':
+      return OPEN_QUESTION_COLOR;
+    default:
+      return PLANNED_COLOR;
+  }
+}
+
+/** The marker picture of a stop: a filled circle, the late sign when late, "DP" or the stop's number. */
+export function StopMarker({ stop, depot }: { stop: RouteIPath; depot: Depot }) {
+  const size = MARKER_PICTURE_SIZE;
+  const centre = size / 2;
+  const late = stop.isLate === true ? drawingUrl('assets/ic_late.png') : undefined;
+  const text = isAtDepot(stop, depot) ? 'DP' : stop.sequence === null ? '' : String(stop.sequence);
+  return (
+    <svg xmlns="http://www.w3.org/2000/svg" width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+      <circle cx={centre} cy={centre} r={centre - 8} fill={stopColor(stop, depot)} />
+      {late !== undefined && <image href={late} x={centre - 30} y={centre - 30} width={60} height={60} />}
+      <text
+        x={centre}
+        y={centre}
+        fill="#FFFFFF"
+        fontFamily="Roboto, Arial, sans-serif"
+        fontSize={40}
+        fontWeight={700}
+        textAnchor="middle"
+        dominantBaseline="central"
+      >
+        {text}
+      </text>
+    </svg>
+  );
+}
+
+/** The info window's lines of a stop, the schedule word naming its type. */
+export function stopInfo(stop: RouteIPath, scheduleLabel: string): { title: string; snippet: string } {
+  const text = (value: string | null) => value ?? '';
+  const snippet =
+    `ETA: ${text(stop.eta)}\nETD: ${text(stop.etd)}` +
+    `\nAppointment: ${text(stop.appointmentFrom)} - ${text(stop.appointmentTo)}` +
+    `\n${scheduleLabel} Type: ${text(stop.inspectionType)}`;
+  return { title: `${text(stop.toAddress)}\n${snippet}`, snippet };
+}
+
+/**
+ * The markers of one route, stop i with picture i; a stop without a position gets none. Ids carry
+ * the route's index, so the stops of several routes all stay on the map.
+ */
+export function mapBitmapsToMarkers(
+  routeIndex: number,
+  stops: readonly RouteIPath[],
+  pictures: readonly Uint8Array[],
+  scheduleLabel: string,
+): MapMarker[] {
+  const markers: MapMarker[] = [];
+  stops.forEach((stop, index) => {
+    const png = pictures[index];
+    if (stopLatitude(stop) === 0 || png === undefined) return;
+    const icon: MarkerIcon = { png, width: MARKER_SHOWN_SIZE, height: MARKER_SHOWN_SIZE };
+    markers.push({
+      id: `${routeIndex}-${index}`,
+      position: { latitude: stopLatitude(stop), longitude: stopLongitude(stop) },
+      icon,
+      anchor: { x: 0.5, y: 1 },
+      zIndex: 0,
+      ...stopInfo(stop, scheduleLabel),
+    });
+  });
+  return markers;
+}
+
+/** The points of an encoded polyline (precision 1e-5 degrees). */
+export function decodePolyline(encoded: string): LatLng[] {
+  // A damaged text decodes to points that are not numbers; those are left out.
+  return decode(encoded, 5)
+    .filter(([latitude, longitude]) => Number.isFinite(latitude) && Number.isFinite(longitude))
+    .map(([latitude, longitude]) => ({ latitude, longitude }));
+}
+
+/** The two route lines over every leg of [stops]: "poly" through the selected, "polyGray" the rest. */
+export function routePolylines(stops: readonly RouteIPath[]): MapPolyline[] {
+  const selected: LatLng[] = [];
+  const others: LatLng[] = [];
+  for (const stop of stops) {
+    if (stopLatitude(stop) === 0) continue;
+    const into = isSelected(stop) ? selected : others;
+    for (const step of stop.steps ?? []) into.push(...decodePolyline(step));
+  }
+  return [
+    { id: 'poly', points: selected, color: SELECTED_LINE_COLOR, width: 2 },
+    { id: 'polyGray', points: others, color: UNSELECTED_COLOR, width: 2 },
+  ];
+}

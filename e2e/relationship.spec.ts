@@ -3,6 +3,21 @@ import type { Page } from '@playwright/test';
 import { settled, signIn, top, type OnScreen } from './support/app.ts';
 import { expect, test } from './support/test.ts';
 
+/** A visible field on the top screen shows `value` (Ionic sets an input's value, not its attribute). */
+async function expectShownValue(page: Page, value: string): Promise<void> {
+  await expect
+    .poll(() =>
+      top(page)
+        .locator('input')
+        .evaluateAll(
+          (inputs, wanted) =>
+            inputs.some((input) => (input as HTMLInputElement).value === wanted && input.checkVisibility()),
+          value,
+        ),
+    )
+    .toBe(true);
+}
+
 async function openMyAccount(page: Page, onScreen: OnScreen): Promise<void> {
   await page.getByTestId('dashboard-card').filter({ hasText: 'My Account' }).click();
   await onScreen('my account', async () => {
@@ -131,7 +146,7 @@ test.describe('code verification', () => {
     const checked = await backend.requests({ func: 'verify_otp_code' });
     expect(checked[0]?.body).toEqual({ Type: 'phone', PhoneNumber: '(916) 555-0177', Code: '123456' });
     await expect(page.getByText('OTP Verification')).toBeHidden();
-    await expect(top(page).locator('input[value="(916) 555-0177"]')).toBeVisible();
+    await expectShownValue(page, '(916) 555-0177');
   });
 });
 
@@ -164,7 +179,7 @@ test.describe('partner users', () => {
     await page.keyboard.type('123456');
     await page.getByRole('button', { name: 'Submit' }).last().click();
     await expect(page.getByText('OTP Verification')).toBeHidden();
-    await expect(top(page).locator('input[value="ada@zuvio.test"]')).toBeVisible();
+    await expectShownValue(page, 'ada@zuvio.test');
     await top(page).getByRole('button', { name: 'Add new', exact: true }).click();
     await expect.poll(async () => (await backend.requests({ func: 'add_user' })).length).toBe(1);
     const added = await backend.requests({ func: 'add_user' });

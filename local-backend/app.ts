@@ -10,6 +10,7 @@ import { isRecord, str, type HandlerMap, type HandlerRequest, type Reply } from 
 import { HttpError, parseQuery, preflightHeaders, readBody, send, splitUrl } from './http_util.ts';
 import { RequestLog } from './request_log.ts';
 import { Store } from './store.ts';
+import { STATIC_MAP_PATH, staticMapPicture } from './static_map.ts';
 import { webPage } from './web_pages.ts';
 
 export interface LocalBackendOptions {
@@ -140,6 +141,10 @@ export async function startLocalBackend({
             ? { body: stored.data, ...servedFileHeaders(stored.type, stored.name) }
             : { status: 404, body: { status: 0, message: 'No such file' } },
         );
+        return;
+      }
+      if (path === STATIC_MAP_PATH) {
+        send(req, res, staticMapPicture(query.size));
         return;
       }
       const page = webPage(path);

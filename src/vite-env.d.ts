@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_PLACES_ORIGIN?: string;
   readonly VITE_PLACES_KEY?: string;
   readonly VITE_MAPS_KEY?: string;
+  readonly VITE_STATIC_MAPS_ORIGIN?: string;
+  readonly VITE_STATIC_MAPS_KEY?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_WEB_HOST_NAME?: string;
   readonly VITE_CHAT_DOMAIN?: string;

@@ -9,7 +9,7 @@ const BLANK_PAGE = { settings: { name: '/test' }, build: () => null };
 
 // The blank page lets taps through to a screen rendered beside it; the modals take them.
 const PASS_THROUGH =
-  '.zuv-overlay-test-host { pointer-events: none; } .zuv-overlay-test-host ion-modal { pointer-events: auto; }';
+  '.zuv-overlay-test-host { pointer-events: none; } .zuv-overlay-test-host ion-modal, .zuv-overlay-test-host ion-popover { pointer-events: auto; }';
 
 export function OverlayTestHost() {
   return (

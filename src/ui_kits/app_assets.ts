@@ -150,6 +150,8 @@ const ASSETS: Readonly<Record<string, string>> = {
   'assets/ic_assessment.svg': ion(listOutline),
   'assets/ic_inspections.svg': ion(shieldCheckmarkOutline),
   'assets/ic_certificate.svg': ion(ribbonOutline),
+  'assets/ic_sign.svg': ion(documentTextOutline),
+  'assets/image_time.svg': ion(timeOutline),
   'assets/ic_verified.svg': ion(checkmarkCircle),
   'assets/ic_tag.svg': ion(pricetagOutline),
   'assets/ic_color_picker.svg': ion(colorPaletteOutline),

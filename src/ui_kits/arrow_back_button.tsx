@@ -2,7 +2,9 @@ import { arrowBack } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { cssColor, KitColor, shadowBox, withOpacity, type ColorValue } from '@/ui_kits/kit_style';
+import type { CSSProperties } from 'react';
+import { cssColor, KitColor, type ColorValue } from '@/ui_kits/kit_style';
+import './kit_widgets.css';
 import { TapArea } from '@/ui_kits/tap_area';
 
 export interface ArrowBackButtonProps {
@@ -12,17 +14,7 @@ export interface ArrowBackButtonProps {
 /** The boxed back arrow of wizard pages; no press feedback. */
 export function ArrowBackButton({ onTap }: ArrowBackButtonProps) {
   return (
-    <TapArea
-      onTap={onTap}
-      label="Back"
-      style={{
-        ...shadowBox({ borderColor: withOpacity(KitColor.primary, 0.4), radius: 4 }),
-        width: 46,
-        height: 46,
-        padding: 8,
-        flex: 'none',
-      }}
-    >
+    <TapArea onTap={onTap} label="Back" className="arrow-back-button">
       <KXIcon asset="assets/ic_back.svg" width={24} height={24} color={KitColor.primary} />
     </TapArea>
   );
@@ -34,14 +26,19 @@ export interface LeadingBackProps {
 }
 
 /** The back arrow of app bars. */
-export function LeadingBack({ onPressed, iconColor = KitColor.white }: LeadingBackProps) {
+export function LeadingBack({ onPressed, iconColor }: LeadingBackProps) {
   return (
     <KitButton
       onPress={onPressed}
       label="Back"
-      style={{ width: 48, height: 48, borderRadius: '50%', background: 'transparent', border: 'none' }}
+      className="leading-back"
+      style={
+        iconColor === undefined
+          ? undefined
+          : ({ '--leading-back-color': cssColor(iconColor) } as CSSProperties)
+      }
     >
-      <IonIcon icon={arrowBack} aria-hidden="true" style={{ color: cssColor(iconColor), fontSize: 24 }} />
+      <IonIcon icon={arrowBack} aria-hidden="true" className="leading-back-icon" />
     </KitButton>
   );
 }

@@ -25,7 +25,8 @@ describe('icons before and after the icon table', () => {
     expect(logo?.hasAttribute('data-pending')).toBe(false);
     expect(logo?.dataset.tint).toBeTruthy();
     expect(person?.hasAttribute('data-pending')).toBe(true);
-    expect(person?.style.width).toBe('24px');
+    // The waiting box keeps the icon's size (the stylesheet reads it from the custom property).
+    expect(person?.style.getPropertyValue('--kx-icon-width')).toBe('24px');
 
     await act(async () => {
       await loadAssets();

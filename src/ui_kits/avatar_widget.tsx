@@ -1,5 +1,6 @@
-import { useState } from 'react';
-import { cssColor, KitColor, type ColorValue } from '@/ui_kits/kit_style';
+import { useState, type CSSProperties } from 'react';
+import { cssColor, type ColorValue } from '@/ui_kits/kit_style';
+import './kit_widgets.css';
 
 export interface AvatarWidgetProps {
   url: string;
@@ -16,26 +17,20 @@ export function AvatarWidget({
   url,
   height = 56,
   width = 56,
-  borderColor = KitColor.white,
+  borderColor,
   borderWidth = 1,
   alt = '',
 }: AvatarWidgetProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const showPicture = url !== '' && failedUrl !== url;
+  const vars: Record<string, string> = {
+    '--avatar-width': `${width}px`,
+    '--avatar-height': `${height}px`,
+    '--avatar-border-width': `${borderWidth}px`,
+  };
+  if (borderColor !== undefined) vars['--avatar-border-color'] = cssColor(borderColor);
   return (
-    <div
-      data-testid="avatar"
-      style={{
-        width,
-        height,
-        borderRadius: '50%',
-        background: KitColor.surfaceGrey,
-        border: `${borderWidth}px solid ${cssColor(borderColor)}`,
-        boxSizing: 'border-box',
-        overflow: 'hidden',
-        flex: 'none',
-      }}
-    >
+    <div data-testid="avatar" className="avatar-widget" style={vars}>
       {showPicture && (
         <img
           src={url}
@@ -43,7 +38,7 @@ export function AvatarWidget({
           onError={() => {
             setFailedUrl(url);
           }}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: '50%', display: 'block' }}
+          className="avatar-widget-picture"
         />
       )}
     </div>
@@ -61,7 +56,8 @@ export function ImagePlaceHolderWidget({ width = 160, height = 160 }: ImagePlace
     <div
       data-testid="image-placeholder"
       aria-hidden
-      style={{ width, height, background: KitColor.surfaceGrey, borderRadius: 4, flex: 'none' }}
+      className="image-placeholder"
+      style={{ '--placeholder-width': `${width}px`, '--placeholder-height': `${height}px` } as CSSProperties}
     />
   );
 }

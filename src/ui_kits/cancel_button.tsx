@@ -1,6 +1,7 @@
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { KitButton } from '@/ui_kits/kit_button';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import type { CSSProperties } from 'react';
+import './kit_widgets.css';
 import { AppString } from '@/utils/app_string';
 
 export interface CancelButtonProps {
@@ -15,7 +16,12 @@ export interface CancelButtonProps {
 /** The white outlined secondary button. */
 export function CancelButton({ onPressed, width = 120, title = '', radius = 8 }: CancelButtonProps) {
   return (
-    <div style={{ width, height: 46, background: KitColor.white, borderRadius: radius, flex: 'none' }}>
+    <div
+      className="cancel-button"
+      style={
+        { '--cancel-button-width': `${width}px`, '--cancel-button-radius': `${radius}px` } as CSSProperties
+      }
+    >
       <KitButton
         onPress={
           onPressed ??
@@ -23,18 +29,9 @@ export function CancelButton({ onPressed, width = 120, title = '', radius = 8 }:
             new AppNavigator().pop();
           })
         }
-        style={{
-          width: '100%',
-          height: '100%',
-          background: KitColor.white,
-          border: `1px solid ${KitColor.primary}`,
-          borderRadius: radius,
-          padding: '0 16px',
-        }}
+        className="cancel-button-target"
       >
-        <span style={{ ...textStyle({ size: 16, color: KitColor.primary }), textAlign: 'center' }}>
-          {title === '' ? AppString.btnCancel : title}
-        </span>
+        <span className="cancel-button-title">{title === '' ? AppString.btnCancel : title}</span>
       </KitButton>
     </div>
   );

@@ -5,6 +5,7 @@ import type { FocusNode, TextEditingController } from '@/ui_kits/text_editing_co
 import { useControllerText } from '@/ui_kits/text_editing_controller';
 import { TitledFieldLayout } from '@/ui_kits/text_info_field';
 import { AppString } from '@/utils/app_string';
+import './kit_fields.css';
 import { InputValidator } from '@/utils/input_validator';
 
 export const DEFAULT_EMAIL_HINT = 'Eg: name@example.com';
@@ -62,7 +63,7 @@ function CheckedField({
       labelId={`${id}-title`}
       inputId={`${id}-input`}
     >
-      <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+      <div className="kit-field-row kit-field-row-plain">
         <KitInput
           controller={controller}
           focusNode={focusNode}

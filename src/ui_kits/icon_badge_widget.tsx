@@ -1,6 +1,7 @@
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { cssColor, KitColor, textStyle, type ColorValue } from '@/ui_kits/kit_style';
+import { cssColor, KitColor, type ColorValue } from '@/ui_kits/kit_style';
+import './kit_widgets.css';
 
 export interface IconBadgeWidgetProps {
   onPressed: () => void;
@@ -23,34 +24,18 @@ export function IconBadgeWidget({
   accessibleName,
 }: IconBadgeWidgetProps) {
   return (
-    <div style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="icon-badge">
       <KitButton
         onPress={onPressed}
         label={label !== '' ? `${accessibleName} (${label})` : accessibleName}
-        style={{
-          width: 44,
-          height: 44,
-          background: KitColor.white,
-          border: `1px solid ${KitColor.lightGrey}`,
-          borderRadius: 4,
-        }}
+        className="icon-badge-button"
       >
-        <span style={{ position: 'relative', width: 32, height: 32, display: 'block' }}>
-          <span
-            style={{ position: 'absolute', inset: 0, padding: 6, boxSizing: 'border-box', display: 'flex' }}
-          >
+        <span className="icon-badge-frame">
+          <span className="icon-badge-icon">
             <KXIcon asset={icon} width={iconSize} height={iconSize} color={iconColor} />
           </span>
           {label !== '' && (
-            <span
-              aria-hidden
-              style={{
-                position: 'absolute',
-                top: -4,
-                right: -4,
-                ...textStyle({ size: 10, weight: 700, color: KitColor.primary }),
-              }}
-            >
+            <span aria-hidden className="icon-badge-count">
               {label}
             </span>
           )}
@@ -74,26 +59,22 @@ export interface SelectedSearchingWidgetProps {
 export function SelectedSearchingWidget({
   onPressed,
   title,
-  buttonColor = KitColor.white,
-  buttonBorderColor = KitColor.primary,
+  buttonColor,
+  buttonBorderColor,
   titleColor = KitColor.primary,
   titleSize = 15,
   iconSize = 24,
 }: SelectedSearchingWidgetProps) {
+  const vars: Record<string, string> = {
+    '--searching-title-size': `${titleSize}px`,
+    '--searching-title-color': cssColor(titleColor),
+  };
+  if (buttonColor !== undefined) vars['--searching-fill'] = cssColor(buttonColor);
+  if (buttonBorderColor !== undefined) vars['--searching-border'] = cssColor(buttonBorderColor);
   return (
-    <KitButton
-      onPress={onPressed}
-      style={{
-        minHeight: 44,
-        padding: '0 12px',
-        background: cssColor(buttonColor),
-        border: `1px solid ${cssColor(buttonBorderColor)}`,
-        borderRadius: 8,
-        gap: 4,
-      }}
-    >
+    <KitButton onPress={onPressed} className="selected-searching" style={vars}>
       <KXIcon asset="assets/ic_star.svg" width={iconSize} height={iconSize} color={titleColor} />
-      <span style={textStyle({ size: titleSize, color: cssColor(titleColor) })}>{title}</span>
+      <span className="selected-searching-title">{title}</span>
     </KitButton>
   );
 }

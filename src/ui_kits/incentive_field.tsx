@@ -2,9 +2,10 @@ import { searchSharp } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import { useId } from 'react';
 import { KitInput } from '@/ui_kits/kit_input';
-import { cssColor, KitColor, type ColorValue } from '@/ui_kits/kit_style';
+import { cssColor, type ColorValue } from '@/ui_kits/kit_style';
 import type { FocusNode, TextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvLabel } from '@/ui_kits/zuv_label';
+import './kit_fields.css';
 
 export interface IncentiveFieldProps {
   controller: TextEditingController;
@@ -27,8 +28,8 @@ export function IncentiveField({
   label,
 }: IncentiveFieldProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
-      <div style={{ minHeight: 48, display: 'flex', alignItems: 'center', width: '100%' }}>
+    <div className={`kit-field-column incentive-field${firm ? ' incentive-field-firm' : ''}`}>
+      <div className="kit-field-row">
         <KitInput
           controller={controller}
           focusNode={focusNode}
@@ -37,8 +38,6 @@ export function IncentiveField({
           textSize={14}
           textWeight={500}
           textColor={cssColor(textColor)}
-          borderColor={firm ? KitColor.materialGrey : KitColor.dark}
-          focusBorderColor={firm ? KitColor.materialGrey : KitColor.purple}
           onChange={onChange}
         />
       </div>
@@ -56,17 +55,16 @@ export interface AddressSearchFieldProps {
 export function AddressSearchField({ focusNode, onChange, controller }: AddressSearchFieldProps) {
   const id = useId();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
+    <div className="kit-field-column">
       <ZuvLabel
         id={`${id}-title`}
         htmlFor={`${id}-input`}
         title="Landlord address "
         required
-        color={KitColor.dark}
         fontWeight={500}
         fontSize={16}
       />
-      <div style={{ minHeight: 48, display: 'flex', alignItems: 'center', width: '100%' }}>
+      <div className="kit-field-row">
         <KitInput
           controller={controller}
           focusNode={focusNode}
@@ -75,9 +73,7 @@ export function AddressSearchField({ focusNode, onChange, controller }: AddressS
           inputId={`${id}-input`}
           labelledBy={`${id}-title`}
           onChange={onChange}
-          suffix={
-            <IonIcon icon={searchSharp} aria-hidden="true" style={{ color: KitColor.grey, fontSize: 24 }} />
-          }
+          suffix={<IonIcon icon={searchSharp} aria-hidden="true" className="kit-field-search-icon" />}
         />
       </div>
     </div>

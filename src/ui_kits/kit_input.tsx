@@ -1,16 +1,17 @@
+import { IonInput, IonTextarea } from '@ionic/react';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import { useCallback, useId, useState } from 'react';
-import { TextFieldUtils, toInputStyle } from '@/theme/text_field_utils';
-import { KitColor, textStyle, type FontWeight } from '@/ui_kits/kit_style';
+import { useCallback, useId } from 'react';
+import type { FontWeight } from '@/ui_kits/kit_style';
 import type { FocusNode, TextEditingController } from '@/ui_kits/text_editing_controller';
 import { useControllerText } from '@/ui_kits/text_editing_controller';
+import './kit_input.css';
 
 /** The keyboard a field asks for. */
 export type TextInputType = 'text' | 'number' | 'phone' | 'emailAddress' | 'url' | 'name' | 'multiline';
 
 const KEYBOARD: Record<
   TextInputType,
-  { type: string; inputMode: 'text' | 'decimal' | 'tel' | 'email' | 'url' }
+  { type: 'text' | 'tel' | 'email' | 'url'; inputMode: 'text' | 'decimal' | 'tel' | 'email' | 'url' }
 > = {
   text: { type: 'text', inputMode: 'text' },
   name: { type: 'text', inputMode: 'text' },
@@ -63,7 +64,7 @@ export function KitInput({
   suffix,
   textSize = 14,
   textWeight = 400,
-  textColor = KitColor.text,
+  textColor,
   minLines,
   maxLines,
   borderColor,
@@ -78,49 +79,45 @@ export function KitInput({
   const generatedId = useId();
   const id = inputId ?? generatedId;
   const errorId = `${id}-error`;
-  const [focused, setFocused] = useState(false);
   const attach = useCallback(
-    (element: HTMLInputElement | HTMLTextAreaElement | null) => {
+    (element: HTMLElement | null) => {
       focusNode?.attach(element);
     },
     [focusNode],
   );
 
   const hasError = error !== undefined && error !== null && error !== '';
-  // The shared field looks: white and outlined grey, or grey filled when it cannot be edited.
-  const decoration = disabledLook
-    ? TextFieldUtils.instance.customDisableInputDecoration()
-    : TextFieldUtils.instance.customInputDecoration(hint !== undefined ? { hint } : {});
-  const idle = borderColor ?? decoration.border.color;
-  const active = focusBorderColor ?? decoration.focusedBorder.color;
-  const outline = hasError ? FIELD_ERROR_COLOR : focused ? active : idle;
   const multiline = minLines !== undefined;
-  const lineHeight = Math.round(textSize * 1.45);
 
-  const fieldStyle: CSSProperties = {
-    ...textStyle({ size: textSize, weight: textWeight, color: textColor }),
-    lineHeight: `${lineHeight}px`,
-    width: '100%',
-    boxSizing: 'border-box',
-    border: 'none',
-    outline: 'none',
-    background: 'transparent',
-    padding: '10px 12px',
-    resize: 'none',
-    minHeight: 44,
-    ...(multiline
-      ? {
-          height: lineHeight * minLines + 20,
-          maxHeight: lineHeight * (maxLines ?? 5) + 20,
-          overflowY: 'auto',
-        }
-      : {}),
+  // Sizes and caller colours reach the stylesheet as custom properties.
+  const vars: Record<string, string | number> = {
+    '--kit-input-size': `${textSize}px`,
+    '--kit-input-line': `${Math.round(textSize * 1.45)}px`,
+    '--kit-input-weight': textWeight,
   };
+  if (textColor !== undefined) vars['--kit-input-color'] = textColor;
+  if (borderColor !== undefined) vars['--kit-input-border'] = borderColor;
+  if (focusBorderColor !== undefined) vars['--kit-input-focus-border'] = focusBorderColor;
+  if (multiline) {
+    vars['--kit-input-min-lines'] = minLines;
+    vars['--kit-input-max-lines'] = maxLines ?? 5;
+  }
 
-  const handleChange = (value: string) => {
+  const className = [
+    'kit-input-field',
+    disabledLook ? 'kit-input-disabled' : '',
+    suffix !== undefined ? 'kit-input-has-suffix' : '',
+    // Ionic marks its input invalid for screen readers while both classes are on.
+    hasError ? 'ion-invalid ion-touched' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+
+  const handleChange = (value: string | null | undefined) => {
     if (readOnly) return;
-    controller.setText(value);
-    onChange?.(value);
+    const next = value ?? '';
+    controller.setText(next);
+    onChange?.(next);
   };
 
   const handleKey = (event: KeyboardEvent) => {
@@ -133,69 +130,51 @@ export function KitInput({
     id,
     ref: attach,
     value: text,
-    readOnly,
+    readonly: readOnly,
     placeholder: hint,
     'aria-labelledby': labelledBy,
     'aria-label': labelledBy === undefined ? hint : undefined,
-    'aria-invalid': hasError || undefined,
-    'aria-describedby': hasError ? errorId : undefined,
-    onFocus: () => {
-      setFocused(true);
-    },
-    onBlur: () => {
-      setFocused(false);
-    },
-    style: fieldStyle,
+    // Ionic copies this once, when it starts; the message element exists only while there is one.
+    'aria-describedby': errorId,
+    'data-testid': 'field-box',
+    'data-error': hasError || undefined,
+    className,
+    style: vars as CSSProperties,
   };
 
   return (
-    <div style={{ width: '100%', ...style }}>
-      <div
-        data-testid="field-box"
-        data-error={hasError || undefined}
-        className="zuv-input"
-        style={{
-          ...toInputStyle(decoration),
-          display: 'flex',
-          alignItems: multiline ? 'flex-start' : 'center',
-          padding: 0,
-          gap: 0,
-          background: decoration.fillColor ?? KitColor.white,
-          border: `1px solid ${outline}`,
-          borderRadius: 4,
-          boxSizing: 'border-box',
-          width: '100%',
-        }}
-      >
-        {multiline ? (
-          <textarea
-            {...common}
-            rows={minLines}
-            onChange={(event) => {
-              handleChange(event.currentTarget.value);
-            }}
-          />
-        ) : (
-          <input
-            {...common}
-            type={KEYBOARD[keyboard].type}
-            inputMode={KEYBOARD[keyboard].inputMode}
-            enterKeyHint={onSubmit ? 'next' : 'done'}
-            autoComplete="off"
-            onKeyDown={handleKey}
-            onChange={(event) => {
-              handleChange(event.currentTarget.value);
-            }}
-          />
-        )}
-        {suffix !== undefined && <div style={{ display: 'flex', paddingRight: 8 }}>{suffix}</div>}
-      </div>
-      {hasError && (
-        <div
-          id={errorId}
-          role="alert"
-          style={{ ...textStyle({ size: 12, color: FIELD_ERROR_COLOR }), padding: '4px 12px 0' }}
+    <div className="kit-input" style={style}>
+      {multiline ? (
+        <IonTextarea
+          {...common}
+          rows={minLines}
+          onIonInput={(event) => {
+            handleChange(event.detail.value);
+          }}
+        />
+      ) : (
+        <IonInput
+          {...common}
+          type={KEYBOARD[keyboard].type}
+          inputmode={KEYBOARD[keyboard].inputMode}
+          enterkeyhint={onSubmit ? 'next' : 'done'}
+          autocomplete="off"
+          clearOnEdit={false}
+          onKeyDown={handleKey}
+          onIonInput={(event) => {
+            handleChange(event.detail.value);
+          }}
         >
+          {suffix !== undefined && (
+            <div slot="end" className="kit-input-suffix">
+              {suffix}
+            </div>
+          )}
+        </IonInput>
+      )}
+      {/* Below Ionic's element, not inside it: its own error text is hidden from text queries. */}
+      {hasError && (
+        <div id={errorId} role="alert" className="kit-input-error">
           {error}
         </div>
       )}

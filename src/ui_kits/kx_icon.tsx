@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useAssetUrl } from '@/ui_kits/asset_loader';
 import { cssColor, isFullyTransparent, KitColor, type ColorValue } from '@/ui_kits/kit_style';
+import './kx_icon.css';
 
 export interface KXIconProps {
   /** Asset path, e.g. "assets/ic_calendar.svg". */
@@ -25,18 +26,17 @@ export function KXIcon({
 }: KXIconProps) {
   const url = useAssetUrl(asset);
   const a11y = label ? { role: 'img' as const, 'aria-label': label } : { 'aria-hidden': true as const };
-  const box: CSSProperties = {
-    display: 'inline-block',
-    flex: 'none',
-    width,
-    height,
+  // The size is the caller's; a caller's own style still goes on top.
+  const box = {
+    '--kx-icon-width': `${width}px`,
+    '--kx-icon-height': `${height}px`,
     ...style,
-  };
+  } as CSSProperties;
   if (url === null) {
-    return <span data-asset={asset} data-pending="" style={box} {...a11y} />;
+    return <span data-asset={asset} data-pending="" className="kx-icon" style={box} {...a11y} />;
   }
   if (url === undefined) {
-    return <span data-asset={asset} style={box} {...a11y} />;
+    return <span data-asset={asset} className="kx-icon" style={box} {...a11y} />;
   }
   if (isFullyTransparent(color)) {
     return (
@@ -46,20 +46,17 @@ export function KXIcon({
         alt={label ?? ''}
         width={width}
         height={height}
+        className="kx-icon"
         style={box}
         {...(label ? {} : { 'aria-hidden': true })}
       />
     );
   }
   const tint = cssColor(color);
-  // A mask keeps the picture's shape and paints it in one colour.
-  const mask = `url("${url}") center / contain no-repeat`;
+  // A mask keeps the picture's shape and paints it in one colour. The URL is the asset
+  // loader's (a bundled file or a blob), never server text.
+  const tinted = { ...box, '--kx-icon-tint': tint, '--kx-icon-mask': `url("${url}")` } as CSSProperties;
   return (
-    <span
-      data-asset={asset}
-      data-tint={tint}
-      style={{ ...box, backgroundColor: tint, mask, WebkitMask: mask }}
-      {...a11y}
-    />
+    <span data-asset={asset} data-tint={tint} className="kx-icon kx-icon-tinted" style={tinted} {...a11y} />
   );
 }

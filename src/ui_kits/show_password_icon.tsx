@@ -1,6 +1,7 @@
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
+import './kit_fields.css';
 
 export interface ShowPasswordIconProps {
   onTap: () => void;
@@ -14,14 +15,7 @@ export function ShowPasswordIcon({ onTap, obscure }: ShowPasswordIconProps) {
     <KitButton
       onPress={onTap}
       label={obscure ? 'Show password' : 'Hide password'}
-      style={{
-        padding: 12,
-        background: 'transparent',
-        border: 'none',
-        borderRadius: 8,
-        minWidth: 44,
-        minHeight: 44,
-      }}
+      className="show-password-icon"
     >
       <KXIcon
         asset={obscure ? 'assets/ic_hide_password.svg' : 'assets/ic_show_password.svg'}

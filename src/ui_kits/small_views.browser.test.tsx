@@ -338,6 +338,18 @@ describe('ZuvRadio', () => {
     await userEvent.click(screen.getByRole('radio', { name: 'No' }));
     expect(onChanged.mock.calls).toEqual([['Yes'], ['No']]);
   });
+
+  test('the keyboard chooses too, and a choice the caller does not take stays unchosen', async () => {
+    const onChanged = vi.fn();
+    const screen = await render(<ZuvRadio label="No" value="Yes" onChanged={onChanged} />);
+    const radio = screen.getByRole('radio', { name: 'No' });
+    (radio.element() as HTMLElement).focus();
+    await userEvent.keyboard(' ');
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith('No');
+    await userEvent.click(radio);
+    expect(onChanged).toHaveBeenCalledTimes(2);
+    await expect.element(radio).not.toBeChecked();
+  });
 });
 
 describe('IconBadgeWidget', () => {

@@ -1,8 +1,9 @@
-import type { PointerEvent as ReactPointerEvent } from 'react';
+import type { CSSProperties, PointerEvent as ReactPointerEvent } from 'react';
 import { useRef, useState } from 'react';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { cssColor, KitColor, textStyle, type ColorValue } from '@/ui_kits/kit_style';
+import { cssColor, KitColor, type ColorValue } from '@/ui_kits/kit_style';
+import './kit_widgets.css';
 
 export interface TagLabelProps {
   text: string;
@@ -45,29 +46,16 @@ export function TagLabel({ text, color }: TagLabelProps) {
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      style={{
-        position: 'absolute',
-        left: offset.x,
-        top: offset.y,
-        width: 300,
-        height: 300,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        touchAction: 'none',
-        cursor: 'move',
-      }}
+      className="tag-label"
+      style={
+        {
+          '--tag-label-x': `${offset.x}px`,
+          '--tag-label-y': `${offset.y}px`,
+          '--tag-label-color': cssColor(color),
+        } as CSSProperties
+      }
     >
-      <span
-        style={{
-          background: 'rgba(255, 255, 255, 0.6)',
-          padding: '6px 32px 6px 6px',
-          textAlign: 'left',
-          ...textStyle({ size: 16, weight: 500, color: cssColor(color) }),
-        }}
-      >
-        {text}
-      </span>
+      <span className="tag-label-text">{text}</span>
     </div>
   );
 }
@@ -86,24 +74,11 @@ export function TagWidget({ title, radius = 16, selected, onPressed }: TagWidget
       onPress={onPressed}
       testId="tag-widget"
       pressed={selected}
-      style={{
-        minHeight: 44,
-        padding: '0 12px',
-        gap: 6,
-        background: selected ? KitColor.primary : KitColor.white,
-        border: `1px solid ${selected ? KitColor.primary : KitColor.inactive}`,
-        borderRadius: radius,
-      }}
+      className={`tag-chip tag-widget${selected ? ' tag-widget-selected' : ''}`}
+      style={{ '--tag-radius': `${radius}px` } as CSSProperties}
     >
       {selected && <KXIcon asset="assets/ic_tick.svg" width={18} height={18} color={KitColor.white} />}
-      <span
-        style={{
-          ...textStyle({ size: 16, weight: 500, color: selected ? KitColor.white : KitColor.dark }),
-          textAlign: 'center',
-        }}
-      >
-        {title}
-      </span>
+      <span className="tag-chip-title">{title}</span>
     </KitButton>
   );
 }
@@ -130,17 +105,11 @@ export function TagColorWidget({
       onPress={onPressed}
       testId="tag-color-widget"
       pressed={selected}
-      style={{
-        minHeight: 44,
-        padding: '0 12px',
-        gap: 6,
-        background: fill,
-        border: `1px solid ${fill}`,
-        borderRadius: radius,
-      }}
+      className="tag-chip tag-color-widget"
+      style={{ '--tag-radius': `${radius}px`, '--tag-fill': fill } as CSSProperties}
     >
       {selected && <KXIcon asset="assets/ic_tick.svg" width={18} height={18} color={KitColor.primary} />}
-      <span style={textStyle({ size: 16, weight: 500, color: KitColor.dark })}>{title}</span>
+      <span className="tag-chip-title">{title}</span>
     </KitButton>
   );
 }
@@ -166,13 +135,20 @@ export function ColorWidget({
 }: ColorWidgetProps) {
   const fill = cssColor(buttonColor);
   return (
-    <div style={{ minHeight: 44, display: 'flex', alignItems: 'center' }}>
+    <div className="tag-color-target">
       <KitButton
         onPress={onPressed}
         label={label}
         testId="color-widget"
         pressed={selected}
-        style={{ width: 60, height, background: fill, border: `1px solid ${fill}`, borderRadius: radius }}
+        className="color-widget"
+        style={
+          {
+            '--tag-height': `${height}px`,
+            '--tag-radius': `${radius}px`,
+            '--tag-fill': fill,
+          } as CSSProperties
+        }
       >
         {selected && <KXIcon asset="assets/ic_tick.svg" width={18} height={18} color={KitColor.white} />}
       </KitButton>
@@ -200,20 +176,21 @@ export function ColorLabelWidget({
 }: ColorLabelWidgetProps) {
   const fill = cssColor(buttonColor);
   return (
-    <div style={{ minHeight: 44, display: 'flex', alignItems: 'center' }}>
+    <div className="tag-color-target">
       <KitButton
         onPress={onPressed}
         testId="color-label-widget"
         pressed={selected}
-        style={{
-          width: 120,
-          height,
-          background: fill,
-          border: `4px solid ${selected ? KitColor.primary : fill}`,
-          borderRadius: radius,
-        }}
+        className={`color-label-widget${selected ? ' color-label-widget-selected' : ''}`}
+        style={
+          {
+            '--tag-height': `${height}px`,
+            '--tag-radius': `${radius}px`,
+            '--tag-fill': fill,
+          } as CSSProperties
+        }
       >
-        <span style={textStyle({ size: 16, weight: 500, color: KitColor.white })}>{title}</span>
+        <span className="color-label-widget-title">{title}</span>
       </KitButton>
     </div>
   );

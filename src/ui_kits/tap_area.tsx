@@ -1,5 +1,6 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { useRef } from 'react';
+import './kit_button.css';
 
 export interface TapAreaProps {
   onTap?: () => void;
@@ -68,12 +69,10 @@ export function TapArea({
       aria-label={label}
       aria-pressed={selected}
       data-testid={testId}
-      className={className}
-      style={{
-        cursor: interactive ? 'pointer' : undefined,
-        WebkitTapHighlightColor: 'transparent',
-        ...style,
-      }}
+      className={['tap-area', interactive ? 'tap-area-interactive' : '', className ?? '']
+        .filter(Boolean)
+        .join(' ')}
+      style={style}
       onClick={interactive ? handleClick : undefined}
       onKeyDown={interactive ? handleKey : undefined}
       onPointerDown={

@@ -56,21 +56,28 @@ export function useControllerText(controller: TextEditingController): string {
 export class FocusNode {
   private element: HTMLElement | null = null;
 
-  /** Called by the field that owns the input. */
+  /** Called by the field that owns the input: the input itself or Ionic's element around it. */
   attach(element: HTMLElement | null): void {
     this.element = element;
   }
 
   get hasFocus(): boolean {
-    return this.element !== null && document.activeElement === this.element;
+    const active = document.activeElement;
+    return this.element !== null && active !== null && this.element.contains(active);
   }
 
   requestFocus(): void {
-    this.element?.focus();
+    const element = this.element;
+    if (element === null) return;
+    // Ionic's fields focus their inner input through setFocus; a plain input focuses itself.
+    const ionic = element as HTMLElement & { setFocus?: () => Promise<void> };
+    if (typeof ionic.setFocus === 'function') void ionic.setFocus();
+    else element.focus();
   }
 
   unfocus(): void {
-    this.element?.blur();
+    const active = document.activeElement;
+    if (this.hasFocus && active instanceof HTMLElement) active.blur();
   }
 }
 

@@ -1,9 +1,15 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 import { useId } from 'react';
 import { KitInput, type TextInputType } from '@/ui_kits/kit_input';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
 import type { FocusNode, TextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvLabel } from '@/ui_kits/zuv_label';
+import './kit_fields.css';
+
+/** The caller's padding as the stylesheet's custom property. */
+export function paddingVar(padding: CSSProperties['padding']): CSSProperties | undefined {
+  if (padding === undefined) return undefined;
+  return { '--kit-field-padding': typeof padding === 'number' ? `${padding}px` : padding } as CSSProperties;
+}
 
 export const DEFAULT_FIELD_HINT = 'Fill data';
 
@@ -13,7 +19,9 @@ export interface TitledFieldLayoutProps {
   titleSize: number;
   vertical: boolean;
   padding?: CSSProperties['padding'];
+  /** The title's id: the field names itself by it. */
   labelId: string;
+  /** The field's id. */
   inputId: string;
   children: React.ReactNode;
 }
@@ -26,34 +34,38 @@ export function TitledFieldLayout({
   vertical,
   padding,
   labelId,
-  inputId,
   children,
 }: TitledFieldLayoutProps) {
   const label =
     title === '' ? null : (
-      <ZuvLabel
-        id={labelId}
-        htmlFor={inputId}
-        title={title}
-        required={required}
-        fontSize={titleSize}
-        color={KitColor.dark}
-        fontWeight={500}
-      />
+      <ZuvLabel id={labelId} title={title} required={required} fontSize={titleSize} fontWeight={500} />
     );
+  // A tap on the title focuses its field, as a label would: Ionic's inner input has its own id,
+  // so the title cannot name it with `for`.
+  const focusOnTitle = (event: MouseEvent<HTMLDivElement>) => {
+    if (!(event.target instanceof Element) || event.target.closest(`[id="${labelId}"]`) === null) return;
+    const field = event.currentTarget.querySelector<HTMLIonInputElement | HTMLIonTextareaElement>(
+      'ion-input, ion-textarea',
+    );
+    void field?.setFocus();
+  };
   if (vertical) {
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding }}>
+      <div
+        className="kit-titled-field kit-titled-field-vertical"
+        style={paddingVar(padding)}
+        onClick={focusOnTitle}
+      >
         {label}
         {children}
       </div>
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', padding }}>
+    <div className="kit-titled-field kit-titled-field-row" style={paddingVar(padding)} onClick={focusOnTitle}>
       {label}
-      <div data-testid="title-gap" style={{ width: 6, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+      <div data-testid="title-gap" className="kit-titled-field-gap" />
+      <div className="kit-titled-field-body">{children}</div>
     </div>
   );
 }
@@ -99,7 +111,7 @@ export function TextInfoField({
       labelId={`${id}-title`}
       inputId={`${id}-input`}
     >
-      <div style={{ minHeight: 48, display: 'flex', alignItems: 'center', width: '100%' }}>
+      <div className="kit-field-row">
         <KitInput
           controller={controller}
           focusNode={focusNode}
@@ -145,13 +157,12 @@ export function TextLinesInfoField({
   padding,
 }: TextLinesInfoFieldProps) {
   const id = useId();
-  const titleStyle = textStyle({ color: KitColor.dark });
   return (
-    <div style={{ padding, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <div data-testid="lines-title" style={{ padding: '5px 0', minHeight: 24 }}>
-        <label id={`${id}-title`} htmlFor={`${id}-input`} style={titleStyle}>
+    <div className="kit-titled-field kit-titled-field-vertical" style={paddingVar(padding)}>
+      <div data-testid="lines-title" className="kit-lines-title">
+        <label id={`${id}-title`} className="kit-lines-title-text">
           {title}
-          {required && <span style={{ ...titleStyle, color: KitColor.red }}>{' *'}</span>}
+          {required && <span className="zuv-label-required">{' *'}</span>}
         </label>
       </div>
       <KitInput

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import '@/theme/theme.css';
 import { installFakePlatform } from '@/platform/fake';
 import { EmailField, PhoneNumberField } from './email_field';
 import { AddressSearchField, IncentiveField } from './incentive_field';
@@ -13,6 +14,11 @@ beforeEach(() => {
 
 function errorText(container: HTMLElement): string | null {
   return container.querySelector('[role="alert"]')?.textContent ?? null;
+}
+
+/** The drawn outline of the field: Ionic's wrapper inside the field element. */
+function outline(screen: { getByTestId: (id: string) => { element: () => Element } }): HTMLElement {
+  return screen.getByTestId('field-box').element().querySelector('.input-wrapper, .textarea-wrapper')!;
 }
 
 describe('EmailField and PhoneNumberField', () => {
@@ -65,8 +71,8 @@ describe('EmailField and PhoneNumberField', () => {
     const controller = new TextEditingController('not-an-address');
     const screen = await render(<EmailField controller={controller} title="Email" readOnly />);
     expect(errorText(screen.container)).toBeNull();
-    const box = screen.getByTestId('field-box').element() as HTMLElement;
-    expect(getComputedStyle(box).backgroundColor).toBe('rgb(238, 238, 238)');
+    const box = outline(screen);
+    await expect.poll(() => getComputedStyle(box).backgroundColor).toBe('rgb(238, 238, 238)');
     await userEvent.type(screen.getByRole('textbox', { name: 'Email' }), 'x');
     expect(controller.text).toBe('not-an-address');
   });
@@ -83,6 +89,15 @@ describe('EmailField and PhoneNumberField', () => {
 });
 
 describe('TextInfoField', () => {
+  test.each([true, false])('a tap on the title focuses the field (vertical %s)', async (vertical) => {
+    const screen = await render(
+      <TextInfoField controller={new TextEditingController()} title="City" vertical={vertical} />,
+    );
+    await userEvent.click(screen.getByText('City'));
+    await expect.poll(() => document.activeElement?.closest('ion-input') !== null).toBe(true);
+    await expect.element(screen.getByRole('textbox', { name: 'City' })).toHaveFocus();
+  });
+
   test('title with the red mark, default hint, no check of the content', async () => {
     const controller = new TextEditingController();
     const onChange = vi.fn();
@@ -102,7 +117,8 @@ describe('TextInfoField', () => {
     const screen = await render(
       <TextInfoField controller={new TextEditingController()} vertical={false} hint="Zip" />,
     );
-    expect(screen.container.querySelector('label')).toBeNull();
+    // Ionic's own label element wraps the input; no title label stands beside it.
+    expect(screen.container.querySelector('label:not(.input-wrapper)')).toBeNull();
     const gap = screen.getByTestId('title-gap').element() as HTMLElement;
     expect(gap.getBoundingClientRect().width).toBe(6);
     await expect.element(screen.getByRole('textbox', { name: 'Zip' })).toBeVisible();
@@ -165,10 +181,10 @@ describe('IncentiveField and AddressSearchField', () => {
         label="Rent"
       />,
     );
-    const box = screen.getByTestId('field-box').element() as HTMLElement;
-    expect(getComputedStyle(box).borderColor).toBe(idle);
+    const box = outline(screen);
+    await expect.poll(() => getComputedStyle(box).borderColor).toBe(idle);
     await userEvent.type(screen.getByRole('textbox', { name: 'Rent' }), '12{Enter}');
-    expect(getComputedStyle(box).borderColor).toBe(focused);
+    await expect.poll(() => getComputedStyle(box).borderColor).toBe(focused);
     expect(onChange).toHaveBeenLastCalledWith('12');
   });
 });

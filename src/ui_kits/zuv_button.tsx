@@ -1,7 +1,8 @@
 import { IonRippleEffect } from '@ionic/react';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { cssColor, KitColor, textStyle, type ColorValue } from '@/ui_kits/kit_style';
+import { cssColor, KitColor, type ColorValue } from '@/ui_kits/kit_style';
+import './kit_widgets.css';
 
 export interface ZuvButtonProps {
   onPressed: () => void;
@@ -33,8 +34,8 @@ export function ZuvButton({
   onPressed,
   title,
   active = true,
-  buttonColor = KitColor.primary,
-  buttonBorderColor = KitColor.primary,
+  buttonColor,
+  buttonBorderColor,
   buttonRadius = 8,
   height = 46,
   width = 200,
@@ -42,15 +43,26 @@ export function ZuvButton({
   iconSize = 24,
   leadIcon = '',
   tailIcon = '',
-  titleColor = KitColor.white,
+  titleColor,
   titleSize = 16,
   label,
 }: ZuvButtonProps) {
-  const background = active ? cssColor(buttonColor) : KitColor.inactive;
-  const border = active ? cssColor(buttonBorderColor) : KitColor.inactive;
-  const color = active ? cssColor(titleColor) : KitColor.white;
+  // Sizes and caller colours reach the stylesheet as custom properties; the inactive look is
+  // the stylesheet's own.
+  const vars: Record<string, string> = {
+    '--zuv-button-width': typeof width === 'number' ? `${width}px` : width,
+    '--zuv-button-height': `${height}px`,
+    '--zuv-button-target': `${Math.max(44, height)}px`,
+    '--zuv-button-radius': `${buttonRadius}px`,
+    '--zuv-button-title-size': `${titleSize}px`,
+  };
+  if (active) {
+    if (buttonColor !== undefined) vars['--zuv-button-fill'] = cssColor(buttonColor);
+    if (buttonBorderColor !== undefined) vars['--zuv-button-border'] = cssColor(buttonBorderColor);
+    if (titleColor !== undefined) vars['--zuv-button-title-color'] = cssColor(titleColor);
+  }
   return (
-    <div style={{ width, maxWidth: '100%', flex: 'none', display: 'flex' }}>
+    <div className={`zuv-button${active ? '' : ' zuv-button-inactive'}`} style={vars}>
       <KitButton
         onPress={onPressed}
         inert={!active}
@@ -58,34 +70,15 @@ export function ZuvButton({
         testId="zuv-button"
         ripple={false}
         // The target is at least 44 px high; the drawn button keeps its own height inside it.
-        style={{ width: '100%', height: Math.max(44, height), background: 'transparent', border: 'none' }}
+        className="zuv-button-target"
       >
-        <span
-          className="ion-activatable"
-          data-testid="zuv-button-box"
-          style={{
-            position: 'relative',
-            overflow: 'hidden',
-            width: '100%',
-            height,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            boxSizing: 'border-box',
-            background,
-            border: `1px solid ${border}`,
-            borderRadius: buttonRadius,
-            padding: '0 8px',
-          }}
-        >
+        <span className="ion-activatable zuv-button-box" data-testid="zuv-button-box">
           {leadIcon !== '' && (
             <KXIcon asset={leadIcon} width={iconSize} height={iconSize} color={iconColor} />
           )}
-          {leadIcon !== '' && <span data-gap="lead" style={{ width: 8, flex: 'none' }} />}
-          <span style={{ ...textStyle({ size: titleSize, weight: 500, color }), textAlign: 'center' }}>
-            {title}
-          </span>
-          {tailIcon !== '' && title !== '' && <span data-gap="tail" style={{ width: 8, flex: 'none' }} />}
+          {leadIcon !== '' && <span data-gap="lead" className="zuv-button-gap" />}
+          <span className="zuv-button-title">{title}</span>
+          {tailIcon !== '' && title !== '' && <span data-gap="tail" className="zuv-button-gap" />}
           {tailIcon !== '' && (
             <KXIcon asset={tailIcon} width={iconSize} height={iconSize} color={iconColor} />
           )}

@@ -1,6 +1,8 @@
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { cssColor, KitColor, textStyle, type ColorValue } from '@/ui_kits/kit_style';
+import type { CSSProperties } from 'react';
+import { cssColor, KitColor, type ColorValue } from '@/ui_kits/kit_style';
+import './kit_widgets.css';
 
 export interface ZuvIconButtonProps {
   backgroundColor: ColorValue;
@@ -25,16 +27,16 @@ export function ZuvIconButton({
     <KitButton
       onPress={onPressed}
       label={title === '' ? label : undefined}
-      style={{
-        width,
-        height: 46,
-        background: cssColor(backgroundColor),
-        border: '1px solid transparent',
-        borderRadius: 4,
-      }}
+      className="zuv-icon-button"
+      style={
+        {
+          '--zuv-icon-button-width': `${width}px`,
+          '--zuv-icon-button-fill': cssColor(backgroundColor),
+        } as CSSProperties
+      }
     >
       {title !== '' ? (
-        <span style={textStyle({ size: 14, color: KitColor.white })}>{title}</span>
+        <span className="zuv-icon-button-title">{title}</span>
       ) : (
         <KXIcon asset={icon} width={24} height={24} color={KitColor.white} />
       )}
@@ -52,17 +54,7 @@ export interface VoskIconButtonProps {
 /** A white outlined icon button with a blue icon. */
 export function VoskIconButton({ onPressed, icon, label }: VoskIconButtonProps) {
   return (
-    <KitButton
-      onPress={onPressed}
-      label={label}
-      style={{
-        width: 56,
-        height: 46,
-        background: KitColor.white,
-        border: `1px solid ${KitColor.primary}`,
-        borderRadius: 8,
-      }}
-    >
+    <KitButton onPress={onPressed} label={label} className="vosk-icon-button">
       <KXIcon asset={icon} width={28} height={28} color={KitColor.primary} />
     </KitButton>
   );

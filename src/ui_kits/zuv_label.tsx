@@ -1,5 +1,7 @@
+import type { CSSProperties } from 'react';
 import type { FontWeight } from '@/ui_kits/kit_style';
-import { cssColor, KitColor, textStyle, type ColorValue } from '@/ui_kits/kit_style';
+import { cssColor, type ColorValue } from '@/ui_kits/kit_style';
+import './kit_fields.css';
 
 export interface ZuvLabelProps {
   title: string;
@@ -16,22 +18,22 @@ export interface ZuvLabelProps {
 export function ZuvLabel({
   title,
   required = false,
-  fontSize = 16,
-  color = KitColor.dark,
-  fontWeight = 500,
+  fontSize,
+  color,
+  fontWeight,
   htmlFor,
   id,
 }: ZuvLabelProps) {
+  const vars: Record<string, string | number> = {};
+  if (fontSize !== undefined) vars['--zuv-label-size'] = `${fontSize}px`;
+  if (fontWeight !== undefined) vars['--zuv-label-weight'] = fontWeight;
+  if (color !== undefined) vars['--zuv-label-color'] = cssColor(color);
   return (
-    <div style={{ padding: '5px 0' }}>
-      <label
-        id={id}
-        htmlFor={htmlFor}
-        style={textStyle({ size: fontSize, weight: fontWeight, color: cssColor(color) })}
-      >
+    <div className="zuv-label">
+      <label id={id} htmlFor={htmlFor} className="zuv-label-text" style={vars}>
         {title}
         {required && (
-          <span data-required-mark style={textStyle({ color: KitColor.red })}>
+          <span data-required-mark className="zuv-label-required">
             {' *'}
           </span>
         )}
@@ -46,9 +48,11 @@ export interface AppTitleProps {
 }
 
 /** The title of a screen's app bar. */
-export function AppTitle({ title, color = KitColor.white }: AppTitleProps) {
+export function AppTitle({ title, color }: AppTitleProps) {
+  const vars =
+    color === undefined ? undefined : ({ '--zuv-app-title-color': cssColor(color) } as CSSProperties);
   return (
-    <span role="heading" aria-level={1} style={textStyle({ size: 18, weight: 500, color: cssColor(color) })}>
+    <span role="heading" aria-level={1} className="zuv-app-title" style={vars}>
       {title}
     </span>
   );

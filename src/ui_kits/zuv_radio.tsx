@@ -1,5 +1,6 @@
-import { useId } from 'react';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { IonRadio, IonRadioGroup } from '@ionic/react';
+import type { MouseEvent } from 'react';
+import './zuv_radio.css';
 
 export interface ZuvRadioProps {
   /** The text shown, also the answer this radio stands for. */
@@ -11,38 +12,26 @@ export interface ZuvRadioProps {
 
 /** A labelled radio button; a tap anywhere on the row chooses it, also when already chosen. */
 export function ZuvRadio({ label, value, onChanged }: ZuvRadioProps) {
-  const id = useId();
   const checked = value === label;
   return (
-    <div
-      role="presentation"
-      onClick={() => {
+    <IonRadioGroup
+      className="zuv-radio"
+      value={value}
+      onIonChange={(event) => {
+        // The caller owns the answer: Ionic's group shows what the caller hands back.
+        event.target.value = value;
         onChanged(label);
       }}
-      style={{ display: 'flex', alignItems: 'center', minHeight: 44, cursor: 'pointer', paddingRight: 10 }}
+      onClick={(event: MouseEvent) => {
+        // Ionic's group reports a new choice itself; a tap on the chosen radio or beside it
+        // reports here.
+        const onRadio = event.target instanceof Element && event.target.closest('ion-radio') !== null;
+        if (checked || !onRadio) onChanged(label);
+      }}
     >
-      <input
-        id={id}
-        type="radio"
-        value={label}
-        checked={checked}
-        // The row's click reports the choice; the input itself only shows it.
-        onChange={() => undefined}
-        onClick={(event) => {
-          event.stopPropagation();
-          onChanged(event.currentTarget.value);
-        }}
-        style={{ width: 20, height: 20, margin: 12, accentColor: KitColor.primary, cursor: 'pointer' }}
-      />
-      <label
-        htmlFor={id}
-        onClick={(event) => {
-          event.stopPropagation();
-        }}
-        style={{ ...textStyle(), cursor: 'pointer' }}
-      >
+      <IonRadio className="zuv-radio-button" value={label} labelPlacement="end" justify="start">
         {label}
-      </label>
-    </div>
+      </IonRadio>
+    </IonRadioGroup>
   );
 }

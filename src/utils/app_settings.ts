@@ -65,6 +65,14 @@ export const AppSettings = {
   get courtSettlementProgramName(): string {
     return text(import.meta.env.VITE_COURT_SETTLEMENT_PROGRAM_NAME);
   },
+  /** The static-map service's origin (the detail's map cover); Google's unless set. */
+  get staticMapsOrigin(): string {
+    return text(import.meta.env.VITE_STATIC_MAPS_ORIGIN).replace(/\/+$/, '') || 'https://maps.googleapis.com';
+  },
+  /** The static-map service's key; the cover picture is left out without one. */
+  get staticMapsKey(): string {
+    return text(import.meta.env.VITE_STATIC_MAPS_KEY);
+  },
   /** Embedding addresses of the feed videos: six landlord videos then the client video. */
   get feedVideoUrls(): string[] {
     return list(import.meta.env.VITE_FEED_VIDEO_URLS);

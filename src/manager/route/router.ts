@@ -1,6 +1,7 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { hasFeatures, loadFeatures, type FeatureName } from '@/apps/locator';
 import { HomeArgument } from '@/model/argument/home_argument';
+import { InspectionArgument } from '@/model/argument/inspection_argument';
 import { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import type { RelationshipUser } from '@/module/relationship/response/partner_relationship_response';
@@ -394,7 +395,16 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     page: screen(() => import('@/module/auth/screen/forgot_password_screen'), noArgument, ['auth']),
   },
   { name: '/myInspectionScreen', screen: 'WorkingInspectionsScreen', argument: 'required' },
-  { name: '/inspectionDetailScreen', screen: 'InspectionDetailScreen', argument: 'required' },
+  {
+    name: '/inspectionDetailScreen',
+    screen: 'InspectionDetailScreen',
+    argument: 'required',
+    page: screen(
+      () => import('@/module/inspections/screen/inspection_detail_screen'),
+      requiredArgument(instanceOf(InspectionArgument), 'an InspectionArgument'),
+      ['inspections'],
+    ),
+  },
   { name: '/myDayScreen', screen: 'MyDayScreen', argument: 'absent' },
   { name: '/myAssessmentDaySummaryScreen', screen: 'AssessmentMyDaySummaryScreen', argument: 'absent' },
   { name: '/myAssessmentDayScreen', screen: 'AssessmentMyDayScreen', argument: 'absent' },

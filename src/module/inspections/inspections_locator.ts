@@ -2,12 +2,39 @@ import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { InspectionProvider } from '@/module/home/resource/inspections_provider';
 import { MapsBloc } from '@/module/myday/bloc/maps_bloc';
+import { PickDateSlotBloc } from '@/module/inspections/bloc/pick_date_slot_bloc';
+import { AddingInspectionLabelsBloc } from './bloc/adding_inspection_labels_bloc';
+import { AddingInspectionNoteBloc } from './bloc/adding_inspection_note_bloc';
+import { InspectionNotesBloc } from './bloc/inspection_notes_bloc';
+import { InspectionDetailBloc } from './bloc/inspection_detail_bloc';
 import { InspectionsBloc } from './bloc/inspections_bloc';
 import { InspectionsFilterBloc } from './bloc/inspections_filter_bloc';
+import { UpdateClientLandlordBloc } from './bloc/update_client_landlord_bloc';
 
 /** Inspections: a factory for the provider and for each bloc, every lookup a new object. */
 export const registerInspections = featureRegistration('inspections', (locator) => {
   locator.registerFactory(InspectionProvider, () => new InspectionProvider(locator.get(DioHttpProvider)));
+  locator.registerFactory(PickDateSlotBloc, () => new PickDateSlotBloc(locator.get(InspectionProvider)));
+  locator.registerFactory(
+    InspectionNotesBloc,
+    () => new InspectionNotesBloc(locator.get(InspectionProvider)),
+  );
+  locator.registerFactory(
+    AddingInspectionLabelsBloc,
+    () => new AddingInspectionLabelsBloc(locator.get(InspectionProvider)),
+  );
+  locator.registerFactory(
+    AddingInspectionNoteBloc,
+    () => new AddingInspectionNoteBloc(locator.get(InspectionProvider)),
+  );
+  locator.registerFactory(
+    UpdateClientLandlordBloc,
+    () => new UpdateClientLandlordBloc(locator.get(InspectionProvider)),
+  );
+  locator.registerFactory(
+    InspectionDetailBloc,
+    () => new InspectionDetailBloc(locator.get(InspectionProvider)),
+  );
   locator.registerFactory(
     InspectionsFilterBloc,
     () => new InspectionsFilterBloc(locator.get(InspectionProvider)),

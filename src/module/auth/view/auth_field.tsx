@@ -1,3 +1,5 @@
+import type { AutocompleteTypes } from '@ionic/core';
+import { IonInput } from '@ionic/react';
 import { useId, type CSSProperties, type KeyboardEvent } from 'react';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
@@ -50,7 +52,7 @@ export function AuthField({
   const hasError = error !== undefined && error !== null && error !== '';
   const password = kind === 'password';
 
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+  const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     event.preventDefault();
     onSubmit?.();
@@ -62,48 +64,54 @@ export function AuthField({
       style={{ '--auth-field-width': typeof width === 'number' ? `${width}px` : width } as CSSProperties}
     >
       {label !== undefined && (
-        <label htmlFor={`${id}-input`} className="auth-field-label">
+        <label id={`${id}-label`} className="auth-field-label">
           {label}
         </label>
       )}
-      <div
-        className={`auth-field-box${hasError ? ' auth-field-box-error' : ''}${icon ? ' auth-field-box-icon' : ''}`}
+      <IonInput
+        id={`${id}-input`}
+        ref={(element) => {
+          focusNode?.attach(element);
+        }}
+        value={text}
+        placeholder={hint}
+        aria-labelledby={label === undefined ? undefined : `${id}-label`}
+        aria-label={label === undefined ? hint : undefined}
+        // Ionic copies this once, when it starts; the message element exists only while there is one.
+        aria-describedby={`${id}-error`}
+        type={password && !showText ? 'password' : 'text'}
+        inputmode={password ? 'text' : 'email'}
+        autocapitalize="off"
+        autocorrect={false}
+        spellcheck={false}
+        // Ionic empties a password field on the next key after refocusing unless told not to.
+        clearOnEdit={false}
+        autocomplete={(autoComplete ?? (password ? 'current-password' : 'email')) as AutocompleteTypes}
+        enterkeyhint={onSubmit ? 'next' : 'done'}
+        onKeyDown={onKeyDown}
+        onIonInput={(event) => {
+          const value = event.detail.value ?? '';
+          controller.setText(value);
+          onChange?.(value);
+        }}
+        className={`auth-field-input${hasError ? ' ion-invalid ion-touched' : ''}${icon ? ' auth-field-input-icon' : ''}`}
       >
-        {icon && <KXIcon asset={icon} width={20} height={20} color={KitColor.grey} />}
-        <input
-          id={`${id}-input`}
-          ref={(element) => {
-            focusNode?.attach(element);
-          }}
-          value={text}
-          placeholder={hint}
-          aria-label={label === undefined ? hint : undefined}
-          aria-invalid={hasError || undefined}
-          aria-describedby={hasError ? `${id}-error` : undefined}
-          type={password && !showText ? 'password' : 'text'}
-          inputMode={password ? 'text' : 'email'}
-          autoCapitalize="off"
-          autoCorrect="off"
-          spellCheck={false}
-          autoComplete={autoComplete ?? (password ? 'current-password' : 'email')}
-          enterKeyHint={onSubmit ? 'next' : 'done'}
-          onKeyDown={onKeyDown}
-          onChange={(event) => {
-            const value = event.currentTarget.value;
-            controller.setText(value);
-            onChange?.(value);
-          }}
-          className="auth-field-input"
-        />
-        {password && onToggleShow && (
-          <ShowPasswordIcon
-            obscure={!showText}
-            onTap={() => {
-              onToggleShow();
-            }}
-          />
+        {icon && (
+          <span slot="start" className="auth-field-icon">
+            <KXIcon asset={icon} width={20} height={20} color={KitColor.grey} />
+          </span>
         )}
-      </div>
+        {password && onToggleShow && (
+          <span slot="end" className="auth-field-toggle">
+            <ShowPasswordIcon
+              obscure={!showText}
+              onTap={() => {
+                onToggleShow();
+              }}
+            />
+          </span>
+        )}
+      </IonInput>
       {hasError && (
         <div id={`${id}-error`} role="alert" className="auth-field-error">
           {error}

@@ -50,6 +50,22 @@ beforeEach(async () => {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const bodyOf = (index: number): unknown => JSON.parse(http.requests[index]?.body ?? 'null');
 
+type Screen = Awaited<ReturnType<typeof render>>;
+
+/** A drop-down by its title: Ionic's select names its button "<title>, <chosen entry>". */
+function dropDown(screen: Screen, title: string) {
+  return screen.getByRole('button', { name: new RegExp(`^${title.replace(/[*]/g, '\\*')}(, |$)`) });
+}
+
+/** Opens a drop-down and taps one of its entries in the list that pops over it. */
+async function choose(screen: Screen, title: string, entry: string): Promise<void> {
+  // Ionic's button is clipped away; a tap lands on the select around it.
+  const select = (dropDown(screen, title).element().getRootNode() as ShadowRoot).host;
+  await userEvent.click(select);
+  await userEvent.click(page.getByRole('radio', { name: entry }));
+  await expect.element(dropDown(screen, title)).toHaveAccessibleName(`${title}, ${entry}`);
+}
+
 describe('partner search', () => {
   test('waits for two characters and 500 ms, shows "Data not found", and hands back the tapped row', async () => {
     const screen = await render(<OverlayTestHost />);
@@ -94,7 +110,7 @@ describe('add unit', () => {
     await userEvent.type(screen.getByRole('textbox', { name: 'Street *' }), '12 Oak');
     await userEvent.click(screen.getByText('12 Oak St, Springfield, IL, USA'));
     await expect.element(screen.getByRole('textbox', { name: 'Zip code *' })).toHaveValue('62701');
-    await expect.element(screen.getByRole('combobox', { name: 'State *' })).toHaveDisplayValue('Illinois');
+    await expect.element(dropDown(screen, 'State *')).toHaveAccessibleName('State *, Illinois');
 
     http.answers = [{ status: 1, message: 'Unit address added' }];
     await userEvent.click(add);
@@ -129,7 +145,7 @@ describe('add unit', () => {
     const add = screen.getByRole('button', { name: 'Add', exact: true });
     await userEvent.click(add);
     await expect.element(page.getByRole('status').getByText('Select State')).toBeVisible();
-    await userEvent.selectOptions(screen.getByRole('combobox', { name: 'State *' }), 'Texas');
+    await choose(screen, 'State *', 'Texas');
     await userEvent.click(add);
     await expect.element(screen.getByText('Fill City')).toBeVisible();
     await userEvent.type(screen.getByRole('textbox', { name: 'City *' }), 'Dallas');
@@ -148,7 +164,7 @@ describe('add people', () => {
     const screen = await render(<OverlayTestHost />);
     const onAdded = vi.fn<(item: SearchDataItemResponse) => void>();
     void showAddPeople('Client', onAdded);
-    await expect.element(screen.getByRole('combobox', { name: 'Role *' })).toHaveDisplayValue('Client');
+    await expect.element(dropDown(screen, 'Role *')).toHaveAccessibleName('Role *, Client');
     expect(http.requests[0]?.url).toContain('partner_type=CLIENT');
     expect(screen.getByText('Business name').query()).toBeNull();
 
@@ -190,7 +206,7 @@ describe('add people', () => {
     http.answers = [{ status: 1, data: [{ Code: 'OWNER', Name: 'Owner' }] }];
     const screen = await render(<OverlayTestHost />);
     void showAddPeople('Landlord', vi.fn());
-    await expect.element(screen.getByRole('combobox', { name: 'Role *' })).toHaveDisplayValue('Owner');
+    await expect.element(dropDown(screen, 'Role *')).toHaveAccessibleName('Role *, Owner');
     await userEvent.type(screen.getByRole('textbox', { name: 'First name *' }), 'Bo');
     await userEvent.type(screen.getByRole('textbox', { name: 'Last name *' }), 'Chen');
     const add = screen.getByRole('button', { name: 'Add', exact: true });
@@ -205,7 +221,7 @@ describe('add people', () => {
     ] as const) {
       await userEvent.type(screen.getByRole('textbox', { name }), value);
     }
-    await userEvent.selectOptions(screen.getByRole('combobox', { name: 'State *' }), 'Texas');
+    await choose(screen, 'State *', 'Texas');
     http.answers = [{ status: 0, message: 'This email is already used by another contact.' }];
     await userEvent.click(add);
     await expect.element(screen.getByText('This email is already used by another contact.')).toBeVisible();
@@ -240,7 +256,7 @@ describe('add people against replies it cannot read', () => {
     http.answers = [{ status: 1, data: [{ Code: 'CLIENT', Name: 'Client' }] }];
     const screen = await render(<OverlayTestHost />);
     void showAddPeople('Client', vi.fn());
-    await expect.element(screen.getByRole('combobox', { name: 'Role *' })).toHaveDisplayValue('Client');
+    await expect.element(dropDown(screen, 'Role *')).toHaveAccessibleName('Role *, Client');
     await userEvent.type(screen.getByRole('textbox', { name: 'First name *' }), 'Ana');
     await userEvent.type(screen.getByRole('textbox', { name: 'Last name *' }), 'Diaz');
     http.answers = [{ status: 'added' }];

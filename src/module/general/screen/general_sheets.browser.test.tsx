@@ -111,10 +111,10 @@ describe('add to address book', () => {
 
 describe('landlord card', () => {
   test.each([
-    [2, 'Verified', 'rgb(22, 122, 215)'],
-    [1, 'Verified', 'rgb(111, 200, 89)'],
-    [0, 'Not Verified', 'rgb(238, 42, 42)'],
-  ])('a voucher with landlord status %i shows %s in its colour', async (status, text, colour) => {
+    [2, 'Verified', 'rgb(22, 122, 215)', 'rgb(19, 107, 189)'],
+    [1, 'Verified', 'rgb(111, 200, 89)', 'rgb(10, 122, 36)'],
+    [0, 'Not Verified', 'rgb(238, 42, 42)', 'rgb(209, 37, 37)'],
+  ])('a voucher with landlord status %i shows %s in its colour', async (status, text, colour, words) => {
     const voucher = VoucherItem.map({
       LandlordName: 'Bo Chen',
       LandlordStatus: status,
@@ -123,7 +123,9 @@ describe('landlord card', () => {
     const screen = await render(<LandlordInfoScreen voucher={voucher} onSendEmail={vi.fn()} />);
     const chip = screen.getByTestId('landlord-status');
     await expect.element(chip).toHaveTextContent(text);
-    expect(getComputedStyle(chip.element()).color).toBe(colour);
+    // The frame in the status colour, the words in a darker shade of it that reads on white.
+    expect(getComputedStyle(chip.element()).borderTopColor).toBe(colour);
+    expect(getComputedStyle(chip.element()).color).toBe(words);
     await expect.element(screen.getByText('Phone')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Send an Email' }).query()).toBeNull();
   });

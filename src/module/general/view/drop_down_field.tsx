@@ -1,6 +1,7 @@
-import { useId } from 'react';
-import { KitColor, textStyle } from '@/ui_kits/kit_style';
+import { chevronDown } from 'ionicons/icons';
+import { IonSelect, IonSelectOption } from '@ionic/react';
 import { ZuvLabel } from '@/ui_kits/zuv_label';
+import './drop_down_field.css';
 
 export interface DropDownFieldProps {
   title: string;
@@ -11,34 +12,29 @@ export interface DropDownFieldProps {
   onChanged: (index: number) => void;
 }
 
-/** A titled, bordered drop-down that fills its width. */
+/** A titled, bordered drop-down that fills its width; the list opens as a popover under it. */
 export function DropDownField({ title, required = false, items, selected, onChanged }: DropDownFieldProps) {
-  const id = useId();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-      <ZuvLabel title={title} required={required} htmlFor={id} />
-      <select
-        id={id}
-        value={items.length === 0 ? '' : String(selected)}
-        onChange={(event) => {
-          onChanged(Number(event.target.value));
-        }}
-        style={{
-          width: '100%',
-          minHeight: 48,
-          padding: '0 8px',
-          border: `1px solid ${KitColor.lightGrey}`,
-          borderRadius: 8,
-          background: KitColor.white,
-          ...textStyle({ size: 14, color: KitColor.dark }),
+    <div className="drop-down-field">
+      <ZuvLabel title={title} required={required} />
+      <IonSelect
+        className="drop-down-field-select"
+        interface="popover"
+        toggleIcon={chevronDown}
+        // The title names the control; Ionic adds the chosen entry to what screen readers hear.
+        aria-label={required ? `${title} *` : title}
+        value={items.length === 0 ? undefined : String(selected)}
+        onIonChange={(event) => {
+          const value: unknown = event.detail.value;
+          if (typeof value === 'string') onChanged(Number(value));
         }}
       >
         {items.map((item, index) => (
-          <option key={`${index}-${item}`} value={String(index)}>
+          <IonSelectOption key={`${index}-${item}`} value={String(index)}>
             {item}
-          </option>
+          </IonSelectOption>
         ))}
-      </select>
+      </IonSelect>
     </div>
   );
 }

@@ -1,0 +1,192 @@
+import '@/theme/theme.css';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { SocketManagement } from '@/manager/socket_management';
+import { ProfileData } from '@/module/auth/response/profile_data';
+import { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
+import { registerInspections } from '@/module/inspections/inspections_locator';
+import type { FakePlatform } from '@/platform/fake';
+import { profile } from '@/test/builders';
+import { HOLD, type FakeHttp } from '@/test/fake_http';
+import { prepareScreen, snackBarTexts, toastText } from '@/test/render_screen';
+import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
+import { InspectionDetailBlocStandIn } from './inspection_labels.test_support';
+import { InspectionLabelsBlock, smsMessageDialog } from './inspection_messages';
+
+const ME = 'inspector@zuvio.test';
+let http: FakeHttp;
+let fake: FakePlatform;
+let posted: [string, string][];
+
+const record = (fields: Record<string, unknown> = {}) =>
+  InspectionItemResponse.map({
+    ID: 152,
+    ScheduledDate: '03/14/2026',
+    IsCompleted: false,
+    IsLocationVerified: false,
+    OrderType: 'Initial',
+    Medium: 'Virtual',
+    FullAddress: '12 Oak St',
+    GroupChatID: 'room-152',
+    ClientID: 'CL-9',
+    LandlordID: 'LL-4',
+    ClientInfo: { FirstName: 'Cleo', PhoneNumber: '5550001111' },
+    LandlordInfo: { FirstName: 'Lars', PhoneNumber: '5550002222' },
+    Labels: [
+      { Label: 'Mine', ColorCode: '61bd4f', ID: 'L1', CreatedBy: ME },
+      { Label: 'Theirs', ColorCode: 'FFFFFF', ID: 'L2', CreatedBy: 'other@zuvio.test' },
+    ],
+    Note: [{ Note: 'Dog in yard', ID: 'N1', CreatedBy: ME, CreatedTime: '03/13/2026' }],
+    ...fields,
+  });
+
+beforeEach(async () => {
+  const harness = await prepareScreen({ register: registerInspections, signedIn: { userId: ME } });
+  http = harness.http;
+  fake = harness.fake;
+  harness.session.profile = ProfileData.map(
+    profile({
+      UserID: ME,
+      FirstName: 'Rosa',
+      PartnerType: 'PHA',
+      PartnerShortName: 'SPHA',
+      MetaData: { IsWorker: true },
+    }),
+  );
+  resetNavigatorForTest();
+  posted = [];
+  vi.spyOn(SocketManagement.instance, 'sendMessage').mockImplementation((room, text) => {
+    posted.push([room, text]);
+  });
+});
+
+async function openSheet(inspection = record()) {
+  const screen = await render(
+    <>
+      <OverlayTestHost />
+      <InspectionLabelsBlock inspection={inspection} />
+    </>,
+  );
+  await userEvent.click(screen.getByTestId('labels-block'));
+  await expect.element(screen.getByText('Labels (2)')).toBeVisible();
+  return screen;
+}
+
+describe('the labels block', () => {
+  test('shows a bar per label and the notes count', async () => {
+    const screen = await render(<InspectionLabelsBlock inspection={record()} />);
+    expect(screen.getByTestId('label-bar').elements()).toHaveLength(2);
+    await expect.element(screen.getByText('Notes (1)')).toBeVisible();
+  });
+});
+
+describe('the sms dialog', () => {
+  test('an initial video inspection texts the landlord with their code, the chat gets it masked', async () => {
+    const screen = await render(<OverlayTestHost />);
+    http.replies.get_new_relationship_code = { status: 1, relationship_code: 'RC-77' };
+    void smsMessageDialog(new InspectionDetailBlocStandIn(new InspectionProvider(http)).host, record());
+    await userEvent.click(screen.getByRole('button', { name: 'Call Landlord in 10 minutes' }));
+    await expect.poll(() => fake.launcher.opened.length).toBe(1);
+    expect(http.sent('get_new_relationship_code')[0]?.query('partner_code')).toBe('LL-4');
+    expect(decodeURIComponent(fake.launcher.opened[0] ?? '')).toContain('sms:5550002222?body=Hi Lars');
+    expect(fake.launcher.opened[0]).toContain('RC-77');
+    expect(posted).toHaveLength(1);
+    expect(posted[0]?.[1]).toContain('Your relationship code for Zuvio is ******.');
+    expect(posted[0]?.[1]).not.toContain('RC-77');
+  });
+
+  test('an on-site inspection offers no "No Access"', async () => {
+    const screen = await render(<OverlayTestHost />);
+    void smsMessageDialog(
+      new InspectionDetailBlocStandIn(new InspectionProvider(http)).host,
+      record({ Medium: 'Onsite', OrderType: 'Annual' }),
+    );
+    await expect.element(screen.getByRole('button', { name: 'Call Client in 30 minutes' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'No Access' }).query()).toBeNull();
+  });
+});
+
+describe('the notes-and-labels sheet', () => {
+  test("another author's label opens without a save button and cannot be deleted", async () => {
+    const screen = await openSheet();
+    await userEvent.click(screen.getByRole('button', { name: 'Theirs' }));
+    await expect.element(screen.getByText('Created by: other@zuvio.test')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Update' }).query()).toBeNull();
+  });
+
+  test('"Add new" on the Notes tab opens the note editor', async () => {
+    const screen = await openSheet();
+    await userEvent.click(screen.getByRole('button', { name: 'Notes (1)', exact: true }));
+    await userEvent.click(screen.getByRole('button', { name: 'Add new' }));
+    await expect.element(screen.getByRole('textbox', { name: 'Note' })).toBeVisible();
+  });
+
+  test('a new "No Answer" label texts the reminder at once and offers no choice', async () => {
+    http.replies.add_label = {
+      status: 1,
+      label: { Label: 'No Answer', ColorCode: 'ffffff', ID: 'L9', CreatedBy: ME, Note: '' },
+    };
+    http.replies.get_new_relationship_code = { status: 1, relationship_code: 'RC-5' };
+    http.replies.get_list_inspection = { status: 1, total_count: 1, data: [] };
+    const screen = await openSheet();
+    await userEvent.click(screen.getByRole('button', { name: 'Add new' }));
+    const add = screen.getByRole('button', { name: 'Add', exact: true });
+    await expect.element(add).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.fill(screen.getByRole('textbox', { name: 'Label' }), '  No Answer ');
+    await userEvent.click(add);
+    await expect.poll(() => fake.launcher.opened.length).toBe(1);
+    expect(http.sent('add_label')[0]?.body).toBe(
+      '{"Label":"No Answer","ColorCode":"ffffff","Note":"","Permission":"Private"}',
+    );
+    expect(http.sent('get_new_relationship_code')[0]?.query('partner_code')).toBe('LL-4');
+    expect(posted[0]?.[1]).toContain('is ******.');
+    expect(snackBarTexts()).toContain('Label added successfully');
+    expect(screen.getByText('Send an SMS message to').query()).toBeNull();
+  });
+});
+
+test('deleting a label of another author says so and sends nothing', async () => {
+  const screen = await openSheet();
+  const rows = document.querySelectorAll('ion-item-sliding');
+  await rows[1]?.open('end');
+  await userEvent.click(screen.getByText('Delete').nth(1));
+  await expect.poll(toastText).toBe('Owner can do it only');
+  expect(http.sent('update_label')).toEqual([]);
+});
+
+test("the owner's delete goes through at once and the count drops before the reload answers", async () => {
+  http.replies.update_label = { status: 1 };
+  http.replies.get_list_inspection = HOLD;
+  const screen = await openSheet();
+  await document.querySelectorAll('ion-item-sliding')[0]?.open('end');
+  await userEvent.click(screen.getByText('Delete').nth(0));
+  await expect.element(screen.getByText('Labels (1)')).toBeVisible();
+  expect(http.sent('update_label')[0]?.body).toBe('{"ID":"L1"}');
+  expect(http.sent('update_label')[0]?.query('type')).toBe('remove');
+  expect(http.sent('get_list_inspection')).toHaveLength(1);
+});
+
+test('another new label is offered as a text to the landlord or the client', async () => {
+  http.replies.add_label = {
+    status: 1,
+    label: { Label: 'Gate locked', ColorCode: 'eb5a46', ID: 'L9', CreatedBy: ME, Note: '' },
+  };
+  http.replies.get_list_inspection = { status: 1, total_count: 1, data: [] };
+  const screen = await openSheet();
+  await userEvent.click(screen.getByRole('button', { name: 'Add new' }));
+  await userEvent.fill(screen.getByRole('textbox', { name: 'Label' }), 'Gate locked');
+  await userEvent.click(screen.getByRole('button', { name: 'Colour #eb5a46' }));
+  await userEvent.click(screen.getByRole('button', { name: 'Agency' }));
+  await userEvent.click(screen.getByRole('button', { name: 'Add', exact: true }));
+  // The offer follows a second after the save.
+  await expect.element(screen.getByText('Send an SMS message to'), { timeout: 10_000 }).toBeVisible();
+  expect(http.sent('add_label')[0]?.body).toBe(
+    '{"Label":"Gate locked","ColorCode":"eb5a46","Note":"","Permission":"Agency"}',
+  );
+  await userEvent.click(screen.getByRole('button', { name: 'Client', exact: true }));
+  await expect.poll(() => fake.launcher.opened.length).toBe(1);
+  expect(fake.launcher.opened[0]).toBe(`sms:5550001111?body=${encodeURIComponent('Gate locked - ')}`);
+  expect(posted).toEqual([['room-152', 'Gate locked - ']]);
+});

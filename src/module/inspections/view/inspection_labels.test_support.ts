@@ -1,0 +1,14 @@
+// Test support: the detail bloc's relationship-code request and a quiet screen base, as the
+// detail hands them to the messages.
+import { guardReply } from '@/module/general/reply_failure';
+import type { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import type { InspectionMessagesHost } from './inspection_messages';
+
+export class InspectionDetailBlocStandIn {
+  constructor(private readonly provider: InspectionProvider) {}
+
+  readonly host: InspectionMessagesHost = {
+    bloc: { getRelationshipCode: (code) => guardReply(this.provider.generateRelationshipCode(code)) },
+    view: { showLoading: () => undefined, hideLoading: () => undefined, showSnackBar: () => undefined },
+  };
+}

@@ -83,7 +83,7 @@ beforeEach(async () => {
     signedIn: { userId: 'inspector@example.org' },
   });
   ({ http, session, fake } = harness);
-  WorkingDayManager.instance.isFromWorkingDay = true;
+  WorkingDayManager.instance.fromWorkingDay = true;
 });
 
 afterEach(() => {
@@ -328,7 +328,7 @@ describe('history sheet', () => {
     await vi.waitFor(() => {
       expect(pages()).toEqual(['/detailUnderTest', '/inspectionDetailScreen']);
     });
-    expect(WorkingDayManager.instance.isFromWorkingDay).toBe(false);
+    expect(WorkingDayManager.instance.fromWorkingDay).toBe(false);
     expect(openOverlays()).toEqual(['Dialog']);
   });
 });

@@ -26,7 +26,7 @@ export function openHistoryRow(inspection: InspectionItemResponse, index: number
     debugPrint('history row unreadable date', error);
     return;
   }
-  WorkingDayManager.instance.isFromWorkingDay = false;
+  WorkingDayManager.instance.fromWorkingDay = false;
   void new AppNavigator().moveToInspectionDetail(new InspectionArgument({ inspection, date, index }));
 }
 

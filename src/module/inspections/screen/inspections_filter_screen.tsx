@@ -50,7 +50,12 @@ import { SearchInSheet } from './inspections_search_in_sheet';
 import { usePushed } from './use_pushed';
 import './inspections_filter_screen.css';
 
-const InspectionsMapTab = lazy(() => import('./inspections_map_tab'));
+// The map and its plugin load with the Map tab.
+const InspectionDashboard = lazy(() =>
+  import('@/module/myday/view/inspection_dashboard').then((module) => ({
+    default: module.InspectionDashboard,
+  })),
+);
 
 const resultListParts = accessibleListParts<InspectionItemResponse>(InspectionsFilterString.results);
 
@@ -494,11 +499,10 @@ function MapTab({ bloc, from, to }: { bloc: InspectionsFilterBloc; from: Date | 
   return (
     <div className="inspections-filter-map-area">
       <Suspense fallback={null}>
-        <InspectionsMapTab
+        <InspectionDashboard
           inspections={rows}
-          fromDate={mmddyyyy(from)}
-          toDate={mmddyyyy(to)}
-          filters={bloc.filters}
+          dates={[from, to].filter((date) => date !== null).map(mmddyyyy)}
+          filterGroups={bloc.filters}
           searchOptions={bloc.searchOptions}
         />
       </Suspense>

@@ -42,9 +42,10 @@ export function SearchInSheet({ bloc, onClose, onRefetch }: SearchInSheetProps) 
             <TapArea
               className="inspections-search-in-choice"
               onTap={() => {
+                // Closed first, so the sheet is not redrawn while it leaves.
+                new AppNavigator().pop();
                 bloc.selectSearchOption(option, true);
                 if (option.name === 'Date') onRefetch();
-                new AppNavigator().pop();
               }}
             >
               <KXIcon asset="assets/ic_star.svg" width={20} height={20} color={KitColor.primary} />

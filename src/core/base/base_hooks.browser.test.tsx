@@ -115,6 +115,20 @@ describe('useStream', () => {
     await screen.unmount();
     expect(subject.observed).toBe(false);
   });
+
+  it('redraws when a fresh list of the same records is pushed after one changed in place', async () => {
+    const roles = [{ name: 'Owner', chosen: false }];
+    const subject = new BehaviorSubject(roles);
+    function View() {
+      const list = useStream(subject, []);
+      return <p>{list.map((role) => `${role.name} ${role.chosen ? 'chosen' : 'open'}`).join(',')}</p>;
+    }
+    const screen = await render(<View />);
+    await expect.element(screen.getByText('Owner open')).toBeVisible();
+    roles[0]!.chosen = true;
+    subject.next([...roles]);
+    await expect.element(screen.getByText('Owner chosen')).toBeVisible();
+  });
 });
 
 class ActiveBloc extends BaseBloc {

@@ -38,13 +38,17 @@ function shallowEqual(a: unknown, b: unknown): boolean {
   return false;
 }
 
-function sameSnapshot<T>(a: StreamSnapshot<T>, b: StreamSnapshot<T>): boolean {
+function sameSnapshot<T>(
+  a: StreamSnapshot<T>,
+  b: StreamSnapshot<T>,
+  sameData: (a: unknown, b: unknown) => boolean = shallowEqual,
+): boolean {
   return (
     a.hasData === b.hasData &&
     a.done === b.done &&
     a.hasError === b.hasError &&
     Object.is(a.error, b.error) &&
-    shallowEqual(a.data, b.data)
+    sameData(a.data, b.data)
   );
 }
 
@@ -124,7 +128,10 @@ class StreamStore<T> {
   }
 
   private update(next: StreamSnapshot<T>): void {
-    if (sameSnapshot(next, this.snapshot)) return;
+    // A value replayed while (re)subscribing is compared one level deep, so a derived stream
+    // cannot loop; a value pushed later is news even when it is the same list of the same
+    // records (a bloc that changed a record in place and pushes a fresh list of them).
+    if (sameSnapshot(next, this.snapshot, this.quiet ? shallowEqual : Object.is)) return;
     this.snapshot = next;
     if (!this.quiet) this.listener?.();
   }

@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { firstPageRoute, getFirstScreen, MyApp } from '@/apps/app_shell';
 import { maskSecrets } from '@/core/debug_print';
 import { loadHttpClient } from '@/core/network/dio_http_provider';
+import { retireShell } from '@/first_screen_shell';
 import { initPlatform } from '@/platform/init';
 import { installGuardedZone, startUp } from '@/start_up';
 
@@ -63,7 +64,9 @@ async function main(root: HTMLElement): Promise<void> {
 
 const root = document.getElementById('root');
 if (!root) throw new Error('index.html has no #root element');
+const removeShell = retireShell(root);
 main(root).catch((error: unknown) => {
+  removeShell();
   console.error('Start-up failed', maskSecrets(error instanceof Error ? error.message : String(error)));
   showStartFailure(root, error);
 });

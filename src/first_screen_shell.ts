@@ -1,0 +1,42 @@
+// index.html draws a static copy of the welcome screen (the shell) before the app's code has
+// arrived. Once the app starts, the copy is only a picture: hidden from screen readers at once,
+// and removed when the app's own first screen has drawn beneath it.
+
+export const SHELL_ID = 'zuv-shell';
+/** The mark the navigator sets on a page once its screen has rendered. */
+const SCREEN_READY = '[data-ready]';
+
+/** Runs [task] after the next two frames, so what was rendered before is on screen. */
+function afterFrames(task: () => void): void {
+  requestAnimationFrame(() => {
+    requestAnimationFrame(() => {
+      setTimeout(task);
+    });
+  });
+}
+
+/**
+ * Hides the shell from screen readers and removes it once [root] holds a ready screen.
+ * Returns a function that removes it at once (a failed start shows its message instead).
+ */
+export function retireShell(root: HTMLElement, doc: Document = document): () => void {
+  const shell = doc.getElementById(SHELL_ID);
+  if (!shell) return () => undefined;
+  shell.setAttribute('aria-hidden', 'true');
+  const observer = new MutationObserver(() => {
+    if (!root.querySelector(SCREEN_READY)) return;
+    observer.disconnect();
+    afterFrames(remove);
+  });
+  function remove(): void {
+    observer.disconnect();
+    shell?.remove();
+  }
+  observer.observe(root, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['data-ready'],
+  });
+  return remove;
+}

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { firstScreenScript, SIGNED_IN_KEY, takeEntry, welcomeShell } from './first_screen_preload_plugin.ts';
+import {
+  firstScreenScript,
+  SIGNED_IN_KEY,
+  takeEntry,
+  firstScreenShell,
+} from './first_screen_preload_plugin.ts';
 
 const welcome = { js: ['assets/welcome.js'], css: [] };
 const home = { js: ['assets/home.js', 'assets/axios.js'], css: ['assets/home.css'] };
@@ -97,10 +102,15 @@ describe('the start script', () => {
     expect(entryScripts()).toEqual(['/assets/index.js']);
   });
 
-  it('stored sign-in: loads the entry with home, its HTTP client and styles at once', () => {
+  it('stored sign-in: after the first paint, loads the entry with home, its HTTP client and styles', async () => {
     localStorage.setItem(SIGNED_IN_KEY, 'true');
     run();
     expect(document.documentElement.getAttribute('data-first-screen')).toBe('home');
+    expect(entryScripts()).toEqual([]);
+    fontsLoaded();
+    paint?.({ getEntriesByName: () => [{}] }, { disconnect() {} });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(document.documentElement.getAttribute('data-shell')).toBe('shown');
     expect(entryScripts()).toEqual(['/assets/index.js']);
     expect(preloads()).toEqual([
       'modulepreload /assets/runtime.js',
@@ -120,12 +130,13 @@ describe('the start script', () => {
   });
 });
 
-describe('welcomeShell', () => {
-  it('draws the welcome texts with no control a tap or a screen reader could take for the app', () => {
+describe('firstScreenShell', () => {
+  it('draws the welcome texts and the home title with no control a tap or a screen reader could take for the app', () => {
     const host = document.createElement('div');
-    host.innerHTML = welcomeShell();
-    expect(host.querySelector('h1')?.textContent).toBe('Welcome to the Zuvio Platform');
-    expect(host.textContent).toContain('Sign In');
-    expect(host.querySelector('button, a, input, [tabindex], main, .zuv-route')).toBeNull();
+    host.innerHTML = firstScreenShell();
+    expect(host.querySelector('.zuv-shell-welcome h1')?.textContent).toBe('Welcome to the Zuvio Platform');
+    expect(host.querySelector('.zuv-shell-welcome')?.textContent).toContain('Sign In');
+    expect(host.querySelector('.zuv-shell-home h1')?.textContent).toBe('My Apps');
+    expect(host.querySelector('button, a, input, [tabindex], main, .zuv-route, [data-ready]')).toBeNull();
   });
 });

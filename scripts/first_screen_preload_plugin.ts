@@ -1,6 +1,7 @@
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { AuthString } from '../src/module/auth/auth_string.ts';
+import { HomeString } from '../src/module/home/home_string.ts';
 import { drawingUrl } from '../src/ui_kits/app_drawings.ts';
 
 /** The screen a signed-out user sees first; its code is fetched with the entry, not after it. */
@@ -65,10 +66,10 @@ export function takeEntry(html: string): { html: string; entry: EntryFiles | nul
  * else welcome, and starts fetching that screen's code. Inside the native shells the sign-in is
  * in the native store, out of reach here, and the code is on the device: only the entry loads.
  *
- * For the welcome screen the page draws its static copy (the shell) first and asks for the
- * entry only once that is on screen: the first paint then waits on the stylesheets and fonts
- * alone, not on the app's code. The shell shows once the fonts are in, so its text never
- * reflows under the reader. Home has no such copy and starts loading at once.
+ * The page first draws a static copy (the shell) of that screen, the whole welcome screen or
+ * home's frame, and asks for the entry only once it is on screen: the first paint then waits on
+ * the stylesheets and fonts alone, not on the app's code. The shell shows once the fonts are in,
+ * so its text never reflows under the reader.
  */
 export function firstScreenScript(
   welcome: ChunkFiles,
@@ -80,7 +81,6 @@ export function firstScreenScript(
   return (
     `(function(){var d=document,native=!!window.Capacitor,home=false;` +
     `if(!native)try{home=localStorage.getItem(${JSON.stringify(SIGNED_IN_KEY)})==='true'}catch(e){}` +
-    `var welcome=!native&&!home;` +
     `if(!native)d.documentElement.setAttribute('data-first-screen',home?'home':'welcome');` +
     `var js=native?[]:home?${list(home.js)}:${list(welcome.js)},css=home?${list(home.css)}:[];` +
     `function add(rel,href,as){var l=d.createElement('link');l.rel=rel;l.href=href;` +
@@ -92,7 +92,7 @@ export function firstScreenScript(
     // The entry reads #root when it runs, so it is added once the page is parsed.
     `function parsed(go){if(d.readyState==='loading')d.addEventListener('DOMContentLoaded',go);else go()}` +
     `var started=false;function start(){if(started)return;started=true;preload();parsed(run)}` +
-    `if(!welcome){start();return}` +
+    `if(native){start();return}` +
     `function show(){d.documentElement.setAttribute('data-shell','shown')}` +
     `var fonts=d.fonts?Promise.all(['400 16px Roboto','500 16px Roboto','700 32px Roboto']` +
     `.map(function(f){return d.fonts.load(f)})).then(show,show):(show(),null);` +
@@ -105,39 +105,59 @@ export function firstScreenScript(
   );
 }
 
-/** Looks the welcome shell needs beyond the welcome screen's own stylesheet. */
+/** Looks the shells need beyond the welcome screen's own stylesheet. */
 const SHELL_STYLE =
-  `html:not([data-first-screen=welcome]) .zuv-shell{display:none}` +
-  `html:not([data-shell=shown]) .zuv-shell-main{visibility:hidden}` +
-  `.zuv-shell{position:fixed;inset:0;z-index:1;overflow:auto;background:var(--zuv-welcome-ground)}` +
+  `.zuv-shell{display:none;position:fixed;inset:0;z-index:1;overflow:auto}` +
+  `html[data-first-screen=welcome] .zuv-shell-welcome,html[data-first-screen=home] .zuv-shell-home{display:block}` +
+  `html:not([data-shell=shown]) .zuv-shell>*{visibility:hidden}` +
+  `.zuv-shell-welcome{background:var(--zuv-welcome-ground)}` +
   `.zuv-shell-logo{display:inline-block;flex:none;width:150px;height:60px}` +
   `.zuv-shell-button{display:flex;flex:none;width:100%;height:48px;box-sizing:border-box;` +
   `align-items:center;justify-content:center;padding:0 8px;border:1px solid var(--zuv-primary);` +
   `border-radius:8px;background:var(--zuv-primary);color:var(--zuv-on-color);font-family:var(--zuv-font);` +
   `font-size:16px;font-weight:500;letter-spacing:0.04px}` +
-  `.zuv-shell-button-outline{background:var(--zuv-welcome-ground)}`;
+  `.zuv-shell-button-outline{background:var(--zuv-welcome-ground)}` +
+  // Home's app bar and the white sheet below it, as the home screen lays them out.
+  `.zuv-shell-home{background:var(--zuv-home-ground);overflow:hidden}` +
+  `.zuv-shell-home-bar{display:flex;align-items:center;gap:8px;box-sizing:content-box;height:48px;` +
+  `padding:calc(4px + env(safe-area-inset-top)) 4px 4px;color:var(--ion-toolbar-color)}` +
+  `.zuv-shell-home-menu{display:flex;align-items:center;justify-content:center;width:48px;height:48px}` +
+  `.zuv-shell-home-menu svg{width:26px;height:26px}` +
+  `.zuv-shell-home-title{font-family:var(--zuv-font);font-size:20px;font-weight:500;letter-spacing:0.04px;margin:0}` +
+  `.zuv-shell-home-sheet{position:absolute;left:0;right:0;top:calc(56px + env(safe-area-inset-top));` +
+  `bottom:calc(56px + env(safe-area-inset-bottom));background:var(--ion-background-color);` +
+  `border-top-left-radius:20px;border-top-right-radius:20px}`;
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"]/g, (c) => `&${{ '&': 'amp', '<': 'lt', '>': 'gt', '"': 'quot' }[c] ?? ''};`);
 }
 
 /**
- * The welcome screen drawn as plain HTML at the place and size the app draws it, shown until
- * the app's own screen is up (the app hides it from screen readers when it starts and removes
- * it once its first screen is ready). Its buttons are pictures only: the app's take the taps.
+ * The welcome screen drawn as plain HTML at the place and size the app draws it, and home's
+ * frame (app bar and sheet), shown until the app's own screen is up (the app hides them from
+ * screen readers when it starts and removes them once its first screen is ready). The page
+ * shows the one of the screen it opens on. Buttons are pictures only: the app's take the taps.
  */
-export function welcomeShell(): string {
+export function firstScreenShell(): string {
   const logo = drawingUrl('assets/logo_zuv.svg') ?? '';
   const text = `${AuthString.welcomeText1}\n\n${AuthString.welcomeText2}`;
   return (
-    `<div id="zuv-shell" class="zuv-shell"><div class="welcome-main zuv-shell-main">` +
+    `<div id="zuv-shell">` +
+    `<div class="zuv-shell zuv-shell-welcome"><div class="welcome-main">` +
     `<img class="zuv-shell-logo" src="${escapeHtml(logo)}" width="150" height="60" alt="Zuvio">` +
     `<h1 class="welcome-title">${escapeHtml(AuthString.welcomeTitle)}</h1>` +
     `<p class="welcome-text">${escapeHtml(text)}</p>` +
     `<div class="zuv-shell-button">${escapeHtml(AuthString.btnSignIn)}</div>` +
     `<div class="welcome-gap"></div>` +
     `<div class="zuv-shell-button zuv-shell-button-outline">${escapeHtml(AuthString.btnSignUp)}</div>` +
-    `</div></div>`
+    `</div></div>` +
+    `<div class="zuv-shell zuv-shell-home"><div class="zuv-shell-home-bar">` +
+    `<span class="zuv-shell-home-menu"><svg viewBox="0 0 512 512" aria-hidden="true">` +
+    `<path d="M80 160h352M80 256h352M80 352h352" fill="none" stroke="currentColor" stroke-width="32" ` +
+    `stroke-linecap="round"/></svg></span>` +
+    `<h1 class="zuv-shell-home-title">${escapeHtml(HomeString.titleMyApps)}</h1></div>` +
+    `<div class="zuv-shell-home-sheet"></div></div>` +
+    `</div>`
   );
 }
 
@@ -187,7 +207,7 @@ export function firstScreenPreloadPlugin(): Plugin {
             injectTo: 'head',
           });
         return {
-          html: taken.html.replace('<div id="root"></div>', `<div id="root"></div>${welcomeShell()}`),
+          html: taken.html.replace('<div id="root"></div>', `<div id="root"></div>${firstScreenShell()}`),
           tags,
         };
       },

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { retireShell, SHELL_ID } from './first_screen_shell';
+import { afterFirstScreen, retireShell, SHELL_ID } from './first_screen_shell';
 
 describe('retireShell', () => {
   let root: HTMLElement;
@@ -54,5 +54,25 @@ describe('retireShell', () => {
       remove();
     }).not.toThrow();
     expect(root.childElementCount).toBe(1);
+  });
+
+  it('afterFirstScreen runs its task once for a screen already or later ready, and not once cancelled', async () => {
+    const task = vi.fn();
+    afterFirstScreen(root, task);
+    root.innerHTML = '<div data-ready=""></div><div data-ready=""></div>';
+    await settle();
+    root.append(document.createElement('div'));
+    await settle();
+    expect(task).toHaveBeenCalledOnce();
+
+    const late = vi.fn();
+    afterFirstScreen(root, late);
+    await settle();
+    expect(late).toHaveBeenCalledOnce();
+
+    const cancelled = vi.fn();
+    afterFirstScreen(root, cancelled)();
+    await settle();
+    expect(cancelled).not.toHaveBeenCalled();
   });
 });

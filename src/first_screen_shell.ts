@@ -1,4 +1,4 @@
-// index.html draws a static copy of the welcome screen (the shell) before the app's code has
+// index.html draws a static copy of the first screen (the shell) before the app's code has
 // arrived. Once the app starts, the copy is only a picture: hidden from screen readers at once,
 // and removed when the app's own first screen has drawn beneath it.
 
@@ -16,6 +16,33 @@ function afterFrames(task: () => void): void {
 }
 
 /**
+ * Runs [task] once, after [root] holds a rendered screen and that screen has had its frames.
+ * Returns a function that cancels the wait.
+ */
+export function afterFirstScreen(root: HTMLElement, task: () => void): () => void {
+  let cancelled = false;
+  const check = () => {
+    if (!root.querySelector(SCREEN_READY)) return;
+    observer.disconnect();
+    afterFrames(() => {
+      if (!cancelled) task();
+    });
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(root, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['data-ready'],
+  });
+  check();
+  return () => {
+    cancelled = true;
+    observer.disconnect();
+  };
+}
+
+/**
  * Hides the shell from screen readers and removes it once [root] holds a ready screen.
  * Returns a function that removes it at once (a failed start shows its message instead).
  */
@@ -23,20 +50,10 @@ export function retireShell(root: HTMLElement, doc: Document = document): () => 
   const shell = doc.getElementById(SHELL_ID);
   if (!shell) return () => undefined;
   shell.setAttribute('aria-hidden', 'true');
-  const observer = new MutationObserver(() => {
-    if (!root.querySelector(SCREEN_READY)) return;
-    observer.disconnect();
-    afterFrames(remove);
-  });
-  function remove(): void {
-    observer.disconnect();
-    shell?.remove();
-  }
-  observer.observe(root, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ['data-ready'],
-  });
+  const remove = () => {
+    cancel();
+    shell.remove();
+  };
+  const cancel = afterFirstScreen(root, remove);
   return remove;
 }

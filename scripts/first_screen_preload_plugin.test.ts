@@ -131,11 +131,11 @@ describe('the start script', () => {
 });
 
 describe('firstScreenShell', () => {
-  it('draws the welcome texts and the home title with no control a tap or a screen reader could take for the app', () => {
+  it('draws the welcome texts and the home title, hidden from screen readers, with no control a tap could take', () => {
     const host = document.createElement('div');
     host.innerHTML = firstScreenShell();
     expect(host.querySelector('.zuv-shell-welcome h1')?.textContent).toBe('Welcome to the Zuvio Platform');
-    expect(host.querySelector('.zuv-shell-welcome')?.textContent).toContain('Sign In');
+    expect(host.firstElementChild?.getAttribute('aria-hidden')).toBe('true');
     expect(host.querySelector('.zuv-shell-home h1')?.textContent).toBe('My Apps');
     expect(host.querySelector('button, a, input, [tabindex], main, .zuv-route, [data-ready]')).toBeNull();
   });

@@ -112,10 +112,8 @@ const SHELL_STYLE =
   `html:not([data-shell=shown]) .zuv-shell>*{visibility:hidden}` +
   `.zuv-shell-welcome{background:var(--zuv-welcome-ground)}` +
   `.zuv-shell-logo{display:inline-block;flex:none;width:150px;height:60px}` +
-  `.zuv-shell-button{display:flex;flex:none;width:100%;height:48px;box-sizing:border-box;` +
-  `align-items:center;justify-content:center;padding:0 8px;border:1px solid var(--zuv-primary);` +
-  `border-radius:8px;background:var(--zuv-primary);color:var(--zuv-on-color);font-family:var(--zuv-font);` +
-  `font-size:16px;font-weight:500;letter-spacing:0.04px}` +
+  `.zuv-shell-button{flex:none;width:100%;height:48px;box-sizing:border-box;` +
+  `border:1px solid var(--zuv-primary);border-radius:8px;background:var(--zuv-primary)}` +
   `.zuv-shell-button-outline{background:var(--zuv-welcome-ground)}` +
   // Home's app bar and the white sheet below it, as the home screen lays them out.
   `.zuv-shell-home{background:var(--zuv-home-ground);overflow:hidden}` +
@@ -134,22 +132,22 @@ function escapeHtml(text: string): string {
 
 /**
  * The welcome screen drawn as plain HTML at the place and size the app draws it, and home's
- * frame (app bar and sheet), shown until the app's own screen is up (the app hides them from
- * screen readers when it starts and removes them once its first screen is ready). The page
- * shows the one of the screen it opens on. Buttons are pictures only: the app's take the taps.
+ * frame (app bar and sheet); the page shows the one of the screen it opens on until the app's
+ * own screen is up, and the app removes it then. It is a picture of the screen to come, so
+ * screen readers skip it; its buttons are bare shapes that the app's labelled buttons replace.
  */
 export function firstScreenShell(): string {
   const logo = drawingUrl('assets/logo_zuv.svg') ?? '';
   const text = `${AuthString.welcomeText1}\n\n${AuthString.welcomeText2}`;
   return (
-    `<div id="zuv-shell">` +
+    `<div id="zuv-shell" aria-hidden="true">` +
     `<div class="zuv-shell zuv-shell-welcome"><div class="welcome-main">` +
     `<img class="zuv-shell-logo" src="${escapeHtml(logo)}" width="150" height="60" alt="Zuvio">` +
     `<h1 class="welcome-title">${escapeHtml(AuthString.welcomeTitle)}</h1>` +
     `<p class="welcome-text">${escapeHtml(text)}</p>` +
-    `<div class="zuv-shell-button">${escapeHtml(AuthString.btnSignIn)}</div>` +
+    `<div class="zuv-shell-button"></div>` +
     `<div class="welcome-gap"></div>` +
-    `<div class="zuv-shell-button zuv-shell-button-outline">${escapeHtml(AuthString.btnSignUp)}</div>` +
+    `<div class="zuv-shell-button zuv-shell-button-outline"></div>` +
     `</div></div>` +
     `<div class="zuv-shell zuv-shell-home"><div class="zuv-shell-home-bar">` +
     `<span class="zuv-shell-home-menu"><svg viewBox="0 0 512 512" aria-hidden="true">` +

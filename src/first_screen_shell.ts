@@ -1,6 +1,6 @@
 // index.html draws a static copy of the first screen (the shell) before the app's code has
-// arrived. Once the app starts, the copy is only a picture: hidden from screen readers at once,
-// and removed when the app's own first screen has drawn beneath it.
+// arrived: a picture only, hidden from screen readers, removed once the app's own first screen
+// has drawn beneath it.
 
 export const SHELL_ID = 'zuv-shell';
 /** The mark the navigator sets on a page once its screen has rendered. */
@@ -43,7 +43,8 @@ export function afterFirstScreen(root: HTMLElement, task: () => void): () => voi
 }
 
 /**
- * Hides the shell from screen readers and removes it once [root] holds a ready screen.
+ * Removes the shell once [root] holds a ready screen (and hides it from screen readers, should
+ * the page have left that out).
  * Returns a function that removes it at once (a failed start shows its message instead).
  */
 export function retireShell(root: HTMLElement, doc: Document = document): () => void {

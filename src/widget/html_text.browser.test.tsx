@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
@@ -18,6 +18,19 @@ beforeEach(() => {
 });
 
 describe('HtmlText', () => {
+  test('before its sanitiser has loaded, a text draws none of its markup, then draws it sanitised', async () => {
+    vi.resetModules();
+    const fresh = await import('./html_text');
+    const screen = await render(
+      <fresh.HtmlText html={'<b>Bold</b><img src=x onerror="window.__htmlTextPwned = true">'} />,
+    );
+    const root = screen.container.firstElementChild as HTMLElement;
+    await expect.poll(() => root.querySelector('b')?.textContent).toBe('Bold');
+    expect(root.querySelector('img')).toBeNull();
+    expect(window.__htmlTextPwned).toBe(false);
+    expect(() => fresh.sanitizeHtml('<b>x</b>')).not.toThrow();
+  });
+
   test('a hostile title renders as harmless text and formatting', async () => {
     const hostile =
       '<b>Bold</b> <i>it</i> <img src=x onerror="window.__htmlTextPwned = true">' +

@@ -49,9 +49,11 @@ function installHooks(DOMPurify: Purifier): void {
   });
 }
 
+type SanitizerModule = Promise<{ default: Purifier }>;
+
 /** Loads the sanitiser once; a failed load is tried again by the next call. */
-export function loadSanitizer(): Promise<void> {
-  loading ??= import('dompurify').then(
+export function loadSanitizer(load: () => SanitizerModule = () => import('dompurify')): Promise<void> {
+  loading ??= load().then(
     (module) => {
       installHooks(module.default);
       purifier = module.default;
@@ -66,6 +68,14 @@ export function loadSanitizer(): Promise<void> {
     },
   );
   return loading;
+}
+
+/** Forgets the loaded sanitiser, for tests of the time before it is there. */
+export function resetSanitizerForTest(): void {
+  purifier = null;
+  loading = null;
+  failed = false;
+  for (const listener of [...listeners]) listener();
 }
 
 function subscribe(listener: () => void): () => void {

@@ -3,7 +3,9 @@
 // would, and the local backend on free ports. Lighthouse is not a dependency of the app:
 //   npm i --prefix /tmp/lh lighthouse@12.2.3
 //   LIGHTHOUSE=/tmp/lh/node_modules/.bin/lighthouse npx tsx scripts/lighthouse.ts [runs] [welcome|home]
-// Each run's report is kept in test-results/lighthouse/.
+// Each run's report is kept in test-results/lighthouse/. The simulated CPU follows the real one,
+// so on a busy machine set LIGHTHOUSE_CONTROL to the built dist/ of a blank page: it is measured
+// beside every run, and the gap between the two is what to judge a change by.
 import { spawn } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
@@ -74,13 +76,20 @@ buildForLocalBackend(outDir, backendPort, appPort);
 const stopBackend = await startBackend(backendPort);
 const stopApp = await serveGzipped(outDir, appPort);
 const origin = `http://127.0.0.1:${appPort}`;
+const controlDir = process.env.LIGHTHOUSE_CONTROL;
+const controlPort = controlDir ? await freePort() : 0;
+const stopControl = controlDir ? await serveGzipped(controlDir, controlPort) : () => undefined;
 
 /**
  * One Lighthouse run in a Chromium of our own with a fresh profile. [prepare] runs in that
  * profile first (a sign-in); Lighthouse then empties the HTTP cache but keeps local storage,
  * so the page it loads starts cold with the stored session.
  */
-async function score(label: string, prepare?: (page: Page) => Promise<void>): Promise<LighthouseResult> {
+async function score(
+  label: string,
+  prepare?: (page: Page) => Promise<void>,
+  url = origin,
+): Promise<LighthouseResult> {
   const profile = mkdtempSync(join(tmpdir(), 'zuv-lighthouse-profile-'));
   const debugPort = await freePort();
   const browser = await chromium.launchPersistentContext(profile, {
@@ -107,7 +116,7 @@ async function score(label: string, prepare?: (page: Page) => Promise<void>): Pr
     const run = spawn(
       lighthouse as string,
       [
-        origin,
+        url,
         `--port=${debugPort}`,
         '--only-categories=performance',
         '--output=json',
@@ -135,10 +144,19 @@ try {
   for (const [label, prepare] of screens) {
     if (only && only !== label) continue;
     const figures: RunFigures[] = [];
-    for (let i = 1; i <= runs; i++) figures.push(summarise(await score(`${label}-${i}`, prepare)));
+    const control: RunFigures[] = [];
+    for (let i = 1; i <= runs; i++) {
+      if (controlDir)
+        control.push(
+          summarise(await score(`control-${label}-${i}`, undefined, `http://127.0.0.1:${controlPort}`)),
+        );
+      figures.push(summarise(await score(`${label}-${i}`, prepare)));
+    }
     console.log(describeRuns(label, figures));
+    if (controlDir) console.log(describeRuns(`control beside ${label}`, control));
   }
 } finally {
+  stopControl();
   stopApp();
   stopBackend();
   rmSync(outDir, { recursive: true, force: true });

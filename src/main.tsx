@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { firstPageRoute, getFirstScreen, MyApp } from '@/apps/app_shell';
 import { maskSecrets } from '@/core/debug_print';
 import { loadHttpClient } from '@/core/network/dio_http_provider';
+import { afterFirstScreen, retireShell } from '@/first_screen_shell';
 import { initPlatform } from '@/platform/init';
 import { installGuardedZone, startUp } from '@/start_up';
 
@@ -31,13 +32,6 @@ function showStartFailure(root: HTMLElement, error: unknown): void {
   root.replaceChildren(box);
 }
 
-/** Runs [task] once the next frame is on screen (a hidden page runs it when shown). */
-function afterNextPaint(task: () => void): void {
-  requestAnimationFrame(() => {
-    setTimeout(task);
-  });
-}
-
 async function main(root: HTMLElement): Promise<void> {
   await initPlatform();
   await startUp();
@@ -49,7 +43,7 @@ async function main(root: HTMLElement): Promise<void> {
   const firstPage = firstPageRoute(first);
   const screenCode = firstPage.preload?.().catch(() => undefined);
   // Home asks the backend as soon as it shows, so the HTTP client comes with its code; the
-  // welcome screen sends nothing, so it follows once the screen is up.
+  // welcome screen sends nothing, so it follows once the screen has drawn.
   const signedIn = first.route !== null;
   if (signedIn) loadHttpClient();
   await screenCode;
@@ -58,12 +52,14 @@ async function main(root: HTMLElement): Promise<void> {
       <MyApp firstPage={firstPage} />
     </StrictMode>,
   );
-  if (!signedIn) afterNextPaint(loadHttpClient);
+  if (!signedIn) afterFirstScreen(root, loadHttpClient);
 }
 
 const root = document.getElementById('root');
 if (!root) throw new Error('index.html has no #root element');
+const removeShell = retireShell(root);
 main(root).catch((error: unknown) => {
+  removeShell();
   console.error('Start-up failed', maskSecrets(error instanceof Error ? error.message : String(error)));
   showStartFailure(root, error);
 });

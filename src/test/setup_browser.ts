@@ -2,6 +2,7 @@
 import '@ionic/react/css/core.css';
 import { setupIonicReact } from '@ionic/react';
 import { loadAssets } from '@/ui_kits/asset_loader';
+import { loadSanitizer } from '@/widget/html_text';
 import './wait_ceiling';
 
 setupIonicReact({ mode: 'md' });
@@ -9,3 +10,5 @@ setupIonicReact({ mode: 'md' });
 // Screens draw their icons at once in tests: the icon table the app loads after the first
 // screen is loaded before any test.
 await loadAssets();
+// Likewise the HTML sanitiser, which the app loads with the first text that needs it.
+await loadSanitizer();

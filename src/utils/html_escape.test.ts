@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppString } from '@/utils/app_string';
-import { sanitizeHtml } from '@/widget/html_text';
+import { loadSanitizer, sanitizeHtml } from '@/widget/html_text';
 import { escapeHtml } from './html_escape';
+
+beforeAll(() => loadSanitizer());
 
 const HOSTILE_LABEL = '<a href="https://x">x</a>';
 

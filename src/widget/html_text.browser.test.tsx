@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
-import { HtmlText, sanitizeHtml } from './html_text';
+import { HtmlText, loadSanitizer, resetSanitizerForTest, sanitizeHtml } from './html_text';
+
+const importPurifier = () => import('dompurify');
 
 declare global {
   interface Window {
@@ -18,6 +20,40 @@ beforeEach(() => {
 });
 
 describe('HtmlText', () => {
+  describe('while its sanitiser loads', () => {
+    afterEach(async () => {
+      resetSanitizerForTest();
+      await loadSanitizer();
+    });
+
+    test('a text draws none of its markup until the sanitiser is in, then draws it sanitised', async () => {
+      resetSanitizerForTest();
+      let arrive: (module: Awaited<ReturnType<typeof importPurifier>>) => void = () => undefined;
+      void loadSanitizer(() => new Promise((resolve) => (arrive = resolve)));
+      const screen = await render(
+        <HtmlText html={'<b>Bold</b><img src=x onerror="window.__htmlTextPwned = true">'} />,
+      );
+      const root = screen.container.firstElementChild as HTMLElement;
+      expect(root.childNodes).toHaveLength(0);
+
+      arrive(await importPurifier());
+      await expect.poll(() => root.querySelector('b')?.textContent).toBe('Bold');
+      expect(root.querySelector('img')).toBeNull();
+      expect(window.__htmlTextPwned).toBe(false);
+    });
+
+    test('a text whose sanitiser cannot be fetched (offline) shows its words and none of its markup', async () => {
+      resetSanitizerForTest();
+      void loadSanitizer(() => Promise.reject(new Error('Failed to fetch dynamically imported module')));
+      const screen = await render(
+        <HtmlText html={'<b>Bold</b> <img src=x onerror="window.__htmlTextPwned = true">words'} />,
+      );
+      await expect.poll(() => screen.container.textContent).toBe('Bold words');
+      expect(screen.container.querySelector('b, img')).toBeNull();
+      expect(window.__htmlTextPwned).toBe(false);
+    });
+  });
+
   test('a hostile title renders as harmless text and formatting', async () => {
     const hostile =
       '<b>Bold</b> <i>it</i> <img src=x onerror="window.__htmlTextPwned = true">' +

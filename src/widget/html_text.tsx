@@ -1,7 +1,9 @@
-// The one place where markup from the server or the texts table becomes DOM.
-import DOMPurify from 'dompurify';
+// The one place where markup from the server or the texts table becomes DOM. The sanitiser
+// loads on first use, so the screens that carry this widget do not wait on it to start; until
+// it is there a text draws nothing, and never its raw markup.
+import type { DOMPurify as Purifier } from 'dompurify';
 import type { CSSProperties, MouseEvent } from 'react';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { debugPrint } from '@/core/debug_print';
 import { platform } from '@/platform';
 
@@ -27,11 +29,12 @@ function keepColourOnly(style: string): string {
   return '';
 }
 
-let hooksInstalled = false;
+let purifier: Purifier | null = null;
+let loading: Promise<void> | null = null;
+let failed = false;
+const listeners = new Set<() => void>();
 
-function installHooks(): void {
-  if (hooksInstalled) return;
-  hooksInstalled = true;
+function installHooks(DOMPurify: Purifier): void {
   DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
     const name = data.attrName;
     if (name === 'style') {
@@ -46,10 +49,58 @@ function installHooks(): void {
   });
 }
 
-/** The markup reduced to simple formatting; everything else stays as its text or goes. */
+type SanitizerModule = Promise<{ default: Purifier }>;
+
+/** Loads the sanitiser once; a failed load is tried again by the next call. */
+export function loadSanitizer(load: () => SanitizerModule = () => import('dompurify')): Promise<void> {
+  loading ??= load().then(
+    (module) => {
+      installHooks(module.default);
+      purifier = module.default;
+      failed = false;
+      for (const listener of [...listeners]) listener();
+    },
+    (error: unknown) => {
+      debugPrint('HtmlText sanitiser ', error);
+      loading = null;
+      failed = true;
+      for (const listener of [...listeners]) listener();
+    },
+  );
+  return loading;
+}
+
+/** Forgets the loaded sanitiser, for tests of the time before it is there. */
+export function resetSanitizerForTest(): void {
+  purifier = null;
+  loading = null;
+  failed = false;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** 'ready', 'loading', or 'failed' when the sanitiser could not be fetched (offline). */
+function sanitizerState(): 'ready' | 'loading' | 'failed' {
+  return purifier ? 'ready' : failed ? 'failed' : 'loading';
+}
+
+/** The words of [html] without any of its markup, for when the sanitiser cannot be had. */
+function plainText(html: string): string {
+  // A parsed document of its own runs no scripts and loads nothing.
+  return new DOMParser().parseFromString(html, 'text/html').body.textContent;
+}
+
+/**
+ * The markup reduced to simple formatting; everything else stays as its text or goes.
+ * The sanitiser must be loaded ([loadSanitizer]); before that it throws rather than pass markup.
+ */
 export function sanitizeHtml(html: string): string {
-  installHooks();
-  return DOMPurify.sanitize(html, {
+  if (!purifier) throw new Error('The HTML sanitiser is not loaded yet.');
+  return purifier.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
@@ -68,7 +119,12 @@ export interface HtmlTextProps {
 
 /** Simple markup (bold, italics, colour, paragraphs, links) drawn safely. */
 export function HtmlText({ html, style, className, inline = false }: HtmlTextProps) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const state = useSyncExternalStore(subscribe, sanitizerState, sanitizerState);
+  // Each text asks once as it mounts, so one that failed offline tries again with the next.
+  useEffect(() => {
+    void loadSanitizer();
+  }, []);
+  const clean = useMemo(() => (state === 'ready' ? sanitizeHtml(html) : null), [html, state]);
 
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const target = event.target;
@@ -86,6 +142,13 @@ export function HtmlText({ html, style, className, inline = false }: HtmlTextPro
   };
 
   const Tag = inline ? 'span' : 'div';
+  if (clean === null) {
+    return (
+      <Tag className={className} style={style}>
+        {state === 'failed' ? plainText(html) : null}
+      </Tag>
+    );
+  }
   return (
     <Tag className={className} style={style} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />
   );

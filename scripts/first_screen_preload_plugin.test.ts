@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  firstScreenScript,
+  SIGNED_IN_KEY,
+  takeEntry,
+  firstScreenShell,
+} from './first_screen_preload_plugin.ts';
+
+const welcome = { js: ['assets/welcome.js'], css: [] };
+const home = { js: ['assets/home.js', 'assets/axios.js'], css: ['assets/home.css'] };
+const entry = { script: '/assets/index.js', preloads: ['/assets/runtime.js'] };
+
+describe('takeEntry', () => {
+  it('takes the entry script and its module preloads out of the page', () => {
+    const html =
+      '<head><script type="module" crossorigin src="/assets/index-1.js"></script>\n' +
+      '<link rel="modulepreload" crossorigin href="/assets/rt-2.js">\n' +
+      '<link rel="stylesheet" crossorigin href="/assets/index-3.css"></head>';
+    const taken = takeEntry(html);
+    expect(taken.entry).toEqual({ script: '/assets/index-1.js', preloads: ['/assets/rt-2.js'] });
+    expect(taken.html).toBe('<head><link rel="stylesheet" crossorigin href="/assets/index-3.css"></head>');
+  });
+
+  it('leaves a page without an entry as it is', () => {
+    expect(takeEntry('<head></head>')).toEqual({ html: '<head></head>', entry: null });
+  });
+});
+
+describe('the start script', () => {
+  let paint:
+    ((list: { getEntriesByName(name: string): unknown[] }, observer: { disconnect(): void }) => void) | null;
+  let fontsLoaded: () => void;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    document.head.innerHTML = '';
+    document.documentElement.removeAttribute('data-first-screen');
+    document.documentElement.removeAttribute('data-shell');
+    paint = null;
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        constructor(callback: NonNullable<typeof paint>) {
+          paint = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const fonts = new Promise<void>((resolve) => {
+      fontsLoaded = resolve;
+    });
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load: () => fonts } });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    Reflect.deleteProperty(document, 'fonts');
+    Reflect.deleteProperty(window, 'Capacitor');
+    localStorage.clear();
+  });
+
+  const run = () => {
+    // What is under test is the page's inline script, a string: it runs as the browser would run it.
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    const start = new Function(firstScreenScript(welcome, home, entry)) as () => void;
+    start();
+  };
+  const entryScripts = () =>
+    Array.from(document.head.querySelectorAll('script[type=module]')).map((s) => s.getAttribute('src'));
+  const preloads = () =>
+    Array.from(document.head.querySelectorAll('link')).map((l) => `${l.rel} ${l.getAttribute('href') ?? ''}`);
+
+  it('signed out: shows the shell once the fonts are in and asks for the code only after the first paint', async () => {
+    run();
+    expect(document.documentElement.getAttribute('data-first-screen')).toBe('welcome');
+    expect(document.documentElement.hasAttribute('data-shell')).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(entryScripts()).toEqual([]);
+    expect(preloads()).toEqual([]);
+
+    fontsLoaded();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(document.documentElement.getAttribute('data-shell')).toBe('shown');
+    expect(entryScripts()).toEqual([]);
+
+    // A paint without text (the ground) is not the one it waits for.
+    paint?.({ getEntriesByName: () => [] }, { disconnect() {} });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(entryScripts()).toEqual([]);
+
+    paint?.({ getEntriesByName: () => [{}] }, { disconnect() {} });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(entryScripts()).toEqual(['/assets/index.js']);
+    expect(preloads()).toEqual(['modulepreload /assets/runtime.js', 'modulepreload /assets/welcome.js']);
+  });
+
+  it('signed out: a page that never reports a paint still starts', async () => {
+    run();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(entryScripts()).toEqual(['/assets/index.js']);
+  });
+
+  it('stored sign-in: after the first paint, loads the entry with home, its HTTP client and styles', async () => {
+    localStorage.setItem(SIGNED_IN_KEY, 'true');
+    run();
+    expect(document.documentElement.getAttribute('data-first-screen')).toBe('home');
+    expect(entryScripts()).toEqual([]);
+    fontsLoaded();
+    paint?.({ getEntriesByName: () => [{}] }, { disconnect() {} });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(document.documentElement.getAttribute('data-shell')).toBe('shown');
+    expect(entryScripts()).toEqual(['/assets/index.js']);
+    expect(preloads()).toEqual([
+      'modulepreload /assets/runtime.js',
+      'modulepreload /assets/home.js',
+      'modulepreload /assets/axios.js',
+      'preload /assets/home.css',
+    ]);
+  });
+
+  it('native shell: loads only the entry (the code is on the device) and shows no shell', () => {
+    Object.assign(window, { Capacitor: {} });
+    localStorage.setItem(SIGNED_IN_KEY, 'true');
+    run();
+    expect(document.documentElement.hasAttribute('data-first-screen')).toBe(false);
+    expect(entryScripts()).toEqual(['/assets/index.js']);
+    expect(preloads()).toEqual(['modulepreload /assets/runtime.js']);
+  });
+});
+
+describe('firstScreenShell', () => {
+  it('draws the welcome texts and the home title, hidden from screen readers, with no control a tap could take', () => {
+    const host = document.createElement('div');
+    host.innerHTML = firstScreenShell();
+    expect(host.querySelector('.zuv-shell-welcome h1')?.textContent).toBe('Welcome to the Zuvio Platform');
+    expect(host.firstElementChild?.getAttribute('aria-hidden')).toBe('true');
+    expect(host.querySelector('.zuv-shell-home h1')?.textContent).toBe('My Apps');
+    expect(host.querySelector('button, a, input, [tabindex], main, .zuv-route, [data-ready]')).toBeNull();
+  });
+});

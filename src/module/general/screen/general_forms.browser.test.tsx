@@ -57,13 +57,19 @@ function dropDown(screen: Screen, title: string) {
   return screen.getByRole('button', { name: new RegExp(`^${title.replace(/[*]/g, '\\*')}(, |$)`) });
 }
 
-/** Opens a drop-down and taps one of its entries in the list that pops over it. */
+/** Opens a drop-down, taps one of its entries in the list that pops over it, and waits for the list to go. */
 async function choose(screen: Screen, title: string, entry: string): Promise<void> {
   // Ionic's button is clipped away; a tap lands on the select around it.
   const select = (dropDown(screen, title).element().getRootNode() as ShadowRoot).host;
   await userEvent.click(select);
   await userEvent.click(page.getByRole('radio', { name: entry }));
   await expect.element(dropDown(screen, title)).toHaveAccessibleName(`${title}, ${entry}`);
+  // The choice lands before the list has faded out. Until it has, the list keeps the focus
+  // to itself, and once gone it hands it back to the select: a field tapped in between
+  // would send its keys to the select.
+  await vi.waitFor(() => {
+    expect(document.querySelector('ion-popover')).toBeNull();
+  });
 }
 
 describe('partner search', () => {

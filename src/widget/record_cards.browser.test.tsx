@@ -892,6 +892,9 @@ describe('long press', () => {
     card.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 3 }));
     card.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(onTap).not.toHaveBeenCalled();
-    expect(navigatorKey.entries).toHaveLength(1);
+    // The long press opens the inspection's notes and labels instead, above the screen.
+    await vi.waitFor(() => {
+      expect(navigatorKey.entries).toHaveLength(2);
+    });
   });
 });

@@ -196,7 +196,7 @@ export function InspectionNotesView({ inspection: given }: InspectionNotesViewPr
   const counts = [inspection.labels.length, inspection.notes.length];
   return (
     <div className="inspection-notes">
-      <div className="inspection-notes-tabs" role="tablist">
+      <div className="inspection-notes-tabs" role="group" aria-label="Labels and notes">
         {TAB_TITLES.map((title, index) => (
           <PagingTab
             key={title}

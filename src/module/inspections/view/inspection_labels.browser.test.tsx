@@ -344,3 +344,21 @@ test('picking a default label fills text and colour; typing clears the mark but 
     '{"Label":"Vacant unit 2B","ColorCode":"0079bf","Note":"","Permission":"Private"}',
   );
 });
+
+test('changing a label to "no answer" saves, closes the editor and texts nobody', async () => {
+  http.replies.update_label = {
+    status: 1,
+    label: { Label: 'no answer', ColorCode: '61bd4f', ID: 'L1', CreatedBy: ME, Note: '' },
+  };
+  http.replies.get_list_inspection = HOLD;
+  const screen = await openSheet();
+  await userEvent.click(screen.getByRole('button', { name: 'Mine' }));
+  await userEvent.fill(screen.getByRole('textbox', { name: 'Label' }), 'no answer');
+  await userEvent.click(screen.getByRole('button', { name: 'Update', exact: true }));
+  await expect.poll(snackBarTexts).toContain('Label updated successfully');
+  await expect.element(screen.getByRole('textbox', { name: 'Label' })).not.toBeInTheDocument();
+  expect(http.sent('get_list_inspection')).toHaveLength(1);
+  expect(http.sent('get_new_relationship_code')).toEqual([]);
+  expect(fake.launcher.opened).toEqual([]);
+  expect(posted).toEqual([]);
+});

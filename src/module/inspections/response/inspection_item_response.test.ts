@@ -137,6 +137,7 @@ describe('InspectionItemResponse.map', () => {
     expect(item.notes[0]).toEqual(
       Object.assign(new InspectionNote(), {
         note: 'Dog on site',
+        permission: 'Agency',
         id: '3',
         createdTime: '05/01/2025 10:02',
         createdBy: 'me',

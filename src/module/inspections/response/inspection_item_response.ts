@@ -45,6 +45,8 @@ export class InspectionLabel {
 /** One note on an inspection. */
 export class InspectionNote {
   note = '';
+  /** "Private" or "Agency"; kept so that a changed note keeps what its author chose. */
+  permission = '';
   id = '';
   /** Shown as it comes. */
   createdTime = '';
@@ -55,7 +57,7 @@ export class InspectionNote {
     const obj = asObject(json, 'note');
     const note = new InspectionNote();
     note.note = readString(obj, 'Note');
-    readOptionalString(obj, 'Permission');
+    note.permission = readString(obj, 'Permission');
     note.id = readString(obj, 'ID');
     note.createdTime = readString(obj, 'CreatedTime');
     note.createdBy = readString(obj, 'CreatedBy');

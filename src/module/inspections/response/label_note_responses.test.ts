@@ -61,6 +61,7 @@ describe('note reply', () => {
     expect(reply.status).toBe(1);
     expect(reply.note).toMatchObject({
       note: 'Gate code 4411',
+      permission: 'Agency',
       id: 'NTE-3',
       createdBy: 'inspector@zuvio.test',
     });

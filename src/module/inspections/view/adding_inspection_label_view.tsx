@@ -19,7 +19,13 @@ import { hexToColor } from '@/utils/utils';
 import { AddingInspectionLabelsBloc } from '../bloc/adding_inspection_labels_bloc';
 import { messageRecipient, NO_ACCESS_MINUTES, sendReminder } from './inspection_message_texts';
 import { getRelationshipCode } from './inspection_messages';
-import { EditorFrame, fireInspectionChanged, offerTextMessage, SaveButton } from './label_note_editor_parts';
+import {
+  EditorFrame,
+  fireInspectionChanged,
+  offerTextMessage,
+  SaveButton,
+  useEditorOpen,
+} from './label_note_editor_parts';
 import { colorCodeOf, isOwnedBySignedInUser } from './label_note_owner';
 import './label_note_editors.css';
 
@@ -71,7 +77,9 @@ export function AddingInspectionLabelView({ inspection, label, onDone }: AddingI
   const [color, setColor] = useState(() => (label ? hexToColor(`#${label.colorCode}`).value : WHITE));
   const [saving, setSaving] = useState(false);
   const valid = labelText.trim() !== '' && permission >= 0;
+  // Another author's label is shown read-only: only the author may change it.
   const canSave = label === undefined || isOwnedBySignedInUser(label.createdBy);
+  const open = useEditorOpen();
 
   useEffect(
     () =>
@@ -86,7 +94,7 @@ export function AddingInspectionLabelView({ inspection, label, onDone }: AddingI
     if (sender === null) return;
     await getRelationshipCode({ bloc, view }, messageRecipient(inspection).partnerCode, async (code) => {
       const sent = sendReminder(inspection, sender, NO_ACCESS_MINUTES, code);
-      new AppNavigator().pop();
+      if (open.current) new AppNavigator().pop();
       await sent;
     });
   };
@@ -131,11 +139,11 @@ export function AddingInspectionLabelView({ inspection, label, onDone }: AddingI
       await noAnswerReminder();
       return;
     }
-    offerTextMessage(inspection, `${saved.label} - ${saved.note}`);
+    offerTextMessage(inspection, `${saved.label} - ${saved.note}`, open);
   };
 
   const pick = (value: number) => {
-    setColor(value);
+    if (canSave) setColor(value);
   };
 
   return (
@@ -149,6 +157,7 @@ export function AddingInspectionLabelView({ inspection, label, onDone }: AddingI
             buttonColor={hexToColor(item.colorCode).css}
             selected={index === defaultIndex}
             onPressed={() => {
+              if (!canSave) return;
               setColor(hexToColor(item.colorCode).value);
               text.text = item.label;
               setLabelText(item.label);
@@ -162,6 +171,7 @@ export function AddingInspectionLabelView({ inspection, label, onDone }: AddingI
         title="Label"
         required
         hint="Eg: label"
+        readOnly={!canSave}
         onChange={() => {
           setDefaultIndex(-1);
         }}
@@ -200,7 +210,7 @@ export function AddingInspectionLabelView({ inspection, label, onDone }: AddingI
             title={title}
             selected={permission === index}
             onPressed={() => {
-              setPermission(index);
+              if (canSave) setPermission(index);
             }}
           />
         ))}

@@ -18,7 +18,13 @@ import { ZuvLabel } from '@/ui_kits/zuv_label';
 import { AppString } from '@/utils/app_string';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { AddingInspectionNoteBloc } from '../bloc/adding_inspection_note_bloc';
-import { EditorFrame, fireInspectionChanged, offerTextMessage, SaveButton } from './label_note_editor_parts';
+import {
+  EditorFrame,
+  fireInspectionChanged,
+  offerTextMessage,
+  SaveButton,
+  useEditorOpen,
+} from './label_note_editor_parts';
 import { isOwnedBySignedInUser } from './label_note_owner';
 import './label_note_editors.css';
 
@@ -54,11 +60,12 @@ export function AddingInspectionNoteView({ inspection, note, onDone }: AddingIns
   const text = useTextEditingController(note?.note ?? '');
   const [noteText, setNoteText] = useState(note?.note ?? '');
   const [dictated, setDictated] = useState(note?.note ?? '');
-  // A note record carries no permission: a changed note starts on "Private".
-  const [permission, setPermission] = useState(0);
+  // A changed note starts on the permission it was saved with, so an "Agency" note stays one.
+  const [permission, setPermission] = useState(note?.permission === 'Agency' ? 1 : 0);
   const [saving, setSaving] = useState(false);
   const owned = note === undefined || isOwnedBySignedInUser(note.createdBy);
   const valid = noteText.trim() !== '' && permission >= 0 && owned;
+  const open = useEditorOpen();
 
   useEffect(
     () =>
@@ -122,7 +129,7 @@ export function AddingInspectionNoteView({ inspection, note, onDone }: AddingIns
     onDone();
     view.showSnackBar('Note added successfully');
     if (reply.note === null) return;
-    offerTextMessage(inspection, reply.note.note);
+    offerTextMessage(inspection, reply.note.note, open);
   };
 
   return (
@@ -142,8 +149,15 @@ export function AddingInspectionNoteView({ inspection, note, onDone }: AddingIns
         ))}
       </div>
       <div className="label-note-editor-note-row">
-        <TextLinesInfoField controller={text} title="Note" required hint="Eg: Note" minLines={4} />
-        {SpeechToTextScreen !== null && (
+        <TextLinesInfoField
+          controller={text}
+          title="Note"
+          required
+          hint="Eg: Note"
+          minLines={4}
+          enable={owned}
+        />
+        {SpeechToTextScreen !== null && owned && (
           <button type="button" className="label-note-editor-mic" aria-label="Dictate" onClick={speechToText}>
             <KXIcon asset="assets/ic_mic.svg" width={28} height={28} color={KitColor.primary} />
           </button>

@@ -2,9 +2,11 @@ import '@/theme/theme.css';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { DataInstance } from '@/manager/data_instance';
 import { SocketManagement } from '@/manager/socket_management';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import { ScheduleSettingResponse } from '@/module/inspections/add/response/schedule_setting_response';
 import { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { registerInspections } from '@/module/inspections/inspections_locator';
 import type { FakePlatform } from '@/platform/fake';
@@ -14,6 +16,7 @@ import { prepareScreen, snackBarTexts, toastText } from '@/test/render_screen';
 import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
 import { InspectionDetailBlocStandIn } from './inspection_labels.test_support';
 import { InspectionLabelsBlock, smsMessageDialog } from './inspection_messages';
+import { NO_LABELS, NO_NOTES } from './inspection_notes_view';
 
 const ME = 'inspector@zuvio.test';
 let http: FakeHttp;
@@ -35,7 +38,7 @@ const record = (fields: Record<string, unknown> = {}) =>
     ClientInfo: { FirstName: 'Cleo', PhoneNumber: '5550001111' },
     LandlordInfo: { FirstName: 'Lars', PhoneNumber: '5550002222' },
     Labels: [
-      { Label: 'Mine', ColorCode: '61bd4f', ID: 'L1', CreatedBy: ME },
+      { Label: 'Mine', ColorCode: '61bd4f', ID: 'L1', CreatedBy: ME, Permission: 'Agency' },
       { Label: 'Theirs', ColorCode: 'FFFFFF', ID: 'L2', CreatedBy: 'other@zuvio.test' },
     ],
     Note: [{ Note: 'Dog in yard', ID: 'N1', CreatedBy: ME, CreatedTime: '03/13/2026' }],
@@ -189,4 +192,173 @@ test('another new label is offered as a text to the landlord or the client', asy
   await expect.poll(() => fake.launcher.opened.length).toBe(1);
   expect(fake.launcher.opened[0]).toBe(`sms:5550001111?body=${encodeURIComponent('Gate locked - ')}`);
   expect(posted).toEqual([['room-152', 'Gate locked - ']]);
+});
+
+describe('the note editor', () => {
+  const withNotes = (notes: Record<string, unknown>[]) =>
+    record({
+      Note: notes.map((note) => ({ CreatedBy: ME, CreatedTime: '03/13/2026', ...note })),
+    });
+
+  async function openNote(inspection: InspectionItemResponse, text: string) {
+    const screen = await openSheet(inspection);
+    await userEvent.click(screen.getByRole('button', { name: /^Notes \(/ }));
+    await userEvent.click(screen.getByRole('button', { name: text }));
+    await expect.element(screen.getByRole('textbox', { name: 'Note' })).toHaveValue(text);
+    return screen;
+  }
+
+  test('an "Agency" note opens on "Agency" and keeps it when changed', async () => {
+    http.replies.update_note = { status: 1, message: 'Updated', label: { Note: 'Two dogs', ID: 'N7' } };
+    http.replies.get_list_inspection = HOLD;
+    const screen = await openNote(
+      withNotes([{ Note: 'Dog in yard', ID: 'N7', Permission: 'Agency' }]),
+      'Dog in yard',
+    );
+    await expect
+      .element(screen.getByRole('button', { name: 'Agency' }))
+      .toHaveAttribute('aria-pressed', 'true');
+    await userEvent.fill(screen.getByRole('textbox', { name: 'Note' }), ' Two dogs ');
+    await userEvent.click(screen.getByRole('button', { name: 'Update', exact: true }));
+    await expect.poll(() => http.sent('update_note').length).toBe(1);
+    expect(http.sent('update_note')[0]?.body).toBe('{"Note":"Two dogs","Permission":"Agency","ID":"N7"}');
+    await expect.poll(snackBarTexts).toContain('Note updated successfully');
+    // The editor closed and the sheet reloads its inspection.
+    await expect.element(screen.getByRole('textbox', { name: 'Note' })).not.toBeInTheDocument();
+    expect(http.sent('get_list_inspection')).toHaveLength(1);
+  });
+
+  test('a new note is sent with the permission the user chose', async () => {
+    http.replies.add_note = { status: 1, message: 'Saved' };
+    http.replies.get_list_inspection = HOLD;
+    const screen = await openSheet();
+    await userEvent.click(screen.getByRole('button', { name: 'Notes (1)', exact: true }));
+    await userEvent.click(screen.getByRole('button', { name: 'Add new' }));
+    const add = screen.getByRole('button', { name: 'Add', exact: true });
+    await userEvent.click(screen.getByRole('button', { name: 'Agency' }));
+    // A permission alone does not make a note.
+    await expect.element(add).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.fill(screen.getByRole('textbox', { name: 'Note' }), '   ');
+    await expect.element(add).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.fill(screen.getByRole('textbox', { name: 'Note' }), 'Gate locked');
+    await userEvent.click(add);
+    await expect.poll(() => http.sent('add_note').length).toBe(1);
+    expect(http.sent('add_note')[0]?.body).toBe('{"Note":"Gate locked","Permission":"Agency"}');
+  });
+
+  test("another author's note is read-only: no save, no permission change", async () => {
+    const screen = await openNote(
+      withNotes([{ Note: 'Their note', ID: 'N8', Permission: 'Private', CreatedBy: 'other@zuvio.test' }]),
+      'Their note',
+    );
+    await expect
+      .element(screen.getByRole('paragraph').getByText('Created by: other@zuvio.test'))
+      .toBeVisible();
+    await expect.element(screen.getByRole('textbox', { name: 'Note' })).toHaveAttribute('readonly');
+    await userEvent.click(screen.getByRole('button', { name: 'Agency' }));
+    await expect
+      .element(screen.getByRole('button', { name: 'Private' }))
+      .toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Update', exact: true }).query()).toBeNull();
+  });
+});
+
+describe('refusals say why', () => {
+  test('a refused label change shows the server message and keeps the editor with its input', async () => {
+    http.replies.update_label = { status: 0, message: 'Label is locked' };
+    const screen = await openSheet();
+    await userEvent.click(screen.getByRole('button', { name: 'Mine' }));
+    await userEvent.fill(screen.getByRole('textbox', { name: 'Label' }), 'Mine, renamed');
+    await userEvent.click(screen.getByRole('button', { name: 'Update', exact: true }));
+    await expect.poll(snackBarTexts).toContain('Label is locked');
+    expect(http.sent('update_label')[0]?.body).toBe(
+      '{"Label":"Mine, renamed","ColorCode":"61bd4f","Note":"","Permission":"Agency","ID":"L1"}',
+    );
+    await expect.element(screen.getByRole('textbox', { name: 'Label' })).toHaveValue('Mine, renamed');
+    expect(http.sent('get_list_inspection')).toEqual([]);
+  });
+
+  test('a refused delete shows the server message and keeps the row', async () => {
+    http.replies.update_note = { status: 0, message: 'Note is referenced by a report' };
+    const screen = await openSheet();
+    await userEvent.click(screen.getByRole('button', { name: 'Notes (1)', exact: true }));
+    await document.querySelector('ion-item-sliding')?.open('end');
+    await userEvent.click(screen.getByText('Delete'));
+    await expect.poll(snackBarTexts).toContain('Note is referenced by a report');
+    await expect.element(screen.getByRole('button', { name: 'Notes (1)', exact: true })).toBeVisible();
+    expect(http.sent('get_list_inspection')).toEqual([]);
+  });
+
+  test('a refused relationship code sends no "No Answer" reminder', async () => {
+    http.replies.add_label = {
+      status: 1,
+      label: { Label: 'no answer', ColorCode: 'ffffff', ID: 'L9', CreatedBy: ME, Note: '' },
+    };
+    http.replies.get_new_relationship_code = { status: 0, message: 'Partner not found' };
+    http.replies.get_list_inspection = HOLD;
+    const screen = await openSheet();
+    await userEvent.click(screen.getByRole('button', { name: 'Add new' }));
+    await userEvent.fill(screen.getByRole('textbox', { name: 'Label' }), 'no answer');
+    await userEvent.click(screen.getByRole('button', { name: 'Add', exact: true }));
+    await expect.poll(snackBarTexts).toContain('Partner not found');
+    expect(fake.launcher.opened).toEqual([]);
+    expect(posted).toEqual([]);
+    await expect.element(screen.getByRole('textbox', { name: 'Label' })).toBeVisible();
+  });
+});
+
+test('an inspection without labels or notes shows both empty texts and counts of 0', async () => {
+  const screen = await render(
+    <>
+      <OverlayTestHost />
+      <InspectionLabelsBlock inspection={record({ Labels: [], Note: [] })} />
+    </>,
+  );
+  await userEvent.click(screen.getByTestId('labels-block'));
+  await expect.element(screen.getByText(NO_LABELS)).toBeVisible();
+  await userEvent.click(screen.getByRole('button', { name: 'Notes (0)', exact: true }));
+  await expect.element(screen.getByText(NO_NOTES)).toBeVisible();
+  await expect.element(screen.getByRole('button', { name: 'Labels (0)', exact: true })).toBeVisible();
+});
+
+test('picking a default label fills text and colour; typing clears the mark but keeps the colour', async () => {
+  DataInstance.instance.scheduleSetting = ScheduleSettingResponse.map({
+    DefaultLabels: [{ Label: 'Vacant unit', ColorCode: '#0079bf' }],
+  });
+  http.replies.add_label = { status: 1, message: 'Saved' };
+  http.replies.get_list_inspection = HOLD;
+  const screen = await openSheet();
+  await userEvent.click(screen.getByRole('button', { name: 'Add new' }));
+  const chip = screen.getByRole('button', { name: 'Vacant unit' });
+  await userEvent.click(chip);
+  await expect.element(screen.getByRole('textbox', { name: 'Label' })).toHaveValue('Vacant unit');
+  await expect.element(chip).toHaveAttribute('aria-pressed', 'true');
+  await expect
+    .element(screen.getByRole('button', { name: 'Colour #0079bf' }))
+    .toHaveAttribute('aria-pressed', 'true');
+  await userEvent.type(screen.getByRole('textbox', { name: 'Label' }), ' 2B');
+  await expect.element(chip).toHaveAttribute('aria-pressed', 'false');
+  await userEvent.click(screen.getByRole('button', { name: 'Add', exact: true }));
+  await expect.poll(() => http.sent('add_label').length).toBe(1);
+  expect(http.sent('add_label')[0]?.body).toBe(
+    '{"Label":"Vacant unit 2B","ColorCode":"0079bf","Note":"","Permission":"Private"}',
+  );
+});
+
+test('changing a label to "no answer" saves, closes the editor and texts nobody', async () => {
+  http.replies.update_label = {
+    status: 1,
+    label: { Label: 'no answer', ColorCode: '61bd4f', ID: 'L1', CreatedBy: ME, Note: '' },
+  };
+  http.replies.get_list_inspection = HOLD;
+  const screen = await openSheet();
+  await userEvent.click(screen.getByRole('button', { name: 'Mine' }));
+  await userEvent.fill(screen.getByRole('textbox', { name: 'Label' }), 'no answer');
+  await userEvent.click(screen.getByRole('button', { name: 'Update', exact: true }));
+  await expect.poll(snackBarTexts).toContain('Label updated successfully');
+  await expect.element(screen.getByRole('textbox', { name: 'Label' })).not.toBeInTheDocument();
+  expect(http.sent('get_list_inspection')).toHaveLength(1);
+  expect(http.sent('get_new_relationship_code')).toEqual([]);
+  expect(fake.launcher.opened).toEqual([]);
+  expect(posted).toEqual([]);
 });

@@ -49,7 +49,8 @@ export interface MessageActionRow {
 
 /**
  * Fetches a new relationship code for [partnerCode] under the overlay and hands it to
- * [onCode] ("" when the reply has none); nothing happens without a reply.
+ * [onCode] ("" when the reply has none); nothing happens without a reply. A refusal (a status
+ * other than 1) sends no text with an empty code: it shows the server's message instead.
  */
 export async function getRelationshipCode(
   host: InspectionMessagesHost,
@@ -68,6 +69,11 @@ export async function getRelationshipCode(
     return;
   }
   if (reply === null) return;
+  if (reply.status !== null && reply.status !== 1) {
+    const message = reply.message?.trim() ?? '';
+    if (message !== '') host.view.showSnackBar(message, { error: true });
+    return;
+  }
   await onCode(reply.relationshipCode);
 }
 

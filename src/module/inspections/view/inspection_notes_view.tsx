@@ -192,10 +192,11 @@ export function InspectionNotesView({ inspection: given }: InspectionNotesViewPr
     void reload(trimmed);
   };
 
-  const counts = [labels.length, notes.length];
+  // The counts are those of the record the sheet holds; they drop at once on a delete.
+  const counts = [inspection.labels.length, inspection.notes.length];
   return (
     <div className="inspection-notes">
-      <div className="inspection-notes-tabs" role="tablist">
+      <div className="inspection-notes-tabs" role="group" aria-label="Labels and notes">
         {TAB_TITLES.map((title, index) => (
           <PagingTab
             key={title}

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { useEffect, useRef } from 'react';
 import { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -87,12 +88,29 @@ export function SaveButton({
   );
 }
 
+/** Whether the editor is still on screen; the offer a second after a save needs to know. */
+export function useEditorOpen(): RefObject<boolean> {
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return open;
+}
+
 /**
  * After a new label or note: a second after the save, offers to text [text] to the landlord
  * or the client. A choice closes the dialog and the editor, posts [text] to the group chat
- * and opens the composer for that party's number (empty when the record has none).
+ * and opens the composer for that party's number (empty when the record has none). An editor
+ * closed in the meantime gets no offer: its two pops would close the sheet beneath instead.
  */
-export function offerTextMessage(inspection: InspectionItemResponse, text: string): void {
+export function offerTextMessage(
+  inspection: InspectionItemResponse,
+  text: string,
+  editorOpen: RefObject<boolean> = { current: true },
+): void {
   const send = (phoneNumber: string) => () => {
     const navigator = new AppNavigator();
     navigator.pop();
@@ -123,6 +141,7 @@ export function offerTextMessage(inspection: InspectionItemResponse, text: strin
   );
   requestAnimationFrame(() => {
     setTimeout(() => {
+      if (!editorOpen.current) return;
       void new VoskDialog(content, { title: SEND_SMS_TITLE, titleColor: KitColor.dark }).show();
     }, 1000);
   });

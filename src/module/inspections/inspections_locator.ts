@@ -10,6 +10,9 @@ import { InspectionDetailBloc } from './bloc/inspection_detail_bloc';
 import { InspectionsBloc } from './bloc/inspections_bloc';
 import { InspectionsFilterBloc } from './bloc/inspections_filter_bloc';
 import { UpdateClientLandlordBloc } from './bloc/update_client_landlord_bloc';
+import { GeneralProvider } from '@/module/general/general_provider';
+import { InviteUserBloc } from './bloc/invite_user_bloc';
+import { UpdateUserBloc } from './bloc/update_user_bloc';
 
 /** Inspections: a factory for the provider and for each bloc, every lookup a new object. */
 export const registerInspections = featureRegistration('inspections', (locator) => {
@@ -41,4 +44,6 @@ export const registerInspections = featureRegistration('inspections', (locator) 
     () => new InspectionsFilterBloc(locator.get(InspectionProvider)),
   );
   locator.registerFactory(InspectionsBloc, () => new InspectionsBloc(locator.get(InspectionProvider)));
+  locator.registerFactory(UpdateUserBloc, () => new UpdateUserBloc(locator.get(InspectionProvider)));
+  locator.registerFactory(InviteUserBloc, () => new InviteUserBloc(locator.get(GeneralProvider)));
 });

@@ -402,7 +402,8 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     page: screen(
       () => import('@/module/inspections/screen/inspection_detail_screen'),
       requiredArgument(instanceOf(InspectionArgument), 'an InspectionArgument'),
-      ['inspections'],
+      // The detail's invitations take the general forms' provider.
+      ['inspections', 'general'],
     ),
   },
   { name: '/myDayScreen', screen: 'MyDayScreen', argument: 'absent' },

@@ -5,12 +5,13 @@ import {
   addNewUserBottomSheet,
   changeInspectionDate,
 } from '@/module/inspections/view/inspection_status_actions';
+import { videoCallAction } from '@/module/inspections/view/video_call_preparation';
 import type { DetailFeatures } from './inspection_detail_host';
 
 export const detailFeatures: DetailFeatures = {
   actionsBottomSheet,
   changeInspectionDate,
   addNewUserBottomSheet,
-  // videoCallAction: the video-call preparation
+  videoCallAction,
   // LabelsBlock, smsAction, voiceEmailAction: the messages and labels block
 };

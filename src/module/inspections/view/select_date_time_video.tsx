@@ -1,7 +1,7 @@
 // When the inspector's next inspection is expected to start: its date and start time, saved
 // before the video call of this one. Both start from the next inspection's own values.
 import { IonDatetime } from '@ionic/react';
-import { format, isValid, parse, startOfDay } from 'date-fns';
+import { format, startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { NextInspectionData } from '@/module/inspections/response/next_inspection_response';
@@ -25,8 +25,12 @@ function localIso(date: Date): string {
 
 /** "MM/dd/yyyy" as that local day; null when the text is no such date. */
 export function readDay(text: string): Date | null {
-  const day = parse(text, 'MM/dd/yyyy', new Date());
-  return isValid(day) && format(day, 'MM/dd/yyyy') === text ? day : null;
+  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text.trim());
+  if (!match) return null;
+  const [month, day, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  // 02/30 and the like roll over into another month: not a date.
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
 /** The time text of a picked hour and minute, both two digits (9 h 5 min gives "09:05"). */

@@ -2,7 +2,7 @@
 // completed question, three checks (today? location verified? mine?), the next inspection's
 // start time, the participants the server offers, and the hand-off to FaceTime or Google Duo.
 // Each check that fails asks whether to go on; every "Cancel" ends the preparation.
-import { format, isValid, parse } from 'date-fns';
+import { startOfDay } from 'date-fns';
 import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -25,6 +25,7 @@ import {
   showInspectionTimePicker,
 } from './extend_video_checking_view';
 import { setupView } from './inspection_setup';
+import { readDay } from './select_date_time_video';
 import { loadGoogleDuoConfirmation } from './video_hand_off_dialogs';
 import { devicePlatform, launchOf, startFacetime, startGoogleDuo } from './video_hand_off';
 import { VideoCallText } from './video_call_texts';
@@ -37,10 +38,8 @@ const close = (): void => {
  * Whether [scheduledDate] ("MM/dd/yyyy") is the device's today; null when it is no such date.
  */
 export function isScheduledToday(scheduledDate: string, now: Date = new Date()): boolean | null {
-  const day = parse(scheduledDate, 'MM/dd/yyyy', new Date());
-  if (!isValid(day) || format(day, 'MM/dd/yyyy') !== scheduledDate) return null;
-  const today = parse(format(now, 'MM/dd/yyyy'), 'MM/dd/yyyy', new Date());
-  return day.getTime() === today.getTime();
+  const day = readDay(scheduledDate);
+  return day === null ? null : day.getTime() === startOfDay(now).getTime();
 }
 
 /** The steps of one preparation, on the detail that hosts it. */
@@ -107,19 +106,21 @@ export class VideoCallPreparation {
       return;
     }
     showInspectionTimePicker(next, (date, time) => {
-      // The outcome of the save changes nothing: the participants follow either way.
-      void this.withLoading(this.host.bloc.updateNextInspection(date, time, next.id)).then(() =>
-        this.startCallUserInfo(),
-      );
+      void this.withLoading(this.host.bloc.updateNextInspection(date, time, next.id)).then((reply) => {
+        // A refused or unreadable save is told; the participants follow either way.
+        if (reply !== null && !isReplyFailure(reply) && reply.status !== 1)
+          this.host.view.showToast(reply.message === '' ? VideoCallText.refused : reply.message);
+        else this.tellUnreadable(reply);
+        return this.startCallUserInfo();
+      });
     });
   };
 
   /** Step 5: who can take the call. */
   startCallUserInfo = async (): Promise<void> => {
     const reply = await this.withLoading(this.host.bloc.getInspectionCallInfo(this.inspection.id));
-    if (reply === null) return;
-    if (isReplyFailure(reply)) {
-      showReplyFailure(this.host.view, reply);
+    if (reply === null || isReplyFailure(reply)) {
+      this.tellUnreadable(reply);
       return;
     }
     const users = reply.users;
@@ -184,6 +185,11 @@ export class VideoCallPreparation {
       this.host.view.showToast(text);
     });
   };
+
+  /** A reply that could not be read is told; a lost connection the loading watch has told. */
+  private tellUnreadable(reply: unknown): void {
+    if (isReplyFailure(reply) && reply.kind === 'unreadable') showReplyFailure(this.host.view, reply);
+  }
 
   private async withLoading<T>(request: Promise<Outcome<T>>): Promise<Outcome<T>> {
     this.host.view.showLoading();

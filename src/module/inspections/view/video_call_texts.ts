@@ -39,6 +39,7 @@ export const VideoCallText = {
   theirNumber: 'is their phone number',
   duoInstruction: AppString.labelAndroidGoogleDuoWithPhoneNumber,
   copied: 'Copied to Clipboard',
+  refused: 'The request was not accepted. Please try again.',
   copyNumber: 'Copy the phone number',
   facetimeFailed: (value: string) => AppString.labelCanNotMakeAFacetimeCall(value),
   inspectionAt: (label: string, address: string) => `${label} at ${address}`,

@@ -30,6 +30,7 @@ import {
   closeCircleOutline,
   colorPaletteOutline,
   constructOutline,
+  copyOutline,
   createOutline,
   documentTextOutline,
   downloadOutline,
@@ -121,6 +122,7 @@ const ASSETS: Readonly<Record<string, string>> = {
   'assets/ic_location_indicator.png': ion(navigateOutline),
   'assets/ic_inspection_location.svg': ion(location),
   'assets/ic_home.svg': ion(home),
+  'assets/bg_location_confirm.png': ion(location),
   'assets/ic_bed.svg': ion(bed),
   // Rooms of a unit (the assessment checklist's tabs)
   'assets/ic_asset_exterior.svg': ion(leafOutline),
@@ -186,6 +188,7 @@ const ASSETS: Readonly<Record<string, string>> = {
   'assets/ic_delete.svg': ion(trashOutline),
   'assets/ic_delete_photo.svg': ion(trashOutline),
   'assets/ic_clear.svg': ion(close),
+  'assets/ic_copy.svg': ion(copyOutline),
   'assets/ic_back.svg': ion(arrowBack),
   'assets/ic_previous.svg': ion(chevronBack),
   'assets/ic_arrow_left_svg.svg': ion(chevronBack),

@@ -6,12 +6,13 @@ import {
   changeInspectionDate,
 } from '@/module/inspections/view/inspection_status_actions';
 import { messagesFeatures } from '../view/inspection_messages_features';
+import { videoCallAction } from '@/module/inspections/view/video_call_preparation';
 import type { DetailFeatures } from './inspection_detail_host';
 
 export const detailFeatures: DetailFeatures = {
   actionsBottomSheet,
   changeInspectionDate,
   addNewUserBottomSheet,
-  // videoCallAction: the video-call preparation
+  videoCallAction,
   ...messagesFeatures,
 };

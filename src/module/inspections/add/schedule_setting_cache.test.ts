@@ -14,6 +14,7 @@ import { freshSession } from '@/test/session';
 import { AddInspectionProvider } from './add_inspection_provider';
 import { AddInspectionOneBloc } from './bloc/add_inspection_one_bloc';
 import { ScheduleSettingResponse } from './response/schedule_setting_response';
+import { scheduleSettingCache } from './schedule_setting_cache';
 
 let session: DataInstance;
 let http: FakeHttp;
@@ -37,6 +38,12 @@ async function wizardStepOne(): Promise<void> {
   const bloc = new AddInspectionOneBloc(new AddInspectionProvider(http));
   await bloc.getScheduleSetting();
   bloc.dispose();
+}
+
+async function otherReader(): Promise<void> {
+  await scheduleSettingCache
+    .orFetch(() => new AddInspectionProvider(http).getScheduleSetting())
+    .catch(() => null);
 }
 
 async function homeStart(): Promise<void> {
@@ -75,6 +82,9 @@ const CASES: [string, () => Promise<void>, boolean, unknown, number, string | nu
     null,
   ],
   ['wizard step one, unreadable reply: not kept', wizardStepOne, false, null, 1, null],
+  ['another reader, nothing cached: fetches and keeps', otherReader, false, FRESH, 1, 'Fresh'],
+  ['another reader, cached: no request', otherReader, true, FRESH, 0, 'Cached'],
+  ['another reader, refusal status: not kept', otherReader, false, { status: 0 }, 1, null],
   ['home start, cached: replaced', homeStart, true, FRESH, 1, 'Fresh'],
   ['home start, nothing cached: kept', homeStart, false, FRESH, 1, 'Fresh'],
   ['home start, request fails: the old one stays', homeStart, true, new FetchDataException('x'), 1, 'Cached'],

@@ -18,6 +18,18 @@ export const scheduleSettingCache = {
     return true;
   },
 
+  /**
+   * The cached setting, or the one [fetch] brings when none is cached (kept when usable).
+   * For readers that only fill an empty cache; failures of [fetch] reach the caller.
+   */
+  async orFetch(fetch: () => Promise<ScheduleSettingResponse>): Promise<ScheduleSettingResponse> {
+    const cached = this.get();
+    if (cached) return cached;
+    const setting = await fetch();
+    this.store(setting);
+    return setting;
+  },
+
   clear(): void {
     DataInstance.instance.scheduleSetting = null;
   },

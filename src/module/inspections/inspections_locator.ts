@@ -3,6 +3,7 @@ import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { InspectionProvider } from '@/module/home/resource/inspections_provider';
 import { MapsBloc } from '@/module/myday/bloc/maps_bloc';
 import { PickDateSlotBloc } from '@/module/inspections/bloc/pick_date_slot_bloc';
+import { PickDateSlotDDSBloc } from '@/module/inspections/bloc/pick_date_slot_dds_bloc';
 import { AddingInspectionLabelsBloc } from './bloc/adding_inspection_labels_bloc';
 import { AddingInspectionNoteBloc } from './bloc/adding_inspection_note_bloc';
 import { InspectionNotesBloc } from './bloc/inspection_notes_bloc';
@@ -16,6 +17,10 @@ export const registerInspections = featureRegistration('inspections', (locator) 
   locator.registerFactory(InspectionProvider, () => new InspectionProvider(locator.get(DioHttpProvider)));
   locator.registerFactory(MapsBloc, () => new MapsBloc(locator.get(InspectionProvider)));
   locator.registerFactory(PickDateSlotBloc, () => new PickDateSlotBloc(locator.get(InspectionProvider)));
+  locator.registerFactory(
+    PickDateSlotDDSBloc,
+    () => new PickDateSlotDDSBloc(locator.get(InspectionProvider)),
+  );
   locator.registerFactory(
     InspectionNotesBloc,
     () => new InspectionNotesBloc(locator.get(InspectionProvider)),

@@ -28,7 +28,7 @@ import {
   showSlotTimePicker,
   type Which,
 } from './slot_date_range';
-import { SlotButtons, SlotRows, changeAccepted } from './slot_picker_parts';
+import { SlotButtons, SlotPickerText, SlotRows, changeAccepted } from './slot_picker_parts';
 import './time_slot_widget.css';
 
 export const TimeSlotDDSText = {
@@ -173,7 +173,7 @@ export function TimeSlotDDSWidget({ inspection, onSelected, isDialog = false }: 
       void propose();
       return;
     }
-    if (selectedSlot === null) view.showToast('Please select the time for at least one task');
+    if (selectedSlot === null) view.showToast(SlotPickerText.chooseSlot);
     else void submit(selectedSlot);
   };
 

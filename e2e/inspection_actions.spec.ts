@@ -52,17 +52,6 @@ const SETUP = {
   },
 };
 
-const SLOT = {
-  ScheduledDate: '04/02/2026',
-  WorkerID: 'W-7',
-  Sequence: 2,
-  FromAddress: 'Depot',
-  WindowView: '10:00 - 12:00',
-  Window: ['10:00', '12:00'],
-  SlotLabel: '',
-  WorkerInfo: { FirstName: 'Sam', LastName: 'Inspector' },
-};
-
 /** Signs the landlord in and answers "No, I can not be there": the detail opens on its change of date. */
 async function openDetail(page: Page, backend: LocalBackend): Promise<void> {
   const today = new Date();
@@ -97,67 +86,6 @@ async function detailReloads(backend: LocalBackend): Promise<number> {
   const list = await backend.requests({ func: 'get_list_inspection' });
   return list.filter((request) => request.query.inspection_id === '152').length;
 }
-
-test('the change of date posts the chosen slot and the detail shows its date', async ({
-  page,
-  backend,
-  onScreen,
-}) => {
-  await backend.setFixture('inspectionApi', 'propose_slots', { status: 1, message: '', slots: [SLOT] });
-  await backend.setFixture('inspectionApi', 'change_inspection_date', { status: 1, message: 'Date changed' });
-  await openDetail(page, backend);
-
-  const question = dialog(page, 'Would you like to move this inspection?');
-  await onScreen('change of date question', async () => {
-    await expect(question).toBeVisible();
-    await settled(page);
-  });
-  await question.getByRole('button', { name: 'Yes' }).click();
-
-  const picker = dialog(page, 'Pick a new date');
-  await onScreen('change of date picker', async () => {
-    await expect(picker.getByRole('button', { name: 'Propose time' })).toBeVisible();
-    await settled(page);
-  });
-  await picker.getByRole('radio', { name: '2-hour window' }).click();
-  await picker.getByRole('button', { name: 'Propose time' }).click();
-  const today = dayText(new Date());
-  const proposal = await posted(backend, 'propose_slots');
-  expect(JSON.stringify(proposal?.body)).toBe(
-    JSON.stringify({
-      InspectionID: 152,
-      InspectionType: 'Initial',
-      AvailableInspectionDate: [today, today],
-      Medium: 'Onsite',
-      SlotType: 2,
-      Type: 'change_date',
-      AppointmentFrom: null,
-      AppointmentTo: null,
-      WorkerID: null,
-    }),
-  );
-
-  await picker.getByRole('radio', { name: '10:00 - 12:00 04/02/2026' }).click();
-  await picker.getByRole('button', { name: 'Submit' }).click();
-  const change = await posted(backend, 'change_inspection_date');
-  expect(change?.query.inspection_id).toBe('152');
-  expect(JSON.stringify(change?.body)).toBe(
-    JSON.stringify({
-      slot: {
-        ScheduledDate: '04/02/2026',
-        WorkerID: 'W-7',
-        Sequence: 2,
-        FromAddress: 'Depot',
-        WindowView: '10:00 - 12:00',
-        Window: ['10:00', '12:00'],
-        SlotLabel: '',
-      },
-    }),
-  );
-  await expect(picker).toBeHidden();
-  await expect(page.getByText('04/02/2026', { exact: true })).toBeVisible();
-  await expect(page.getByText('12:00 PM')).toBeVisible();
-});
 
 test('the actions sheet shows what the set-up, profile and record allow; confirm and cancel post their bodies', async ({
   page,

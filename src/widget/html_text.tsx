@@ -109,6 +109,13 @@ export function sanitizeHtml(html: string): string {
   });
 }
 
+/** What a screen reader should hear of [html]: its text, without the markup. */
+export function htmlToText(html: string): string {
+  const holder = document.createElement('div');
+  holder.innerHTML = sanitizeHtml(html);
+  return holder.textContent;
+}
+
 export interface HtmlTextProps {
   html: string;
   style?: CSSProperties;

@@ -8,6 +8,7 @@ import { AddInspectionOneBloc } from './add/bloc/add_inspection_one_bloc';
 import { AddInspectionThreeBloc } from './add/bloc/add_inspection_three_bloc';
 import { AddInspectionTwoBloc } from './add/bloc/add_inspection_two_bloc';
 import { SearchDataBloc } from './add/bloc/search_data_bloc';
+import { PickDateSlotDDSBloc } from '@/module/inspections/bloc/pick_date_slot_dds_bloc';
 import { AddingInspectionLabelsBloc } from './bloc/adding_inspection_labels_bloc';
 import { AddingInspectionNoteBloc } from './bloc/adding_inspection_note_bloc';
 import { InspectionNotesBloc } from './bloc/inspection_notes_bloc';
@@ -24,6 +25,10 @@ export const registerInspections = featureRegistration('inspections', (locator) 
   locator.registerFactory(InspectionProvider, () => new InspectionProvider(locator.get(DioHttpProvider)));
   locator.registerFactory(MapsBloc, () => new MapsBloc(locator.get(InspectionProvider)));
   locator.registerFactory(PickDateSlotBloc, () => new PickDateSlotBloc(locator.get(InspectionProvider)));
+  locator.registerFactory(
+    PickDateSlotDDSBloc,
+    () => new PickDateSlotDDSBloc(locator.get(InspectionProvider)),
+  );
   locator.registerFactory(
     InspectionNotesBloc,
     () => new InspectionNotesBloc(locator.get(InspectionProvider)),

@@ -5,6 +5,7 @@ import { KXIcon } from '@/ui_kits/kx_icon';
 import { cssColor, KitColor, type ColorValue } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { AlertDialogFrame } from '@/widget/dialog/alert_dialog_frame';
+import { HtmlText, htmlToText } from '@/widget/html_text';
 import './dialogs.css';
 
 /** Left, top, right, bottom. */
@@ -20,6 +21,8 @@ export interface VoskDialogOptions {
   contentPadding?: EdgeInsets;
   titlePadding?: EdgeInsets;
   titleColor?: ColorValue;
+  /** The title is markup from the server: drawn through `HtmlText`, read out as its text. */
+  titleIsHtml?: boolean;
 }
 
 /** A titled frame around any content, with an optional close icon; back closes it. */
@@ -30,6 +33,7 @@ export class VoskDialog {
   readonly contentPadding: EdgeInsets;
   readonly titlePadding: EdgeInsets;
   readonly titleColor: ColorValue;
+  readonly titleIsHtml: boolean;
   private navigator: NavigatorState = navigatorKey;
 
   constructor(content: ReactNode, options: VoskDialogOptions = {}) {
@@ -39,6 +43,11 @@ export class VoskDialog {
     this.contentPadding = options.contentPadding ?? [15, 8, 15, 0];
     this.titlePadding = options.titlePadding ?? [12, 16, 12, 10];
     this.titleColor = options.titleColor ?? KitColor.dark;
+    this.titleIsHtml = options.titleIsHtml ?? false;
+  }
+
+  private titleText(): string {
+    return this.titleIsHtml ? htmlToText(this.title) : this.title;
   }
 
   create(): ReactNode {
@@ -49,7 +58,12 @@ export class VoskDialog {
         style={{ '--vosk-dialog-title-color': cssColor(this.titleColor) } as CSSProperties}
       >
         {this.isClose && <span className="vosk-dialog-close-balance" />}
-        {this.title !== '' && <span className="vosk-dialog-title-text">{this.title}</span>}
+        {this.title !== '' &&
+          (this.titleIsHtml ? (
+            <HtmlText inline html={this.title} className="vosk-dialog-title-text" />
+          ) : (
+            <span className="vosk-dialog-title-text">{this.title}</span>
+          ))}
         {this.title === '' && <span className="vosk-dialog-title-space" />}
         {this.isClose && (
           <TapArea
@@ -70,7 +84,7 @@ export class VoskDialog {
         inset={{ horizontal: 20, vertical: 20 }}
         fullWidth
         title={title}
-        titleText={this.title}
+        titleText={this.titleText()}
         titlePadding={padding(this.titlePadding)}
         contentPadding={padding(this.contentPadding)}
         testId="vosk-dialog"
@@ -86,7 +100,7 @@ export class VoskDialog {
     await navigator.showDialog(() => dialog, {
       barrierDismissible: false,
       dismissibleByBack: true,
-      label: this.title === '' ? 'Dialog' : this.title,
+      label: this.title === '' ? 'Dialog' : this.titleText(),
     });
   }
 }

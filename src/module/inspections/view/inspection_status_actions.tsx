@@ -2,7 +2,7 @@
 // of date, confirm location, confirm inspection, cancel, and invite or add a user. Each starts
 // from a row of the actions sheet, which has closed already.
 import { isValid, parse } from 'date-fns';
-import { Suspense } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { replyFailureOf, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
 import { EventBusManagement } from '@/manager/event_bus_management';
@@ -15,12 +15,12 @@ import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+import { HtmlText } from '@/widget/html_text';
 import { showTextToast } from '@/widget/toast_overlay';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { AddUserScreenView } from './action_feature_views';
-import { ChangeDateSlotPicker } from './dialog/change_date_slot_picker';
 import { confirmInspectionDialog, confirmToCancelInspection, moreUserPopup } from './inspection_detail_view';
-import { changeDateWord, scheduleWord, setupView } from './inspection_setup';
+import { changeDateWord, scheduleWord, setupView, signedInProfile } from './inspection_setup';
 import './inspection_status_actions.css';
 
 export const StatusActionText = {
@@ -83,9 +83,10 @@ export function changeInspectionDate(host: InspectionDetailHost): void {
   const content = (
     <div className="status-actions-reschedule">
       <KXIcon asset="assets/image_time.svg" width={150} height={150} color={KitColor.primary} />
-      <p className="status-actions-instruction">
-        {changeDateWord('inspectionChangeDateInstruction', StatusActionText.changeDateInstruction)}
-      </p>
+      <HtmlText
+        className="status-actions-instruction"
+        html={changeDateWord('inspectionChangeDateInstruction', StatusActionText.changeDateInstruction)}
+      />
       <div className="status-actions-buttons">
         <ZuvButton
           width={140}
@@ -93,7 +94,7 @@ export function changeInspectionDate(host: InspectionDetailHost): void {
           title={StatusActionText.yes}
           onPressed={() => {
             close();
-            loadSlotTime(host);
+            void loadSlotTime(host);
           }}
         />
         <CancelButton width={140} title={StatusActionText.no} onPressed={close} />
@@ -103,18 +104,27 @@ export function changeInspectionDate(host: InspectionDetailHost): void {
   void new VoskDialog(content).show();
 }
 
-/** The slot picker in a dialog; it posts the change itself and hands back the accepted slot. */
-export function loadSlotTime(host: InspectionDetailHost): void {
-  const content = (
-    <ChangeDateSlotPicker
-      inspection={host.inspection}
-      onSelectedSlot={(slot) => {
-        reloadInspectionDate(host, slot);
-      }}
-    />
-  );
-  void new VoskDialog(content, {
+/**
+ * The slot picker in a dialog (a DDS partner's own picker for a DDS profile); it posts the
+ * change itself and hands back the accepted slot. The pickers load with the dialog.
+ */
+export async function loadSlotTime(host: InspectionDetailHost): Promise<void> {
+  const onSelected = (slot: SlotItem) => {
+    reloadInspectionDate(host, slot);
+  };
+  let content: ReactNode;
+  if (signedInProfile()?.partnerType === 'DDS') {
+    const { TimeSlotDDSWidget } = await import('@/widget/custom/time_slot_dds_widget');
+    content = (
+      <TimeSlotDDSWidget inspection={host.inspection} onSelected={onSelected} isDialog isChangeDate />
+    );
+  } else {
+    const { TimeSlotWidget } = await import('@/widget/custom/time_slot_widget');
+    content = <TimeSlotWidget inspection={host.inspection} onSelected={onSelected} isDialog isChangeDate />;
+  }
+  await new VoskDialog(content, {
     title: changeDateWord('inspectionChangeDateTitle', StatusActionText.changeDateTitle),
+    titleIsHtml: true,
   }).show();
 }
 

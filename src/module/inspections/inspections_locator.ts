@@ -5,6 +5,7 @@ import { MapsBloc } from '@/module/myday/bloc/maps_bloc';
 import { PickDateSlotBloc } from '@/module/inspections/bloc/pick_date_slot_bloc';
 import { AddingInspectionLabelsBloc } from './bloc/adding_inspection_labels_bloc';
 import { AddingInspectionNoteBloc } from './bloc/adding_inspection_note_bloc';
+import { ChangeInspectorBloc } from './bloc/change_inspector_bloc';
 import { InspectionNotesBloc } from './bloc/inspection_notes_bloc';
 import { InspectionDetailBloc } from './bloc/inspection_detail_bloc';
 import { InspectionsBloc } from './bloc/inspections_bloc';
@@ -16,6 +17,10 @@ export const registerInspections = featureRegistration('inspections', (locator) 
   locator.registerFactory(InspectionProvider, () => new InspectionProvider(locator.get(DioHttpProvider)));
   locator.registerFactory(MapsBloc, () => new MapsBloc(locator.get(InspectionProvider)));
   locator.registerFactory(PickDateSlotBloc, () => new PickDateSlotBloc(locator.get(InspectionProvider)));
+  locator.registerFactory(
+    ChangeInspectorBloc,
+    () => new ChangeInspectorBloc(locator.get(InspectionProvider)),
+  );
   locator.registerFactory(
     InspectionNotesBloc,
     () => new InspectionNotesBloc(locator.get(InspectionProvider)),

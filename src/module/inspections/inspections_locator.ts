@@ -7,6 +7,7 @@ import { AddInspectionProvider } from './add/add_inspection_provider';
 import { AddInspectionOneBloc } from './add/bloc/add_inspection_one_bloc';
 import { AddInspectionThreeBloc } from './add/bloc/add_inspection_three_bloc';
 import { AddInspectionTwoBloc } from './add/bloc/add_inspection_two_bloc';
+import { ScheduleMapBloc } from './add/bloc/schedule_map_bloc';
 import { SearchDataBloc } from './add/bloc/search_data_bloc';
 import { AddingInspectionLabelsBloc } from './bloc/adding_inspection_labels_bloc';
 import { AddingInspectionNoteBloc } from './bloc/adding_inspection_note_bloc';
@@ -65,4 +66,5 @@ export const registerInspections = featureRegistration('inspections', (locator) 
     () => new AddInspectionThreeBloc(locator.get(AddInspectionProvider)),
   );
   locator.registerFactory(SearchDataBloc, () => new SearchDataBloc(locator.get(AddInspectionProvider)));
+  locator.registerFactory(ScheduleMapBloc, () => new ScheduleMapBloc(locator.get(AddInspectionProvider)));
 });

@@ -7,10 +7,12 @@ import { AddInspectionProvider } from './add/add_inspection_provider';
 import { AddInspectionOneBloc } from './add/bloc/add_inspection_one_bloc';
 import { AddInspectionThreeBloc } from './add/bloc/add_inspection_three_bloc';
 import { AddInspectionTwoBloc } from './add/bloc/add_inspection_two_bloc';
+import { ScheduleMapBloc } from './add/bloc/schedule_map_bloc';
 import { SearchDataBloc } from './add/bloc/search_data_bloc';
 import { PickDateSlotDDSBloc } from '@/module/inspections/bloc/pick_date_slot_dds_bloc';
 import { AddingInspectionLabelsBloc } from './bloc/adding_inspection_labels_bloc';
 import { AddingInspectionNoteBloc } from './bloc/adding_inspection_note_bloc';
+import { ChangeInspectorBloc } from './bloc/change_inspector_bloc';
 import { InspectionNotesBloc } from './bloc/inspection_notes_bloc';
 import { InspectionDetailBloc } from './bloc/inspection_detail_bloc';
 import { InspectionsBloc } from './bloc/inspections_bloc';
@@ -28,6 +30,10 @@ export const registerInspections = featureRegistration('inspections', (locator) 
   locator.registerFactory(
     PickDateSlotDDSBloc,
     () => new PickDateSlotDDSBloc(locator.get(InspectionProvider)),
+  );
+  locator.registerFactory(
+    ChangeInspectorBloc,
+    () => new ChangeInspectorBloc(locator.get(InspectionProvider)),
   );
   locator.registerFactory(
     InspectionNotesBloc,
@@ -70,4 +76,5 @@ export const registerInspections = featureRegistration('inspections', (locator) 
     () => new AddInspectionThreeBloc(locator.get(AddInspectionProvider)),
   );
   locator.registerFactory(SearchDataBloc, () => new SearchDataBloc(locator.get(AddInspectionProvider)));
+  locator.registerFactory(ScheduleMapBloc, () => new ScheduleMapBloc(locator.get(AddInspectionProvider)));
 });

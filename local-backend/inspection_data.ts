@@ -43,7 +43,8 @@ const LANDLORDS: [string, string, string][] = [
 ];
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const mmddyyyy = (d: Date) => `${pad(d.getUTCMonth() + 1)}/${pad(d.getUTCDate())}/${d.getUTCFullYear()}`;
+export const mmddyyyy = (d: Date) =>
+  `${pad(d.getUTCMonth() + 1)}/${pad(d.getUTCDate())}/${d.getUTCFullYear()}`;
 
 /** "MM/dd/yyyy" as a day number, for range tests; NaN for anything else. */
 export function dayNumber(text: string): number {
@@ -84,7 +85,8 @@ function person(
   };
 }
 
-function inspection(id: number, index: number, date: string, seq: number): StoredRecord {
+/** One inspection made like the seeded ones: people, unit and status follow from [index]. */
+export function inspection(id: number, index: number, date: string, seq: number): StoredRecord {
   const who = index % 2 === 0 ? INSPECTOR : WORKER;
   const [clientFirst, clientLast] = CLIENTS[index % CLIENTS.length] ?? ['Ana', 'Ruiz'];
   const [landFirst, landLast, business] = LANDLORDS[index % LANDLORDS.length] ?? ['Grace', 'Holloway', ''];

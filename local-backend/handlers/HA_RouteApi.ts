@@ -1,6 +1,6 @@
 // Planned routes of the seeded inspections and the location broadcast. The route has one
 // straight leg per stop, in the encoded polyline form the app decodes.
-import { json, str, type HandlerMap } from '../handler_types.ts';
+import { isRecord, json, str, type HandlerMap } from '../handler_types.ts';
 import { dayNumber } from '../inspection_data.ts';
 import { inspections } from './inspectionApi.ts';
 
@@ -83,6 +83,43 @@ export const handlers: HandlerMap = {
       status: 1,
       message: '',
       data: { description: 'planned', number_route: routes.length, depot: DEPOT, routes },
+    });
+  },
+
+  /** The route through the stops the app sends (a proposed slot's day), in their order. */
+  get_route_detail(req) {
+    const stops = (Array.isArray(req.body) ? req.body : []).filter(isRecord);
+    let previous: [number, number] = [DEPOT.Lat, DEPOT.Long];
+    const route = stops.map((s, i) => {
+      const here: [number, number] = [Number(s.Lat) || DEPOT.Lat, Number(s.Long) || DEPOT.Long];
+      const path = {
+        steps: [leg(previous, here)],
+        to_location: [String(here[0]), String(here[1])],
+        to_address: str(s, 'FullAddress'),
+        eta: str(s, 'ETA'),
+        etd: str(s, 'ETD'),
+        travel_time: typeof s.TravelTime === 'number' ? s.TravelTime : 15,
+        sequence: typeof s.Sequence === 'number' ? s.Sequence : i + 1,
+        status: 'Scheduled',
+        appointment_from: str(s, 'AppointmentFrom'),
+        appointment_to: str(s, 'AppointmentTo'),
+        inspection_type: str(s, 'OrderType'),
+        from_location: previous,
+        from_address: '',
+        is_selected: true,
+        medium: str(s, 'Medium'),
+        is_late: false,
+      };
+      previous = here;
+      return path;
+    });
+    const date = stops[0] ? str(stops[0], 'ScheduledDate') : '';
+    return json({
+      status: 1,
+      description: 'route detail',
+      number_route: 1,
+      depot: DEPOT,
+      routes: [{ date, worker: req.query.user_id ?? '', number_point: route.length, route }],
     });
   },
 

@@ -2,7 +2,8 @@
 // (`inspection_data.ts`); the actions store what they are sent on the record, so a refetch shows
 // it. No rules beyond that: the stand-in answers what the app reads.
 import { isRecord, json, str, type HandlerMap, type HandlerRequest, type Reply } from '../handler_types.ts';
-import { DEFAULT_RANGE, INSPECTOR, WORKER, dayNumber, seedInspections } from '../inspection_data.ts';
+import { INSPECTOR, WORKER, dayNumber, seedInspections } from '../inspection_data.ts';
+import { createInspection, proposeSlots, workDuration } from '../scheduling.ts';
 import type { Store, StoredRecord } from '../store.ts';
 import { accountReply } from './zuvUserApi.ts';
 
@@ -154,35 +155,6 @@ function slotChanges(slot: unknown): StoredRecord {
   return changes;
 }
 
-function proposeSlots(req: HandlerRequest): Reply {
-  const sent = body(req);
-  const dates = Array.isArray(sent.AvailableInspectionDate)
-    ? sent.AvailableInspectionDate.map(String)
-    : [str(sent, 'AvailableInspectionDate')];
-  const day = dates[0] || DEFAULT_RANGE[0];
-  const slot = (worker: typeof INSPECTOR, from: string, to: string, sequence: number) => ({
-    ScheduledDate: day,
-    WorkerID: worker.workerId,
-    Sequence: sequence,
-    FromAddress: '801 12th Street, Sacramento, CA 95814',
-    WindowView: `${from} - ${to}`,
-    SlotLabel: '',
-    Window: [from, to],
-    ListSchedules: [],
-    Metric: [{ Name: 'Miles', Value: 6 + sequence }],
-    WorkerInfo: { Id: worker.workerId, FirstName: worker.first, LastName: worker.last, ProfilePicture: '' },
-  });
-  return json({
-    status: 1,
-    message: '',
-    slots: [
-      slot(INSPECTOR, '08:00', '10:00', 1),
-      slot(INSPECTOR, '10:00', '12:00', 2),
-      slot(WORKER, '13:00', '15:00', 1),
-    ],
-  });
-}
-
 function callInfo(req: HandlerRequest, store: Store): Reply {
   const record = byId(store, req.query.inspection_id);
   if (!record) return notFound();
@@ -280,7 +252,9 @@ export const handlers: HandlerMap = {
     return done();
   },
 
-  propose_slots: (req) => proposeSlots(req),
+  propose_slots: (req, { store }) => proposeSlots(req, store),
+  get_work_duration: (req) => workDuration(req),
+  create: (req, { store }) => createInspection(req, store),
 
   get_list_worker: () =>
     json({

@@ -195,11 +195,23 @@ describe('working day, video call and planning replies', () => {
     expect(last.inspection).toBeNull();
   });
 
-  it('proposes slots on the asked day and lists the workers', async () => {
+  it('proposes three slots on each asked day and lists the workers', async () => {
     const slots = await post(`/inspectionApi.xsjs?func=propose_slots&${INSPECTOR}`, {
-      AvailableInspectionDate: ['03/10/2026', '03/12/2026'],
+      AvailableInspectionDate: ['03/10/2026', '03/11/2026'],
     });
-    expect((slots.slots as Json[]).map((s) => s.ScheduledDate)).toEqual(Array(3).fill('03/10/2026'));
+    expect((slots.slots as Json[]).map((s) => [s.ScheduledDate, s.WorkerID, s.Window])).toEqual([
+      ['03/10/2026', 'W-1048', ['08:00', '10:00']],
+      ['03/10/2026', 'W-1048', ['10:00', '12:00']],
+      ['03/10/2026', 'W-1051', ['13:00', '15:00']],
+      ['03/11/2026', 'W-1048', ['08:00', '10:00']],
+      ['03/11/2026', 'W-1048', ['10:00', '12:00']],
+      ['03/11/2026', 'W-1051', ['13:00', '15:00']],
+    ]);
+    const named = await post(`/inspectionApi.xsjs?func=propose_slots&${INSPECTOR}`, {
+      AvailableInspectionDate: ['03/10/2026', '03/10/2026'],
+      WorkerID: 'W-1051',
+    });
+    expect((named.slots as Json[]).map((s) => s.WorkerID)).toEqual(['W-1051']);
     const workers = await get(
       `/inspectionApi.xsjs?func=get_list_worker&${INSPECTOR}&work_date=03%2F10%2F2026`,
     );
@@ -231,5 +243,38 @@ describe('working day, video call and planning replies', () => {
     expect(await get(`/partnerApi.xsjs?func=get_partner&${INSPECTOR}&partner_code=NONE`)).toMatchObject({
       status: 0,
     });
+  });
+});
+
+describe('scheduling data', () => {
+  it('answers a work duration by order type and method', async () => {
+    const duration = (type: string, medium: string) =>
+      get(
+        `/inspectionApi.xsjs?func=get_work_duration&${INSPECTOR}&order_type=${type}&unit_address=&medium=${medium}`,
+      );
+    expect(await duration('Annual', 'Onsite')).toMatchObject({ status: 1, duration: 60 });
+    expect(await duration('Reinspection', 'Onsite')).toMatchObject({ duration: 45 });
+    expect(await duration('Initial', 'Virtual')).toMatchObject({ duration: 30 });
+  });
+
+  it('searches units, clients and landlords, one hit per record, and finds added master data', async () => {
+    const search = async (keyword: string, type: string) =>
+      (
+        await get(
+          `/masterDataApi.xsjs?func=search_data&${INSPECTOR}&keyword=${encodeURIComponent(keyword)}&type=${type}`,
+        )
+      ).result as Json[];
+    const landlords = await search('holloway', 'Landlord');
+    expect(landlords.map((h) => [h.LandlordID, h.LandlordName])).toEqual([['LL-4000', 'Grace Holloway']]);
+    expect(
+      (await search('Broadway', 'Address')).every((h) => String(h.FullAddress).includes('Broadway')),
+    ).toBe(true);
+    expect(await search('nobody at all', 'Client')).toEqual([]);
+    await post(`/masterDataApi.xsjs?func=add_client&${INSPECTOR}`, {
+      FirstName: 'Zed',
+      LastName: 'Quill',
+      Email: 'zed@example.test',
+    });
+    expect((await search('quill', 'Client')).map((h) => h.ClientName)).toEqual(['Zed Quill']);
   });
 });

@@ -2,6 +2,7 @@
 // in the "master_data" collection; an e-mail or a unit address that is already there is refused
 // with a message, as the real service does.
 import { isRecord, json, str, type HandlerMap, type HandlerRequest } from '../handler_types.ts';
+import { searchData } from '../scheduling.ts';
 import type { Store, StoredRecord } from '../store.ts';
 
 function bodyOf(req: HandlerRequest): Record<string, unknown> {
@@ -41,6 +42,8 @@ function person(record: StoredRecord, id: string, name: string): Record<string, 
 }
 
 export const handlers: HandlerMap = {
+  search_data: (req, { store }) => searchData(req, store),
+
   add_client(req, { store }) {
     const body = bodyOf(req);
     if (emailTaken(store, str(body, 'Email'))) {

@@ -3,6 +3,11 @@ import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { InspectionProvider } from '@/module/home/resource/inspections_provider';
 import { MapsBloc } from '@/module/myday/bloc/maps_bloc';
 import { PickDateSlotBloc } from '@/module/inspections/bloc/pick_date_slot_bloc';
+import { AddInspectionProvider } from './add/add_inspection_provider';
+import { AddInspectionOneBloc } from './add/bloc/add_inspection_one_bloc';
+import { AddInspectionThreeBloc } from './add/bloc/add_inspection_three_bloc';
+import { AddInspectionTwoBloc } from './add/bloc/add_inspection_two_bloc';
+import { SearchDataBloc } from './add/bloc/search_data_bloc';
 import { AddingInspectionLabelsBloc } from './bloc/adding_inspection_labels_bloc';
 import { AddingInspectionNoteBloc } from './bloc/adding_inspection_note_bloc';
 import { InspectionNotesBloc } from './bloc/inspection_notes_bloc';
@@ -41,4 +46,18 @@ export const registerInspections = featureRegistration('inspections', (locator) 
     () => new InspectionsFilterBloc(locator.get(InspectionProvider)),
   );
   locator.registerFactory(InspectionsBloc, () => new InspectionsBloc(locator.get(InspectionProvider)));
+  locator.registerFactory(
+    AddInspectionProvider,
+    () => new AddInspectionProvider(locator.get(DioHttpProvider)),
+  );
+  locator.registerFactory(
+    AddInspectionOneBloc,
+    () => new AddInspectionOneBloc(locator.get(AddInspectionProvider)),
+  );
+  locator.registerFactory(AddInspectionTwoBloc, () => new AddInspectionTwoBloc());
+  locator.registerFactory(
+    AddInspectionThreeBloc,
+    () => new AddInspectionThreeBloc(locator.get(AddInspectionProvider)),
+  );
+  locator.registerFactory(SearchDataBloc, () => new SearchDataBloc(locator.get(AddInspectionProvider)));
 });

@@ -16,6 +16,7 @@ import type { ProfileData } from '@/module/auth/response/profile_data';
 import type { ProfileResponse } from '@/module/auth/response/profile_response';
 import type { ConversationsResponse } from '@/module/chat/response/conversations_response';
 import type { RoomItemResponse } from '@/module/chat/response/room_item_response';
+import { scheduleSettingCache } from '@/module/inspections/add/schedule_setting_cache';
 import type { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
 import type { CurrentInspectionResponse } from '@/module/myday/response/current_inspection_response';
 import { UpdatePartnerUser } from '@/module/relationship/request/update_partner_user';
@@ -316,11 +317,11 @@ export class HomeBloc extends BaseBloc {
     return reply;
   }
 
-  /** Refreshes the session's schedule setting; a failed fetch keeps the cached one. */
+  /** Refreshes the session's schedule setting; a failed fetch or a refusal keeps the cached one. */
   async getScheduleSetting(): Promise<void> {
     try {
       const setting = await this.provider.getScheduleSetting();
-      if (!this.disposed) DataInstance.instance.scheduleSetting = setting;
+      if (!this.disposed) scheduleSettingCache.store(setting);
     } catch (error) {
       if (error instanceof AppException) return;
       debugPrint('getScheduleSetting unreadable', error);

@@ -91,6 +91,16 @@ describe('ScheduleSettingResponse', () => {
     expect(setting.customerSetting?.autoCreateReinspectionAfterDays).toBe('');
   });
 
+  it.each([
+    [{ status: 1 }, 1, true],
+    [{}, null, true],
+    [{ status: 0, message: 'Not allowed' }, 0, false],
+    [{ status: 2 }, 2, false],
+  ])('keeps the status of %j and is usable only without a failure status', (json, status, usable) => {
+    const setting = ScheduleSettingResponse.map(json);
+    expect([setting.status, setting.isUsable]).toEqual([status, usable]);
+  });
+
   it('makes the extra Cancel result with the given lists', () => {
     const actions = [new OrderAction()];
     const cancel = OrderResult.cancel(actions, []);

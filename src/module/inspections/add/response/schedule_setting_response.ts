@@ -117,6 +117,8 @@ function checkList(json: JsonObject, key: string): void {
  * copy; readers share it by reference.
  */
 export class ScheduleSettingResponse {
+  /** The reply's status; null when it sent none. Only a usable setting is cached. */
+  status: number | null = null;
   message: string | null = '';
   cancelReasons: string[] = [];
   orderResults: OrderResult[] = [];
@@ -130,7 +132,7 @@ export class ScheduleSettingResponse {
   static map(json: unknown): ScheduleSettingResponse {
     const obj = asObject(json, 'schedule setting');
     const setting = new ScheduleSettingResponse();
-    readOptionalInt(obj, 'status');
+    setting.status = readOptionalInt(obj, 'status');
     setting.message = readOptionalString(obj, 'message');
     readOptionalBool(obj, 'tag_requrire');
     readOptionalInt(obj, 'number_of_attempt');
@@ -147,5 +149,10 @@ export class ScheduleSettingResponse {
     checkList(obj, 'AssessmentStatus');
     checkList(obj, 'TaskStatus');
     return setting;
+  }
+
+  /** Whether the reply is a setting to keep: status 1, or no status at all. */
+  get isUsable(): boolean {
+    return this.status === null || this.status === 1;
   }
 }

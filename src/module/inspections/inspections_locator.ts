@@ -7,9 +7,11 @@ import { AddInspectionProvider } from './add/add_inspection_provider';
 import { AddInspectionOneBloc } from './add/bloc/add_inspection_one_bloc';
 import { AddInspectionThreeBloc } from './add/bloc/add_inspection_three_bloc';
 import { AddInspectionTwoBloc } from './add/bloc/add_inspection_two_bloc';
+import { ScheduleMapBloc } from './add/bloc/schedule_map_bloc';
 import { SearchDataBloc } from './add/bloc/search_data_bloc';
 import { AddingInspectionLabelsBloc } from './bloc/adding_inspection_labels_bloc';
 import { AddingInspectionNoteBloc } from './bloc/adding_inspection_note_bloc';
+import { ChangeInspectorBloc } from './bloc/change_inspector_bloc';
 import { InspectionNotesBloc } from './bloc/inspection_notes_bloc';
 import { InspectionDetailBloc } from './bloc/inspection_detail_bloc';
 import { InspectionsBloc } from './bloc/inspections_bloc';
@@ -21,6 +23,10 @@ export const registerInspections = featureRegistration('inspections', (locator) 
   locator.registerFactory(InspectionProvider, () => new InspectionProvider(locator.get(DioHttpProvider)));
   locator.registerFactory(MapsBloc, () => new MapsBloc(locator.get(InspectionProvider)));
   locator.registerFactory(PickDateSlotBloc, () => new PickDateSlotBloc(locator.get(InspectionProvider)));
+  locator.registerFactory(
+    ChangeInspectorBloc,
+    () => new ChangeInspectorBloc(locator.get(InspectionProvider)),
+  );
   locator.registerFactory(
     InspectionNotesBloc,
     () => new InspectionNotesBloc(locator.get(InspectionProvider)),
@@ -60,4 +66,5 @@ export const registerInspections = featureRegistration('inspections', (locator) 
     () => new AddInspectionThreeBloc(locator.get(AddInspectionProvider)),
   );
   locator.registerFactory(SearchDataBloc, () => new SearchDataBloc(locator.get(AddInspectionProvider)));
+  locator.registerFactory(ScheduleMapBloc, () => new ScheduleMapBloc(locator.get(AddInspectionProvider)));
 });

@@ -61,6 +61,7 @@ export default function AddingNewInspectionScreen() {
                 key={index}
                 type="button"
                 className={`wizard-step ${stepLook(index, currentStep)}`}
+                aria-label={`Step ${index + 1}: ${title}`}
                 aria-current={index === currentStep ? 'step' : undefined}
                 onClick={() => {
                   tapStep(index);

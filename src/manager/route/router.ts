@@ -194,7 +194,15 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
   { name: '/addClientUnitScreen', screen: 'AddingNewClientUnitScreen', argument: 'required' },
   { name: '/inspectionReportScreen', screen: 'PropertyInformationScreen', argument: 'required' },
   { name: '/maintenanceScreen', screen: 'MaintenanceScreen', argument: 'absent' },
-  { name: '/addNewInspectionScreen', screen: 'AddingNewInspectionScreen', argument: 'absent' },
+  {
+    name: '/addNewInspectionScreen',
+    screen: 'AddingNewInspectionScreen',
+    argument: 'absent',
+    page: screen(() => import('@/module/inspections/add/screen/adding_new_inspection_screen'), noArgument, [
+      'inspections',
+      'general',
+    ]),
+  },
   {
     name: '/openExampleScreen',
     screen: 'ExamplePageScreen',

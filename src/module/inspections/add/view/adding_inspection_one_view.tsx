@@ -1,0 +1,412 @@
+// Step one of the wizard: the unit, client and landlord, the kind of inspection, the preferred
+// days and an appointment option; "Continue" asks for proposed slots.
+import { useEffect, useState } from 'react';
+import { locator } from '@/apps/locator';
+import { useBaseView } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
+import { DataInstance } from '@/manager/data_instance';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
+import { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
+import { Generation, isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { DropDownField } from '@/module/general/view/drop_down_field';
+import { AddInspectionOneBloc } from '@/module/inspections/add/bloc/add_inspection_one_bloc';
+import type { AppointmentOption } from '@/module/inspections/add/response/schedule_setting_response';
+import type { SlotItem } from '@/module/inspections/response/slot_response';
+import { workerWord } from '@/module/inspections/view/inspection_setup';
+import { CancelButton } from '@/ui_kits/cancel_button';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { KitColor } from '@/ui_kits/kit_style';
+import { TapArea } from '@/ui_kits/tap_area';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { ZuvRadio } from '@/ui_kits/zuv_radio';
+import { AppString } from '@/utils/app_string';
+import { DateTimeUtils } from '@/utils/date_time_utils';
+import { spaceLine } from '@/widget/common_widget';
+import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+import { showSearchDataView } from './search_data_view';
+import { showWizardDatePicker, showWizardTimePicker } from './wizard_pickers';
+import './adding_inspection_one_view.css';
+
+export const METHODS = ['Virtual', 'Onsite'] as const;
+
+export const StepOneText = {
+  noTypes: 'No inspection types are set up for your account.',
+  noOptions: 'No appointment options are set up for your account.',
+  proceedWithoutAssigning: 'Proceed without assigning',
+} as const;
+
+type SearchBox = 'Address' | 'Landlord' | 'Client';
+
+/** What the page holds of the unit and the people. */
+export interface PickedParties {
+  unitAddress: string;
+  clientName: string;
+  clientCode: string;
+  landlordName: string;
+  landlordCode: string;
+}
+
+export const NO_PARTIES: PickedParties = {
+  unitAddress: '',
+  clientName: '',
+  clientCode: '',
+  landlordName: '',
+  landlordCode: '',
+};
+
+/**
+ * The parties after [hit] was picked through [box]: the box's own values are taken, the others
+ * only where the page still has none.
+ */
+export function takeHit(parties: PickedParties, box: SearchBox, hit: SearchDataItemResponse): PickedParties {
+  const next = { ...parties };
+  const unlessSet = (key: keyof PickedParties, value: string) => {
+    if (parties[key] === '') next[key] = value;
+  };
+  if (box === 'Client') {
+    next.clientName = hit.clientName;
+    next.clientCode = hit.clientId;
+    unlessSet('landlordName', hit.landlordFullName);
+    unlessSet('unitAddress', hit.fullAddress);
+  } else if (box === 'Landlord') {
+    unlessSet('clientName', hit.clientName);
+    next.landlordName = hit.landlordFullName;
+    next.landlordCode = hit.landlordId;
+    unlessSet('unitAddress', hit.fullAddress);
+  } else {
+    if (parties.clientName === '') {
+      next.clientName = hit.clientName;
+      next.clientCode = hit.clientId;
+    }
+    if (parties.landlordName === '') {
+      next.landlordName = hit.landlordFullName;
+      next.landlordCode = hit.landlordId;
+    }
+    next.unitAddress = hit.fullAddress;
+  }
+  return next;
+}
+
+const hhmm = (date: Date) => DateTimeUtils.dateToString(date, 'HH:mm');
+const mmddyyyy = (date: Date) => DateTimeUtils.dateToString(date, 'MM/dd/yyyy');
+
+/** [base] at [minutes] past midnight. */
+function atMinutes(base: Date, minutes: number): Date {
+  const next = new Date(base);
+  next.setHours(Math.floor(minutes / 60), minutes % 60, 0, 0);
+  return next;
+}
+
+export interface AddingInspectionOneViewProps {
+  onSlotsProposed: (slots: SlotItem[], request: InspectorSlotRequest) => void;
+  onProceedWithoutAssigning: (slot: SlotItem, request: InspectorSlotRequest) => void;
+  onLoading: (show: boolean) => void;
+}
+
+export function AddingInspectionOneView({
+  onSlotsProposed,
+  onProceedWithoutAssigning,
+  onLoading,
+}: AddingInspectionOneViewProps) {
+  const view = useBaseView();
+  const bloc = useBloc(() => locator.get(AddInspectionOneBloc));
+  const options = useStream(bloc.appointmentStream) ?? [];
+  const isAuthority = DataInstance.instance.profile?.partnerType === 'PHA';
+  const [types] = useState<readonly string[]>(() => {
+    const session = DataInstance.instance;
+    return session.hasConfigureData ? session.configureData.serviceTypes : [];
+  });
+  const [parties, setParties] = useState<PickedParties>(NO_PARTIES);
+  const [pickedHit, setPickedHit] = useState<SearchDataItemResponse | null>(null);
+  const [typeIndex, setTypeIndex] = useState(0);
+  const [methodIndex, setMethodIndex] = useState(0);
+  const [fromDate, setFromDate] = useState(() => new Date());
+  const [toDate, setToDate] = useState(() => new Date());
+  const [duration, setDuration] = useState(0);
+  const [durationTime, setDurationTime] = useState(() => new Date());
+  const [exactTime, setExactTime] = useState(() => new Date());
+  const [exactMode, setExactMode] = useState(false);
+  const [appointmentPicked, setAppointmentPicked] = useState(false);
+  const [lookups] = useState(() => new Generation());
+
+  const typeText = types[typeIndex] ?? '';
+  const method = METHODS[methodIndex] ?? 'Virtual';
+
+  const loadDuration = (address: string, type: string, medium: string) => {
+    const ticket = lookups.next();
+    void bloc.getWorkDuration(type, address, medium).then((reply) => {
+      // Only the newest lookup counts; a failed one changes nothing.
+      if (!lookups.isCurrent(ticket) || reply === null || isReplyFailure(reply)) return;
+      setDuration(reply.duration);
+      setDurationTime((shown) => atMinutes(shown, reply.duration));
+    });
+  };
+
+  useEffect(() => {
+    void bloc.getScheduleSetting().then((reply) => {
+      if (isReplyFailure(reply)) showReplyFailure(view, reply);
+      // A refusal leaves "Available times" empty and says why.
+      else if (reply && !reply.isUsable && reply.message) view.showSnackBar(reply.message, { error: true });
+    });
+    loadDuration('', types[0] ?? '', METHODS[0]);
+    // Runs once per page: the values live as long as the wizard.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  const selectedOption = options.find((option) => option.selected);
+  const continueEnabled =
+    parties.unitAddress !== '' &&
+    parties.clientCode !== '' &&
+    appointmentPicked &&
+    (!isAuthority || parties.landlordCode !== '') &&
+    typeText !== '';
+
+  const openSearch = (box: SearchBox) => {
+    void showSearchDataView(box, false, (hit) => {
+      setPickedHit(hit);
+      setParties((current) => takeHit(current, box, hit));
+      loadDuration(hit.fullAddress, typeText, method);
+    });
+  };
+
+  const pickOption = (index: number, option: AppointmentOption) => {
+    setAppointmentPicked(true);
+    bloc.setSelection(index);
+    setExactMode(option.appointmentFrom === '');
+  };
+
+  const buildRequest = (): InspectorSlotRequest => {
+    const exact = exactMode && selectedOption !== undefined;
+    return new InspectorSlotRequest({
+      availableInspectionDate: [mmddyyyy(fromDate), mmddyyyy(toDate)],
+      inspectionType: typeText,
+      medium: method,
+      duration,
+      landlordCode: isAuthority ? parties.landlordCode : '',
+      clientCode: parties.clientCode,
+      unitAddress: parties.unitAddress,
+      clientName: parties.clientName,
+      landlordName: parties.landlordName,
+      appointmentFrom: exact ? hhmm(exactTime) : (selectedOption?.appointmentFrom ?? ''),
+      appointmentTo: exact ? '' : (selectedOption?.appointmentTo ?? ''),
+    });
+  };
+
+  const stopPopup = (message: string) => {
+    void new VoskDialog(
+      <div className="wizard-one-dialog">
+        <p className="wizard-one-dialog-text">{message}</p>
+        <ZuvButton
+          title={AppString.btnOk}
+          buttonColor={KitColor.white}
+          buttonBorderColor={KitColor.primary}
+          titleColor={KitColor.primary}
+          onPressed={() => {
+            new AppNavigator().pop();
+          }}
+        />
+      </div>,
+    ).show();
+  };
+
+  const confirmToMove = (slots: SlotItem[], request: InspectorSlotRequest) => {
+    const worker = workerWord();
+    const time = exactMode ? hhmm(exactTime) : (selectedOption?.appointmentFrom ?? '');
+    const [from = '', to = ''] = request.availableInspectionDate;
+    void new VoskDialog(
+      <div className="wizard-one-dialog">
+        <p className="wizard-one-dialog-text">
+          {AppString.titleConfirmInspectionBeforeMoveToInspectorSelection(from, to, time, worker)}
+        </p>
+        <ZuvButton
+          title={worker}
+          onPressed={() => {
+            new AppNavigator().pop();
+            window.setTimeout(() => {
+              onSlotsProposed(slots, request);
+            }, 500);
+          }}
+        />
+        <ZuvButton
+          title={StepOneText.proceedWithoutAssigning}
+          onPressed={() => {
+            new AppNavigator().pop();
+            const first = slots[0];
+            if (first) onProceedWithoutAssigning(first, request);
+          }}
+        />
+        <CancelButton width={200} title={AppString.btnCancel} />
+      </div>,
+    ).show();
+  };
+
+  const fetchSlots = async () => {
+    const request = buildRequest();
+    onLoading(true);
+    let reply;
+    try {
+      reply = await bloc.getInspectorSlots(request);
+    } finally {
+      onLoading(false);
+    }
+    if (reply === null) return;
+    if (isReplyFailure(reply)) {
+      showReplyFailure(view, reply);
+      return;
+    }
+    if (reply.slots.length === 0) stopPopup(reply.message);
+    else confirmToMove(reply.slots, request);
+  };
+
+  const searchBox = (title: string, box: SearchBox, value: string) => (
+    <div className="wizard-one-section">
+      <span className="wizard-one-title" id={`wizard-one-${box}`}>
+        {title}
+      </span>
+      <TapArea
+        className="wizard-one-search-box"
+        label={value === '' ? title : `${title}: ${value}`}
+        onTap={() => {
+          openSearch(box);
+        }}
+      >
+        <KXIcon asset="assets/ic_search.png" width={20} height={20} color={KitColor.grey} />
+        <span className="wizard-one-search-value">{value}</span>
+      </TapArea>
+    </div>
+  );
+
+  return (
+    <div className="wizard-one">
+      <div className="wizard-one-body">
+        {searchBox('Unit Address', 'Address', parties.unitAddress)}
+        {spaceLine()}
+        {isAuthority && (
+          <>
+            {searchBox('Landlord', 'Landlord', parties.landlordName)}
+            {spaceLine()}
+          </>
+        )}
+        {searchBox('Client', 'Client', parties.clientName)}
+        {spaceLine()}
+        <div className="wizard-one-section wizard-one-type">
+          {types.length === 0 ? (
+            <p className="wizard-one-note">{StepOneText.noTypes}</p>
+          ) : (
+            <DropDownField
+              title="Type"
+              items={types}
+              selected={typeIndex}
+              onChanged={(index) => {
+                setTypeIndex(index);
+                loadDuration(pickedHit?.fullAddress ?? '', types[index] ?? '', method);
+              }}
+            />
+          )}
+        </div>
+        {spaceLine()}
+        <div className="wizard-one-section">
+          <span className="wizard-one-title">Method</span>
+          <div className="wizard-one-methods">
+            {METHODS.map((name, index) => (
+              <ZuvRadio
+                key={name}
+                label={name}
+                value={method}
+                onChanged={() => {
+                  setMethodIndex(index);
+                  loadDuration(parties.unitAddress, typeText, name);
+                }}
+              />
+            ))}
+          </div>
+        </div>
+        {spaceLine()}
+        <div className="wizard-one-section">
+          <span className="wizard-one-title">Duration Time</span>
+          <TapArea
+            className="wizard-one-picker"
+            label={`Duration Time: ${hhmm(durationTime)}`}
+            onTap={() => {
+              showWizardTimePicker('Duration Time', durationTime, (time) => {
+                setDurationTime(time);
+                // The picked length is what the slot request asks for.
+                setDuration(time.getHours() * 60 + time.getMinutes());
+              });
+            }}
+          >
+            <KXIcon asset="assets/ic_clock.svg" width={20} height={20} color={KitColor.primary} />
+            <span data-testid="duration-time">{hhmm(durationTime)}</span>
+          </TapArea>
+        </div>
+        {spaceLine()}
+        <div className="wizard-one-section">
+          <span className="wizard-one-title">Preferred Date</span>
+          <div className="wizard-one-dates">
+            <TapArea
+              className="wizard-one-picker"
+              label={`From date: ${mmddyyyy(fromDate)}`}
+              onTap={() => {
+                showWizardDatePicker('From date', setFromDate);
+              }}
+            >
+              <KXIcon asset="assets/ic_calendar.svg" width={20} height={20} color={KitColor.primary} />
+              <span data-testid="from-date">{mmddyyyy(fromDate)}</span>
+            </TapArea>
+            <span className="wizard-one-dates-line" aria-hidden />
+            <TapArea
+              className="wizard-one-picker"
+              label={`To date: ${mmddyyyy(toDate)}`}
+              onTap={() => {
+                showWizardDatePicker('To date', setToDate);
+              }}
+            >
+              <KXIcon asset="assets/ic_calendar.svg" width={20} height={20} color={KitColor.primary} />
+              <span data-testid="to-date">{mmddyyyy(toDate)}</span>
+            </TapArea>
+          </div>
+        </div>
+        {spaceLine()}
+        <div className="wizard-one-section">
+          <span className="wizard-one-title">Available times</span>
+          {options.length === 0 && <p className="wizard-one-note">{StepOneText.noOptions}</p>}
+          {options.map((option, index) => (
+            <div key={index} className="wizard-one-option">
+              <ZuvRadio
+                label={option.label}
+                value={option.selected ? option.label : ''}
+                onChanged={() => {
+                  pickOption(index, option);
+                }}
+              />
+              {exactMode && option.appointmentFrom === '' && (
+                <TapArea
+                  className="wizard-one-picker"
+                  label={`Exact time: ${hhmm(exactTime)}`}
+                  onTap={() => {
+                    showWizardTimePicker('Exact time', new Date(), setExactTime);
+                  }}
+                >
+                  <KXIcon asset="assets/ic_clock.svg" width={20} height={20} color={KitColor.primary} />
+                  <span data-testid="exact-time">{hhmm(exactTime)}</span>
+                </TapArea>
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className="wizard-dock">
+        <ZuvButton
+          title={AppString.btnContinue}
+          active={continueEnabled}
+          onPressed={() => {
+            void fetchSlots();
+          }}
+        />
+      </div>
+      {view.loadingWidget()}
+    </div>
+  );
+}

@@ -39,8 +39,6 @@ test('the wizard proposes slots, takes one from the inspector day and creates th
   backend,
   onScreen,
 }) => {
-  // The stand-in has no slot on Sundays, and the wizard asks for today alone.
-  test.skip(new Date().getDay() === 0, 'no slots on Sundays');
   const DAY = today();
   await openWizard(page, onScreen);
   await pickUnit(page, onScreen);

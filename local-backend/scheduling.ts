@@ -1,7 +1,8 @@
 // Scheduling data of the stand-in: proposed slots, work durations, the master-data search and the
 // creation of an inspection. Everything follows from what the app sends and the seeded
-// inspections, so every run answers the same. Sundays are fully booked: a range of Sundays only
-// gets no slot, which is how the app's "no slot" message is reached.
+// inspections, so every run answers the same. One day is fully booked (Sunday 03/08/2026, in the
+// seeded range): a range of that day only gets no slot, which is how the app's "no slot" message
+// is reached. Every other day, today included, has slots, so a journey works on any day it runs.
 import { isRecord, json, str, type HandlerRequest, type Reply } from './handler_types.ts';
 import { DEFAULT_RANGE, INSPECTOR, WORKER, dayNumber, inspection, mmddyyyy } from './inspection_data.ts';
 import { inspections } from './handlers/inspectionApi.ts';
@@ -25,14 +26,17 @@ function addMinutes(time: string, minutes: number): string {
   return `${pad(Math.floor(total / 60))}:${pad(total % 60)}`;
 }
 
-/** The days of [from]–[to] that are not Sundays, at most [SLOT_DAYS]. */
+/** The fully booked day. */
+export const NO_SLOT_DAY = '03/08/2026';
+
+/** The days of [from]–[to] but the fully booked one, at most [SLOT_DAYS]. */
 export function slotDays(from: string, to: string): string[] {
   const first = dayNumber(from);
   const last = Number.isNaN(dayNumber(to)) ? first : dayNumber(to);
   const days: string[] = [];
   for (let n = first; n <= last && days.length < SLOT_DAYS; n++) {
-    const date = new Date(n * 86_400_000);
-    if (date.getUTCDay() !== 0) days.push(mmddyyyy(date));
+    const day = mmddyyyy(new Date(n * 86_400_000));
+    if (day !== NO_SLOT_DAY) days.push(day);
   }
   return days;
 }
@@ -145,7 +149,7 @@ function slot(store: Store, sent: StoredRecord, worker: Worker, day: string, win
 }
 
 /**
- * Slots on the first days of the asked range (Sundays have none). A window or an exact time
+ * Slots on the first days of the asked range (the fully booked day has none). A window or an exact time
  * in the body gives that window to both workers; without one, three fixed windows. A named
  * worker gets only their own slots.
  */

@@ -1,5 +1,5 @@
 import '@/theme/theme.css';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { ProfileData } from '@/module/auth/response/profile_data';
@@ -176,6 +176,28 @@ describe('new-inspection wizard', () => {
     await expect.element(screen.getByText('You have successfully created the Visit')).toBeVisible();
     await screen.getByTestId('kx-dialog').getByRole('button', { name: 'Ok' }).click();
     await expect.poll(() => pages()).toEqual(['/inspectionsFilterScreen']);
+  });
+
+  test('a picked duration replaces the looked-up one in the proposal', async () => {
+    await open('PHA');
+    await pick('Unit Address');
+    await expect.element(screen.getByTestId('duration-time')).toHaveTextContent('01:15');
+    await screen.getByRole('button', { name: 'Duration Time: 01:15' }).click();
+    const wheel = await vi.waitFor(() => {
+      const found = document.querySelector('ion-datetime');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    // What Ionic reports when the user turns the wheels to 1 h 30 min.
+    wheel.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2026-03-04T01:30' } }));
+    await screen.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.element(screen.getByTestId('duration-time')).toHaveTextContent('01:30');
+    await screen.getByRole('radio', { name: 'Morning' }).click();
+    await continueButton().click();
+    await vi.waitFor(() => {
+      expect(http.sent('propose_slots')).toHaveLength(1);
+    });
+    expect((http.sent('propose_slots')[0]?.json() as { Duration: number }).Duration).toBe(90);
   });
 
   test('a day without slots keeps step one as it was; an exact time travels without an end', async () => {

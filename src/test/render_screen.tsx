@@ -76,6 +76,9 @@ export async function prepareScreen(options: PrepareOptions = {}): Promise<Scree
 export async function renderScreen(route: string, argument?: unknown) {
   const home = Router.generateRoute({ name: route, arguments: argument });
   if (!home) throw new Error(`No page for ${route}`);
+  // The page's code and feature registrations first, so the screen is mounted (and hears the
+  // bus) when this returns. A failed load is left to the page, which shows it as the app does.
+  await home.preload?.().catch(() => undefined);
   return render(
     <IonApp>
       <NavigatorHost home={home} animated={false} syncBrowserHistory={false} />

@@ -114,11 +114,19 @@ describe('contact a landlord', () => {
     void new VoskDialog(<SendEmailWidget voucher={voucher} onDone={vi.fn()} hideMoveInDate={false} />).show();
     const dateButton = screen.getByRole('button', { name: `Move in Date ${format(today, 'MM/dd/yyyy')}` });
     await userEvent.click(dateButton);
-    await userEvent.click(
-      page.getByRole('button', { name: new RegExp(`${format(picked, 'EEEE, MMMM d')}$`) }),
-    );
+    // The calendar takes taps once it has laid out its months; before that a tap may be lost.
+    await vi.waitFor(() => {
+      expect(document.querySelector('.send-email-date-picker ion-datetime.datetime-ready')).not.toBeNull();
+    });
+    const day = page.getByRole('button', { name: new RegExp(`${format(picked, 'EEEE, MMMM d')}$`) });
+    await userEvent.click(day);
+    await expect.element(day).toHaveClass('calendar-day-active');
     await userEvent.click(page.getByRole('button', { name: 'Done' }));
     await expect.element(page.getByRole('button', { name: 'Done' })).not.toBeInTheDocument();
+    // The picker fades out over the dialog; a tap before it has gone lands on the picker.
+    await vi.waitFor(() => {
+      expect(document.querySelector('ion-modal.send-email-date-picker:not(.overlay-hidden)')).toBeNull();
+    });
     await expect
       .element(screen.getByRole('button', { name: `Move in Date ${format(picked, 'MM/dd/yyyy')}` }))
       .toBeVisible();

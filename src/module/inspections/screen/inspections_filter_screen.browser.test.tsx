@@ -63,6 +63,9 @@ async function open(appView: Record<string, unknown> = {}) {
 
 const lists = () => http.sent('get_list_inspection');
 const cards = () => document.querySelectorAll('[data-testid="inspection-card"]');
+const scrollToEnd = () => {
+  document.querySelector('.inspections-filter-list')?.scrollTo({ top: 1e7 });
+};
 async function held(count: number): Promise<SentRequest> {
   await vi.waitFor(() => {
     expect(lists()).toHaveLength(count);
@@ -92,10 +95,12 @@ describe('inspection search', () => {
     first.respond(page(0, 30, 42));
     await expect.element(screen.getByText('All results(42)')).toBeVisible();
 
-    const list =
-      document.querySelector('.inspections-filter-list [data-virtuoso-scroller]') ??
-      document.querySelector('.inspections-filter-list');
-    list?.scrollTo({ top: 1e6 });
+    // Scrolled again until the list has measured its rows and reached its end: a scroll
+    // before that moves nothing.
+    await vi.waitFor(() => {
+      scrollToEnd();
+      expect(lists()).toHaveLength(2);
+    });
     const next = await held(2);
     expect(next.query('skip')).toBe('30');
     await expect.element(screen.getByText('Loading')).toBeVisible();
@@ -103,9 +108,11 @@ describe('inspection search', () => {
     await vi.waitFor(() => {
       expect(screen.getByText('Loading').elements()).toHaveLength(0);
     });
-    list?.scrollTo({ top: 1e7 });
-    // No page past the total.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // No page past the total, once the end of the list, row 41, has been drawn.
+    await vi.waitFor(() => {
+      scrollToEnd();
+      expect(screen.getByText('41 Oak St').elements()).toHaveLength(1);
+    });
     expect(lists()).toHaveLength(2);
   });
 

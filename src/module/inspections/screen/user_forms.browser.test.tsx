@@ -153,6 +153,18 @@ describe('add user', () => {
   });
 });
 
+/** Resolves when the sheet showing [text] has finished coming up. */
+function sheetPresented(text: string): Promise<void> {
+  return new Promise((resolve) => {
+    const listener = (event: Event) => {
+      if (!(event.target instanceof Element) || !event.target.textContent.includes(text)) return;
+      document.removeEventListener('ionModalDidPresent', listener);
+      resolve();
+    };
+    document.addEventListener('ionModalDidPresent', listener);
+  });
+}
+
 async function openUpdateUser(type: string) {
   let done: boolean[] = [];
   const screen = await render(<OverlayTestHost />);
@@ -160,8 +172,11 @@ async function openUpdateUser(type: string) {
   void showModalBottomSheet(() => <p>Case creation</p>);
   await expect.element(screen.getByText('Case creation')).toBeVisible();
   const request = new UpdateCaseUserRequest({ firstName: 'Bo', lastName: 'Hart', userId: 'U-7' });
+  const presented = sheetPresented(`Update ${type} user`);
   void updateUserBottomSheet(request, type, (flag) => (done = [...done, flag]));
   await expect.element(screen.getByText(`Update ${type} user`)).toBeVisible();
+  // Typing starts once the sheet has come to rest and taken the focus, as a user's would.
+  await presented;
   return { screen, done: () => done, request };
 }
 

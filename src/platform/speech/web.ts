@@ -195,7 +195,7 @@ class WebSpeechToText implements SpeechToText {
   }
 }
 
-export function createWebSpeechService(scope: SpeechScope = globalThis as SpeechScope): SpeechService {
+export function createWebSpeechService(scope: SpeechScope = globalThis): SpeechService {
   return {
     createRecognizer: () => new WebSpeechToText(scope),
   };

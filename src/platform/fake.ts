@@ -18,6 +18,7 @@ import { FakePushMessaging } from './push/fake';
 import { FakeSecureStore } from './secure_store/fake';
 import { FakeShareSheet } from './share/fake';
 import { FakeSocialAuth } from './social_auth/fake';
+import { FakeSpeechService } from './speech/fake';
 
 /** The platform services of a test: every one a recording fake with scriptable answers. */
 export interface FakePlatform extends PlatformServices {
@@ -39,6 +40,7 @@ export interface FakePlatform extends PlatformServices {
   imagePicker: FakeImagePicker;
   contacts: FakeContactsService;
   socialAuth: FakeSocialAuth;
+  speech: FakeSpeechService;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -61,6 +63,7 @@ export function createFakePlatform(): FakePlatform {
     imagePicker: new FakeImagePicker(),
     contacts: new FakeContactsService(),
     socialAuth: new FakeSocialAuth(),
+    speech: new FakeSpeechService(),
   };
 }
 

@@ -16,6 +16,7 @@ import type { PushMessaging } from './push/push_messaging';
 import type { SecureStore } from './secure_store/secure_store';
 import type { ShareSheet } from './share/share_sheet';
 import type { SocialAuth } from './social_auth/social_auth';
+import type { SpeechService } from './speech/speech_to_text';
 
 /** Every device or hosted service the app uses, chosen once at start-up. */
 export interface PlatformServices {
@@ -37,6 +38,7 @@ export interface PlatformServices {
   imagePicker: ImagePicker;
   contacts: ContactsService;
   socialAuth: SocialAuth;
+  speech: SpeechService;
 }
 
 let installed: PlatformServices | undefined;

@@ -19,6 +19,7 @@ import { createNativePushMessaging } from './push/native';
 import { createNativeSecureStore } from './secure_store/native';
 import { createNativeShareSheet } from './share/native';
 import { createNativeSocialAuth } from './social_auth/native';
+import { createNativeSpeechService } from './speech/native';
 
 export function createNativeServices(): PlatformServices {
   return {
@@ -40,5 +41,6 @@ export function createNativeServices(): PlatformServices {
     imagePicker: createNativeImagePicker(),
     contacts: createNativeContactsService(),
     socialAuth: createNativeSocialAuth(),
+    speech: createNativeSpeechService(),
   };
 }

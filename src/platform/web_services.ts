@@ -18,6 +18,7 @@ import { createWebPushMessaging } from './push/web';
 import { createWebSecureStore } from './secure_store/web';
 import { createWebShareSheet } from './share/web';
 import { createWebSocialAuth } from './social_auth/web';
+import { createWebSpeechService } from './speech/web';
 
 export function createWebServices(): PlatformServices {
   const preferences = createWebPreferenceStore();
@@ -40,5 +41,6 @@ export function createWebServices(): PlatformServices {
     imagePicker: createWebImagePicker(),
     contacts: createWebContactsService(),
     socialAuth: createWebSocialAuth(),
+    speech: createWebSpeechService(),
   };
 }

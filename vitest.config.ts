@@ -8,6 +8,23 @@ const wantsBrowser = process.env.VITEST_NO_BROWSER !== '1';
 export default mergeConfig(
   appConfig,
   defineConfig({
+    // Packages reached only through a dynamic import are found by the browser tests' server
+    // part-way through a run; it then bundles them and reloads the page, and the test that is
+    // running sees two copies of React. Bundling them up front keeps a fresh checkout's run steady.
+    optimizeDeps: {
+      include: [
+        '@capacitor-firebase/authentication',
+        'firebase/app',
+        'firebase/auth',
+        '@capacitor/google-maps',
+        '@googlemaps/polyline-codec',
+        'axios',
+        'dompurify',
+        'react-virtuoso',
+        'signature_pad',
+        'socket.io-client',
+      ],
+    },
     test: {
       // First imports of a feature's module graph are slow on a busy machine.
       testTimeout: 15_000,

@@ -131,6 +131,7 @@ const FEATURES = {
   general: () => import('@/module/general/general_locator').then((module) => module.registerGeneral),
   inspections: () =>
     import('@/module/inspections/inspections_locator').then((module) => module.registerInspections),
+  tags: () => import('@/module/tags/tags_locator').then((module) => module.registerTags),
 } satisfies Record<string, () => Promise<FeatureRegistration>>;
 
 /** A feature whose factories are registered on first use. */

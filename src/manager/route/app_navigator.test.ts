@@ -12,6 +12,8 @@ import { AssessmentArgument } from '@/module/assessment/model/assessment_argumen
 import type { AssessmentItem } from '@/module/assessment/response/assessment_item';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
+import { OrderResult } from '@/module/inspections/add/response/schedule_setting_response';
+import { BookResultArgument } from '@/module/inspections/book_result/model/book_result_argument';
 import { CustomerSearchingArgument } from '@/model/argument/customer_searching_argument';
 import { HomeArgument } from '@/model/argument/home_argument';
 import { SubmitArgument } from '@/model/argument/submit_argument';
@@ -55,6 +57,7 @@ function pushAll(...routeNames: string[]) {
 
 // Stand-ins: the navigator only carries these records.
 const inspection = { id: 'I1' } as unknown as InspectionItemResponse;
+const booking = new BookResultArgument(new OrderResult(), inspection);
 const assessment = { id: 7 } as unknown as AssessmentItem;
 const room = new RoomItemResponse('R1', 'Group Chat');
 const profile = {};
@@ -216,10 +219,10 @@ describe('operations that push', () => {
     [
       'moveToBookResultStepsScreen',
       (n) => {
-        n.moveToBookResultStepsScreen(profile);
+        n.moveToBookResultStepsScreen(booking);
       },
       '/bookResultStepsScreen',
-      profile,
+      booking,
     ],
     [
       'moveToTaggingOverView',
@@ -562,7 +565,7 @@ describe('operations that change more than the top', () => {
     expect(names()).toEqual(['/homeZuvScreen', '/myInspectionScreen']);
   });
 
-  test.each<[string, (n: AppNavigator, a: object) => void, string]>([
+  test.each<[string, (n: AppNavigator, a: BookResultArgument) => void, string]>([
     [
       'moveToFinishBookResultScreen',
       (n, a) => {
@@ -578,7 +581,7 @@ describe('operations that change more than the top', () => {
       '/cancelInspectionScreen',
     ],
   ])('%s takes the place of the result steps', (_label, operation, name) => {
-    const argument = { step: 3 };
+    const argument = booking;
     pushAll('/bookResultScreen', '/bookResultStepsScreen');
     operation(new AppNavigator(), argument);
     expect(stack()).toEqual([
@@ -644,7 +647,7 @@ describe('a route whose screen is not built yet', () => {
     ['a plain push', (n) => n.moveToCalendarScreen()],
     ['a push with an argument', (n) => n.moveToUnits({ rftaId: 'R1' })],
     ['a replacement', (n) => n.moveToInspectionsMyDay(new Date(2026, 0, 5))],
-    ['a pop and push', (n) => n.moveToFinishBookResultScreen({ step: 1 })],
+    ['a pop and push', (n) => n.moveToFinishBookResultScreen(booking)],
   ])('%s tells the user, changes nothing and resolves without a value', async (_label, operation) => {
     const before = navigator.entries;
     const result = operation(new AppNavigator());

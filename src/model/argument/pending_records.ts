@@ -2,8 +2,6 @@
 // the caller to the destination screen, so it needs nothing of their shape. When a module
 // lands, its alias here becomes a re-export of the real record.
 
-/** The result booking carried between its steps. */
-export type BookResultArgument = object;
 /** The argument of the RFTA creation from the incentive calculator. */
 export type ECHArgument = object;
 /** The argument of the RFTA completion and receipt screens. */
@@ -20,3 +18,4 @@ export type MiaItem = object;
 export type { CustomerData } from '@/module/relationship/response/customers_response';
 export type { RelationshipUser } from '@/module/relationship/response/partner_relationship_response';
 export type { AddAgencyResponse } from '@/module/general/response/add_agency_response';
+export type { BookResultArgument } from '@/module/inspections/book_result/model/book_result_argument';

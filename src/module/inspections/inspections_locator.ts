@@ -21,6 +21,7 @@ import { UpdateClientLandlordBloc } from './bloc/update_client_landlord_bloc';
 import { GeneralProvider } from '@/module/general/general_provider';
 import { InviteUserBloc } from './bloc/invite_user_bloc';
 import { UpdateUserBloc } from './bloc/update_user_bloc';
+import { BookResultProvider } from './book_result/book_result_provider';
 
 /** Inspections: a factory for the provider and for each bloc, every lookup a new object. */
 export const registerInspections = featureRegistration('inspections', (locator) => {
@@ -77,4 +78,5 @@ export const registerInspections = featureRegistration('inspections', (locator) 
   );
   locator.registerFactory(SearchDataBloc, () => new SearchDataBloc(locator.get(AddInspectionProvider)));
   locator.registerFactory(ScheduleMapBloc, () => new ScheduleMapBloc(locator.get(AddInspectionProvider)));
+  locator.registerFactory(BookResultProvider, () => new BookResultProvider(locator.get(DioHttpProvider)));
 });

@@ -29,7 +29,7 @@ export function stepFlagsOf(result: OrderResult): StepFlags {
 
 /** The part of the attempts reply that decides whether tagging may be left. */
 export interface AttemptLike {
-  readonly tagRequrire: boolean;
+  readonly tagRequire: boolean;
 }
 
 /** Work the bloc runs for the current state; at most one at a time. */
@@ -181,7 +181,7 @@ export function nextStepsState<A extends AttemptLike>(
     case 'attemptsReplied': {
       if (running?.kind !== 'attempts') return state;
       const replied = { ...state, running: null, attempt: event.attempt };
-      if (event.attempt === null || event.attempt.tagRequrire || flags.hasResponsible) return replied;
+      if (event.attempt === null || event.attempt.tagRequire || flags.hasResponsible) return replied;
       return afterTagging(replied, flags);
     }
     case 'finishSucceeded':

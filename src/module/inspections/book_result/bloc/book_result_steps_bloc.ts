@@ -4,21 +4,27 @@ import type { JsonObject } from '@/core/model/json_reader';
 import { SuccessResponse } from '@/core/model/success_response';
 import { AppException } from '@/core/network/app_exception';
 import { DataInstance } from '@/manager/data_instance';
+import { NoProfileError } from '@/module/home/home_provider';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import { replyFailureOf } from '@/module/general/reply_failure';
-import type {
-  OrderResult,
-  ScheduleSettingResponse,
-} from '@/module/inspections/add/response/schedule_setting_response';
 import { scheduleSettingCache } from '@/module/inspections/add/schedule_setting_cache';
-import { ReInspectionData } from '@/module/inspections/request/change_inspector_request';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
+import type { BookResultProvider } from '../book_result_provider';
+import type { BookResultArgument } from '../model/book_result_argument';
+import {
+  autoReinspectionBody,
+  decisionMadeBody,
+  delegatedDecisionBody,
+  followUpBody,
+} from '../request/book_result_bodies';
+import { ReInspectionRequest } from '../request/re_inspection_request';
+import type { AttemptResponse } from '../response/attempt_response';
+import type { MyDayInspectionsResponse } from '../response/my_day_inspections_response';
 import {
   initialStepsState,
   nextStepsState,
   stepFlagsOf,
-  type AttemptLike,
   type BookResultStepsState,
   type FinishTask,
   type StepsEvent,
@@ -29,44 +35,6 @@ export const BOOKING_FAILED_MESSAGE = 'The result could not be booked. Please tr
 export const CANCEL_FAILED_MESSAGE = 'The inspection could not be cancelled. Please try again.';
 export const NO_REINSPECTION_SETTING_MESSAGE =
   'The re-inspection settings have not been loaded yet. Please try again.';
-
-/** The reply of a plain result: its status decides whether the booking went through. */
-export interface PlainResultReply {
-  readonly status: number;
-  readonly message: string;
-}
-
-/** The body of a failed result with a re-inspection on a chosen slot. */
-export interface ReInspectionBody {
-  readonly result: string;
-  readonly inspectedDate: string;
-  readonly action: string;
-  readonly reinspectionData: ReInspectionData;
-  readonly failureReason: string;
-  readonly failureResponsible: string;
-}
-
-/** The result-booking operations the steps use. */
-export interface BookResultStepsProvider<A extends AttemptLike = AttemptLike> {
-  getScheduleSetting(): Promise<ScheduleSettingResponse>;
-  getAttempts(inspection: InspectionItemResponse): Promise<A>;
-  updateInspection(
-    userId: string,
-    inspection: InspectionItemResponse,
-    result: string,
-  ): Promise<PlainResultReply>;
-  updateFailNormalStatus(inspection: InspectionItemResponse, body: JsonObject): Promise<SuccessResponse>;
-  finishFailWithSlot(inspection: InspectionItemResponse, request: ReInspectionBody): Promise<SuccessResponse>;
-  finishDebateInspection(inspection: InspectionItemResponse, body: JsonObject): Promise<SuccessResponse>;
-  cancelInspection(id: number, reason: string): Promise<SuccessResponse>;
-}
-
-/** The booking a steps screen was opened with; `reason` is written back into it. */
-export interface StepsBooking {
-  readonly orderResult: OrderResult;
-  readonly inspection: InspectionItemResponse;
-  reason: string;
-}
 
 async function successOrFailed(request: () => Promise<SuccessResponse>): Promise<SuccessResponse> {
   try {
@@ -91,19 +59,19 @@ async function orNone<T>(request: () => Promise<T>): Promise<T | null> {
  * finish that posts the result. The state is published as it changes; a finish runs once,
  * and one that fails leaves the user on the step with everything collected so far.
  */
-export class BookResultStepsBloc<A extends AttemptLike = AttemptLike> extends BaseBloc {
+export class BookResultStepsBloc extends BaseBloc {
   private readonly _stateFetcher = this.own(
-    new BehaviorSubject<BookResultStepsState<A>>(initialStepsState<A>()),
+    new BehaviorSubject<BookResultStepsState<AttemptResponse>>(initialStepsState<AttemptResponse>()),
   );
-  readonly stateStream: Observable<BookResultStepsState<A>> = this._stateFetcher.asObservable();
+  readonly stateStream: Observable<BookResultStepsState<AttemptResponse>> = this._stateFetcher.asObservable();
 
-  private booking: StepsBooking | null = null;
+  private booking: BookResultArgument | null = null;
 
-  constructor(private readonly provider: BookResultStepsProvider<A>) {
+  constructor(private readonly provider: BookResultProvider) {
     super();
   }
 
-  get state(): BookResultStepsState<A> {
+  get state(): BookResultStepsState<AttemptResponse> {
     return this._stateFetcher.value;
   }
 
@@ -112,7 +80,7 @@ export class BookResultStepsBloc<A extends AttemptLike = AttemptLike> extends Ba
   }
 
   /** Starts the steps of [booking] on the first step its result calls for. */
-  start(booking: StepsBooking): void {
+  start(booking: BookResultArgument): void {
     if (this.booking !== null) return;
     this.booking = booking;
     this.dispatch({ type: 'start', flags: stepFlagsOf(booking.orderResult) });
@@ -146,7 +114,7 @@ export class BookResultStepsBloc<A extends AttemptLike = AttemptLike> extends Ba
     this.dispatch({ type: 'retry' });
   }
 
-  private dispatch(event: StepsEvent<A>): void {
+  private dispatch(event: StepsEvent<AttemptResponse>): void {
     if (this.disposed) return;
     const before = this.state;
     const after = nextStepsState(before, event);
@@ -159,7 +127,7 @@ export class BookResultStepsBloc<A extends AttemptLike = AttemptLike> extends Ba
     const booking = this.booking;
     if (booking === null) return;
     if (task.kind === 'attempts') {
-      let attempt: A | null = null;
+      let attempt: AttemptResponse | null = null;
       try {
         attempt = await this.getAttempts(booking.inspection);
       } catch (error) {
@@ -189,7 +157,7 @@ export class BookResultStepsBloc<A extends AttemptLike = AttemptLike> extends Ba
 
   private finish(
     task: FinishTask,
-    { orderResult, inspection, reason }: StepsBooking,
+    { orderResult, inspection, reason }: BookResultArgument,
   ): Promise<{ status: number; message: string } | null> {
     const result = orderResult.result;
     const { failureReason, failureResponsible } = this.state;
@@ -236,17 +204,17 @@ export class BookResultStepsBloc<A extends AttemptLike = AttemptLike> extends Ba
     if (setting !== null && !this.disposed) scheduleSettingCache.store(setting);
   }
 
-  getAttempts(inspection: InspectionItemResponse): Promise<A | null> {
+  getAttempts(inspection: InspectionItemResponse): Promise<AttemptResponse | null> {
     return orNone(() => this.provider.getAttempts(inspection));
   }
 
   updateInspectionStatus(
     result: string,
     inspection: InspectionItemResponse,
-  ): Promise<PlainResultReply | null> {
+  ): Promise<MyDayInspectionsResponse | null> {
     return orNone(() => {
       const profile = DataInstance.instance.profile;
-      if (!profile) throw new Error('No signed-in profile');
+      if (!profile) throw new NoProfileError('updateInspectionStatus');
       return this.provider.updateInspection(profile.userID, inspection, result);
     });
   }
@@ -267,21 +235,15 @@ export class BookResultStepsBloc<A extends AttemptLike = AttemptLike> extends Ba
         void this.getScheduleSetting();
         return Promise.resolve(new SuccessResponse(-1, NO_REINSPECTION_SETTING_MESSAGE));
       }
-      body = {
-        Result: result,
-        ReinspectionData: { AutoScheduleDays: customerSetting.autoCreateReinspectionAfterDays },
-        Action: action,
-        FailureReason: failureReason,
-        FailureResponsible: failureResponsible,
-      };
+      body = autoReinspectionBody(
+        result,
+        customerSetting.autoCreateReinspectionAfterDays,
+        action,
+        failureReason,
+        failureResponsible,
+      );
     } else {
-      body = {
-        Result: result,
-        Action: action,
-        InspectedDate: inspection.scheduledDate,
-        FailureReason: failureReason,
-        FailureResponsible: failureResponsible,
-      };
+      body = followUpBody(result, action, inspection.scheduledDate, failureReason, failureResponsible);
     }
     return successOrFailed(() => this.provider.updateFailNormalStatus(inspection, body));
   }
@@ -293,14 +255,13 @@ export class BookResultStepsBloc<A extends AttemptLike = AttemptLike> extends Ba
     inspection: InspectionItemResponse,
     slot: SlotItem,
   ): Promise<SuccessResponse> {
-    const request: ReInspectionBody = {
+    const request = ReInspectionRequest.onSlot(
       result,
-      inspectedDate: inspection.scheduledDate,
-      action: 'Reinspection',
-      reinspectionData: ReInspectionData.fromSlot(slot),
+      inspection.scheduledDate,
+      slot,
       failureReason,
       failureResponsible,
-    };
+    );
     return successOrFailed(() => this.provider.finishFailWithSlot(inspection, request));
   }
 
@@ -311,13 +272,7 @@ export class BookResultStepsBloc<A extends AttemptLike = AttemptLike> extends Ba
     note: string,
     colleague: ProfileData,
   ): Promise<SuccessResponse> {
-    const body: JsonObject = {
-      Result: result,
-      DelegateNote: note,
-      Action: action,
-      Colleague: colleague.userID,
-      FailureResponsible: '',
-    };
+    const body = delegatedDecisionBody(result, note, action, colleague.userID);
     return successOrFailed(() => this.provider.finishDebateInspection(inspection, body));
   }
 
@@ -328,13 +283,7 @@ export class BookResultStepsBloc<A extends AttemptLike = AttemptLike> extends Ba
     pictures: readonly string[],
     inspection: InspectionItemResponse,
   ): Promise<SuccessResponse> {
-    const body: JsonObject = {
-      Result: result,
-      DecisionPictures: [...pictures],
-      Action: action,
-      DecisionDescription: description,
-      FailureResponsible: '',
-    };
+    const body = decisionMadeBody(result, pictures, action, description);
     return successOrFailed(() => this.provider.finishDebateInspection(inspection, body));
   }
 

@@ -47,8 +47,8 @@ const events = {
   delegated: { type: 'delegated', action: 'Delegate', colleague, note: 'please' },
   decided: { type: 'decisionMade', pictures: ['u1'], decision: 'Abatement', description: 'why' },
   retry: { type: 'retry' },
-  tagNeeded: { type: 'attemptsReplied', attempt: { tagRequrire: true } },
-  tagFree: { type: 'attemptsReplied', attempt: { tagRequrire: false } },
+  tagNeeded: { type: 'attemptsReplied', attempt: { tagRequire: true } },
+  tagFree: { type: 'attemptsReplied', attempt: { tagRequire: false } },
   noAttempt: { type: 'attemptsReplied', attempt: null },
   ok: { type: 'finishSucceeded', message: 'Booked' },
   failed: { type: 'finishFailed', message: 'Server says no' },
@@ -155,7 +155,7 @@ describe('transitions', () => {
 
   test('the attempts reply is kept for the tagging step', () => {
     expect(nextStepsState({ ...attempts, flags: flags('TDA') }, events.tagNeeded).attempt).toEqual({
-      tagRequrire: true,
+      tagRequire: true,
     });
   });
 

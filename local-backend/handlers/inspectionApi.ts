@@ -145,6 +145,11 @@ function change(req: HandlerRequest, store: Store, changes: (sent: StoredRecord)
   return done();
 }
 
+function pictureIds(record: StoredRecord): number[] {
+  if (!Array.isArray(record.Images)) return [];
+  return record.Images.filter(isRecord).flatMap((image) => (typeof image.ID === 'number' ? [image.ID] : []));
+}
+
 function slotChanges(slot: unknown): StoredRecord {
   if (!isRecord(slot)) return {};
   const window = Array.isArray(slot.Window) ? slot.Window.map(String) : [];
@@ -269,7 +274,53 @@ export const handlers: HandlerMap = {
   get_next_working_inspection: (req, { store }) => nextInspection(req, store),
   get_inspection_call_info: (req, { store }) => callInfo(req, store),
 
-  get_inspection_image: (_req, context) => context.fixture() ?? json({ status: 1, message: '', images: [] }),
+  get_inspection_image(req, context) {
+    const record = byId(context.store, req.query.inspection_id);
+    if (record && Array.isArray(record.Images))
+      return json({ status: 1, message: '', images: record.Images });
+    return context.fixture() ?? json({ status: 1, message: '', images: [] });
+  },
+
+  update_inspection_image(req, { store }) {
+    const sent = body(req);
+    const record = byId(store, String(sent.InspectionID));
+    if (!record) return notFound();
+    if (!Array.isArray(sent.Images)) return json({ status: 0, message: 'Please provide Images' });
+    // New pictures get an id, so a refetch reads them as the server's.
+    let next = 1 + Math.max(0, ...inspections(store).flatMap((r) => pictureIds(r)));
+    record.Images = sent.Images.filter(isRecord).map((image) => ({
+      ...image,
+      ID: typeof image.ID === 'number' ? image.ID : next++,
+      ScheduleID: record.ID,
+      Status: typeof image.Status === 'string' ? image.Status : '',
+    }));
+    return json({ status: 1, message: 'Pictures saved', images: record.Images });
+  },
+
+  get_checklist_config: (_req, context) => context.fixture() ?? json({ status: 1, message: '', rooms: [] }),
+
+  get_inspection_status_by_result(req, { store }) {
+    const record = byId(store, req.query.inspection_id);
+    if (!record) return notFound();
+    return json({
+      status: 1,
+      message: '',
+      tag_requrire: true,
+      number_of_attempt: typeof record.Tries === 'number' ? record.Tries : 1,
+      number_of_tagged_images: Array.isArray(record.Images) ? record.Images.length : 0,
+    });
+  },
+
+  update_inspection(req, { store }) {
+    const record = byId(store, req.query.inspection_id);
+    if (!record) return notFound();
+    const sent = body(req);
+    if (typeof sent.Result !== 'string' || sent.Result === '') {
+      return json({ status: 0, message: 'Please provide Result' });
+    }
+    Object.assign(record, { Result: sent.Result, Status: 'Completed', IsCompleted: true, LastBooking: sent });
+    return json({ status: 1, message: `The result ${sent.Result} was booked`, data: [] });
+  },
 
   add_label: (req, { store }) =>
     saveEntry(req, store, 'Labels', ['Label', 'ColorCode', 'Note', 'Permission']),

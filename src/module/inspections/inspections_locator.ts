@@ -22,6 +22,7 @@ import { GeneralProvider } from '@/module/general/general_provider';
 import { InviteUserBloc } from './bloc/invite_user_bloc';
 import { UpdateUserBloc } from './bloc/update_user_bloc';
 import { BookResultProvider } from './book_result/book_result_provider';
+import { BookResultStepsBloc } from './book_result/bloc/book_result_steps_bloc';
 
 /** Inspections: a factory for the provider and for each bloc, every lookup a new object. */
 export const registerInspections = featureRegistration('inspections', (locator) => {
@@ -79,4 +80,8 @@ export const registerInspections = featureRegistration('inspections', (locator) 
   locator.registerFactory(SearchDataBloc, () => new SearchDataBloc(locator.get(AddInspectionProvider)));
   locator.registerFactory(ScheduleMapBloc, () => new ScheduleMapBloc(locator.get(AddInspectionProvider)));
   locator.registerFactory(BookResultProvider, () => new BookResultProvider(locator.get(DioHttpProvider)));
+  locator.registerFactory(
+    BookResultStepsBloc,
+    () => new BookResultStepsBloc(locator.get(BookResultProvider)),
+  );
 });

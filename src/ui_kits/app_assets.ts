@@ -8,6 +8,7 @@ import {
   arrowDown,
   arrowForward,
   arrowUp,
+  banOutline,
   bed,
   briefcaseOutline,
   businessOutline,
@@ -27,6 +28,7 @@ import {
   chevronUp,
   clipboardOutline,
   close,
+  closeCircle,
   closeCircleOutline,
   colorPaletteOutline,
   constructOutline,
@@ -49,6 +51,7 @@ import {
   informationCircleOutline,
   leafOutline,
   listOutline,
+  removeOutline,
   location,
   lockClosedOutline,
   logoApple,
@@ -255,6 +258,13 @@ const ASSETS: Readonly<Record<string, string>> = {
   'assets/image_casemanager.svg': ion(headsetOutline),
   'assets/img_units_voucher.svg': ion(homeOutline),
   'assets/img_route.svg': ion(navigateOutline),
+  // Result booking and reports (tinted by the screen that shows them)
+  'assets/bg_pass.png': ion(checkmarkCircle),
+  'assets/bg_failed.png': ion(closeCircle),
+  'assets/bg_no_access.png': ion(banOutline),
+  'assets/bg_book_result.png': ion(clipboardOutline),
+  'assets/bg_signature.svg': ion(createOutline),
+  'assets/ic_space_line.png': ion(removeOutline),
 };
 
 /** The drawable address of an asset, or undefined when the app has no picture of that name. */

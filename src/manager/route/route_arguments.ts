@@ -97,7 +97,7 @@ export interface RouteArguments {
   '/conversationsScreen': number[];
   '/chatScreen': Optional<RoomItemResponse>;
   '/filterScreen': None;
-  '/taggingOverviewScreen': Optional<TaggingArgument>;
+  '/taggingOverviewScreen': TaggingArgument;
   '/cancelInspectionScreen': BookResultArgument;
   '/assessmentScreen': None;
   '/assessmentDetailScreen': AssessmentArgument;

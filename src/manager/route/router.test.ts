@@ -138,6 +138,7 @@ describe('the route table', () => {
       '/login',
       '/migratePasswordScreen',
       '/forgotPasswordScreen',
+      '/taggingOverviewScreen',
     ];
     const resolving = routeNames.filter((name) => Router.generateRoute({ name }) !== null);
     expect(resolving).toEqual(expect.arrayContaining(built));
@@ -164,6 +165,7 @@ describe('the route table', () => {
   test.each<[string, unknown]>([
     ['/openWebPageScreen', ['only a title']],
     ['/homeZuvScreen', { checkRelationship: true }],
+    ['/taggingOverviewScreen', undefined],
   ])('the real %s route refuses %j', (name, argument) => {
     expect(() => Router.generateRoute({ name, arguments: argument })?.build()).toThrow(RouteArgumentError);
   });

@@ -3,6 +3,7 @@ import { hasFeatures, loadFeatures, type FeatureName } from '@/apps/locator';
 import { HomeArgument } from '@/model/argument/home_argument';
 import { InspectionArgument } from '@/model/argument/inspection_argument';
 import { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
+import { TaggingArgument } from '@/model/argument/tagging_argument';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import type { RelationshipUser } from '@/module/relationship/response/partner_relationship_response';
 import { VideoFeed } from '@/utils/static_data';
@@ -410,8 +411,8 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     page: screen(
       () => import('@/module/inspections/screen/inspection_detail_screen'),
       requiredArgument(instanceOf(InspectionArgument), 'an InspectionArgument'),
-      // The detail's invitations take the general forms' provider.
-      ['inspections', 'general'],
+      // The detail's invitations take the general forms' provider; its defect review, tagging's.
+      ['inspections', 'general', 'tags'],
     ),
   },
   { name: '/myDayScreen', screen: 'MyDayScreen', argument: 'absent' },
@@ -430,7 +431,16 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
       'inspections',
     ]),
   },
-  { name: '/taggingOverviewScreen', screen: 'TaggingOverviewScreen', argument: 'optional' },
+  {
+    name: '/taggingOverviewScreen',
+    screen: 'TaggingOverviewScreen',
+    argument: 'required',
+    page: screen(
+      () => import('@/module/tags/screen/tagging_overview_screen'),
+      requiredArgument(instanceOf(TaggingArgument), 'a TaggingArgument'),
+      ['tags'],
+    ),
+  },
   { name: '/cancelInspectionScreen', screen: 'BookResultCancelScreen', argument: 'required' },
   { name: '/assessmentScreen', screen: 'AssessmentMainScreen', argument: 'absent' },
   { name: '/assessmentDetailScreen', screen: 'AssessmentDetailScreen', argument: 'required' },

@@ -1,8 +1,15 @@
 import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { OverviewTaggingBloc } from './bloc/overview_tagging_bloc';
+import { ReviewDefectPicturesBloc } from './bloc/review_defect_pictures_bloc';
 import { TaggingProvider } from './tagging_provider';
 
 /** Picture tagging: a factory per provider and bloc, each lookup a new object. */
 export const registerTags = featureRegistration('tags', (locator) => {
   locator.registerFactory(TaggingProvider, () => new TaggingProvider(locator.get(DioHttpProvider)));
+  locator.registerFactory(OverviewTaggingBloc, () => new OverviewTaggingBloc(locator.get(TaggingProvider)));
+  locator.registerFactory(
+    ReviewDefectPicturesBloc,
+    () => new ReviewDefectPicturesBloc(locator.get(TaggingProvider)),
+  );
 });

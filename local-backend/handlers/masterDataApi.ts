@@ -44,6 +44,17 @@ function person(record: StoredRecord, id: string, name: string): Record<string, 
 export const handlers: HandlerMap = {
   search_data: (req, { store }) => searchData(req, store),
 
+  // The property report's save: the body replaces the stored unit of its ID.
+  update_unit(req, context) {
+    const { store } = context;
+    const body = bodyOf(req);
+    const units = store.records('units');
+    const at = units.findIndex((unit) => str(unit, 'ID') === str(body, 'ID'));
+    if (at >= 0) units.splice(at, 1, body);
+    else units.push(body);
+    return context.fixture() ?? json({ status: 1, message: 'The unit is updated.' });
+  },
+
   add_client(req, { store }) {
     const body = bodyOf(req);
     if (emailTaken(store, str(body, 'Email'))) {

@@ -2,6 +2,7 @@ import { createElement, lazy, type ComponentType, type LazyExoticComponent, type
 import { hasFeatures, loadFeatures, type FeatureName } from '@/apps/locator';
 import { HomeArgument } from '@/model/argument/home_argument';
 import { InspectionArgument } from '@/model/argument/inspection_argument';
+import { ResultArgument } from '@/model/argument/result_argument';
 import { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
 import { TaggingArgument } from '@/model/argument/tagging_argument';
 import { ProfileData } from '@/module/auth/response/profile_data';
@@ -193,7 +194,16 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
   { name: '/addRFTAScreen', screen: 'AddingRFTAScreen', argument: 'required' },
   { name: '/updateRFTAScreen', screen: 'UpdateRFTAScreen', argument: 'required' },
   { name: '/addClientUnitScreen', screen: 'AddingNewClientUnitScreen', argument: 'required' },
-  { name: '/inspectionReportScreen', screen: 'PropertyInformationScreen', argument: 'required' },
+  {
+    name: '/inspectionReportScreen',
+    screen: 'PropertyInformationScreen',
+    argument: 'required',
+    page: screen(
+      () => import('@/module/inspections/view/report/property_information_screen'),
+      requiredArgument(instanceOf(ResultArgument), 'a ResultArgument'),
+      ['inspections'],
+    ),
+  },
   { name: '/maintenanceScreen', screen: 'MaintenanceScreen', argument: 'absent' },
   {
     name: '/addNewInspectionScreen',

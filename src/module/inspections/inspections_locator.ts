@@ -23,6 +23,7 @@ import { InviteUserBloc } from './bloc/invite_user_bloc';
 import { UpdateUserBloc } from './bloc/update_user_bloc';
 import { BookResultProvider } from './book_result/book_result_provider';
 import { BookResultStepsBloc } from './book_result/bloc/book_result_steps_bloc';
+import { PropertyInformationBloc } from './view/report/bloc/property_information_bloc';
 
 /** Inspections: a factory for the provider and for each bloc, every lookup a new object. */
 export const registerInspections = featureRegistration('inspections', (locator) => {
@@ -83,5 +84,9 @@ export const registerInspections = featureRegistration('inspections', (locator) 
   locator.registerFactory(
     BookResultStepsBloc,
     () => new BookResultStepsBloc(locator.get(BookResultProvider)),
+  );
+  locator.registerFactory(
+    PropertyInformationBloc,
+    () => new PropertyInformationBloc(locator.get(InspectionProvider)),
   );
 });

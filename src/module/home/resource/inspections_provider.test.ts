@@ -431,10 +431,10 @@ const OPERATIONS: [string, Call, 'GET' | 'POST', string, string | undefined][] =
   ],
   [
     'updateUnit',
-    () => provider.updateUnit(new PropertyData({ PropertyID: 'P-9', Bedroom: 2 }), '152'),
+    () => provider.updateUnit(PropertyData.map({ ID: 'P-9', Bedroom: 2 }), '152'),
     'POST',
     `/masterDataApi.xsjs?func=update_unit&${KEY}&${U2}&schedule_id=152`,
-    '{"PropertyID":"P-9","Bedroom":2}',
+    '{"ID":"P-9","Bedroom":2,"YearConstructed":0,"StructureType":"","SquareFootage":"","Utilities":[],"Amenities":[]}',
   ],
   [
     'getFTASetting',

@@ -30,10 +30,20 @@ describe('SubmitFormResponse', () => {
 });
 
 describe('PropertyResponse and RftaSettingResponse', () => {
-  it('carry the unit and the settings as they came, and write the unit back unchanged', () => {
-    const unit = { PropertyID: 'P-9', Bedroom: 2, Amenities: ['AC'] };
+  it('carry the unit and the settings as they came, and write the unit back with its own values', () => {
+    const unit = {
+      ID: 'P-9',
+      Bedroom: 2,
+      Amenities: [{ Amenity: 'AC', Description: '', Available: 'true' }],
+    };
     const reply = PropertyResponse.map({ status: 1, message: 'ok', data: unit });
-    expect(reply.data?.toJson()).toEqual(unit);
+    expect(reply.data?.toJson()).toEqual({
+      ...unit,
+      YearConstructed: 0,
+      StructureType: '',
+      SquareFootage: '',
+      Utilities: [],
+    });
     expect(PropertyResponse.map({}).data).toBeNull();
     expect(RftaSettingResponse.map({ status: 1, programs: [] }).fields).toEqual({ status: 1, programs: [] });
     expect(() => PropertyResponse.map({ status: '1' })).toThrow(JsonTypeError);
@@ -43,7 +53,7 @@ describe('PropertyResponse and RftaSettingResponse', () => {
     expectReaderNeverCrashes((json) => PropertyResponse.map(json), {
       status: 1,
       message: '',
-      data: { PropertyID: 'P' },
+      data: { ID: 'P' },
     });
     expectReaderNeverCrashes((json) => RftaSettingResponse.map(json), { status: 1 });
   });

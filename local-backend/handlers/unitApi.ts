@@ -1,0 +1,15 @@
+// The unit of the property report: the fixture's unit under the asked id, with what "update_unit"
+// stored for that id since the last reset laid over it.
+import { isRecord, json, str, type HandlerMap } from '../handler_types.ts';
+
+export const handlers: HandlerMap = {
+  get_unit(req, context) {
+    const id = req.query.property_id ?? '';
+    const seeded = context.fixture();
+    const body = seeded && isRecord(seeded.body) ? seeded.body : null;
+    const data = body !== null && isRecord(body.data) ? body.data : null;
+    if (body === null || data === null || id === '') return json({ status: 0, message: 'Unit not found' });
+    const stored = context.store.records('units').find((unit) => str(unit, 'ID') === id) ?? {};
+    return json({ ...body, data: { ...data, ID: id, PropertyID: id, ...stored } });
+  },
+};

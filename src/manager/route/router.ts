@@ -6,6 +6,7 @@ import { ResultArgument } from '@/model/argument/result_argument';
 import { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
 import { TaggingArgument } from '@/model/argument/tagging_argument';
 import { ProfileData } from '@/module/auth/response/profile_data';
+import { BookResultArgument } from '@/module/inspections/book_result/model/book_result_argument';
 import type { RelationshipUser } from '@/module/relationship/response/partner_relationship_response';
 import { VideoFeed } from '@/utils/static_data';
 import type { PageRoute, RouteSettings } from './navigator_state';
@@ -184,7 +185,16 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
   { name: '/addAssessmentScreen', screen: 'AddingNewAssessmentScreen', argument: 'absent' },
   { name: '/listMyUnitScreen', screen: 'ListMyUnitScreen', argument: 'optional' },
   { name: '/leadsScreen', screen: 'RentalLeadsScreen', argument: 'required' },
-  { name: '/bookResultStepsScreen', screen: 'BookResultStepsScreen', argument: 'required' },
+  {
+    name: '/bookResultStepsScreen',
+    screen: 'BookResultStepsScreen',
+    argument: 'required',
+    page: screen(
+      () => import('@/module/inspections/book_result/screen/book_result_steps_screen'),
+      requiredArgument(instanceOf(BookResultArgument), 'a BookResultArgument'),
+      ['inspections'],
+    ),
+  },
   { name: '/calendarScreen', screen: 'CalendarScreen', argument: 'absent' },
   { name: '/masterDataScreen', screen: 'MasterDataScreen', argument: 'absent' },
   { name: '/renterProfileScreen', screen: 'RenterProfileScreen', argument: 'absent' },
@@ -428,8 +438,26 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
   { name: '/myDayScreen', screen: 'MyDayScreen', argument: 'absent' },
   { name: '/myAssessmentDaySummaryScreen', screen: 'AssessmentMyDaySummaryScreen', argument: 'absent' },
   { name: '/myAssessmentDayScreen', screen: 'AssessmentMyDayScreen', argument: 'absent' },
-  { name: '/bookResultScreen', screen: 'BookResultScreen', argument: 'optional' },
-  { name: '/bookResultFinishScreen', screen: 'BookResultFinishScreen', argument: 'required' },
+  {
+    name: '/bookResultScreen',
+    screen: 'BookResultScreen',
+    argument: 'optional',
+    page: screen(
+      () => import('@/module/inspections/book_result/screen/book_result_screen'),
+      optionalArgument(instanceOf(InspectionArgument), 'an InspectionArgument'),
+      ['inspections'],
+    ),
+  },
+  {
+    name: '/bookResultFinishScreen',
+    screen: 'BookResultFinishScreen',
+    argument: 'required',
+    page: screen(
+      () => import('@/module/inspections/book_result/screen/book_result_finish_screen'),
+      requiredArgument(instanceOf(BookResultArgument), 'a BookResultArgument'),
+      ['inspections'],
+    ),
+  },
   // The unread counts of the one-to-one, group and channel tabs, in that order.
   { name: '/conversationsScreen', screen: 'ConversationsScreen', argument: 'required' },
   { name: '/chatScreen', screen: 'ChatScreen', argument: 'optional' },
@@ -451,7 +479,16 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
       ['tags'],
     ),
   },
-  { name: '/cancelInspectionScreen', screen: 'BookResultCancelScreen', argument: 'required' },
+  {
+    name: '/cancelInspectionScreen',
+    screen: 'BookResultCancelScreen',
+    argument: 'required',
+    page: screen(
+      () => import('@/module/inspections/book_result/screen/book_result_cancel_screen'),
+      requiredArgument(instanceOf(BookResultArgument), 'a BookResultArgument'),
+      ['inspections'],
+    ),
+  },
   { name: '/assessmentScreen', screen: 'AssessmentMainScreen', argument: 'absent' },
   { name: '/assessmentDetailScreen', screen: 'AssessmentDetailScreen', argument: 'required' },
   { name: '/assessmentTasksScreen', screen: 'AssessmentTasksScreen', argument: 'required' },

@@ -24,6 +24,9 @@ import { UpdateUserBloc } from './bloc/update_user_bloc';
 import { BookResultProvider } from './book_result/book_result_provider';
 import { BookResultStepsBloc } from './book_result/bloc/book_result_steps_bloc';
 import { PropertyInformationBloc } from './view/report/bloc/property_information_bloc';
+import { BookResultsBloc } from './book_result/bloc/book_results_bloc';
+import { BookResultFinishBloc } from './book_result/bloc/book_result_finish_bloc';
+import { InspectionCancelBloc } from './book_result/bloc/inspection_cancel_bloc';
 
 /** Inspections: a factory for the provider and for each bloc, every lookup a new object. */
 export const registerInspections = featureRegistration('inspections', (locator) => {
@@ -88,5 +91,14 @@ export const registerInspections = featureRegistration('inspections', (locator) 
   locator.registerFactory(
     PropertyInformationBloc,
     () => new PropertyInformationBloc(locator.get(InspectionProvider)),
+  );
+  locator.registerFactory(BookResultsBloc, () => new BookResultsBloc(locator.get(InspectionProvider)));
+  locator.registerFactory(
+    BookResultFinishBloc,
+    () => new BookResultFinishBloc(locator.get(InspectionProvider)),
+  );
+  locator.registerFactory(
+    InspectionCancelBloc,
+    () => new InspectionCancelBloc(locator.get(InspectionProvider)),
   );
 });

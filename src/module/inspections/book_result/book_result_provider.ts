@@ -50,17 +50,27 @@ export class BookResultProvider {
     return this.post(url, { Reason: reason }, (json) => SuccessResponse.map(json));
   }
 
-  /** The plain result [result] for [inspection], booked in the name of [userId]. */
+  /**
+   * The plain result [result] for [inspection], booked in the name of [userId], with the
+   * description and responsible party collected without actions, when there are any.
+   */
   async updateInspection(
     userId: string,
     inspection: InspectionItemResponse,
     result: string,
+    failureReason = '',
+    failureResponsible = '',
   ): Promise<MyDayInspectionsResponse> {
     const url = RequestUrl.of(ApiPath.updateInspection)
       .key()
       .user(userId)
       .param('inspection_id', inspection.id);
-    const body = new UpdateInspectionStatusRequest(result, inspection.scheduledDate).toJson();
+    const body = new UpdateInspectionStatusRequest(
+      result,
+      inspection.scheduledDate,
+      failureReason,
+      failureResponsible,
+    ).toJson();
     return this.post(url, body, (json) => MyDayInspectionsResponse.map(json));
   }
 

@@ -215,8 +215,16 @@ describe('the end of a finish', () => {
   ) => on(step, letters, { failureReason: 'Broken window', running: task });
 
   test.each<[string, BookResultStepsState, object]>([
-    ['plain', running('', { kind: 'plain' }, 'Finishing'), { cancel: false, reason: '', slot: null }],
-    ['plain after a description', running('D', { kind: 'plain' }, 'Description'), { reason: '' }],
+    [
+      'plain',
+      on('Finishing', '', { failureReason: '', running: { kind: 'plain' } }),
+      { cancel: false, reason: '', slot: null },
+    ],
+    [
+      'plain after a description',
+      running('D', { kind: 'plain' }, 'Description'),
+      { reason: 'Broken window' },
+    ],
     ['cancel', running('C', { kind: 'plain' }, 'Finishing'), { cancel: true }],
     [
       'on a slot',

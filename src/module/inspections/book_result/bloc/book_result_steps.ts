@@ -153,7 +153,8 @@ function finished(state: BookResultStepsState, task: FinishTask, message: string
     cancel: isCancel,
     message,
     slot: task.kind === 'slot' ? task.slot : null,
-    reason: task.kind === 'plain' ? '' : state.failureReason,
+    // A plain finish sends the description too, so the finish screen shows it like the others.
+    reason: isCancel ? '' : state.failureReason,
     askingAutoRecreationInspection: task.kind === 'withoutSlot' && task.automatic,
   };
 }

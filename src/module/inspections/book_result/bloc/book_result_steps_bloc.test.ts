@@ -163,14 +163,33 @@ describe('plain finish', () => {
     expect(bloc.state.done?.message).toBe('Pass booked');
   });
 
-  test('a description typed for a result without actions becomes the reason; the plain body has none', async () => {
+  test.each<[string, Record<string, unknown>, string, string]>([
+    ['a description', { Description: true }, '', ',"FailureReason":"Broken window"'],
+    [
+      'a description and a responsible party',
+      { TagImage: true, Responsible: ['Landlord'], Description: true },
+      'Landlord',
+      ',"FailureReason":"Broken window","FailureResponsible":"Landlord"',
+    ],
+  ])('%s collected without actions goes with the plain result', async (_name, fields, responsible, extra) => {
+    http.replies.get_inspection_status_by_result = { tag_requrire: false };
     http.replies.update_inspection = plainBooked;
-    const argument = start(result({ Description: true }));
+    const argument = start(result(fields));
+    await settle();
+    if (responsible !== '') bloc.taggingDone(responsible);
     bloc.descriptionDone('Broken window');
     await settle();
     expect(argument.reason).toBe('Broken window');
+    expect(body()).toBe(`{"Result":"Fail","InspectedDate":"03/14/2026"${extra}}`);
+    expect(bloc.state.done?.reason).toBe('Broken window');
+  });
+
+  test('an empty description adds nothing to the plain body', async () => {
+    http.replies.update_inspection = plainBooked;
+    start(result({ Description: true }));
+    bloc.descriptionDone('');
+    await settle();
     expect(body()).toBe('{"Result":"Fail","InspectedDate":"03/14/2026"}');
-    expect(bloc.state.done?.reason).toBe('');
   });
 });
 

@@ -165,7 +165,7 @@ export class BookResultStepsBloc extends BaseBloc {
       case 'plain':
         return this.state.flags?.isCancel
           ? this.cancelInspection(inspection.id, reason)
-          : this.updateInspectionStatus(result, inspection);
+          : this.updateInspectionStatus(result, inspection, failureReason, failureResponsible);
       case 'slot':
         return this.updateInspectionWithSlot(
           result,
@@ -211,11 +211,19 @@ export class BookResultStepsBloc extends BaseBloc {
   updateInspectionStatus(
     result: string,
     inspection: InspectionItemResponse,
+    failureReason = '',
+    failureResponsible = '',
   ): Promise<MyDayInspectionsResponse | null> {
     return orNone(() => {
       const profile = DataInstance.instance.profile;
       if (!profile) throw new NoProfileError('updateInspectionStatus');
-      return this.provider.updateInspection(profile.userID, inspection, result);
+      return this.provider.updateInspection(
+        profile.userID,
+        inspection,
+        result,
+        failureReason,
+        failureResponsible,
+      );
     });
   }
 

@@ -1,0 +1,169 @@
+// Hosts the steps of booking one result: the step view the bloc's state names, the loading
+// overlay while a task runs, the failure of a finish, and the way on once the booking went through.
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { Suspense, useEffect, useRef, type ComponentType } from 'react';
+import { locator } from '@/apps/locator';
+import { useBaseView } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
+import { EventBusManagement } from '@/manager/event_bus_management';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { useRoute } from '@/manager/route/route_context';
+import { scheduleWord } from '@/module/inspections/view/inspection_setup';
+import { AppString } from '@/utils/app_string';
+import { BookResultStepsBloc } from '../bloc/book_result_steps_bloc';
+import { BookResultArgument } from '../model/book_result_argument';
+import { BookResultAppBar } from './book_result_app_bar';
+import { ActionsStepView, DescriptionStepView, TaggingStepView } from './step_views';
+import './book_result_steps_screen.css';
+
+export const STEP_NOT_AVAILABLE = 'This step is not available in this version of the app.';
+
+function FinishingView() {
+  const title = AppString.titleFinishingBookResult('', scheduleWord());
+  return (
+    <div className="book-result-finishing" data-testid="finishing-view">
+      <p className="book-result-finishing-title">{title}</p>
+      <IonSpinner name="circular" aria-label={title} />
+    </div>
+  );
+}
+
+/** A step view, or a plain note while its code is not part of the build. */
+function StepHost<P extends object>({ view: View, props }: { view: ComponentType<P> | null; props: P }) {
+  if (View === null) return <p className="book-result-step-missing">{STEP_NOT_AVAILABLE}</p>;
+  return (
+    <Suspense fallback={<IonSpinner className="book-result-step-loading" aria-label="Loading" />}>
+      <View {...props} />
+    </Suspense>
+  );
+}
+
+export interface BookResultStepsScreenProps {
+  argument: BookResultArgument;
+}
+
+export function BookResultStepsScreen({ argument }: BookResultStepsScreenProps) {
+  const view = useBaseView();
+  const bloc = useBloc(() => locator.get(BookResultStepsBloc));
+  const state = useStream(bloc.stateStream, bloc.state);
+  const { entry, navigator } = useRoute();
+  const started = useRef(false);
+  const movedOn = useRef(false);
+  const { orderResult, inspection } = argument;
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.init();
+    bloc.start(argument);
+  }, [bloc, argument]);
+
+  const running = state.running !== null;
+  useEffect(() => {
+    if (running) view.showLoading();
+    else view.hideLoading();
+  }, [running, view]);
+
+  const { failure, step } = state;
+  useEffect(() => {
+    if (failure === null) return;
+    view.showSnackBar(failure.message, { error: true });
+    // Nothing to fill in on the finishing view: back to the choice, which keeps the result chosen.
+    if (step === 'Finishing' && navigator.topPage === entry) {
+      navigator.popUntil((top) => top === entry);
+      new AppNavigator().pop();
+    }
+  }, [failure, step, view, navigator, entry]);
+
+  const { done } = state;
+  useEffect(() => {
+    // Once only, and only while this screen is still the page on top: a user who left while
+    // the booking ran stays where they went.
+    if (done === null || movedOn.current) return;
+    if (navigator.topPage !== entry) return;
+    movedOn.current = true;
+    navigator.popUntil((top) => top === entry);
+    const appNavigator = new AppNavigator();
+    const events = EventBusManagement.instance;
+    if (done.cancel) {
+      events.fireGetInspectionDetail();
+      events.fireUpdateInspections();
+      void appNavigator.moveToFinishBookResultScreen(argument);
+      return;
+    }
+    appNavigator.pop();
+    const finished = new BookResultArgument(orderResult, inspection);
+    finished.message = done.message;
+    finished.slot = done.slot;
+    finished.reason = done.reason;
+    finished.askingAutoRecreationInspection = done.askingAutoRecreationInspection;
+    void appNavigator.moveToFinishBookResultScreen(finished);
+    events.fireGetInspectionDetail();
+    events.fireUpdateInspections();
+  }, [done, navigator, entry, argument, orderResult, inspection]);
+
+  let content;
+  switch (step) {
+    case 'Tagging':
+      content = (
+        <StepHost
+          view={TaggingStepView}
+          props={{
+            inspection,
+            orderResult,
+            attempt: state.attempt,
+            onDone: (responsible: string) => {
+              bloc.taggingDone(responsible);
+            },
+          }}
+        />
+      );
+      break;
+    case 'Description':
+      content = (
+        <StepHost
+          view={DescriptionStepView}
+          props={{
+            orderResult,
+            onDone: (description: string) => {
+              bloc.descriptionDone(description);
+            },
+          }}
+        />
+      );
+      break;
+    case 'Action':
+      content = (
+        <StepHost
+          view={ActionsStepView}
+          props={{
+            inspection,
+            orderResult,
+            onAction: (action, slot, automatic) => {
+              bloc.actionChosen(action, slot, automatic);
+            },
+            onDelegate: (action, colleague, note) => {
+              bloc.delegated(action, colleague, note);
+            },
+            onDecision: (pictures, decision, note) => {
+              bloc.decisionMade(pictures, decision, note);
+            },
+          }}
+        />
+      );
+      break;
+    default:
+      content = <FinishingView />;
+  }
+
+  return (
+    <IonPage>
+      <BookResultAppBar title={AppString.titleMySchedule} />
+      <IonContent className="book-result-steps-content">{content}</IonContent>
+      {view.loadingWidget()}
+    </IonPage>
+  );
+}
+
+export default BookResultStepsScreen;

@@ -129,7 +129,7 @@ export function TaggingStepView({ inspection, orderResult, attempt, onDone }: Ta
         )}
         {tagging && (
           <div className="book-result-step-tagging">
-            <p className="book-result-step-instruction">
+            <p className="book-result-step-instruction" data-testid="tagging-instruction">
               <span className="book-result-step-required" aria-hidden>
                 {'* '}
               </span>

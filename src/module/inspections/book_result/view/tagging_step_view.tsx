@@ -1,6 +1,6 @@
 // The tagging step of booking a result: either tag deficiency pictures until the server's
 // requirement is met, or say who fixes the deficiency.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { locator } from '@/apps/locator';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
@@ -59,6 +59,7 @@ export function TaggingStepView({ inspection, orderResult, attempt, onDone }: Ta
   const options = useStream(bloc.responsibleStream, NO_OPTIONS);
   const [deficiencyCount, setDeficiencyCount] = useState(0);
   const [responsibleChosen, setResponsibleChosen] = useState(false);
+  const titleId = useId();
   const onDoneRef = useRef(onDone);
   useEffect(() => {
     onDoneRef.current = onDone;
@@ -156,8 +157,8 @@ export function TaggingStepView({ inspection, orderResult, attempt, onDone }: Ta
           </div>
         )}
         {loaded && !tagging && (
-          <div className="book-result-step-responsible" role="radiogroup" aria-labelledby="responsible-title">
-            <p id="responsible-title" className="book-result-step-title">
+          <div className="book-result-step-responsible" role="radiogroup" aria-labelledby={titleId}>
+            <p id={titleId} className="book-result-step-title">
               {TaggingStepText.responsibleTitle}
             </p>
             {options.map((option) => (

@@ -1,20 +1,23 @@
 // The app's build for the end-to-end workers: the production build with the browser's social
-// sign-in swapped for the scripted stand-in, so journeys can walk the Google and Facebook flows.
+// sign-in and dictation swapped for scripted stand-ins, so journeys can walk the Google and
+// Facebook flows and dictate.
 import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig, type Plugin } from 'vite';
 import { appConfig } from '../../vite.config.ts';
 
-const webSocialAuth = fileURLToPath(new URL('../../src/platform/social_auth/web.ts', import.meta.url));
-const standIn = fileURLToPath(new URL('../../src/test/social_auth_stand_in.ts', import.meta.url));
+const srcFile = (path: string) => fileURLToPath(new URL(`../../src/${path}`, import.meta.url));
 
-function socialAuthStandIn(): Plugin {
+/** Resolves the browser module of the platform service [folder] to the stand-in [standInPath]. */
+function standIn(folder: string, standInPath: string): Plugin {
+  const webModule = srcFile(`platform/${folder}/web.ts`);
+  const replacement = srcFile(standInPath);
   return {
-    name: 'e2e-social-auth-stand-in',
+    name: `e2e-${folder}-stand-in`,
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (!importer || !source.includes('social_auth/web')) return null;
+      if (!importer || !source.includes(`${folder}/web`)) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-      return resolved?.id === webSocialAuth ? standIn : null;
+      return resolved?.id === webModule ? replacement : null;
     },
   };
 }
@@ -26,5 +29,14 @@ const plugins = (appConfig.plugins ?? []).filter(
 );
 
 export default defineConfig(
-  mergeConfig({ ...appConfig, plugins: [] }, { plugins: [...plugins, socialAuthStandIn()] }),
+  mergeConfig(
+    { ...appConfig, plugins: [] },
+    {
+      plugins: [
+        ...plugins,
+        standIn('social_auth', 'test/social_auth_stand_in.ts'),
+        standIn('speech', 'test/speech_stand_in.ts'),
+      ],
+    },
+  ),
 );

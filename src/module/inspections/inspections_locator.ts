@@ -27,6 +27,8 @@ import { PropertyInformationBloc } from './view/report/bloc/property_information
 import { BookResultsBloc } from './book_result/bloc/book_results_bloc';
 import { BookResultFinishBloc } from './book_result/bloc/book_result_finish_bloc';
 import { InspectionCancelBloc } from './book_result/bloc/inspection_cancel_bloc';
+import { DescriptionStepBloc } from './book_result/bloc/description_step_bloc';
+import { TaggingStepBloc } from './book_result/bloc/tagging_step_bloc';
 
 /** Inspections: a factory for the provider and for each bloc, every lookup a new object. */
 export const registerInspections = featureRegistration('inspections', (locator) => {
@@ -101,4 +103,6 @@ export const registerInspections = featureRegistration('inspections', (locator) 
     InspectionCancelBloc,
     () => new InspectionCancelBloc(locator.get(InspectionProvider)),
   );
+  locator.registerFactory(TaggingStepBloc, () => new TaggingStepBloc(locator.get(BookResultProvider)));
+  locator.registerFactory(DescriptionStepBloc, () => new DescriptionStepBloc());
 });

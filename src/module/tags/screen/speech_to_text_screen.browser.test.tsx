@@ -92,7 +92,8 @@ describe('the dictation screen', () => {
     await expect.element(field).not.toBeInTheDocument();
     expect(onText).not.toHaveBeenCalled();
     expect(fake.speech.last.callsTo('cancel')).toHaveLength(1);
-    expect(fake.speech.last.disposed).toBe(true);
+    // The recogniser is released when the dialog's content unmounts, which may follow its removal.
+    await expect.poll(() => fake.speech.last.disposed).toBe(true);
   });
 
   test('a refused microphone stops listening instead of retrying without end', async () => {

@@ -23,6 +23,8 @@ import { InviteUserBloc } from './bloc/invite_user_bloc';
 import { UpdateUserBloc } from './bloc/update_user_bloc';
 import { BookResultProvider } from './book_result/book_result_provider';
 import { BookResultStepsBloc } from './book_result/bloc/book_result_steps_bloc';
+import { ActionsStepBloc } from './book_result/bloc/actions_step_bloc';
+import { MakingDebatingBloc } from './book_result/bloc/making_debating_bloc';
 
 /** Inspections: a factory for the provider and for each bloc, every lookup a new object. */
 export const registerInspections = featureRegistration('inspections', (locator) => {
@@ -84,4 +86,6 @@ export const registerInspections = featureRegistration('inspections', (locator) 
     BookResultStepsBloc,
     () => new BookResultStepsBloc(locator.get(BookResultProvider)),
   );
+  locator.registerFactory(ActionsStepBloc, () => new ActionsStepBloc(locator.get(BookResultProvider)));
+  locator.registerFactory(MakingDebatingBloc, () => new MakingDebatingBloc(locator.get(BookResultProvider)));
 });

@@ -1,4 +1,4 @@
-import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, skip, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { InspectionOption } from '@/model/argument/inspection_option';
 import { guardReply, isReplyFailure, replyFailureOf, type Outcome } from '@/module/general/reply_failure';
@@ -17,8 +17,6 @@ export type UploadState = 'uploading' | 'uploaded' | 'failed';
 export class ImageDecision {
   url = '';
   state: UploadState = 'uploading';
-  /** Settles when the upload has answered, well or not; never rejects. */
-  uploaded: Promise<void> = Promise.resolve();
 
   constructor(readonly file: PickedImage) {}
 }
@@ -86,7 +84,7 @@ export class MakingDebatingBloc extends BaseBloc {
     const picture = new ImageDecision(file);
     this.images = [...this.images, picture];
     this.publishImages();
-    picture.uploaded = this.uploadTaggedPicture(file).then((reply) => {
+    void this.uploadTaggedPicture(file).then((reply) => {
       if (reply !== null && reply.url !== '') {
         picture.url = reply.url;
         picture.state = 'uploaded';
@@ -118,12 +116,21 @@ export class MakingDebatingBloc extends BaseBloc {
     this.publishImages();
   }
 
-  /** Resolves once every picture in the strip has had its upload answered. */
+  /**
+   * Resolves once every picture in the strip has had its upload answered; pictures added or
+   * removed meanwhile count as they come and go.
+   */
   async whenUploaded(): Promise<readonly ImageDecision[]> {
-    let waiting = this.images.filter((picture) => picture.state === 'uploading');
-    while (waiting.length > 0) {
-      await Promise.all(waiting.map((picture) => picture.uploaded));
-      waiting = this.images.filter((picture) => picture.state === 'uploading');
+    while (!this.disposed && this.images.some((picture) => picture.state === 'uploading')) {
+      await new Promise<void>((resolve) => {
+        const subscription = this._imagesFetcher.pipe(skip(1)).subscribe({
+          next: () => {
+            subscription.unsubscribe();
+            resolve();
+          },
+          complete: resolve,
+        });
+      });
     }
     return this.images;
   }

@@ -212,6 +212,25 @@ function nextInspection(req: HandlerRequest, store: Store): Reply {
   });
 }
 
+/** The earlier reports of an inspection's cycle: one with its report file, one without. */
+function cycleReports(current: StoredRecord): Record<string, unknown> {
+  const report = (id: number, status: string, url: string) => ({
+    ...current,
+    ID: id,
+    Status: status,
+    ReportURL: url,
+  });
+  const id = Number(current.ID);
+  return {
+    status: 1,
+    total_count: 2,
+    data: [
+      report(id + 90000, 'Fail', `https://reports.example.test/inspection/${id + 90000}.pdf`),
+      report(id + 90001, 'No Entry', ''),
+    ],
+  };
+}
+
 export const handlers: HandlerMap = {
   get_current_inspections: accountReply,
   get_schedule_setting: accountReply,
@@ -221,6 +240,7 @@ export const handlers: HandlerMap = {
   get_history(req, { store }) {
     const current = byId(store, req.query.schedule_id);
     if (!current) return json({ status: 1, total_count: 0, data: [] });
+    if (req.query.type === 'cycle_report') return json(cycleReports(current));
     const key = req.query.view === 'client' ? 'ClientID' : 'PropertyID';
     const rows = inspections(store).filter(
       (r) => r.ID !== current.ID && str(current, key) !== '' && r[key] === current[key],

@@ -91,6 +91,16 @@ describe('inspection lists', () => {
     expect((client.data as Json[]).every((r) => r.ClientID === 'CL-3000')).toBe(true);
   });
 
+  it('gives the cycle reports of an inspection: one with a web report address and one without', async () => {
+    const reply = await get(
+      `/inspectionApi.xsjs?func=get_history&${INSPECTOR}&schedule_id=6001&type=cycle_report`,
+    );
+    const urls = (reply.data as Json[]).map((r) => r.ReportURL);
+    expect(urls).toHaveLength(2);
+    expect(urls[0]).toMatch(/^https:\/\//);
+    expect(urls[1]).toBe('');
+  });
+
   it('answers the filter options with a default range, Search In options and a Tries group', async () => {
     const reply = await get(`/inspectionApi.xsjs?func=get_filter_seach_option&${INSPECTOR}`);
     expect(reply.default_date_range).toEqual(['03/02/2026', '03/27/2026']);

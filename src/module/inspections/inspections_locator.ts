@@ -29,6 +29,8 @@ import { BookResultFinishBloc } from './book_result/bloc/book_result_finish_bloc
 import { InspectionCancelBloc } from './book_result/bloc/inspection_cancel_bloc';
 import { DescriptionStepBloc } from './book_result/bloc/description_step_bloc';
 import { TaggingStepBloc } from './book_result/bloc/tagging_step_bloc';
+import { ActionsStepBloc } from './book_result/bloc/actions_step_bloc';
+import { MakingDebatingBloc } from './book_result/bloc/making_debating_bloc';
 
 /** Inspections: a factory for the provider and for each bloc, every lookup a new object. */
 export const registerInspections = featureRegistration('inspections', (locator) => {
@@ -105,4 +107,6 @@ export const registerInspections = featureRegistration('inspections', (locator) 
   );
   locator.registerFactory(TaggingStepBloc, () => new TaggingStepBloc(locator.get(BookResultProvider)));
   locator.registerFactory(DescriptionStepBloc, () => new DescriptionStepBloc());
+  locator.registerFactory(ActionsStepBloc, () => new ActionsStepBloc(locator.get(BookResultProvider)));
+  locator.registerFactory(MakingDebatingBloc, () => new MakingDebatingBloc(locator.get(BookResultProvider)));
 });

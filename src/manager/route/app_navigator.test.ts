@@ -1,5 +1,5 @@
 import { currentToastText } from '@/widget/toast_overlay';
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   AppNavigator,
   ROUTE_NOT_BUILT,
@@ -639,6 +639,10 @@ describe('a route whose screen is not built yet', () => {
     clearTextToast();
   });
 
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   afterAll(() => {
     clearTextToast();
   });
@@ -647,7 +651,16 @@ describe('a route whose screen is not built yet', () => {
     ['a plain push', (n) => n.moveToCalendarScreen()],
     ['a push with an argument', (n) => n.moveToUnits({ rftaId: 'R1' })],
     ['a replacement', (n) => n.moveToInspectionsMyDay(new Date(2026, 0, 5))],
-    ['a pop and push', (n) => n.moveToFinishBookResultScreen(booking)],
+    [
+      'a pop and push',
+      (n) => {
+        // Every pop-and-push route has its screen now; take one away for this case.
+        vi.spyOn(Router, 'generateRoute').mockImplementation((settings) =>
+          settings.name === '/bookResultFinishScreen' ? null : Router.table.generate(settings),
+        );
+        return n.moveToFinishBookResultScreen(booking);
+      },
+    ],
   ])('%s tells the user, changes nothing and resolves without a value', async (_label, operation) => {
     const before = navigator.entries;
     const result = operation(new AppNavigator());

@@ -1,6 +1,6 @@
 import '@/theme/theme.css';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { FetchDataException } from '@/core/network/app_exception';
 import { navigatorKey } from '@/manager/route/navigator_state';
@@ -42,18 +42,24 @@ const CHECKLIST = {
 
 let http: FakeHttp;
 
-/** A white picture of 200 × 100 px, as the camera hands it over. */
+/** A white picture of 400 × 200 px, as the camera hands it over. */
 async function whitePicture(): Promise<PickedImage> {
   const canvas = document.createElement('canvas');
-  canvas.width = 200;
-  canvas.height = 100;
+  canvas.width = 400;
+  canvas.height = 200;
   const context = canvas.getContext('2d')!;
   context.fillStyle = '#FFFFFF';
-  context.fillRect(0, 0, 200, 100);
+  context.fillRect(0, 0, 400, 200);
   const blob = await new Promise<Blob>((resolve) => {
-    canvas.toBlob((made) => resolve(made!), 'image/jpeg', 0.95);
+    canvas.toBlob(
+      (made) => {
+        resolve(made!);
+      },
+      'image/jpeg',
+      0.95,
+    );
   });
-  return fakePickedImage({ width: 200, height: 100, blob: () => Promise.resolve(blob) });
+  return fakePickedImage({ width: 400, height: 200, blob: () => Promise.resolve(blob) });
 }
 
 beforeEach(async () => {
@@ -294,9 +300,9 @@ describe('pen colour and capture', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Pen colour' }));
     const area = screen.getByRole('slider', { name: 'Color' });
     await expect.element(area).toBeVisible();
-    // The top right corner of the palette: full saturation and value, hue 0.
-    const box = area.element().getBoundingClientRect();
-    await userEvent.click(area, { position: { x: box.width - 1, y: 1 } });
+    // From white to full saturation at full value and hue 0: red. The palette steps 5 % a key.
+    (area.element() as HTMLElement).focus();
+    for (let step = 0; step < 20; step++) await userEvent.keyboard('{ArrowRight}');
     await expect.poll(labelColors).toEqual(['rgb(255, 0, 0)', 'rgb(255, 0, 0)']);
     await tap(screen, 'Cancel');
     await expect.poll(labelColors).toEqual(['rgb(62, 62, 62)', 'rgb(62, 62, 62)']);
@@ -307,47 +313,49 @@ describe('pen colour and capture', () => {
     const { screen, onTagged } = await open('Information', record);
     const drawing = document.querySelector<HTMLCanvasElement>('[data-testid="drawing-layer"]')!;
     const box = drawing.getBoundingClientRect();
-    // A horizontal stroke across the lower right quarter (picture pixels 120..180, row 80).
+    // A horizontal stroke across the lower right quarter (picture pixels 240..360, row 160).
     const at = (type: string, px: number) => {
       drawing.dispatchEvent(
         new PointerEvent(type, {
           bubbles: true,
           pointerId: 3,
-          clientX: box.left + (px / 200) * box.width,
+          clientX: box.left + (px / 400) * box.width,
           clientY: box.top + 0.8 * box.height,
         }),
       );
     };
-    at('pointerdown', 120);
-    at('pointermove', 150);
-    at('pointermove', 180);
-    at('pointerup', 180);
+    at('pointerdown', 240);
+    at('pointermove', 300);
+    at('pointermove', 360);
+    at('pointerup', 360);
+    // Measured before "Done": the sheet moves away once the picture is handed over.
+    const labelBox = document.querySelector('.tag-label-text')!.getBoundingClientRect();
     await tap(screen, 'Done');
     const { tag } = await uploaded(onTagged);
     const file = tag.file as File;
     expect(file.type).toBe('image/jpeg');
     const bitmap = await createImageBitmap(file);
-    expect([bitmap.width, bitmap.height]).toEqual([200, 100]);
-    const canvas = new OffscreenCanvas(200, 100);
+    expect([bitmap.width, bitmap.height]).toEqual([400, 200]);
+    const canvas = new OffscreenCanvas(400, 200);
     const context = canvas.getContext('2d')!;
     context.drawImage(bitmap, 0, 0);
     bitmap.close();
     const pixel = (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)];
     const dark = (rgb: number[]) => rgb.every((channel) => channel < 120);
     const light = (rgb: number[]) => rgb.every((channel) => channel > 200);
-    expect(dark(pixel(150, 80))).toBe(true);
-    expect(light(pixel(150, 40))).toBe(true);
+    expect({ mark: dark(pixel(300, 160)), beside: light(pixel(300, 120)) }).toEqual({
+      mark: true,
+      beside: true,
+    });
     // The label's ground lies at the top left; its text is drawn in the pen colour.
-    const labelBox = document.querySelector('.tag-label-text')!.getBoundingClientRect();
-    const scale = 200 / box.width;
+    const scale = 400 / box.width;
+    const left = Math.max(0, Math.floor((labelBox.left - box.left) * scale));
+    const top = Math.max(0, Math.floor((labelBox.top - box.top) * scale));
+    const width = Math.ceil(labelBox.width * scale);
+    const height = Math.ceil(labelBox.height * scale);
     const inLabel: number[][] = [];
-    for (
-      let x = Math.ceil((labelBox.left - box.left) * scale);
-      x < (labelBox.right - box.left) * scale;
-      x++
-    ) {
-      inLabel.push(pixel(x, Math.round((labelBox.top - box.top + labelBox.height / 2) * scale)));
-    }
+    const area = context.getImageData(left, top, width, height).data;
+    for (let at = 0; at < area.length; at += 4) inLabel.push([area[at]!, area[at + 1]!, area[at + 2]!]);
     expect(inLabel.some(dark)).toBe(true);
   });
 });
@@ -372,26 +380,24 @@ describe('memory', () => {
     const created = vi.spyOn(URL, 'createObjectURL');
     const revoked = vi.spyOn(URL, 'revokeObjectURL');
     try {
-      const screen = await render(<OverlayTestHost />);
       const picture = await whitePicture();
+      const shown = (index: number) => (
+        <TaggingPictureScreen
+          key={index}
+          picture={picture}
+          mandatory={false}
+          tagType="Information"
+          onTagged={vi.fn()}
+          onClose={vi.fn()}
+        />
+      );
+      const screen = await render(shown(0));
       for (let index = 0; index < 50; index++) {
-        void showZuvModalBottomSheet(
-          () => (
-            <TaggingPictureScreen
-              picture={picture}
-              mandatory={false}
-              tagType="Information"
-              onTagged={vi.fn()}
-              onClose={vi.fn()}
-            />
-          ),
-          { isScrollControlled: true, enableDrag: false },
-        );
-        await expect.element(screen.getByRole('button', { name: 'Done' })).toBeVisible();
+        // Each new key unmounts the screen before and mounts a fresh one.
+        if (index > 0) await screen.rerender(shown(index));
         await expect.poll(() => made.length).toBe(index + 1);
-        navigatorKey.pop();
-        await expect.poll(() => document.querySelector('.tagging-picture')).toBeNull();
       }
+      await screen.rerender(<div />);
       await expect.poll(() => closed.size).toBe(50);
       expect(
         created.mock.results

@@ -7,6 +7,7 @@ import { navigatorKey } from '@/manager/route/navigator_state';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { fakePickedImage } from '@/platform/camera/fake';
 import type { PickedImage } from '@/platform/camera/image_picker';
+import { expectAccessible, seriousViolations } from '@/test/axe';
 import { profile } from '@/test/builders';
 import type { FakeHttp } from '@/test/fake_http';
 import { prepareScreen, snackBarTexts, toastText } from '@/test/render_screen';
@@ -251,12 +252,39 @@ describe('tagging a picture', () => {
     expect(onTagged).not.toHaveBeenCalled();
   });
 
+  test('"Yes" to the question dictates the description; it is shown by the note button and sent', async () => {
+    const { screen, onTagged } = await open('Information');
+    await tagDefects(screen, 'Information', 'Kitchen', ['3a Sink leaks']);
+    await tap(screen, 'Yes');
+    const dictation = screen.getByTestId('vosk-dialog');
+    await userEvent.fill(dictation.getByRole('textbox', { name: 'Dictated text' }), 'Drips under the sink');
+    await userEvent.click(dictation.getByRole('button', { name: 'Done' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Show the description' }));
+    await expect.element(screen.getByText('Drips under the sink')).toBeVisible();
+    await tap(screen, 'Close');
+    await tap(screen, 'Done');
+    const { body } = await uploaded(onTagged);
+    expect(body.Description).toBe('Drips under the sink');
+  });
+
   test('without a schedule setting a deficiency goes from the defects straight to the question', async () => {
     http.replies.get_schedule_setting = new FetchDataException('No Internet connection');
     const { screen } = await open('Deficiency');
     await tagDefects(screen, 'Deficiency', 'Kitchen', ['3a Sink leaks']);
     await expect.element(screen.getByText('Do you want to add a description for the picture?')).toBeVisible();
     expect(document.body.textContent).not.toContain('Who is responsible');
+  });
+});
+
+describe('accessibility', () => {
+  test('the screen and its room choice have no serious problems', async () => {
+    const { screen } = await open('Deficiency');
+    await expectAccessible('tagging picture');
+    await tap(screen, 'Tag');
+    await tap(screen, 'Deficiency');
+    await expect.element(screen.getByRole('button', { name: 'Kitchen' })).toBeVisible();
+    // Polled: while the dialog fades in its title is measured against the screen behind it.
+    await expect.poll(() => seriousViolations()).toEqual([]);
   });
 });
 

@@ -10,7 +10,7 @@ import type { PickedImage } from '@/platform/camera/image_picker';
 import { expectAccessible, seriousViolations } from '@/test/axe';
 import { profile } from '@/test/builders';
 import type { FakeHttp } from '@/test/fake_http';
-import { prepareScreen, snackBarTexts, toastText } from '@/test/render_screen';
+import { overlayShown, prepareScreen, snackBarTexts, toastText } from '@/test/render_screen';
 import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import type { RoomTag } from '../model/room_tag';
@@ -279,6 +279,8 @@ describe('tagging a picture', () => {
 describe('accessibility', () => {
   test('the screen and its room choice have no serious problems', async () => {
     const { screen } = await open('Deficiency');
+    // The shared loading overlay is scanned on its own; here the screen once the rooms are in.
+    await expect.poll(overlayShown).toBe(false);
     await expectAccessible('tagging picture');
     await tap(screen, 'Tag');
     await tap(screen, 'Deficiency');

@@ -20,6 +20,7 @@ export default mergeConfig(
         '@googlemaps/polyline-codec',
         'axios',
         'dompurify',
+        'react-colorful',
         'react-virtuoso',
         'signature_pad',
         'socket.io-client',

@@ -2,6 +2,7 @@ import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { OverviewTaggingBloc } from './bloc/overview_tagging_bloc';
 import { ReviewDefectPicturesBloc } from './bloc/review_defect_pictures_bloc';
+import { TaggingBloc } from './bloc/tagging_bloc';
 import { TaggingProvider } from './tagging_provider';
 
 /** Picture tagging: a factory per provider and bloc, each lookup a new object. */
@@ -12,4 +13,5 @@ export const registerTags = featureRegistration('tags', (locator) => {
     ReviewDefectPicturesBloc,
     () => new ReviewDefectPicturesBloc(locator.get(TaggingProvider)),
   );
+  locator.registerFactory(TaggingBloc, () => new TaggingBloc(locator.get(TaggingProvider)));
 });

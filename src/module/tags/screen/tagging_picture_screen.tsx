@@ -1,0 +1,618 @@
+// One picture being tagged: purpose, room, defects, responsible party and description, with the
+// tags as movable labels and free-hand marks over it. "Done" composes picture, marks and labels
+// into a JPEG, uploads it and hands the new picture record to the caller.
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { locator } from '@/apps/locator';
+import { useBaseView } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
+import { debugPrint } from '@/core/debug_print';
+import { DataInstance } from '@/manager/data_instance';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import type { PickedImage } from '@/platform/camera/image_picker';
+import { CancelButton } from '@/ui_kits/cancel_button';
+import { InspectionOptionWidget } from '@/ui_kits/inspection_option_widget';
+import { KitButton } from '@/ui_kits/kit_button';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { TagLabel } from '@/ui_kits/tag_widget';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { ZuvIconButton } from '@/ui_kits/zuv_icon_button';
+import { AppString } from '@/utils/app_string';
+import { ValueNotifier } from '@/utils/value_notifier';
+import { GenericDialog } from '@/widget/dialog/generic_dialog';
+import { KXDialog } from '@/widget/dialog/kx_dialog';
+import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+import { TaggingBloc } from '../bloc/tagging_bloc';
+import { RoomTag } from '../model/room_tag';
+import { RoomItem, type DefectItem } from '../response/check_list_config_response';
+import { ImageTag } from '../response/image_tag';
+import { DrawingLayer } from '../view/drawing_layer';
+import {
+  capturedFileName,
+  composeTaggedPicture,
+  decodePicture,
+  type DecodedPicture,
+  type LabelStyle,
+  type PlacedLabel,
+} from '../view/picture_canvas';
+import { AdditionalRoomScreen } from './additional_room_screen';
+import { SpeechToTextScreen } from './speech_to_text_screen';
+import './tagging_picture_screen.css';
+
+export const PEN_COLOR = '#3E3E3E';
+export const TaggingText = {
+  title: 'Tag Picture',
+  purpose: 'Picture purpose',
+  selectRoom: 'Select Room',
+  responsible: 'Who is responsible for fixing the deficiency?',
+  descriptionQuestion: 'Do you want to add a description for the picture?',
+  dictationHeading: 'Hit the Mic and describe the deficiency and steps needed to remedy',
+  description: 'Description',
+  uploadFailed: 'The picture could not be uploaded. Please try again.',
+  captureFailed: 'The picture could not be prepared. Please try again.',
+  pictureUnreadable: 'The picture could not be shown. Please take it again.',
+  roomsFailed: 'The rooms could not be loaded. You can still tag the picture as information.',
+} as const;
+
+const INFORMATION = AppString.titleInformation;
+const DEFICIENCY = AppString.titleDeficiency;
+
+export interface TaggingPictureScreenProps {
+  picture: PickedImage;
+  /** Only for the log of "Done". */
+  mandatory: boolean;
+  /** The starting purpose, "Information" or "Deficiency". */
+  tagType: string;
+  /** A picture under review; its tags show and no new tag can be chosen. */
+  pictureRecord?: ImageTag | null;
+  /** The tagged picture, after its upload was answered. */
+  onTagged: (tag: RoomTag, room: RoomItem) => void;
+  onClose: () => void;
+}
+
+/** What the dialogs choose; they are built once, so they read and write it here, not in React state. */
+class Choice {
+  purpose = '';
+  roomNumber = 0;
+  location = '';
+  position = '';
+  responsible = '';
+  description = '';
+  readonly nextEnabled = new ValueNotifier(false);
+  readonly partyChosen = new ValueNotifier(false);
+
+  keepDescription(text: string): void {
+    this.description = text;
+  }
+}
+
+function useNotifier<T>(notifier: ValueNotifier<T>): T {
+  return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
+}
+
+function tagText(defect: DefectItem, room: RoomItem | null): string {
+  return `${defect.id ?? ''} ${room?.name ?? ''} - ${defect.name ?? ''}`;
+}
+
+function screenTitle(): string {
+  const session = DataInstance.instance;
+  const label = session.hasConfigureData
+    ? session.configureData.appView.inspectionTagPicture?.label
+    : undefined;
+  return label !== undefined && label !== '' ? label : TaggingText.title;
+}
+
+function RoomChoice({
+  bloc,
+  onRoom,
+  onCancel,
+}: {
+  bloc: TaggingBloc;
+  onRoom: (room: RoomItem) => void;
+  onCancel: () => void;
+}) {
+  const rooms = useStream(bloc.roomsStream, null) ?? [];
+  return (
+    <div className="tagging-choice">
+      <div className="tagging-choice-list">
+        {rooms.map((room, index) => (
+          <KitButton
+            key={`${String(room.id)}-${String(index)}`}
+            className="tagging-room-row"
+            onPress={() => {
+              onRoom(room);
+            }}
+          >
+            <KXIcon
+              asset={`assets/${room.iconName ?? ''}.svg`}
+              width={28}
+              height={28}
+              color="var(--zuv-primary)"
+            />
+            <span>{room.name ?? ''}</span>
+          </KitButton>
+        ))}
+      </div>
+      <CancelButton onPressed={onCancel} />
+    </div>
+  );
+}
+
+function DefectChoice({
+  bloc,
+  choice,
+  onNext,
+  onCancel,
+}: {
+  bloc: TaggingBloc;
+  choice: Choice;
+  onNext: () => void;
+  onCancel: () => void;
+}) {
+  const defects = useStream(bloc.defectsStream, null) ?? [];
+  const nextEnabled = useNotifier(choice.nextEnabled);
+  return (
+    <div className="tagging-choice">
+      <div className="tagging-choice-list">
+        {defects.map((defect, index) => (
+          <KitButton
+            key={`${defect.id ?? ''}-${String(index)}`}
+            pressed={defect.selected}
+            className={defect.selected ? 'tagging-defect-row is-selected' : 'tagging-defect-row'}
+            onPress={() => {
+              bloc.updateDefectOption(index);
+              choice.nextEnabled.value = (bloc.selectedRoom?.defects ?? []).some((item) => item.selected);
+            }}
+          >
+            <span className="tagging-defect-id">{defect.id ?? ''}</span>
+            <span>{defect.name ?? ''}</span>
+          </KitButton>
+        ))}
+      </div>
+      <div className="tagging-choice-actions">
+        <ZuvButton title="Next" width={120} active={nextEnabled} onPressed={onNext} />
+        <CancelButton onPressed={onCancel} />
+      </div>
+    </div>
+  );
+}
+
+function ResponsibleChoice({
+  bloc,
+  choice,
+  onNext,
+}: {
+  bloc: TaggingBloc;
+  choice: Choice;
+  onNext: () => void;
+}) {
+  const options = useStream(bloc.optionsStream);
+  const partyChosen = useNotifier(choice.partyChosen);
+  if (!options) return <ZuvButton title="Submit" width={120} onPressed={onNext} />;
+  return (
+    <div className="tagging-choice">
+      <div className="tagging-choice-list" role="radiogroup" aria-label={TaggingText.responsible}>
+        {options.map((option) => (
+          <InspectionOptionWidget
+            key={option.value}
+            option={option}
+            isHtml={false}
+            onTap={() => {
+              bloc.updateOption(option.value);
+              choice.partyChosen.value = true;
+              choice.responsible = option.title;
+            }}
+          />
+        ))}
+      </div>
+      <ZuvButton title="Next" width={120} active={partyChosen} onPressed={onNext} />
+    </div>
+  );
+}
+
+function readLabelStyle(element: HTMLElement, color: string): LabelStyle {
+  const style = getComputedStyle(element);
+  const px = (value: string) => Number.parseFloat(value) || 0;
+  const fontSize = px(style.fontSize) || 16;
+  return {
+    color,
+    fontFamily: style.fontFamily,
+    fontSize,
+    fontWeight: style.fontWeight,
+    padding: {
+      top: px(style.paddingTop),
+      right: px(style.paddingRight),
+      bottom: px(style.paddingBottom),
+      left: px(style.paddingLeft),
+    },
+    ground: style.backgroundColor,
+    lineHeight: px(style.lineHeight) || fontSize * 1.2,
+  };
+}
+
+/** The labels where they lie now, in the picture area's CSS pixels. */
+function placedLabels(area: HTMLElement): { labels: PlacedLabel[]; style: HTMLElement | null } {
+  const origin = area.getBoundingClientRect();
+  const texts = [...area.querySelectorAll<HTMLElement>('.tag-label-text')];
+  return {
+    labels: texts.map((text) => {
+      const box = text.getBoundingClientRect();
+      return {
+        text: text.textContent,
+        x: box.left - origin.left,
+        y: box.top - origin.top,
+        width: box.width,
+        height: box.height,
+      };
+    }),
+    style: texts[0] ?? null,
+  };
+}
+
+export function TaggingPictureScreen({
+  picture,
+  mandatory,
+  tagType,
+  pictureRecord = null,
+  onTagged,
+  onClose,
+}: TaggingPictureScreenProps) {
+  const view = useBaseView();
+  const bloc = useBloc(() => locator.get(TaggingBloc));
+  const [choice] = useState(() => {
+    const made = new Choice();
+    made.purpose = tagType;
+    made.description = pictureRecord?.description ?? '';
+    return made;
+  });
+  const review = pictureRecord !== null;
+  const [description, setDescription] = useState(choice.description);
+  const [penColor, setPenColor] = useState(PEN_COLOR);
+  const [decoded, setDecoded] = useState<DecodedPicture | null>(null);
+  const selectedDefects = useStream(bloc.selectedDefectsStream, []);
+  const area = useRef<HTMLDivElement>(null);
+  const drawing = useRef<HTMLCanvasElement>(null);
+  const uploading = useRef(false);
+  const changeDescription = (text: string) => {
+    choice.keepDescription(text);
+    setDescription(text);
+  };
+
+  const reviewParts = review ? (pictureRecord.tag ?? '').split(';').filter((part) => part !== '') : [];
+
+  // Opening: the bloc, and the checklist outside review mode.
+  useEffect(() => {
+    debugPrint('TaggingPictureScreen', tagType);
+    bloc.init();
+    if (review) return;
+    debugPrint('imageTag ', tagType);
+    view.showLoading();
+    void bloc
+      .loadChecklistConfig()
+      .then((reply) => {
+        if (isReplyFailure(reply)) showReplyFailure(view, reply);
+        else if (reply === null) view.showSnackBar(TaggingText.roomsFailed, { error: true });
+      })
+      .finally(() => {
+        view.hideLoading();
+      });
+  }, [bloc, view, review, tagType]);
+
+  // The picture, decoded at its size; its memory goes with the screen.
+  useEffect(() => {
+    let live = true;
+    let held: DecodedPicture | null = null;
+    void picture
+      .blob()
+      .then((blob) => decodePicture(blob, picture.width, picture.height))
+      .then(
+        (result) => {
+          if (!live) {
+            result.release();
+            return;
+          }
+          held = result;
+          setDecoded(result);
+        },
+        (error: unknown) => {
+          debugPrint('TaggingPictureScreen decode', error);
+          if (live) view.showSnackBar(TaggingText.pictureUnreadable, { error: true });
+        },
+      );
+    return () => {
+      live = false;
+      held?.release();
+      setDecoded(null);
+    };
+  }, [picture, view]);
+
+  // The shown picture, drawn once decoded.
+  const pictureCanvas = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    const canvas = pictureCanvas.current;
+    if (!canvas || !decoded) return;
+    canvas.getContext('2d')?.drawImage(decoded.source, 0, 0, decoded.width, decoded.height);
+  }, [decoded]);
+
+  const askDescription = () => {
+    void new GenericDialog(TaggingText.descriptionQuestion, 'Yes', speechToText, {
+      negativeLabel: 'No',
+    }).show();
+  };
+
+  const speechToText = () => {
+    debugPrint('_speechToText ', choice.description);
+    void new VoskDialog(
+      <SpeechToTextScreen
+        heading={TaggingText.dictationHeading}
+        text={choice.description}
+        onText={changeDescription}
+      />,
+    ).show();
+  };
+
+  const askInformationDescription = () => {
+    if (choice.purpose === INFORMATION) askDescription();
+  };
+
+  const submitTags = () => {
+    bloc.submitTagsForSelectedRoom(choice.purpose);
+    askDescription();
+  };
+
+  const responsibleParty = () => {
+    if (!bloc.hasOptions) {
+      submitTags();
+      return;
+    }
+    void new KXDialog(
+      TaggingText.responsible,
+      <ResponsibleChoice
+        bloc={bloc}
+        choice={choice}
+        onNext={() => {
+          new AppNavigator().pop();
+          submitTags();
+        }}
+      />,
+    ).show();
+  };
+
+  const defectChoice = () => {
+    const room = bloc.selectedRoom;
+    const heading =
+      choice.purpose === INFORMATION ? AppString.labelSelectInformations : AppString.labelSelectDefects;
+    void new VoskDialog(
+      <DefectChoice
+        bloc={bloc}
+        choice={choice}
+        onNext={() => {
+          new AppNavigator().pop();
+          if (choice.purpose === DEFICIENCY) responsibleParty();
+          else submitTags();
+        }}
+        onCancel={() => {
+          choice.nextEnabled.value = false;
+          bloc.resetDefects();
+          new AppNavigator().pop();
+          askInformationDescription();
+        }}
+      />,
+      { title: `${heading} ${room?.name ?? ''}` },
+    ).show();
+  };
+
+  const additionalRoom = () => {
+    debugPrint('_additionalRoom');
+    void new VoskDialog(
+      <AdditionalRoomScreen
+        onSubmit={(roomNumber, location, position) => {
+          choice.roomNumber = roomNumber;
+          choice.location = location;
+          choice.position = position;
+          debugPrint('LoadDefection ', `${String(roomNumber)} ${location} ${position}`);
+          defectChoice();
+        }}
+        onCancel={askInformationDescription}
+      />,
+    ).show();
+  };
+
+  const roomChoice = () => {
+    void new VoskDialog(
+      <RoomChoice
+        bloc={bloc}
+        onRoom={(room) => {
+          bloc.selectRoom(room);
+          new AppNavigator().pop();
+          if (room.id === RoomItem.additionalRoomId) additionalRoom();
+          else defectChoice();
+        }}
+        onCancel={() => {
+          new AppNavigator().pop();
+          askInformationDescription();
+        }}
+      />,
+      { title: TaggingText.selectRoom },
+    ).show();
+  };
+
+  const purposeChoice = () => {
+    const pick = (purpose: string) => () => {
+      choice.purpose = purpose;
+      new AppNavigator().pop();
+      roomChoice();
+    };
+    void new KXDialog(
+      TaggingText.purpose,
+      <div className="tagging-choice">
+        <ZuvButton title={INFORMATION} width="100%" onPressed={pick(INFORMATION)} />
+        <ZuvButton title={DEFICIENCY} width="100%" onPressed={pick(DEFICIENCY)} />
+        <CancelButton />
+      </div>,
+    ).show();
+  };
+
+  const colorChoice = () => {
+    void import('../view/color_choice_dialog').then(({ showColorChoice }) =>
+      showColorChoice({
+        onChange: setPenColor,
+        onCancel: () => {
+          setPenColor(PEN_COLOR);
+        },
+      }),
+    );
+  };
+
+  const showDescription = () => {
+    const text =
+      review && (pictureRecord.description ?? '') !== '' ? (pictureRecord.description ?? '') : description;
+    void new KXDialog(
+      TaggingText.description,
+      <div className="tagging-choice">
+        <p className="tagging-description-text">{text}</p>
+        <CancelButton title="Close" />
+      </div>,
+    ).show();
+  };
+
+  const done = async () => {
+    debugPrint('Save Tag ', `${String(mandatory)} ${choice.purpose}`);
+    if (uploading.current) return;
+    const room = review ? null : bloc.selectedRoom;
+    const defects = review ? [] : bloc.selectedDefects;
+    if (!review && choice.purpose === DEFICIENCY && (room === null || defects.length === 0)) {
+      view.showToast(AppString.toastAddAtLeastOneTag);
+      return;
+    }
+    const surface = area.current;
+    if (!decoded || !surface) {
+      view.showSnackBar(TaggingText.captureFailed, { error: true });
+      return;
+    }
+    uploading.current = true;
+    view.showLoading();
+    try {
+      let file: File;
+      try {
+        const placed = placedLabels(surface);
+        const blob = await composeTaggedPicture({
+          picture: decoded,
+          drawing: drawing.current,
+          labels: placed.labels,
+          labelStyle: placed.style
+            ? readLabelStyle(placed.style, penColor)
+            : readLabelStyle(surface, penColor),
+          areaWidth: surface.getBoundingClientRect().width,
+        });
+        file = new File([blob], capturedFileName(new Date()), { type: 'image/jpeg' });
+      } catch (error) {
+        debugPrint('TaggingPictureScreen capture', error);
+        view.showSnackBar(TaggingText.captureFailed, { error: true });
+        return;
+      }
+      const reply = await bloc.uploadTaggedPicture([file], () => {
+        debugPrint('_uploadTaggedPicture DONE');
+      });
+      if (isReplyFailure(reply)) {
+        showReplyFailure(view, reply);
+        return;
+      }
+      debugPrint('_uploadTaggedPicture ', reply?.url ?? '');
+      if (reply === null || reply.url === '') {
+        view.showSnackBar(TaggingText.uploadFailed, { error: true });
+        return;
+      }
+      const image = new ImageTag();
+      image.type = choice.purpose;
+      image.imgUrl = reply.url;
+      image.roomType = room?.name ?? '';
+      image.defect = defects.map((defect) => defect.name ?? '').join(';');
+      image.tag = defects.map((defect) => tagText(defect, room)).join(';');
+      image.description = choice.description;
+      image.roomNumber = choice.roomNumber;
+      image.roomLocation = `${choice.location};${choice.position}`;
+      image.fixResponsible = choice.responsible;
+      onTagged(new RoomTag(choice.purpose, file, image), room ?? new RoomItem([], '', '', { id: 0 }));
+      onClose();
+    } finally {
+      uploading.current = false;
+      view.hideLoading();
+    }
+  };
+
+  const labelTexts = review
+    ? reviewParts.map((part) => `${part} \n${pictureRecord.fixResponsible ?? ''}`)
+    : selectedDefects.map((defect) => `${tagText(defect, bloc.selectedRoom)} \n${choice.responsible}`);
+  const showColor = review || selectedDefects.length > 0;
+  const showNote = (review && (pictureRecord.description ?? '') !== '') || description !== '';
+  const aspect = {
+    '--tagging-aspect': `${String(picture.width)} / ${String(picture.height)}`,
+  } as CSSProperties;
+
+  return (
+    <div className="tagging-picture">
+      <header className="tagging-picture-bar">
+        <h1 className="tagging-picture-title">{screenTitle()}</h1>
+        <div className="tagging-picture-actions">
+          <ZuvIconButton
+            backgroundColor="transparent"
+            icon="assets/ic_mic.svg"
+            label="Dictate a description"
+            onPressed={speechToText}
+          />
+          {!review && <ZuvIconButton backgroundColor="transparent" title="Tag" onPressed={purposeChoice} />}
+          <ZuvIconButton
+            backgroundColor="transparent"
+            title="Done"
+            onPressed={() => {
+              void done();
+            }}
+          />
+        </div>
+      </header>
+      <div className="tagging-picture-body">
+        <div className="tagging-picture-stage">
+          <div ref={area} className="tagging-picture-area" data-testid="capture-area" style={aspect}>
+            <canvas
+              ref={pictureCanvas}
+              width={decoded?.width ?? picture.width}
+              height={decoded?.height ?? picture.height}
+              className="tagging-picture-image"
+              role="img"
+              aria-label="Picture to tag"
+            />
+            <DrawingLayer
+              width={picture.width}
+              height={picture.height}
+              color={penColor}
+              canvasRef={drawing}
+            />
+            {labelTexts.map((text, index) => (
+              <TagLabel key={`${String(index)}-${text}`} text={text} color={penColor} />
+            ))}
+          </div>
+        </div>
+        <div className="tagging-picture-tools">
+          {showColor ? (
+            <KitButton className="tagging-color-button" label="Pen colour" onPress={colorChoice}>
+              <KXIcon asset="assets/ic_color_picker.svg" width={24} height={24} color="var(--zuv-on-color)" />
+            </KitButton>
+          ) : (
+            <span />
+          )}
+          {showNote && (
+            <ZuvIconButton
+              backgroundColor="transparent"
+              icon="assets/ic_note.svg"
+              label="Show the description"
+              onPressed={showDescription}
+            />
+          )}
+        </div>
+      </div>
+      {view.loadingWidget()}
+    </div>
+  );
+}

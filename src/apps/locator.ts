@@ -132,6 +132,7 @@ const FEATURES = {
   inspections: () =>
     import('@/module/inspections/inspections_locator').then((module) => module.registerInspections),
   tags: () => import('@/module/tags/tags_locator').then((module) => module.registerTags),
+  dds: () => import('@/module/dds/dds_locator').then((module) => module.registerDDS),
 } satisfies Record<string, () => Promise<FeatureRegistration>>;
 
 /** A feature whose factories are registered on first use. */

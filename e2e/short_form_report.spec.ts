@@ -68,7 +68,7 @@ test('the report is downloaded with visible progress, then signed with a drawn s
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route(/func=download_result_report/, async (route) => {
+  await page.route(/\/report-6003\.pdf$/, async (route) => {
     await held;
     await route.continue();
   });

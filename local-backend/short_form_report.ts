@@ -2,14 +2,24 @@
 // small PDF to download. The report of a completed inspection is ready to sign; what is signed is
 // stored on the record, so the next read shows the signatures.
 import { isRecord, json, str, type HandlerRequest, type Reply } from './handler_types.ts';
-import type { StoredRecord } from './store.ts';
+import type { Store, StoredRecord } from './store.ts';
 
-/** The address the app downloads the report of [id] from. */
-export function reportFileUrl(origin: string, id: unknown): string {
-  return `${origin}/veltrasomex/api/v1/inspectionApi.xsjs?func=download_result_report&inspection_id=${String(id)}`;
+/**
+ * The address the app downloads the report of [record] from: a PDF kept with the uploaded files,
+ * which are served without a key, as a report link from the server would be.
+ */
+export function reportFileUrl(req: HandlerRequest, store: Store, record: StoredRecord): string {
+  const name = `report-${String(record.ID)}.pdf`;
+  let id = typeof record.ReportFileID === 'string' ? record.ReportFileID : '';
+  if (id === '' || !store.file(id)) {
+    const data = reportPdf(String(record.ID));
+    id = store.saveFile({ field: 'file', name, size: data.length, type: 'application/pdf', data }).id;
+    record.ReportFileID = id;
+  }
+  return `${req.origin}/api/v1/files/${id}/${name}`;
 }
 
-export function reportReply(req: HandlerRequest, record: StoredRecord | undefined): Reply {
+export function reportReply(req: HandlerRequest, store: Store, record: StoredRecord | undefined): Reply {
   if (!record) return json({ status: 0, message: 'Inspection not found' });
   const signed = isRecord(record.SignedReport) ? record.SignedReport : null;
   return json({
@@ -27,7 +37,7 @@ export function reportReply(req: HandlerRequest, record: StoredRecord | undefine
       WorkerSignature: signed ? str(signed, 'WorkerSignature') : '',
       DueDate: str(record, 'DueDate'),
       Summarize: signed ? str(signed, 'Summarize') : '',
-      ReportURL: record.IsCompleted === true ? reportFileUrl(req.origin, record.ID) : '',
+      ReportURL: record.IsCompleted === true ? reportFileUrl(req, store, record) : '',
       hudReportUrl: str(record, 'HUDReportURL'),
       ReinspectionID: '',
       Tries: typeof record.Tries === 'number' ? record.Tries : 1,
@@ -36,7 +46,7 @@ export function reportReply(req: HandlerRequest, record: StoredRecord | undefine
   });
 }
 
-export function signReply(req: HandlerRequest, record: StoredRecord | undefined): Reply {
+export function signReply(req: HandlerRequest, store: Store, record: StoredRecord | undefined): Reply {
   if (!record) return json({ status: 0, message: 'Inspection not found' });
   const sent = isRecord(req.body) ? req.body : {};
   if (str(sent, 'WorkerSignature') === '')
@@ -45,13 +55,13 @@ export function signReply(req: HandlerRequest, record: StoredRecord | undefined)
   return json({
     status: 1,
     message: 'The report has been signed.',
-    location: reportFileUrl(req.origin, record.ID),
+    location: reportFileUrl(req, store, record),
     hud_report: str(record, 'HUDReportURL'),
   });
 }
 
 /** A one-page PDF of about 64 KB, so a download reports progress on its way. */
-export function reportFile(id: string): Reply {
+function reportPdf(id: string): Buffer {
   const text = `Short-form report of inspection ${id}`;
   const stream = `BT /F1 18 Tf 72 720 Td (${text.replace(/[()\\]/g, '')}) Tj ET`;
   const objects = [
@@ -73,10 +83,5 @@ export function reportFile(id: string): Reply {
   pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   // Comment lines after the end keep readers happy and give the download some length.
   pdf += `%${'0'.repeat(1023)}\n`.repeat(64);
-  return {
-    status: 200,
-    body: Buffer.from(pdf, 'latin1'),
-    contentType: 'application/pdf',
-    headers: { 'Content-Disposition': `attachment; filename="report-${id.replace(/\D/g, '')}.pdf"` },
-  };
+  return Buffer.from(pdf, 'latin1');
 }

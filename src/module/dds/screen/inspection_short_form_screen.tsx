@@ -270,16 +270,16 @@ export function InspectionShortFormScreen({
           <img className="short-form-signature-picture" src={current} alt={title} />
         </TapArea>
       ) : (
-        <ZuvButton
-          title={ShortFormText.sign}
-          label={`${ShortFormText.sign}: ${title}`}
-          buttonColor={KitColor.purple}
-          width={100}
-          height={40}
-          onPressed={() => {
+        <button
+          type="button"
+          className="short-form-sign"
+          aria-label={`${ShortFormText.sign}: ${title}`}
+          onClick={() => {
             openSignature(side, title);
           }}
-        />
+        >
+          {ShortFormText.sign}
+        </button>
       )}
     </div>
   );

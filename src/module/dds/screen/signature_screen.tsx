@@ -1,4 +1,5 @@
 import '@fontsource/dancing-script/500.css';
+import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
@@ -28,6 +29,7 @@ export const SignatureText = {
   cancel: 'Cancel',
   blankTyped: 'Please type your name to sign.',
   notUploaded: 'The signature could not be uploaded. Please try again.',
+  uploading: 'Uploading the signature',
   notCaptured: 'The signature could not be saved. Please try again.',
 } as const;
 
@@ -111,9 +113,7 @@ export function SignatureScreen({ drawOnly, title, onCancel, onSigned }: Signatu
         return;
       }
       if (file === null || !isShown()) return;
-      view.showLoading();
       const reply = await bloc.uploadSignature([file], () => undefined);
-      view.hideLoading();
       if (!isShown()) return;
       if (isReplyFailure(reply)) {
         showReplyFailure(view, reply);
@@ -213,7 +213,10 @@ export function SignatureScreen({ drawOnly, title, onCancel, onSigned }: Signatu
         />
         <CancelButton onPressed={cancel} title={SignatureText.cancel} />
       </div>
-      {view.loadingWidget()}
+      {/* The dialog's own spinner: a screen-wide overlay would outlive the dialog that closes under it. */}
+      {busy && (
+        <IonSpinner name="circles" aria-label={SignatureText.uploading} className="signature-screen-busy" />
+      )}
     </div>
   );
 }

@@ -4,6 +4,7 @@
 import { isRecord, json, str, type HandlerMap, type HandlerRequest, type Reply } from '../handler_types.ts';
 import { INSPECTOR, WORKER, dayNumber, seedInspections } from '../inspection_data.ts';
 import { createInspection, proposeSlots, workDuration } from '../scheduling.ts';
+import { reportReply, signReply } from '../short_form_report.ts';
 import type { Store, StoredRecord } from '../store.ts';
 import { accountReply } from './zuvUserApi.ts';
 import * as assessment from '../assessments.ts';
@@ -365,6 +366,11 @@ export const handlers: HandlerMap = {
     saveEntry(req, store, 'Labels', ['Label', 'ColorCode', 'Note', 'Permission']),
   add_note: (req, { store }) => saveEntry(req, store, 'Note', ['Note', 'Permission']),
   update_note: (req, { store }) => saveEntry(req, store, 'Note', ['Note', 'Permission']),
+
+  get_schedule_result_report: (req, context) =>
+    context.fixture() ?? reportReply(req, context.store, byId(context.store, req.query.inspection_id)),
+  sign_result_report: (req, context) =>
+    context.fixture() ?? signReply(req, context.store, byId(context.store, req.query.inspection_id)),
 
   add_user: (req, { store }) => (byId(store, req.query.inspection_id) ? done('User added') : notFound()),
   update_user: (req, { store }) => (byId(store, req.query.inspection_id) ? done('User updated') : notFound()),

@@ -134,6 +134,7 @@ const FEATURES = {
   tags: () => import('@/module/tags/tags_locator').then((module) => module.registerTags),
   assessment: () =>
     import('@/module/assessment/assessment_locator').then((module) => module.registerAssessment),
+  dds: () => import('@/module/dds/dds_locator').then((module) => module.registerDDS),
 } satisfies Record<string, () => Promise<FeatureRegistration>>;
 
 /** A feature whose factories are registered on first use. */

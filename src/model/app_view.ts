@@ -50,6 +50,10 @@ export class AppView {
   userCalendar: AppLabel | null = null;
   listMyUnit: AppLabel | null = null;
   rentalLead: AppLabel | null = null;
+  /** Present: the short-form report opens in its DDS layout. */
+  inspectionResultReport: AppLabel | null = null;
+  /** Present (and the DDS entry absent): the short-form report opens in its HA layout. */
+  inspectionHaResultReport: AppLabel | null = null;
 
   // The wording entries below are expected from the server; until read they are unset.
   private _late: Partial<Record<LateField, AppLabel>> = {};
@@ -187,6 +191,8 @@ const APP_VIEW_ENTRIES: readonly (readonly [string, LabelField | null, boolean])
   ['USER_CALENDAR', 'userCalendar', true],
   ['LIST_MY_UNIT', 'listMyUnit', true],
   ['RENTAL_LEAD', 'rentalLead', true],
+  ['INSPECTION.RESULT_REPORT', 'inspectionResultReport', false],
+  ['INSPECTION.HA_RESULT_REPORT', 'inspectionHaResultReport', false],
   ['INSPECTION.SCHEDULE_LABEL', 'inspectionScheduleLabel', false],
   ['INSPECTION.WORKER_LABEL', 'inspectionWorkerLabel', false],
   ['INSPECTION.CHANGE_SCHEDULED_DATE.TITLE', 'inspectionChangeDateTitle', false],
@@ -198,8 +204,6 @@ const APP_VIEW_ENTRIES: readonly (readonly [string, LabelField | null, boolean])
   ['CONVERSATION', null, false],
   ['HOME_FINDER', null, false],
   ['EVENTS', null, false],
-  ['INSPECTION.RESULT_REPORT', null, false],
-  ['INSPECTION.HA_RESULT_REPORT', null, false],
   ['INSPECTION.CHANGE_WORKER', null, false],
   ['INSPECTION.CHANGE_WORKER.TITLE', null, false],
   ['INSPECTION.MAPS', null, false],

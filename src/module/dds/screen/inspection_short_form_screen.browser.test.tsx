@@ -1,0 +1,111 @@
+import '@/theme/theme.css';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { ProfileData } from '@/module/auth/response/profile_data';
+import { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
+import type { FakePlatform } from '@/platform/fake';
+import { profile } from '@/test/builders';
+import type { FakeHttp } from '@/test/fake_http';
+import { prepareScreen } from '@/test/render_screen';
+import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
+import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
+import { registerDDS } from '../dds_locator';
+import { InspectionShortFormScreen, ShortFormText } from './inspection_short_form_screen';
+
+let http: FakeHttp;
+let fake: FakePlatform;
+
+const inspection = InspectionItemResponse.map({
+  ID: 57,
+  ScheduledDate: '03/04/2026',
+  FullAddress: '1 Main St',
+  IsCompleted: true,
+  IsLocationVerified: true,
+  HUDReportURL: 'https://x.test/hud.pdf',
+});
+
+beforeEach(async () => {
+  const harness = await prepareScreen({ register: registerDDS, signedIn: { userId: 'USR-1' } });
+  http = harness.http;
+  fake = harness.fake;
+  harness.session.profile = ProfileData.map(profile({ UserID: 'USR-1' }));
+  resetNavigatorForTest();
+});
+
+async function openSheet(report: Record<string, unknown>, mode = 100) {
+  http.replies = {
+    get_schedule_result_report: { status: 1, data: report },
+    sign_result_report: { status: 1, message: 'Signed', location: 'l', hud_report: 'h' },
+  };
+  const screen = await render(<OverlayTestHost />);
+  void showZuvModalBottomSheet(
+    () => (
+      <InspectionShortFormScreen
+        inspection={inspection}
+        result="Fail"
+        mode={mode}
+        onSubmitted={() => undefined}
+      />
+    ),
+    { isScrollControlled: true, enableDrag: false },
+  );
+  await expect.element(screen.getByText('#57')).toBeVisible();
+  return screen;
+}
+
+describe('the short-form report sheet', () => {
+  test.each([
+    [100, 'dds-layout'],
+    [101, 'ha-layout'],
+    [7, 'ha-layout'],
+  ])('mode %d shows the %s', async (mode, layout) => {
+    const screen = await openSheet({}, mode);
+    await expect.element(screen.getByTestId(layout)).toBeVisible();
+  });
+
+  test("a worker signature without a report URL still offers Submit, and the report's own arrival time is sent", async () => {
+    const screen = await openSheet({ ActualETA: '08:45', WorkerSignature: 'https://x.test/w.png' });
+    await expect.element(screen.getByText('08:45')).toBeVisible();
+    await expect
+      .element(screen.getByRole('button', { name: ShortFormText.download }))
+      .not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await expect.poll(() => http.sent('sign_result_report').length).toBe(1);
+    expect(http.sent('sign_result_report')[0]?.json()).toMatchObject({
+      Result: 'Fail',
+      DepartureAddress: '1 Main St',
+      WorkerSignature: 'https://x.test/w.png',
+      ActualETA: '08:45',
+    });
+  });
+
+  test('the HA layout shows re-inspection rows with N/A, and a signed summary read-only', async () => {
+    const screen = await openSheet({ ReinspectionID: '812', IsSigned: true }, 101);
+    await expect.element(screen.getByTestId('reinspection-rows')).toHaveTextContent('#812');
+    await expect.element(screen.getByText('N/A - N/A')).toBeVisible();
+    await expect
+      .element(screen.getByTestId('summary-read-only'))
+      .toHaveTextContent(ShortFormText.notAvailable);
+  });
+
+  test('a download shows its progress and opens only once complete at 100', async () => {
+    const screen = await openSheet({ ReportURL: 'https://x.test/report 1.pdf' });
+    await userEvent.click(screen.getByRole('button', { name: ShortFormText.download }));
+    await expect.poll(() => fake.downloader.enqueued).toEqual([{ url: 'https://x.test/report%201.pdf' }]);
+    fake.downloader.emitProgress({ id: 'task-1', status: 'running', progress: 40 });
+    await expect.element(screen.getByText(ShortFormText.downloading(40))).toBeVisible();
+    fake.downloader.emitProgress({ id: 'task-1', status: 'complete', progress: 90 });
+    expect(fake.downloader.opened).toEqual([]);
+    fake.downloader.emitProgress({ id: 'task-1', status: 'complete', progress: 100 });
+    await expect.poll(() => fake.downloader.opened).toEqual(['task-1']);
+  });
+
+  test('report links open only when they are web addresses', async () => {
+    const screen = await openSheet({ ReportURL: 'javascript:alert(1)' });
+    await userEvent.click(screen.getByRole('button', { name: 'Inspection Report: Short Form' }));
+    await userEvent.click(screen.getByRole('button', { name: ShortFormText.download }));
+    expect(fake.launcher.opened).toEqual([]);
+    expect(fake.downloader.enqueued).toEqual([]);
+  });
+});

@@ -132,6 +132,10 @@ const FEATURES = {
   inspections: () =>
     import('@/module/inspections/inspections_locator').then((module) => module.registerInspections),
   tags: () => import('@/module/tags/tags_locator').then((module) => module.registerTags),
+  selfCertification: () =>
+    import('@/module/self_certification/self_certification_locator').then(
+      (module) => module.registerSelfCertification,
+    ),
 } satisfies Record<string, () => Promise<FeatureRegistration>>;
 
 /** A feature whose factories are registered on first use. */

@@ -91,7 +91,10 @@ export class SelfCertificationBloc extends BaseBloc {
   }
 
   /** Uploads a fix picture. */
-  async uploadSignature(files: readonly UploadFile[], onDone: () => void): Promise<Outcome<UploadFileResponse>> {
+  async uploadSignature(
+    files: readonly UploadFile[],
+    onDone: () => void,
+  ): Promise<Outcome<UploadFileResponse>> {
     debugPrint('uploadSignature ', files.length);
     const reply = await guardReply(this.provider.uploadSignature(files, onDone), 'uploadSignature', 'tell');
     return this.disposed ? null : reply;

@@ -89,9 +89,9 @@ export class SCRInformation {
   static map(json: unknown): SCRInformation {
     const obj = asObject(json, 'SCRInformation');
     return new SCRInformation(
-      readObjectList(obj, 'partyClient', SelfDefectItem.map),
-      readObjectList(obj, 'partyLandlord', SelfDefectItem.map),
-      readObjectList(obj, 'partyBoth', SelfDefectItem.map),
+      readObjectList(obj, 'partyClient', (v) => SelfDefectItem.map(v)),
+      readObjectList(obj, 'partyLandlord', (v) => SelfDefectItem.map(v)),
+      readObjectList(obj, 'partyBoth', (v) => SelfDefectItem.map(v)),
     );
   }
 
@@ -150,9 +150,9 @@ export class SelfCertificationItem {
     item.workerName = readString(obj, 'WorkerName');
     item.customerLogo = readString(obj, 'CustomerLogo');
     item.inspectionSCRApprovedDate = readString(obj, 'InspectionSCRApprovedDate');
-    item.landlordInfo = readOptionalObject(obj, 'LandlordInfo', LandlordInfo.map);
-    item.clientInfo = readOptionalObject(obj, 'ClientInfo', ClientInfo.map);
-    item._scrInformation = readOptionalObject(obj, 'SCRInformation', SCRInformation.map);
+    item.landlordInfo = readOptionalObject(obj, 'LandlordInfo', (v) => LandlordInfo.map(v));
+    item.clientInfo = readOptionalObject(obj, 'ClientInfo', (v) => ClientInfo.map(v));
+    item._scrInformation = readOptionalObject(obj, 'SCRInformation', (v) => SCRInformation.map(v));
     return item;
   }
 
@@ -178,7 +178,7 @@ export class SelfCertificationData {
     return new SelfCertificationData(
       readInt(obj, 'status'),
       readString(obj, 'message'),
-      readRequiredObjectList(obj, 'data', SelfCertificationItem.map),
+      readRequiredObjectList(obj, 'data', (v) => SelfCertificationItem.map(v)),
     );
   }
 

@@ -7,13 +7,16 @@ import {
   readString,
 } from '@/core/model/json_reader';
 
-/** What the submit echoes of the stored form; checked, not kept. */
+/** What the submit echoes of the stored form. */
 export class SubmitSCData {
+  constructor(
+    readonly id: string | null = null,
+    readonly result: string | null = null,
+  ) {}
+
   static map(json: unknown): SubmitSCData {
     const obj = asObject(json, 'updateData');
-    readOptionalString(obj, 'ID');
-    readOptionalString(obj, 'Result');
-    return new SubmitSCData();
+    return new SubmitSCData(readOptionalString(obj, 'ID'), readOptionalString(obj, 'Result'));
   }
 }
 
@@ -32,7 +35,7 @@ export class SubmitSelfCertificationResponse {
   static map(json: unknown): SubmitSelfCertificationResponse {
     const obj = asObject(json, 'reply');
     const status = readOptionalInt(obj, 'status');
-    readRequiredObject(obj, 'updateData', SubmitSCData.map);
+    readRequiredObject(obj, 'updateData', (v) => SubmitSCData.map(v));
     return new SubmitSelfCertificationResponse(readString(obj, 'message'), status);
   }
 }

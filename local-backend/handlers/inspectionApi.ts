@@ -5,6 +5,12 @@ import { isRecord, json, str, type HandlerMap, type HandlerRequest, type Reply }
 import { INSPECTOR, WORKER, dayNumber, seedInspections } from '../inspection_data.ts';
 import { createInspection, proposeSlots, workDuration } from '../scheduling.ts';
 import type { Store, StoredRecord } from '../store.ts';
+import {
+  approveSelfCertification,
+  downloadSelfCertificationForm,
+  getSelfCertification,
+  submitSelfCertification,
+} from '../self_certification.ts';
 import { accountReply } from './zuvUserApi.ts';
 
 const seeded = new WeakSet<StoredRecord[]>();
@@ -328,6 +334,11 @@ export const handlers: HandlerMap = {
     saveEntry(req, store, 'Labels', ['Label', 'ColorCode', 'Note', 'Permission']),
   add_note: (req, { store }) => saveEntry(req, store, 'Note', ['Note', 'Permission']),
   update_note: (req, { store }) => saveEntry(req, store, 'Note', ['Note', 'Permission']),
+
+  get_inspection_self_sertification: getSelfCertification,
+  submit_inspection_self_certification_fix_pictures: submitSelfCertification,
+  approve_inspection: approveSelfCertification,
+  download_inspection_self_certification_form: downloadSelfCertificationForm,
 
   add_user: (req, { store }) => (byId(store, req.query.inspection_id) ? done('User added') : notFound()),
   update_user: (req, { store }) => (byId(store, req.query.inspection_id) ? done('User updated') : notFound()),

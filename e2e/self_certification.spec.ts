@@ -19,6 +19,7 @@ const INSPECTION = {
   Lat: '38.5816',
   Long: '-121.4944',
   IsCompleted: true,
+  IsLocationVerified: false,
   WorkerName: 'Dana Whitfield',
   ClientInfo: { Code: 'CL-3001', FirstName: 'Ana', LastName: 'Reyes', IsJoined: 1 },
   LandlordInfo: { Code: 'LL-4001', FirstName: 'Grace', LastName: 'Holloway', IsJoined: 1 },

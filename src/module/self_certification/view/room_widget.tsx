@@ -105,6 +105,9 @@ export function RoomWidget({
         <div
           ref={pagesRef}
           className="room-widget-pages"
+          role="region"
+          aria-label={`${defect.roomType}: pictures`}
+          tabIndex={0}
           onScroll={(event) => {
             const pages = event.currentTarget;
             if (pages.clientWidth === 0) return;

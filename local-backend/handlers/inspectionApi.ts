@@ -6,6 +6,12 @@ import { INSPECTOR, WORKER, dayNumber, seedInspections } from '../inspection_dat
 import { createInspection, proposeSlots, workDuration } from '../scheduling.ts';
 import { reportReply, signReply } from '../short_form_report.ts';
 import type { Store, StoredRecord } from '../store.ts';
+import {
+  approveSelfCertification,
+  downloadSelfCertificationForm,
+  getSelfCertification,
+  submitSelfCertification,
+} from '../self_certification.ts';
 import { accountReply } from './zuvUserApi.ts';
 import * as assessment from '../assessments.ts';
 
@@ -371,6 +377,10 @@ export const handlers: HandlerMap = {
     context.fixture() ?? reportReply(req, context.store, byId(context.store, req.query.inspection_id)),
   sign_result_report: (req, context) =>
     context.fixture() ?? signReply(req, context.store, byId(context.store, req.query.inspection_id)),
+  get_inspection_self_sertification: getSelfCertification,
+  submit_inspection_self_certification_fix_pictures: submitSelfCertification,
+  approve_inspection: approveSelfCertification,
+  download_inspection_self_certification_form: downloadSelfCertificationForm,
 
   add_user: (req, { store }) => (byId(store, req.query.inspection_id) ? done('User added') : notFound()),
   update_user: (req, { store }) => (byId(store, req.query.inspection_id) ? done('User updated') : notFound()),

@@ -135,6 +135,10 @@ const FEATURES = {
   assessment: () =>
     import('@/module/assessment/assessment_locator').then((module) => module.registerAssessment),
   dds: () => import('@/module/dds/dds_locator').then((module) => module.registerDDS),
+  selfCertification: () =>
+    import('@/module/self_certification/self_certification_locator').then(
+      (module) => module.registerSelfCertification,
+    ),
 } satisfies Record<string, () => Promise<FeatureRegistration>>;
 
 /** A feature whose factories are registered on first use. */

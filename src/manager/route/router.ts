@@ -3,6 +3,7 @@ import { hasFeatures, loadFeatures, type FeatureName } from '@/apps/locator';
 import { HomeArgument } from '@/model/argument/home_argument';
 import { InspectionArgument } from '@/model/argument/inspection_argument';
 import { ResultArgument } from '@/model/argument/result_argument';
+import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
 import { TaggingArgument } from '@/model/argument/tagging_argument';
 import { ProfileData } from '@/module/auth/response/profile_data';
@@ -492,7 +493,21 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
   { name: '/assessmentScreen', screen: 'AssessmentMainScreen', argument: 'absent' },
   { name: '/assessmentDetailScreen', screen: 'AssessmentDetailScreen', argument: 'required' },
   { name: '/assessmentTasksScreen', screen: 'AssessmentTasksScreen', argument: 'required' },
-  { name: '/selfCertificationScreen', screen: 'SelfCertificationScreen', argument: 'required' },
+  {
+    name: '/selfCertificationScreen',
+    screen: 'SelfCertificationScreen',
+    argument: 'required',
+    page: screen(
+      () => import('@/module/self_certification/screen/self_certification_screen'),
+      // Checked by shape so the record's reader stays out of the start-up code.
+      requiredArgument(
+        (v): v is InspectionItemResponse =>
+          typeof v === 'object' && v !== null && 'id' in v && 'scheduledDate' in v,
+        'an InspectionItemResponse',
+      ),
+      ['selfCertification'],
+    ),
+  },
   { name: '/unitsClientsMainScreen', screen: 'UnitsClientsMainScreen', argument: 'absent' },
   // The push must carry a truth value (can post); the screen is built without it.
   { name: '/echIncentiveScreen', screen: 'EHVIncentiveScreen', argument: 'required' },

@@ -491,6 +491,16 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     ),
   },
   { name: '/assessmentScreen', screen: 'AssessmentMainScreen', argument: 'absent' },
+  { name: '/taggingOverviewScreen', screen: 'TaggingOverviewScreen', argument: 'optional' },
+  { name: '/cancelInspectionScreen', screen: 'BookResultCancelScreen', argument: 'required' },
+  {
+    name: '/assessmentScreen',
+    screen: 'AssessmentMainScreen',
+    argument: 'absent',
+    page: screen(() => import('@/module/assessment/screen/assessment_main_screen'), noArgument, [
+      'assessment',
+    ]),
+  },
   { name: '/assessmentDetailScreen', screen: 'AssessmentDetailScreen', argument: 'required' },
   { name: '/assessmentTasksScreen', screen: 'AssessmentTasksScreen', argument: 'required' },
   {

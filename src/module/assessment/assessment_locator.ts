@@ -1,5 +1,6 @@
 import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { AssessmentBloc } from './assessment_bloc/assessment_bloc';
 import { AssessmentProvider } from './assessment_provider';
 import { AddAssessmentProvider } from './screen/add_assessment/add_assessment_provider';
 
@@ -10,4 +11,5 @@ export const registerAssessment = featureRegistration('assessment', (locator) =>
     AddAssessmentProvider,
     () => new AddAssessmentProvider(locator.get(DioHttpProvider)),
   );
+  locator.registerFactory(AssessmentBloc, () => new AssessmentBloc(locator.get(AssessmentProvider)));
 });

@@ -5,6 +5,7 @@ import { InspectionArgument } from '@/model/argument/inspection_argument';
 import { ResultArgument } from '@/model/argument/result_argument';
 import { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
 import { TaggingArgument } from '@/model/argument/tagging_argument';
+import { AssessmentItem } from '@/module/assessment/response/assessment_item';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { BookResultArgument } from '@/module/inspections/book_result/model/book_result_argument';
 import type { RelationshipUser } from '@/module/relationship/response/partner_relationship_response';
@@ -491,7 +492,16 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
   },
   { name: '/assessmentScreen', screen: 'AssessmentMainScreen', argument: 'absent' },
   { name: '/assessmentDetailScreen', screen: 'AssessmentDetailScreen', argument: 'required' },
-  { name: '/assessmentTasksScreen', screen: 'AssessmentTasksScreen', argument: 'required' },
+  {
+    name: '/assessmentTasksScreen',
+    screen: 'AssessmentTasksScreen',
+    argument: 'required',
+    page: screen(
+      () => import('@/module/assessment/screen/assessment_tasks_screen'),
+      requiredArgument(instanceOf(AssessmentItem), 'an AssessmentItem'),
+      ['assessment'],
+    ),
+  },
   { name: '/selfCertificationScreen', screen: 'SelfCertificationScreen', argument: 'required' },
   { name: '/unitsClientsMainScreen', screen: 'UnitsClientsMainScreen', argument: 'absent' },
   // The push must carry a truth value (can post); the screen is built without it.

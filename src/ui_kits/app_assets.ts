@@ -70,6 +70,8 @@ import {
   personRemoveOutline,
   pricetagOutline,
   pulseOutline,
+  radioButtonOff,
+  radioButtonOn,
   restaurantOutline,
   ribbonOutline,
   saveOutline,
@@ -265,6 +267,9 @@ const ASSETS: Readonly<Record<string, string>> = {
   'assets/bg_book_result.png': ion(clipboardOutline),
   'assets/bg_signature.svg': ion(createOutline),
   'assets/ic_space_line.png': ion(removeOutline),
+  // Technician choice of the assessment tasks
+  'assets/ic_radio_selected.png': ion(radioButtonOn),
+  'assets/ic_radio_normal.png': ion(radioButtonOff),
 };
 
 /** The drawable address of an asset, or undefined when the app has no picture of that name. */

@@ -6,6 +6,7 @@ import { ResultArgument } from '@/model/argument/result_argument';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
 import { TaggingArgument } from '@/model/argument/tagging_argument';
+import { AssessmentItem } from '@/module/assessment/response/assessment_item';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { BookResultArgument } from '@/module/inspections/book_result/model/book_result_argument';
 import type { RelationshipUser } from '@/module/relationship/response/partner_relationship_response';
@@ -518,6 +519,17 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
       ['selfCertification'],
     ),
   },
+  {
+    name: '/assessmentTasksScreen',
+    screen: 'AssessmentTasksScreen',
+    argument: 'required',
+    page: screen(
+      () => import('@/module/assessment/screen/assessment_tasks_screen'),
+      requiredArgument(instanceOf(AssessmentItem), 'an AssessmentItem'),
+      ['assessment'],
+    ),
+  },
+  { name: '/selfCertificationScreen', screen: 'SelfCertificationScreen', argument: 'required' },
   { name: '/unitsClientsMainScreen', screen: 'UnitsClientsMainScreen', argument: 'absent' },
   // The push must carry a truth value (can post); the screen is built without it.
   { name: '/echIncentiveScreen', screen: 'EHVIncentiveScreen', argument: 'required' },

@@ -1,0 +1,298 @@
+// Where a technician closes a task: pages through its pictures, adds at least one "fixed"
+// picture, enters the minutes the work took and sends the task as work done. Shown in a
+// full-height sheet by the screens that list a technician's tasks.
+import { IonFab, IonFabButton, IonLabel, IonSpinner } from '@ionic/react';
+import { Suspense, useRef, useState } from 'react';
+import { locator } from '@/apps/locator';
+import { useBaseView, type BaseViewState } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { EventBusManagement } from '@/manager/event_bus_management';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import type { PickedImage } from '@/platform/camera/image_picker';
+import { releasePickedUrl } from '@/module/tags/screen/local_thumbnails';
+import { TAGGING_NOT_AVAILABLE } from '@/module/tags/screen/tagging_picture_view';
+import { LeadingBack } from '@/ui_kits/arrow_back_button';
+import { CancelButton } from '@/ui_kits/cancel_button';
+import { KitColor } from '@/ui_kits/kit_style';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { TextInfoField } from '@/ui_kits/text_info_field';
+import { useTextEditingController } from '@/ui_kits/text_editing_controller';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { ZuvIconButton } from '@/ui_kits/zuv_icon_button';
+import { DateTimeUtils } from '@/utils/date_time_utils';
+import { parseValue } from '@/utils/utils';
+import { KXDialog } from '@/widget/dialog/kx_dialog';
+import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
+import { ReviewTaskPicturesBloc, WORK_DONE } from '../assessment_bloc/review_task_pictures_bloc';
+import type { TaskItem } from '../response/task_item';
+import { AssessmentTaggingPictureScreenView } from './assessment_tagging_view';
+import './task_pictures_sheet.css';
+
+export const ReviewTaskText = {
+  submit: 'Submit',
+  addFixed: 'Add Fixed Picture',
+  needFixed: 'Please add at least 1 fixed picture',
+  confirm: 'Do you want to mark this Task as Done?',
+  askTime: 'Please enter the actual time it took to complete this task',
+  actualTime: 'Actual time (min)',
+  plannedTime: 'Planned time (min)',
+  fillTime: 'Please fill the actual time',
+  description: 'Description',
+  close: 'Close',
+  showDescription: 'Show description',
+  failed: 'The task could not be marked as done. Your pictures and time are kept; please try again.',
+} as const;
+
+/** The actual minutes the task holds for its own type, as the time field shows them. */
+function actualMinutes(task: TaskItem): number {
+  if (task.taskType === 'Clean') return task.actualCleanTime;
+  if (task.taskType === 'Paint') return task.actualPaintTime;
+  if (task.taskType === 'Repair') return task.actualRepairTime;
+  return 0;
+}
+
+/** The minutes go to the actual time of the task's type; the completion date becomes today. */
+function recordFinish(task: TaskItem, minutes: number): void {
+  if (task.taskType === 'Clean') task.actualCleanTime = minutes;
+  else if (task.taskType === 'Paint') task.actualPaintTime = minutes;
+  else if (task.taskType === 'Repair') task.actualRepairTime = minutes;
+  task.actualCompletionDate = DateTimeUtils.dateToString(new Date(), 'MM/dd/yyyy');
+}
+
+function showDescription(description: string): void {
+  void new KXDialog(
+    ReviewTaskText.description,
+    <div className="review-task-description">
+      <p className="review-task-description-text">{description}</p>
+      <CancelButton
+        title={ReviewTaskText.close}
+        width={120}
+        onPressed={() => {
+          new AppNavigator().pop();
+        }}
+      />
+    </div>,
+  ).show();
+}
+
+interface TimeDialogProps {
+  task: TaskItem;
+  view: BaseViewState;
+  onTime: (minutes: number) => void;
+}
+
+function TimeDialog({ task, view, onTime }: TimeDialogProps) {
+  const kept = actualMinutes(task);
+  // A failed send left the minutes on the task: they are offered again.
+  const actual = useTextEditingController(task.status !== WORK_DONE && kept !== 0 ? String(kept) : '');
+  const planned = useTextEditingController(String(task.plannedDuration));
+  return (
+    <div className="review-task-time">
+      <TextInfoField controller={actual} title={ReviewTaskText.actualTime} required textInputType="number" />
+      <TextInfoField controller={planned} title={ReviewTaskText.plannedTime} readOnly />
+      <div className="review-task-buttons">
+        <CancelButton width={120} />
+        <ZuvButton
+          title={ReviewTaskText.submit}
+          width={120}
+          onPressed={() => {
+            if (actual.text.trim() === '') {
+              view.showToast(ReviewTaskText.fillTime);
+              return;
+            }
+            new AppNavigator().pop();
+            onTime(parseValue(actual.text));
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+export interface ReviewTaskPicturesScreenProps {
+  task: TaskItem;
+  /** Run once the task has been sent as done. */
+  onFinished: () => void;
+}
+
+export function ReviewTaskPicturesScreen({ task, onFinished }: ReviewTaskPicturesScreenProps) {
+  const view = useBaseView();
+  const bloc = useBloc(() => locator.get(ReviewTaskPicturesBloc));
+  // The task's own list: a picture added here is added to the task.
+  const pictures = task.images;
+  const [page, setPage] = useState(0);
+  const [, rebuild] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+  const sending = useRef(false);
+
+  const onScroll = () => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    const next = Math.round(element.scrollLeft / element.clientWidth);
+    setPage(Math.min(Math.max(next, 0), Math.max(pictures.length - 1, 0)));
+  };
+
+  const close = () => {
+    new AppNavigator().pop();
+  };
+
+  const loadTaggingPicture = (file: PickedImage) => {
+    const Tagging = AssessmentTaggingPictureScreenView;
+    if (!Tagging) {
+      releasePickedUrl(file.webPath);
+      view.showToast(TAGGING_NOT_AVAILABLE);
+      return;
+    }
+    const navigator = new AppNavigator();
+    void showZuvModalBottomSheet(
+      () => (
+        <Suspense fallback={<IonSpinner aria-label="Loading" />}>
+          <Tagging
+            file={file}
+            tagLines={[task.room, task.workArea, WORK_DONE]}
+            onTagged={(tag) => {
+              tag.status = WORK_DONE;
+              task.images.push(tag);
+              rebuild((n) => n + 1);
+            }}
+            onClose={() => {
+              navigator.pop();
+            }}
+          />
+        </Suspense>
+      ),
+      { isScrollControlled: true, enableDrag: false },
+    ).then(() => {
+      releasePickedUrl(file.webPath);
+    });
+  };
+
+  const addFixedPicturePicker = () => {
+    bloc.loadPhotoFile((file) => {
+      new AppNavigator().pop();
+      loadTaggingPicture(file);
+    });
+  };
+
+  const finish = async (minutes: number) => {
+    if (sending.current) return;
+    sending.current = true;
+    recordFinish(task, minutes);
+    view.showLoading();
+    let reply;
+    try {
+      reply = await bloc.submitAssessmentTasks(task);
+    } finally {
+      sending.current = false;
+      view.hideLoading();
+    }
+    if (reply === null || isReplyFailure(reply) || reply.status !== 1) {
+      // The sheet stays, with the pictures and the minutes, to send again.
+      if (isReplyFailure(reply)) showReplyFailure(view, reply);
+      else view.showSnackBar(reply?.message || ReviewTaskText.failed, { error: true });
+      return;
+    }
+    close();
+    EventBusManagement.instance.fireFetchAssessment();
+    onFinished();
+  };
+
+  const askingTimeTask = () => {
+    void new VoskDialog(<TimeDialog task={task} view={view} onTime={(minutes) => void finish(minutes)} />, {
+      title: ReviewTaskText.askTime,
+    }).show();
+  };
+
+  const confirmToFinishTask = () => {
+    void new VoskDialog(
+      <div className="review-task-buttons">
+        <CancelButton width={120} />
+        <ZuvButton
+          title={ReviewTaskText.submit}
+          width={120}
+          onPressed={() => {
+            new AppNavigator().pop();
+            askingTimeTask();
+          }}
+        />
+      </div>,
+      { title: ReviewTaskText.confirm },
+    ).show();
+  };
+
+  const submit = () => {
+    if (pictures.some((picture) => picture.status === WORK_DONE)) confirmToFinishTask();
+    else view.showSnackBar(ReviewTaskText.needFixed, { error: true });
+  };
+
+  const at = Math.min(page, Math.max(pictures.length - 1, 0));
+  const current = pictures[at];
+  const title = current ? `${String(at + 1)}/${String(pictures.length)} -  ${current.status ?? ''}` : '';
+  // A square of the screen's width.
+  const side = window.innerWidth;
+
+  return (
+    <div className="review-task">
+      <header className="review-task-bar">
+        <LeadingBack onPressed={close} iconColor={KitColor.white} />
+        <h1 className="review-task-title">{title}</h1>
+        {pictures.length > 0 && task.status !== WORK_DONE && (
+          <ZuvButton
+            title={ReviewTaskText.submit}
+            width={100}
+            height={36}
+            buttonColor={KitColor.purple}
+            buttonBorderColor={KitColor.white}
+            onPressed={submit}
+          />
+        )}
+      </header>
+      {pictures.length === 0 ? (
+        <div className="review-task-placeholder">
+          <KXIcon asset="assets/img_place_holder.png" width={side} height={side} />
+        </div>
+      ) : (
+        <div ref={pager} className="review-task-pager" onScroll={onScroll} data-testid="review-task-pager">
+          {pictures.map((picture, index) => (
+            <section
+              key={index}
+              className="review-task-page"
+              aria-label={`${String(index + 1)}/${String(pictures.length)}`}
+            >
+              {(picture.imgUrl ?? '') !== '' && (
+                <img
+                  className="review-task-picture"
+                  src={picture.imgUrl ?? ''}
+                  alt={picture.roomType ?? ''}
+                  loading={Math.abs(index - at) <= 1 ? 'eager' : 'lazy'}
+                  decoding="async"
+                />
+              )}
+              {(picture.description ?? '') !== '' && (
+                <div className="review-task-note">
+                  <ZuvIconButton
+                    backgroundColor={KitColor.primary}
+                    icon="assets/ic_note.svg"
+                    label={ReviewTaskText.showDescription}
+                    onPressed={() => {
+                      showDescription(picture.description ?? '');
+                    }}
+                  />
+                </div>
+              )}
+            </section>
+          ))}
+        </div>
+      )}
+      <IonFab slot="fixed" vertical="bottom" horizontal="center">
+        <IonFabButton className="review-task-add" onClick={addFixedPicturePicker}>
+          <KXIcon asset="assets/ic_gallery.svg" width={22} height={22} color={KitColor.white} />
+          <IonLabel className="review-task-add-label">{ReviewTaskText.addFixed}</IonLabel>
+        </IonFabButton>
+      </IonFab>
+      {view.loadingWidget()}
+    </div>
+  );
+}

@@ -1,8 +1,6 @@
 // Unit functions that depend on the request: the unit of the property report (the fixture's unit
 // under the asked id, with what "update_unit" stored for that id laid over it), the assessment
 // wizard's unit search and new units. The others are fixture files.
-// under the asked id, with what "update_unit" stored for that id since the last reset laid over it),
-// the assessment wizard's unit search and new units. The others are fixture files.
 import { isRecord, json, str, type HandlerMap } from '../handler_types.ts';
 import { addAssessmentUnit, searchAssessmentUnits } from '../assessments.ts';
 

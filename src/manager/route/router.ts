@@ -182,7 +182,16 @@ export class RouteTable {
 // and until then its name answers like an unknown one. Entry 23 ("/videoFullScreen")
 // is the shared video screen; "/forgotPasswordScreen" stands twice and the first wins.
 const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
-  { name: '/addAssessmentScreen', screen: 'AddingNewAssessmentScreen', argument: 'absent' },
+  {
+    name: '/addAssessmentScreen',
+    screen: 'AddingNewAssessmentScreen',
+    argument: 'absent',
+    page: screen(
+      () => import('@/module/assessment/screen/add_assessment/adding_new_assessment_screen'),
+      noArgument,
+      ['assessment', 'inspections'],
+    ),
+  },
   { name: '/listMyUnitScreen', screen: 'ListMyUnitScreen', argument: 'optional' },
   { name: '/leadsScreen', screen: 'RentalLeadsScreen', argument: 'required' },
   {

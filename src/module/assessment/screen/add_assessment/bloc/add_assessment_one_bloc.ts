@@ -46,12 +46,12 @@ export class AddAssessmentOneBloc extends BaseBloc {
     return reply;
   }
 
-  /** Marks the option at [index] alone and publishes the list again. */
+  /** Marks the option at [index] alone and publishes the list again, as a new list of the same records. */
   setSelection(index: number): void {
     this.appointmentOptions.forEach((option, position) => {
       option.selected = position === index;
     });
-    this.emit(this._appointmentFetcher, this.appointmentOptions);
+    this.emit(this._appointmentFetcher, [...this.appointmentOptions]);
   }
 
   getWorkDuration(

@@ -6,6 +6,9 @@ import { INSPECTOR, WORKER, dayNumber, seedInspections } from '../inspection_dat
 import { createInspection, proposeSlots, workDuration } from '../scheduling.ts';
 import type { Store, StoredRecord } from '../store.ts';
 import { accountReply } from './zuvUserApi.ts';
+import * as assessment from '../assessments.ts';
+
+const isAssessment = (req: HandlerRequest) => isRecord(req.body) && req.body.ScheduleType === 'ASSESSMENT';
 
 const seeded = new WeakSet<StoredRecord[]>();
 
@@ -235,7 +238,9 @@ export const handlers: HandlerMap = {
     change(req, store, (sent) => (typeof sent.Status === 'string' ? { Status: sent.Status } : {})),
 
   cancel_inspection: (req, { store }) =>
-    change(req, store, (sent) => ({ Status: 'Cancelled', CancelReason: sent.Reason ?? null })),
+    isAssessment(req)
+      ? assessment.cancelAssessment(req, store)
+      : change(req, store, (sent) => ({ Status: 'Cancelled', CancelReason: sent.Reason ?? null })),
 
   confirm_location: (req, { store }) =>
     change(req, store, (sent) => ({
@@ -259,14 +264,26 @@ export const handlers: HandlerMap = {
 
   propose_slots: (req, { store }) => proposeSlots(req, store),
   get_work_duration: (req) => workDuration(req),
-  create: (req, { store }) => createInspection(req, store),
+  create: (req, { store }) =>
+    isAssessment(req) ? assessment.createAssessment(req, store) : createInspection(req, store),
 
-  get_list_worker: () =>
-    json({
-      status: 1,
-      message: '',
-      data: [INSPECTOR, WORKER].map((w) => ({ WorkerID: w.workerId, FirstName: w.first, LastName: w.last })),
-    }),
+  get_list_assessment: (req, { store }) => assessment.listAssessments(req, store),
+  get_list_task: (req, { store }) => assessment.listTasks(req, store),
+  update_task: (req, { store }) => assessment.updateTasks(req, store),
+  update_assessment: (req, { store }) => assessment.changeAssessmentWorker(req, store),
+
+  get_list_worker: (req) =>
+    req.query.type === 'assessment'
+      ? assessment.listTechs()
+      : json({
+          status: 1,
+          message: '',
+          data: [INSPECTOR, WORKER].map((w) => ({
+            WorkerID: w.workerId,
+            FirstName: w.first,
+            LastName: w.last,
+          })),
+        }),
 
   inspector_start_driving: () => done(),
   inspector_arrived: () => done(),

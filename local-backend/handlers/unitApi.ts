@@ -1,6 +1,8 @@
-// The unit of the property report: the fixture's unit under the asked id, with what "update_unit"
-// stored for that id since the last reset laid over it.
+// Unit functions that depend on the request: the unit of the property report (the fixture's unit
+// under the asked id, with what "update_unit" stored for that id since the last reset laid over it),
+// the assessment wizard's unit search and new units. The others are fixture files.
 import { isRecord, json, str, type HandlerMap } from '../handler_types.ts';
+import { addAssessmentUnit, searchAssessmentUnits } from '../assessments.ts';
 
 export const handlers: HandlerMap = {
   get_unit(req, context) {
@@ -12,4 +14,9 @@ export const handlers: HandlerMap = {
     const stored = context.store.records('units').find((unit) => str(unit, 'ID') === id) ?? {};
     return json({ ...body, data: { ...data, ID: id, PropertyID: id, ...stored } });
   },
+  search_assessment_unit: (req, { store }) => searchAssessmentUnits(req, store),
+  add_unit: (req, context) =>
+    req.query.add_type === 'assessment_unit'
+      ? addAssessmentUnit(req, context.store)
+      : (context.fixture() ?? json({ status: 1, message: 'Unit added' })),
 };

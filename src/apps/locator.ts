@@ -132,6 +132,8 @@ const FEATURES = {
   inspections: () =>
     import('@/module/inspections/inspections_locator').then((module) => module.registerInspections),
   tags: () => import('@/module/tags/tags_locator').then((module) => module.registerTags),
+  assessment: () =>
+    import('@/module/assessment/assessment_locator').then((module) => module.registerAssessment),
 } satisfies Record<string, () => Promise<FeatureRegistration>>;
 
 /** A feature whose factories are registered on first use. */

@@ -2,6 +2,8 @@ import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { AssessmentProvider } from './assessment_provider';
 import { AddAssessmentProvider } from './screen/add_assessment/add_assessment_provider';
+import { SearchAssessmentDataBloc } from './screen/add_assessment/bloc/search_assessment_data_bloc';
+import { SearchAssessmentLandlordBloc } from './screen/add_assessment/bloc/search_assessment_landlord_bloc';
 
 /** Assessments: a factory for each provider and bloc, every lookup a new object. */
 export const registerAssessment = featureRegistration('assessment', (locator) => {
@@ -9,5 +11,13 @@ export const registerAssessment = featureRegistration('assessment', (locator) =>
   locator.registerFactory(
     AddAssessmentProvider,
     () => new AddAssessmentProvider(locator.get(DioHttpProvider)),
+  );
+  locator.registerFactory(
+    SearchAssessmentDataBloc,
+    () => new SearchAssessmentDataBloc(locator.get(AddAssessmentProvider)),
+  );
+  locator.registerFactory(
+    SearchAssessmentLandlordBloc,
+    () => new SearchAssessmentLandlordBloc(locator.get(AddAssessmentProvider)),
   );
 });

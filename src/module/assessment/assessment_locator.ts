@@ -2,6 +2,8 @@ import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { AssessmentProvider } from './assessment_provider';
 import { AddAssessmentProvider } from './screen/add_assessment/add_assessment_provider';
+import { AddAssessmentLandlordBloc } from './screen/add_assessment/bloc/add_assessment_landlord_bloc';
+import { AddingPropertyBloc } from './screen/add_assessment/bloc/adding_property_bloc';
 import { SearchAssessmentDataBloc } from './screen/add_assessment/bloc/search_assessment_data_bloc';
 import { SearchAssessmentLandlordBloc } from './screen/add_assessment/bloc/search_assessment_landlord_bloc';
 
@@ -15,6 +17,14 @@ export const registerAssessment = featureRegistration('assessment', (locator) =>
   locator.registerFactory(
     SearchAssessmentDataBloc,
     () => new SearchAssessmentDataBloc(locator.get(AddAssessmentProvider)),
+  );
+  locator.registerFactory(
+    AddingPropertyBloc,
+    () => new AddingPropertyBloc(locator.get(AddAssessmentProvider)),
+  );
+  locator.registerFactory(
+    AddAssessmentLandlordBloc,
+    () => new AddAssessmentLandlordBloc(locator.get(AddAssessmentProvider)),
   );
   locator.registerFactory(
     SearchAssessmentLandlordBloc,

@@ -2,6 +2,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { DataInstance } from '@/manager/data_instance';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
+import { AddAssessmentLandlordScreen } from './add_assessment_landlord_screen';
+import { AddPropertyInformationScreen } from './add_property_information_screen';
 import './add_assessment_sheets.css';
 
 function fullHeight(content: ReactNode): Promise<unknown> {
@@ -22,10 +24,10 @@ function fullHeight(content: ReactNode): Promise<unknown> {
 
 /** The add-property form; it closes itself after a successful add. */
 export function showAddPropertySheet(): Promise<unknown> {
-  return fullHeight(null);
+  return fullHeight(<AddPropertyInformationScreen title="Property Address" onAdded={() => undefined} />);
 }
 
 /** The add-landlord form; it closes itself after a successful add. */
 export function showAddLandlordSheet(): Promise<unknown> {
-  return fullHeight(null);
+  return fullHeight(<AddAssessmentLandlordScreen onAdded={() => undefined} />);
 }

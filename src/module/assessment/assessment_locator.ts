@@ -5,6 +5,10 @@ import { AddAssessmentProvider } from './screen/add_assessment/add_assessment_pr
 import { AddAssessmentOneBloc } from './screen/add_assessment/bloc/add_assessment_one_bloc';
 import { AddAssessmentThreeBloc } from './screen/add_assessment/bloc/add_assessment_three_bloc';
 import { AddAssessmentTwoBloc } from './screen/add_assessment/bloc/add_assessment_two_bloc';
+import { AddAssessmentLandlordBloc } from './screen/add_assessment/bloc/add_assessment_landlord_bloc';
+import { AddingPropertyBloc } from './screen/add_assessment/bloc/adding_property_bloc';
+import { SearchAssessmentDataBloc } from './screen/add_assessment/bloc/search_assessment_data_bloc';
+import { SearchAssessmentLandlordBloc } from './screen/add_assessment/bloc/search_assessment_landlord_bloc';
 
 /** Assessments: a factory for each provider and bloc, every lookup a new object. */
 export const registerAssessment = featureRegistration('assessment', (locator) => {
@@ -21,5 +25,21 @@ export const registerAssessment = featureRegistration('assessment', (locator) =>
   locator.registerFactory(
     AddAssessmentThreeBloc,
     () => new AddAssessmentThreeBloc(locator.get(AddAssessmentProvider)),
+  );
+  locator.registerFactory(
+    SearchAssessmentDataBloc,
+    () => new SearchAssessmentDataBloc(locator.get(AddAssessmentProvider)),
+  );
+  locator.registerFactory(
+    AddingPropertyBloc,
+    () => new AddingPropertyBloc(locator.get(AddAssessmentProvider)),
+  );
+  locator.registerFactory(
+    AddAssessmentLandlordBloc,
+    () => new AddAssessmentLandlordBloc(locator.get(AddAssessmentProvider)),
+  );
+  locator.registerFactory(
+    SearchAssessmentLandlordBloc,
+    () => new SearchAssessmentLandlordBloc(locator.get(AddAssessmentProvider)),
   );
 });

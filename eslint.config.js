@@ -80,6 +80,7 @@ export default defineConfig(
   {
     files: [
       'src/**/bloc/**',
+      'src/**/assessment_bloc/**',
       'src/manager/**',
       'src/core/base/**',
       'src/**/*.test.{ts,tsx}',

@@ -498,7 +498,14 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
       ['inspections'],
     ),
   },
-  { name: '/assessmentScreen', screen: 'AssessmentMainScreen', argument: 'absent' },
+  {
+    name: '/assessmentScreen',
+    screen: 'AssessmentMainScreen',
+    argument: 'absent',
+    page: screen(() => import('@/module/assessment/screen/assessment_main_screen'), noArgument, [
+      'assessment',
+    ]),
+  },
   { name: '/assessmentDetailScreen', screen: 'AssessmentDetailScreen', argument: 'required' },
   { name: '/assessmentTasksScreen', screen: 'AssessmentTasksScreen', argument: 'required' },
   { name: '/selfCertificationScreen', screen: 'SelfCertificationScreen', argument: 'required' },

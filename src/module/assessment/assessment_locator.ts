@@ -1,5 +1,6 @@
 import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { AssessmentBloc } from './assessment_bloc/assessment_bloc';
 import { AssessmentProvider } from './assessment_provider';
 import { AddAssessmentProvider } from './screen/add_assessment/add_assessment_provider';
 import { AddAssessmentOneBloc } from './screen/add_assessment/bloc/add_assessment_one_bloc';
@@ -42,4 +43,5 @@ export const registerAssessment = featureRegistration('assessment', (locator) =>
     SearchAssessmentLandlordBloc,
     () => new SearchAssessmentLandlordBloc(locator.get(AddAssessmentProvider)),
   );
+  locator.registerFactory(AssessmentBloc, () => new AssessmentBloc(locator.get(AssessmentProvider)));
 });

@@ -184,7 +184,16 @@ export class RouteTable {
 // and until then its name answers like an unknown one. Entry 23 ("/videoFullScreen")
 // is the shared video screen; "/forgotPasswordScreen" stands twice and the first wins.
 const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
-  { name: '/addAssessmentScreen', screen: 'AddingNewAssessmentScreen', argument: 'absent' },
+  {
+    name: '/addAssessmentScreen',
+    screen: 'AddingNewAssessmentScreen',
+    argument: 'absent',
+    page: screen(
+      () => import('@/module/assessment/screen/add_assessment/adding_new_assessment_screen'),
+      noArgument,
+      ['assessment', 'inspections'],
+    ),
+  },
   { name: '/listMyUnitScreen', screen: 'ListMyUnitScreen', argument: 'optional' },
   { name: '/leadsScreen', screen: 'RentalLeadsScreen', argument: 'required' },
   {
@@ -419,12 +428,6 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     argument: 'absent',
     page: screen(() => import('@/module/auth/screen/forgot_password_screen'), noArgument, ['auth']),
   },
-  {
-    name: '/forgotPasswordScreen',
-    screen: 'ForgotPasswordScreen',
-    argument: 'absent',
-    page: screen(() => import('@/module/auth/screen/forgot_password_screen'), noArgument, ['auth']),
-  },
   { name: '/myInspectionScreen', screen: 'WorkingInspectionsScreen', argument: 'required' },
   {
     name: '/inspectionDetailScreen',
@@ -491,9 +494,6 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
       ['inspections'],
     ),
   },
-  { name: '/assessmentScreen', screen: 'AssessmentMainScreen', argument: 'absent' },
-  { name: '/taggingOverviewScreen', screen: 'TaggingOverviewScreen', argument: 'optional' },
-  { name: '/cancelInspectionScreen', screen: 'BookResultCancelScreen', argument: 'required' },
   {
     name: '/assessmentScreen',
     screen: 'AssessmentMainScreen',
@@ -503,7 +503,16 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     ]),
   },
   { name: '/assessmentDetailScreen', screen: 'AssessmentDetailScreen', argument: 'required' },
-  { name: '/assessmentTasksScreen', screen: 'AssessmentTasksScreen', argument: 'required' },
+  {
+    name: '/assessmentTasksScreen',
+    screen: 'AssessmentTasksScreen',
+    argument: 'required',
+    page: screen(
+      () => import('@/module/assessment/screen/assessment_tasks_screen'),
+      requiredArgument(instanceOf(AssessmentItem), 'an AssessmentItem'),
+      ['assessment'],
+    ),
+  },
   {
     name: '/selfCertificationScreen',
     screen: 'SelfCertificationScreen',
@@ -519,17 +528,6 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
       ['selfCertification'],
     ),
   },
-  {
-    name: '/assessmentTasksScreen',
-    screen: 'AssessmentTasksScreen',
-    argument: 'required',
-    page: screen(
-      () => import('@/module/assessment/screen/assessment_tasks_screen'),
-      requiredArgument(instanceOf(AssessmentItem), 'an AssessmentItem'),
-      ['assessment'],
-    ),
-  },
-  { name: '/selfCertificationScreen', screen: 'SelfCertificationScreen', argument: 'required' },
   { name: '/unitsClientsMainScreen', screen: 'UnitsClientsMainScreen', argument: 'absent' },
   // The push must carry a truth value (can post); the screen is built without it.
   { name: '/echIncentiveScreen', screen: 'EHVIncentiveScreen', argument: 'required' },

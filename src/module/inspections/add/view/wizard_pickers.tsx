@@ -86,14 +86,14 @@ function PickerSheet({ presentation, start, min, max, label, onPicked }: PickerS
   );
 }
 
-/** A date from today to 1 January 2100, opened on today. */
-export function showWizardDatePicker(label: string, onPicked: (date: Date) => void): void {
+/** A date from [min] (today unless given) to 1 January 2100, opened on today. */
+export function showWizardDatePicker(label: string, onPicked: (date: Date) => void, min?: string): void {
   const today = new Date();
   void showModalBottomSheet(() => (
     <PickerSheet
       presentation="date"
       start={isoDay(today)}
-      min={isoDay(today)}
+      min={min ?? isoDay(today)}
       max="2100-01-01"
       label={label}
       onPicked={(text) => {

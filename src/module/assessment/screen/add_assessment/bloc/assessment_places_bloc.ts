@@ -1,0 +1,30 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { BaseBloc } from '@/core/base/base_bloc';
+import { PlacesSearch, type PlaceDetails, type Prediction } from '@/module/general/bloc/places_search';
+
+/** The street suggestions of the wizard's add forms (US places only, newest question only). */
+export abstract class AssessmentPlacesBloc extends BaseBloc {
+  private places: PlacesSearch | null = null;
+  private readonly _predictsFetcher = this.own(new BehaviorSubject<Prediction[]>([]));
+  readonly predictsStream: Observable<Prediction[]> = this._predictsFetcher.asObservable();
+
+  // Made on first use, so a form that is never typed in asks nothing of the places client.
+  private get search(): PlacesSearch {
+    this.places ??= new PlacesSearch();
+    return this.places;
+  }
+
+  /** Publishes the suggestions for [text]; no (current) answer leaves the last ones. */
+  async autoCompleteSearch(text: string): Promise<void> {
+    const predictions = await this.search.autocomplete(text);
+    if (predictions !== null) this.emit(this._predictsFetcher, predictions);
+  }
+
+  cancelSearch(): void {
+    this.search.cancel();
+  }
+
+  getPlaceDetail(prediction: Prediction): Promise<PlaceDetails | null> {
+    return this.search.details(prediction);
+  }
+}

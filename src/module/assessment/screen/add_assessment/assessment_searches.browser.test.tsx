@@ -14,6 +14,7 @@ import { shownToastText } from '@/widget/testing/toast_text';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { registerAssessment } from '../../assessment_locator';
 import { AddAssessmentLandlordScreen } from './add_assessment_landlord_screen';
+import { AddPropertyInformationScreen } from './add_property_information_screen';
 import { LANDLORD_NOT_FOUND, SearchAssessmentLandlordView } from './assessment_landlord_search_view';
 import { SearchAssessmentDataView, UNIT_NOT_FOUND } from './assessment_unit_search_view';
 
@@ -207,5 +208,43 @@ describe('add landlord', () => {
       },
     ]);
     expect(navigatorKey.entries.length).toBe(before);
+  });
+});
+
+describe('add property', () => {
+  test('Add waits for every required field and the state; the body keeps the street as typed', async () => {
+    http.replies = { add_unit: { status: 1, message: 'Unit added' } };
+    const onAdded = vi.fn();
+    const screen = await render(<OverlayTestHost />);
+    const before = navigatorKey.entries.length;
+    open(() => <AddPropertyInformationScreen title="Property Address" onAdded={onAdded} />);
+    const add = screen.getByRole('button', { name: 'Add', exact: true });
+    const fields: [string, string][] = [
+      ['Property name *', ' Oak Court '],
+      ['Unit bed room size *', '1.5'],
+      ['Street  *', '12 Oak St '],
+      ['House number  *', ' 12'],
+      ['City *', ' Peoria '],
+      ['Zip code *', '61602 '],
+    ];
+    for (const [name, value] of fields) await userEvent.type(screen.getByRole('textbox', { name }), value);
+    await expect.element(add).toHaveAttribute('aria-disabled', 'true');
+    await choose(screen, 'State *', 'Illinois');
+    await userEvent.click(add);
+    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await expect.poll(() => onAdded.mock.calls.length).toBe(1);
+    expect(navigatorKey.entries.length).toBe(before);
+    expect(http.sent('add_unit')[0]?.query('add_type')).toBe('assessment_unit');
+    expect(http.sent('add_unit')[0]?.json()).toEqual({
+      Address1: '12',
+      Address2: '12 Oak St ',
+      Address3: '',
+      City: 'Peoria',
+      State: 'Illinois',
+      Zipcode: '61602',
+      Bedroom: 0,
+      Name: 'Oak Court',
+      LandlordCode: 'PHA-7',
+    });
   });
 });

@@ -19,6 +19,13 @@ export const appConfig: UserConfig = {
   preview: { host: '127.0.0.1' },
   build: {
     target: 'es2022',
+    // The entry's lazy screens would each carry the list of every chunk they need, and that
+    // table grows with every screen of the app; the screen's own imports are fetched as it loads.
+    // The first screen is preloaded from index.html, and nested lazy imports keep their lists.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === 'js' && /(^|\/)index-[\w-]+\.js$/.test(hostId) ? [] : deps,
+    },
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id) && !ioniconsComponent.test(id),

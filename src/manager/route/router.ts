@@ -6,7 +6,7 @@ import { ResultArgument } from '@/model/argument/result_argument';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
 import { TaggingArgument } from '@/model/argument/tagging_argument';
-import { AssessmentItem } from '@/module/assessment/response/assessment_item';
+import type { AssessmentItem } from '@/module/assessment/response/assessment_item';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { BookResultArgument } from '@/module/inspections/book_result/model/book_result_argument';
 import type { RelationshipUser } from '@/module/relationship/response/partner_relationship_response';
@@ -515,7 +515,12 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     argument: 'required',
     page: screen(
       () => import('@/module/assessment/screen/assessment_tasks_screen'),
-      requiredArgument(instanceOf(AssessmentItem), 'an AssessmentItem'),
+      // Checked by shape so the record's reader stays out of the start-up code.
+      requiredArgument(
+        (v): v is AssessmentItem =>
+          typeof v === 'object' && v !== null && 'id' in v && 'scheduledDate' in v && 'medium' in v,
+        'an AssessmentItem',
+      ),
       ['assessment'],
     ),
   },

@@ -60,10 +60,10 @@ test('the wizard proposes assessment slots and creates the assessment with the c
     UnitAddress: UNIT.FullAddress,
     InspectionType: 'Move-in',
     Medium: 'Virtual',
-    Duration: expect.any(Number) as number,
+    Duration: expect.any(Number) as unknown,
     AvailableInspectionDate: [today(), today()],
-    AppointmentFrom: expect.any(String) as string,
-    AppointmentTo: expect.any(String) as string,
+    AppointmentFrom: expect.any(String) as unknown,
+    AppointmentTo: expect.any(String) as unknown,
     Type: 'add_assessment',
     LandlordCode: 'L-77',
   });

@@ -143,7 +143,7 @@ describe('loading overlay', () => {
     expect(content.element().textContent).toBe(`Please Wait\n${message}`);
     expect(box().height).toBe(230);
     expect(box().width).toBe(window.innerWidth - 100);
-    expect(getComputedStyle(content.element()).color).toBe('rgb(22, 122, 215)');
+    expect(getComputedStyle(content.element()).color).toBe('rgb(20, 104, 184)');
     expect(getComputedStyle(content.element(), '::first-line').color).toBe('rgb(34, 34, 34)');
     await page.screenshot({ path: `${SCREENS}/loading_overlay_message.png` });
   });

@@ -1,9 +1,8 @@
 // Views of later features that the shared kit opens (the add-to-contacts sheet, the labels and
 // notes sheet). They are found by file name under src/module/ and loaded on first use, so the
 // kit neither bundles them up front nor breaks before they exist.
-import type { ComponentType } from 'react';
-import { lazy } from 'react';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
+import { lazyView, type ViewModule } from '@/widget/lazy_view';
 
 /** The contact handed to the add-to-contacts sheet. */
 export interface AddressBookContactFields {
@@ -21,22 +20,6 @@ export interface AddNewPhoneContactScreenProps {
 
 export interface InspectionNotesViewProps {
   inspection: InspectionItemResponse;
-}
-
-type ViewModule = Record<string, unknown>;
-
-function lazyView<P extends object>(
-  modules: Record<string, () => Promise<ViewModule>>,
-  exportName: string,
-): ComponentType<P> | null {
-  const load = Object.values(modules)[0];
-  if (!load) return null;
-  return lazy(async () => {
-    const module = await load();
-    const view = (module[exportName] ?? module.default) as ComponentType<P> | undefined;
-    if (!view) throw new Error(`${exportName} is not exported by its module`);
-    return { default: view };
-  });
 }
 
 /** `AddNewPhoneContactScreen` of the general forms, or null while that feature is not built. */

@@ -1,24 +1,8 @@
 // Views of other inspection features that the actions open: the add-user form, the change of
 // inspector and the short-form report. They are found by file name and loaded on first use, so
 // the actions neither bundle them up front nor break while one is not built.
-import { lazy, type ComponentType } from 'react';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
-
-type ViewModule = Record<string, unknown>;
-
-function lazyView<P extends object>(
-  modules: Record<string, () => Promise<ViewModule>>,
-  exportName: string,
-): ComponentType<P> | null {
-  const load = Object.values(modules)[0];
-  if (!load) return null;
-  return lazy(async () => {
-    const module = await load();
-    const view = (module[exportName] ?? module.default) as ComponentType<P> | undefined;
-    if (!view) throw new Error(`${exportName} is not exported by its module`);
-    return { default: view };
-  });
-}
+import { lazyView, type ViewModule } from '@/widget/lazy_view';
 
 export interface AddUserScreenProps {
   /** "CLIENT" or "LANDLORD". */

@@ -1,27 +1,11 @@
 // The step views of result booking, found by file name and loaded when their step shows, so the
 // steps screen neither bundles them up front nor breaks while one is not part of the build.
-import { lazy, type ComponentType } from 'react';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import type { OrderResult } from '@/module/inspections/add/response/schedule_setting_response';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import type { AttemptResponse } from '../response/attempt_response';
-
-type ViewModule = Record<string, unknown>;
-
-function lazyView<P extends object>(
-  modules: Record<string, () => Promise<ViewModule>>,
-  exportName: string,
-): ComponentType<P> | null {
-  const load = Object.values(modules)[0];
-  if (!load) return null;
-  return lazy(async () => {
-    const module = await load();
-    const view = (module[exportName] ?? module.default) as ComponentType<P> | undefined;
-    if (!view) throw new Error(`${exportName} is not exported by its module`);
-    return { default: view };
-  });
-}
+import { lazyView, type ViewModule } from '@/widget/lazy_view';
 
 export interface TaggingStepViewProps {
   inspection: InspectionItemResponse;

@@ -1,8 +1,8 @@
 // The unit and landlord searches of step one, found by file name and loaded on first use, so the
 // wizard neither bundles them up front nor breaks while they are not part of the build.
-import { lazy, type ComponentType } from 'react';
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
 import type { PropertyData } from '@/module/units_voucher/response/property_response';
+import { lazyView, type ViewModule } from '@/widget/lazy_view';
 
 export interface AssessmentUnitSearchViewProps {
   /** Joined into the title: "Search Address". */
@@ -14,22 +14,6 @@ export interface AssessmentUnitSearchViewProps {
 export interface AssessmentLandlordSearchViewProps {
   /** Called after the sheet closed, with the chosen landlord. */
   onSelected: (landlord: SearchDataItemResponse) => void;
-}
-
-type ViewModule = Record<string, unknown>;
-
-function lazyView<P extends object>(
-  modules: Record<string, () => Promise<ViewModule>>,
-  exportName: string,
-): ComponentType<P> | null {
-  const load = Object.values(modules)[0];
-  if (!load) return null;
-  return lazy(async () => {
-    const module = await load();
-    const view = (module[exportName] ?? module.default) as ComponentType<P> | undefined;
-    if (!view) throw new Error(`${exportName} is not exported by its module`);
-    return { default: view };
-  });
 }
 
 /** `SearchAssessmentDataView`, or null while the unit search is not built. */

@@ -60,3 +60,10 @@ export function telUrl(phoneNumber: string): string | null {
   const plus = trimmed.startsWith('+') ? '+' : '';
   return `tel:${plus}${digits.replace(/#/g, '%23')}`;
 }
+
+/** [link] from server data as a full URI when it is a web page (http or https), else null. */
+export function webPageUrl(link: string): string | null {
+  const url = encodeURI(link.trim());
+  const scheme = urlScheme(url);
+  return scheme === 'http:' || scheme === 'https:' ? url : null;
+}

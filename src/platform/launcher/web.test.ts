@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { telUrl } from './url_scheme';
+import { telUrl, webPageUrl } from './url_scheme';
 import { createWebUrlLauncher } from './web';
 
 function launcherWithLog() {
@@ -60,5 +60,20 @@ describe('web launcher', () => {
 
   it('has no system settings to open', async () => {
     expect(await launcherWithLog().launcher.openSettings()).toBe(false);
+  });
+});
+
+describe('web page links from server data', () => {
+  it.each([
+    ['https://zuvio.test/report 1.pdf', 'https://zuvio.test/report%201.pdf'],
+    ['  http://zuvio.test/a  ', 'http://zuvio.test/a'],
+    ['HTTPS://zuvio.test/', 'HTTPS://zuvio.test/'],
+    ['javascript:alert(1)', null],
+    ['file:///etc/passwd', null],
+    ['tel:555', null],
+    ['report.pdf', null],
+    ['', null],
+  ])('%j gives %j', (link, url) => {
+    expect(webPageUrl(link)).toBe(url);
   });
 });

@@ -12,7 +12,7 @@ import { scheduleWord, setupView, workerWord } from '@/module/inspections/view/i
 import { SpeechToTextScreen } from '@/module/tags/screen/speech_to_text_screen';
 import { platform } from '@/platform';
 import type { DownloadProgress } from '@/platform/downloader/file_downloader';
-import { urlScheme } from '@/platform/launcher/url_scheme';
+import { webPageUrl } from '@/platform/launcher/url_scheme';
 import { DOWNLOADER_PORT, portRegistry } from '@/platform/port_registry';
 import { KitInput } from '@/ui_kits/kit_input';
 import { KXIcon } from '@/ui_kits/kx_icon';
@@ -68,10 +68,9 @@ const now = () => DateTimeUtils.dateToString(new Date(), 'HH:mm');
 
 /** Opens [link] outside the app, encoded as a full URI, and only when it is a web page. */
 async function openReportLink(link: string, refuse: (text: string) => void): Promise<void> {
-  const url = encodeURI(link.trim());
-  const scheme = urlScheme(url);
-  if (scheme !== 'http:' && scheme !== 'https:') {
-    debugPrint('openReportLink refused', scheme);
+  const url = webPageUrl(link);
+  if (url === null) {
+    debugPrint('openReportLink refused');
     refuse(ShortFormText.linkRefused);
     return;
   }
@@ -164,9 +163,8 @@ export function InspectionShortFormScreen({
 
   const requestDownload = async () => {
     if (!report) return;
-    const url = encodeURI(report.reportURL.trim());
-    const scheme = urlScheme(url);
-    if (scheme !== 'http:' && scheme !== 'https:') {
+    const url = webPageUrl(report.reportURL);
+    if (url === null) {
       view.showToast(ShortFormText.linkRefused);
       return;
     }

@@ -6,7 +6,7 @@ import { AppNavigator, ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
 import { ResultArgument } from '@/model/argument/result_argument';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
-import { urlScheme } from '@/platform/launcher/url_scheme';
+import { urlScheme, webPageUrl } from '@/platform/launcher/url_scheme';
 import { platform } from '@/platform';
 import { CancelButton } from '@/ui_kits/cancel_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
@@ -137,10 +137,9 @@ function openGroupChat(inspection: InspectionItemResponse): void {
  * a record cannot make the app open a script, a file or another app.
  */
 export async function openWebLink(link: string): Promise<boolean> {
-  const url = encodeURI(link.trim());
-  const scheme = urlScheme(url);
-  if (scheme !== 'http:' && scheme !== 'https:') {
-    debugPrint('openWebLink refused', scheme);
+  const url = webPageUrl(link);
+  if (url === null) {
+    debugPrint('openWebLink refused', urlScheme(encodeURI(link.trim())));
     showTextToast(ActionsSheetText.linkRefused);
     return false;
   }

@@ -8,7 +8,7 @@ import { debugPrint } from '@/core/debug_print';
 import { navigatorKey } from '@/manager/route/navigator_state';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { platform } from '@/platform';
-import { urlScheme } from '@/platform/launcher/url_scheme';
+import { webPageUrl } from '@/platform/launcher/url_scheme';
 import { BookOptionWidget } from '@/ui_kits/inspection_option_widget';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KitColor } from '@/ui_kits/kit_style';
@@ -63,10 +63,9 @@ async function openReport(link: string): Promise<void> {
     showTextToast(DecisionText.noReport);
     return;
   }
-  const url = encodeURI(link.trim());
-  const scheme = urlScheme(url);
-  if (scheme !== 'http:' && scheme !== 'https:') {
-    debugPrint('openReport refused', scheme);
+  const url = webPageUrl(link);
+  if (url === null) {
+    debugPrint('openReport refused');
     showTextToast(DecisionText.linkRefused);
     return;
   }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { dialog, routes, settled, signIn, top, type OnScreen } from './support/app.ts';
 import type { LocalBackend } from './support/backend.ts';
-import { posted } from './support/landlord_inspection.ts';
+import { posted, SETUP } from './support/landlord_inspection.ts';
 import { expect, test } from './support/test.ts';
 
 // The housing authority's inspector on a failed inspection whose repairs are self-certified.
@@ -30,13 +30,53 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function openForm(page: Page, backend: LocalBackend, onScreen: OnScreen): Promise<void> {
+/** The nineteen keys of a defect, in the order the server reads them. */
+const DEFECT_KEYS = [
+  'DeffectTaggingImageID',
+  'FixTaggingImageID',
+  'ScheduleID',
+  'DeffectType',
+  'FixType',
+  'DeffectImgUrl',
+  'FixImgUrl',
+  'RoomType',
+  'Defect',
+  'Description',
+  'Tag',
+  'Status',
+  'CreatedTime',
+  'CreatedBy',
+  'UpdatedTime',
+  'UpdatedBy',
+  'LandlordSignature',
+  'ClientSignature',
+  'FixResponsible',
+];
+
+function seededForms(): { data: Record<string, unknown>[] } {
+  return JSON.parse(
+    readFileSync(
+      new URL(
+        '../local-backend/fixtures/inspectionApi/get_inspection_self_sertification.json',
+        import.meta.url,
+      ),
+      'utf8',
+    ),
+  ) as { data: Record<string, unknown>[] };
+}
+
+async function openForm(
+  page: Page,
+  backend: LocalBackend,
+  onScreen: OnScreen,
+  email = 'inspector@zuvio.test',
+): Promise<void> {
   await backend.setFixture('inspectionApi', 'get_list_inspection', {
     status: 1,
     total_count: 1,
     data: [INSPECTION],
   });
-  await signIn(page, 'inspector@zuvio.test');
+  await signIn(page, email);
   await page.getByRole('button', { name: /^Inspections/ }).click();
   const row = page.getByRole('button').filter({ hasText: '1418 Maple Ave' }).first();
   await expect(row).toBeVisible();
@@ -92,16 +132,7 @@ test('approving waits for every fix picture, then sends the form and the approva
 });
 
 test('a submitted form is returned with the typed reason', async ({ page, backend, onScreen }) => {
-  const fixture = JSON.parse(
-    readFileSync(
-      new URL(
-        '../local-backend/fixtures/inspectionApi/get_inspection_self_sertification.json',
-        import.meta.url,
-      ),
-      'utf8',
-    ),
-  ) as { data: Record<string, unknown>[] };
-  const [seeded] = fixture.data;
+  const [seeded] = seededForms().data;
   await backend.setFixture('inspectionApi', 'get_inspection_self_sertification', {
     status: 1,
     message: '',
@@ -121,4 +152,79 @@ test('a submitted form is returned with the typed reason', async ({ page, backen
   expect(JSON.stringify(sent?.body)).toBe(
     '{"ID":"6090","Approve":0,"Reason":"The kitchen latch is still broken"}',
   );
+});
+
+test('a landlord attaches the fix picture of a landlord defect and signs it with a drawn signature', async ({
+  page,
+  backend,
+  onScreen,
+}) => {
+  const [seeded] = seededForms().data;
+  const scr = structuredClone(seeded?.SCRInformation) as { partyLandlord: Record<string, unknown>[] };
+  const [bedroom] = scr.partyLandlord;
+  scr.partyLandlord = [{ ...bedroom, FixImgUrl: '', LandlordSignature: '' }];
+  await backend.setFixture('inspectionApi', 'get_inspection_self_sertification', {
+    status: 1,
+    message: '',
+    data: [{ ...seeded, SCRInformation: scr }],
+  });
+  const setup = structuredClone(SETUP);
+  (setup.setup.AppView as Record<string, unknown>).INSPECTION = {
+    Label: 'Inspections',
+    Permission: 'ACTIVE',
+  };
+  await backend.setFixture('zuvUserApi', 'get_app_setup', setup);
+  await openForm(page, backend, onScreen, 'landlord@zuvio.test');
+  const form = top(page);
+  // The landlord decides nothing: no decision buttons.
+  await expect(form.getByRole('button', { name: 'Approve' })).toHaveCount(0);
+
+  const card = form.getByRole('article', { name: 'Bedroom 1' });
+  await card.getByRole('button', { name: '+ Attach Fix Picture' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await dialog(page, 'Select Photo').getByRole('button', { name: 'Take Photo' }).click();
+  await (await chooser).setFiles({ name: 'fix.png', mimeType: 'image/png', buffer: PNG });
+  await expect(card.getByRole('button', { name: '+ Attach Fix Picture' })).toBeHidden();
+
+  await card.getByRole('button', { name: 'Sign: Landlord Signature' }).click();
+  await dialog(page, 'Digital Signature Verification').getByRole('button', { name: 'Yes' }).click();
+  const pad = page.getByTestId('signature-screen');
+  await onScreen('self-certification signature', async () => {
+    await expect(pad.getByText('Draw your signature below')).toBeVisible();
+    await settled(page);
+  });
+  const canvas = pad.getByRole('img', { name: 'LANDLORD Signature' });
+  const box = await canvas.boundingBox();
+  if (!box) throw new Error('The pad is not laid out');
+  await page.mouse.move(box.x + 30, box.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 90, box.y + 120, { steps: 5 });
+  await page.mouse.move(box.x + 160, box.y + 70, { steps: 5 });
+  await page.mouse.up();
+  await pad.getByRole('button', { name: 'Submit' }).click();
+  await expect(pad).toHaveCount(0);
+  await expect(card.getByRole('img', { name: 'Landlord Signature' })).toBeVisible();
+
+  const uploads = await backend.requests({ path: /\/users\/.+\/upload-document$/ });
+  expect(uploads).toHaveLength(2);
+  const signature = (uploads[1]?.body as { files: { field: string; name: string; type: string }[] }).files[0];
+  expect(signature).toMatchObject({ field: 'file', name: 'Vosk.png', type: 'image/png' });
+
+  await page.getByRole('button', { name: 'Save' }).click();
+  const submit = await posted(backend, 'submit_inspection_self_certification_fix_pictures');
+  const sent = submit?.body as {
+    InspectionID: unknown;
+    SCRInformation: Record<string, Record<string, unknown>[]>;
+  };
+  expect(Object.keys(sent)).toEqual(['InspectionID', 'SCRInformation']);
+  expect(sent.InspectionID).toBe('6090');
+  expect(Object.keys(sent.SCRInformation)).toEqual(['partyClient', 'partyLandlord', 'partyBoth']);
+  const defect = sent.SCRInformation.partyLandlord?.[0] ?? {};
+  expect(Object.keys(defect)).toEqual(DEFECT_KEYS);
+  expect(defect.DeffectTaggingImageID).toBe('9101');
+  expect(defect.FixImgUrl).toContain('/api/v1/files/');
+  expect(defect.LandlordSignature).toMatch(/\/api\/v1\/files\/.+\/Vosk\.png$/);
+  expect(defect.ClientSignature).toBe('');
+  // The Both defect the landlord left alone goes back as it came.
+  expect(sent.SCRInformation.partyBoth?.[0]).toMatchObject({ FixImgUrl: '', LandlordSignature: '' });
 });

@@ -25,6 +25,10 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     await still.evaluate((element: Element) => {
       element.remove();
     });
+    // The scan finishes in a blank page of its own; once it closes, the app's page draws about one
+    // frame a second until it is brought to the front again, and every stroke, click and
+    // stability check after the scan waits for those frames.
+    await page.bringToFront();
   }
   const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const summary = blocking.map(

@@ -9,6 +9,7 @@ import { BaseUserInfo } from '@/module/inspections/response/base_user_info';
 import { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { VideoFeed } from '@/utils/static_data';
+import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
 import { emptyWidget, spaceLine } from './common_widget';
 import {
@@ -197,7 +198,97 @@ describe('SignaturePadBox', () => {
     controller!.clear();
     expect(controller!.isEmpty()).toBe(true);
   });
+
+  test('opened in a dialog, the pad takes a stroke and the signature carries its ink', async () => {
+    let controller: SignaturePadController | undefined;
+    const screen = await render(<OverlayTestHost />);
+    void new VoskDialog(
+      <SignaturePadBox
+        label="Dialog pad"
+        onReady={(ready) => {
+          controller = ready;
+        }}
+      />,
+    ).show();
+    const canvas = screen.getByRole('img', { name: 'Dialog pad' });
+    await expect.element(canvas).toBeVisible();
+    await expect.poll(() => controller).toBeDefined();
+    await expect.poll(() => (canvas.element() as HTMLCanvasElement).width).toBeGreaterThan(0);
+    penStroke(canvas.element() as HTMLCanvasElement);
+    expect(controller!.isEmpty()).toBe(false);
+    expect(await inkedPixels(controller!.toPngDataUrl())).toBeGreaterThan(0);
+  });
+
+  test('a frame that has no width at first follows its layout and keeps the strokes across a resize', async () => {
+    let controller: SignaturePadController | undefined;
+    const screen = await render(
+      <div data-testid="frame" style={{ width: 0 }}>
+        <SignaturePadBox
+          label="Late pad"
+          onReady={(ready) => {
+            controller = ready;
+          }}
+        />
+      </div>,
+    );
+    await expect.poll(() => controller).toBeDefined();
+    const canvas = screen.getByRole('img', { name: 'Late pad' }).element() as HTMLCanvasElement;
+    expect(canvas.width).toBe(0);
+    const frame = screen.getByTestId('frame').element() as HTMLElement;
+    frame.style.width = '320px';
+    await expect.poll(() => canvas.width).toBeGreaterThan(0);
+    penStroke(canvas);
+    const drawn = await inkedPixels(controller!.toPngDataUrl());
+    expect(drawn).toBeGreaterThan(0);
+
+    frame.style.width = '360px';
+    await expect.poll(() => canvas.width).toBe(Math.round(360 * Math.max(window.devicePixelRatio, 1)));
+    expect(controller!.isEmpty()).toBe(false);
+    expect(await inkedPixels(controller!.toPngDataUrl())).toBeGreaterThan(0);
+  });
 });
+
+/** One pen stroke across [canvas], as a stylus would draw it. */
+function penStroke(canvas: HTMLCanvasElement) {
+  const rect = canvas.getBoundingClientRect();
+  const at = (type: string, x: number, y: number) => {
+    canvas.dispatchEvent(
+      new PointerEvent(type, {
+        bubbles: true,
+        pointerId: 7,
+        clientX: rect.left + x,
+        clientY: rect.top + y,
+        buttons: type === 'pointerup' ? 0 : 1,
+        pressure: 0.5,
+        isPrimary: true,
+        pointerType: 'pen',
+      }),
+    );
+  };
+  at('pointerdown', 20, 40);
+  at('pointermove', 60, 80);
+  at('pointermove', 120, 60);
+  at('pointerup', 120, 60);
+}
+
+/** How many pixels of a PNG data URL carry ink; a pad that could not draw gives none. */
+async function inkedPixels(dataUrl: string | null): Promise<number> {
+  if (dataUrl === null) return 0;
+  const image = new Image();
+  image.src = dataUrl;
+  await image.decode().catch(() => undefined);
+  if (image.naturalWidth === 0 || image.naturalHeight === 0) return 0;
+  const canvas = document.createElement('canvas');
+  canvas.width = image.naturalWidth;
+  canvas.height = image.naturalHeight;
+  const context = canvas.getContext('2d');
+  if (!context) return 0;
+  context.drawImage(image, 0, 0);
+  const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+  let inked = 0;
+  for (let index = 3; index < data.length; index += 4) if ((data[index] ?? 0) > 0) inked += 1;
+  return inked;
+}
 
 describe('static views', () => {
   test('spaceLine with its defaults is a 0.5 px light grey line across the screen, no margin', async () => {

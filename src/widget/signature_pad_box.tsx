@@ -32,6 +32,7 @@ export function SignaturePadBox({
   penColor = KitColor.text,
   label = 'Signature pad',
 }: SignaturePadBoxProps) {
+  const frameRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [failed, setFailed] = useState(false);
   const callbacks = useRef({ onReady, onChange });
@@ -40,22 +41,27 @@ export function SignaturePadBox({
   });
 
   useEffect(() => {
+    const frame = frameRef.current;
     const canvas = canvasRef.current;
-    if (!canvas) return undefined;
+    if (!frame || !canvas) return undefined;
     let pad: SignaturePad | null = null;
     let cancelled = false;
+    let applied = '';
 
-    // The canvas draws at the device's pixel density so strokes stay sharp.
+    // The canvas draws at the device's pixel density so strokes stay sharp. A dialog may lay the
+    // pad out after it mounts, or resize it later: the canvas follows its frame, and the pad
+    // redraws its strokes, which it keeps in the frame's own coordinates.
     const size = () => {
       const ratio = Math.max(window.devicePixelRatio || 1, 1);
-      const data = pad?.toData();
-      canvas.width = canvas.offsetWidth * ratio;
-      canvas.height = canvas.offsetHeight * ratio;
+      const width = Math.round(canvas.offsetWidth * ratio);
+      const height = Math.round(canvas.offsetHeight * ratio);
+      const key = `${width}x${height}x${ratio}`;
+      if (key === applied) return;
+      applied = key;
+      canvas.width = width;
+      canvas.height = height;
       canvas.getContext('2d')?.scale(ratio, ratio);
-      if (pad) {
-        pad.clear();
-        if (data) pad.fromData(data);
-      }
+      pad?.redraw();
     };
 
     import('signature_pad')
@@ -81,16 +87,24 @@ export function SignaturePadBox({
         if (!cancelled) setFailed(true);
       });
 
+    const observer = new ResizeObserver(size);
+    observer.observe(frame);
+    // The frame keeps its size when only the screen's density changes.
     window.addEventListener('resize', size);
     return () => {
       cancelled = true;
+      observer.disconnect();
       window.removeEventListener('resize', size);
       pad?.off();
     };
   }, [penColor]);
 
   return (
-    <div className="signature-pad-box" style={{ '--signature-pad-height': `${height}px` } as CSSProperties}>
+    <div
+      ref={frameRef}
+      className="signature-pad-box"
+      style={{ '--signature-pad-height': `${height}px` } as CSSProperties}
+    >
       <canvas ref={canvasRef} role="img" aria-label={label} className="signature-pad-box-canvas" />
       {failed && (
         <p role="alert" className="signature-pad-box-error">

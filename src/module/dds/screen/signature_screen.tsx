@@ -43,21 +43,6 @@ export function SignatureScreen({ drawOnly, title, onCancel, onSigned }: Signatu
   const [busy, setBusy] = useState(false);
   const textController = useTextEditingController('');
   const pad = useRef<SignaturePadController | null>(null);
-  const padFrame = useRef<HTMLDivElement>(null);
-  const [padLaidOut, setPadLaidOut] = useState(false);
-  // The pad sizes its canvas once, when it mounts: inside a dialog that is still opening it
-  // would measure nothing and take no strokes, so it mounts once its frame has a width.
-  useEffect(() => {
-    const frame = padFrame.current;
-    if (!frame || padLaidOut) return undefined;
-    const observer = new ResizeObserver(() => {
-      if (frame.offsetWidth > 0) setPadLaidOut(true);
-    });
-    observer.observe(frame);
-    return () => {
-      observer.disconnect();
-    };
-  }, [padLaidOut]);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -170,19 +155,17 @@ export function SignatureScreen({ drawOnly, title, onCancel, onSigned }: Signatu
           <span className="signature-screen-heading">{SignatureText.drawHeading}</span>
           {!typedMode && undoButton}
         </div>
-        <div className="signature-screen-pad" ref={padFrame}>
-          {padLaidOut && (
-            <SignaturePadBox
-              label={title}
-              height={260}
-              onReady={(controller) => {
-                pad.current = controller;
-              }}
-              onChange={(isEmpty) => {
-                if (!isEmpty) setSubmitActive(true);
-              }}
-            />
-          )}
+        <div className="signature-screen-pad">
+          <SignaturePadBox
+            label={title}
+            height={260}
+            onReady={(controller) => {
+              pad.current = controller;
+            }}
+            onChange={(isEmpty) => {
+              if (!isEmpty) setSubmitActive(true);
+            }}
+          />
         </div>
       </div>
       {!drawOnly && (

@@ -2,7 +2,7 @@
 // sign; the housing authority approves the form or returns it with a reason.
 import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { lazy, Suspense, useEffect, useRef, type ComponentType } from 'react';
-import { locator } from '@/apps/locator';
+import { loadFeatures, locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
@@ -38,12 +38,14 @@ import './self_certification_screen.css';
 
 type ViewModule = Record<string, unknown>;
 
-// The signature screen belongs to the report feature: loaded on first use, none while absent.
+// The signature screen belongs to the report feature: loaded on first use, none while absent. Its
+// bloc comes from that feature's registrations, which this screen's route does not load.
 const signatureModules = import.meta.glob<ViewModule>('/src/module/dds/screen/signature_screen.tsx');
 const signatureLoad = Object.values(signatureModules)[0];
 const SignatureScreenView: ComponentType<SignatureScreenProps> | null = signatureLoad
   ? lazy(async () => {
-      const view = (await signatureLoad()).SignatureScreen as ComponentType<SignatureScreenProps> | undefined;
+      const [module] = await Promise.all([signatureLoad(), loadFeatures(['dds'])]);
+      const view = module.SignatureScreen as ComponentType<SignatureScreenProps> | undefined;
       if (!view) throw new Error('SignatureScreen is not exported by its module');
       return { default: view };
     })

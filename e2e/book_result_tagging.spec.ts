@@ -62,6 +62,8 @@ async function takePhoto(page: Page, overview: Locator) {
   await (await chooser).setFiles({ name: 'room.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
   const sheet = page.getByTestId('modal-sheet').last();
   await expect(sheet.getByRole('img', { name: 'Drawing over the picture' })).toBeVisible();
+  // The rooms are still loading until the wait goes.
+  await expect(page.getByRole('dialog', { name: 'Please Wait' })).toHaveCount(0);
   return sheet;
 }
 

@@ -1,15 +1,16 @@
 import { FakeRecorder } from '../fake_recorder';
+import { FAKE_JPEG_BASE64, FAKE_JPEG_HEIGHT, FAKE_JPEG_WIDTH, fakeJpegBytes } from './fake_jpeg';
 import type { ImagePicker, ImageSource, PickImageOptions, PickedImage } from './image_picker';
 
-/** A small picked image for tests. */
+/** A small picked image for tests: a real JPEG, shown through a data URL so nothing needs releasing. */
 export function fakePickedImage(overrides: Partial<PickedImage> = {}): PickedImage {
   return {
-    webPath: 'blob:fake/photo.jpg',
+    webPath: `data:image/jpeg;base64,${FAKE_JPEG_BASE64}`,
     name: 'photo.jpg',
     mimeType: 'image/jpeg',
-    width: 800,
-    height: 600,
-    blob: () => Promise.resolve(new Blob(['jpeg'], { type: 'image/jpeg' })),
+    width: FAKE_JPEG_WIDTH,
+    height: FAKE_JPEG_HEIGHT,
+    blob: () => Promise.resolve(new Blob([fakeJpegBytes()], { type: 'image/jpeg' })),
     ...overrides,
   };
 }

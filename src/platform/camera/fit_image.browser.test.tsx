@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { fakePickedImage } from './fake';
 import { fitImage, fitSize } from './fit_image';
 
 async function picture(width: number, height: number): Promise<Blob> {
@@ -51,5 +52,18 @@ describe('fitting a picture within 800 by 800', () => {
     expect(await picked.blob()).toBe(source);
     expect([picked.width, picked.height]).toEqual([600, 400]);
     expect(picked.name).toBe('small.png');
+  });
+});
+
+describe("the fake picker's picture", () => {
+  test('is a JPEG that decodes at the size it claims, and its shown URL loads', async () => {
+    const picked = fakePickedImage();
+    const blob = await picked.blob();
+    expect(blob.type).toBe('image/jpeg');
+    expect(await decodedSize(blob)).toEqual([picked.width, picked.height]);
+    const shown = new Image();
+    shown.src = picked.webPath;
+    await shown.decode();
+    expect([shown.naturalWidth, shown.naturalHeight]).toEqual([picked.width, picked.height]);
   });
 });

@@ -209,3 +209,33 @@ describe('adding a picture', () => {
     expect(thumbnails(screen, 'Kitchen')).toHaveLength(1);
   });
 });
+
+describe('memory', () => {
+  test('fifty local pictures added and deleted leave no object URL behind', async () => {
+    const created = vi.spyOn(URL, 'createObjectURL');
+    const revoked = vi.spyOn(URL, 'revokeObjectURL');
+    const screen = await open([]);
+    const count = 50;
+    for (let added = 1; added <= count; added++) {
+      await userEvent.click(screen.getByRole('button', { name: 'Add picture' }));
+      await userEvent.click(screen.getByRole('button', { name: 'Take Photo' }));
+      await userEvent.click(screen.getByRole('button', { name: 'Tag it' }));
+      await expect.poll(() => thumbnails(screen, 'Kitchen').length).toBe(added);
+    }
+    await expect.poll(() => created.mock.results.length).toBe(count);
+    const urls = created.mock.results.map((result) => result.value as string);
+    expect(new Set(urls).size).toBe(count);
+    for (let left = count; left > 0; left--) {
+      await userEvent.click(
+        screen.getByRole('list', { name: 'Kitchen' }).getByRole('button', { name: 'Delete picture' }).first(),
+      );
+      await userEvent.click(screen.getByRole('button', { name: 'Delete', exact: true }));
+      await expect.poll(() => (left === 1 ? 0 : thumbnails(screen, 'Kitchen').length)).toBe(left - 1);
+    }
+    await expect.poll(() => screen.getByRole('region', { name: 'Kitchen' }).query()).toBeNull();
+    const released = new Set(revoked.mock.calls.map((call) => call[0]));
+    expect(urls.filter((url) => !released.has(url))).toEqual([]);
+    expect(created).toHaveBeenCalledTimes(count);
+    // Fifty rounds of dialogs: a ceiling for a busy machine, not a wait.
+  }, 300_000);
+});

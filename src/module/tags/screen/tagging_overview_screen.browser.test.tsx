@@ -15,6 +15,13 @@ import {
   snackBarTexts,
   toastText,
 } from '@/test/render_screen';
+import { locator } from '@/apps/locator';
+import { OverviewTaggingBloc } from '@/module/tags/bloc/overview_tagging_bloc';
+import { TaggingProvider } from '@/module/tags/tagging_provider';
+import { RoomTag } from '@/module/tags/model/room_tag';
+import { RoomItem } from '@/module/tags/response/check_list_config_response';
+import { ImageTag } from '@/module/tags/response/image_tag';
+import { fakePickedImage } from '@/platform/camera/fake';
 import type { TaggingPictureScreenProps } from './tagging_picture_view';
 
 // The tagging screen stands in for the real one: it "tags" the picked photo as the test says.
@@ -211,31 +218,36 @@ describe('adding a picture', () => {
 });
 
 describe('memory', () => {
+  // The pictures come and go through the screen's bloc, so fifty of them take seconds; one round
+  // through the dialogs is covered above.
   test('fifty local pictures added and deleted leave no object URL behind', async () => {
     const created = vi.spyOn(URL, 'createObjectURL');
     const revoked = vi.spyOn(URL, 'revokeObjectURL');
+    const shown = new OverviewTaggingBloc(locator.get(TaggingProvider));
+    const get = locator.get.bind(locator);
+    vi.spyOn(locator, 'get').mockImplementation(((token: unknown) =>
+      token === OverviewTaggingBloc ? shown : get(token as never)));
     const screen = await open([]);
     const count = 50;
+    const room = new RoomItem([], 'Kitchen', 'ic_kitchen', { id: 9 });
+    const tags: RoomTag[] = [];
     for (let added = 1; added <= count; added++) {
-      await userEvent.click(screen.getByRole('button', { name: 'Add picture' }));
-      await userEvent.click(screen.getByRole('button', { name: 'Take Photo' }));
-      await userEvent.click(screen.getByRole('button', { name: 'Tag it' }));
-      await expect.poll(() => thumbnails(screen, 'Kitchen').length).toBe(added);
+      const image = new ImageTag();
+      image.type = 'Deficiency';
+      image.roomType = 'Kitchen';
+      const tag = new RoomTag('Deficiency', fakePickedImage({ name: `photo-${String(added)}.jpg` }), image);
+      tags.push(tag);
+      shown.updateRoomList(tag, room);
     }
+    await expect.poll(() => thumbnails(screen, 'Kitchen').length).toBe(count);
     await expect.poll(() => created.mock.results.length).toBe(count);
     const urls = created.mock.results.map((result) => result.value as string);
     expect(new Set(urls).size).toBe(count);
-    for (let left = count; left > 0; left--) {
-      await userEvent.click(
-        screen.getByRole('list', { name: 'Kitchen' }).getByRole('button', { name: 'Delete picture' }).first(),
-      );
-      await userEvent.click(screen.getByRole('button', { name: 'Delete', exact: true }));
-      await expect.poll(() => (left === 1 ? 0 : thumbnails(screen, 'Kitchen').length)).toBe(left - 1);
-    }
+    for (const tag of tags) shown.removeTag(room, tag);
     await expect.poll(() => screen.getByRole('region', { name: 'Kitchen' }).query()).toBeNull();
-    const released = new Set(revoked.mock.calls.map((call) => call[0]));
-    expect(urls.filter((url) => !released.has(url))).toEqual([]);
+    await expect
+      .poll(() => urls.filter((url) => !revoked.mock.calls.some((call) => call[0] === url)))
+      .toEqual([]);
     expect(created).toHaveBeenCalledTimes(count);
-    // Fifty rounds of dialogs: a ceiling for a busy machine, not a wait.
-  }, 300_000);
+  });
 });

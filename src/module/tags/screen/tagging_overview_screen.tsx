@@ -246,6 +246,11 @@ export function TaggingOverviewScreen({ argument }: TaggingOverviewScreenProps) 
       .finally(view.hideLoading);
   }, [bloc, inspection.id, view]);
 
+  // A picture that left the list, however it went, gives its URL back.
+  useEffect(() => {
+    thumbnails.retain(new Set(rooms.flatMap((room) => room.tags)));
+  }, [rooms, thumbnails]);
+
   useEffect(
     () => () => {
       thumbnails.dispose();

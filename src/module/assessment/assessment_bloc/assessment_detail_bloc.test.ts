@@ -216,6 +216,15 @@ describe('AssessmentDetailBloc: writes', () => {
     ]);
   });
 
+  test('two adds of one task while the first is on its way send one task', async () => {
+    const { bloc, sent } = makeBloc();
+    const task = kitchenWalls(bloc).repairTask;
+    task.repairTime = 15;
+    const [first, second] = [bloc.addTaskToCart(assessment, task), bloc.addTaskToCart(assessment, task)];
+    expect(await second).toBe(await first);
+    expect([sent.length, bloc.addedTaskCount]).toEqual([1, 1]);
+  });
+
   test('All Good on an empty area posts Clean, Repair, Paint without minutes; a full area posts []', async () => {
     const { bloc, sent } = makeBloc();
     kitchenWalls(bloc).repairTask.repairTime = 30;

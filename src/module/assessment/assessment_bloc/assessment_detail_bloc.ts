@@ -99,6 +99,7 @@ export class AssessmentDetailBloc extends BaseBloc {
   tasks: TaskItem[] = [];
   /** The task that goes to the cart once its picture is tagged ("No" to the picture question). */
   private pendingPictureTask: TaskItem | null = null;
+  private readonly adding = new Map<TaskItem, Promise<Outcome<SuccessResponse>>>();
   private initialised = false;
 
   constructor(
@@ -248,17 +249,27 @@ export class AssessmentDetailBloc extends BaseBloc {
    * Posts a new task copied from [task], with its minutes. The task is marked as in the cart
    * only when the server took it.
    */
-  async addTaskToCart(assessment: AssessmentItem, task: TaskItem): Promise<Outcome<SuccessResponse>> {
+  addTaskToCart(assessment: AssessmentItem, task: TaskItem): Promise<Outcome<SuccessResponse>> {
+    // A second tap while the first add is on its way gets the same answer, not a second task.
+    const running = this.adding.get(task);
+    if (running) return running;
     if (this.pendingPictureTask === task) this.pendingPictureTask = null;
     const made = cartTask(assessment, task, true);
-    const reply = await guardReply(this.provider.submitAssessmentTask([made]), 'addTaskToCart', 'tell');
-    if (succeeded(reply)) {
-      task.isAdded = true;
-      task.status = '';
-      this.emit(this._addedCount, this._addedCount.value + 1);
-      this.publish();
-    }
-    return reply;
+    const request = guardReply(this.provider.submitAssessmentTask([made]), 'addTaskToCart', 'tell')
+      .then((reply) => {
+        if (succeeded(reply)) {
+          task.isAdded = true;
+          task.status = '';
+          this.emit(this._addedCount, this._addedCount.value + 1);
+          this.publish();
+        }
+        return reply;
+      })
+      .finally(() => {
+        this.adding.delete(task);
+      });
+    this.adding.set(task, request);
+    return request;
   }
 
   /** Posts new tasks copied from [tasks], all without minutes, in one request. */

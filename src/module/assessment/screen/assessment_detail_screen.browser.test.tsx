@@ -244,6 +244,27 @@ describe('AssessmentDetailScreen', () => {
     await expect.poll(toastText).toBe('Please select the time for at least one task');
   });
 
+  test('removing a cart task frees its slot and keeps minutes chosen elsewhere', async () => {
+    const screen = await open([row({ TaskID: 'c', TaskType: 'Clean', Task: 'Wash', CleanTime: 15 })]);
+    const paint = taskRow(screen, 'Roof', 'Paint time(min)');
+    await userEvent.click(paint.getByRole('button', { name: '90', exact: true }));
+    http.replies.get_list_task = {
+      status: 1,
+      data: [row({ TaskID: 'c', TaskType: 'Clean', Task: 'Wash', CleanTime: 15, Status: 'REMOVED' })],
+    };
+    await userEvent.click(
+      taskRow(screen, 'Roof', 'Clean time(min)').getByRole('button', { name: 'Remove task' }),
+    );
+    await expect.poll(() => http.sent('get_list_task').length).toBe(1);
+    expect(sentTasks()[0]?.map((t) => [t.TaskID, t.Status])).toEqual([['c', 'REMOVED']]);
+    await expect
+      .element(taskRow(screen, 'Roof', 'Clean time(min)').getByRole('button', { name: 'Add', exact: true }))
+      .toBeVisible();
+    await expect
+      .element(paint.getByRole('button', { name: '90', exact: true }))
+      .toHaveAttribute('aria-pressed', 'true');
+  });
+
   test('a submitted task: no picture says so; a cart task without notes says so', async () => {
     const screen = await open([
       row({ TaskID: 's', Status: 'WORK NEEDED', Task: 'Fix', RepairTime: 30 }),

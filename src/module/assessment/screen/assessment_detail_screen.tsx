@@ -132,7 +132,9 @@ export function AssessmentDetailScreen({ argument }: AssessmentDetailScreenProps
   const fetchTasks = async () => {
     view.showLoading();
     try {
-      await bloc.getAssessmentTasks(String(assessment.id));
+      const reply = await bloc.getAssessmentTasks(String(assessment.id));
+      // Without a merge nothing was published since a quiet rebuild: show the checklist held now.
+      if (reply === null || isReplyFailure(reply) || reply.status !== 1) bloc.reload();
     } finally {
       view.hideLoading();
     }

@@ -7,6 +7,7 @@ import type { InspectionItemResponse } from '@/module/inspections/response/inspe
 import { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
 import { TaggingArgument } from '@/model/argument/tagging_argument';
 import type { AssessmentItem } from '@/module/assessment/response/assessment_item';
+import { AssessmentArgument } from '@/module/assessment/model/assessment_argument';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { BookResultArgument } from '@/module/inspections/book_result/model/book_result_argument';
 import type { RelationshipUser } from '@/module/relationship/response/partner_relationship_response';
@@ -508,7 +509,16 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
       'assessment',
     ]),
   },
-  { name: '/assessmentDetailScreen', screen: 'AssessmentDetailScreen', argument: 'required' },
+  {
+    name: '/assessmentDetailScreen',
+    screen: 'AssessmentDetailScreen',
+    argument: 'required',
+    page: screen(
+      () => import('@/module/assessment/screen/assessment_detail_screen'),
+      requiredArgument(instanceOf(AssessmentArgument), 'an AssessmentArgument'),
+      ['assessment', 'tags'],
+    ),
+  },
   {
     name: '/assessmentTasksScreen',
     screen: 'AssessmentTasksScreen',
@@ -521,7 +531,8 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
           typeof v === 'object' && v !== null && 'id' in v && 'scheduledDate' in v && 'medium' in v,
         'an AssessmentItem',
       ),
-      ['assessment'],
+      // The task review tags its pictures with the tagging feature's upload.
+      ['assessment', 'tags'],
     ),
   },
   {

@@ -5,6 +5,8 @@ import { ImagePickerHandler } from '@/utils/image_picker_handler';
 import { AssessmentTasksBloc, type ChecklistSource } from './assessment_bloc/assessment_tasks_bloc';
 import { ReviewTaskPicturesBloc } from './assessment_bloc/review_task_pictures_bloc';
 import { AssessmentProvider } from './assessment_provider';
+import { AssessmentDetailBloc } from './assessment_bloc/assessment_detail_bloc';
+import { buildChecklist } from './model/assessment_checklist';
 import { AddAssessmentProvider } from './screen/add_assessment/add_assessment_provider';
 import { AddAssessmentOneBloc } from './screen/add_assessment/bloc/add_assessment_one_bloc';
 import { AddAssessmentThreeBloc } from './screen/add_assessment/bloc/add_assessment_three_bloc';
@@ -47,12 +49,15 @@ export const registerAssessment = featureRegistration('assessment', (locator) =>
     () => new SearchAssessmentLandlordBloc(locator.get(AddAssessmentProvider)),
   );
   locator.registerFactory(AssessmentBloc, () => new AssessmentBloc(locator.get(AssessmentProvider)));
-  // The tasks screen's own copy of the checklist; until the catalogue is wired in, every
-  // submission asks for confirmation first.
-  const checklist: ChecklistSource = () => [];
+  // The tasks screen's own copy of the checklist.
+  const checklist: ChecklistSource = buildChecklist;
   locator.registerFactory(
     AssessmentTasksBloc,
     () => new AssessmentTasksBloc(locator.get(AssessmentProvider), checklist),
+  );
+  locator.registerFactory(
+    AssessmentDetailBloc,
+    () => new AssessmentDetailBloc(locator.get(AssessmentProvider), new ImagePickerHandler()),
   );
   locator.registerFactory(
     ReviewTaskPicturesBloc,

@@ -225,8 +225,9 @@ describe('memory', () => {
     const revoked = vi.spyOn(URL, 'revokeObjectURL');
     const shown = new OverviewTaggingBloc(locator.get(TaggingProvider));
     const get = locator.get.bind(locator);
-    vi.spyOn(locator, 'get').mockImplementation(((token: unknown) =>
-      token === OverviewTaggingBloc ? shown : get(token as never)));
+    vi.spyOn(locator, 'get').mockImplementation((token: unknown) =>
+      token === OverviewTaggingBloc ? shown : get(token as never),
+    );
     const screen = await open([]);
     const count = 50;
     const room = new RoomItem([], 'Kitchen', 'ic_kitchen', { id: 9 });

@@ -14,10 +14,24 @@ export interface LoadingViewProps {
 
 export default function LoadingView({ open, message, needBackground, onGone }: LoadingViewProps) {
   // Closed before Ionic began to present it (its code was still on its way, or the wait
-  // ended at once): there is nothing to fade out, and no dismissal will ever be reported.
+  // ended at once): there is nothing to fade out, and no dismissal will ever be reported. Ionic
+  // starts a present one frame after the element loads, so the layer waits two frames before it
+  // goes; a present that starts meanwhile is dismissed when it has shown.
   const presenting = useRef(false);
+  const openNow = useRef(open);
+  const element = useRef<HTMLIonLoadingElement>(null);
   useEffect(() => {
-    if (!open && !presenting.current) onGone();
+    openNow.current = open;
+    if (open || presenting.current) return;
+    let live = true;
+    requestAnimationFrame(() => {
+      requestAnimationFrame(() => {
+        if (live && !presenting.current) onGone();
+      });
+    });
+    return () => {
+      live = false;
+    };
   }, [open, onGone]);
   const withMessage = message !== '';
   // Ionic draws the message as plain text; the stylesheet puts the message on its own line.
@@ -38,8 +52,13 @@ export default function LoadingView({ open, message, needBackground, onGone }: L
         'data-leaving': open ? undefined : 'true',
         'aria-busy': 'true',
       }}
+      ref={element}
       onWillPresent={() => {
         presenting.current = true;
+      }}
+      onDidPresent={() => {
+        // Closed while Ionic was still presenting: its own close came too early to count.
+        if (!openNow.current) void element.current?.dismiss();
       }}
       onDidDismiss={onGone}
     />

@@ -14,6 +14,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
+import LoadingView from './loading_view';
 
 // Relative to this file: the repository's test-results/screens.
 const SCREENS = '../../test-results/screens';
@@ -218,5 +219,28 @@ describe('loading overlay', () => {
     await expect.poll(() => overlays().length).toBe(1);
     await screen.unmount();
     await expect.poll(() => document.querySelectorAll('ion-loading').length).toBe(0);
+  });
+
+  test('a present that Ionic finishes after the overlay was closed is dismissed, and the layer goes', async () => {
+    let gone = 0;
+    await render(
+      <LoadingView
+        open={false}
+        message=""
+        needBackground
+        onGone={() => {
+          gone += 1;
+        }}
+      />,
+    );
+    const element = await expect
+      .poll(() => document.querySelector<HTMLIonLoadingElement>('ion-loading'))
+      .not.toBeNull()
+      .then(() => document.querySelector<HTMLIonLoadingElement>('ion-loading')!);
+    // What a present scheduled before the close does when it comes late.
+    await element.componentOnReady();
+    void element.present();
+    await expect.poll(() => gone).toBeGreaterThan(0);
+    await expect.poll(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length).toBe(0);
   });
 });

@@ -233,12 +233,12 @@ describe('loading overlay', () => {
         }}
       />,
     );
-    const element = await expect
-      .poll(() => document.querySelector<HTMLIonLoadingElement>('ion-loading'))
-      .not.toBeNull()
-      .then(() => document.querySelector<HTMLIonLoadingElement>('ion-loading')!);
+    // Ionic keeps its inline overlays outside the rendered container.
+    await expect.poll(() => document.querySelectorAll('ion-loading').length).toBe(1);
+    await customElements.whenDefined('ion-loading');
+    const element = document.querySelector<HTMLIonLoadingElement>('ion-loading')!;
+    await expect.poll(() => element.classList.contains('hydrated')).toBe(true);
     // What a present scheduled before the close does when it comes late.
-    await element.componentOnReady();
     void element.present();
     await expect.poll(() => gone).toBeGreaterThan(0);
     await expect.poll(() => document.querySelectorAll('ion-loading:not(.overlay-hidden)').length).toBe(0);

@@ -1,7 +1,8 @@
 // The abatement and termination decision, in a full-height sheet: the cycle's earlier
 // reports, decision pictures uploaded as they are added, a note and one decision. Submit
 // waits for the uploads and hands on only pictures that reached the server.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { useBaseView } from '@/core/base/base_view';
 import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
@@ -116,6 +117,7 @@ export function MakingDebatingView({ inspection, bloc, note, onDecided }: Making
   const options = useStream(bloc.followUpStream, []);
   const noteText = useControllerText(note);
   const submitting = useRef(false);
+  const [scrollParent, setScrollParent] = useState<HTMLDivElement | null>(null);
   const valid = noteText.trim() !== '' && options.some((option) => option.isSelected) && pictures.length > 0;
 
   useEffect(() => {
@@ -165,12 +167,20 @@ export function MakingDebatingView({ inspection, bloc, note, onDecided }: Making
   return (
     <div className="decision-sheet">
       <GradientAppBar title={DecisionText.title} />
-      <div className="decision-body">
+      <div className="decision-body" ref={setScrollParent}>
         <section className="decision-reports" aria-label={DecisionText.reports}>
           {reports.length === 0 ? (
             <p className="decision-no-report">{DecisionText.noReport}</p>
           ) : (
-            reports.map((report, index) => <ReportRow key={`${report.id}-${index}`} report={report} />)
+            scrollParent && (
+              // A cycle can hold many reports; only the rows in view are drawn.
+              <Virtuoso
+                customScrollParent={scrollParent}
+                data={reports}
+                computeItemKey={(index, report) => `${String(report.id)}-${String(index)}`}
+                itemContent={(_index, report) => <ReportRow report={report} />}
+              />
+            )
           )}
         </section>
         {spaceLine({ vertical: 12 })}

@@ -11,6 +11,7 @@ import { AssessmentArgument } from '@/module/assessment/model/assessment_argumen
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { BookResultArgument } from '@/module/inspections/book_result/model/book_result_argument';
 import type { RelationshipUser } from '@/module/relationship/response/partner_relationship_response';
+import type { SnapArgument } from '@/model/argument/snap_argument';
 import { VideoFeed } from '@/utils/static_data';
 import type { PageRoute, RouteSettings } from './navigator_state';
 import type { RouteName } from './route_arguments';
@@ -214,7 +215,22 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
   { name: '/receiptsManagerScreen', screen: 'ReceiptsManagerScreen', argument: 'absent' },
   { name: '/snapReceiptScreen', screen: 'SnapReceiptScreen', argument: 'required' },
   { name: '/addRFTAScreen', screen: 'AddingRFTAScreen', argument: 'required' },
-  { name: '/updateRFTAScreen', screen: 'UpdateRFTAScreen', argument: 'required' },
+  {
+    name: '/updateRFTAScreen',
+    screen: 'UpdateRFTAScreen',
+    argument: 'required',
+    page: screen(
+      () => import('@/module/rfta/screen/update_rfta_screen'),
+      // Checked by shape so the record stays out of the start-up code.
+      requiredArgument(
+        (v): v is SnapArgument =>
+          typeof v === 'object' && v !== null && 'rftaId' in v && typeof v.rftaId === 'string',
+        'a SnapArgument',
+      ),
+      // The add-unit sheet takes the general forms' provider.
+      ['rfta', 'general'],
+    ),
+  },
   { name: '/addClientUnitScreen', screen: 'AddingNewClientUnitScreen', argument: 'required' },
   {
     name: '/inspectionReportScreen',

@@ -1,0 +1,217 @@
+// A unit the RFTA's unit search did not find: the street with US suggestions, the rest of the
+// address, bedroom size and year built. The new unit goes back to the unit step once added.
+import { useState } from 'react';
+import { locator } from '@/apps/locator';
+import { useBaseView } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { replyFailureOf, showReplyFailure } from '@/module/general/reply_failure';
+import { stateListWithPrompt } from '@/module/general/screen/add_unit_screen';
+import { DropDownField } from '@/module/general/view/drop_down_field';
+import { SheetAppBar, SheetFrame } from '@/module/general/view/sheet_app_bar';
+import { StreetSuggestions } from '@/module/general/view/street_suggestions';
+import { useStreetSearch } from '@/module/general/view/use_street_search';
+import { KitColor } from '@/ui_kits/kit_style';
+import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
+import { TextInfoField } from '@/ui_kits/text_info_field';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { SuccessWidget } from '@/widget/dialog/success_widget';
+import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+import { AddingUnitRFTABloc, streetWithoutHouseNumber } from '../bloc/adding_unit_rfta_bloc';
+import type { SearchUnitItem } from '../response/search_unit_response';
+import { AddUnitRFTAText } from './update_rfta_texts';
+import '@/module/general/view/sheet_app_bar.css';
+
+export interface AddUnitRFTAScreenProps {
+  onAdded: (unit: SearchUnitItem) => void;
+}
+
+export function AddUnitRFTAScreen({ onAdded }: AddUnitRFTAScreenProps) {
+  const view = useBaseView();
+  const bloc = useBloc(() => locator.get(AddingUnitRFTABloc));
+  const street = useTextEditingController();
+  const houseNumber = useTextEditingController();
+  const unit = useTextEditingController();
+  const city = useTextEditingController();
+  const zipCode = useTextEditingController();
+  const bedRoom = useTextEditingController('0');
+  const yearBuilt = useTextEditingController('');
+  const houseFocus = useFocusNode();
+  const unitFocus = useFocusNode();
+  const cityFocus = useFocusNode();
+  const zipFocus = useFocusNode();
+  const bedRoomFocus = useFocusNode();
+  const yearFocus = useFocusNode();
+  const [states] = useState(stateListWithPrompt);
+  const [stateIndex, setStateIndex] = useState(0);
+  const { predictions, showSuggestions, chosenPlace, onStreetChanged, onPrediction } = useStreetSearch(
+    bloc,
+    states,
+    { street, city, zipCode, houseNumber },
+    setStateIndex,
+  );
+
+  const showSuccess = (added: SearchUnitItem) => {
+    const dialog = new VoskDialog(
+      <div className="add-unit-rfta-success">
+        <SuccessWidget
+          image="assets/img_added_address_successful.svg"
+          message={AddUnitRFTAText.added}
+          onPressed={() => {
+            const navigator = new AppNavigator();
+            navigator.pop();
+            navigator.pop();
+            onAdded(added);
+          }}
+        />
+      </div>,
+      { title: '', isClose: false },
+    );
+    void dialog.show();
+  };
+
+  const add = () => {
+    if (street.text === '' || houseNumber.text === '' || zipCode.text === '' || bedRoom.text === '') {
+      view.showToast(AddUnitRFTAText.fillRequired);
+      return;
+    }
+    const state = states[stateIndex];
+    if (stateIndex === 0 || state === undefined) {
+      view.showToast(AddUnitRFTAText.selectState);
+      return;
+    }
+    if (city.text === '') {
+      view.showToast(AddUnitRFTAText.fillCity);
+      return;
+    }
+    view.showLoading();
+    bloc
+      .addUnitAddress({
+        bedRoom: bedRoom.text,
+        constructedYear: yearBuilt.text,
+        city: city.text.trim(),
+        houseNumber: houseNumber.text,
+        state: state.name,
+        street: streetWithoutHouseNumber(street.text, houseNumber.text),
+        unit: unit.text,
+        zipCode: zipCode.text,
+      })
+      .then((reply) => {
+        if (reply.status !== 1) {
+          view.showToast(reply.message.trim() === '' ? AddUnitRFTAText.refused : reply.message);
+        } else if (reply.property) {
+          showSuccess(reply.property);
+        }
+      })
+      .catch((error: unknown) => {
+        // The form stays as typed, to send again.
+        const failure = replyFailureOf(error, 'addUnitForRFTA', 'tell');
+        if (failure) showReplyFailure(view, failure);
+      })
+      .finally(() => {
+        view.hideLoading();
+      });
+  };
+
+  const addButton = (
+    <ZuvButton
+      title={AddUnitRFTAText.add}
+      width={86}
+      height={32}
+      buttonRadius={4}
+      buttonColor={KitColor.purple}
+      buttonBorderColor={KitColor.white}
+      onPressed={add}
+    />
+  );
+  return (
+    <SheetFrame
+      bar={<SheetAppBar title={AddUnitRFTAText.title} actions={addButton} />}
+      overlay={view.loadingWidget()}
+    >
+      <div className="sheet-form">
+        <TextInfoField
+          title={AddUnitRFTAText.street}
+          hint={AddUnitRFTAText.street}
+          required
+          controller={street}
+          onChange={onStreetChanged}
+          onSubmit={() => {
+            if (chosenPlace.current !== null) houseFocus.requestFocus();
+          }}
+        />
+        {showSuggestions && <StreetSuggestions predictions={predictions} onTap={onPrediction} />}
+        <TextInfoField
+          title={AddUnitRFTAText.houseNumber}
+          hint={AddUnitRFTAText.houseNumber}
+          required
+          controller={houseNumber}
+          focusNode={houseFocus}
+          onSubmit={() => {
+            unitFocus.requestFocus();
+          }}
+        />
+        <TextInfoField
+          title={AddUnitRFTAText.unitNumber}
+          hint={AddUnitRFTAText.unitNumber}
+          controller={unit}
+          focusNode={unitFocus}
+          onSubmit={() => {
+            cityFocus.requestFocus();
+          }}
+        />
+        <div className="sheet-form-row">
+          <TextInfoField
+            title={AddUnitRFTAText.city}
+            hint={AddUnitRFTAText.city}
+            required
+            controller={city}
+            focusNode={cityFocus}
+            onSubmit={() => {
+              zipFocus.requestFocus();
+            }}
+          />
+          <DropDownField
+            title={AddUnitRFTAText.state}
+            required
+            items={states.map((s) => s.name)}
+            selected={stateIndex}
+            onChanged={setStateIndex}
+          />
+        </div>
+        <TextInfoField
+          title={AddUnitRFTAText.zipCode}
+          hint={AddUnitRFTAText.zipCode}
+          required
+          controller={zipCode}
+          focusNode={zipFocus}
+          onSubmit={() => {
+            bedRoomFocus.requestFocus();
+          }}
+        />
+        <TextInfoField
+          title={AddUnitRFTAText.bedRoomSize}
+          hint={AddUnitRFTAText.bedRoomSize}
+          required
+          textInputType="number"
+          controller={bedRoom}
+          focusNode={bedRoomFocus}
+          onSubmit={() => {
+            yearFocus.requestFocus();
+          }}
+        />
+        <TextInfoField
+          title={AddUnitRFTAText.yearBuilt}
+          hint={AddUnitRFTAText.yearBuilt}
+          textInputType="number"
+          controller={yearBuilt}
+          focusNode={yearFocus}
+          onSubmit={() => {
+            yearFocus.unfocus();
+          }}
+        />
+        <div className="add-unit-rfta-gap" />
+      </div>
+    </SheetFrame>
+  );
+}

@@ -1,0 +1,169 @@
+// Completing a draft RFTA: the agency that signs it, the client's voucher and the unit, three
+// optional steps that each write their part on their own. The finish dialog offers the receipts.
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { locator } from '@/apps/locator';
+import { useBaseView } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { EventBusManagement } from '@/manager/event_bus_management';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { LeadingBack } from '@/ui_kits/arrow_back_button';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { KitColor } from '@/ui_kits/kit_style';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { AppTitle } from '@/ui_kits/zuv_label';
+import { Debouncer } from '@/utils/debouncer';
+import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+import { UpdateRFTABloc } from '../bloc/update_rfta_bloc';
+import type { SnapArgument } from '@/model/argument/snap_argument';
+import type { SearchUnitItem } from '../response/search_unit_response';
+import { AgencyStep, UnitStep, VoucherStep, type StepContext } from './update_rfta_steps';
+import { UpdateRFTAText } from './update_rfta_texts';
+import '@/module/inspections/add/screen/adding_new_inspection_screen.css';
+import './update_rfta_screen.css';
+
+export interface UpdateRFTAScreenProps {
+  argument: SnapArgument;
+}
+
+function stepLook(index: number, current: number): string {
+  if (index < current) return 'is-done';
+  return index === current ? 'is-current' : 'is-ahead';
+}
+
+/** The incentives changed: lists that show them fetch again. */
+function fireUpdateIncentives() {
+  EventBusManagement.instance.fireUpdateIncentives();
+}
+
+/** The dialog after the unit step, with the unit written or without one. */
+export function showFinishStepDialog(argument: SnapArgument, unit: SearchUnitItem | null): Promise<void> {
+  const navigator = new AppNavigator();
+  const dialog = new VoskDialog(
+    <div className={unit ? 'update-rfta-finish has-unit' : 'update-rfta-finish'}>
+      <KXIcon asset="assets/ic_check_green.svg" width={120} height={120} color={KitColor.green} />
+      {unit && (
+        <p className="update-rfta-dialog-headline">
+          {UpdateRFTAText.unitAdded(unit.fullAddress, argument.rftaId)}
+        </p>
+      )}
+      <p className="update-rfta-dialog-text">
+        {unit ? UpdateRFTAText.unitAddedHint : UpdateRFTAText.updatedWithoutUnit}
+      </p>
+      <div className="update-rfta-finish-buttons">
+        <ZuvButton
+          title={UpdateRFTAText.receiptPictures}
+          width={148}
+          titleSize={14}
+          buttonColor={KitColor.white}
+          buttonBorderColor={KitColor.purple}
+          titleColor={KitColor.purple}
+          onPressed={() => {
+            fireUpdateIncentives();
+            navigator.pop();
+            void navigator.moveToSnapReceiptScreen(argument);
+          }}
+        />
+        <ZuvButton
+          title={UpdateRFTAText.home}
+          width={148}
+          titleSize={14}
+          buttonColor={KitColor.purple}
+          buttonBorderColor={KitColor.purple}
+          onPressed={() => {
+            fireUpdateIncentives();
+            // The dialog, this screen, the RFTA creation and the calculator.
+            for (let i = 0; i < 4; i++) navigator.pop();
+          }}
+        />
+      </div>
+    </div>,
+    { title: ' ', isClose: true },
+  );
+  return dialog.show();
+}
+
+export default function UpdateRFTAScreen({ argument }: UpdateRFTAScreenProps) {
+  const view = useBaseView();
+  const bloc = useBloc(() => locator.get(UpdateRFTABloc));
+  const [currentStep, setCurrentStep] = useState(0);
+  // One pause in typing for the three searches: typing in one field drops another's pending search.
+  const [debouncer] = useState(() => new Debouncer(500));
+  useEffect(
+    () => () => {
+      debouncer.cancel();
+    },
+    [debouncer],
+  );
+
+  const context: StepContext = {
+    bloc,
+    view,
+    debouncer,
+    rftaId: argument.rftaId,
+    goTo: setCurrentStep,
+    finish: (unit) => void showFinishStepDialog(argument, unit),
+  };
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="wizard-bar">
+          <div slot="start">
+            <LeadingBack
+              onPressed={() => {
+                new AppNavigator().pop();
+              }}
+            />
+          </div>
+          <AppTitle title={UpdateRFTAText.title} />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="wizard update-rfta">
+          <nav className="wizard-steps" aria-label="Steps">
+            {UpdateRFTAText.steps.map((title, index) => (
+              <button
+                key={title}
+                type="button"
+                className={`wizard-step ${stepLook(index, currentStep)}`}
+                aria-label={`Step ${String(index + 1)}: ${title}`}
+                aria-current={index === currentStep ? 'step' : undefined}
+                onClick={() => {
+                  setCurrentStep(index);
+                }}
+              >
+                <span className="wizard-step-circle" aria-hidden>
+                  {index + 1}
+                </span>
+                <span className="wizard-step-title">{title}</span>
+              </button>
+            ))}
+          </nav>
+          <div
+            className="wizard-page update-rfta-page"
+            hidden={currentStep !== 0}
+            data-testid="update-rfta-agency"
+          >
+            <AgencyStep context={context} />
+          </div>
+          <div
+            className="wizard-page update-rfta-page"
+            hidden={currentStep !== 1}
+            data-testid="update-rfta-voucher"
+          >
+            <VoucherStep context={context} />
+          </div>
+          <div
+            className="wizard-page update-rfta-page"
+            hidden={currentStep !== 2}
+            data-testid="update-rfta-unit"
+          >
+            <UnitStep context={context} />
+          </div>
+        </div>
+        {view.loadingWidget()}
+      </IonContent>
+    </IonPage>
+  );
+}

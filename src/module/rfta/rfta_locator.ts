@@ -1,10 +1,19 @@
 import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { ECHIncentiveProvider } from '@/module/incentive_calculator/ech_incentive_provider';
+import { SnapPreviewPictureBloc } from './bloc/snap_preview_picture_bloc';
+import { SnapReceiptBloc } from './bloc/snap_receipt_bloc';
+import { SnapReceiptPictureBloc } from './bloc/snap_receipt_picture_bloc';
 import { RFTAProvider } from './rftas_provider';
 
 /** RFTAs and incentives: a factory for each provider and bloc, every lookup a new object. */
 export const registerRFTA = featureRegistration('rfta', (locator) => {
   locator.registerFactory(RFTAProvider, () => new RFTAProvider(locator.get(DioHttpProvider)));
   locator.registerFactory(ECHIncentiveProvider, () => new ECHIncentiveProvider(locator.get(DioHttpProvider)));
+  locator.registerFactory(SnapReceiptBloc, () => new SnapReceiptBloc(locator.get(RFTAProvider)));
+  locator.registerFactory(
+    SnapPreviewPictureBloc,
+    () => new SnapPreviewPictureBloc(locator.get(RFTAProvider)),
+  );
+  locator.registerFactory(SnapReceiptPictureBloc, () => new SnapReceiptPictureBloc());
 });

@@ -179,7 +179,7 @@ class WebReceiptCamera implements ReceiptCamera {
       throw CameraError.of(error);
     }
     const video = document.createElement('video');
-    video.className = 'receipt-camera-video';
+    video.className = 'snap-camera-video';
     video.muted = true;
     video.playsInline = true;
     video.setAttribute('aria-hidden', 'true');

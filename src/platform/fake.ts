@@ -15,6 +15,7 @@ import { FakePlacesClient } from './places/fake';
 import { portRegistry } from './port_registry';
 import { FakePreferenceStore } from './preferences/fake';
 import { FakePushMessaging } from './push/fake';
+import { FakeReceiptCamera } from './receipt_camera/fake';
 import { FakeSecureStore } from './secure_store/fake';
 import { FakeShareSheet } from './share/fake';
 import { FakeSocialAuth } from './social_auth/fake';
@@ -41,6 +42,7 @@ export interface FakePlatform extends PlatformServices {
   contacts: FakeContactsService;
   socialAuth: FakeSocialAuth;
   speech: FakeSpeechService;
+  receiptCamera: FakeReceiptCamera;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -64,6 +66,7 @@ export function createFakePlatform(): FakePlatform {
     contacts: new FakeContactsService(),
     socialAuth: new FakeSocialAuth(),
     speech: new FakeSpeechService(),
+    receiptCamera: new FakeReceiptCamera(),
   };
 }
 

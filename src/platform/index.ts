@@ -13,6 +13,7 @@ import type { MapsService } from './maps/maps_service';
 import type { PlacesClient } from './places/places_client';
 import type { PreferenceStore } from './preferences/preference_store';
 import type { PushMessaging } from './push/push_messaging';
+import type { ReceiptCamera } from './receipt_camera/receipt_camera';
 import type { SecureStore } from './secure_store/secure_store';
 import type { ShareSheet } from './share/share_sheet';
 import type { SocialAuth } from './social_auth/social_auth';
@@ -39,6 +40,7 @@ export interface PlatformServices {
   contacts: ContactsService;
   socialAuth: SocialAuth;
   speech: SpeechService;
+  receiptCamera: ReceiptCamera;
 }
 
 let installed: PlatformServices | undefined;

@@ -16,6 +16,7 @@ import { createNativeMapsService } from './maps/native';
 import { createNativePlacesClient } from './places/native';
 import { createNativePreferenceStore } from './preferences/native';
 import { createNativePushMessaging } from './push/native';
+import { createNativeReceiptCamera } from './receipt_camera/native';
 import { createNativeSecureStore } from './secure_store/native';
 import { createNativeShareSheet } from './share/native';
 import { createNativeSocialAuth } from './social_auth/native';
@@ -42,5 +43,6 @@ export function createNativeServices(): PlatformServices {
     contacts: createNativeContactsService(),
     socialAuth: createNativeSocialAuth(),
     speech: createNativeSpeechService(),
+    receiptCamera: createNativeReceiptCamera(),
   };
 }

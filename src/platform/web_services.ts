@@ -15,6 +15,7 @@ import { createWebMapsService } from './maps/web';
 import { createWebPlacesClient } from './places/web';
 import { createWebPreferenceStore } from './preferences/web';
 import { createWebPushMessaging } from './push/web';
+import { createWebReceiptCamera } from './receipt_camera/web';
 import { createWebSecureStore } from './secure_store/web';
 import { createWebShareSheet } from './share/web';
 import { createWebSocialAuth } from './social_auth/web';
@@ -42,5 +43,6 @@ export function createWebServices(): PlatformServices {
     contacts: createWebContactsService(),
     socialAuth: createWebSocialAuth(),
     speech: createWebSpeechService(),
+    receiptCamera: createWebReceiptCamera(),
   };
 }

@@ -13,6 +13,7 @@ import { BookResultArgument } from '@/module/inspections/book_result/model/book_
 import type { RelationshipUser } from '@/module/relationship/response/partner_relationship_response';
 import type { SnapArgument } from '@/model/argument/snap_argument';
 import { VideoFeed } from '@/utils/static_data';
+import type { SnapArgument } from '@/model/argument/snap_argument';
 import type { PageRoute, RouteSettings } from './navigator_state';
 import type { RouteName } from './route_arguments';
 
@@ -213,7 +214,21 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
   { name: '/renterProfileScreen', screen: 'RenterProfileScreen', argument: 'absent' },
   { name: '/referralVouchersManagerScreen', screen: 'ReferralVouchersManagerScreen', argument: 'absent' },
   { name: '/receiptsManagerScreen', screen: 'ReceiptsManagerScreen', argument: 'absent' },
-  { name: '/snapReceiptScreen', screen: 'SnapReceiptScreen', argument: 'required' },
+  {
+    name: '/snapReceiptScreen',
+    screen: 'SnapReceiptScreen',
+    argument: 'required',
+    page: screen(
+      () => import('@/module/rfta/screen/snap_receipt_screen'),
+      // Checked by shape so the argument's class stays out of the start-up code.
+      requiredArgument(
+        (v): v is SnapArgument =>
+          typeof v === 'object' && v !== null && 'rftaId' in v && typeof v.rftaId === 'string',
+        'a SnapArgument',
+      ),
+      ['rfta'],
+    ),
+  },
   { name: '/addRFTAScreen', screen: 'AddingRFTAScreen', argument: 'required' },
   {
     name: '/updateRFTAScreen',

@@ -4,6 +4,9 @@ import { ECHIncentiveProvider } from '@/module/incentive_calculator/ech_incentiv
 import { GeneralProvider } from '@/module/general/general_provider';
 import { AddingUnitRFTABloc } from './bloc/adding_unit_rfta_bloc';
 import { UpdateRFTABloc } from './bloc/update_rfta_bloc';
+import { SnapPreviewPictureBloc } from './bloc/snap_preview_picture_bloc';
+import { SnapReceiptBloc } from './bloc/snap_receipt_bloc';
+import { SnapReceiptPictureBloc } from './bloc/snap_receipt_picture_bloc';
 import { RFTAProvider } from './rftas_provider';
 
 /** RFTAs and incentives: a factory for each provider and bloc, every lookup a new object. */
@@ -12,4 +15,10 @@ export const registerRFTA = featureRegistration('rfta', (locator) => {
   locator.registerFactory(ECHIncentiveProvider, () => new ECHIncentiveProvider(locator.get(DioHttpProvider)));
   locator.registerFactory(UpdateRFTABloc, () => new UpdateRFTABloc(locator.get(RFTAProvider)));
   locator.registerFactory(AddingUnitRFTABloc, () => new AddingUnitRFTABloc(locator.get(GeneralProvider)));
+  locator.registerFactory(SnapReceiptBloc, () => new SnapReceiptBloc(locator.get(RFTAProvider)));
+  locator.registerFactory(
+    SnapPreviewPictureBloc,
+    () => new SnapPreviewPictureBloc(locator.get(RFTAProvider)),
+  );
+  locator.registerFactory(SnapReceiptPictureBloc, () => new SnapReceiptPictureBloc());
 });

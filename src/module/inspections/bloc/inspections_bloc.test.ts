@@ -27,8 +27,8 @@ beforeEach(() => {
   const ok = () => Promise.resolve(SuccessResponse.map({ status: 1 }));
   const source: WorkingInspectionsSource = {
     getInspections: (day, skip) => {
-      calls.push(skip === 0 ? ['getInspections', day] : ['getInspections', day, skip]);
-      return dayReply(skip);
+      calls.push((skip ?? 0) === 0 ? ['getInspections', day] : ['getInspections', day, skip]);
+      return dayReply(skip ?? 0);
     },
     startDrivingConfirmed: (...args) => {
       calls.push(['startDriving', ...args]);

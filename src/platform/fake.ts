@@ -1,5 +1,6 @@
 import { installPlatform, type PlatformServices } from './index';
 import { FakeAnalytics } from './analytics/fake';
+import { FakeBackgroundLocationService } from './background_location/fake';
 import { FakeImagePicker } from './camera/fake';
 import { FakeClipboard } from './clipboard/fake';
 import { FakeConnectivity } from './connectivity/fake';
@@ -10,6 +11,7 @@ import { FakeDeviceService } from './device/fake';
 import { FakeFileDownloader } from './downloader/fake';
 import { FakeUrlLauncher } from './launcher/fake';
 import { FakeLocalNotifications } from './local_notifications/fake';
+import { FakeLocationService } from './location/fake';
 import { FakeMapsService } from './maps/fake';
 import { FakePlacesClient } from './places/fake';
 import { portRegistry } from './port_registry';
@@ -20,6 +22,7 @@ import { FakeSecureStore } from './secure_store/fake';
 import { FakeShareSheet } from './share/fake';
 import { FakeSocialAuth } from './social_auth/fake';
 import { FakeSpeechService } from './speech/fake';
+import { FakeTrackingTransparency } from './tracking_transparency/fake';
 
 /** The platform services of a test: every one a recording fake with scriptable answers. */
 export interface FakePlatform extends PlatformServices {
@@ -43,6 +46,9 @@ export interface FakePlatform extends PlatformServices {
   socialAuth: FakeSocialAuth;
   speech: FakeSpeechService;
   receiptCamera: FakeReceiptCamera;
+  location: FakeLocationService;
+  backgroundLocation: FakeBackgroundLocationService;
+  trackingTransparency: FakeTrackingTransparency;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -67,6 +73,9 @@ export function createFakePlatform(): FakePlatform {
     socialAuth: new FakeSocialAuth(),
     speech: new FakeSpeechService(),
     receiptCamera: new FakeReceiptCamera(),
+    location: new FakeLocationService(),
+    backgroundLocation: new FakeBackgroundLocationService(),
+    trackingTransparency: new FakeTrackingTransparency(),
   };
 }
 

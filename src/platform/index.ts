@@ -1,4 +1,5 @@
 import type { Analytics } from './analytics/analytics';
+import type { BackgroundLocationService } from './background_location/background_location_service';
 import type { ImagePicker } from './camera/image_picker';
 import type { Clipboard } from './clipboard/clipboard';
 import type { Connectivity } from './connectivity/connectivity';
@@ -9,6 +10,7 @@ import type { DeviceService } from './device/device_service';
 import type { FileDownloader } from './downloader/file_downloader';
 import type { UrlLauncher } from './launcher/url_launcher';
 import type { LocalNotifications } from './local_notifications/local_notifications';
+import type { LocationService } from './location/location_service';
 import type { MapsService } from './maps/maps_service';
 import type { PlacesClient } from './places/places_client';
 import type { PreferenceStore } from './preferences/preference_store';
@@ -18,6 +20,7 @@ import type { SecureStore } from './secure_store/secure_store';
 import type { ShareSheet } from './share/share_sheet';
 import type { SocialAuth } from './social_auth/social_auth';
 import type { SpeechService } from './speech/speech_to_text';
+import type { TrackingTransparency } from './tracking_transparency/tracking_transparency';
 
 /** Every device or hosted service the app uses, chosen once at start-up. */
 export interface PlatformServices {
@@ -41,6 +44,9 @@ export interface PlatformServices {
   socialAuth: SocialAuth;
   speech: SpeechService;
   receiptCamera: ReceiptCamera;
+  location: LocationService;
+  backgroundLocation: BackgroundLocationService;
+  trackingTransparency: TrackingTransparency;
 }
 
 let installed: PlatformServices | undefined;

@@ -1,6 +1,7 @@
 // The device build's services. Loaded only through a dynamic import on a native platform, so
 // the browser build never carries the plugins.
 import { createNativeAnalytics } from './analytics/native';
+import { createNativeBackgroundLocationService } from './background_location/native';
 import { createNativeImagePicker } from './camera/native';
 import { createNativeClipboard } from './clipboard/native';
 import { createNativeConnectivity } from './connectivity/native';
@@ -12,6 +13,7 @@ import { createNativeFileDownloader } from './downloader/native';
 import type { PlatformServices } from './index';
 import { createNativeUrlLauncher } from './launcher/native';
 import { createNativeLocalNotifications } from './local_notifications/native';
+import { createNativeLocationService } from './location/native';
 import { createNativeMapsService } from './maps/native';
 import { createNativePlacesClient } from './places/native';
 import { createNativePreferenceStore } from './preferences/native';
@@ -21,8 +23,10 @@ import { createNativeSecureStore } from './secure_store/native';
 import { createNativeShareSheet } from './share/native';
 import { createNativeSocialAuth } from './social_auth/native';
 import { createNativeSpeechService } from './speech/native';
+import { createNativeTrackingTransparency } from './tracking_transparency/native';
 
 export function createNativeServices(): PlatformServices {
+  const launcher = createNativeUrlLauncher();
   return {
     preferences: createNativePreferenceStore(),
     secureStore: createNativeSecureStore(),
@@ -33,7 +37,7 @@ export function createNativeServices(): PlatformServices {
     crashReporter: createNativeCrashReporter(),
     analytics: createNativeAnalytics(),
     deepLinks: createNativeDeepLinks(),
-    launcher: createNativeUrlLauncher(),
+    launcher,
     share: createNativeShareSheet(),
     clipboard: createNativeClipboard(),
     downloader: createNativeFileDownloader(),
@@ -44,5 +48,8 @@ export function createNativeServices(): PlatformServices {
     socialAuth: createNativeSocialAuth(),
     speech: createNativeSpeechService(),
     receiptCamera: createNativeReceiptCamera(),
+    location: createNativeLocationService(launcher),
+    backgroundLocation: createNativeBackgroundLocationService(),
+    trackingTransparency: createNativeTrackingTransparency(),
   };
 }

@@ -1,5 +1,6 @@
 // The browser build's services: what a page can do, and plain stand-ins where it can do nothing.
 import { createWebAnalytics } from './analytics/web';
+import { createWebBackgroundLocationService } from './background_location/web';
 import { createWebImagePicker } from './camera/web';
 import { createWebClipboard } from './clipboard/web';
 import { createWebConnectivity } from './connectivity/web';
@@ -11,6 +12,7 @@ import { createWebFileDownloader } from './downloader/web';
 import type { PlatformServices } from './index';
 import { createWebUrlLauncher } from './launcher/web';
 import { createWebLocalNotifications } from './local_notifications/web';
+import { createWebLocationService } from './location/web';
 import { createWebMapsService } from './maps/web';
 import { createWebPlacesClient } from './places/web';
 import { createWebPreferenceStore } from './preferences/web';
@@ -20,6 +22,7 @@ import { createWebSecureStore } from './secure_store/web';
 import { createWebShareSheet } from './share/web';
 import { createWebSocialAuth } from './social_auth/web';
 import { createWebSpeechService } from './speech/web';
+import { createWebTrackingTransparency } from './tracking_transparency/web';
 
 export function createWebServices(): PlatformServices {
   const preferences = createWebPreferenceStore();
@@ -44,5 +47,8 @@ export function createWebServices(): PlatformServices {
     socialAuth: createWebSocialAuth(),
     speech: createWebSpeechService(),
     receiptCamera: createWebReceiptCamera(),
+    location: createWebLocationService(),
+    backgroundLocation: createWebBackgroundLocationService(),
+    trackingTransparency: createWebTrackingTransparency(),
   };
 }

@@ -74,6 +74,8 @@ import {
   radioButtonOn,
   restaurantOutline,
   ribbonOutline,
+  flagOutline,
+  chevronUpOutline,
   saveOutline,
   search,
   sendOutline,
@@ -260,6 +262,9 @@ const ASSETS: Readonly<Record<string, string>> = {
   'assets/image_casemanager.svg': ion(headsetOutline),
   'assets/img_units_voucher.svg': ion(homeOutline),
   'assets/img_route.svg': ion(navigateOutline),
+  'assets/img_destination.svg': ion(flagOutline),
+  'assets/bg_finish_working.svg': ion(ribbonOutline),
+  'assets/ic_arrow_up.svg': ion(chevronUpOutline),
   // Result booking and reports (tinted by the screen that shows them)
   'assets/bg_pass.png': ion(checkmarkCircle),
   'assets/bg_failed.png': ion(closeCircle),

@@ -655,7 +655,16 @@ describe('a route whose screen is not built yet', () => {
   test.each<[string, (n: AppNavigator) => Promise<unknown>]>([
     ['a plain push', (n) => n.moveToCalendarScreen()],
     ['a push with an argument', (n) => n.moveToUnits({ rftaId: 'R1' })],
-    ['a replacement', (n) => n.moveToInspectionsMyDay(new Date(2026, 0, 5))],
+    [
+      'a replacement',
+      (n) => {
+        // The working day has its screen now; take it away for this case.
+        vi.spyOn(Router, 'generateRoute').mockImplementation((settings) =>
+          settings.name === '/myInspectionScreen' ? null : Router.table.generate(settings),
+        );
+        return n.moveToInspectionsMyDay(new Date(2026, 0, 5));
+      },
+    ],
     [
       'a pop and push',
       (n) => {

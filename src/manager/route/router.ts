@@ -466,7 +466,16 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     argument: 'absent',
     page: screen(() => import('@/module/auth/screen/forgot_password_screen'), noArgument, ['auth']),
   },
-  { name: '/myInspectionScreen', screen: 'WorkingInspectionsScreen', argument: 'required' },
+  {
+    name: '/myInspectionScreen',
+    screen: 'WorkingInspectionsScreen',
+    argument: 'required',
+    page: screen(
+      () => import('@/module/myday/screen/working_inspections_screen'),
+      requiredArgument((v): v is Date => v instanceof Date && !Number.isNaN(v.getTime()), 'a Date'),
+      ['inspections'],
+    ),
+  },
   {
     name: '/inspectionDetailScreen',
     screen: 'InspectionDetailScreen',

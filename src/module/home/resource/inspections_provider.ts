@@ -123,12 +123,14 @@ export class InspectionProvider {
   // ---- lists and one inspection ----
 
   /** The signed-in worker's inspections, by scheduled date; [date] "MM/dd/yyyy" or "" for any. */
-  async getInspections(date: string): Promise<FilterInspectionResponse> {
+  async getInspections(date: string, skip = 0): Promise<FilterInspectionResponse> {
     const profile = this.profile('getInspections');
     const url = this.u3(ApiPath.filter, 'getInspections')
       .param('WorkerID', profile.shortID)
       .sort('ScheduledDate');
     if (date !== '') url.param('date', date);
+    // Later pages of a day the server answers in parts.
+    if (skip > 0) url.param('skip', skip);
     return this.get(url, (json) => FilterInspectionResponse.map(json));
   }
 

@@ -17,7 +17,7 @@ const row = (id: number, completed: boolean) => ({
 });
 
 let calls: unknown[][];
-let dayReply: () => Promise<FilterInspectionResponse>;
+let dayReply: (skip: number) => Promise<FilterInspectionResponse>;
 let bloc: InspectionsBloc;
 let pushed: InspectionItemResponse[][];
 
@@ -26,9 +26,9 @@ beforeEach(() => {
   dayReply = () => Promise.resolve(FilterInspectionResponse.map({ status: 1, data: [] }));
   const ok = () => Promise.resolve(SuccessResponse.map({ status: 1 }));
   const source: WorkingInspectionsSource = {
-    getInspections: (day) => {
-      calls.push(['getInspections', day]);
-      return dayReply();
+    getInspections: (day, skip) => {
+      calls.push((skip ?? 0) === 0 ? ['getInspections', day] : ['getInspections', day, skip]);
+      return dayReply(skip ?? 0);
     },
     startDrivingConfirmed: (...args) => {
       calls.push(['startDriving', ...args]);
@@ -117,5 +117,36 @@ describe('InspectionsBloc', () => {
     DataInstance.instance.profile = ProfileData.map({ UserID: 'USR-1' });
     expect(await bloc.getHARoutes(['05/07/2026'])).toBeNull();
     expect(calls).toEqual([['route', ['05/07/2026'], [], [], 'USR-1']]);
+  });
+});
+
+describe('a day the server answers in pages', () => {
+  const page = (from: number, count: number, total: number) =>
+    FilterInspectionResponse.map({
+      status: 1,
+      total_count: total,
+      data: Array.from({ length: count }, (_, i) => row(from + i, false)),
+    });
+
+  it('asks from the count read until the total, and keeps every row', async () => {
+    dayReply = (skip) => Promise.resolve(page(skip, Math.min(30, 65 - skip), 65));
+    const reply = await bloc.fetchInspections('05/01/2026');
+    expect(calls).toEqual([
+      ['getInspections', '05/01/2026'],
+      ['getInspections', '05/01/2026', 30],
+      ['getInspections', '05/01/2026', 60],
+    ]);
+    expect(reply).toBeInstanceOf(FilterInspectionResponse);
+    expect(bloc.workingInspections).toHaveLength(65);
+  });
+
+  it.each([
+    ['an empty page', () => Promise.resolve(page(0, 0, 65))],
+    ['a failed page', () => Promise.reject(new FetchDataException('No Internet connection'))],
+  ])('stops at %s with the rows it has', async (_, later) => {
+    dayReply = (skip) => (skip === 0 ? Promise.resolve(page(0, 30, 65)) : later());
+    await bloc.fetchInspections('05/01/2026');
+    expect(calls).toHaveLength(2);
+    expect(bloc.workingInspections).toHaveLength(30);
   });
 });

@@ -58,7 +58,15 @@ export class InspectionsBloc extends BaseBloc {
   /** The signed-in worker's inspections of [day] ("MM/dd/yyyy"). */
   async fetchInspections(day: string): Promise<Outcome<FilterInspectionResponse>> {
     const reply = await guardReply(this.provider.getInspections(day), 'getInspections');
-    if (reply === null || isReplyFailure(reply) || this.disposed) return reply;
+    if (reply === null || isReplyFailure(reply)) return reply;
+    // A server that answers in pages gives the rest from the count already read, until its
+    // total is reached or a page comes back empty; a failed page ends the day's list there.
+    while (reply.status === 1 && reply.data.length < reply.totalCount) {
+      const page = await guardReply(this.provider.getInspections(day, reply.data.length), 'getInspections');
+      if (page === null || isReplyFailure(page) || page.status !== 1 || page.data.length === 0) break;
+      reply.data = [...reply.data, ...page.data];
+    }
+    if (this.disposed) return reply;
     this.emit(this._inspectionsFetcher, reply.data);
     this.workingInspections = reply.data.filter((inspection) => !inspection.isCompleted);
     return reply;

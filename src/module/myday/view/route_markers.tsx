@@ -35,9 +35,11 @@ function isSelected(stop: RouteIPath): boolean {
   return stop.isSelected === true;
 }
 
-export function stopColor(stop: RouteIPath, depot: Depot): string {
+/** [completedIsDone]: the dashboard shows "Completed" green; the working day keeps it blue. */
+export function stopColor(stop: RouteIPath, depot: Depot, completedIsDone = true): string {
   if (isAtDepot(stop, depot)) return DEPOT_COLOR;
   if (!isSelected(stop)) return UNSELECTED_COLOR;
+  if (stop.status === 'Completed' && !completedIsDone) return PLANNED_COLOR;
   switch (stop.status) {
     case 'Pass':
     case 'Completed':
@@ -55,14 +57,22 @@ export function stopColor(stop: RouteIPath, depot: Depot): string {
 }
 
 /** The marker picture of a stop: a filled circle, the late sign when late, "DP" or the stop's number. */
-export function StopMarker({ stop, depot }: { stop: RouteIPath; depot: Depot }) {
+export function StopMarker({
+  stop,
+  depot,
+  completedIsDone = true,
+}: {
+  stop: RouteIPath;
+  depot: Depot;
+  completedIsDone?: boolean;
+}) {
   const size = MARKER_PICTURE_SIZE;
   const centre = size / 2;
   const late = stop.isLate === true ? drawingUrl('assets/ic_late.png') : undefined;
   const text = isAtDepot(stop, depot) ? 'DP' : stop.sequence === null ? '' : String(stop.sequence);
   return (
     <svg xmlns="http://www.w3.org/2000/svg" width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-      <circle cx={centre} cy={centre} r={centre - 8} fill={stopColor(stop, depot)} />
+      <circle cx={centre} cy={centre} r={centre - 8} fill={stopColor(stop, depot, completedIsDone)} />
       {late !== undefined && <image href={late} x={centre - 30} y={centre - 30} width={60} height={60} />}
       <text
         x={centre}

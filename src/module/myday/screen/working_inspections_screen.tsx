@@ -1,0 +1,745 @@
+// The inspector's working day on a map: the planned route, the day's inspections in a sliding list,
+// "Start Driving", the panel of the inspection being worked (arrival, cancel) and the end of the day.
+import {
+  IonButton,
+  IonDatetime,
+  IonLabel,
+  IonModal,
+  IonPage,
+  IonSegment,
+  IonSegmentButton,
+} from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { locator } from '@/apps/locator';
+import { useBaseView } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
+import { EventUpdateInspections } from '@/manager/app_event';
+import { DataInstance } from '@/manager/data_instance';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { InspectionArgument } from '@/model/argument/inspection_argument';
+import { Generation, isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { InspectionsBloc, type DevicePosition } from '@/module/inspections/bloc/inspections_bloc';
+import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
+import { scheduleWord, setupView } from '@/module/inspections/view/inspection_setup';
+import type { RouteData, RouteIPath } from '@/module/myday/response/route_response';
+import { MarkerGenerator } from '@/module/myday/utils/marker_generator';
+import { mapBitmapsToMarkers, routePolylines, StopMarker } from '@/module/myday/view/route_markers';
+import { WorkingDayManager } from '@/module/myday/working_day_manager';
+import { platform } from '@/platform';
+import { MapView } from '@/platform/maps/map_view';
+import type { MapCamera, MapController, MapMarker, MapPolyline } from '@/platform/maps/maps_service';
+import { LeadingBack } from '@/ui_kits/arrow_back_button';
+import { CancelButton } from '@/ui_kits/cancel_button';
+import { KitColor } from '@/ui_kits/kit_style';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { TextLinesInfoField } from '@/ui_kits/text_info_field';
+import { useTextEditingController } from '@/ui_kits/text_editing_controller';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { AppString } from '@/utils/app_string';
+import { DateTimeUtils, parseLenient } from '@/utils/date_time_utils';
+import { Debouncer } from '@/utils/debouncer';
+import { isToday } from '@/utils/utils';
+import { KXDialog } from '@/widget/dialog/kx_dialog';
+import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+import { ZuvDialog } from '@/widget/dialog/zuv_dialog';
+import { InspectionCard, ShortInspectionCard } from '@/widget/inspection_card';
+import { WorkInfoView } from './work_info_view';
+import './working_inspections_screen.css';
+
+export const WorkingDayText = {
+  pickAddress: 'Please select the address you want to go now',
+  start: 'Start',
+  arrived: 'I arrived',
+  confirm: 'Confirm',
+  cancel: 'Cancel',
+  fillReason: 'Fill your reason',
+  congratulations: 'Congratulations!',
+  accomplished: 'You have accomplished your work today.',
+  locationOff: 'Thanks. Location service is turned off now',
+  ok: 'Ok',
+  waitingForPosition: 'Waiting for your position…',
+  noPosition: 'Your position is not known yet. Please check that location is on and try again.',
+  nothingToStart: 'There is nothing left to drive to.',
+};
+
+/** 2 hidden, 1 expanded (or the button above it), 0 collapsed (or the button above the strip). */
+type PanelState = 0 | 1 | 2;
+type Tab = 0 | 1 | 2;
+
+const ROUTE_ZOOM = 13;
+const CAMERA_QUIET_MS = 500;
+const DAY_PATTERN = 'MM/dd/yyyy';
+const NO_LINES: MapPolyline[] = [];
+const WORLD: MapCamera = { target: { latitude: 0, longitude: 0 }, zoom: 0, bearing: 0, tilt: 0 };
+
+const dayText = (day: Date) => DateTimeUtils.dateToString(day, DAY_PATTERN);
+const isOnsiteToDo = (inspection: InspectionItemResponse) =>
+  !inspection.isCompleted && inspection.medium === 'Onsite';
+const hasOnsiteToDo = (list: readonly InspectionItemResponse[]) => list.some(isOnsiteToDo);
+const cameraAt = (latitude: number, longitude: number): MapCamera => ({
+  target: { latitude, longitude },
+  zoom: ROUTE_ZOOM,
+  bearing: 0,
+  tilt: 0,
+});
+
+/** The date of "MM/dd/yyyy", or [fallback] for a text that is none. */
+function scheduledDay(text: string, fallback: Date): Date {
+  const parsed = parseLenient(text, DAY_PATTERN);
+  return Number.isNaN(parsed.getTime()) ? fallback : parsed;
+}
+
+/** The map's controller once it exists. */
+class MapWaiter {
+  controller: MapController | null = null;
+  private waiting: ((controller: MapController) => void)[] = [];
+  created(controller: MapController): void {
+    this.controller = controller;
+    for (const resolve of this.waiting.splice(0)) resolve(controller);
+  }
+  ready(): Promise<MapController> {
+    if (this.controller) return Promise.resolve(this.controller);
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+}
+
+/** The inspector's last position, and the requests that wait for the first one. */
+class PositionKeeper {
+  current: DevicePosition | null = null;
+  private waiting: ((position: DevicePosition) => void)[] = [];
+  set(position: DevicePosition): void {
+    this.current = position;
+    for (const resolve of this.waiting.splice(0)) resolve(position);
+  }
+  next(): Promise<DevicePosition> {
+    if (this.current) return Promise.resolve(this.current);
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+  drop(): void {
+    this.waiting = [];
+  }
+  /** The position for a field step: waits, under the overlay, for the first one rather than sending none. */
+  async forRequest(view: { showLoading: (options: { msg: string }) => void; hideLoading: () => void }) {
+    const known = this.current;
+    if (known) return known;
+    view.showLoading({ msg: WorkingDayText.waitingForPosition });
+    try {
+      return await this.next();
+    } finally {
+      view.hideLoading();
+    }
+  }
+}
+
+function CancelReasonDialog({ onConfirm }: { onConfirm: (reason: string) => void }) {
+  const reason = useTextEditingController();
+  const label = scheduleWord();
+  return (
+    <div className="working-cancel">
+      <p className="working-cancel-message">{AppString.labelCancelInspectionMessage(label)}</p>
+      <TextLinesInfoField controller={reason} title="" hint={WorkingDayText.fillReason} minLines={3} />
+      <div className="working-dialog-buttons">
+        <CancelButton
+          width={140}
+          onPressed={() => {
+            new AppNavigator().pop();
+          }}
+        />
+        <ZuvButton
+          title={WorkingDayText.confirm}
+          width={140}
+          onPressed={() => {
+            onConfirm(reason.text);
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function StartDialogList({
+  candidates,
+  onSelect,
+}: {
+  candidates: readonly InspectionItemResponse[];
+  onSelect: (index: number) => void;
+}) {
+  const [selected, setSelected] = useState(0);
+  return (
+    <div className="working-start">
+      <KXIcon asset="assets/img_route.svg" width={60} height={60} />
+      <div className="working-start-list">
+        {candidates.map((inspection, index) => (
+          <ShortInspectionCard
+            key={`${String(inspection.id)}-${String(index)}`}
+            inspection={inspection}
+            isSelected={index === selected}
+            onTap={() => {
+              setSelected(index);
+              onSelect(index);
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export interface WorkingInspectionsScreenProps {
+  argument: Date;
+}
+
+export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenProps) {
+  const view = useBaseView();
+  const bloc = useBloc(() => locator.get(InspectionsBloc));
+  const all = useStream(bloc.inspectionsStream, []);
+  const [day, setDay] = useState(argument);
+  const [listPanel, setListPanel] = useState<PanelState>(2);
+  const [startButton, setStartButton] = useState<PanelState>(2);
+  const [tab, setTab] = useState<Tab>(0);
+  const [working, setWorking] = useState<InspectionItemResponse | null>(null);
+  const [markers, setMarkers] = useState<MapMarker[]>([]);
+  const [polylines, setPolylines] = useState<MapPolyline[]>(NO_LINES);
+  const [picking, setPicking] = useState(false);
+  const [map] = useState(() => new MapWaiter());
+  const [position] = useState(() => new PositionKeeper());
+  const [debouncer] = useState(() => new Debouncer(CAMERA_QUIET_MS));
+  const [dayLoads] = useState(() => new Generation());
+  const [routeLoads] = useState(() => new Generation());
+  // The inspection chosen or worked, for the steps that follow a dialog.
+  const workingInspection = useRef<InspectionItemResponse | null>(null);
+  const currentWorking = useRef<InspectionItemResponse | null>(null);
+  const finishShown = useRef(false);
+  const mounted = useRef(true);
+  const dayRef = useRef(day);
+  useEffect(() => {
+    dayRef.current = day;
+  }, [day]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      debouncer.cancel();
+      position.drop();
+    };
+  }, [debouncer, position]);
+
+  const moveCamera = useCallback(
+    (latitude: number, longitude: number) => {
+      void map.ready().then((controller) => {
+        debouncer.run(() => {
+          void controller.moveCamera(cameraAt(latitude, longitude), { animate: true });
+        });
+      });
+    },
+    [map, debouncer],
+  );
+
+  const showFinish = useCallback(() => {
+    if (!mounted.current || finishShown.current) return;
+    finishShown.current = true;
+    const navigator = new AppNavigator();
+    void new KXDialog(
+      '',
+      <div className="working-finish">
+        <KXIcon asset="assets/bg_finish_working.svg" width={160} height={160} />
+        <h2 className="working-finish-title">{WorkingDayText.congratulations}</h2>
+        <p>{WorkingDayText.accomplished}</p>
+        <p>{WorkingDayText.locationOff}</p>
+        <ZuvButton
+          title={WorkingDayText.ok}
+          width={150}
+          onPressed={() => {
+            navigator.pop();
+            void platform()
+              .backgroundLocation.stop()
+              .catch(() => undefined);
+          }}
+        />
+      </div>,
+    ).show();
+  }, []);
+
+  const getCurrentWorkingInspection = useCallback(async () => {
+    view.showLoading();
+    try {
+      const reply = await bloc.getCurrentWorkingInpection();
+      if (!mounted.current || reply === null) return;
+      if (isReplyFailure(reply)) {
+        showReplyFailure(view, reply);
+        return;
+      }
+      const first = reply.data[0];
+      if (first === undefined) {
+        setListPanel(1);
+        setWorking(null);
+        if (hasOnsiteToDo(bloc.workingInspections)) setStartButton(1);
+        return;
+      }
+      workingInspection.current = first;
+      currentWorking.current = first;
+      setWorking(first);
+      moveCamera(first.lat, first.lng);
+    } finally {
+      view.hideLoading();
+    }
+  }, [bloc, view, moveCamera]);
+
+  const fetchInspections = useCallback(
+    async (date: string, checkFinish = false) => {
+      const ticket = dayLoads.next();
+      view.showLoading();
+      try {
+        const reply = await bloc.fetchInspections(date);
+        // A newer load (another day, an update) has the say.
+        if (!mounted.current || !dayLoads.isCurrent(ticket)) return;
+        if (isReplyFailure(reply)) showReplyFailure(view, reply);
+        if (reply === null || isReplyFailure(reply) || reply.status !== 1) {
+          setStartButton(2);
+          return;
+        }
+        if (bloc.workingInspections.length === 0) {
+          setWorking(null);
+          setStartButton(2);
+          setListPanel(1);
+          if (checkFinish) showFinish();
+          return;
+        }
+        await getCurrentWorkingInspection();
+      } finally {
+        view.hideLoading();
+      }
+    },
+    [bloc, view, dayLoads, showFinish, getCurrentWorkingInspection],
+  );
+
+  const preparePolylines = useCallback(
+    async (data: RouteData, ticket: number) => {
+      await map.ready();
+      if (!mounted.current || !routeLoads.isCurrent(ticket)) return;
+      const stops: RouteIPath[] = [];
+      const label = scheduleWord();
+      data.routes.forEach((route, routeIndex) => {
+        stops.push(...route.route);
+        new MarkerGenerator(
+          route.route.map((stop, index) => (
+            <StopMarker key={index} stop={stop} depot={data.depot} completedIsDone={false} />
+          )),
+          (pictures) => {
+            // Pictures of an older load are dropped, not stacked on the new route.
+            if (!mounted.current || !routeLoads.isCurrent(ticket)) return;
+            const made = mapBitmapsToMarkers(routeIndex, route.route, pictures, label);
+            setMarkers((shown) => [...shown, ...made]);
+          },
+        ).generate();
+      });
+      setPolylines(routePolylines(stops));
+    },
+    [map, routeLoads],
+  );
+
+  const fetchHARoute = useCallback(
+    async (dates: string[]) => {
+      const ticket = routeLoads.next();
+      view.showLoading();
+      try {
+        const reply = await bloc.getHARoutes(dates);
+        if (!mounted.current || !routeLoads.isCurrent(ticket)) return;
+        // The old route goes when the new reply is in, whatever it holds.
+        setMarkers([]);
+        setPolylines(NO_LINES);
+        if (isReplyFailure(reply)) {
+          showReplyFailure(view, reply);
+          return;
+        }
+        const depot = reply?.data.depot;
+        if (!reply || !depot || depot.lat === 0) return;
+        moveCamera(depot.lat, depot.long);
+        void preparePolylines(reply.data, ticket);
+      } finally {
+        view.hideLoading();
+      }
+    },
+    [bloc, view, routeLoads, moveCamera, preparePolylines],
+  );
+
+  // Start: the day, its route and the device position; reload on every inspections update.
+  useEffect(() => {
+    const text = dayText(argument);
+    const subscription = DataInstance.instance.eventBus.on(EventUpdateInspections).subscribe(() => {
+      const current = dayText(dayRef.current);
+      void fetchInspections(current, true);
+      void fetchHARoute([current]);
+    });
+    void fetchInspections(text);
+    void fetchHARoute([text]);
+    const location = platform().location;
+    // The answer is not used: the ask lets the device start finding its position.
+    void location.getCurrentPosition().then(
+      (found) => {
+        position.current ??= found;
+        if (position.current === found) position.set(found);
+      },
+      () => undefined,
+    );
+    let stop: (() => void) | null = location.watchPosition(
+      (next) => {
+        position.set(next);
+      },
+      () => {
+        // Positions end for this screen; the last one stays.
+        stop?.();
+        stop = null;
+      },
+    );
+    return () => {
+      subscription.unsubscribe();
+      stop?.();
+      stop = null;
+    };
+    // Runs once per screen: the day is read through its ref afterwards.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const moveToInspectionDetail = useCallback((inspection: InspectionItemResponse, index = 0) => {
+    WorkingDayManager.instance.fromWorkingDay = true;
+    void new AppNavigator().moveToInspectionDetail(
+      new InspectionArgument({
+        inspection,
+        date: scheduledDay(inspection.scheduledDate, new Date()),
+        index,
+        changeDateOnOpen: false,
+      }),
+    );
+  }, []);
+
+  const startDrivingRequest = useCallback(
+    async (inspection: InspectionItemResponse) => {
+      workingInspection.current = inspection;
+      const at = await position.forRequest(view);
+      if (!mounted.current) return;
+      view.showLoading();
+      try {
+        const reply = await bloc.startDriving(at, inspection);
+        if (reply === null) return;
+        if (isReplyFailure(reply)) {
+          showReplyFailure(view, reply);
+          return;
+        }
+        if (reply.status === 1) await getCurrentWorkingInspection();
+        else view.showToast(reply.message);
+      } finally {
+        view.hideLoading();
+      }
+    },
+    [bloc, view, position, getCurrentWorkingInspection],
+  );
+
+  const confirmToStartDriving = useCallback(() => {
+    const candidates = bloc.workingInspections.filter((inspection) => inspection.medium === 'Onsite');
+    if (candidates.length === 0) {
+      view.showToast(WorkingDayText.nothingToStart);
+      return;
+    }
+    let selected = 0;
+    void new ZuvDialog(
+      <StartDialogList
+        candidates={candidates}
+        onSelect={(index) => {
+          selected = index;
+        }}
+      />,
+      450,
+      () => undefined,
+      () => {
+        const chosen = candidates[selected];
+        if (!chosen) return;
+        setListPanel(2);
+        setStartButton(2);
+        void startDrivingRequest(chosen);
+      },
+      WorkingDayText.start,
+      WorkingDayText.pickAddress,
+    ).show();
+  }, [bloc, view, startDrivingRequest]);
+
+  const arrivingRequest = useCallback(async () => {
+    const inspection = workingInspection.current;
+    if (!inspection) return;
+    const at = await position.forRequest(view);
+    if (!mounted.current) return;
+    view.showLoading();
+    try {
+      const reply = await bloc.arriveInspection(at, inspection);
+      if (reply === null) return;
+      if (isReplyFailure(reply)) {
+        showReplyFailure(view, reply);
+        return;
+      }
+      // Only an accepted arrival moves on: the detail needs the server to know it.
+      if (reply.status !== 1) {
+        view.showToast(reply.message);
+        return;
+      }
+      const manager = WorkingDayManager.instance;
+      manager.currentLocation =
+        typeof at.latitude === 'number' && typeof at.longitude === 'number'
+          ? { latitude: at.latitude, longitude: at.longitude }
+          : null;
+      manager.currentInspection = inspection;
+      await getCurrentWorkingInspection();
+      moveToInspectionDetail(inspection);
+    } finally {
+      view.hideLoading();
+    }
+  }, [bloc, view, position, getCurrentWorkingInspection, moveToInspectionDetail]);
+
+  const confirmToArriving = useCallback(() => {
+    const inspection = workingInspection.current;
+    if (!inspection) return;
+    void new ZuvDialog(
+      <div className="working-arrive">
+        <KXIcon asset="assets/img_destination.svg" width={100} height={100} />
+      </div>,
+      150,
+      () => undefined,
+      () => void arrivingRequest(),
+      WorkingDayText.arrived,
+      AppString.titleConfirmArriving(inspection.fullAddress),
+    ).show();
+  }, [arrivingRequest]);
+
+  const cancelInspectionRequest = useCallback(
+    async (reason: string) => {
+      const inspection = workingInspection.current;
+      if (!inspection) return;
+      view.showLoading();
+      try {
+        const reply = await bloc.cancelInspection(inspection.id, reason);
+        if (!mounted.current || reply.status !== 1) return;
+        view.showToast(reply.message);
+        setListPanel(1);
+        setWorking(null);
+        setStartButton(0);
+        await fetchInspections(dayText(dayRef.current), true);
+      } catch {
+        // Refused or failed: the inspection stays as it was.
+      } finally {
+        view.hideLoading();
+      }
+    },
+    [bloc, view, fetchInspections],
+  );
+
+  const confirmToCancelInspection = useCallback(() => {
+    const title = setupView()?.inspectionCancel?.label ?? `Cancel ${scheduleWord()}`;
+    const navigator = new AppNavigator();
+    void new VoskDialog(
+      <CancelReasonDialog
+        onConfirm={(reason) => {
+          if (reason === '') {
+            view.showToast(WorkingDayText.fillReason);
+            return;
+          }
+          navigator.pop();
+          void cancelInspectionRequest(reason);
+        }}
+      />,
+      { title },
+    ).show();
+  }, [view, cancelInspectionRequest]);
+
+  const toggleListPanel = () => {
+    const remaining = bloc.workingInspections;
+    if (listPanel === 1) {
+      if (working) {
+        setListPanel(2);
+        setStartButton(2);
+        return;
+      }
+      setListPanel(0);
+      if (remaining.length === 0) setStartButton(2);
+      else if (hasOnsiteToDo(remaining)) setStartButton(0);
+      return;
+    }
+    setListPanel(1);
+    if (remaining.length === 0) setStartButton(2);
+    else if (hasOnsiteToDo(remaining)) setStartButton(1);
+  };
+
+  const remaining = all.filter((inspection) => !inspection.isCompleted);
+  const completed = all.filter((inspection) => inspection.isCompleted);
+  const pages: [string, InspectionItemResponse[]][] = [
+    [AppString.titleRemaining, remaining],
+    [AppString.titleCompleted, completed],
+    [AppString.btnAll, all],
+  ];
+  const shownPage = pages[tab]?.[1] ?? [];
+  const showStart = startButton !== 2 && isToday(day);
+
+  return (
+    <IonPage className="working-day">
+      <MapView
+        id="working-day-map"
+        className="working-day-map"
+        label={`Map of the planned ${scheduleWord().toLowerCase()} route`}
+        initialCamera={WORLD}
+        markers={markers}
+        polylines={polylines}
+        showMyLocation
+        onCreated={(controller) => {
+          map.created(controller);
+        }}
+      />
+      <header className="working-day-header">
+        <LeadingBack
+          onPressed={() => {
+            new AppNavigator().pop();
+          }}
+        />
+        <IonButton
+          className="working-day-date"
+          fill="solid"
+          color="light"
+          aria-label={`Day ${dayText(day)}, change the day`}
+          onClick={() => {
+            setPicking(true);
+          }}
+        >
+          {dayText(day)}
+        </IonButton>
+        <button
+          type="button"
+          className="working-day-locate"
+          aria-label="Show my position"
+          onClick={() => {
+            const at = position.current;
+            if (typeof at?.latitude === 'number' && typeof at.longitude === 'number')
+              moveCamera(at.latitude, at.longitude);
+          }}
+        >
+          <KXIcon asset="assets/ic_location_indicator.png" width={28} height={28} color="transparent" />
+        </button>
+      </header>
+      {working && (
+        <WorkInfoView
+          inspection={working}
+          onCancel={confirmToCancelInspection}
+          onArrived={confirmToArriving}
+          onOpenDetail={() => {
+            const current = currentWorking.current ?? working;
+            WorkingDayManager.instance.fromWorkingDay = true;
+            void new AppNavigator().moveToInspectionDetail(
+              new InspectionArgument({
+                inspection: working,
+                date: scheduledDay(current.scheduledDate, new Date()),
+                index: 0,
+                changeDateOnOpen: false,
+              }),
+            );
+          }}
+          onLocate={() => {
+            moveCamera(working.lat, working.lng);
+          }}
+          onShowList={() => {
+            setListPanel(1);
+          }}
+        />
+      )}
+      {listPanel !== 2 && (
+        <section
+          className={`working-day-list ${listPanel === 1 ? 'is-expanded' : 'is-collapsed'}`}
+          aria-label="The day's list"
+        >
+          <button
+            type="button"
+            className="working-day-list-head"
+            aria-label={listPanel === 1 ? 'Collapse the list' : 'Expand the list'}
+            aria-expanded={listPanel === 1}
+            onClick={toggleListPanel}
+          >
+            <KXIcon asset={listPanel === 1 ? 'assets/ic_arrow_down.svg' : 'assets/ic_arrow_up.svg'} />
+          </button>
+          <IonSegment
+            value={String(tab)}
+            onIonChange={(event) => {
+              const value = Number(event.detail.value);
+              setTab(value === 1 || value === 2 ? value : 0);
+            }}
+          >
+            {pages.map(([title, list], index) => (
+              <IonSegmentButton key={title} value={String(index)}>
+                <IonLabel>{`${title} (${String(list.length)})`}</IonLabel>
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+          <div className="working-day-page" role="tabpanel" aria-label={pages[tab]?.[0]}>
+            {shownPage.length === 0 ? (
+              <p className="working-day-empty">{AppString.labelEmptyMyInspections}</p>
+            ) : (
+              <Virtuoso
+                className="working-day-rows"
+                data={shownPage}
+                computeItemKey={(index, inspection) => `${String(inspection.id)}-${String(index)}`}
+                itemContent={(index, inspection) => (
+                  <InspectionCard
+                    inspection={inspection}
+                    isLastIndex={index === shownPage.length - 1}
+                    isLoading={false}
+                    onTap={() => {
+                      moveToInspectionDetail(inspection, index);
+                    }}
+                  />
+                )}
+              />
+            )}
+          </div>
+        </section>
+      )}
+      {showStart && (
+        <div className={`working-day-start ${startButton === 1 ? 'is-low' : 'is-high'}`}>
+          <ZuvButton
+            title={AppString.btnStartDriving}
+            leadIcon="assets/ic_car.svg"
+            iconColor={KitColor.white}
+            width={220}
+            buttonColor={KitColor.purple}
+            buttonBorderColor={KitColor.purple}
+            onPressed={confirmToStartDriving}
+          />
+        </div>
+      )}
+      <IonModal
+        isOpen={picking}
+        onDidDismiss={() => {
+          setPicking(false);
+        }}
+        className="working-day-picker"
+      >
+        <IonDatetime
+          presentation="date"
+          min="2010-01-01"
+          max="2100-01-01"
+          value={DateTimeUtils.dateToString(day, "yyyy-MM-dd'T'HH:mm:ss")}
+          showDefaultButtons
+          onIonChange={(event) => {
+            const value = event.detail.value;
+            if (typeof value !== 'string') return;
+            const picked = parseLenient(value.slice(0, 10), 'yyyy-MM-dd');
+            setPicking(false);
+            if (Number.isNaN(picked.getTime())) return;
+            setDay(picked);
+            // The route on the map stays that of the first day.
+            void fetchInspections(dayText(picked));
+          }}
+        />
+      </IonModal>
+      {view.loadingWidget()}
+    </IonPage>
+  );
+}
+
+export default WorkingInspectionsScreen;

@@ -13,7 +13,6 @@ import { BookResultArgument } from '@/module/inspections/book_result/model/book_
 import type { RelationshipUser } from '@/module/relationship/response/partner_relationship_response';
 import type { SnapArgument } from '@/model/argument/snap_argument';
 import { VideoFeed } from '@/utils/static_data';
-import type { SnapArgument } from '@/model/argument/snap_argument';
 import type { PageRoute, RouteSettings } from './navigator_state';
 import type { RouteName } from './route_arguments';
 

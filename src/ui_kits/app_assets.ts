@@ -260,6 +260,9 @@ const ASSETS: Readonly<Record<string, string>> = {
   'assets/image_casemanager.svg': ion(headsetOutline),
   'assets/img_units_voucher.svg': ion(homeOutline),
   'assets/img_route.svg': ion(navigateOutline),
+  // My day
+  'assets/bg_start_myday.png': ion(navigateOutline),
+  'assets/image_map_sample.svg': ion(mapOutline),
   // Result booking and reports (tinted by the screen that shows them)
   'assets/bg_pass.png': ion(checkmarkCircle),
   'assets/bg_failed.png': ion(closeCircle),

@@ -36,6 +36,7 @@ export default defineConfig(
         ...plugins,
         standIn('social_auth', 'test/social_auth_stand_in.ts'),
         standIn('speech', 'test/speech_stand_in.ts'),
+        standIn('background_location', 'test/background_location_stand_in.ts'),
       ],
     },
   ),

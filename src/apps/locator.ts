@@ -135,6 +135,7 @@ const FEATURES = {
   assessment: () =>
     import('@/module/assessment/assessment_locator').then((module) => module.registerAssessment),
   dds: () => import('@/module/dds/dds_locator').then((module) => module.registerDDS),
+  myday: () => import('@/module/myday/myday_locator').then((module) => module.registerMyDay),
   selfCertification: () =>
     import('@/module/self_certification/self_certification_locator').then(
       (module) => module.registerSelfCertification,

@@ -265,6 +265,9 @@ const ASSETS: Readonly<Record<string, string>> = {
   'assets/img_destination.svg': ion(flagOutline),
   'assets/bg_finish_working.svg': ion(ribbonOutline),
   'assets/ic_arrow_up.svg': ion(chevronUpOutline),
+  // My day
+  'assets/bg_start_myday.png': ion(navigateOutline),
+  'assets/image_map_sample.svg': ion(mapOutline),
   // Result booking and reports (tinted by the screen that shows them)
   'assets/bg_pass.png': ion(checkmarkCircle),
   'assets/bg_failed.png': ion(closeCircle),

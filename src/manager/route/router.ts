@@ -486,7 +486,12 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
       ['inspections', 'general', 'tags'],
     ),
   },
-  { name: '/myDayScreen', screen: 'MyDayScreen', argument: 'absent' },
+  {
+    name: '/myDayScreen',
+    screen: 'MyDayScreen',
+    argument: 'absent',
+    page: screen(() => import('@/module/myday/screen/my_day_screen'), noArgument, ['myday']),
+  },
   { name: '/myAssessmentDaySummaryScreen', screen: 'AssessmentMyDaySummaryScreen', argument: 'absent' },
   { name: '/myAssessmentDayScreen', screen: 'AssessmentMyDayScreen', argument: 'absent' },
   {

@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/axe.ts';
+import type { LocalBackend } from './support/backend.ts';
+import { dialog, routes, settled, signIn, top } from './support/app.ts';
+import { dayText, inspection } from './support/landlord_inspection.ts';
+import { expect, test } from './support/test.ts';
+
+/** Mid-morning, inside the seeded worker's 08:00–17:00. */
+function morning(): Date {
+  const day = new Date();
+  day.setHours(10, 0, 0, 0);
+  return day;
+}
+
+/** Three fixes 20 s apart, and one that comes too soon after the second. */
+const ROUTE = [
+  { latitude: 38.5816, longitude: -121.4944, time: 0 },
+  { latitude: 38.5821, longitude: -121.4931, time: 20_000 },
+  { latitude: 38.5823, longitude: -121.4925, time: 25_000 },
+  { latitude: 38.583, longitude: -121.4902, time: 40_000 },
+];
+
+async function openMyDay(page: Page, backend: LocalBackend) {
+  const today = morning();
+  await page.clock.setFixedTime(today);
+  await page.context().grantPermissions(['geolocation']);
+  await backend.setFixture('inspectionApi', 'get_list_inspection', {
+    status: 1,
+    total_count: 1,
+    data: [{ ...inspection(today), ScheduledDate: dayText(today), IsCompleted: false }],
+  });
+  await signIn(page);
+  await page.evaluate((route) => {
+    window.sessionStorage.setItem('zuvio.locationRoute', JSON.stringify(route));
+  }, ROUTE);
+  await top(page).getByRole('button', { name: 'Start My Day' }).click();
+  await expect(top(page).getByText('Onsite')).toBeVisible();
+  await settled(page);
+}
+
+test('Start My Day: the sheet once a day, the disclosure, then broadcasts at the asked rate', async ({
+  page,
+  backend,
+}) => {
+  await openMyDay(page, backend);
+  await expectAccessible(page, 'my day');
+  await top(page).getByRole('button', { name: 'Start My Day' }).click();
+  const sheet = page.getByTestId('modal-sheet').last();
+  await expect(sheet.getByText('The information we collect will be used to:')).toBeVisible();
+  await settled(page);
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  const disclosure = dialog(page, 'Zuvio collects location data');
+  await expect(disclosure).toBeVisible();
+  await disclosure.getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/myInspectionScreen']);
+  await expect
+    .poll(async () => (await backend.requests({ func: 'broadcast' })).map((r) => r.body))
+    .toEqual([
+      { Lat: '38.5816', Long: '-121.4944' },
+      { Lat: '38.5821', Long: '-121.4931' },
+      { Lat: '38.583', Long: '-121.4902' },
+    ]);
+  expect(await page.evaluate(() => window.localStorage.getItem('zuv.confirm_everyday'))).toContain(
+    `${String(morning().getDate()).padStart(2, '0')}-`,
+  );
+
+  // A second start the same day: no sheet, no disclosure.
+  await page.goBack();
+  await page.evaluate(() => {
+    window.sessionStorage.setItem('zuvio.locationRoute', '[]');
+  });
+  await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen']);
+  await settled(page);
+  await top(page).getByRole('button', { name: 'Start My Day' }).click();
+  await expect(top(page).getByText('Onsite')).toBeVisible();
+  await settled(page);
+  await top(page).getByRole('button', { name: 'Start My Day' }).click();
+  await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/myInspectionScreen']);
+  await expect(page.getByTestId('modal-sheet')).toHaveCount(0);
+});
+
+test('tracking switched off in the settings: no broadcast, and Start My Day says why', async ({
+  page,
+  backend,
+}) => {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('zuv.TrackingLocation', 'false');
+  });
+  await openMyDay(page, backend);
+  await top(page).getByRole('button', { name: 'Start My Day' }).click();
+  await page.getByTestId('modal-sheet').last().getByRole('button', { name: 'Continue' }).click();
+  const message = dialog(page, 'Location tracking is turned off');
+  await expect(message).toBeVisible();
+  await expectAccessible(page, 'my day, tracking off');
+  await message.getByRole('button', { name: 'Ok' }).click();
+  await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/myInspectionScreen']);
+  expect(await backend.requests({ func: 'broadcast' })).toEqual([]);
+});

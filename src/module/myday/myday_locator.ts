@@ -1,0 +1,12 @@
+import { featureRegistration } from '@/apps/locator';
+import { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import { MyDayBloc } from './bloc/my_day_bloc';
+
+/** The working day: a factory for each bloc, every lookup a new object. */
+export const registerMyDay = featureRegistration('myday', (locator) => {
+  locator.registerFactory(
+    MyDayBloc,
+    () => new MyDayBloc(new InspectionProvider(locator.get(DioHttpProvider))),
+  );
+});

@@ -143,10 +143,14 @@ describe('creating and completing an RFTA', () => {
 
   it('makes draft 1042 with its six items, which the landlord then lists and completes', async () => {
     const created = await post(`/unitApi.xsjs?func=create_rfta_with_incentive&${LANDLORD}`, {
-      LandlordCode: 'LL-300144',
+      LandlordCode: 'LL-4000',
       ...amounts,
     });
-    expect(created).toMatchObject({ status: 1, rfta_id: '1042', data: { ID: '1042', Status: 'Draft' } });
+    expect(created).toMatchObject({
+      status: 1,
+      rfta_id: '1042',
+      data: { ID: '1042', Status: 'Draft', LandlordName: 'Grace Holloway' },
+    });
     expect((await rftaPage('&SearchID=1042&limit=30&offset=0')).total_count).toBe(1);
 
     const items = (await get(`/rftaApi.xsjs?func=get_list_rfta_icentive&${LANDLORD}&SearchRFTAID=1042`)) as {
@@ -193,7 +197,7 @@ describe('creating and completing an RFTA', () => {
 
   it('refuses amounts sent as numbers and a missing landlord', async () => {
     const url = `/unitApi.xsjs?func=create_rfta_with_incentive&${LANDLORD}`;
-    expect(await post(url, { LandlordCode: 'LL-300144', ...amounts, ProposedRent: 900 })).toMatchObject({
+    expect(await post(url, { LandlordCode: 'LL-4000', ...amounts, ProposedRent: 900 })).toMatchObject({
       status: 0,
     });
     expect(await post(url, { LandlordCode: '', ...amounts })).toMatchObject({ status: 0 });

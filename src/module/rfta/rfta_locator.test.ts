@@ -9,8 +9,12 @@ it('the rfta feature registers both providers as factories, each lookup a new pr
   const locator = new Locator();
   locator.registerFactory(DioHttpProvider, () => new DioHttpProvider());
   await loadFeatures(['rfta'], locator);
-  for (const token of [RFTAProvider, ECHIncentiveProvider]) {
-    expect(locator.get(token)).toBeInstanceOf(token);
-    expect(locator.get(token)).not.toBe(locator.get(token));
+  const lookups: [() => unknown, abstract new (...args: never[]) => unknown][] = [
+    [() => locator.get(RFTAProvider), RFTAProvider],
+    [() => locator.get(ECHIncentiveProvider), ECHIncentiveProvider],
+  ];
+  for (const [lookup, kind] of lookups) {
+    expect(lookup()).toBeInstanceOf(kind);
+    expect(lookup()).not.toBe(lookup());
   }
 });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/core/model/json_reader';
+import { incentiveItemJson } from '@/test/builders';
 import { expectReaderNeverCrashes } from '@/test/reader_property';
 import { ECHIncentiveData } from './ech_incentive_data';
 import { HistoryLog } from './history_log';
@@ -22,18 +23,14 @@ const CALCULATION = {
   Firms: ['SecurityDeposit'],
 };
 
-const ITEM = {
+const ITEM = incentiveItemJson({
   ID: 'INC-1',
-  RFTAID: '1042',
-  Amount: '1800',
-  IncentiveType: 'Security Deposit',
-  Status: 'To be paid',
   LandlordName: 'Holloway Properties',
   CreatedDate: '01/02/2025',
   GroupChatID: 'room-1',
   LandlordEmail: 'l@x.test',
   IncentiveReceiptURL: ['https://x/a.jpg', null],
-};
+});
 
 describe('ECHIncentiveData', () => {
   it('reads every amount, the status and the message, but not the firms', () => {

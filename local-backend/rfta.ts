@@ -125,7 +125,9 @@ function seedIncentives(origin: string): StoredRecord[] {
         CreatedDateTime: `2025-01-${pad(r + 1)}T10:${pad(t)}:00`,
         GroupChatID: r % 2 === 0 ? `rfta-room-${rftaId}` : '',
         LandlordEmail: RFTA_LANDLORD.email,
-        IncentiveReceiptURL: t < 2 ? [`${origin}/api/v1/files/seed/receipt-${id}.jpg`] : [],
+        // The placeholder picture of this server stands in for a receipt.
+        IncentiveReceiptURL:
+          t < 2 ? [`${origin}/staticmaps/maps/api/staticmap?size=640x480&receipt=${id}`] : [],
       });
     });
   }

@@ -73,6 +73,19 @@ describe('RFTA list', () => {
   });
 });
 
+it('the signing token needs encoding, and the signing page stands in under the web origin', async () => {
+  expect(await get(`/zuvUserApi.xsjs?func=get_authen_token&${LANDLORD}`)).toEqual({
+    status: 1,
+    message: '',
+    token: 'sign+tok/en=42',
+  });
+  const page = await backend.get(
+    '/web/authorize?token=sign%2Btok%2Fen%3D42&user_id=USR-300144&redirect_uri=1003',
+  );
+  expect(page.status).toBe(200);
+  expect(await page.text()).toContain('Sign an RFTA');
+});
+
 describe('incentive calculator', () => {
   const zeros = {
     MaxIncentive: 0,

@@ -4,13 +4,15 @@
 // (agency, voucher, unit); the incentive items with their receipts, their status updates and
 // change logs. Everything lives in the store, so a reset starts again from the seed.
 import { isRecord, json, str, type HandlerRequest, type Reply } from './handler_types.ts';
+import { searchData } from './scheduling.ts';
 import type { Store, StoredRecord } from './store.ts';
 
 /** The landlord account every seeded RFTA belongs to. */
 export const RFTA_LANDLORD = {
   userId: 'USR-300144',
-  code: 'LL-300144',
-  name: 'Holloway Properties',
+  // The landlord code and name the landlord search finds for this account.
+  code: 'LL-4000',
+  name: 'Grace Holloway',
   email: 'landlord@zuvio.test',
 };
 
@@ -123,7 +125,9 @@ function seedIncentives(origin: string): StoredRecord[] {
         CreatedDateTime: `2025-01-${pad(r + 1)}T10:${pad(t)}:00`,
         GroupChatID: r % 2 === 0 ? `rfta-room-${rftaId}` : '',
         LandlordEmail: RFTA_LANDLORD.email,
-        IncentiveReceiptURL: t < 2 ? [`${origin}/api/v1/files/seed/receipt-${id}.jpg`] : [],
+        // The placeholder picture of this server stands in for a receipt.
+        IncentiveReceiptURL:
+          t < 2 ? [`${origin}/staticmaps/maps/api/staticmap?size=640x480&receipt=${id}`] : [],
       });
     });
   }
@@ -317,9 +321,8 @@ export function createRftaWithIncentive(req: HandlerRequest, store: Store): Repl
     ClientName: '',
     ClientEmail: '',
     ClientCode: '',
-    LandlordName:
-      landlordCode === RFTA_LANDLORD.code ? RFTA_LANDLORD.name : landlordName(store, landlordCode),
-    LandlordEmail: '',
+    LandlordName: landlordName(req, store, landlordCode),
+    LandlordEmail: landlordCode === RFTA_LANDLORD.code ? RFTA_LANDLORD.email : '',
     LandlordCode: landlordCode,
     LandlordUserID: landlordCode === RFTA_LANDLORD.code ? RFTA_LANDLORD.userId : '',
     CreatedBy: userId,
@@ -353,7 +356,12 @@ export function createRftaWithIncentive(req: HandlerRequest, store: Store): Repl
   return json({ status: 1, message: 'RFTA created', rfta_id: id, data: withoutPrivate(record) });
 }
 
-function landlordName(store: Store, code: string): string {
+/** The name the landlord search gives [code]; the code itself for a landlord it does not know. */
+function landlordName(req: HandlerRequest, store: Store, code: string): string {
+  const search = searchData({ ...req, query: { type: 'Landlord', keyword: '' } }, store).body;
+  const hits = isRecord(search) && Array.isArray(search.result) ? search.result : [];
+  const hit = hits.find((h): h is StoredRecord => isRecord(h) && h.LandlordID === code);
+  if (hit) return str(hit, 'LandlordName');
   const added = store.records('master_data').find((m) => m.Kind === 'landlord' && str(m, 'ID') === code);
   return added ? str(added, 'Name') || `${str(added, 'FirstName')} ${str(added, 'LastName')}`.trim() : code;
 }

@@ -73,6 +73,19 @@ describe('RFTA list', () => {
   });
 });
 
+it('the signing token needs encoding, and the signing page stands in under the web origin', async () => {
+  expect(await get(`/zuvUserApi.xsjs?func=get_authen_token&${LANDLORD}`)).toEqual({
+    status: 1,
+    message: '',
+    token: 'sign+tok/en=42',
+  });
+  const page = await backend.get(
+    '/web/authorize?token=sign%2Btok%2Fen%3D42&user_id=USR-300144&redirect_uri=1003',
+  );
+  expect(page.status).toBe(200);
+  expect(await page.text()).toContain('Sign an RFTA');
+});
+
 describe('incentive calculator', () => {
   const zeros = {
     MaxIncentive: 0,
@@ -143,10 +156,14 @@ describe('creating and completing an RFTA', () => {
 
   it('makes draft 1042 with its six items, which the landlord then lists and completes', async () => {
     const created = await post(`/unitApi.xsjs?func=create_rfta_with_incentive&${LANDLORD}`, {
-      LandlordCode: 'LL-300144',
+      LandlordCode: 'LL-4000',
       ...amounts,
     });
-    expect(created).toMatchObject({ status: 1, rfta_id: '1042', data: { ID: '1042', Status: 'Draft' } });
+    expect(created).toMatchObject({
+      status: 1,
+      rfta_id: '1042',
+      data: { ID: '1042', Status: 'Draft', LandlordName: 'Grace Holloway' },
+    });
     expect((await rftaPage('&SearchID=1042&limit=30&offset=0')).total_count).toBe(1);
 
     const items = (await get(`/rftaApi.xsjs?func=get_list_rfta_icentive&${LANDLORD}&SearchRFTAID=1042`)) as {
@@ -193,7 +210,7 @@ describe('creating and completing an RFTA', () => {
 
   it('refuses amounts sent as numbers and a missing landlord', async () => {
     const url = `/unitApi.xsjs?func=create_rfta_with_incentive&${LANDLORD}`;
-    expect(await post(url, { LandlordCode: 'LL-300144', ...amounts, ProposedRent: 900 })).toMatchObject({
+    expect(await post(url, { LandlordCode: 'LL-4000', ...amounts, ProposedRent: 900 })).toMatchObject({
       status: 0,
     });
     expect(await post(url, { LandlordCode: '', ...amounts })).toMatchObject({ status: 0 });

@@ -1,10 +1,16 @@
 import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { ECHIncentiveProvider } from '@/module/incentive_calculator/ech_incentive_provider';
+import { RFTAFilterBloc } from './bloc/rfta_filter_bloc';
+import { RFTAListBloc } from './bloc/rfta_list_bloc';
+import { RFTASearchingBloc } from './bloc/rfta_searching_bloc';
 import { RFTAProvider } from './rftas_provider';
 
 /** RFTAs and incentives: a factory for each provider and bloc, every lookup a new object. */
 export const registerRFTA = featureRegistration('rfta', (locator) => {
   locator.registerFactory(RFTAProvider, () => new RFTAProvider(locator.get(DioHttpProvider)));
   locator.registerFactory(ECHIncentiveProvider, () => new ECHIncentiveProvider(locator.get(DioHttpProvider)));
+  locator.registerFactory(RFTAListBloc, () => new RFTAListBloc(locator.get(RFTAProvider)));
+  locator.registerFactory(RFTASearchingBloc, () => new RFTASearchingBloc());
+  locator.registerFactory(RFTAFilterBloc, () => new RFTAFilterBloc());
 });

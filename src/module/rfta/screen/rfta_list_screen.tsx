@@ -273,7 +273,11 @@ export default function RFTAListScreen() {
         <div className="rfta-list-body">
           <div className="rfta-list-search-in">
             <span className="rfta-list-label">{RFTAListText.searchIn}</span>
-            <SelectedSearchingWidget title={chosenOption.name} onPressed={openSearchIn} />
+            <SelectedSearchingWidget
+              title={chosenOption.name}
+              label={`${RFTAListText.searchIn} ${chosenOption.name}`.trim()}
+              onPressed={openSearchIn}
+            />
             <KXIcon asset="assets/ic_arrow_down.png" width={20} height={20} color={KitColor.grey} />
           </div>
           <div className="rfta-list-search">

@@ -53,6 +53,8 @@ export interface SelectedSearchingWidgetProps {
   titleColor?: ColorValue;
   titleSize?: number;
   iconSize?: number;
+  /** The name screen readers give the chip; its title when not given. */
+  label?: string;
 }
 
 /** The chip of a list's search header naming the chosen search field. */
@@ -64,6 +66,7 @@ export function SelectedSearchingWidget({
   titleColor = KitColor.primary,
   titleSize = 15,
   iconSize = 24,
+  label,
 }: SelectedSearchingWidgetProps) {
   const vars: Record<string, string> = {
     '--searching-title-size': `${titleSize}px`,
@@ -72,7 +75,7 @@ export function SelectedSearchingWidget({
   if (buttonColor !== undefined) vars['--searching-fill'] = cssColor(buttonColor);
   if (buttonBorderColor !== undefined) vars['--searching-border'] = cssColor(buttonBorderColor);
   return (
-    <KitButton onPress={onPressed} className="selected-searching" style={vars}>
+    <KitButton onPress={onPressed} label={label} className="selected-searching" style={vars}>
       <KXIcon asset="assets/ic_star.svg" width={iconSize} height={iconSize} color={titleColor} />
       <span className="selected-searching-title">{title}</span>
     </KitButton>

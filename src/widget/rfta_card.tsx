@@ -26,24 +26,26 @@ export interface RFTACardProps {
 export function RFTACard({ rfta, isLastIndex, isBorder, isLoading, onTap, onRftaAction }: RFTACardProps) {
   return (
     <div>
-      <TapArea
-        onTap={onTap}
-        testId="rfta-card"
+      <div
+        data-testid="rfta-card"
         className={cardClasses('rfta-card card-column', isBorder && 'card-framed')}
       >
-        <CardRow>
-          <IdBadge text={rfta.id} radius={4} bold />
-          <span className="card-text card-text-bold card-text-black card-grow">{rfta.propertyAddress}</span>
-        </CardRow>
-        <BlueLine />
-        <CardRow>
-          <KXIcon asset="assets/ic_person.svg" width={24} height={24} color={KitColor.primary} />
-          <span className="card-text card-text-primary">{rfta.clientName}</span>
-        </CardRow>
-        <CardRow>
-          <KXIcon asset="assets/ic_home.svg" width={24} height={24} color={KitColor.primary} />
-          <span className="card-text card-text-primary">{rfta.landlordName}</span>
-        </CardRow>
+        {/* The action button sits beside the tap area, not in it: no control inside another. */}
+        <TapArea onTap={onTap} className="card-column">
+          <CardRow>
+            <IdBadge text={rfta.id} radius={4} bold />
+            <span className="card-text card-text-bold card-text-black card-grow">{rfta.propertyAddress}</span>
+          </CardRow>
+          <BlueLine />
+          <CardRow>
+            <KXIcon asset="assets/ic_person.svg" width={24} height={24} color={KitColor.primary} />
+            <span className="card-text card-text-primary">{rfta.clientName}</span>
+          </CardRow>
+          <CardRow>
+            <KXIcon asset="assets/ic_home.svg" width={24} height={24} color={KitColor.primary} />
+            <span className="card-text card-text-primary">{rfta.landlordName}</span>
+          </CardRow>
+        </TapArea>
         <CardRow>
           <ZuvButton
             title={rftaActionTitle(rfta.status)}
@@ -60,7 +62,7 @@ export function RFTACard({ rfta, isLastIndex, isBorder, isLoading, onTap, onRfta
             {rfta.status}
           </span>
         </CardRow>
-      </TapArea>
+      </div>
       <PagingFooter isLastIndex={isLastIndex} isLoading={isLoading} />
     </div>
   );

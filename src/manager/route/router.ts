@@ -291,7 +291,13 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
   { name: '/inviteUserNetworksScreen', screen: 'InviteUserNetworkScreen', argument: 'required' },
   { name: '/myNetWorksScreen', screen: 'MyNetWorkScreen', argument: 'absent' },
   { name: '/exploreRentalListScreen', screen: 'ERentalScreen', argument: 'absent' },
-  { name: '/rftaListScreen', screen: 'RFTAListScreen', argument: 'absent' },
+  {
+    name: '/rftaListScreen',
+    screen: 'RFTAListScreen',
+    argument: 'absent',
+    // The detail's landlord contact and e-mail forms are the general feature's.
+    page: screen(() => import('@/module/rfta/screen/rfta_list_screen'), noArgument, ['rfta', 'general']),
+  },
   {
     name: '/videoFullScreen',
     screen: 'VideoPlayerScreen',

@@ -7,6 +7,9 @@ import { UpdateRFTABloc } from './bloc/update_rfta_bloc';
 import { SnapPreviewPictureBloc } from './bloc/snap_preview_picture_bloc';
 import { SnapReceiptBloc } from './bloc/snap_receipt_bloc';
 import { SnapReceiptPictureBloc } from './bloc/snap_receipt_picture_bloc';
+import { RFTAFilterBloc } from './bloc/rfta_filter_bloc';
+import { RFTAListBloc } from './bloc/rfta_list_bloc';
+import { RFTASearchingBloc } from './bloc/rfta_searching_bloc';
 import { RFTAProvider } from './rftas_provider';
 
 /** RFTAs and incentives: a factory for each provider and bloc, every lookup a new object. */
@@ -21,4 +24,7 @@ export const registerRFTA = featureRegistration('rfta', (locator) => {
     () => new SnapPreviewPictureBloc(locator.get(RFTAProvider)),
   );
   locator.registerFactory(SnapReceiptPictureBloc, () => new SnapReceiptPictureBloc());
+  locator.registerFactory(RFTAListBloc, () => new RFTAListBloc(locator.get(RFTAProvider)));
+  locator.registerFactory(RFTASearchingBloc, () => new RFTASearchingBloc());
+  locator.registerFactory(RFTAFilterBloc, () => new RFTAFilterBloc());
 });

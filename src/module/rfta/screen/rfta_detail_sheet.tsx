@@ -1,0 +1,144 @@
+import { Suspense, type ComponentType } from 'react';
+import { AppNavigator, ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
+import { LandlordInfoScreen } from '@/module/general/screen/landlord_info_screen';
+import { SendEmailWidget } from '@/module/general/view/send_email_widget';
+import type { RFTAItem } from '@/module/rfta/response/rfta_item';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { KitColor } from '@/ui_kits/kit_style';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { AppString } from '@/utils/app_string';
+import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+import { lazyView, type ViewModule } from '@/widget/lazy_view';
+import { RFTACard } from '@/widget/rfta_card';
+import { showTextToast } from '@/widget/toast_overlay';
+import { RFTAListText } from './rfta_list_text';
+import { showRFTASheet } from './rfta_sheet';
+
+interface RftaIdProps {
+  rftaId: string;
+}
+
+// The voucher feature's reports, loaded on first use; absent from this build until it lands.
+const AffordabilityReportView = lazyView<RftaIdProps>(
+  import.meta.glob<ViewModule>('/src/module/**/affordability_report_screen.tsx'),
+  'AffordabilityReportScreen',
+);
+const UtilityView = lazyView<RftaIdProps & { text: string }>(
+  import.meta.glob<ViewModule>('/src/module/**/utility_screen.tsx'),
+  'UtilityScreen',
+);
+
+function openReport<P extends object>(view: ComponentType<P> | null, props: P): void {
+  if (view === null) {
+    showTextToast(ROUTE_NOT_BUILT);
+    return;
+  }
+  const View = view;
+  void showRFTASheet(
+    <Suspense fallback={null}>
+      <View {...props} />
+    </Suspense>,
+  );
+}
+
+function TitleBar({ text }: { text: string }) {
+  return <h2 className="rfta-dialog-title">{text}</h2>;
+}
+
+/** The landlord's e-mail form over the contact card; the card stays open under it. */
+function sendEmailDialog(rfta: RFTAItem, onSent: () => void): void {
+  void new VoskDialog(
+    <div className="rfta-dialog">
+      <TitleBar text={RFTAListText.sendEmail} />
+      <SendEmailWidget rfta={rfta} hideMoveInDate onDone={onSent} />
+    </div>,
+    { contentPadding: [8, 8, 8, 8] },
+  ).show();
+}
+
+/** The landlord's contact card of [rfta]. */
+export function landlordInfoDialog(rfta: RFTAItem, onEmailSent: () => void): void {
+  void new VoskDialog(
+    <div className="rfta-dialog rfta-contact-dialog">
+      <TitleBar text={RFTAListText.landlordContactInfo} />
+      <div className="rfta-contact-body">
+        <LandlordInfoScreen
+          rfta={rfta}
+          onSendEmail={() => {
+            sendEmailDialog(rfta, onEmailSent);
+          }}
+        />
+      </div>
+      <ZuvButton
+        title={RFTAListText.close}
+        onPressed={() => {
+          new AppNavigator().pop();
+        }}
+      />
+    </div>,
+    { contentPadding: [8, 8, 8, 8] },
+  ).show();
+}
+
+export interface RFTADetailSheetProps {
+  rfta: RFTAItem;
+  onSign: () => void;
+  onChat: () => void;
+  onLandlordContact: () => void;
+}
+
+function Line({ icon, label, children }: { icon?: string; label: string; children: string }) {
+  return (
+    <p className="rfta-detail-line">
+      {icon !== undefined && <KXIcon asset={icon} width={20} height={20} color={KitColor.primary} />}
+      <span className="rfta-detail-label">{label}</span> <span className="rfta-detail-value">{children}</span>
+    </p>
+  );
+}
+
+/** One RFTA with its voucher, agency, landlord and dates, and what can be opened from it. */
+export function RFTADetailSheet({ rfta, onSign, onChat, onLandlordContact }: RFTADetailSheetProps) {
+  const outlined = {
+    filled: false,
+    width: 'calc(50% - 5px)',
+    titleSize: 13,
+    buttonColor: KitColor.white,
+    buttonBorderColor: KitColor.primary,
+    titleColor: KitColor.primary,
+  } as const;
+  return (
+    <div className="rfta-detail">
+      <RFTACard rfta={rfta} isLastIndex={false} isBorder={false} isLoading={false} onRftaAction={onSign} />
+      <div className="rfta-detail-more">
+        <Line label={RFTAListText.voucherId}>{rfta.voucherID}</Line>
+        <Line label={AppString.labelVoucherAgency}>{rfta.customerName}</Line>
+        <p className="rfta-detail-line">
+          <KXIcon asset="assets/ic_email_svg.svg" width={20} height={20} color={KitColor.primary} />
+          <span className="rfta-detail-label">{RFTAListText.landlordEmail}</span>
+        </p>
+        <p className="rfta-detail-email">{rfta.landlordEmail}</p>
+        <Line icon="assets/ic_calendar.svg" label={RFTAListText.createdOn}>
+          {rfta.createdDate}
+        </Line>
+        <div className="rfta-detail-actions">
+          <ZuvButton
+            {...outlined}
+            title={RFTAListText.affordability}
+            onPressed={() => {
+              openReport(AffordabilityReportView, { rftaId: rfta.id });
+            }}
+          />
+          <ZuvButton
+            {...outlined}
+            title={RFTAListText.utilities}
+            onPressed={() => {
+              openReport(UtilityView, { rftaId: rfta.id, text: '' });
+            }}
+          />
+          <ZuvButton {...outlined} title={RFTAListText.chats} onPressed={onChat} />
+          <ZuvButton {...outlined} title={RFTAListText.landlordContact} onPressed={onLandlordContact} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { IonRadio, IonRadioGroup } from '@ionic/react';
+import { locator } from '@/apps/locator';
+import { useBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import type { FilterItemResponse } from '@/model/filter_item_response';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { KitColor } from '@/ui_kits/kit_style';
+import { RFTAFilterBloc } from '../bloc/rfta_filter_bloc';
+import { RFTAListText } from './rfta_list_text';
+import './rfta_sheets.css';
+
+export interface RFTAFilterScreenProps {
+  /** The list's own groups; choices change in place. */
+  filterGroups: FilterItemResponse[];
+  onDone: (groups: FilterItemResponse[]) => void;
+}
+
+/** The RFTA filter sheet: one status. */
+export function RFTAFilterScreen({ filterGroups, onDone }: RFTAFilterScreenProps) {
+  const bloc = useBloc(() => {
+    const made = locator.get(RFTAFilterBloc);
+    made.filterGroups = filterGroups;
+    made.init();
+    return made;
+  });
+  const groups = useStream(bloc.filterStream);
+
+  return (
+    <div className="rfta-sheet-frame">
+      <header className="rfta-sheet-bar">
+        <h1 className="rfta-sheet-title">{RFTAListText.filter}</h1>
+        <button
+          type="button"
+          className="rfta-sheet-action"
+          onClick={() => {
+            bloc.resetFilterData();
+          }}
+        >
+          {RFTAListText.reset}
+        </button>
+        <button
+          type="button"
+          className="rfta-sheet-action"
+          onClick={() => {
+            new AppNavigator().pop();
+            onDone(bloc.filterGroups);
+          }}
+        >
+          {RFTAListText.done}
+        </button>
+      </header>
+      <div className="rfta-sheet-body rfta-filter-body">
+        {groups?.map((group, groupIndex) => {
+          const chosen = group.options.findIndex((option) => option.isSelected);
+          return (
+            <section key={`${groupIndex}-${group.name}`} className="rfta-filter-group">
+              <h2 className="rfta-filter-label">
+                <KXIcon asset="assets/ic_star.svg" width={24} height={24} color={KitColor.primary} />
+                <span>{group.name}</span>
+              </h2>
+              {group.options.length > 0 && (
+                <IonRadioGroup
+                  aria-label={group.name}
+                  value={chosen < 0 ? null : chosen}
+                  onIonChange={(event) => {
+                    const index = Number(event.detail.value);
+                    if (Number.isInteger(index)) bloc.updateOptionSelection(index, group.name);
+                  }}
+                >
+                  {group.options.map((option, index) => (
+                    <IonRadio
+                      key={`${index}-${option.name}`}
+                      value={index}
+                      className="rfta-filter-option"
+                      labelPlacement="end"
+                      justify="start"
+                    >
+                      {option.name}
+                    </IonRadio>
+                  ))}
+                </IonRadioGroup>
+              )}
+            </section>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

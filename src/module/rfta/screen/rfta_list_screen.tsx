@@ -1,0 +1,302 @@
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { locator } from '@/apps/locator';
+import { useBaseView, type BaseViewState } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
+import { EventFetchRFTA } from '@/manager/app_event';
+import { DataInstance } from '@/manager/data_instance';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { SearchOption } from '@/model/search_option';
+import { RoomItemResponse } from '@/module/chat/response/room_item_response';
+import { accessibleListParts } from '@/module/general/view/server_rows';
+import type { RFTAItem } from '@/module/rfta/response/rfta_item';
+import { platform } from '@/platform';
+import { LeadingBack } from '@/ui_kits/arrow_back_button';
+import { SelectedSearchingWidget } from '@/ui_kits/icon_badge_widget';
+import { KitInput } from '@/ui_kits/kit_input';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { KitColor } from '@/ui_kits/kit_style';
+import { useTextEditingController } from '@/ui_kits/text_editing_controller';
+import { AppString } from '@/utils/app_string';
+import { ValueNotifier } from '@/utils/value_notifier';
+import { RFTACard } from '@/widget/rfta_card';
+import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
+import { RFTAListBloc, rftaSigningUrl, type RFTAListOutcome } from '../bloc/rfta_list_bloc';
+import { landlordInfoDialog, RFTADetailSheet } from './rfta_detail_sheet';
+import { RFTAFilterScreen } from './rfta_filter_screen';
+import { RFTAListText } from './rfta_list_text';
+import { RFTASearchingScreen } from './rfta_searching_screen';
+import { showRFTASheet } from './rfta_sheet';
+import './rfta_list_screen.css';
+
+const listParts = accessibleListParts<RFTAItem>(RFTAListText.results);
+
+/** The room of an RFTA's group chat: "RFTA 1042 Group". */
+export function rftaRoomName(rfta: RFTAItem): string {
+  return `RFTA ${rfta.id} Group`;
+}
+
+function title(): string {
+  const session = DataInstance.instance;
+  if (!session.hasConfigureData || !session.configureData.hasAppView) return AppString.titleRFTA;
+  return session.configureData.appView.manageRfta?.label ?? AppString.titleRFTA;
+}
+
+function useNotified<T>(notifier: ValueNotifier<T>): T {
+  return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
+}
+
+function tellFailure(view: BaseViewState, outcome: RFTAListOutcome): void {
+  if (outcome.kind === 'failed') view.showSnackBar(outcome.message, { error: true });
+}
+
+function ListArea({
+  bloc,
+  view,
+  onOpen,
+  onSign,
+}: {
+  bloc: RFTAListBloc;
+  view: BaseViewState;
+  onOpen: (rfta: RFTAItem) => void;
+  onSign: (rfta: RFTAItem) => void;
+}) {
+  const rows = useStream(bloc.rftaListStream, null);
+  const loadingMore = useStream(bloc.loadingMoreStream, false);
+  if (rows === null || rows.length === 0) {
+    return <p className="rfta-list-empty">{AppString.labelEmptyCases}</p>;
+  }
+  return (
+    <Virtuoso
+      className="rfta-list"
+      data={rows}
+      components={listParts}
+      computeItemKey={(index, row) => `${row.id}-${index}`}
+      endReached={() => {
+        void bloc.loadMore().then((outcome) => {
+          tellFailure(view, outcome);
+        });
+      }}
+      itemContent={(index, row) => (
+        <div className="rfta-list-row">
+          <RFTACard
+            rfta={row}
+            isLastIndex={index === rows.length - 1}
+            isBorder
+            isLoading={loadingMore}
+            onTap={() => {
+              onOpen(row);
+            }}
+            onRftaAction={() => {
+              onSign(row);
+            }}
+          />
+        </div>
+      )}
+    />
+  );
+}
+
+function TotalLine({ bloc }: { bloc: RFTAListBloc }) {
+  const total = useStream(bloc.totalStream, null);
+  return (
+    <p className="rfta-list-total">
+      {AppString.labelAllResult} ({total ?? 0})
+    </p>
+  );
+}
+
+/** The RFTAs of the signed-in user, thirty at a time, searched and filtered; each one's signing. */
+export default function RFTAListScreen() {
+  const view = useBaseView();
+  const bloc = useBloc(() => {
+    const made = locator.get(RFTAListBloc);
+    made.init();
+    return made;
+  });
+  const search = useTextEditingController();
+  const [chosen] = useState(() => new ValueNotifier(new SearchOption('', '')));
+  const chosenOption = useNotified(chosen);
+  const started = useRef(false);
+
+  const reloadCases = useCallback(async () => {
+    bloc.resetList();
+    view.showLoading();
+    try {
+      tellFailure(view, await bloc.getRFTAList());
+    } finally {
+      view.hideLoading();
+    }
+  }, [bloc, view]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void reloadCases();
+  }, [reloadCases]);
+
+  useEffect(() => {
+    // The chat server tells when an RFTA was signed on the web.
+    const subscription = DataInstance.instance.eventBus.on(EventFetchRFTA).subscribe(() => {
+      void reloadCases();
+    });
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [reloadCases]);
+
+  const sign = useCallback(
+    async (rfta: RFTAItem) => {
+      view.showLoading();
+      try {
+        const outcome = await bloc.getRFTAToken();
+        if (bloc.disposed) return;
+        if (outcome.kind === 'failed') {
+          view.showSnackBar(outcome.message, { error: true });
+          return;
+        }
+        const session = DataInstance.instance;
+        const url = rftaSigningUrl(session.zuvioLink, outcome.token, session.userId, rfta.id);
+        const opened = url !== null && (await platform().launcher.open(url));
+        if (!opened) view.showSnackBar(RFTAListText.signingNotOpened, { error: true });
+      } finally {
+        view.hideLoading();
+      }
+    },
+    [bloc, view],
+  );
+
+  const openChat = useCallback(
+    (rfta: RFTAItem) => {
+      if (rfta.groupChatID === '') {
+        view.showToast(RFTAListText.noGroupChat);
+        return;
+      }
+      void new AppNavigator().moveToChat(new RoomItemResponse(rfta.groupChatID, rftaRoomName(rfta)));
+    },
+    [view],
+  );
+
+  const openDetail = useCallback(
+    (rfta: RFTAItem) => {
+      void showZuvModalBottomSheet(
+        () => (
+          <RFTADetailSheet
+            rfta={rfta}
+            onSign={() => void sign(rfta)}
+            onChat={() => {
+              openChat(rfta);
+            }}
+            onLandlordContact={() => {
+              landlordInfoDialog(rfta, () => {
+                view.showToast(AppString.toastSentSuccessfully);
+              });
+            }}
+          />
+        ),
+        { isScrollControlled: true },
+      );
+    },
+    [openChat, sign, view],
+  );
+
+  const openSearchIn = useCallback(() => {
+    void showRFTASheet(
+      <RFTASearchingScreen
+        searchOptions={bloc.searchOptions}
+        onReset={() => {
+          search.clear();
+          bloc.resetSearchOptions();
+          void reloadCases();
+        }}
+        onOptions={(options) => {
+          bloc.searchOptions = options;
+        }}
+        onSelect={(option) => {
+          search.clear();
+          bloc.chosenSearchOption = option;
+          chosen.value = option;
+        }}
+      />,
+    );
+  }, [bloc, chosen, reloadCases, search]);
+
+  const openFilter = useCallback(() => {
+    void showRFTASheet(
+      <RFTAFilterScreen
+        filterGroups={bloc.filterGroups}
+        onDone={(groups) => {
+          bloc.filterGroups = groups;
+          void reloadCases();
+        }}
+      />,
+    );
+  }, [bloc, reloadCases]);
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="rfta-list-bar">
+          <div slot="start">
+            <LeadingBack
+              onPressed={() => {
+                new AppNavigator().pop();
+              }}
+            />
+          </div>
+          <h1 className="rfta-list-title">{title()}</h1>
+          <div slot="end" className="rfta-list-actions">
+            <button
+              type="button"
+              className="rfta-list-icon-button"
+              aria-label={RFTAListText.search}
+              title={RFTAListText.search}
+              onClick={openSearchIn}
+            >
+              <KXIcon asset="assets/ic_search.png" width={24} height={24} color={KitColor.white} />
+            </button>
+            <button
+              type="button"
+              className="rfta-list-icon-button"
+              aria-label={RFTAListText.filter}
+              title={RFTAListText.filter}
+              onClick={openFilter}
+            >
+              <KXIcon asset="assets/ic_filter.png" width={24} height={24} color={KitColor.white} />
+            </button>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="rfta-list-body">
+          <div className="rfta-list-search-in">
+            <span className="rfta-list-label">{RFTAListText.searchIn}</span>
+            <SelectedSearchingWidget
+              title={chosenOption.name}
+              label={`${RFTAListText.searchIn} ${chosenOption.name}`.trim()}
+              onPressed={openSearchIn}
+            />
+            <KXIcon asset="assets/ic_arrow_down.png" width={20} height={20} color={KitColor.grey} />
+          </div>
+          <div className="rfta-list-search">
+            <KitInput
+              controller={search}
+              hint={RFTAListText.search}
+              onChange={(text) => {
+                bloc.inputQueryData(text);
+              }}
+              onSubmit={() => {
+                void reloadCases();
+              }}
+            />
+          </div>
+          <TotalLine bloc={bloc} />
+          <ListArea bloc={bloc} view={view} onOpen={openDetail} onSign={(rfta) => void sign(rfta)} />
+        </div>
+      </IonContent>
+      {view.loadingWidget()}
+    </IonPage>
+  );
+}

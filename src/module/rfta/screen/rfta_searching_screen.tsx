@@ -1,0 +1,87 @@
+import { locator } from '@/apps/locator';
+import { useBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { SearchOption } from '@/model/search_option';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { KitColor } from '@/ui_kits/kit_style';
+import { TapArea } from '@/ui_kits/tap_area';
+import { RFTASearchingBloc } from '../bloc/rfta_searching_bloc';
+import { RFTAListText } from './rfta_list_text';
+import './rfta_sheets.css';
+
+export interface RFTASearchingScreenProps {
+  /** The list's own options; marks and texts change in place. */
+  searchOptions: SearchOption[];
+  onSelect: (option: SearchOption) => void;
+  onOptions: (options: SearchOption[]) => void;
+  /** The last selected option was taken away: the search starts over. */
+  onReset: () => void;
+}
+
+function close(): void {
+  new AppNavigator().pop();
+}
+
+/** The "Search In" sheet: which field the typed text is searched in, and the texts so far. */
+export function RFTASearchingScreen({
+  searchOptions,
+  onSelect,
+  onOptions,
+  onReset,
+}: RFTASearchingScreenProps) {
+  const bloc = useBloc(() => {
+    const made = locator.get(RFTASearchingBloc);
+    made.searchOptions = searchOptions;
+    made.init();
+    return made;
+  });
+  const options = useStream(bloc.searchOptionsStream);
+
+  return (
+    <div className="rfta-sheet-frame">
+      <header className="rfta-sheet-bar">
+        <h1 className="rfta-sheet-title">{RFTAListText.searchIn}</h1>
+        <TapArea label={RFTAListText.close} onTap={close} className="rfta-sheet-close">
+          <KXIcon asset="assets/ic_clear.svg" width={20} height={20} color={KitColor.white} />
+        </TapArea>
+      </header>
+      <div role="list" aria-label={RFTAListText.searchIn} className="rfta-sheet-body">
+        {options?.map((option, index) => (
+          <div role="listitem" key={`${index}-${option.name}`} className="rfta-search-row">
+            <TapArea
+              className="rfta-search-choice"
+              selected={option.isSelected}
+              onTap={() => {
+                bloc.selectSearchOption(option, true);
+                onSelect(bloc.currentChoice);
+                onOptions(bloc.searchOptions);
+                close();
+              }}
+            >
+              <KXIcon asset="assets/ic_star.svg" width={24} height={24} color={KitColor.primary} />
+              <span className="rfta-search-texts">
+                <span className="rfta-search-name">{option.name}</span>
+                <span className="rfta-search-value">{option.keyword}</span>
+              </span>
+            </TapArea>
+            {option.isSelected && (
+              <TapArea
+                label={RFTAListText.removeOption(option.name)}
+                className="rfta-sheet-close"
+                onTap={() => {
+                  if (bloc.selectSearchOption(option, false)) {
+                    onReset();
+                    onSelect(new SearchOption('', ''));
+                  }
+                }}
+              >
+                <KXIcon asset="assets/ic_clear.svg" width={18} height={18} color={KitColor.grey} />
+              </TapArea>
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

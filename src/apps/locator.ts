@@ -139,6 +139,7 @@ const FEATURES = {
     import('@/module/self_certification/self_certification_locator').then(
       (module) => module.registerSelfCertification,
     ),
+  rfta: () => import('@/module/rfta/rfta_locator').then((module) => module.registerRFTA),
 } satisfies Record<string, () => Promise<FeatureRegistration>>;
 
 /** A feature whose factories are registered on first use. */

@@ -17,6 +17,9 @@ import { BookResultArgument } from '@/module/inspections/book_result/model/book_
 import { CustomerSearchingArgument } from '@/model/argument/customer_searching_argument';
 import { HomeArgument } from '@/model/argument/home_argument';
 import { SubmitArgument } from '@/model/argument/submit_argument';
+import { ECHArgument } from '@/model/argument/ech_argument';
+import { SnapArgument } from '@/model/argument/snap_argument';
+import { ECHIncentiveData } from '@/module/incentive_calculator/response/ech_incentive_data';
 import { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
 import { TaggingArgument } from '@/model/argument/tagging_argument';
 import { clearTextToast } from '@/widget/toast_overlay';
@@ -61,6 +64,8 @@ const booking = new BookResultArgument(new OrderResult(), inspection);
 const assessment = { id: 7 } as unknown as AssessmentItem;
 const room = new RoomItemResponse('R1', 'Group Chat');
 const profile = {};
+const echArgument = new ECHArgument(new ECHIncentiveData());
+const snapArgument = new SnapArgument('RFTA-1');
 
 describe('operations that push', () => {
   test.each<[string, (n: AppNavigator) => void, string, unknown]>([
@@ -315,26 +320,26 @@ describe('operations that push', () => {
     [
       'moveToAddFRTAScreen',
       (n) => {
-        n.moveToAddFRTAScreen(profile);
+        n.moveToAddFRTAScreen(echArgument);
       },
       '/addRFTAScreen',
-      profile,
+      echArgument,
     ],
     [
       'moveToUpdateFRTAScreen',
       (n) => {
-        n.moveToUpdateFRTAScreen(profile);
+        n.moveToUpdateFRTAScreen(snapArgument);
       },
       '/updateRFTAScreen',
-      profile,
+      snapArgument,
     ],
     [
       'moveToSnapReceiptScreen',
       (n) => {
-        n.moveToSnapReceiptScreen(profile);
+        n.moveToSnapReceiptScreen(snapArgument);
       },
       '/snapReceiptScreen',
-      profile,
+      snapArgument,
     ],
     [
       'moveTeReceiptsManagerScreen',

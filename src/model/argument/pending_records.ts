@@ -2,10 +2,6 @@
 // the caller to the destination screen, so it needs nothing of their shape. When a module
 // lands, its alias here becomes a re-export of the real record.
 
-/** The argument of the RFTA creation from the incentive calculator. */
-export type ECHArgument = object;
-/** The argument of the RFTA completion and receipt screens. */
-export type SnapArgument = object;
 /** An industry of the relationship wizard. */
 export type IndustryItem = object;
 /** A kind of customer within an industry. */
@@ -19,3 +15,5 @@ export type { CustomerData } from '@/module/relationship/response/customers_resp
 export type { RelationshipUser } from '@/module/relationship/response/partner_relationship_response';
 export type { AddAgencyResponse } from '@/module/general/response/add_agency_response';
 export type { BookResultArgument } from '@/module/inspections/book_result/model/book_result_argument';
+export type { ECHArgument } from './ech_argument';
+export type { SnapArgument } from './snap_argument';

@@ -1,12 +1,13 @@
-import { asObject, readInt, readOptionalObject, readString, type JsonObject } from '@/core/model/json_reader';
+import { asObject, readInt, readOptionalObject, readString } from '@/core/model/json_reader';
+import { SearchUnitItem } from '@/module/rfta/response/search_unit_response';
 
-/** The reply of the RFTA forms' add-unit call; the unit record itself belongs to the units feature. */
+/** The reply of the RFTA forms' add-unit call. */
 export class AddUnitRFTAResponse {
   constructor(
     public status = 0,
     public message = '',
-    /** The new unit as sent, when the reply has one. */
-    public property: JsonObject | null = null,
+    /** The new unit, when the reply has one. */
+    public property: SearchUnitItem | null = null,
   ) {}
 
   static map(json: unknown): AddUnitRFTAResponse {
@@ -14,7 +15,7 @@ export class AddUnitRFTAResponse {
     return new AddUnitRFTAResponse(
       readInt(obj, 'status'),
       readString(obj, 'message'),
-      readOptionalObject(obj, 'property', (value: JsonObject) => value),
+      readOptionalObject(obj, 'property', (value) => SearchUnitItem.map(value)),
     );
   }
 }

@@ -1,0 +1,10 @@
+import { featureRegistration } from '@/apps/locator';
+import { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { ECHIncentiveProvider } from '@/module/incentive_calculator/ech_incentive_provider';
+import { RFTAProvider } from './rftas_provider';
+
+/** RFTAs and incentives: a factory for each provider and bloc, every lookup a new object. */
+export const registerRFTA = featureRegistration('rfta', (locator) => {
+  locator.registerFactory(RFTAProvider, () => new RFTAProvider(locator.get(DioHttpProvider)));
+  locator.registerFactory(ECHIncentiveProvider, () => new ECHIncentiveProvider(locator.get(DioHttpProvider)));
+});

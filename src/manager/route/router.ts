@@ -552,7 +552,19 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
   },
   { name: '/unitsClientsMainScreen', screen: 'UnitsClientsMainScreen', argument: 'absent' },
   // The push must carry a truth value (can post); the screen is built without it.
-  { name: '/echIncentiveScreen', screen: 'EHVIncentiveScreen', argument: 'required' },
+  {
+    name: '/echIncentiveScreen',
+    screen: 'EHVIncentiveScreen',
+    argument: 'required',
+    page: screen(
+      () => import('@/module/incentive_calculator/screen/ehv_incentive_screen'),
+      (argument) => {
+        requiredArgument(isTruth, 'a truth value')(argument);
+        return {};
+      },
+      ['rfta'],
+    ),
+  },
 ];
 
 const table = new RouteTable(entries);

@@ -1,5 +1,6 @@
 import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { ECHIncentiveBloc } from '@/module/incentive_calculator/bloc/ech_incentive_bloc';
 import { ECHIncentiveProvider } from '@/module/incentive_calculator/ech_incentive_provider';
 import { RFTAProvider } from './rftas_provider';
 
@@ -7,4 +8,5 @@ import { RFTAProvider } from './rftas_provider';
 export const registerRFTA = featureRegistration('rfta', (locator) => {
   locator.registerFactory(RFTAProvider, () => new RFTAProvider(locator.get(DioHttpProvider)));
   locator.registerFactory(ECHIncentiveProvider, () => new ECHIncentiveProvider(locator.get(DioHttpProvider)));
+  locator.registerFactory(ECHIncentiveBloc, () => new ECHIncentiveBloc(locator.get(ECHIncentiveProvider)));
 });

@@ -7,6 +7,7 @@ import type { InspectionItemResponse } from '@/module/inspections/response/inspe
 import { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
 import { TaggingArgument } from '@/model/argument/tagging_argument';
 import type { AssessmentItem } from '@/module/assessment/response/assessment_item';
+import type { ECHArgument } from '@/model/argument/ech_argument';
 import { AssessmentArgument } from '@/module/assessment/model/assessment_argument';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { BookResultArgument } from '@/module/inspections/book_result/model/book_result_argument';
@@ -213,7 +214,22 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
   { name: '/referralVouchersManagerScreen', screen: 'ReferralVouchersManagerScreen', argument: 'absent' },
   { name: '/receiptsManagerScreen', screen: 'ReceiptsManagerScreen', argument: 'absent' },
   { name: '/snapReceiptScreen', screen: 'SnapReceiptScreen', argument: 'required' },
-  { name: '/addRFTAScreen', screen: 'AddingRFTAScreen', argument: 'required' },
+  {
+    name: '/addRFTAScreen',
+    screen: 'AddingRFTAScreen',
+    argument: 'required',
+    page: screen(
+      () => import('@/module/rfta/screen/adding_rfta_screen'),
+      // Checked by shape so the record's code stays out of the start-up code.
+      requiredArgument(
+        (v): v is ECHArgument =>
+          typeof v === 'object' && v !== null && 'incentiveData' in v && typeof v.incentiveData === 'object',
+        'an ECHArgument',
+      ),
+      // The add-landlord form posts through the shared forms' provider.
+      ['rfta', 'general'],
+    ),
+  },
   { name: '/updateRFTAScreen', screen: 'UpdateRFTAScreen', argument: 'required' },
   { name: '/addClientUnitScreen', screen: 'AddingNewClientUnitScreen', argument: 'required' },
   {

@@ -9,6 +9,8 @@ export const WEB_BASE = '/web';
 const PAGES: Readonly<Record<string, string>> = {
   '': 'Zuvio on the web',
   '/leads': 'Rental leads',
+  // The e-signing hand-off of an RFTA (token, user and RFTA in the query).
+  '/authorize': 'Sign an RFTA',
   '/terms-of-service': 'Terms of service',
   '/terms-and-policy': 'Terms and privacy policy',
   '/maker/about-us': 'About us',

@@ -3,6 +3,7 @@
 // wizard's unit search and new units. The others are fixture files.
 import { isRecord, json, str, type HandlerMap } from '../handler_types.ts';
 import { addAssessmentUnit, searchAssessmentUnits } from '../assessments.ts';
+import { addRftaUnit, createRftaWithIncentive, searchUnitsForRent } from '../rfta.ts';
 
 export const handlers: HandlerMap = {
   get_unit(req, context) {
@@ -18,5 +19,7 @@ export const handlers: HandlerMap = {
   add_unit: (req, context) =>
     req.query.add_type === 'assessment_unit'
       ? addAssessmentUnit(req, context.store)
-      : (context.fixture() ?? json({ status: 1, message: 'Unit added' })),
+      : (context.fixture() ?? addRftaUnit(req, context.store)),
+  get_units_for_rent: (req, { store }) => searchUnitsForRent(req, store),
+  create_rfta_with_incentive: (req, { store }) => createRftaWithIncentive(req, store),
 };

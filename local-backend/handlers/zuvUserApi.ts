@@ -10,6 +10,7 @@ import {
   type Reply,
 } from '../handler_types.ts';
 import type { Store, StoredRecord } from '../store.ts';
+import { signingToken } from '../rfta.ts';
 
 function profileOf(account: StoredRecord): StoredRecord {
   if (!isRecord(account.profile)) account.profile = {};
@@ -71,6 +72,7 @@ const updatableKeys = [
 
 export const handlers: HandlerMap = {
   get_app_setup: accountReply,
+  get_authen_token: () => signingToken(),
 
   login(req, { store }) {
     const body = bodyRecord(req);

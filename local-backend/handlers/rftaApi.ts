@@ -1,0 +1,22 @@
+// RFTA service functions: the list, the completion steps and the incentive items (see ../rfta.ts).
+// The settings stay a fixture file.
+import type { HandlerMap } from '../handler_types.ts';
+import {
+  incentiveByType,
+  incentiveLog,
+  listIncentives,
+  listRftas,
+  submitRfta,
+  updateIncentive,
+  updateRftaUnit,
+} from '../rfta.ts';
+
+export const handlers: HandlerMap = {
+  get_list_rfta: (req, { store }) => listRftas(req, store),
+  submit_rfta: (req, { store }) => submitRfta(req, store),
+  update_rfta_unit: (req, { store }) => updateRftaUnit(req, store),
+  get_list_rfta_icentive: (req, { store }) => listIncentives(req, store),
+  get_incentive_by_rftaid_and_type: (req, { store }) => incentiveByType(req, store),
+  update_incentive: (req, { store }) => updateIncentive(req, store),
+  get_change_log_for_incentive: (req, { store }) => incentiveLog(req, store),
+};

@@ -1,0 +1,8 @@
+// Voucher service functions of the RFTA features: the incentive calculator and the voucher search.
+import type { HandlerMap } from '../handler_types.ts';
+import { calculate, searchVoucher } from '../rfta.ts';
+
+export const handlers: HandlerMap = {
+  get_ehv_calculator: (req) => calculate(req),
+  search_voucher: (req) => searchVoucher(req),
+};

@@ -16,6 +16,8 @@ export interface IncentiveFieldProps {
   textColor: ColorValue;
   /** The row's title, for screen readers (the calculator draws it beside the field). */
   label: string;
+  /** Shown under the field, which is then outlined in the error colour. */
+  error?: string | null;
 }
 
 /** The bordered number field of the incentive calculator's rows. */
@@ -26,6 +28,7 @@ export function IncentiveField({
   firm,
   textColor,
   label,
+  error = null,
 }: IncentiveFieldProps) {
   return (
     <div className={`kit-field-column incentive-field${firm ? ' incentive-field-firm' : ''}`}>
@@ -38,6 +41,7 @@ export function IncentiveField({
           textSize={14}
           textWeight={500}
           textColor={cssColor(textColor)}
+          error={error}
           onChange={onChange}
         />
       </div>

@@ -7,6 +7,7 @@ import type { InspectionItemResponse } from '@/module/inspections/response/inspe
 import { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
 import { TaggingArgument } from '@/model/argument/tagging_argument';
 import type { AssessmentItem } from '@/module/assessment/response/assessment_item';
+import type { ECHArgument } from '@/model/argument/ech_argument';
 import { AssessmentArgument } from '@/module/assessment/model/assessment_argument';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { BookResultArgument } from '@/module/inspections/book_result/model/book_result_argument';
@@ -228,7 +229,22 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
       ['rfta'],
     ),
   },
-  { name: '/addRFTAScreen', screen: 'AddingRFTAScreen', argument: 'required' },
+  {
+    name: '/addRFTAScreen',
+    screen: 'AddingRFTAScreen',
+    argument: 'required',
+    page: screen(
+      () => import('@/module/rfta/screen/adding_rfta_screen'),
+      // Checked by shape so the record's code stays out of the start-up code.
+      requiredArgument(
+        (v): v is ECHArgument =>
+          typeof v === 'object' && v !== null && 'incentiveData' in v && typeof v.incentiveData === 'object',
+        'an ECHArgument',
+      ),
+      // The add-landlord form posts through the shared forms' provider.
+      ['rfta', 'general'],
+    ),
+  },
   {
     name: '/updateRFTAScreen',
     screen: 'UpdateRFTAScreen',
@@ -602,7 +618,19 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
   },
   { name: '/unitsClientsMainScreen', screen: 'UnitsClientsMainScreen', argument: 'absent' },
   // The push must carry a truth value (can post); the screen is built without it.
-  { name: '/echIncentiveScreen', screen: 'EHVIncentiveScreen', argument: 'required' },
+  {
+    name: '/echIncentiveScreen',
+    screen: 'EHVIncentiveScreen',
+    argument: 'required',
+    page: screen(
+      () => import('@/module/incentive_calculator/screen/ehv_incentive_screen'),
+      (argument) => {
+        requiredArgument(isTruth, 'a truth value')(argument);
+        return {};
+      },
+      ['rfta'],
+    ),
+  },
 ];
 
 const table = new RouteTable(entries);

@@ -1,5 +1,6 @@
 import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { ECHIncentiveBloc } from '@/module/incentive_calculator/bloc/ech_incentive_bloc';
 import { ECHIncentiveProvider } from '@/module/incentive_calculator/ech_incentive_provider';
 import { GeneralProvider } from '@/module/general/general_provider';
 import { AddingUnitRFTABloc } from './bloc/adding_unit_rfta_bloc';
@@ -10,6 +11,8 @@ import { SnapReceiptPictureBloc } from './bloc/snap_receipt_picture_bloc';
 import { RFTAFilterBloc } from './bloc/rfta_filter_bloc';
 import { RFTAListBloc } from './bloc/rfta_list_bloc';
 import { RFTASearchingBloc } from './bloc/rfta_searching_bloc';
+import { AddingLandlordRFTABloc } from './bloc/adding_landlord_rfta_bloc';
+import { AddingRFTABloc } from './bloc/adding_rfta_bloc';
 import { RFTAProvider } from './rftas_provider';
 
 /** RFTAs and incentives: a factory for each provider and bloc, every lookup a new object. */
@@ -27,4 +30,11 @@ export const registerRFTA = featureRegistration('rfta', (locator) => {
   locator.registerFactory(RFTAListBloc, () => new RFTAListBloc(locator.get(RFTAProvider)));
   locator.registerFactory(RFTASearchingBloc, () => new RFTASearchingBloc());
   locator.registerFactory(RFTAFilterBloc, () => new RFTAFilterBloc());
+  locator.registerFactory(AddingRFTABloc, () => new AddingRFTABloc(locator.get(RFTAProvider)));
+  // The add-landlord form posts through the shared forms' provider (feature "general").
+  locator.registerFactory(
+    AddingLandlordRFTABloc,
+    () => new AddingLandlordRFTABloc(locator.get(GeneralProvider)),
+  );
+  locator.registerFactory(ECHIncentiveBloc, () => new ECHIncentiveBloc(locator.get(ECHIncentiveProvider)));
 });

@@ -1,0 +1,249 @@
+// Adds the landlord the incentives were offered to when the search does not find them: role,
+// name, contact and the landlord's own address from the address search. The server invites
+// the new landlord.
+import { useEffect, useRef, useState } from 'react';
+import { locator } from '@/apps/locator';
+import { useBaseView } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import type { PlaceDetails, Prediction } from '@/module/general/bloc/places_search';
+import { GeneralString } from '@/module/general/general_string';
+import { isReplyFailure, replyFailureOf, showReplyFailure } from '@/module/general/reply_failure';
+import { stateListWithPrompt } from '@/module/general/screen/add_unit_screen';
+import { AddressDetailFields } from '@/module/general/view/address_detail_fields';
+import { addressFromPlace } from '@/module/general/view/address_fill';
+import { DropDownField } from '@/module/general/view/drop_down_field';
+import { SheetAppBar, SheetFrame } from '@/module/general/view/sheet_app_bar';
+import { StreetSuggestions } from '@/module/general/view/street_suggestions';
+import type { PartnerRoleData } from '@/module/relationship/response/partner_role_response';
+import { EmailField, PhoneNumberField } from '@/ui_kits/email_field';
+import { AddressSearchField } from '@/ui_kits/incentive_field';
+import { KitColor } from '@/ui_kits/kit_style';
+import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
+import { TextInfoField } from '@/ui_kits/text_info_field';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { ZuvLabel } from '@/ui_kits/zuv_label';
+import { AppString } from '@/utils/app_string';
+import { validateEmail, validatePhone } from '@/utils/utils';
+import { SuccessWidget } from '@/widget/dialog/success_widget';
+import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+import { AddingLandlordRFTABloc } from '../bloc/adding_landlord_rfta_bloc';
+import './add_landlord_rfta_screen.css';
+
+export const AddLandlordRFTAText = {
+  partnerType: 'LANDLORD',
+  labelName: 'Name',
+  labelEmail: 'Email',
+  labelPhone: 'Phone',
+  searchAddress: 'Search for the Landlord Address in Google below',
+  addressHint:
+    'Please ensure to enter the address of the landlord and not the address of the unit to be rented',
+  noRole: 'The landlord roles could not be loaded. Close the form and open it again.',
+  addFailed: 'The landlord could not be added. Please try again.',
+} as const;
+
+const NO_ROLES: PartnerRoleData[] = [];
+
+export interface AddLandlordRFTAScreenProps {
+  /** Runs after the success dialog and the form have closed. */
+  onAdded: () => void;
+}
+
+export function AddLandlordRFTAScreen({ onAdded }: AddLandlordRFTAScreenProps) {
+  const view = useBaseView();
+  const bloc = useBloc(() => locator.get(AddingLandlordRFTABloc));
+  const name = useTextEditingController();
+  const email = useTextEditingController();
+  const phone = useTextEditingController();
+  const street = useTextEditingController();
+  const unit = useTextEditingController();
+  const houseNumber = useTextEditingController();
+  const zipCode = useTextEditingController();
+  const city = useTextEditingController();
+  const focus = {
+    name: useFocusNode(),
+    email: useFocusNode(),
+    phone: useFocusNode(),
+    street: useFocusNode(),
+    unit: useFocusNode(),
+    houseNumber: useFocusNode(),
+    zipCode: useFocusNode(),
+    city: useFocusNode(),
+  };
+  const roles = useStream(bloc.rolesStream, NO_ROLES);
+  const predictions = useStream(bloc.predictsStream, []);
+  const [roleIndex, setRoleIndex] = useState(0);
+  const [states] = useState(stateListWithPrompt);
+  const [stateIndex, setStateIndex] = useState(0);
+  const [place, setPlace] = useState<PlaceDetails | null>(null);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    view.showLoading();
+    void bloc.fetchPartnerRole().then((outcome) => {
+      view.hideLoading();
+      if (isReplyFailure(outcome)) showReplyFailure(view, outcome);
+    });
+  }, [bloc, view]);
+
+  const onStreetChanged = (text: string) => {
+    if (text === '') return;
+    setPlace(null);
+    void bloc.autoCompleteSearch(text);
+  };
+
+  const onPrediction = (prediction: Prediction) => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    void bloc.getPlaceDetail(prediction).then((details) => {
+      if (details === null) return;
+      setPlace(details);
+      const fill = addressFromPlace(prediction, details, states);
+      street.text = fill.street;
+      if (fill.city !== undefined) city.text = fill.city;
+      if (fill.stateIndex !== undefined) setStateIndex(fill.stateIndex);
+      if (fill.zipCode !== undefined) zipCode.text = fill.zipCode;
+      if (fill.houseNumber !== undefined) houseNumber.text = fill.houseNumber;
+    });
+  };
+
+  const showSuccess = () => {
+    void new VoskDialog(
+      <SuccessWidget
+        image="assets/img_added_account_successful.svg"
+        message={AppString.messageAddPeopleSuccessful(AddLandlordRFTAText.partnerType)}
+        onPressed={() => {
+          const navigator = new AppNavigator();
+          navigator.pop();
+          navigator.pop();
+          onAdded();
+        }}
+      />,
+      { title: '', isClose: false },
+    ).show();
+  };
+
+  const addLandlord = () => {
+    if (sending.current) return;
+    if (name.text === '' || street.text === '' || zipCode.text === '') {
+      view.showToast(GeneralString.messageFillAllRequired);
+      return;
+    }
+    const state = states[stateIndex];
+    if (stateIndex === 0 || state === undefined) {
+      view.showToast(AppString.labelSelectState);
+      return;
+    }
+    if (city.text === '') {
+      view.showToast(GeneralString.messageFillCity);
+      return;
+    }
+    if (email.text !== '' && !validateEmail(email.text)) {
+      view.showToast(GeneralString.messageEmailFormat);
+      return;
+    }
+    if (phone.text !== '' && !validatePhone(phone.text)) {
+      view.showToast(GeneralString.messagePhoneFormat);
+      return;
+    }
+    // Without a role the server has nothing to file the landlord under.
+    const role = roles[roleIndex]?.code ?? '';
+    if (role === '') {
+      view.showToast(AddLandlordRFTAText.noRole);
+      return;
+    }
+    sending.current = true;
+    view.showLoading();
+    bloc
+      .addLandlord(
+        city.text,
+        email.text,
+        houseNumber.text,
+        name.text,
+        phone.text,
+        role,
+        state.name,
+        zipCode.text,
+      )
+      .then((reply) => {
+        if (reply.status === 1) showSuccess();
+        else view.showToast(reply.message === '' ? AddLandlordRFTAText.addFailed : reply.message);
+      })
+      .catch((error: unknown) => {
+        // The form stays filled for another try.
+        const failure = replyFailureOf(error, 'addLandlordRFTAUser', 'tell');
+        if (failure) showReplyFailure(view, failure);
+        else view.showToast(AddLandlordRFTAText.addFailed);
+      })
+      .finally(() => {
+        sending.current = false;
+        view.hideLoading();
+      });
+  };
+
+  return (
+    <SheetFrame bar={<SheetAppBar title={AppString.btnAddMissingLandlord} />} overlay={view.loadingWidget()}>
+      <div className="sheet-form add-landlord-rfta">
+        <DropDownField
+          title={GeneralString.labelRole}
+          required
+          items={roles.map((r) => r.name)}
+          selected={roleIndex}
+          onChanged={setRoleIndex}
+        />
+        <TextInfoField
+          title={AddLandlordRFTAText.labelName}
+          hint={AddLandlordRFTAText.labelName}
+          required
+          controller={name}
+          focusNode={focus.name}
+          onSubmit={() => {
+            focus.email.requestFocus();
+          }}
+        />
+        <EmailField
+          title={AddLandlordRFTAText.labelEmail}
+          required
+          controller={email}
+          focusNode={focus.email}
+          onSubmit={() => {
+            focus.phone.requestFocus();
+          }}
+        />
+        <PhoneNumberField
+          title={AddLandlordRFTAText.labelPhone}
+          controller={phone}
+          focusNode={focus.phone}
+          onSubmit={() => {
+            focus.street.requestFocus();
+          }}
+        />
+        <p className="add-landlord-rfta-search-label">{AddLandlordRFTAText.searchAddress}</p>
+        <AddressSearchField controller={street} focusNode={focus.street} onChange={onStreetChanged} />
+        {place !== null ? (
+          <AddressDetailFields
+            controllers={{ houseNumber, unit, city, zipCode }}
+            // The house number's next key goes on to the zip code.
+            focus={{ ...focus, street: focus.zipCode }}
+            states={states}
+            stateIndex={stateIndex}
+            onStateChanged={setStateIndex}
+          />
+        ) : predictions.length > 0 ? (
+          <StreetSuggestions predictions={predictions} onTap={onPrediction} />
+        ) : (
+          <ZuvLabel title={AddLandlordRFTAText.addressHint} required />
+        )}
+      </div>
+      <div className="add-landlord-rfta-submit">
+        <ZuvButton
+          title={AppString.btnSubmit}
+          width={200}
+          buttonColor={KitColor.purple}
+          buttonBorderColor={KitColor.purple}
+          onPressed={addLandlord}
+        />
+      </div>
+    </SheetFrame>
+  );
+}

@@ -150,6 +150,7 @@ const ASSETS: Readonly<Record<string, string>> = {
   'assets/ic_user_more.svg': ion(personAddOutline),
   'assets/ic_remove_user.svg': ion(personRemoveOutline),
   'assets/ic_contact_information.svg': ion(briefcaseOutline),
+  'assets/bg_start_myday.png': ion(briefcaseOutline),
   'assets/ic_rfta.svg': ion(clipboardOutline),
   'assets/ic_manage_rfta.svg': ion(clipboardOutline),
   'assets/ic_clipboard.svg': ion(clipboardOutline),

@@ -9,7 +9,8 @@ export const MAINTENANCE_COUNT = 26;
 /** The first maintenance task, "WORK NEEDED" today, with one picture and a note. */
 export const FIRST_MAINTENANCE_TASK = 'MT-101';
 
-const ROOMS: [string, string, string][] = [
+type Kind = 'Repair' | 'Clean' | 'Paint';
+const ROOMS: [string, string, Kind][] = [
   ['Kitchen', 'Cabinets', 'Repair'],
   ['Bath Room 1', 'Shower', 'Clean'],
   ['Living Room', 'Walls', 'Paint'],
@@ -25,11 +26,11 @@ export function seedMaintenanceTasks(assessment: StoredRecord, today = new Date(
     const step = i < 3 ? 0 : Math.ceil((i - 2) / 2) % 10;
     const offset = i < 3 ? 0 : (i % 2 === 1 ? 1 : -1) * Math.max(step, 1);
     const day = mmddyyyy(new Date(start + offset * 86_400_000));
-    const [room, area, type] = ROOMS[i % ROOMS.length] ?? ROOMS[0];
+    const [room, area, type] = ROOMS[i % ROOMS.length] ?? ['Kitchen', 'Cabinets', 'Repair'];
     const status = STATUSES[i % STATUSES.length] ?? '';
     const tech = i % 5 === 4 ? WORKER : INSPECTOR;
     const minutes = 15 + (i % 4) * 15;
-    const own = { Repair: 'RepairTime', Clean: 'CleanTime', Paint: 'PaintTime' }[type] ?? 'RepairTime';
+    const own = { Repair: 'RepairTime', Clean: 'CleanTime', Paint: 'PaintTime' }[type];
     const actual = { Repair: 'ActualRepairTime', Clean: 'ActualCleanTime', Paint: 'ActualPaintTime' }[type];
     const done = status === 'WORK DONE';
     return {

@@ -47,9 +47,23 @@ const FILTERS: readonly [MaintenanceFilter, string][] = [
 const listParts = accessibleListParts<TaskItem>('Maintenance tasks');
 const mmddyyyy = (date: Date) => DateTimeUtils.dateToString(date, 'MM/dd/yyyy');
 
-function startRange(today: Date): { from: Date; to: Date } {
+function startRange(today: Date): DateRange {
   const day = (offset: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
   return { from: day(-10), to: day(10) };
+}
+
+export interface DateRange {
+  readonly from: Date;
+  readonly to: Date;
+}
+
+/**
+ * The range with [end] moved to [picked] (a day at midnight), or null when that would put the
+ * from-date after the to-date. The same day at both ends is a range of one day.
+ */
+export function pickedRange(range: DateRange, end: 'from' | 'to', picked: Date): DateRange | null {
+  const next = end === 'from' ? { from: picked, to: range.to } : { from: range.from, to: picked };
+  return next.from.getTime() > next.to.getTime() ? null : next;
 }
 
 function FilterSheet({
@@ -123,28 +137,15 @@ export default function MaintenanceScreen() {
     current.current.keyword = keyword;
   };
 
-  const pickFrom = () => {
+  const pick = (end: 'from' | 'to') => {
     showInspectionsDatePicker((picked) => {
-      const { to } = current.current.range;
-      if (picked > to) {
+      const next = pickedRange(current.current.range, end, picked);
+      if (next === null) {
         view.showToast(MaintenanceText.badRange);
         return;
       }
-      current.current.range = { from: picked, to };
-      setRange(current.current.range);
-      void loadData();
-    });
-  };
-
-  const pickTo = () => {
-    showInspectionsDatePicker((picked) => {
-      const { from } = current.current.range;
-      if (from > picked) {
-        view.showToast(MaintenanceText.badRange);
-        return;
-      }
-      current.current.range = { from, to: picked };
-      setRange(current.current.range);
+      current.current.range = next;
+      setRange(next);
       void loadData();
     });
   };
@@ -195,7 +196,9 @@ export default function MaintenanceScreen() {
               type="button"
               className="maintenance-range-date"
               aria-label={`${MaintenanceText.fromDate} ${mmddyyyy(range.from)}`}
-              onClick={pickFrom}
+              onClick={() => {
+                pick('from');
+              }}
             >
               {mmddyyyy(range.from)}
             </button>
@@ -204,7 +207,9 @@ export default function MaintenanceScreen() {
               type="button"
               className="maintenance-range-date"
               aria-label={`${MaintenanceText.toDate} ${mmddyyyy(range.to)}`}
-              onClick={pickTo}
+              onClick={() => {
+                pick('to');
+              }}
             >
               {mmddyyyy(range.to)}
             </button>

@@ -203,14 +203,21 @@ export default function AssessmentMyDayScreen() {
               setTab(value === 'tasks' || value === 'completed' ? value : 'assessments');
             }}
           >
+            {/* The count sits in its own element: Ionic's label keeps a stale copy of text set on it directly. */}
             <IonSegmentButton value="assessments">
-              <IonLabel>{counted(AssessmentMyDayText.assessments, assessments.length)}</IonLabel>
+              <IonLabel>
+                <span>{counted(AssessmentMyDayText.assessments, assessments.length)}</span>
+              </IonLabel>
             </IonSegmentButton>
             <IonSegmentButton value="tasks">
-              <IonLabel>{counted(AssessmentMyDayText.tasks, open.length)}</IonLabel>
+              <IonLabel>
+                <span>{counted(AssessmentMyDayText.tasks, open.length)}</span>
+              </IonLabel>
             </IonSegmentButton>
             <IonSegmentButton value="completed">
-              <IonLabel>{counted(AssessmentMyDayText.completed, done.length)}</IonLabel>
+              <IonLabel>
+                <span>{counted(AssessmentMyDayText.completed, done.length)}</span>
+              </IonLabel>
             </IonSegmentButton>
           </IonSegment>
         </IonToolbar>

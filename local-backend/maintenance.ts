@@ -1,7 +1,9 @@
 // Maintenance tasks around the day the server starts: 26 tasks from nine days back to nine days
 // ahead (more than one page of 20 in the maintenance list's opening range of ±10 days), most of
-// them the seeded inspector's, three of them today's, of every status. They belong to the last
+// them the seeded inspector's, three of them today's (two of those the technician's), of every
+// status. They belong to the last
 // seeded assessment, so "update_task" finds them; their pictures are placeholder pictures here.
+import { TECH } from './assessments.ts';
 import { INSPECTOR, WORKER, mmddyyyy } from './inspection_data.ts';
 import type { StoredRecord } from './store.ts';
 
@@ -28,7 +30,8 @@ export function seedMaintenanceTasks(assessment: StoredRecord, today = new Date(
     const day = mmddyyyy(new Date(start + offset * 86_400_000));
     const [room, area, type] = ROOMS[i % ROOMS.length] ?? ['Kitchen', 'Cabinets', 'Repair'];
     const status = STATUSES[i % STATUSES.length] ?? '';
-    const tech = i % 5 === 4 ? WORKER : INSPECTOR;
+    // Two of today's tasks are the technician's day.
+    const tech = i === 1 || i === 2 ? TECH : i % 5 === 4 ? WORKER : INSPECTOR;
     const minutes = 15 + (i % 4) * 15;
     const own = { Repair: 'RepairTime', Clean: 'CleanTime', Paint: 'PaintTime' }[type];
     const actual = { Repair: 'ActualRepairTime', Clean: 'ActualCleanTime', Paint: 'ActualPaintTime' }[type];

@@ -34,12 +34,15 @@ describe('maintenance tasks', () => {
     expect(new Set([...ids(first), ...ids(second)]).size).toBe(MAINTENANCE_COUNT);
   });
 
-  it("give the signed-in inspector's tasks of today, open and done", async () => {
+  it.each([
+    ['inspector@zuvio.test', ['WORK NEEDED']],
+    ['tech@zuvio.test', ['WORK DONE', 'WORK NEEDED']],
+  ])("give %s's tasks of today", async (user, statuses) => {
     const today = encodeURIComponent(mmddyyyy(new Date()));
     const reply = await tasks(
-      `&SearchScheduledDate=${today}&WorkerID=inspector%40zuvio.test&skip=0&limit=30&sort=ID`,
+      `&SearchScheduledDate=${today}&WorkerID=${encodeURIComponent(user)}&skip=0&limit=30&sort=ID`,
     );
-    expect((reply.data as Json[]).map((t) => t.Status)).toEqual(['WORK NEEDED', 'WORK DONE', 'WORK NEEDED']);
+    expect((reply.data as Json[]).map((t) => t.Status)).toEqual(statuses);
   });
 
   it('narrow by status', async () => {

@@ -4,6 +4,7 @@
 // pictures of the seeded tasks are placeholder pictures of this server.
 import { isRecord, json, str, type HandlerRequest, type Reply } from './handler_types.ts';
 import { INSPECTOR, WORKER, dayNumber, mmddyyyy } from './inspection_data.ts';
+import { seedMaintenanceTasks } from './maintenance.ts';
 import type { Store, StoredRecord } from './store.ts';
 
 export const TECH = {
@@ -159,6 +160,8 @@ function assessments(store: Store): StoredRecord[] {
       list.push(...seedAssessments());
       const tasks = store.records('assessment_tasks');
       if (tasks.length === 0 && list[0]) tasks.push(...seedTasks(list[0]));
+      const last = list.at(-1);
+      if (last && !tasks.some((t) => t.ID === last.ID)) tasks.push(...seedMaintenanceTasks(last));
     }
   }
   return list;

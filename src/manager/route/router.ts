@@ -272,7 +272,16 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
       ['inspections'],
     ),
   },
-  { name: '/maintenanceScreen', screen: 'MaintenanceScreen', argument: 'absent' },
+  {
+    name: '/maintenanceScreen',
+    screen: 'MaintenanceScreen',
+    argument: 'absent',
+    // The task review tags its pictures with the tagging feature's upload.
+    page: screen(() => import('@/module/assessment/screen/maintenance_screen'), noArgument, [
+      'assessment',
+      'tags',
+    ]),
+  },
   {
     name: '/addNewInspectionScreen',
     screen: 'AddingNewInspectionScreen',
@@ -514,8 +523,23 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     argument: 'absent',
     page: screen(() => import('@/module/myday/screen/my_day_screen'), noArgument, ['myday']),
   },
-  { name: '/myAssessmentDaySummaryScreen', screen: 'AssessmentMyDaySummaryScreen', argument: 'absent' },
-  { name: '/myAssessmentDayScreen', screen: 'AssessmentMyDayScreen', argument: 'absent' },
+  {
+    name: '/myAssessmentDaySummaryScreen',
+    screen: 'AssessmentMyDaySummaryScreen',
+    argument: 'absent',
+    page: screen(() => import('@/module/assessment/screen/assessment_my_day_summary_screen'), noArgument, [
+      'assessment',
+    ]),
+  },
+  {
+    name: '/myAssessmentDayScreen',
+    screen: 'AssessmentMyDayScreen',
+    argument: 'absent',
+    page: screen(() => import('@/module/assessment/screen/assessment_my_day_screen'), noArgument, [
+      'assessment',
+      'tags',
+    ]),
+  },
   {
     name: '/bookResultScreen',
     screen: 'BookResultScreen',

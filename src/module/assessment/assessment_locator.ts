@@ -4,6 +4,8 @@ import { AssessmentBloc } from './assessment_bloc/assessment_bloc';
 import { ImagePickerHandler } from '@/utils/image_picker_handler';
 import { AssessmentTasksBloc, type ChecklistSource } from './assessment_bloc/assessment_tasks_bloc';
 import { ReviewTaskPicturesBloc } from './assessment_bloc/review_task_pictures_bloc';
+import { AssessmentMyDayBloc } from './assessment_bloc/assessment_my_day_bloc';
+import { MaintenanceBloc } from './assessment_bloc/maintenance_bloc';
 import { AssessmentProvider } from './assessment_provider';
 import { AssessmentDetailBloc } from './assessment_bloc/assessment_detail_bloc';
 import { buildChecklist } from './model/assessment_checklist';
@@ -63,4 +65,9 @@ export const registerAssessment = featureRegistration('assessment', (locator) =>
     ReviewTaskPicturesBloc,
     () => new ReviewTaskPicturesBloc(locator.get(AssessmentProvider), new ImagePickerHandler()),
   );
+  locator.registerFactory(
+    AssessmentMyDayBloc,
+    () => new AssessmentMyDayBloc(locator.get(AssessmentProvider)),
+  );
+  locator.registerFactory(MaintenanceBloc, () => new MaintenanceBloc(locator.get(AssessmentProvider)));
 });

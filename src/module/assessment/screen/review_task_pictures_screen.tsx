@@ -254,7 +254,14 @@ export function ReviewTaskPicturesScreen({ task, onFinished }: ReviewTaskPicture
           <KXIcon asset="assets/img_place_holder.png" width={side} height={side} />
         </div>
       ) : (
-        <div ref={pager} className="review-task-pager" onScroll={onScroll} data-testid="review-task-pager">
+        <div
+          ref={pager}
+          className="review-task-pager"
+          onScroll={onScroll}
+          data-testid="review-task-pager"
+          // Reachable by keyboard, so the arrow keys turn the pages.
+          tabIndex={0}
+        >
           {pictures.map((picture, index) => (
             <section
               key={index}

@@ -24,7 +24,14 @@ export function TaskPicturesSheet({ pictures, onClose }: TaskPicturesSheetProps)
         <LeadingBack onPressed={onClose} iconColor={KitColor.white} />
         <h1 className="task-pictures-counter">{`${String(page + 1)}/${String(pictures.length)}`}</h1>
       </header>
-      <div ref={pager} className="task-pictures-pager" onScroll={onScroll} data-testid="task-pictures-pager">
+      <div
+        ref={pager}
+        className="task-pictures-pager"
+        onScroll={onScroll}
+        data-testid="task-pictures-pager"
+        // Reachable by keyboard, so the arrow keys turn the pages.
+        tabIndex={0}
+      >
         {pictures.map((picture, index) => (
           <section
             key={index}

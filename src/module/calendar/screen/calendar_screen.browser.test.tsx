@@ -1,6 +1,6 @@
 import '@/theme/theme.css';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { REPLY_UNREADABLE_MESSAGE } from '@/module/general/reply_failure';
 import { withProfile } from '@/module/inspections/testing/action_fixtures';
 import { HOLD, type FakeHttp } from '@/test/fake_http';
@@ -37,8 +37,10 @@ beforeEach(async () => {
   withProfile();
 });
 
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
+  // The project's phone size, for whatever runs next in this page.
+  await page.viewport(390, 844);
 });
 
 describe('CalendarScreen', () => {
@@ -108,5 +110,35 @@ describe('CalendarScreen', () => {
     }
     await expect.element(next).toBeDisabled();
     expect(asked()).toHaveLength(7);
+  });
+
+  test.each([
+    [
+      700,
+      'keeps 600 px and scrolls',
+      (month: HTMLElement, box: HTMLElement) => {
+        expect(month.offsetHeight).toBe(600);
+        expect(box.scrollHeight).toBeGreaterThan(box.clientHeight);
+      },
+    ],
+    [
+      900,
+      'fills the body without scrolling',
+      (month: HTMLElement, box: HTMLElement) => {
+        expect(month.offsetHeight).toBe(box.clientHeight);
+        expect(box.scrollHeight).toBe(box.clientHeight);
+      },
+    ],
+  ])('on a screen %i px high the month %s', async (height, _name, check) => {
+    await page.viewport(390, height);
+    http.replies.get_list_inspection = { status: 1, data: [] };
+    const screen = await renderScreen('/calendarScreen');
+    await expect.element(screen.getByRole('tab', { name: 'Week', selected: true })).toBeVisible();
+    await userEvent.click(segment('Month'));
+    await expect.element(screen.getByText('July 2026')).toBeVisible();
+    const month = document.querySelector<HTMLElement>('.calendar-month');
+    const box = document.querySelector<HTMLElement>('.calendar-month-scroll');
+    if (!month || !box) throw new Error('no month grid');
+    check(month, box);
   });
 });

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { meetingsOf, monthRange, ONSITE_COLOR, VIRTUAL_COLOR } from './meeting';
@@ -65,5 +66,25 @@ describe('meetingsOf', () => {
       row({ ID: 5, ScheduledDate: '03/01/2026' }),
     ]);
     expect(meetings.map((meeting) => meeting.id)).toEqual([2, 5]);
+  });
+
+  it('never fails on any texts: every appointment has a real start on its day and ends no earlier', () => {
+    const near = fc.oneof(
+      fc.string(),
+      fc.constantFrom('14:30', '9:5', ':', '12:', '-1:00', '99:99', '08:00:00'),
+    );
+    const date = fc.oneof(fc.string(), fc.constantFrom('03/10/2026', '13/01/2026', '3/1/2026', '02/29/2024'));
+    fc.assert(
+      fc.property(near, near, date, (eta, etd, scheduledDate) => {
+        const item = row({});
+        Object.assign(item, { eta, etd, scheduledDate });
+        for (const meeting of meetingsOf([item])) {
+          expect(Number.isNaN(meeting.start.getTime())).toBe(false);
+          expect(meeting.end.getTime()).toBeGreaterThanOrEqual(meeting.start.getTime());
+          expect(meeting.end.getDate()).toBe(meeting.start.getDate());
+        }
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

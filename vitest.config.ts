@@ -21,6 +21,7 @@ export default mergeConfig(
         'axios',
         'dompurify',
         'react-colorful',
+        'react-day-picker',
         'react-virtuoso',
         'signature_pad',
         'socket.io-client',

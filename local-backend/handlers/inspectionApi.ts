@@ -14,6 +14,7 @@ import {
 } from '../self_certification.ts';
 import { accountReply } from './zuvUserApi.ts';
 import * as assessment from '../assessments.ts';
+import { calendarInspections, workerIdOf } from '../calendar.ts';
 
 const isAssessment = (req: HandlerRequest) => isRecord(req.body) && req.body.ScheduleType === 'ASSESSMENT';
 
@@ -24,7 +25,7 @@ export function inspections(store: Store): StoredRecord[] {
   const list = store.records('inspections');
   if (!seeded.has(list)) {
     seeded.add(list);
-    if (list.length === 0) list.push(...seedInspections());
+    if (list.length === 0) list.push(...seedInspections(), ...calendarInspections());
   }
   return list;
 }
@@ -85,7 +86,10 @@ function listInspections(req: HandlerRequest, store: Store): Reply {
   let rows = inspections(store);
   const dates = q.ScheduledDate ?? q.date;
   if (dates) rows = rows.filter((r) => inRange(r, dates));
-  if (q.WorkerID) rows = rows.filter((r) => r.WorkerID === q.WorkerID);
+  if (q.WorkerID) {
+    const worker = workerIdOf(q.WorkerID);
+    rows = rows.filter((r) => r.WorkerID === worker);
+  }
   for (const [field, value] of Object.entries(q)) {
     if (LIST_KEYS.has(field) || value === '') continue;
     if (FILTER_FIELDS.has(field)) {

@@ -134,6 +134,7 @@ const FEATURES = {
   tags: () => import('@/module/tags/tags_locator').then((module) => module.registerTags),
   assessment: () =>
     import('@/module/assessment/assessment_locator').then((module) => module.registerAssessment),
+  calendar: () => import('@/module/calendar/calendar_locator').then((module) => module.registerCalendar),
   dds: () => import('@/module/dds/dds_locator').then((module) => module.registerDDS),
   myday: () => import('@/module/myday/myday_locator').then((module) => module.registerMyDay),
   selfCertification: () =>

@@ -653,7 +653,7 @@ describe('a route whose screen is not built yet', () => {
   });
 
   test.each<[string, (n: AppNavigator) => Promise<unknown>]>([
-    ['a plain push', (n) => n.moveToCalendarScreen()],
+    ['a plain push', (n) => n.moveToMasterDataScreen()],
     ['a push with an argument', (n) => n.moveToUnits({ rftaId: 'R1' })],
     [
       'a replacement',

@@ -209,7 +209,12 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
       ['inspections'],
     ),
   },
-  { name: '/calendarScreen', screen: 'CalendarScreen', argument: 'absent' },
+  {
+    name: '/calendarScreen',
+    screen: 'CalendarScreen',
+    argument: 'absent',
+    page: screen(() => import('@/module/calendar/screen/calendar_screen'), noArgument, ['calendar']),
+  },
   { name: '/masterDataScreen', screen: 'MasterDataScreen', argument: 'absent' },
   { name: '/renterProfileScreen', screen: 'RenterProfileScreen', argument: 'absent' },
   { name: '/referralVouchersManagerScreen', screen: 'ReferralVouchersManagerScreen', argument: 'absent' },

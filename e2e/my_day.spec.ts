@@ -20,6 +20,19 @@ const ROUTE = [
   { latitude: 38.583, longitude: -121.4902, time: 40_000 },
 ];
 
+/** The fixes of ROUTE that the 20 s rate lets through, as the broadcast's bodies. */
+const PASSED = [
+  { Lat: '38.5816', Long: '-121.4944' },
+  { Lat: '38.5821', Long: '-121.4931' },
+  { Lat: '38.583', Long: '-121.4902' },
+];
+
+/** The broadcast bodies by latitude: posts in flight together may reach the backend in any order. */
+async function broadcasts(backend: LocalBackend): Promise<unknown[]> {
+  const bodies = (await backend.requests({ func: 'broadcast' })).map((r) => r.body as { Lat: string });
+  return bodies.sort((a, b) => a.Lat.localeCompare(b.Lat));
+}
+
 async function openMyDay(page: Page, backend: LocalBackend) {
   const today = morning();
   await page.clock.setFixedTime(today);
@@ -53,13 +66,7 @@ test('Start My Day: the sheet once a day, the disclosure, then broadcasts at the
   await expect(disclosure).toBeVisible();
   await disclosure.getByRole('button', { name: 'Yes' }).click();
   await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/myInspectionScreen']);
-  await expect
-    .poll(async () => (await backend.requests({ func: 'broadcast' })).map((r) => r.body))
-    .toEqual([
-      { Lat: '38.5816', Long: '-121.4944' },
-      { Lat: '38.5821', Long: '-121.4931' },
-      { Lat: '38.583', Long: '-121.4902' },
-    ]);
+  await expect.poll(() => broadcasts(backend)).toEqual(PASSED);
   expect(await page.evaluate(() => window.localStorage.getItem('zuv.confirm_everyday'))).toContain(
     `${String(morning().getDate()).padStart(2, '0')}-`,
   );
@@ -77,6 +84,8 @@ test('Start My Day: the sheet once a day, the disclosure, then broadcasts at the
   await top(page).getByRole('button', { name: 'Start My Day' }).click();
   await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/myInspectionScreen']);
   await expect(page.getByTestId('modal-sheet')).toHaveCount(0);
+  // Nothing came late: the fix 5 s after the second one stayed dropped.
+  expect(await broadcasts(backend)).toEqual(PASSED);
 });
 
 test('tracking switched off in the settings: no broadcast, and Start My Day says why', async ({

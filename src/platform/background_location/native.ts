@@ -42,7 +42,8 @@ export function createNativeBackgroundLocationService(): BackgroundLocationServi
             return;
           }
           if (location === undefined) return;
-          const record = recordOf(location, 'fused');
+          // The plugin calls the heading its bearing.
+          const record = recordOf({ ...location, heading: location.bearing }, 'fused');
           if (pass(record)) void options.callback(record);
         },
       );

@@ -85,6 +85,9 @@ const cameraAt = (latitude: number, longitude: number): MapCamera => ({
   tilt: 0,
 });
 
+/** Read through a call: a check made before an await says nothing about after it. */
+const isShown = (mounted: { readonly current: boolean }) => mounted.current;
+
 /** The date of "MM/dd/yyyy", or [fallback] for a text that is none. */
 function scheduledDay(text: string, fallback: Date): Date {
   const parsed = parseLenient(text, DAY_PATTERN);
@@ -424,7 +427,8 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
       view.showLoading();
       try {
         const reply = await bloc.startDriving(at, inspection);
-        if (reply === null) return;
+        // The screen may have been left while the post ran: no toast or dialog over another page.
+        if (!isShown(mounted) || reply === null) return;
         if (isReplyFailure(reply)) {
           showReplyFailure(view, reply);
           return;
@@ -474,7 +478,7 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
     view.showLoading();
     try {
       const reply = await bloc.arriveInspection(at, inspection);
-      if (reply === null) return;
+      if (!isShown(mounted) || reply === null) return;
       if (isReplyFailure(reply)) {
         showReplyFailure(view, reply);
         return;

@@ -41,7 +41,8 @@ export const handlers: HandlerMap = {
         const day = dayNumber(str(r, 'ScheduledDate'));
         return day >= dayNumber(from) && day <= dayNumber(to);
       })
-      .filter((r) => !worker || r.WorkerID === worker)
+      // The app names the worker by short id or by the user id it signed in with.
+      .filter((r) => !worker || r.WorkerID === worker || r.WorkerEmail === worker)
       .slice(0, 200);
     const byWorker = new Map<string, typeof stops>();
     for (const stop of stops)

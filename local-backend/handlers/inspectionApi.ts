@@ -12,9 +12,10 @@ import {
   getSelfCertification,
   submitSelfCertification,
 } from '../self_certification.ts';
-import { accountReply } from './zuvUserApi.ts';
+import { accountReply, findAccountByUser } from './zuvUserApi.ts';
 import * as assessment from '../assessments.ts';
 import { calendarInspections, workerIdOf } from '../calendar.ts';
+import { ARRIVED, DRIVING, currentWork, drive, localDay, workingDayInspections } from '../working_day.ts';
 
 const isAssessment = (req: HandlerRequest) => isRecord(req.body) && req.body.ScheduleType === 'ASSESSMENT';
 
@@ -25,7 +26,13 @@ export function inspections(store: Store): StoredRecord[] {
   const list = store.records('inspections');
   if (!seeded.has(list)) {
     seeded.add(list);
-    if (list.length === 0) list.push(...seedInspections(), ...calendarInspections());
+    if (list.length === 0) {
+      list.push(
+        ...seedInspections(),
+        ...calendarInspections(),
+        ...workingDayInspections(localDay(new Date())),
+      );
+    }
   }
   return list;
 }
@@ -246,7 +253,14 @@ function cycleReports(current: StoredRecord): Record<string, unknown> {
 }
 
 export const handlers: HandlerMap = {
-  get_current_inspections: accountReply,
+  get_current_inspections(req, context) {
+    // An account with a reply of its own keeps it; a worker gets the work the day's posts made.
+    const account = findAccountByUser(context.store, req.query.user_id ?? '');
+    const names = account && isRecord(account.homeReplies) ? account.homeReplies : {};
+    const profile = account && isRecord(account.profile) ? account.profile : {};
+    if (str(names, req.func) !== '' || str(profile, 'ShortID') === '') return accountReply(req, context);
+    return currentWork(inspections(context.store), str(profile, 'ShortID'));
+  },
   get_schedule_setting: accountReply,
 
   get_list_inspection: (req, { store }) => listInspections(req, store),
@@ -271,7 +285,11 @@ export const handlers: HandlerMap = {
   cancel_inspection: (req, { store }) =>
     isAssessment(req)
       ? assessment.cancelAssessment(req, store)
-      : change(req, store, (sent) => ({ Status: 'Cancelled', CancelReason: sent.Reason ?? null })),
+      : change(req, store, (sent) => ({
+          Status: 'Cancelled',
+          CancelReason: sent.Reason ?? null,
+          DrivingStatus: '',
+        })),
 
   confirm_location: (req, { store }) =>
     change(req, store, (sent) => ({
@@ -316,8 +334,8 @@ export const handlers: HandlerMap = {
           })),
         }),
 
-  inspector_start_driving: () => done(),
-  inspector_arrived: () => done(),
+  inspector_start_driving: (req, { store }) => drive(req, inspections(store), DRIVING),
+  inspector_arrived: (req, { store }) => drive(req, inspections(store), ARRIVED),
 
   get_next_working_inspection: (req, { store }) => nextInspection(req, store),
   get_inspection_call_info: (req, { store }) => callInfo(req, store),
@@ -366,7 +384,13 @@ export const handlers: HandlerMap = {
     if (typeof sent.Result !== 'string' || sent.Result === '') {
       return json({ status: 0, message: 'Please provide Result' });
     }
-    Object.assign(record, { Result: sent.Result, Status: 'Completed', IsCompleted: true, LastBooking: sent });
+    Object.assign(record, {
+      Result: sent.Result,
+      Status: 'Completed',
+      IsCompleted: true,
+      LastBooking: sent,
+      DrivingStatus: '',
+    });
     return json({ status: 1, message: `The result ${sent.Result} was booked`, data: [] });
   },
 

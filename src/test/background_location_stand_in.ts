@@ -8,6 +8,16 @@ import type {
 import { aLocationRecord, FakeBackgroundLocationService } from '@/platform/background_location/fake';
 
 export const locationRouteKey = 'zuvio.locationRoute';
+/** "true" while tracking runs, "false" once stopped: what a test reads to see it ended. */
+export const locationRunningKey = 'zuvio.locationRunning';
+
+function mark(running: boolean): void {
+  try {
+    window.sessionStorage.setItem(locationRunningKey, String(running));
+  } catch {
+    // No storage: nothing to read.
+  }
+}
 
 /** Reads a route such as [{"latitude":38.5,"longitude":-121.4,"time":0}]; bad entries are skipped. */
 export function readLocationRoute(raw: string | null) {
@@ -34,7 +44,13 @@ class ScriptedBackgroundLocation extends FakeBackgroundLocationService {
     } catch {
       // No storage: no route.
     }
+    mark(true);
     return super.start(options);
+  }
+
+  override stop(): Promise<void> {
+    mark(false);
+    return super.stop();
   }
 }
 

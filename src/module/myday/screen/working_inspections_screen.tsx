@@ -9,7 +9,7 @@ import {
   IonSegment,
   IonSegmentButton,
 } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
@@ -18,6 +18,7 @@ import { useStream } from '@/core/base/use_stream';
 import { EventUpdateInspections } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
+import { RouteContext, useRouteAware } from '@/manager/route/route_context';
 import { InspectionArgument } from '@/model/argument/inspection_argument';
 import { Generation, isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import { InspectionsBloc, type DevicePosition } from '@/module/inspections/bloc/inspections_bloc';
@@ -84,6 +85,9 @@ const cameraAt = (latitude: number, longitude: number): MapCamera => ({
   bearing: 0,
   tilt: 0,
 });
+
+/** Read through a call: a check made before an await says nothing about after it. */
+const isShown = (mounted: { readonly current: boolean }) => mounted.current;
 
 /** The date of "MM/dd/yyyy", or [fallback] for a text that is none. */
 function scheduledDay(text: string, fallback: Date): Date {
@@ -238,8 +242,17 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
     [map, debouncer],
   );
 
+  const route = useContext(RouteContext);
+  const finishWaiting = useRef(false);
   const showFinish = useCallback(() => {
     if (!mounted.current || finishShown.current) return;
+    // A booking above this page ends the day behind it: the dialog waits until the page is back
+    // on top, else closing the pages above would close it unseen.
+    if (route && route.navigator.topPage !== route.entry) {
+      finishWaiting.current = true;
+      return;
+    }
+    finishWaiting.current = false;
     finishShown.current = true;
     const navigator = new AppNavigator();
     void new KXDialog(
@@ -261,7 +274,11 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
         />
       </div>,
     ).show();
-  }, []);
+  }, [route]);
+
+  useRouteAware(() => {
+    if (finishWaiting.current) showFinish();
+  });
 
   const getCurrentWorkingInspection = useCallback(async () => {
     view.showLoading();
@@ -424,7 +441,8 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
       view.showLoading();
       try {
         const reply = await bloc.startDriving(at, inspection);
-        if (reply === null) return;
+        // The screen may have been left while the post ran: no toast or dialog over another page.
+        if (!isShown(mounted) || reply === null) return;
         if (isReplyFailure(reply)) {
           showReplyFailure(view, reply);
           return;
@@ -474,7 +492,7 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
     view.showLoading();
     try {
       const reply = await bloc.arriveInspection(at, inspection);
-      if (reply === null) return;
+      if (!isShown(mounted) || reply === null) return;
       if (isReplyFailure(reply)) {
         showReplyFailure(view, reply);
         return;
@@ -664,6 +682,7 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
             <KXIcon asset={listPanel === 1 ? 'assets/ic_arrow_down.svg' : 'assets/ic_arrow_up.svg'} />
           </button>
           <IonSegment
+            className="working-day-tabs"
             value={String(tab)}
             onIonChange={(event) => {
               const value = Number(event.detail.value);

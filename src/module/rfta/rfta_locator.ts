@@ -1,5 +1,6 @@
 import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { ReceiptsManagerBloc } from '@/module/incentive_calculator/bloc/receipts_manager_bloc';
 import { ECHIncentiveProvider } from '@/module/incentive_calculator/ech_incentive_provider';
 import { GeneralProvider } from '@/module/general/general_provider';
 import { AddingUnitRFTABloc } from './bloc/adding_unit_rfta_bloc';
@@ -27,4 +28,8 @@ export const registerRFTA = featureRegistration('rfta', (locator) => {
   locator.registerFactory(RFTAListBloc, () => new RFTAListBloc(locator.get(RFTAProvider)));
   locator.registerFactory(RFTASearchingBloc, () => new RFTASearchingBloc());
   locator.registerFactory(RFTAFilterBloc, () => new RFTAFilterBloc());
+  locator.registerFactory(
+    ReceiptsManagerBloc,
+    () => new ReceiptsManagerBloc(locator.get(ECHIncentiveProvider)),
+  );
 });

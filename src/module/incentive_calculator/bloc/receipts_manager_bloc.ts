@@ -190,18 +190,18 @@ export class ReceiptsManagerBloc extends BaseBloc {
 
   updateFilteredOptions(groups: FilterItemResponse[]): void {
     this.filterGroups = groups;
-    this.emit(this._filterFetch, groups);
+    this.emit(this._filterFetch, [...groups]);
   }
 
   /** Pushes the groups again, after a sheet changed them in place. */
   refreshFilters(): void {
-    this.emit(this._filterFetch, this.filterGroups);
+    this.emit(this._filterFetch, [...this.filterGroups]);
   }
 
   /** Every filter choice cleared; nothing is fetched. */
   resetFilterData(): void {
     FilterItemResponse.reset(this.filterGroups);
-    this.emit(this._filterFetch, this.filterGroups);
+    this.emit(this._filterFetch, [...this.filterGroups]);
   }
 
   /** Every search option unmarked and without text. */

@@ -326,6 +326,7 @@ export default function ReceiptsManagerScreen() {
     void showRFTASheet(
       <RFTAFilterScreen
         filterGroups={bloc.filterGroups}
+        choicePerGroup
         onDone={(groups) => {
           bloc.updateFilteredOptions(groups);
           void loadData();

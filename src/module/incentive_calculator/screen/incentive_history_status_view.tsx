@@ -26,7 +26,7 @@ export function IncentiveHistoryStatusView({ logs }: { logs: readonly HistoryLog
               data-mark={mark}
               className={`incentive-timeline-row${index === 0 ? ' is-first' : ''}${mark === 'last' ? ' is-last' : ''}`}
             >
-              <span className="incentive-timeline-track" aria-hidden>
+              <span className="incentive-timeline-track" aria-hidden="true">
                 <span className={`incentive-timeline-dot incentive-timeline-dot-${mark}`} />
               </span>
               <span className="incentive-timeline-content">

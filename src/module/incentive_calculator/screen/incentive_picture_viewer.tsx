@@ -69,7 +69,7 @@ export function IncentivePictureViewer({ urls, index }: { urls: readonly string[
             if (current > 0) show(current - 1);
           }}
         >
-          <span aria-hidden>‹</span>
+          <span aria-hidden="true">‹</span>
         </TapArea>
         <TapArea
           label="Next picture"
@@ -78,7 +78,7 @@ export function IncentivePictureViewer({ urls, index }: { urls: readonly string[
             if (current < urls.length - 1) show(current + 1);
           }}
         >
-          <span aria-hidden>›</span>
+          <span aria-hidden="true">›</span>
         </TapArea>
       </div>
     </div>

@@ -406,7 +406,7 @@ export default function ReceiptsManagerScreen() {
               void navigator.moveToECHIncentiveScreen({ canPost: true });
             }}
           >
-            <IonIcon icon={add} aria-hidden />
+            <IonIcon icon={add} aria-hidden="true" />
           </IonFabButton>
         </IonFab>
       </IonContent>

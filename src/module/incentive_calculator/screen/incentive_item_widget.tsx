@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
-import { webPageUrl } from '@/platform/launcher/url_scheme';
+import { urlScheme } from '@/platform/launcher/url_scheme';
 import { ThumbnailWidget } from '@/ui_kits/inspection_option_widget';
 import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
@@ -30,11 +30,12 @@ export interface IncentiveItemWidgetProps {
   onStatusClick?: () => void;
 }
 
-/** The receipt links that may be shown: web pages only. */
+/** The receipt links that may be shown: web pages only, kept as sent (they may be encoded already). */
 export function receiptPictureUrls(item: IncentiveRftaItem): string[] {
   return item.incentiveReceiptURL.flatMap((link) => {
-    const url = webPageUrl(link);
-    return url === null ? [] : [url];
+    const url = link.trim();
+    const scheme = urlScheme(url);
+    return scheme === 'http:' || scheme === 'https:' ? [url] : [];
   });
 }
 

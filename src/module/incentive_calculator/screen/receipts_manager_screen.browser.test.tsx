@@ -12,7 +12,7 @@ let http: FakeHttp;
 
 const page = (rows: unknown[], total = rows.length) => ({ status: 1, total_count: total, data: rows });
 const pictures = (count: number) =>
-  Array.from({ length: count }, (_, i) => `https://files.example.org/receipt-${i + 1}.jpg`);
+  Array.from({ length: count }, (_, i) => `${location.origin}/receipt-${i + 1}.jpg`);
 
 async function open({
   list = page([incentiveItemJson(), incentiveItemJson({ ID: 'INC-2', RFTAID: '1043', GroupChatID: '' })]),
@@ -100,7 +100,16 @@ describe('Receipts manager', () => {
 
   test('pictures: web links only; the third of five opens on 3/5 and goes on to 4/5', async () => {
     const screen = await open({
-      list: page([incentiveItemJson({ IncentiveReceiptURL: [...pictures(5), 'javascript:alert(1)'] })]),
+      list: page([
+        incentiveItemJson({
+          IncentiveReceiptURL: [
+            ...pictures(4),
+            'data:image/png;base64,AAAA',
+            `${location.origin}/a%20b.jpg`,
+            'javascript:alert(1)',
+          ],
+        }),
+      ]),
     });
     await userEvent.click(screen.getByText('Grace Holloway'));
     const sheet = screen.getByTestId('modal-sheet');
@@ -111,6 +120,10 @@ describe('Receipts manager', () => {
     await expect.element(viewer.getByRole('heading', { name: '3/5' })).toBeVisible();
     await userEvent.click(viewer.getByRole('button', { name: 'Next picture' }));
     await expect.element(viewer.getByRole('heading', { name: '4/5' })).toBeVisible();
+    // A link that came encoded is shown as it came.
+    await expect
+      .element(viewer.getByRole('img', { name: 'Receipt 5 of 5' }))
+      .toHaveAttribute('src', `${location.origin}/a%20b.jpg`);
   });
 
   test('a detail without pictures has no picture title; chat without a room says so; snap opens the receipts', async () => {

@@ -218,7 +218,14 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
   { name: '/masterDataScreen', screen: 'MasterDataScreen', argument: 'absent' },
   { name: '/renterProfileScreen', screen: 'RenterProfileScreen', argument: 'absent' },
   { name: '/referralVouchersManagerScreen', screen: 'ReferralVouchersManagerScreen', argument: 'absent' },
-  { name: '/receiptsManagerScreen', screen: 'ReceiptsManagerScreen', argument: 'absent' },
+  {
+    name: '/receiptsManagerScreen',
+    screen: 'ReceiptsManagerScreen',
+    argument: 'absent',
+    page: screen(() => import('@/module/incentive_calculator/screen/receipts_manager_screen'), noArgument, [
+      'rfta',
+    ]),
+  },
   {
     name: '/snapReceiptScreen',
     screen: 'SnapReceiptScreen',

@@ -1,6 +1,7 @@
 import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { ECHIncentiveBloc } from '@/module/incentive_calculator/bloc/ech_incentive_bloc';
+import { ReceiptsManagerBloc } from '@/module/incentive_calculator/bloc/receipts_manager_bloc';
 import { ECHIncentiveProvider } from '@/module/incentive_calculator/ech_incentive_provider';
 import { GeneralProvider } from '@/module/general/general_provider';
 import { AddingUnitRFTABloc } from './bloc/adding_unit_rfta_bloc';
@@ -37,4 +38,8 @@ export const registerRFTA = featureRegistration('rfta', (locator) => {
     () => new AddingLandlordRFTABloc(locator.get(GeneralProvider)),
   );
   locator.registerFactory(ECHIncentiveBloc, () => new ECHIncentiveBloc(locator.get(ECHIncentiveProvider)));
+  locator.registerFactory(
+    ReceiptsManagerBloc,
+    () => new ReceiptsManagerBloc(locator.get(ECHIncentiveProvider)),
+  );
 });

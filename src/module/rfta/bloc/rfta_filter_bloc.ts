@@ -5,6 +5,8 @@ import type { FilterItemResponse } from '@/model/filter_item_response';
 /** The RFTA filter sheet: one status at a time, on the list's own groups. */
 export class RFTAFilterBloc extends BaseBloc {
   filterGroups: FilterItemResponse[] = [];
+  /** One choice in each group rather than one across all of them (the receipts manager). */
+  choicePerGroup = false;
   private readonly _filterFetch = this.own(new ReplaySubject<FilterItemResponse[] | null>(1));
 
   readonly filterStream: Observable<FilterItemResponse[] | null> = this._filterFetch.asObservable();
@@ -13,9 +15,10 @@ export class RFTAFilterBloc extends BaseBloc {
     this.push();
   }
 
-  /** Option [index] of group [groupName] becomes the one choice of all the groups. */
+  /** Option [index] of group [groupName] becomes the one choice of all the groups (or of its group). */
   updateOptionSelection(index: number, groupName: string): void {
     for (const group of this.filterGroups) {
+      if (this.choicePerGroup && group.name !== groupName) continue;
       for (const option of group.options) option.isSelected = false;
     }
     for (const group of this.filterGroups) {

@@ -14,13 +14,16 @@ export interface RFTAFilterScreenProps {
   /** The list's own groups; choices change in place. */
   filterGroups: FilterItemResponse[];
   onDone: (groups: FilterItemResponse[]) => void;
+  /** One choice in each group instead of one in all. */
+  choicePerGroup?: boolean;
 }
 
 /** The RFTA filter sheet: one status. */
-export function RFTAFilterScreen({ filterGroups, onDone }: RFTAFilterScreenProps) {
+export function RFTAFilterScreen({ filterGroups, onDone, choicePerGroup = false }: RFTAFilterScreenProps) {
   const bloc = useBloc(() => {
     const made = locator.get(RFTAFilterBloc);
     made.filterGroups = filterGroups;
+    made.choicePerGroup = choicePerGroup;
     made.init();
     return made;
   });

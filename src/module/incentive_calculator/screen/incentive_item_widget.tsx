@@ -1,0 +1,196 @@
+import type { ReactNode } from 'react';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { RoomItemResponse } from '@/module/chat/response/room_item_response';
+import { urlScheme } from '@/platform/launcher/url_scheme';
+import { ThumbnailWidget } from '@/ui_kits/inspection_option_widget';
+import { KitColor } from '@/ui_kits/kit_style';
+import { TapArea } from '@/ui_kits/tap_area';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { ZuvLabel } from '@/ui_kits/zuv_label';
+import { AppString } from '@/utils/app_string';
+import { cardClasses, PagingFooter } from '@/widget/card_parts';
+import { showTextToast } from '@/widget/toast_overlay';
+import type { IncentiveRftaItem } from '../response/incentive_list_response';
+import { showIncentivePictures } from './incentive_picture_viewer';
+import { IncentiveText } from './incentive_texts';
+import './incentive_views.css';
+
+export interface IncentiveItemWidgetProps {
+  item: IncentiveRftaItem;
+  onTap: () => void;
+  isLastIndex?: boolean;
+  isLoading?: boolean;
+  loadDetail?: boolean;
+  /** Whether the status actions are offered (the user's right; the server still decides). */
+  canUpdateStatus?: boolean;
+  onApproved?: () => void;
+  onPaid?: () => void;
+  onReimbursed?: () => void;
+  onSnapReceipts?: () => void;
+  onStatusClick?: () => void;
+}
+
+/** The receipt links that may be shown: web pages only, kept as sent (they may be encoded already). */
+export function receiptPictureUrls(item: IncentiveRftaItem): string[] {
+  return item.incentiveReceiptURL.flatMap((link) => {
+    const url = link.trim();
+    const scheme = urlScheme(url);
+    return scheme === 'http:' || scheme === 'https:' ? [url] : [];
+  });
+}
+
+function ItemRow({
+  label,
+  value,
+  highlight = false,
+  onTap,
+  tapLabel,
+}: {
+  label: string;
+  value: string;
+  highlight?: boolean;
+  onTap?: () => void;
+  tapLabel?: string;
+}) {
+  const valueClass = cardClasses('incentive-row-value', highlight && 'incentive-row-highlight');
+  return (
+    <div className="incentive-row">
+      <span className="incentive-row-label">{label}</span>
+      {onTap === undefined ? (
+        <span className={valueClass}>{value}</span>
+      ) : (
+        <button
+          type="button"
+          className={cardClasses(valueClass, 'incentive-row-tap')}
+          aria-label={tapLabel}
+          onClick={onTap}
+        >
+          {value}
+        </button>
+      )}
+    </div>
+  );
+}
+
+function openChat(item: IncentiveRftaItem): void {
+  const navigator = new AppNavigator();
+  navigator.pop();
+  if (item.groupChatID === '') {
+    showTextToast(IncentiveText.noChat);
+    return;
+  }
+  void navigator.moveToChat(new RoomItemResponse(item.groupChatID, `#${item.rftaId}`));
+}
+
+function ReceiptPictures({ item }: { item: IncentiveRftaItem }) {
+  const urls = receiptPictureUrls(item);
+  if (urls.length === 0) return null;
+  return (
+    <div className="incentive-pictures">
+      <ZuvLabel title={IncentiveText.snapPictures} fontSize={16} fontWeight={700} color={KitColor.dark} />
+      <ul className="incentive-picture-strip" aria-label={IncentiveText.receipts}>
+        {urls.map((url, index) => (
+          <li key={`${index}-${url}`}>
+            <TapArea
+              label={IncentiveText.receipt(index, urls.length)}
+              onTap={() => {
+                showIncentivePictures(urls, index);
+              }}
+            >
+              <ThumbnailWidget url={url} />
+            </TapArea>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function ActionButton({
+  title,
+  onPressed,
+  filled = false,
+}: {
+  title: string;
+  onPressed?: () => void;
+  filled?: boolean;
+}) {
+  return (
+    <ZuvButton
+      title={title}
+      width={250}
+      onPressed={() => onPressed?.()}
+      {...(filled
+        ? { buttonColor: KitColor.purple, buttonBorderColor: KitColor.purple }
+        : { buttonColor: KitColor.white, buttonBorderColor: KitColor.primary, titleColor: KitColor.primary })}
+    />
+  );
+}
+
+/** One incentive item of an RFTA: a list row, or the whole of the detail sheet with its actions. */
+export function IncentiveItemWidget({
+  item,
+  onTap,
+  isLastIndex = false,
+  isLoading = false,
+  loadDetail = false,
+  canUpdateStatus = false,
+  onApproved,
+  onPaid,
+  onReimbursed,
+  onSnapReceipts,
+  onStatusClick,
+}: IncentiveItemWidgetProps) {
+  let detail: ReactNode = null;
+  if (loadDetail) {
+    detail = (
+      <>
+        <ItemRow label={IncentiveText.landlordEmail} value={item.landlordEmail} />
+        <ItemRow label={IncentiveText.creationDate} value={item.createdDate} />
+        <ReceiptPictures item={item} />
+        <div className="incentive-actions">
+          <ActionButton title={IncentiveText.snapReceipts} onPressed={onSnapReceipts} filled />
+          <ActionButton
+            title={IncentiveText.chat}
+            onPressed={() => {
+              openChat(item);
+            }}
+          />
+          {canUpdateStatus && (
+            <>
+              <ItemRow label={IncentiveText.updateStatus} value="" />
+              <ActionButton title={IncentiveText.approve} onPressed={onApproved} />
+              <ActionButton title={IncentiveText.markPaid} onPressed={onPaid} />
+              <ActionButton title={IncentiveText.markReimbursed} onPressed={onReimbursed} />
+            </>
+          )}
+        </div>
+      </>
+    );
+  }
+  return (
+    <div className={loadDetail ? 'incentive-detail' : 'incentive-list-row'}>
+      <div
+        data-testid="incentive-card"
+        className={cardClasses('incentive-card', !loadDetail && 'card-framed incentive-card-framed')}
+      >
+        <TapArea onTap={onTap} className="incentive-card-rows">
+          <ItemRow label={`${AppString.titleRFTA}#`} value={item.rftaId} highlight />
+          <ItemRow label={IncentiveText.landlord} value={item.landlordName} />
+          <ItemRow label={IncentiveText.incentive} value={item.incentiveType} />
+          <ItemRow label={IncentiveText.amount} value={`$${item.amount}`} />
+        </TapArea>
+        <ItemRow
+          label={IncentiveText.status}
+          value={item.status}
+          highlight
+          {...(onStatusClick === undefined
+            ? {}
+            : { onTap: onStatusClick, tapLabel: IncentiveText.showHistory(item.status) })}
+        />
+        {detail}
+      </div>
+      <PagingFooter isLastIndex={isLastIndex} isLoading={isLoading} />
+    </div>
+  );
+}

@@ -1,0 +1,416 @@
+import { IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { locator } from '@/apps/locator';
+import { useBaseView, type BaseViewState } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
+import { EventUpdateIncentives } from '@/manager/app_event';
+import { DataInstance } from '@/manager/data_instance';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { SnapArgument } from '@/model/argument/snap_argument';
+import { SearchOption } from '@/model/search_option';
+import { accessibleListParts } from '@/module/general/view/server_rows';
+import { showInspectionsDatePicker } from '@/module/inspections/screen/inspections_date_picker';
+import { RFTAFilterScreen } from '@/module/rfta/screen/rfta_filter_screen';
+import { RFTASearchingScreen } from '@/module/rfta/screen/rfta_searching_screen';
+import { showRFTASheet } from '@/module/rfta/screen/rfta_sheet';
+import { LeadingBack } from '@/ui_kits/arrow_back_button';
+import { SelectedSearchingWidget } from '@/ui_kits/icon_badge_widget';
+import { KitInput } from '@/ui_kits/kit_input';
+import { KitColor } from '@/ui_kits/kit_style';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { useTextEditingController, type TextEditingController } from '@/ui_kits/text_editing_controller';
+import { AppString } from '@/utils/app_string';
+import { DateTimeUtils } from '@/utils/date_time_utils';
+import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
+import {
+  CREATION_DATE_FIELD,
+  ReceiptsManagerBloc,
+  type IncentiveStatus,
+  type ReceiptsOutcome,
+  type StatusOutcome,
+} from '../bloc/receipts_manager_bloc';
+import type { IncentiveRftaItem } from '../response/incentive_list_response';
+import { IncentiveHistoryStatusView } from './incentive_history_status_view';
+import { IncentiveItemWidget } from './incentive_item_widget';
+import { IncentiveText } from './incentive_texts';
+import './receipts_manager_screen.css';
+
+const listParts = accessibleListParts<IncentiveRftaItem>(IncentiveText.results);
+
+function incentivesEntry() {
+  const session = DataInstance.instance;
+  if (!session.hasConfigureData || !session.configureData.hasAppView) return null;
+  return session.configureData.appView.incentives;
+}
+
+/** The status actions follow the set-up's right on the feature; the server still decides. */
+export function canUpdateIncentiveStatus(): boolean {
+  return incentivesEntry()?.permission === 'ACTIVE';
+}
+
+function tell(view: BaseViewState, outcome: ReceiptsOutcome | StatusOutcome): void {
+  if (outcome.kind === 'failed') view.showSnackBar(outcome.message, { error: true });
+}
+
+function HistorySheet({ bloc }: { bloc: ReceiptsManagerBloc }) {
+  const logs = useStream(bloc.incentiveLogsStream, []);
+  return (
+    <div className="receipts-sheet">
+      <IncentiveHistoryStatusView logs={logs} />
+    </div>
+  );
+}
+
+function SearchPart({
+  bloc,
+  search,
+  onSearchIn,
+  onSubmit,
+}: {
+  bloc: ReceiptsManagerBloc;
+  search: TextEditingController;
+  onSearchIn: () => void;
+  onSubmit: () => void;
+}) {
+  const chosen = useStream(bloc.selectedSearchOptionStream, null);
+  const [date, setDate] = useState<Date | null>(null);
+  if (chosen === null) return null;
+  return (
+    <div className="receipts-search">
+      <div className="receipts-search-in">
+        <span className="receipts-label">{IncentiveText.searchIn}</span>
+        <SelectedSearchingWidget
+          title={chosen.name}
+          label={`${IncentiveText.searchIn} ${chosen.name}`.trim()}
+          onPressed={onSearchIn}
+        />
+        <KXIcon asset="assets/ic_arrow_down.png" width={20} height={20} color={KitColor.grey} />
+      </div>
+      {chosen.field === CREATION_DATE_FIELD ? (
+        <button
+          type="button"
+          className="receipts-date-box"
+          onClick={() => {
+            showInspectionsDatePicker((picked) => {
+              setDate(picked);
+              bloc.inputQueryData(DateTimeUtils.dateToString(picked, 'MM/dd/yyyy'));
+              onSubmit();
+            });
+          }}
+        >
+          {date === null ? IncentiveText.selectDate : DateTimeUtils.dateToString(date, 'MM/dd/yyyy')}
+        </button>
+      ) : (
+        <KitInput
+          controller={search}
+          hint={IncentiveText.search}
+          onChange={(text) => {
+            bloc.inputQueryData(text);
+          }}
+          onSubmit={onSubmit}
+          suffix={
+            <button
+              type="button"
+              className="receipts-icon-button"
+              aria-label={IncentiveText.runSearch}
+              onClick={(event) => {
+                if (search.text.trim() === '') return;
+                event.currentTarget.blur();
+                onSubmit();
+              }}
+            >
+              <KXIcon asset="assets/ic_search_svg.svg" width={24} height={24} color={KitColor.primary} />
+            </button>
+          }
+        />
+      )}
+    </div>
+  );
+}
+
+function FilterChips({
+  bloc,
+  onOpen,
+  onClearAll,
+}: {
+  bloc: ReceiptsManagerBloc;
+  onOpen: () => void;
+  onClearAll: () => void;
+}) {
+  useStream(bloc.filterStream, []);
+  const chosen = bloc.filterGroups.filter((group) => group.selectedOptions.length > 0);
+  if (chosen.length === 0) return null;
+  return (
+    <div className="receipts-chips">
+      {chosen.map((group) => (
+        <button key={group.field} type="button" className="receipts-chip" onClick={onOpen}>
+          {group.name}
+        </button>
+      ))}
+      <button type="button" className="receipts-chip receipts-chip-clear" onClick={onClearAll}>
+        {IncentiveText.clearAll}
+      </button>
+    </div>
+  );
+}
+
+function Rows({
+  bloc,
+  view,
+  onOpen,
+  onStatus,
+}: {
+  bloc: ReceiptsManagerBloc;
+  view: BaseViewState;
+  onOpen: (item: IncentiveRftaItem) => void;
+  onStatus: (item: IncentiveRftaItem) => void;
+}) {
+  const rows = useStream(bloc.incentivesStream, []);
+  const loadingMore = useStream(bloc.loadingMoreStream, false);
+  if (rows.length === 0) return <p className="receipts-empty">{IncentiveText.dataNotFound}</p>;
+  return (
+    <Virtuoso
+      className="receipts-list"
+      data={rows}
+      components={listParts}
+      computeItemKey={(index, row) => `${row.id}-${index}`}
+      endReached={() => {
+        void bloc.loadMore().then((outcome) => {
+          tell(view, outcome);
+        });
+      }}
+      itemContent={(index, row) => (
+        <IncentiveItemWidget
+          item={row}
+          isLastIndex={index === rows.length - 1}
+          isLoading={loadingMore}
+          onTap={() => {
+            onOpen(row);
+          }}
+          onStatusClick={() => {
+            onStatus(row);
+          }}
+        />
+      )}
+    />
+  );
+}
+
+function Total({ bloc }: { bloc: ReceiptsManagerBloc }) {
+  const total = useStream(bloc.totalStream, 0);
+  return (
+    <p className="receipts-total">
+      {AppString.labelAllResult} ({total})
+    </p>
+  );
+}
+
+/** Incentive items of every RFTA, thirty at a time, searched and filtered, with their payment status. */
+export default function ReceiptsManagerScreen() {
+  const view = useBaseView();
+  const bloc = useBloc(() => {
+    const made = locator.get(ReceiptsManagerBloc);
+    made.init();
+    return made;
+  });
+  const search = useTextEditingController();
+  const [searchMode, setSearchMode] = useState(false);
+  const started = useRef(false);
+
+  const loadData = useCallback(async () => {
+    view.showLoading();
+    try {
+      tell(view, await bloc.getReceipts());
+    } finally {
+      view.hideLoading();
+    }
+  }, [bloc, view]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void loadData();
+  }, [loadData]);
+
+  useEffect(() => {
+    // Receipts attached elsewhere, or an RFTA completed: the rows are out of date.
+    const subscription = DataInstance.instance.eventBus.on(EventUpdateIncentives).subscribe(() => {
+      void loadData();
+    });
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [loadData]);
+
+  const updateStatus = useCallback(
+    async (item: IncentiveRftaItem, status: IncentiveStatus) => {
+      view.showLoading();
+      try {
+        const outcome = await bloc.updateIncentiveStatus(item.id, status);
+        if (bloc.disposed) return;
+        tell(view, outcome);
+        // Whatever the answer, the rows show what the server holds now.
+        await loadData();
+      } finally {
+        view.hideLoading();
+      }
+    },
+    [bloc, loadData, view],
+  );
+
+  const openHistory = useCallback(
+    (item: IncentiveRftaItem) => {
+      bloc.clearIncentiveLogs();
+      void bloc.getIncentiveLogs(item.id).then((outcome) => {
+        tell(view, outcome);
+      });
+      void showZuvModalBottomSheet(() => <HistorySheet bloc={bloc} />);
+    },
+    [bloc, view],
+  );
+
+  const openDetail = useCallback(
+    (item: IncentiveRftaItem) => {
+      const closeThen = (next: () => void) => () => {
+        new AppNavigator().pop();
+        next();
+      };
+      void showZuvModalBottomSheet(() => (
+        <div className="receipts-sheet">
+          <IncentiveItemWidget
+            item={item}
+            loadDetail
+            canUpdateStatus={canUpdateIncentiveStatus()}
+            onTap={() => undefined}
+            onApproved={closeThen(() => void updateStatus(item, 'Approved'))}
+            onPaid={closeThen(() => void updateStatus(item, 'Paid'))}
+            onReimbursed={closeThen(() => void updateStatus(item, 'Reimbursed'))}
+            onSnapReceipts={closeThen(() => {
+              void new AppNavigator().moveToSnapReceiptScreen(new SnapArgument(item.rftaId));
+            })}
+          />
+        </div>
+      ));
+    },
+    [updateStatus],
+  );
+
+  const openSearchIn = useCallback(() => {
+    setSearchMode(true);
+    void showRFTASheet(
+      <RFTASearchingScreen
+        searchOptions={bloc.searchOptions}
+        onOptions={(options) => {
+          bloc.updateSearchedOptions(options);
+        }}
+        onSelect={(option) => {
+          if (option.name === '') return;
+          bloc.updateSelectedSearchOption(option);
+          search.text = option.keyword;
+        }}
+        onReset={() => {
+          search.clear();
+          setSearchMode(false);
+          bloc.updateSelectedSearchOption(new SearchOption('', ''));
+          void loadData();
+        }}
+      />,
+    );
+  }, [bloc, loadData, search]);
+
+  const openFilter = useCallback(() => {
+    setSearchMode(false);
+    void showRFTASheet(
+      <RFTAFilterScreen
+        filterGroups={bloc.filterGroups}
+        choicePerGroup
+        onDone={(groups) => {
+          bloc.updateFilteredOptions(groups);
+          void loadData();
+        }}
+      />,
+    ).then(() => {
+      // A reset in the sheet without "Done" still shows in the chips.
+      bloc.refreshFilters();
+    });
+  }, [bloc, loadData]);
+
+  const clearAll = useCallback(() => {
+    bloc.resetFilterData();
+    bloc.resetSearchOptions();
+    void loadData();
+  }, [bloc, loadData]);
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="receipts-bar">
+          <div slot="start">
+            <LeadingBack
+              onPressed={() => {
+                new AppNavigator().pop();
+              }}
+            />
+          </div>
+          <h1 className="receipts-title">{incentivesEntry()?.label ?? IncentiveText.title}</h1>
+          <div slot="end" className="receipts-actions">
+            <button
+              type="button"
+              className="receipts-icon-button"
+              aria-label={IncentiveText.search}
+              title={IncentiveText.search}
+              onClick={openSearchIn}
+            >
+              <KXIcon asset="assets/ic_search.png" width={24} height={24} color={KitColor.white} />
+            </button>
+            <button
+              type="button"
+              className="receipts-icon-button"
+              aria-label={IncentiveText.filter}
+              title={IncentiveText.filter}
+              onClick={openFilter}
+            >
+              <KXIcon asset="assets/ic_filter.png" width={24} height={24} color={KitColor.white} />
+            </button>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="receipts-body">
+          <div className="receipts-header">
+            {searchMode ? (
+              <SearchPart
+                bloc={bloc}
+                search={search}
+                onSearchIn={openSearchIn}
+                onSubmit={() => void loadData()}
+              />
+            ) : (
+              <FilterChips bloc={bloc} onOpen={openFilter} onClearAll={clearAll} />
+            )}
+          </div>
+          <Total bloc={bloc} />
+          <hr className="receipts-divider" />
+          <Rows bloc={bloc} view={view} onOpen={openDetail} onStatus={openHistory} />
+        </div>
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton
+            className="receipts-add"
+            aria-label={IncentiveText.add}
+            onClick={() => {
+              const navigator = new AppNavigator();
+              navigator.pop();
+              void navigator.moveToECHIncentiveScreen({ canPost: true });
+            }}
+          >
+            <IonIcon icon={add} aria-hidden="true" />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+      {view.loadingWidget()}
+    </IonPage>
+  );
+}

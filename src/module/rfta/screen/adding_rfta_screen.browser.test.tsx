@@ -116,7 +116,9 @@ describe('creating an RFTA from a calculation', () => {
     await screen.getByRole('button', { name: 'Add Agency' }).click();
     await expect.element(screen.getByRole('heading', { name: 'Stand-in /updateRFTAScreen' })).toBeVisible();
     expect(pages()).toEqual(['/addRFTAScreen', '/updateRFTAScreen']);
-    await expect.element(screen.getByTestId('stand-in-argument')).toHaveTextContent('{"rftaId":"1042"}');
+    await expect
+      .element(screen.getByTestId('stand-in-argument'))
+      .toHaveTextContent('{"rftaId":"1042","maxIncentive":5000,"rent":900}');
   });
 
   test('a refusal shows the server message and keeps the landlord for another try', async () => {

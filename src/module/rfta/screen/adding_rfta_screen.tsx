@@ -11,6 +11,7 @@ import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { ECHArgument } from '@/model/argument/ech_argument';
+import type { ECHIncentiveData } from '@/module/incentive_calculator/response/ech_incentive_data';
 import { SnapArgument } from '@/model/argument/snap_argument';
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
@@ -93,9 +94,13 @@ function showAddLandlordSheet(): void {
   );
 }
 
-function showResultDialog(rfta: RFTAItem, isNew: boolean): void {
+function showResultDialog(rfta: RFTAItem, isNew: boolean, calculation: ECHIncentiveData): void {
   const navigator = new AppNavigator();
-  const argument = new SnapArgument(rfta.id);
+  // The receipts show the calculation's maximum and rent; the server's incentive list has neither.
+  const argument = new SnapArgument(rfta.id, {
+    maxIncentive: calculation.maxIncentive,
+    rent: calculation.rent,
+  });
   void new VoskDialog(
     <div className="adding-rfta-result">
       <p className="adding-rfta-result-lead">
@@ -167,7 +172,7 @@ export default function AddingRFTAScreen({ argument }: AddingRFTAScreenProps) {
       } else if (isReplyFailure(outcome)) {
         showReplyFailure(view, outcome);
       } else if (outcome.status === 1) {
-        showResultDialog(outcome.data, true);
+        showResultDialog(outcome.data, true, argument.incentiveData);
       } else {
         // A refusal says why, in the server's words; the landlord stays chosen to try again.
         view.showToast(outcome.message === '' ? AddingRFTAText.createFailed : outcome.message);
@@ -178,7 +183,7 @@ export default function AddingRFTAScreen({ argument }: AddingRFTAScreenProps) {
   const confirmAddRFTA = () => {
     const created = bloc.createdRFTA;
     if (created !== null) {
-      showResultDialog(created, false);
+      showResultDialog(created, false, argument.incentiveData);
       return;
     }
     const landlord = selected;

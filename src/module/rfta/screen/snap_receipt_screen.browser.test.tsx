@@ -59,6 +59,16 @@ describe('SnapReceiptScreen', () => {
     expect(overlayShown()).toBe(false);
   });
 
+  test("the calculation's maximum and rent show when the opener knows them, beside the items' total", async () => {
+    await renderScreen('/snapReceiptScreen', new SnapArgument('1042', { maxIncentive: 5000, rent: 0 }));
+    await expect.element(page.getByText('$3250')).toBeVisible();
+    const figure = (title: string) => page.getByText(title, { exact: true }).element().parentElement;
+    expect(figure('Max incentive')?.textContent).toBe('Max incentive$5000');
+    // A rent of 0 is a figure too, not a missing one.
+    expect(figure('Rent')?.textContent).toBe('Rent$0');
+    expect(figure('Total')?.textContent).toBe('Total$3250');
+  });
+
   test('a permanently refused camera opens no preview and offers the settings', async () => {
     fake.receiptCamera.permission = 'permanentlyDenied';
     await openKind(/^Security Deposit/);

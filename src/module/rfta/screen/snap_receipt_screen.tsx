@@ -28,6 +28,8 @@ import './snap_receipt_screen.css';
 
 export const SnapReceiptText = {
   heading: 'Tap on item below to add receipt picture',
+  maxIncentive: 'Max incentive',
+  rent: 'Rent',
   total: 'Total',
   edit: 'Edit',
   cameraBlockedBody: 'To photograph receipts, allow the camera for this app in the settings.',
@@ -75,6 +77,19 @@ function ItemView({ stream, grey, onTap }: ItemViewProps) {
           </button>
         </div>
       )}
+    </div>
+  );
+}
+
+/** A figure of the calculation, shown only when the opener knew it. */
+function FigureRow({ title, amount, grey }: { title: string; amount: number | undefined; grey: boolean }) {
+  if (amount === undefined) return null;
+  return (
+    <div className={grey ? 'snap-receipt-row snap-receipt-grey' : 'snap-receipt-row'}>
+      <div className="snap-receipt-figure">
+        <span>{title}</span>
+        <span className="snap-receipt-row-amount">{dollars(amount)}</span>
+      </div>
     </div>
   );
 }
@@ -152,6 +167,9 @@ export default function SnapReceiptScreen({ argument }: SnapReceiptScreenProps) 
       <IonContent>
         <div className="snap-receipt-body">
           <h2 className="snap-receipt-heading">{SnapReceiptText.heading}</h2>
+          {/* The maximum and the rent are the calculation's; the incentive list carries neither. */}
+          <FigureRow title={SnapReceiptText.maxIncentive} amount={argument.maxIncentive} grey />
+          <FigureRow title={SnapReceiptText.rent} amount={argument.rent} grey={false} />
           {bloc.streams.map((stream, index) => (
             <ItemView
               key={index}

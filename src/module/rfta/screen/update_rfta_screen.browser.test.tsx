@@ -77,7 +77,7 @@ describe('agency step', () => {
 });
 
 describe('unit step', () => {
-  test('Skip sends nothing and says the RFTA was updated; Home fires the incentives event once', async () => {
+  test('Skip sends nothing and claims no update; Home fires the incentives event once', async () => {
     const screen = await open();
     const fired: unknown[] = [];
     const subscription = DataInstance.instance.eventBus.on(EventUpdateIncentives).subscribe((event) => {
@@ -86,7 +86,8 @@ describe('unit step', () => {
     await screen.getByRole('button', { name: `Step 3: ${UpdateRFTAText.steps[2]}` }).click();
     await expect.element(screen.getByText(UpdateRFTAText.unitIntro)).toBeVisible();
     await screen.getByTestId('update-rfta-unit').getByRole('button', { name: UpdateRFTAText.skip }).click();
-    await expect.element(screen.getByText(UpdateRFTAText.updatedWithoutUnit)).toBeVisible();
+    await expect.element(screen.getByText(UpdateRFTAText.nothingAdded)).toBeVisible();
+    expect(screen.getByText(UpdateRFTAText.updatedWithoutUnit).query()).toBeNull();
     expect(screen.getByText(/is added to the RFTA number/).query()).toBeNull();
     expect(http.funcs()).toEqual([]);
     const before = navigatorKey.entries.length;
@@ -94,5 +95,27 @@ describe('unit step', () => {
     await expect.poll(() => navigatorKey.entries.length).toBeLessThan(before);
     expect(fired).toHaveLength(1);
     subscription.unsubscribe();
+  });
+
+  test('Skip after a step was written says the RFTA was updated, without a unit', async () => {
+    http.replies = {
+      search_voucher: {
+        status: 1,
+        result: [{ VoucherID: 'V-9', CustomerName: 'SHRA', ClientEmail: 'a@b.c' }],
+      },
+      submit_rfta: { status: 1, message: '' },
+    };
+    const screen = await open();
+    await screen.getByRole('button', { name: `Step 2: ${UpdateRFTAText.steps[1]}` }).click();
+    await screen.getByRole('textbox', { name: 'Voucher' }).fill('V-9');
+    await screen.getByRole('button', { name: /a@b\.c/ }).click();
+    await screen
+      .getByTestId('update-rfta-voucher')
+      .getByRole('button', { name: UpdateRFTAText.next })
+      .click();
+    await screen.getByRole('button', { name: UpdateRFTAText.continue }).click();
+    await screen.getByTestId('update-rfta-unit').getByRole('button', { name: UpdateRFTAText.skip }).click();
+    await expect.element(screen.getByText(UpdateRFTAText.updatedWithoutUnit)).toBeVisible();
+    expect(http.funcs()).toEqual(['search_voucher', 'submit_rfta']);
   });
 });

@@ -1,7 +1,7 @@
 // Completing a draft RFTA: the agency that signs it, the client's voucher and the unit, three
 // optional steps that each write their part on their own. The finish dialog offers the receipts.
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
@@ -36,8 +36,15 @@ function fireUpdateIncentives() {
   EventBusManagement.instance.fireUpdateIncentives();
 }
 
-/** The dialog after the unit step, with the unit written or without one. */
-export function showFinishStepDialog(argument: SnapArgument, unit: SearchUnitItem | null): Promise<void> {
+/**
+ * The dialog after the unit step, with the unit written or without one; [updated] tells whether
+ * any step of this visit was written.
+ */
+export function showFinishStepDialog(
+  argument: SnapArgument,
+  unit: SearchUnitItem | null,
+  updated: boolean,
+): Promise<void> {
   const navigator = new AppNavigator();
   const dialog = new VoskDialog(
     <div className={unit ? 'update-rfta-finish has-unit' : 'update-rfta-finish'}>
@@ -48,7 +55,11 @@ export function showFinishStepDialog(argument: SnapArgument, unit: SearchUnitIte
         </p>
       )}
       <p className="update-rfta-dialog-text">
-        {unit ? UpdateRFTAText.unitAddedHint : UpdateRFTAText.updatedWithoutUnit}
+        {unit
+          ? UpdateRFTAText.unitAddedHint
+          : updated
+            ? UpdateRFTAText.updatedWithoutUnit
+            : UpdateRFTAText.nothingAdded}
       </p>
       <div className="update-rfta-finish-buttons">
         <ZuvButton
@@ -87,6 +98,8 @@ export default function UpdateRFTAScreen({ argument }: UpdateRFTAScreenProps) {
   const view = useBaseView();
   const bloc = useBloc(() => locator.get(UpdateRFTABloc));
   const [currentStep, setCurrentStep] = useState(0);
+  // Whether a step was written in this visit: skipping to the end then claims no update.
+  const written = useRef(false);
   // One pause in typing for the three searches: typing in one field drops another's pending search.
   const [debouncer] = useState(() => new Debouncer(500));
   useEffect(
@@ -102,7 +115,10 @@ export default function UpdateRFTAScreen({ argument }: UpdateRFTAScreenProps) {
     debouncer,
     rftaId: argument.rftaId,
     goTo: setCurrentStep,
-    finish: (unit) => void showFinishStepDialog(argument, unit),
+    wrote: () => {
+      written.current = true;
+    },
+    finish: (unit) => void showFinishStepDialog(argument, unit, written.current),
   };
 
   return (

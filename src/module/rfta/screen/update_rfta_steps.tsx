@@ -34,6 +34,8 @@ export interface StepContext {
   debouncer: Debouncer;
   rftaId: string;
   goTo: (step: number) => void;
+  /** A step was written. */
+  wrote: () => void;
   /** Opens the finish dialog, with the unit written or none. */
   finish: (unit: SearchUnitItem | null) => void;
 }
@@ -80,8 +82,10 @@ function write(
   context.view.showLoading();
   void request()
     .then((result) => {
-      if (result.written) done();
-      else context.view.showSnackBar(result.message, { error: true });
+      if (result.written) {
+        context.wrote();
+        done();
+      } else context.view.showSnackBar(result.message, { error: true });
     })
     .finally(() => {
       context.view.hideLoading();
@@ -242,7 +246,7 @@ export function AgencyStep({ context }: { context: StepContext }) {
         onChange={onSearch}
       />
       <hr className="update-rfta-separator" />
-      <div className="update-rfta-lower">
+      <div className="update-rfta-lower" role="region" aria-label="Agency results" tabIndex={0}>
         {selected ? (
           <div className="update-rfta-selected">
             <h2 className="update-rfta-selected-title">{UpdateRFTAText.agencySigning}</h2>
@@ -381,7 +385,7 @@ export function VoucherStep({ context }: { context: StepContext }) {
         onChange={onSearch}
       />
       <hr className="update-rfta-separator" />
-      <div className="update-rfta-lower">
+      <div className="update-rfta-lower" role="region" aria-label="Voucher results" tabIndex={0}>
         {selected ? (
           <div className="update-rfta-selected">
             <h2 className="update-rfta-selected-title">{UpdateRFTAText.voucherTitle}</h2>
@@ -488,7 +492,7 @@ export function UnitStep({ context }: { context: StepContext }) {
         onChange={onSearch}
       />
       <hr className="update-rfta-separator" />
-      <div className="update-rfta-lower">
+      <div className="update-rfta-lower" role="region" aria-label="Unit results" tabIndex={0}>
         {selected ? (
           <div className="update-rfta-selected">
             <TextInfoField

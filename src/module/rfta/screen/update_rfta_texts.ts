@@ -53,6 +53,8 @@ export const UpdateRFTAText = {
   unitAddedHint:
     'Your landlord will be able to complete the unit and utility information and submit the RFTA.',
   updatedWithoutUnit: 'You have updated the RFTA successfully',
+  /** Every step skipped: nothing was written, so nothing is claimed. */
+  nothingAdded: 'Nothing was added to the RFTA; it stays in draft status.',
   receiptPictures: 'Receipt Pictures',
   home: 'Home',
   /** A refusal that carries no message of its own. */

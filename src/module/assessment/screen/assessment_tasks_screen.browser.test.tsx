@@ -39,6 +39,18 @@ async function open(tasks: Record<string, unknown>[]) {
 }
 
 describe('AssessmentTasksScreen', () => {
+  test('the tab texts follow their counts, with no stale copy left beside them', async () => {
+    const screen = await open([
+      row({ TaskID: 'a', Task: 'Fix it' }),
+      row({ TaskID: 'b', Task: 'Paint', Status: 'WORK NEEDED' }),
+      row({ TaskID: 'c', Task: 'Seal', Status: 'WORK NEEDED' }),
+    ]);
+    const texts = () => [...document.querySelectorAll('ion-segment-button')].map((b) => b.textContent.trim());
+    await expect.poll(texts).toEqual(['Added (1)', 'Submitted (2)']);
+    await expect.element(screen.getByRole('tab', { name: 'Added (1)', exact: true })).toBeVisible();
+    await expect.element(screen.getByRole('tab', { name: 'Submitted (2)', exact: true })).toBeVisible();
+  });
+
   test('only "All Good" tasks: the cart reads empty, Submit sends nothing and still refetches', async () => {
     const screen = await open([row({ TaskID: 'g', Task: 'All Good' })]);
     await expect.element(screen.getByText('You have not added any tasks yet.')).toBeVisible();

@@ -383,11 +383,16 @@ export function AssessmentTasksScreen({ argument: assessment }: AssessmentTasksS
               setTab(event.detail.value === 'submitted' ? 'submitted' : 'added');
             }}
           >
+            {/* The count sits in its own element: Ionic's label keeps a stale copy of text set on it directly. */}
             <IonSegmentButton value="added">
-              <IonLabel>{counted(AssessmentTasksText.added, added.length)}</IonLabel>
+              <IonLabel>
+                <span>{counted(AssessmentTasksText.added, added.length)}</span>
+              </IonLabel>
             </IonSegmentButton>
             <IonSegmentButton value="submitted">
-              <IonLabel>{counted(AssessmentTasksText.submitted, submitted.length)}</IonLabel>
+              <IonLabel>
+                <span>{counted(AssessmentTasksText.submitted, submitted.length)}</span>
+              </IonLabel>
             </IonSegmentButton>
           </IonSegment>
         </IonToolbar>

@@ -123,8 +123,8 @@ describe('fixed pictures', () => {
     await addFixedPicture(screen);
     expect(tagging.lines).toEqual([['Kitchen', 'Walls', 'WORK DONE']]);
     await expect.poll(title(screen)).toBe('1/2 -  ');
-    // The picture went into the task's own list.
-    expect(task.images.map((image) => image.status)).toEqual(['', 'WORK DONE']);
+    // Shown in the review, but not in the list's task until it is saved.
+    expect(task.images.map((image) => image.status)).toEqual(['']);
     turnTo(1);
     await expect.poll(title(screen)).toBe('2/2 -  WORK DONE');
     await userEvent.click(screen.getByRole('button', { name: ReviewTaskText.submit }));
@@ -136,6 +136,23 @@ describe('fixed pictures', () => {
     const { screen } = await open(taskOf({ Images: [] }));
     await expect.poll(title(screen)).toBe('');
     expect(screen.getByRole('button', { name: ReviewTaskText.submit }).query()).toBeNull();
+  });
+
+  test("closed without submitting, the sheet leaves the list's task as it was", async () => {
+    const task = taskOf();
+    const before = JSON.stringify(task);
+    const { screen } = await open(task);
+    await addFixedPicture(screen);
+    await expect.poll(title(screen)).toBe('1/2 -  ');
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await expect.poll(openOverlays).toEqual([]);
+    expect(JSON.stringify(task)).toBe(before);
+    expect(http.sent('update_task')).toHaveLength(0);
+    // Opened again, the review shows only the saved picture.
+    void showZuvModalBottomSheet(() => <ReviewTaskPicturesScreen task={task} onFinished={vi.fn()} />, {
+      isScrollControlled: true,
+    });
+    await expect.poll(title(screen)).toBe('1/1 -  ');
   });
 });
 
@@ -171,7 +188,10 @@ describe('finishing', () => {
     subscription.unsubscribe();
     expect(refreshed).toHaveBeenCalledTimes(1);
     expect(openOverlays()).toEqual([]);
+    // Saved: the list's task now holds the fixed picture, the minutes and the status.
     expect(task.status).toBe('WORK DONE');
+    expect(task.images.map((image) => image.status)).toEqual(['', 'WORK DONE']);
+    expect(task.actualCompletionDate).toBe(today());
     const sent = http.sent('update_task');
     expect(sent).toHaveLength(1);
     const body = sent[0]?.json() as Record<string, unknown>[];
@@ -203,7 +223,9 @@ describe('finishing', () => {
     expect(onFinished).not.toHaveBeenCalled();
     expect(task.status).toBe('WORK NEEDED');
     await expect.poll(title(screen)).toBe('1/2 -  ');
-    expect(task.images).toHaveLength(2);
+    // Nothing unsaved reaches the list's task.
+    expect(task.images).toHaveLength(1);
+    expect([task.actualPaintTime, task.actualCompletionDate]).toEqual([0, '']);
     // Sent again, the time dialog offers the minutes typed before.
     await userEvent.click(screen.getByRole('button', { name: ReviewTaskText.submit }).first());
     await userEvent.click(dialogSubmit());

@@ -26,7 +26,7 @@ import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { ReviewTaskPicturesBloc, WORK_DONE } from '../assessment_bloc/review_task_pictures_bloc';
-import type { TaskItem } from '../response/task_item';
+import { TaskItem } from '../response/task_item';
 import { AssessmentTaggingPictureScreenView } from './assessment_tagging_view';
 import './task_pictures_sheet.css';
 
@@ -120,8 +120,10 @@ export interface ReviewTaskPicturesScreenProps {
 export function ReviewTaskPicturesScreen({ task, onFinished }: ReviewTaskPicturesScreenProps) {
   const view = useBaseView();
   const bloc = useBloc(() => locator.get(ReviewTaskPicturesBloc));
-  // The task's own list: a picture added here is added to the task.
-  const pictures = task.images;
+  // The review works on its own copy: the list's task gets the new pictures and minutes only
+  // once the server has taken them, so closing the sheet leaves nothing unsaved in the list.
+  const [draft] = useState(() => Object.assign(new TaskItem(), task, { images: [...task.images] }));
+  const pictures = draft.images;
   const [page, setPage] = useState(0);
   const [, rebuild] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
@@ -151,10 +153,10 @@ export function ReviewTaskPicturesScreen({ task, onFinished }: ReviewTaskPicture
         <Suspense fallback={<IonSpinner aria-label="Loading" />}>
           <Tagging
             file={file}
-            tagLines={[task.room, task.workArea, WORK_DONE]}
+            tagLines={[draft.room, draft.workArea, WORK_DONE]}
             onTagged={(tag) => {
               tag.status = WORK_DONE;
-              task.images.push(tag);
+              draft.images.push(tag);
               rebuild((n) => n + 1);
             }}
             onClose={() => {
@@ -179,11 +181,11 @@ export function ReviewTaskPicturesScreen({ task, onFinished }: ReviewTaskPicture
   const finish = async (minutes: number) => {
     if (sending.current) return;
     sending.current = true;
-    recordFinish(task, minutes);
+    recordFinish(draft, minutes);
     view.showLoading();
     let reply;
     try {
-      reply = await bloc.submitAssessmentTasks(task);
+      reply = await bloc.submitAssessmentTasks(draft);
     } finally {
       sending.current = false;
       view.hideLoading();
@@ -194,13 +196,15 @@ export function ReviewTaskPicturesScreen({ task, onFinished }: ReviewTaskPicture
       else view.showSnackBar(reply?.message || ReviewTaskText.failed, { error: true });
       return;
     }
+    // Saved: the list shows the finished task until it reloads.
+    Object.assign(task, draft, { images: [...draft.images] });
     close();
     EventBusManagement.instance.fireFetchAssessment();
     onFinished();
   };
 
   const askingTimeTask = () => {
-    void new VoskDialog(<TimeDialog task={task} view={view} onTime={(minutes) => void finish(minutes)} />, {
+    void new VoskDialog(<TimeDialog task={draft} view={view} onTime={(minutes) => void finish(minutes)} />, {
       title: ReviewTaskText.askTime,
     }).show();
   };
@@ -238,7 +242,7 @@ export function ReviewTaskPicturesScreen({ task, onFinished }: ReviewTaskPicture
       <header className="review-task-bar">
         <LeadingBack onPressed={close} iconColor={KitColor.white} />
         <h1 className="review-task-title">{title}</h1>
-        {pictures.length > 0 && task.status !== WORK_DONE && (
+        {pictures.length > 0 && draft.status !== WORK_DONE && (
           <ZuvButton
             title={ReviewTaskText.submit}
             width={100}

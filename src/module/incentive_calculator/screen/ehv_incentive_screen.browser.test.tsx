@@ -188,6 +188,29 @@ describe('incentive calculator', () => {
     expect(http.sent('get_ehv_calculator').map((r) => r.query('type'))).toEqual(['default', 'default']);
   });
 
+  test('a refused default shows the server message, no zeros and no Post', async () => {
+    await open([{ status: 0, message: 'Your account may not use the calculator' }]);
+    await expect.element(total()).toHaveTextContent('Your account may not use the calculator');
+    await expect.element(field('Max incentive')).toHaveValue('');
+    await expect.element(total()).toHaveTextContent('$0');
+    await expect.element(postButton()).not.toBeInTheDocument();
+  });
+
+  test('a refused adjust keeps the typing under the server message, and Post hands on the typing', async () => {
+    await open([DEFAULTS, { Status: 0, Message: 'MovingExpenses must be a whole number' }]);
+    await expect.element(field('Max incentive')).toHaveValue('3000');
+    await field('Moving Expenses').fill('450');
+    await screen.getByRole('button', { name: 'Adjust' }).click();
+    await expect.element(total()).toHaveTextContent('MovingExpenses must be a whole number');
+    await expect.element(field('Moving Expenses')).toHaveValue('450');
+    await expect.element(field('Max incentive')).toHaveValue('3000');
+    await expect.element(total()).toHaveTextContent('$550');
+    await postButton().click();
+    await screen.getByRole('button', { name: 'Continue' }).click();
+    await expect.element(screen.getByRole('heading', { name: 'Stand-in /addRFTAScreen' })).toBeVisible();
+    expect(screen.getByTestId('stand-in-argument').element().textContent).toContain('"movingExpenses":450');
+  });
+
   test.each([
     ['the connection fails', new FetchDataException(NO_INTERNET_CONNECTION)],
     ['the reply cannot be read', { MaxIncentive: '3000' }],

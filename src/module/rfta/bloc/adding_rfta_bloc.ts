@@ -45,7 +45,7 @@ export class AddingRFTABloc extends BaseBloc {
     this.creating ??= guardReply(this.provider.createRFTA(data, landlord), 'createRFTA', 'tell').then(
       (outcome) => {
         this.creating = null;
-        if (outcome !== null && !isReplyFailure(outcome) && outcome.status === 1) {
+        if (outcome !== null && !isReplyFailure(outcome) && outcome.data !== null && outcome.status === 1) {
           this._createdRFTA = outcome.data;
         }
         return outcome;

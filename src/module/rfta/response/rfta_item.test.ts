@@ -151,8 +151,18 @@ describe('RFTAListResponse.map', () => {
   });
 
   test.each([
+    [{ status: 0, message: 'Not allowed' }, 'Not allowed'],
+    [{ message: 'Session expired', data: null }, 'Session expired'],
+  ])('a refusal without rows %j still reads, for its message', (json, message) => {
+    const reply = RFTAListResponse.map(json);
+    expect(reply.message).toBe(message);
+    expect(reply.data).toEqual([]);
+  });
+
+  test.each([
     [{ status: 1 }],
     [{ status: 1, data: null }],
+    [{ status: 0, data: {} }],
     [{ data: [anRfta, 'RFTA-2'] }],
     [{ data: [], total_count: '4' }],
     [[anRfta]],
@@ -167,11 +177,22 @@ describe('RFTAAddingResponse.map', () => {
     const reply = RFTAAddingResponse.map({ status: 1, rfta_id: 'RFTA-2291', data: anRfta });
     expect(reply.status).toBe(1);
     expect(reply.message).toBe('');
-    expect(reply.data.id).toBe('RFTA-2291');
+    expect(reply.data?.id).toBe('RFTA-2291');
+  });
+
+  test.each([
+    [{ status: 0, message: 'You may not create RFTAs' }],
+    [{ status: 2, message: 'Landlord has an open draft', data: null }],
+    [{ message: 'Forbidden' }],
+  ])('a refusal without "data" %j reads, keeping its message', (json) => {
+    const reply = RFTAAddingResponse.map(json);
+    expect(reply.data).toBeNull();
+    expect(reply.message).toBe(json.message);
   });
 
   test.each([
     [{ status: 1, message: 'Created' }],
+    [{ status: 0, data: 'RFTA-2291' }],
     [{ status: 1, data: [anRfta] }],
     [{ status: 1, rfta_id: 2291, data: anRfta }],
   ])('%j fails the read', (json) => {

@@ -1,5 +1,6 @@
 import {
   asObject,
+  readObjectList,
   readOptionalInt,
   readOptionalString,
   readRequiredObjectList,
@@ -62,7 +63,11 @@ export class RFTAListResponse {
     reply.message = readOptionalString(obj, 'message');
     reply.status = readOptionalInt(obj, 'status');
     reply.totalCount = readOptionalInt(obj, 'total_count');
-    reply.data = readRequiredObjectList(obj, 'data', (o) => RFTAItem.map(o));
+    // A refused page (status other than 1) may come without rows; its message is what counts.
+    reply.data =
+      reply.status === 1
+        ? readRequiredObjectList(obj, 'data', (o) => RFTAItem.map(o))
+        : readObjectList(obj, 'data', (o) => RFTAItem.map(o));
     return reply;
   }
 }

@@ -121,11 +121,12 @@ describe('creating an RFTA from a calculation', () => {
       .toHaveTextContent('{"rftaId":"1042","maxIncentive":5000,"rent":900}');
   });
 
-  test('a refusal shows the server message and keeps the landlord for another try', async () => {
-    await open({
-      search_data: { result: [LANDLORD] },
-      create_rfta_with_incentive: { status: 0, message: 'This landlord already has a draft RFTA', data: {} },
-    });
+  test.each([
+    ['with an empty record', { status: 0, message: 'This landlord already has a draft RFTA', data: {} }],
+    // The body of a 403 carries no record at all.
+    ['without a record', { status: 0, message: 'This landlord already has a draft RFTA' }],
+  ])('a refusal %s shows the server message and keeps the landlord for another try', async (_case, reply) => {
+    await open({ search_data: { result: [LANDLORD] }, create_rfta_with_incentive: reply });
     await search('Hal');
     await screen.getByRole('button', { name: /^Landlord: Hal Stone/ }).click();
     await next().click();

@@ -171,7 +171,7 @@ export default function AddingRFTAScreen({ argument }: AddingRFTAScreenProps) {
         view.showToast(AddingRFTAText.createFailed);
       } else if (isReplyFailure(outcome)) {
         showReplyFailure(view, outcome);
-      } else if (outcome.status === 1) {
+      } else if (outcome.status === 1 && outcome.data !== null) {
         showResultDialog(outcome.data, true, argument.incentiveData);
       } else {
         // A refusal says why, in the server's words; the landlord stays chosen to try again.

@@ -43,7 +43,7 @@ test('the list sorts and pages, and sends Search In and the status filter encode
   });
   await searchIn.getByText('Landlord', { exact: true }).click();
   await expect(page.getByTestId('modal-sheet')).toHaveCount(0);
-  await top(page).getByPlaceholder('Search').fill('  Holloway Properties ');
+  await top(page).getByPlaceholder('Search').fill('  Grace Holloway ');
 
   await top(page).getByRole('button', { name: 'Filter' }).click();
   const filter = page.getByTestId('modal-sheet').last();
@@ -57,7 +57,7 @@ test('the list sorts and pages, and sends Search In and the status filter encode
   await expect(top(page).getByText('All results (1)')).toBeVisible();
   const filtered = (await lists(backend)).at(-1);
   expect(filtered?.rawQuery).toMatch(
-    /&sort=CreatedDateTime&SearchLandlordName=Holloway%20Properties&SearchStatus=Sent%20to%20Client&limit=30&offset=0$/,
+    /&sort=CreatedDateTime&SearchLandlordName=Grace%20Holloway&SearchStatus=Sent%20to%20Client&limit=30&offset=0$/,
   );
 });
 
@@ -92,7 +92,7 @@ test('"Sign RFTA" only for the RFTA sent to the client; it opens the signing pag
   );
   await popup.close();
 
-  await sent.getByText('Holloway Properties').click();
+  await sent.getByText('Grace Holloway').click();
   const detail = page.getByTestId('modal-sheet').last();
   await onScreen('RFTA detail sheet', async () => {
     await expect(detail.getByRole('button', { name: 'Landlord contact' })).toBeVisible();

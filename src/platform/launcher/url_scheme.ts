@@ -63,7 +63,12 @@ export function telUrl(phoneNumber: string): string | null {
 
 /** [link] from server data as a full URI when it is a web page (http or https), else null. */
 export function webPageUrl(link: string): string | null {
-  const url = encodeURI(link.trim());
+  // Escapes already in the link are kept as they are, so an encoded link is not encoded twice.
+  const url = link
+    .trim()
+    .split(/(%[0-9A-Fa-f]{2})/)
+    .map((part, index) => (index % 2 === 1 ? part : encodeURI(part)))
+    .join('');
   const scheme = urlScheme(url);
   return scheme === 'http:' || scheme === 'https:' ? url : null;
 }

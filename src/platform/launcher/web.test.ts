@@ -66,6 +66,8 @@ describe('web launcher', () => {
 describe('web page links from server data', () => {
   it.each([
     ['https://zuvio.test/report 1.pdf', 'https://zuvio.test/report%201.pdf'],
+    ['https://zuvio.test/report%201.pdf?a=b%2Bc', 'https://zuvio.test/report%201.pdf?a=b%2Bc'],
+    ['https://zuvio.test/100% done', 'https://zuvio.test/100%25%20done'],
     ['  http://zuvio.test/a  ', 'http://zuvio.test/a'],
     ['HTTPS://zuvio.test/', 'HTTPS://zuvio.test/'],
     ['javascript:alert(1)', null],

@@ -17,7 +17,7 @@ import { createWebMapsService } from './maps/web';
 import { createWebPlacesClient } from './places/web';
 import { createWebPreferenceStore } from './preferences/web';
 import { createWebPushMessaging } from './push/web';
-import { createWebReceiptCamera } from './receipt_camera/web';
+import { lazyReceiptCamera } from './receipt_camera/lazy';
 import { createWebSecureStore } from './secure_store/web';
 import { createWebShareSheet } from './share/web';
 import { createWebSocialAuth } from './social_auth/web';
@@ -46,7 +46,9 @@ export function createWebServices(): PlatformServices {
     contacts: createWebContactsService(),
     socialAuth: createWebSocialAuth(),
     speech: createWebSpeechService(),
-    receiptCamera: createWebReceiptCamera(),
+    receiptCamera: lazyReceiptCamera(() =>
+      import('./receipt_camera/web').then((module) => module.createWebReceiptCamera()),
+    ),
     location: createWebLocationService(),
     backgroundLocation: createWebBackgroundLocationService(),
     trackingTransparency: createWebTrackingTransparency(),

@@ -311,7 +311,9 @@ export function createInspection(req: HandlerRequest, store: Store): Reply {
   const missing = CREATE_KEYS.find((key) => str(sent, key) === '');
   if (missing) return json({ status: 0, message: `Please provide ${missing}` });
   const list = inspections(store);
-  const id = Math.max(6042, ...list.map((r) => Number(r.ID)).filter((n) => n < 10_000)) + 1;
+  // New inspections count on from the seeded list; the working day (7001…) and the calendar
+  // (8801…) keep ranges of their own above it.
+  const id = Math.max(6042, ...list.map((r) => Number(r.ID)).filter((n) => n < 7000)) + 1;
   const day = str(sent, 'ScheduledDate').slice(0, 10);
   const window = Array.isArray(sent.Window) ? sent.Window.map(String) : [];
   const worker = WORKERS.find((w) => w.workerId === sent.WorkerID);

@@ -142,6 +142,8 @@ const FEATURES = {
       (module) => module.registerSelfCertification,
     ),
   rfta: () => import('@/module/rfta/rfta_locator').then((module) => module.registerRFTA),
+  unitsClients: () =>
+    import('@/module/units_clients/units_clients_locator').then((module) => module.registerUnitsClients),
 } satisfies Record<string, () => Promise<FeatureRegistration>>;
 
 /** A feature whose factories are registered on first use. */

@@ -1,0 +1,14 @@
+import { featureRegistration } from '@/apps/locator';
+import { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { MasterDataBloc } from '@/module/master_data/bloc/master_data_bloc';
+import { MasterDataProvider } from '@/module/master_data/master_data_provider';
+import { UnitsClientsBloc } from './bloc/units_client_bloc';
+import { UnitsClientsProvider } from './units_clients_provider';
+
+/** Units, clients and master data: a factory for each provider and bloc, every lookup a new object. */
+export const registerUnitsClients = featureRegistration('unitsClients', (locator) => {
+  locator.registerFactory(UnitsClientsProvider, () => new UnitsClientsProvider(locator.get(DioHttpProvider)));
+  locator.registerFactory(MasterDataProvider, () => new MasterDataProvider(locator.get(DioHttpProvider)));
+  locator.registerFactory(UnitsClientsBloc, () => new UnitsClientsBloc(locator.get(UnitsClientsProvider)));
+  locator.registerFactory(MasterDataBloc, () => new MasterDataBloc(locator.get(MasterDataProvider)));
+});

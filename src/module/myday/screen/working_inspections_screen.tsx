@@ -277,7 +277,9 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
   }, [route]);
 
   useRouteAware(() => {
-    if (finishWaiting.current) showFinish();
+    // After the navigation that brought the page back has ended: a pop-until still running
+    // would close a dialog opened in its midst.
+    if (finishWaiting.current) queueMicrotask(showFinish);
   });
 
   const getCurrentWorkingInspection = useCallback(async () => {

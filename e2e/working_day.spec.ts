@@ -11,6 +11,13 @@ function morning(): Date {
   return day;
 }
 
+/** The backend's today as the app sends it, "MM/dd/yyyy". */
+function today(): string {
+  const day = morning();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(day.getMonth() + 1)}/${pad(day.getDate())}/${String(day.getFullYear())}`;
+}
+
 const HERE = { latitude: 38.5816, longitude: -121.4944 };
 const POSITION = { WorkerID: 'W-1048', Lat: '38.5816', Long: '-121.4944' };
 
@@ -39,60 +46,43 @@ async function openWorkingDay(page: Page) {
   return screen;
 }
 
-async function posted(backend: LocalBackend, func: string) {
-  await expect.poll(async () => (await backend.requests({ func })).length).toBe(1);
-  return (await backend.requests({ func }))[0];
+/** The [count]th post of [func] once it is in, and that no other came with it. */
+async function posted(backend: LocalBackend, func: string, count: number) {
+  await expect.poll(async () => (await backend.requests({ func })).length).toBe(count);
+  return (await backend.requests({ func }))[count - 1];
 }
 
-/** Books [id] as another device of the inspector would. */
-async function bookedElsewhere(page: Page, backend: LocalBackend, id: number) {
-  const reply = await page.request.post(
-    `${backend.url}/veltrasomex/api/v1/inspectionApi.xsjs?func=update_inspection&key=local-app-key&user_id=inspector%40zuvio.test&inspection_id=${String(id)}`,
-    { data: { Result: 'Pass', InspectedDate: '' } },
-  );
-  expect(reply.ok()).toBe(true);
-}
-
-test('the working day: tabs, Start Driving, arrival, and the end of the day stops the tracking', async ({
-  page,
-  backend,
-}) => {
-  const screen = await openWorkingDay(page);
-  for (const name of ['Remaining (3)', 'Completed (2)', 'All (5)'])
-    await expect(screen.getByRole('tab', { name })).toBeVisible();
-  await expectAccessible(page, 'working day');
-
+/** From the working day's map: drive to [address], arrive, book it "Pass" and come back. */
+async function workThrough(page: Page, backend: LocalBackend, id: number, address: string, round: number) {
+  const screen = top(page);
   await screen.getByRole('button', { name: 'Start Driving' }).click();
   const pick = dialog(page, 'Please select the address you want to go now');
-  await expect(pick.getByText('3315 Folsom Blvd', { exact: false })).toBeVisible();
+  await expect(pick.getByText(address, { exact: false })).toBeVisible();
   await settled(page);
-  await pick.getByText('3315 Folsom Blvd', { exact: false }).click();
+  await pick.getByText(address, { exact: false }).click();
   await pick.getByRole('button', { name: 'Start' }).click();
-  const start = await posted(backend, 'inspector_start_driving');
+  const start = await posted(backend, 'inspector_start_driving', round);
   expect(start?.method).toBe('POST');
-  expect(JSON.stringify(start?.body)).toBe(JSON.stringify({ ...POSITION, ScheduleID: '7005' }));
+  expect(JSON.stringify(start?.body)).toBe(JSON.stringify({ ...POSITION, ScheduleID: String(id) }));
 
   const panel = screen.getByTestId('work-info');
-  await expect(panel.getByText('3315 Folsom Blvd', { exact: false })).toBeVisible();
+  await expect(panel.getByText(address, { exact: false })).toBeVisible();
   await expect(screen.getByRole('button', { name: 'Start Driving' })).toHaveCount(0);
   await settled(page);
-  await expectAccessible(page, 'working day, driving');
-
-  // The other two are booked elsewhere meanwhile; this one is the last of the day.
-  await bookedElsewhere(page, backend, 7003);
-  await bookedElsewhere(page, backend, 7004);
+  if (round === 1) await expectAccessible(page, 'working day, driving');
 
   await panel.getByRole('button', { name: 'I arrived' }).click();
-  const arrive = dialog(page, '3315 Folsom Blvd');
+  const arrive = dialog(page, address);
   await settled(page);
   await arrive.getByRole('button', { name: 'I arrived' }).click();
-  const arrival = await posted(backend, 'inspector_arrived');
-  expect(JSON.stringify(arrival?.body)).toBe(JSON.stringify({ ...POSITION, ScheduleID: '7005' }));
+  const arrival = await posted(backend, 'inspector_arrived', round);
+  expect(arrival?.method).toBe('POST');
+  expect(JSON.stringify(arrival?.body)).toBe(JSON.stringify({ ...POSITION, ScheduleID: String(id) }));
   await expect
     .poll(() => routes(page))
     .toEqual(['/homeZuvScreen', '/myInspectionScreen', '/inspectionDetailScreen']);
 
-  // Booking the last one from its detail.
+  // Booked from its detail; the summary comes back to the working day.
   await expect(top(page).getByRole('button', { name: 'Actions' })).toBeVisible();
   await settled(page);
   await top(page).getByRole('button', { name: 'Actions' }).click();
@@ -105,6 +95,29 @@ test('the working day: tabs, Start Driving, arrival, and the end of the day stop
   await settled(page);
   await top(page).getByRole('button', { name: 'Finish Inspection' }).click();
   await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/myInspectionScreen']);
+  const booked = (await backend.requests({ func: 'update_inspection' })).at(-1);
+  expect(booked?.query.inspection_id).toBe(String(id));
+  expect(JSON.stringify(booked?.body)).toBe(JSON.stringify({ Result: 'Pass', InspectedDate: today() }));
+}
+
+test('the working day: tabs, Start Driving, arrival, every inspection booked, and the end of the day stops the tracking', async ({
+  page,
+  backend,
+}) => {
+  const screen = await openWorkingDay(page);
+  for (const name of ['Remaining (3)', 'Completed (2)', 'All (5)'])
+    await expect(screen.getByRole('tab', { name })).toBeVisible();
+  await expectAccessible(page, 'working day');
+
+  // The last of the list first: the choice in the start dialog is the one driven to.
+  await workThrough(page, backend, 7005, '3315 Folsom Blvd', 1);
+  for (const name of ['Remaining (2)', 'Completed (3)'])
+    await expect(screen.getByRole('tab', { name })).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Start Driving' })).toBeVisible();
+  await workThrough(page, backend, 7003, '1420 Q Street', 2);
+  await expect(screen.getByRole('tab', { name: 'Remaining (1)' })).toBeVisible();
+  await expect(page.getByText('Congratulations!')).toHaveCount(0);
+  await workThrough(page, backend, 7004, '2630 J Street', 3);
 
   const end = dialog(page, 'You have accomplished your work today.');
   await expect(end.getByText('Congratulations!')).toBeVisible();
@@ -119,4 +132,7 @@ test('the working day: tabs, Start Driving, arrival, and the end of the day stop
     .toBe('false');
   for (const name of ['Remaining (0)', 'Completed (5)', 'All (5)'])
     await expect(screen.getByRole('tab', { name })).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Start Driving' })).toHaveCount(0);
+  // Once only: nothing else comes up behind it.
+  await expect(page.getByText('Congratulations!')).toHaveCount(0);
 });

@@ -15,6 +15,7 @@ import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
+import { AppException } from '@/core/network/app_exception';
 import { EventUpdateInspections } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -277,7 +278,9 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
   }, [route]);
 
   useRouteAware(() => {
-    if (finishWaiting.current) showFinish();
+    // After the navigation that brought the page back has ended: a pop-until still running
+    // would close a dialog opened in its midst.
+    if (finishWaiting.current) queueMicrotask(showFinish);
   });
 
   const getCurrentWorkingInspection = useCallback(async () => {
@@ -537,14 +540,20 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
       view.showLoading();
       try {
         const reply = await bloc.cancelInspection(inspection.id, reason);
-        if (!mounted.current || reply.status !== 1) return;
+        if (!mounted.current) return;
+        // Refused: the inspection stays as it was, and the user is told why.
+        if (reply.status !== 1) {
+          if (reply.message !== '') view.showToast(reply.message);
+          return;
+        }
         view.showToast(reply.message);
         setListPanel(1);
         setWorking(null);
         setStartButton(0);
         await fetchInspections(dayText(dayRef.current), true);
-      } catch {
-        // Refused or failed: the inspection stays as it was.
+      } catch (error) {
+        // Failed: the inspection stays as it was.
+        if (mounted.current && error instanceof AppException) view.showToast(error.message);
       } finally {
         view.hideLoading();
       }

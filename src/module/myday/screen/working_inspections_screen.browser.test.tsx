@@ -1,0 +1,336 @@
+import '@/theme/theme.css';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { FetchDataException } from '@/core/network/app_exception';
+import { EventBusManagement } from '@/manager/event_bus_management';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { navigatorKey } from '@/manager/route/navigator_state';
+import { ConfigureData } from '@/model/configure_data';
+import { ProfileData } from '@/module/auth/response/profile_data';
+import { registerInspections } from '@/module/inspections/inspections_locator';
+import { inspectionJson, listReply } from '@/module/inspections/testing/detail_fixtures';
+import { WorkingDayManager } from '@/module/myday/working_day_manager';
+import { aGeoPosition } from '@/platform/location/fake';
+import type { FakePlatform } from '@/platform/fake';
+import { label, profile } from '@/test/builders';
+import { HOLD, type FakeHttp } from '@/test/fake_http';
+import {
+  openOverlays,
+  overlayShown,
+  pages,
+  prepareScreen,
+  renderScreen,
+  toastText,
+} from '@/test/render_screen';
+import { WorkingDayText } from './working_inspections_screen';
+
+const ROUTE = 'HA_RouteApi.xsjs';
+const LEG = '_p~iF~ps|U_ulLnnqC';
+/** 10:00 on the day of the rows. */
+const TODAY = new Date(2026, 4, 14, 10, 0);
+const HERE = aGeoPosition({ latitude: 38.5816, longitude: -121.4944 });
+
+let http: FakeHttp;
+let fake: FakePlatform;
+
+const row = (id: number, fields: Record<string, unknown> = {}) =>
+  inspectionJson({ ID: id, FullAddress: `${String(id)} Elm St`, WorkerID: 'W-7', ...fields });
+const done = (id: number) => row(id, { IsCompleted: true, Status: 'Pass' });
+const noWork = { status: 1, message: '', driving_status: '', data: [] };
+const working = (fields: Record<string, unknown>, status = 'DRIVING') => ({
+  status: 1,
+  message: '',
+  driving_status: status,
+  data: [row(1, fields)],
+});
+
+const stop = (sequence: number, fields: Record<string, unknown> = {}) => ({
+  sequence,
+  to_location: [38.5 + sequence / 100, -121.4],
+  steps: [LEG],
+  status: 'planned',
+  is_selected: true,
+  is_late: false,
+  to_address: `${String(sequence)} Elm St`,
+  ...fields,
+});
+const routeReply = (routes: unknown[][], address = 'Depot') => ({
+  status: 1,
+  data: {
+    depot: { FullAddress: address, Lat: 38.5, Long: -121.5 },
+    routes: routes.map((route) => ({ route })),
+  },
+});
+
+interface OpenOptions {
+  day?: Date;
+  rows?: Record<string, unknown>[];
+  current?: unknown;
+  route?: unknown;
+  position?: ReturnType<typeof aGeoPosition> | null;
+}
+
+async function open({
+  day = TODAY,
+  rows = [row(1), row(2), row(3)],
+  current = noWork,
+  route,
+  position = HERE,
+}: OpenOptions = {}) {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(TODAY);
+  const harness = await prepareScreen({
+    register: registerInspections,
+    signedIn: { userId: 'dana@zuvio.test' },
+    standIns: ['/inspectionDetailScreen', '/chatScreen'],
+  });
+  ({ http, fake } = harness);
+  harness.session.profile = ProfileData.map(profile());
+  harness.session.configureData = ConfigureData.map({
+    AppView: {
+      'INSPECTION.SCHEDULE_LABEL': label('Inspection'),
+      'INSPECTION.CANCEL_INSPECTION': label('Cancel Inspection'),
+      'INSPECTION.BOOK_RESULT': label('Book Result'),
+    },
+  });
+  fake.location.position = position;
+  WorkingDayManager.instance.currentInspection = null;
+  http.replies = {
+    get_list_inspection: listReply(rows),
+    get_current_inspections: current,
+    [ROUTE]: route ?? routeReply([]),
+  };
+  const screen = await renderScreen('/myInspectionScreen', day);
+  await vi.waitFor(() => {
+    expect(http.sent('get_list_inspection')).toHaveLength(1);
+    expect(http.sent('get_list_inspection')[0]?.settled).toBe(true);
+  });
+  return screen;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const startButton = () => page.getByRole('button', { name: 'Start Driving' });
+const dialog = (text: string | RegExp) => page.getByRole('alertdialog').filter({ hasText: text }).last();
+const congratulations = () => page.getByText(WorkingDayText.congratulations);
+const fireUpdate = () => {
+  EventBusManagement.instance.fireUpdateInspections();
+};
+const waitSettled = () =>
+  vi.waitFor(() => {
+    expect(overlayShown()).toBe(false);
+    expect(http.held()).toEqual([]);
+  });
+
+async function pickAndStart(address: string) {
+  await userEvent.click(startButton());
+  const pick = dialog(WorkingDayText.pickAddress);
+  await userEvent.click(pick.getByText(address, { exact: false }));
+  await userEvent.click(pick.getByRole('button', { name: WorkingDayText.start, exact: true }));
+}
+
+describe('the day and its tabs', () => {
+  test('tabs count the lists; the remaining page lists the open ones; Start Driving shows', async () => {
+    const screen = await open({ rows: [done(1), row(2), done(3), row(4), row(5)] });
+    for (const name of ['Remaining (3)', 'Completed (2)', 'All (5)'])
+      await expect.element(screen.getByRole('tab', { name })).toBeVisible();
+    await expect.element(screen.getByText('2 Elm St')).toBeVisible();
+    expect(screen.getByText('1 Elm St').query()).toBeNull();
+    await expect.element(startButton()).toBeVisible();
+  });
+
+  test.each([
+    ['a past day', { day: new Date(2026, 4, 13) }],
+    ['a coming day', { day: new Date(2026, 4, 15) }],
+    ['only virtual inspections left', { rows: [row(1, { Medium: 'Virtual' }), done(2)] }],
+    ['nothing left', { rows: [done(1), done(2)] }],
+  ])('no Start Driving on %s', async (_, options) => {
+    const screen = await open(options);
+    await expect.element(screen.getByRole('tab', { name: /^All/ })).toBeVisible();
+    expect(startButton().query()).toBeNull();
+    // A finished day opened as such is no end of the day.
+    expect(congratulations().query()).toBeNull();
+  });
+
+  test('a refused day hides Start Driving', async () => {
+    await open();
+    await expect.element(startButton()).toBeVisible();
+    http.replies.get_list_inspection = { status: 0, message: 'No', data: [] };
+    fireUpdate();
+    await expect.poll(() => startButton().query()).toBeNull();
+  });
+});
+
+describe('Start Driving', () => {
+  test('lists the on-site ones with the first selected; the chosen one is driven to and shown', async () => {
+    const screen = await open({ rows: [row(11), row(12, { Medium: 'Virtual' }), row(13), row(14)] });
+    await userEvent.click(startButton());
+    const pick = dialog(WorkingDayText.pickAddress);
+    await expect.element(pick.getByText('14 Elm St', { exact: false })).toBeVisible();
+    expect(pick.getByText('12 Elm St', { exact: false }).query()).toBeNull();
+    http.replies.inspector_start_driving = { status: 1, message: 'You started driving' };
+    http.replies.get_current_inspections = working({ ID: 14, FullAddress: '14 Elm St' });
+    await userEvent.click(pick.getByText('14 Elm St', { exact: false }));
+    await userEvent.click(pick.getByRole('button', { name: WorkingDayText.start, exact: true }));
+
+    await expect.element(screen.getByTestId('work-info').getByText('14 Elm St')).toBeVisible();
+    expect(http.sent('inspector_start_driving').map((r) => [r.method, r.body])).toEqual([
+      ['POST', JSON.stringify({ WorkerID: 'W-7', Lat: '38.5816', Long: '-121.4944', ScheduleID: '14' })],
+    ]);
+    expect(startButton().query()).toBeNull();
+  });
+
+  test.each([
+    [
+      'refused',
+      { status: 0, message: 'You are driving to another inspection' },
+      'You are driving to another inspection',
+    ],
+    ['failed', new FetchDataException('Error During Communication'), null],
+  ])('a %s start shows no panel and keeps the current work unasked', async (_, answer, message) => {
+    await open();
+    http.replies.inspector_start_driving = answer;
+    await pickAndStart('2 Elm St');
+    await waitSettled();
+    expect(http.sent('inspector_start_driving')).toHaveLength(1);
+    if (message !== null) await expect.poll(toastText).toBe(message);
+    expect(page.getByTestId('work-info').query()).toBeNull();
+    expect(http.sent('get_current_inspections')).toHaveLength(1);
+  });
+
+  test('before the first position it waits for it instead of sending none', async () => {
+    // No fix yet: the start waits under the overlay.
+    const screen = await open({ position: null });
+    await waitSettled();
+    http.replies.inspector_start_driving = { status: 1, message: '' };
+    await pickAndStart('3 Elm St');
+    await expect.element(screen.getByText(WorkingDayText.waitingForPosition)).toBeVisible();
+    expect(http.sent('inspector_start_driving')).toEqual([]);
+
+    fake.location.emit(aGeoPosition({ latitude: 40.25, longitude: -73.5 }));
+    await expect.poll(() => http.sent('inspector_start_driving').length).toBe(1);
+    expect(http.sent('inspector_start_driving')[0]?.json()).toEqual({
+      WorkerID: 'W-7',
+      Lat: '40.25',
+      Long: '-73.5',
+      ScheduleID: '3',
+    });
+    await waitSettled();
+  });
+});
+
+describe('arrival and cancellation', () => {
+  test('an accepted arrival keeps the position and inspection and opens the detail', async () => {
+    const screen = await open({ current: working({ FullAddress: '1 Elm St' }) });
+    http.replies.inspector_arrived = { status: 1, message: 'You arrived' };
+    await userEvent.click(screen.getByTestId('work-info').getByRole('button', { name: 'I arrived' }));
+    await userEvent.click(dialog('1 Elm St').getByRole('button', { name: WorkingDayText.arrived }));
+    await expect.poll(pages).toEqual(['/myInspectionScreen', '/inspectionDetailScreen']);
+    expect(http.sent('inspector_arrived')[0]?.body).toBe(
+      JSON.stringify({ WorkerID: 'W-7', Lat: '38.5816', Long: '-121.4944', ScheduleID: '1' }),
+    );
+    expect(WorkingDayManager.instance.currentInspection?.id).toBe(1);
+    expect(WorkingDayManager.instance.fromWorkingDay).toBe(true);
+  });
+
+  test('a refused arrival stays on the map with the server message', async () => {
+    const screen = await open({ current: working({ FullAddress: '1 Elm St' }) });
+    http.replies.inspector_arrived = { status: 0, message: 'You are too far from the address' };
+    await userEvent.click(screen.getByTestId('work-info').getByRole('button', { name: 'I arrived' }));
+    await userEvent.click(dialog('1 Elm St').getByRole('button', { name: WorkingDayText.arrived }));
+    await expect.poll(toastText).toBe('You are too far from the address');
+    await waitSettled();
+    expect(pages()).toEqual(['/myInspectionScreen']);
+    expect(WorkingDayManager.instance.currentInspection).toBeNull();
+    await expect
+      .element(screen.getByTestId('work-info').getByRole('button', { name: 'I arrived' }))
+      .toBeVisible();
+  });
+
+  test.each([
+    ['refused', { status: 0, message: 'Too late to cancel' }, 'Too late to cancel'],
+    ['failed', new FetchDataException('Error During Communication'), 'Error During Communication'],
+  ])('a %s cancellation keeps the panel and says why', async (_, answer, message) => {
+    const screen = await open({ current: working({ FullAddress: '1 Elm St' }) });
+    http.replies.cancel_inspection = answer;
+    await userEvent.click(
+      screen.getByTestId('work-info').getByRole('button', { name: 'Cancel', exact: true }),
+    );
+    const cancel = dialog(/Do you really want to cancel/);
+    await userEvent.fill(cancel.getByRole('textbox'), '  ');
+    await userEvent.click(cancel.getByRole('button', { name: WorkingDayText.confirm }));
+    await expect.poll(toastText).toBe(message);
+    await waitSettled();
+    // Blanks are a reason, sent as typed.
+    expect(http.sent('cancel_inspection')[0]?.json()).toEqual({ Reason: '  ' });
+    expect(http.sent('get_list_inspection')).toHaveLength(1);
+    await expect.element(screen.getByTestId('work-info').getByText('1 Elm St')).toBeVisible();
+  });
+});
+
+describe('the end of the day', () => {
+  test('opens once when an update leaves nothing, and Ok stops the location', async () => {
+    await open();
+    http.replies.get_list_inspection = listReply([done(1), done(2), done(3)]);
+    fireUpdate();
+    const end = dialog(WorkingDayText.accomplished);
+    await expect.element(end.getByText(WorkingDayText.congratulations)).toBeVisible();
+    fireUpdate();
+    await waitSettled();
+    expect(page.getByRole('alertdialog').all()).toHaveLength(1);
+
+    await userEvent.click(end.getByRole('button', { name: WorkingDayText.ok }));
+    await expect.poll(() => fake.backgroundLocation.calls.some((call) => call.method === 'stop')).toBe(true);
+    await expect.poll(() => page.getByRole('alertdialog').query()).toBeNull();
+    expect(pages()).toEqual(['/myInspectionScreen']);
+  });
+
+  test('a day ended under other pages shows when they are closed back to the map', async () => {
+    const screen = await open();
+    await userEvent.click(screen.getByText('2 Elm St'));
+    await expect.poll(pages).toEqual(['/myInspectionScreen', '/inspectionDetailScreen']);
+    void navigatorKey.push('/chatScreen');
+    await expect.poll(pages).toEqual(['/myInspectionScreen', '/inspectionDetailScreen', '/chatScreen']);
+
+    http.replies.get_list_inspection = listReply([done(1), done(2), done(3)]);
+    fireUpdate();
+    await waitSettled();
+    expect(congratulations().query()).toBeNull();
+
+    // As the booking summary does: every page above the map closes at once.
+    new AppNavigator(navigatorKey).clearViewUntilWorkingDay();
+    // On the stack, not only on screen: a dialog closing in the same pop-until still shows a while.
+    await expect.poll(openOverlays).toEqual(['Dialog']);
+    await expect.element(dialog(WorkingDayText.accomplished)).toBeVisible();
+    expect(pages()).toEqual(['/myInspectionScreen']);
+  });
+});
+
+describe('the planned route', () => {
+  test('marker ids stay unique across routes', async () => {
+    await open({
+      route: routeReply([
+        [stop(1), stop(2)],
+        [stop(3), stop(4)],
+      ]),
+    });
+    await expect.poll(() => fake.maps.markers.length).toBe(4);
+    expect(new Set(fake.maps.markers.map((marker) => marker.id)).size).toBe(4);
+  });
+
+  test('a route reply older than the newest is dropped', async () => {
+    const harnessRoute: { held: boolean } = { held: true };
+    await open({
+      route: () => (harnessRoute.held ? HOLD : routeReply([[stop(5, { to_address: 'New' })]])),
+    });
+    const first = http.sent(ROUTE)[0];
+    harnessRoute.held = false;
+    fireUpdate();
+    await expect.poll(() => fake.maps.markers.map((m) => m.title?.split('\n')[0])).toEqual(['New']);
+    first?.respond(routeReply([[stop(1, { to_address: 'Old' }), stop(2, { to_address: 'Old' })]]));
+    await waitSettled();
+    expect(fake.maps.markers.map((m) => m.title?.split('\n')[0])).toEqual(['New']);
+  });
+});

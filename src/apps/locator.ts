@@ -144,6 +144,8 @@ const FEATURES = {
   rfta: () => import('@/module/rfta/rfta_locator').then((module) => module.registerRFTA),
   unitsClients: () =>
     import('@/module/units_clients/units_clients_locator').then((module) => module.registerUnitsClients),
+  unitsVoucher: () =>
+    import('@/module/units_voucher/units_voucher_locator').then((module) => module.registerUnitsVoucher),
 } satisfies Record<string, () => Promise<FeatureRegistration>>;
 
 /** A feature whose factories are registered on first use. */

@@ -86,62 +86,68 @@ export function VoucherCard({
   const button = { height: 36, titleSize: 15 } as const;
   return (
     <div>
-      <TapArea
-        onTap={onPress}
-        testId="voucher-card"
+      <div
+        data-testid="voucher-card"
         className={cardClasses('voucher-card card-column', isBorder && 'card-framed')}
       >
-        <span className="card-text card-text-bold card-text-black">{voucher.propertyAddress}</span>
-        <BlueLine />
-        <div className="voucher-card-body">
-          <div className="voucher-card-unit">
-            <span className="card-text">{voucher.structureType}</span>
-            <span className="voucher-card-bedrooms">
-              <span className="card-text card-text-medium card-text-primary">{voucher.bedroom}</span>
-              <KXIcon
-                asset="assets/ic_bed.svg"
-                width={24}
-                height={24}
-                color={KitColor.primary}
-                label="bedrooms"
+        {/* The landlord's name and the buttons sit beside the tap area, not in it: no control inside another. */}
+        <TapArea onTap={onPress} className="card-column">
+          <span className="card-text card-text-bold card-text-black">{voucher.propertyAddress}</span>
+          <BlueLine />
+          <div className="voucher-card-body">
+            <div className="voucher-card-unit">
+              <span className="card-text">{voucher.structureType}</span>
+              <span className="voucher-card-bedrooms">
+                <span className="card-text card-text-medium card-text-primary">{voucher.bedroom}</span>
+                <KXIcon
+                  asset="assets/ic_bed.svg"
+                  width={24}
+                  height={24}
+                  color={KitColor.primary}
+                  label="bedrooms"
+                />
+              </span>
+            </div>
+            <div className="voucher-card-figures">
+              <FigureLine
+                label={AppString.labelTenantPortion}
+                value={`$${formatPrice(voucher.tenantPortion)}`}
+                purple
               />
-            </span>
+              <FigureLine
+                label={AppString.labelUtilityReimbursementPayment}
+                value={`$${formatPrice(voucher.utilityReimbursementPayment)}`}
+              />
+              <FigureLine label={AppString.labelRent} value={`$${voucher.proposedRent}`} />
+              <FigureLine
+                label="Landlord's Status"
+                value={
+                  <span
+                    data-testid="landlord-status"
+                    className="voucher-card-landlord-status card-text card-text-12 card-text-bold card-text-tone"
+                    style={toneStyle(chip.color)}
+                  >
+                    {chip.text}
+                  </span>
+                }
+              />
+              <FigureLine
+                label="Status"
+                value={<span className="voucher-card-status-value">{voucher.status}</span>}
+              />
+            </div>
           </div>
-          <div className="voucher-card-figures">
-            <FigureLine
-              label={AppString.labelTenantPortion}
-              value={`$${formatPrice(voucher.tenantPortion)}`}
-              purple
-            />
-            <FigureLine
-              label={AppString.labelUtilityReimbursementPayment}
-              value={`$${formatPrice(voucher.utilityReimbursementPayment)}`}
-            />
-            <FigureLine label={AppString.labelRent} value={`$${voucher.proposedRent}`} />
-            <FigureLine
-              label="Landlord's Status"
-              value={
-                <span
-                  data-testid="landlord-status"
-                  className="voucher-card-landlord-status card-text card-text-12 card-text-bold card-text-tone"
-                  style={toneStyle(chip.color)}
-                >
-                  {chip.text}
-                </span>
-              }
-            />
-            <FigureLine
-              label="Status"
-              value={<span className="voucher-card-status-value">{voucher.status}</span>}
-            />
-          </div>
-        </div>
+        </TapArea>
         <TapArea
           onTap={onLandlord}
           stopPropagation={onLandlord !== undefined}
           className="voucher-card-landlord"
         >
-          <IonIcon icon={informationCircleOutline} aria-hidden className="voucher-card-landlord-icon" />
+          <IonIcon
+            icon={informationCircleOutline}
+            aria-hidden="true"
+            className="voucher-card-landlord-icon"
+          />
           <span className="card-text card-text-primary">{voucher.landlordName}</span>
         </TapArea>
         <CardRow className="card-row-spread">
@@ -169,7 +175,7 @@ export function VoucherCard({
             <ZuvButton title="Update Email / Phone" height={36} onPressed={onUpdateEmailPhone} />
           </div>
         )}
-      </TapArea>
+      </div>
       <PagingFooter isLastIndex={isLastIndex} isLoading={isLoading} />
     </div>
   );

@@ -142,6 +142,7 @@ const FEATURES = {
       (module) => module.registerSelfCertification,
     ),
   rfta: () => import('@/module/rfta/rfta_locator').then((module) => module.registerRFTA),
+  vouchers: () => import('@/module/vouchers/vouchers_locator').then((module) => module.registerVouchers),
 } satisfies Record<string, () => Promise<FeatureRegistration>>;
 
 /** A feature whose factories are registered on first use. */

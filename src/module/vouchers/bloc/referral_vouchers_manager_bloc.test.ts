@@ -92,7 +92,7 @@ describe('set-up', () => {
     await bloc.getReferralVouchers();
     await flush();
     expect(http.funcs()).toEqual(['get_rfta_setting', 'get_list_voucher']);
-    expect(session.rftaSetting?.voucherStatus).toEqual(['Issued']);
+    expect((session.rftaSetting as RftaSettingResponse | null)?.voucherStatus).toEqual(['Issued']);
     expect(bloc.filterGroups.map((g) => g.name)).toEqual(['Status']);
   });
 

@@ -185,11 +185,21 @@ test('approving a voucher saves it first, then posts its id, and the list is fet
   await top(page).getByRole('button', { name: 'Voucher 1001', exact: true }).first().click();
   await sheet(page).getByRole('button', { name: 'Update Voucher' }).click();
   await sheet(page).getByRole('button', { name: 'Approve' }).click();
-  await expect.poll(async () => (await backend.requests({ func: 'approve_voucher' })).length).toBe(1);
+  await expect.poll(async () => (await lists(backend)).length).toBe(4);
+  // Saved with the voucher update body first and approved only then; the list is fetched again
+  // after each (the reload after the save may go before or after the approval).
+  const order = (await backend.requests())
+    .map((r) => r.query.func ?? '')
+    .filter((func) => ['update_voucher', 'approve_voucher', 'get_list_voucher'].includes(func));
+  expect(order.filter((func) => func !== 'get_list_voucher')).toEqual(['update_voucher', 'approve_voucher']);
+  expect(order.indexOf('update_voucher')).toBe(2);
+  expect(order.at(-1)).toBe('get_list_voucher');
   const [update] = await backend.requests({ func: 'update_voucher' });
   expect(update?.body).toMatchObject({ ID: '1001' });
   const [approve] = await backend.requests({ func: 'approve_voucher' });
   expect(JSON.stringify(approve?.body)).toBe('{"VoucherID":"1001"}');
-  await expect.poll(async () => (await lists(backend)).length).toBe(3);
-  expect((await lists(backend))[2]?.query.offset).toBe('0');
+  expect((await lists(backend)).at(-1)?.query.offset).toBe('0');
+  await expect(
+    top(page).getByRole('button', { name: 'Approved by Agency: show the status history' }),
+  ).toBeVisible();
 });

@@ -11,6 +11,7 @@ import {
   updateRftaUnit,
 } from '../rfta.ts';
 import { contactLandlord } from '../units_voucher.ts';
+import { voucherLogs } from '../referral_vouchers.ts';
 
 export const handlers: HandlerMap = {
   get_list_rfta: (req, { store }) => listRftas(req, store),
@@ -21,4 +22,5 @@ export const handlers: HandlerMap = {
   update_incentive: (req, { store }) => updateIncentive(req, store),
   get_change_log_for_incentive: (req, { store }) => incentiveLog(req, store),
   contact_landlord_email: (req) => contactLandlord(req),
+  get_change_log: (req, { store }) => voucherLogs(req, store),
 };

@@ -146,6 +146,7 @@ const FEATURES = {
     import('@/module/units_clients/units_clients_locator').then((module) => module.registerUnitsClients),
   unitsVoucher: () =>
     import('@/module/units_voucher/units_voucher_locator').then((module) => module.registerUnitsVoucher),
+  vouchers: () => import('@/module/vouchers/vouchers_locator').then((module) => module.registerVouchers),
 } satisfies Record<string, () => Promise<FeatureRegistration>>;
 
 /** A feature whose factories are registered on first use. */

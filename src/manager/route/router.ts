@@ -226,7 +226,15 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     ]),
   },
   { name: '/renterProfileScreen', screen: 'RenterProfileScreen', argument: 'absent' },
-  { name: '/referralVouchersManagerScreen', screen: 'ReferralVouchersManagerScreen', argument: 'absent' },
+  {
+    name: '/referralVouchersManagerScreen',
+    screen: 'ReferralVouchersManagerScreen',
+    argument: 'absent',
+    page: screen(() => import('@/module/vouchers/screen/referral_vouchers_manager_screen'), noArgument, [
+      'vouchers',
+      'general',
+    ]),
+  },
   {
     name: '/receiptsManagerScreen',
     screen: 'ReceiptsManagerScreen',

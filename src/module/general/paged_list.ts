@@ -1,4 +1,4 @@
-import { Generation } from './reply_failure';
+import { Generation, replyFailureOf } from './reply_failure';
 
 /** One page request: which reload it belongs to and the offset it asks for. */
 export interface PageTicket {
@@ -30,6 +30,11 @@ export class PagedList<T> {
 
   get isLoading(): boolean {
     return this.inFlight !== null;
+  }
+
+  /** Whether a further page may hold rows not yet shown. */
+  get hasMore(): boolean {
+    return !this.exhausted && this.rows.length > 0 && this.rows.length < this.total;
   }
 
   /** No rows at offset 0; a page still on its way is dropped when it comes. */
@@ -79,5 +84,95 @@ export class PagedList<T> {
     const generation = this.pages.next();
     this.inFlight = generation;
     return { generation, offset };
+  }
+}
+
+/** What a page reply must carry. */
+export interface PageReply<T> {
+  readonly status: number;
+  readonly message: string;
+  /** Rows matching the whole query, not the length of `data`. */
+  readonly count: number;
+  readonly data: readonly T[];
+}
+
+/** The end of a page request. */
+export type PageOutcome =
+  | { readonly kind: 'rows' }
+  /** Dropped: a newer reload, the list disposed, or nothing to ask. */
+  | { readonly kind: 'none' }
+  | { readonly kind: 'failed'; readonly message: string };
+
+const NONE: PageOutcome = { kind: 'none' };
+
+/**
+ * A paged list that asks its pages itself: the guard above, plus the request, the reading of a
+ * refusal and the message of a failure.
+ */
+export class PagedFetch<T> {
+  private readonly list: PagedList<T>;
+
+  constructor(
+    pageSize: number,
+    /** Asks the page at [offset]. */
+    private readonly fetch: (offset: number) => Promise<PageReply<T>>,
+    /** What the user is told when a page failed without a message of the server's. */
+    private readonly failedMessage: string,
+    /** Whether the owner has gone; its replies are dropped then. */
+    private readonly gone: () => boolean,
+  ) {
+    this.list = new PagedList<T>(pageSize);
+  }
+
+  get rows(): readonly T[] {
+    return this.list.rows;
+  }
+
+  get total(): number {
+    return this.list.total;
+  }
+
+  get offset(): number {
+    return this.list.offset;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  reset(): void {
+    this.list.reset();
+  }
+
+  /** The first page, after a reset. */
+  first(): Promise<PageOutcome> {
+    return this.request(this.list.first());
+  }
+
+  /** The next page, unless one is on its way or every row is here. */
+  next(): Promise<PageOutcome> {
+    return this.request(this.list.next());
+  }
+
+  private async request(ticket: PageTicket | null): Promise<PageOutcome> {
+    if (ticket === null) return NONE;
+    let reply: PageReply<T> | null = null;
+    let failed: string | null = null;
+    try {
+      reply = await this.fetch(ticket.offset);
+    } catch (error) {
+      failed = replyFailureOf(error, 'page')?.message ?? this.failedMessage;
+    }
+    if (this.gone() || !this.list.settle(ticket)) return NONE;
+    if (reply === null) return { kind: 'failed', message: failed ?? this.failedMessage };
+    if (reply.status !== 1) {
+      return { kind: 'failed', message: reply.message.trim() === '' ? this.failedMessage : reply.message };
+    }
+    this.list.take(ticket, reply.data, reply.count);
+    return { kind: 'rows' };
   }
 }

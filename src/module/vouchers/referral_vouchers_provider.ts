@@ -1,0 +1,57 @@
+import { ApiPath } from '@/constant/api_path';
+import { RequestUrl } from '@/constant/request_url';
+import { debugPrint } from '@/core/debug_print';
+import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import type { QueryPair } from '@/module/inspections/request/query_pair';
+import { appendQueryPairs, printableUrl } from '@/module/rfta/rftas_provider';
+import { RftaSettingResponse } from '@/module/rfta/response/rfta_setting_response';
+import { ReferralVoucherLog } from './response/referral_voucher_logs_response';
+import { ReferralVouchersListResponse } from './response/referral_vouchers_list_response';
+
+/** Vouchers of one list page. */
+export const VOUCHER_PAGE_SIZE = 30;
+
+/**
+ * The REST client of vouchers and referral vouchers. Every value a URL carries is
+ * percent-encoded, so a search text or an id cannot add query items of its own. Nothing is
+ * caught: failures of the HTTP client and of the readers reach the caller.
+ */
+export class VouchersProvider {
+  constructor(protected readonly http: DioHttpProvider) {}
+
+  protected async get<T>(url: RequestUrl, read: (json: unknown) => T): Promise<T> {
+    return read(await this.http.dioGetRequest(url.toString()));
+  }
+
+  protected async post<T>(url: RequestUrl, body: unknown, read: (json: unknown) => T): Promise<T> {
+    return read(await this.http.dioPostRequest(url.toString(), JSON.stringify(body)));
+  }
+
+  /** One page of 30 vouchers from [offset], latest valid date first: search pairs, then filter pairs. */
+  async getReferralVouchers(
+    filterPairs: readonly QueryPair[],
+    offset: number,
+    searchPairs: readonly QueryPair[],
+  ): Promise<ReferralVouchersListResponse> {
+    const url = RequestUrl.backend(ApiPath.getVoucherList);
+    appendQueryPairs(url, searchPairs);
+    appendQueryPairs(url, filterPairs);
+    url.limit(VOUCHER_PAGE_SIZE).offset(offset).sort('VoucherDate', true);
+    debugPrint('getReferralVouchers', printableUrl(url.toString()));
+    return this.get(url, (json) => ReferralVouchersListResponse.map(json));
+  }
+
+  /** The status history of one voucher, oldest first. */
+  async getVoucherLogs(voucherId: string): Promise<ReferralVoucherLog[]> {
+    const url = RequestUrl.backend(ApiPath.getVoucherHistoryList).params({
+      VoucherID: voucherId,
+      log_type: 'voucher_status',
+    });
+    return this.get(url, (json) => ReferralVoucherLog.mapList(json));
+  }
+
+  /** The RFTA settings, whose voucher statuses feed the "Status" filter. */
+  async getFTAFilter(): Promise<RftaSettingResponse> {
+    return this.get(RequestUrl.backend(ApiPath.getRFTAFilters), (json) => RftaSettingResponse.map(json));
+  }
+}

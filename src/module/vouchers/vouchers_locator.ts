@@ -1,8 +1,10 @@
 import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { VoucherDataBloc } from './bloc/voucher_data_bloc';
 import { VouchersProvider } from './referral_vouchers_provider';
 
 /** Vouchers and referral vouchers: a factory for each provider and bloc, every lookup a new object. */
 export const registerVouchers = featureRegistration('vouchers', (locator) => {
   locator.registerFactory(VouchersProvider, () => new VouchersProvider(locator.get(DioHttpProvider)));
+  locator.registerFactory(VoucherDataBloc, () => new VoucherDataBloc(locator.get(VouchersProvider)));
 });

@@ -73,6 +73,10 @@ export const AppSettings = {
   get staticMapsKey(): string {
     return text(import.meta.env.VITE_STATIC_MAPS_KEY);
   },
+  /** The short name of the customer whose vouchers the voucher form may approve. */
+  get approveCustomerShortName(): string {
+    return text(import.meta.env.VITE_APPROVE_CUSTOMER_SHORT_NAME);
+  },
   /** Embedding addresses of the feed videos: six landlord videos then the client video. */
   get feedVideoUrls(): string[] {
     return list(import.meta.env.VITE_FEED_VIDEO_URLS);

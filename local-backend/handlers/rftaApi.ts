@@ -10,6 +10,7 @@ import {
   updateIncentive,
   updateRftaUnit,
 } from '../rfta.ts';
+import { voucherLogs } from '../referral_vouchers.ts';
 
 export const handlers: HandlerMap = {
   get_list_rfta: (req, { store }) => listRftas(req, store),
@@ -19,4 +20,5 @@ export const handlers: HandlerMap = {
   get_incentive_by_rftaid_and_type: (req, { store }) => incentiveByType(req, store),
   update_incentive: (req, { store }) => updateIncentive(req, store),
   get_change_log_for_incentive: (req, { store }) => incentiveLog(req, store),
+  get_change_log: (req, { store }) => voucherLogs(req, store),
 };

@@ -65,6 +65,10 @@ export const AppSettings = {
   get courtSettlementProgramName(): string {
     return text(import.meta.env.VITE_COURT_SETTLEMENT_PROGRAM_NAME);
   },
+  /** The short name of the one housing authority whose vouchers can be approved in the app. */
+  get approveCustomerShortName(): string {
+    return text(import.meta.env.VITE_APPROVE_CUSTOMER_SHORT_NAME);
+  },
   /** The static-map service's origin (the detail's map cover); Google's unless set. */
   get staticMapsOrigin(): string {
     return text(import.meta.env.VITE_STATIC_MAPS_ORIGIN).replace(/\/+$/, '') || 'https://maps.googleapis.com';
@@ -72,10 +76,6 @@ export const AppSettings = {
   /** The static-map service's key; the cover picture is left out without one. */
   get staticMapsKey(): string {
     return text(import.meta.env.VITE_STATIC_MAPS_KEY);
-  },
-  /** The short name of the customer whose vouchers the voucher form may approve. */
-  get approveCustomerShortName(): string {
-    return text(import.meta.env.VITE_APPROVE_CUSTOMER_SHORT_NAME);
   },
   /** Embedding addresses of the feed videos: six landlord videos then the client video. */
   get feedVideoUrls(): string[] {

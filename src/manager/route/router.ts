@@ -217,7 +217,15 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
   },
   { name: '/masterDataScreen', screen: 'MasterDataScreen', argument: 'absent' },
   { name: '/renterProfileScreen', screen: 'RenterProfileScreen', argument: 'absent' },
-  { name: '/referralVouchersManagerScreen', screen: 'ReferralVouchersManagerScreen', argument: 'absent' },
+  {
+    name: '/referralVouchersManagerScreen',
+    screen: 'ReferralVouchersManagerScreen',
+    argument: 'absent',
+    page: screen(() => import('@/module/vouchers/screen/referral_vouchers_manager_screen'), noArgument, [
+      'vouchers',
+      'general',
+    ]),
+  },
   {
     name: '/receiptsManagerScreen',
     screen: 'ReceiptsManagerScreen',

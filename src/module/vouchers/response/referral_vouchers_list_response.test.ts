@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { JsonTypeError } from '@/core/model/json_reader';
+import { expectReaderNeverCrashes } from '@/test/reader_property';
 import { ReferralVoucherLog } from '@/module/vouchers/response/referral_voucher_logs_response';
 import {
   ExtraObject,
@@ -114,5 +115,22 @@ describe('ReferralVoucherLog', () => {
 
   test.each([[{ Status: 'Submitted' }], [[{ Status: 3 }]], [null]])('%j fails the history read', (json) => {
     expect(() => ReferralVoucherLog.mapList(json)).toThrow(JsonTypeError);
+  });
+});
+
+describe('the readers on random and near-miss JSON', () => {
+  test('a list reply reads or fails with the reading error, never otherwise', () => {
+    expectReaderNeverCrashes((json) => ReferralVouchersListResponse.map(json), {
+      status: 1,
+      count: 2,
+      data: [aReferral, { ID: 'V-2' }],
+    });
+  });
+
+  test('a history reads or fails with the reading error, never otherwise', () => {
+    expectReaderNeverCrashes(
+      (json) => ReferralVoucherLog.mapList(json),
+      [{ Status: 'Submitted', CreatedDateTime: '01/02/2025' }],
+    );
   });
 });

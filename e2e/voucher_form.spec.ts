@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { LocalBackend } from './support/backend.ts';
-import { settled, signIn, top, type OnScreen } from './support/app.ts';
+import { settled, signIn, top } from './support/app.ts';
 import { expect, test } from './support/test.ts';
 
 const setup = JSON.parse(
@@ -23,7 +23,7 @@ const form = (page: Page) => page.getByTestId('modal-sheet').last();
 const field = (page: Page, name: string) =>
   form(page).getByRole('textbox', { name: new RegExp(`^${name.replace(/[$]/g, '\\$')}`) });
 
-async function openManager(page: Page, backend: LocalBackend, onScreen: OnScreen) {
+async function openManager(page: Page, backend: LocalBackend) {
   await backend.setFixture('zuvUserApi', 'get_app_setup', {
     ...setup,
     setup: {
@@ -93,7 +93,7 @@ test('a housing authority adds a voucher, updates it and approves it; the list i
   backend,
   onScreen,
 }) => {
-  await openManager(page, backend, onScreen);
+  await openManager(page, backend);
   await top(page).getByRole('button', { name: 'Add Voucher' }).click();
   await onScreen('voucher form, add', async () => {
     await expect(form(page).getByRole('heading', { name: 'Add Voucher' })).toBeVisible();

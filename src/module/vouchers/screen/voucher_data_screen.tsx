@@ -151,6 +151,7 @@ export function VoucherDataScreen({ mode, voucherId = null }: VoucherDataScreenP
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [debouncer] = useState(() => new Debouncer(500));
   const sending = useRef(false);
+  const loadStarted = useRef(false);
   const customers = useStream(bloc.customersStream, NO_CUSTOMERS);
   const partnerType = DataInstance.instance.profile?.partnerType ?? '';
 
@@ -202,7 +203,11 @@ export function VoucherDataScreen({ mode, voucherId = null }: VoucherDataScreenP
   };
 
   useEffect(() => {
-    if (loadsVoucher(mode) && voucherId !== null && voucherId !== '') fetchVoucher(voucherId);
+    // Once per form, also under the development double mount.
+    if (!loadStarted.current && loadsVoucher(mode) && voucherId !== null && voucherId !== '') {
+      loadStarted.current = true;
+      fetchVoucher(voucherId);
+    }
     return () => {
       debouncer.cancel();
     };

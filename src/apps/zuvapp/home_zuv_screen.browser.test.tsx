@@ -164,6 +164,7 @@ describe('home start', () => {
     ['RENTAL_LEAD', 'Rental Leads', '/leadsScreen', '[]'],
     ['CLIENTS_AND_UNITS', 'Units and Clients', '/unitsClientsMainScreen', null],
     ['MASTER_DATA', 'Master Data', '/masterDataScreen', null],
+    ['VOUCHERS', 'Vouchers', '/referralVouchersManagerScreen', null],
   ])('the %s card opens %s by its route', async (code, caption, route, argument) => {
     standInRoute(route, standInPage(`Stand-in ${route}`));
     app.replies.get_app_setup = setupReply({ [code]: label(caption), CONVERSATION: label('Chats') });
@@ -179,9 +180,9 @@ describe('home start', () => {
   });
 
   test('a tap on a card whose screen is not in this build says so and stays', async () => {
-    app.replies.get_app_setup = setupReply({ VOUCHERS: label('Vouchers') });
+    app.replies.get_app_setup = setupReply({ EXPLORE_RENTAL: label('Explore Rentals') });
     const screen = await homeWithCards();
-    await userEvent.click(screen.getByRole('button', { name: 'Vouchers' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Explore Rentals' }));
     await vi.waitFor(() => {
       expect(shownToastText()).toBe('This feature is not available yet.');
     });

@@ -151,9 +151,7 @@ export function ReferralVoucherItemWidget({
         className={cardClasses('voucher-card', !loadDetail && 'card-framed voucher-card-framed')}
       >
         <div className="voucher-head">
-          <span className="voucher-badge" aria-label={VouchersText.voucherNumber(voucher.id)}>
-            {voucher.id}
-          </span>
+          <span className="voucher-badge">{voucher.id}</span>
           <button
             type="button"
             className="voucher-status voucher-row-link"

@@ -271,6 +271,9 @@ describe('e-mail and phone', () => {
     await type('Applicant Phone', '5551234567');
     await userEvent.click(button('Update'));
     await expect.poll(() => http.held().length).toBe(1);
+    // A second press while the first save is on its way sends nothing more.
+    (document.querySelector('.voucher-data-buttons [data-testid="zuv-button"]') as HTMLElement).click();
+    expect(http.sent('update_voucher')).toHaveLength(1);
     http.held()[0]?.fail(new FetchDataException(NO_INTERNET_CONNECTION));
     await expect.poll(shownSnackBarTexts).toEqual([NO_INTERNET_CONNECTION]);
     expect(navigatorKey.entries).toHaveLength(2);

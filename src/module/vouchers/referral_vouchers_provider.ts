@@ -2,10 +2,20 @@ import { ApiPath } from '@/constant/api_path';
 import { RequestUrl } from '@/constant/request_url';
 import { debugPrint } from '@/core/debug_print';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { SuccessResponse } from '@/core/model/success_response';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
+import { CustomersResponse } from '@/module/relationship/response/customers_response';
 import { appendQueryPairs, printableUrl } from '@/module/rfta/rftas_provider';
 import { RftaSettingResponse } from '@/module/rfta/response/rfta_setting_response';
+import {
+  addVoucherBody,
+  approveVoucherBody,
+  updateVoucherBody,
+  voucherEmailPhoneBody,
+} from './request/voucher_data_request';
+import { ReferralVoucherData } from './response/referral_voucher_data';
 import { ReferralVoucherLog } from './response/referral_voucher_logs_response';
+import type { ReferralVoucherItem } from './response/referral_vouchers_list_response';
 import { ReferralVouchersListResponse } from './response/referral_vouchers_list_response';
 
 /** Vouchers of one list page. */
@@ -53,5 +63,54 @@ export class VouchersProvider {
   /** The RFTA settings, whose voucher statuses feed the "Status" filter. */
   async getFTAFilter(): Promise<RftaSettingResponse> {
     return this.get(RequestUrl.backend(ApiPath.getRFTAFilters), (json) => RftaSettingResponse.map(json));
+  }
+
+  // ---- the voucher data form ----
+
+  /** One voucher by its id. */
+  async getVoucherData(voucherId: string): Promise<ReferralVoucherData> {
+    const url = RequestUrl.backend(ApiPath.getVoucherData).param('id', voucherId);
+    return this.get(url, (json) => ReferralVoucherData.map(json));
+  }
+
+  /** Adds a voucher, or with [isReferral] a referral for the chosen housing authority. */
+  async addVoucherReferralData(item: ReferralVoucherItem, isReferral: boolean): Promise<SuccessResponse> {
+    return this.post(RequestUrl.backend(ApiPath.addVoucher), addVoucherBody(item, isReferral), (json) =>
+      SuccessResponse.map(json),
+    );
+  }
+
+  /** Saves a voucher, or with [isReferral] a referral. */
+  async updateVoucherData(item: ReferralVoucherItem, isReferral: boolean): Promise<SuccessResponse> {
+    return this.post(
+      RequestUrl.backend(ApiPath.updateVoucherData),
+      updateVoucherBody(item, isReferral),
+      (json) => SuccessResponse.map(json),
+    );
+  }
+
+  /** Changes only the applicant's e-mail and phone. */
+  async updateVoucherEmailPhone(email: string, phone: string, voucherId: string): Promise<SuccessResponse> {
+    return this.post(
+      RequestUrl.backend(ApiPath.updateVoucherData),
+      voucherEmailPhoneBody(email, phone, voucherId),
+      (json) => SuccessResponse.map(json),
+    );
+  }
+
+  async approveVoucher(voucherId: string): Promise<SuccessResponse> {
+    return this.post(RequestUrl.backend(ApiPath.approveVoucher), approveVoucherBody(voucherId), (json) =>
+      SuccessResponse.map(json),
+    );
+  }
+
+  /** Housing authorities whose data match [keyword]; the user named by the signed-in profile. */
+  async searchProviderPartner(keyword: string): Promise<CustomersResponse> {
+    const url = RequestUrl.of(ApiPath.searchPartner)
+      .key()
+      .profileUserId()
+      .params({ partner_type: 'PHA', keyword });
+    debugPrint('searchProviderPartner', printableUrl(url.toString()));
+    return this.get(url, (json) => CustomersResponse.map(json));
   }
 }

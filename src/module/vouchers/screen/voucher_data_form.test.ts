@@ -1,0 +1,187 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { ReferralVoucherItem } from '../response/referral_vouchers_list_response';
+import {
+  EMPTY_FIELDS,
+  canApprove,
+  expiringDateText,
+  formFromVoucher,
+  isVoucherFormValid,
+  readExpiringDate,
+  voucherFromForm,
+  voucherOptions,
+  wholeNumberProblem,
+  type VoucherChoices,
+  type VoucherFields,
+} from './voucher_data_form';
+
+const named: VoucherFields = { ...EMPTY_FIELDS, firstName: 'Jo', lastName: 'Price', voucherSize: '2' };
+const amounts: Partial<VoucherFields> = { annualIncome: '400', totalAllowance: '1000', phaMinimum: '50' };
+const date = { kind: 'date', date: new Date(2026, 11, 31) } as const;
+const chosen: VoucherChoices = {
+  programIndex: 0,
+  fundingIndex: 0,
+  renterStatusIndex: 0,
+  expiringDate: null,
+  provider: null,
+};
+
+describe('validity rule', () => {
+  test.each([
+    ['mode 1 with nothing', 1, EMPTY_FIELDS, { ...chosen, renterStatusIndex: -1 }, true],
+    [
+      'no renter status',
+      4,
+      { ...named, ...amounts },
+      { ...chosen, renterStatusIndex: -1, expiringDate: date },
+      false,
+    ],
+    [
+      'a name of spaces',
+      5,
+      { ...named, firstName: '   ' },
+      { ...chosen, provider: { code: 'P', name: 'N' } },
+      false,
+    ],
+    ['mode 4 without the date', 4, { ...named, ...amounts }, chosen, false],
+    [
+      'mode 4 without an amount',
+      4,
+      { ...named, ...amounts, phaMinimum: ' ' },
+      { ...chosen, expiringDate: date },
+      false,
+    ],
+    ['mode 2 complete', 2, { ...named, ...amounts }, { ...chosen, expiringDate: date }, true],
+    [
+      'mode 2 with a kept date',
+      2,
+      { ...named, ...amounts },
+      { ...chosen, expiringDate: { kind: 'kept', text: '31.12.2026' } },
+      true,
+    ],
+    ['mode 5 without a provider', 5, named, chosen, false],
+    [
+      'mode 3 with a provider, no amounts, no date',
+      3,
+      named,
+      { ...chosen, provider: { code: 'P', name: 'N' } },
+      true,
+    ],
+    ['mode 0 with the names', 0, named, chosen, true],
+  ] as const)('%s → %s', (_name, mode, fields, choices, valid) => {
+    expect(isVoucherFormValid(mode, fields, choices)).toBe(valid);
+  });
+});
+
+describe('whole numbers', () => {
+  test.each([
+    [4, { annualIncome: '12.5' }, '"Annual Income, $" takes a whole number, without decimals or commas.'],
+    [2, { totalAllowance: '1,000' }, '"Total Allowance" takes a whole number, without decimals or commas.'],
+    [4, { voucherSize: 'abc' }, '"Voucher Size" takes a whole number, without decimals or commas.'],
+    [5, { householdSize: '-2' }, '"Household Size" takes a whole number, without decimals or commas.'],
+    [4, { householdSize: 'x' }, null],
+    [4, { annualIncome: ' 400 ', welfareRent: '', tenantCode: '007' }, null],
+  ] as const)('mode %d with %j → %j', (mode, fields, message) => {
+    expect(wholeNumberProblem(mode, { ...named, ...fields })).toBe(message);
+  });
+});
+
+describe('expiring date', () => {
+  test.each([
+    ['12/31/2026', '12/31/2026'],
+    ['2026-12-31', '12/31/2026'],
+    ['2026-12-31T00:00:00.000Z', '12/31/2026'],
+    ['31.12.2026', '31.12.2026'],
+    ['13/45/2026', '13/45/2026'],
+    ['', ''],
+  ])('loaded %j is sent as %j', (loaded, sent) => {
+    expect(expiringDateText(readExpiringDate(loaded))).toBe(sent);
+  });
+});
+
+describe('filling from a voucher and back', () => {
+  const voucher = Object.assign(new ReferralVoucherItem(), {
+    id: 'V-7',
+    firstName: 'Jo',
+    lastName: 'Price',
+    program: 'Local Program',
+    fundingSource: 'City Fund',
+    renterStatus: 'Relocation',
+    date: '2026-12-31',
+    voucher: '2',
+    customer: 'PHA-9',
+    customerName: 'Sac',
+    fullCustomerName: 'Sacramento Housing',
+  });
+  const { programs, fundingSources } = voucherOptions(['HCV', 'EHV'], ['Federal']);
+
+  test('a programme or funding source the settings lack is kept and sent back', () => {
+    const form = formFromVoucher(voucher, programs, fundingSources);
+    expect(form.programs).toEqual(['HCV', 'EHV', 'Local Program']);
+    expect(form.fundingSources).toEqual(['Select data', 'Federal', 'City Fund']);
+    expect(form.choices).toMatchObject({ programIndex: 2, fundingIndex: 2, renterStatusIndex: 1 });
+    expect(form.providerText).toBe('Sac');
+    const item = voucherFromForm(3, 'V-7', form.fields, form.choices, form.programs, form.fundingSources);
+    expect(item).toMatchObject({
+      id: 'V-7',
+      program: 'Local Program',
+      fundingSource: 'City Fund',
+      renterStatus: 'Relocation',
+      date: '12/31/2026',
+      customer: 'PHA-9',
+    });
+  });
+
+  test('without settings the loaded programme is the one choice; nothing chosen sends ""', () => {
+    const form = formFromVoucher(new ReferralVoucherItem(), [], ['Select data']);
+    expect([form.programs, form.choices.programIndex, form.choices.fundingIndex]).toEqual([[], 0, 0]);
+    const item = voucherFromForm(4, '', { ...named, caseManager: '  Sam ' }, chosen, [], ['Select data']);
+    expect([item.program, item.fundingSource, item.renterStatus, item.caseworker, item.customer]).toEqual([
+      '',
+      '',
+      'New',
+      'Sam',
+      '',
+    ]);
+  });
+});
+
+describe('approve rule', () => {
+  const loaded = Object.assign(new ReferralVoucherItem(), { customerShortName: 'KMR', status: 'Submitted' });
+  beforeEach(() => {
+    vi.stubEnv('VITE_APPROVE_CUSTOMER_SHORT_NAME', 'KMR');
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  test.each([
+    ['a loaded KMR voucher in mode 2', 2, loaded, 'PHA', true],
+    ['mode 3', 3, loaded, 'PHA', false],
+    ['no voucher', 2, null, 'PHA', false],
+    [
+      'another customer',
+      2,
+      Object.assign(new ReferralVoucherItem(), { customerShortName: 'ABC' }),
+      'PHA',
+      false,
+    ],
+    [
+      'already approved',
+      2,
+      Object.assign(new ReferralVoucherItem(), { customerShortName: 'KMR', status: 'Approved by Agency' }),
+      'PHA',
+      false,
+    ],
+    ['a CLIENT user', 2, loaded, 'CLIENT', false],
+  ])('%s → %s', (_name, mode, voucher, partnerType, shown) => {
+    expect(canApprove(mode, voucher, partnerType)).toBe(shown);
+  });
+
+  test('without the setting nothing is approvable', () => {
+    vi.stubEnv('VITE_APPROVE_CUSTOMER_SHORT_NAME', '');
+    expect(canApprove(2, Object.assign(new ReferralVoucherItem(), { customerShortName: '' }), 'PHA')).toBe(
+      false,
+    );
+  });
+});

@@ -142,6 +142,8 @@ const FEATURES = {
       (module) => module.registerSelfCertification,
     ),
   rfta: () => import('@/module/rfta/rfta_locator').then((module) => module.registerRFTA),
+  unitsVoucher: () =>
+    import('@/module/units_voucher/units_voucher_locator').then((module) => module.registerUnitsVoucher),
 } satisfies Record<string, () => Promise<FeatureRegistration>>;
 
 /** A feature whose factories are registered on first use. */

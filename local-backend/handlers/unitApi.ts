@@ -2,6 +2,7 @@
 // under the asked id, with what "update_unit" stored for that id laid over it), the assessment
 // wizard's unit search and new units. The others are fixture files.
 import { isRecord, json, str, type HandlerMap } from '../handler_types.ts';
+import { getAfford } from '../affordability.ts';
 import { addAssessmentUnit, searchAssessmentUnits } from '../assessments.ts';
 import { addRftaUnit, createRftaWithIncentive, searchUnitsForRent } from '../rfta.ts';
 
@@ -22,4 +23,5 @@ export const handlers: HandlerMap = {
       : (context.fixture() ?? addRftaUnit(req, context.store)),
   get_units_for_rent: (req, { store }) => searchUnitsForRent(req, store),
   create_rfta_with_incentive: (req, { store }) => createRftaWithIncentive(req, store),
+  get_afford: (req) => getAfford(req),
 };

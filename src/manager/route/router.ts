@@ -349,7 +349,17 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
   { name: '/successRelationship', screen: 'RelationshipSuccessScreen', argument: 'absent' },
   { name: '/searchingCustomer', screen: 'IndustrySearchingScreen', argument: 'optional' },
   { name: '/industryScreen', screen: 'SetUpScreen', argument: 'optional' },
-  { name: '/unitsScreen', screen: 'UnitsScreen', argument: 'required' },
+  {
+    name: '/unitsScreen',
+    screen: 'UnitsScreen',
+    argument: 'required',
+    // The id of the referral voucher it was opened for, or "" from the home card.
+    page: screen(
+      () => import('@/module/units_voucher/screen/units_screen'),
+      (argument) => ({ rftaId: requiredArgument(isText, 'a text')(argument).argument }),
+      ['unitsVoucher', 'general'],
+    ),
+  },
   { name: '/caseDetailScreen', screen: 'CaseDetailScreen', argument: 'optional' },
   {
     name: '/notificationSettingsScreen',

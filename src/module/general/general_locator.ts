@@ -6,7 +6,8 @@ import { FilterBloc } from './bloc/filter_bloc';
 import { LandlordInfoBloc } from './bloc/landlord_info_bloc';
 import { SearchListBloc } from './bloc/saerch_list_bloc';
 import { SearchCustomerDataBloc } from './bloc/search_customer_data_bloc';
-import { SendEmailLandlordBloc } from './bloc/send_email_landlord_bloc';
+import { SendEmailLandlordBloc } from '@/module/units_voucher/bloc/send_email_landlord_bloc';
+import { UnitsProvider } from '@/module/units_voucher/units_provider';
 import { GeneralProvider } from './general_provider';
 
 /** The shared forms: a factory for the provider and each bloc, each lookup a new object. */
@@ -23,6 +24,7 @@ export const registerGeneral = featureRegistration('general', (locator) => {
   locator.registerFactory(SearchListBloc, () => new SearchListBloc());
   locator.registerFactory(
     SendEmailLandlordBloc,
-    () => new SendEmailLandlordBloc(locator.get(DioHttpProvider)),
+    // The landlord contact form sends through the units provider wherever it is opened.
+    () => new SendEmailLandlordBloc(new UnitsProvider(locator.get(DioHttpProvider))),
   );
 });

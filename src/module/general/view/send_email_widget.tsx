@@ -23,8 +23,8 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppSettings } from '@/utils/app_settings';
 import { validateEmail } from '@/utils/utils';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
-import { replyFailureOf, showReplyFailure } from '../reply_failure';
-import { SendEmailLandlordBloc } from '../bloc/send_email_landlord_bloc';
+import { SendEmailLandlordBloc } from '@/module/units_voucher/bloc/send_email_landlord_bloc';
+import { isReplyFailure, replyFailureOf, showReplyFailure } from '../reply_failure';
 import type { LandlordRental } from '../model/landlord_rental';
 import './send_email_widget.css';
 
@@ -77,7 +77,11 @@ export function SendEmailWidget({
   hideMoveInDate,
 }: SendEmailWidgetProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(SendEmailLandlordBloc));
+  const bloc = useBloc(() => {
+    const made = locator.get(SendEmailLandlordBloc);
+    made.init();
+    return made;
+  });
   const profile = DataInstance.instance.profile;
   const landlordEmail = voucher?.landlordEmail ?? rfta?.landlordEmail;
   const firstName = useTextEditingController(profile?.firstName ?? '');
@@ -155,25 +159,34 @@ export function SendEmailWidget({
     }
     view.showLoading();
     const request = rental
-      ? bloc.inviteLandlordByEmailFromExploreRental({
-          renterEmail: email.text.trim(),
-          landlordEmail: rental.email,
-          message: reason.title,
-          phone: phone.text,
-          propertyId: String(rental.id),
-        })
-      : bloc.sendLandlordEmail({
-          firstName: firstName.text,
-          lastName: lastName.text,
-          moveInDate: format(moveInDate, 'MM/dd/yyyy'),
-          reason: reason.title,
-          landlordEmail: email.text.trim(),
-          unitAddress: voucher?.propertyAddress ?? rfta?.propertyAddress ?? '',
-          voucherId: voucher?.voucherId ?? rfta?.voucherID ?? '',
-        });
+      ? bloc.inviteLandlordByEmailFromExploreRental(
+          email.text.trim(),
+          rental.email,
+          reason.title,
+          phone.text,
+          String(rental.id),
+        )
+      : bloc.sendLandlordEmail(
+          firstName.text,
+          lastName.text,
+          format(moveInDate, 'MM/dd/yyyy'),
+          reason.title,
+          email.text.trim(),
+          voucher?.propertyAddress ?? rfta?.propertyAddress ?? '',
+          voucher?.voucherId ?? rfta?.voucherID ?? '',
+        );
     request
       .then((reply) => {
-        if (reply?.status !== 1) return;
+        if (isReplyFailure(reply)) {
+          showReplyFailure(view, reply);
+          return;
+        }
+        if (reply === null) return;
+        if (reply.status !== 1) {
+          // A refusal keeps the form as typed and says why.
+          if (reply.message.trim() !== '') view.showToast(reply.message);
+          return;
+        }
         close();
         if (rental) void showSentPanel();
         else onDone();

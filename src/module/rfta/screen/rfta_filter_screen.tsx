@@ -16,12 +16,19 @@ export interface RFTAFilterScreenProps {
   onDone: (groups: FilterItemResponse[]) => void;
   /** One choice in each group instead of one in all. */
   choicePerGroup?: boolean;
+  /** Another list's own bloc of the same sheet. */
+  makeBloc?: () => RFTAFilterBloc;
 }
 
 /** The RFTA filter sheet: one status. */
-export function RFTAFilterScreen({ filterGroups, onDone, choicePerGroup = false }: RFTAFilterScreenProps) {
+export function RFTAFilterScreen({
+  filterGroups,
+  onDone,
+  choicePerGroup = false,
+  makeBloc = () => locator.get(RFTAFilterBloc),
+}: RFTAFilterScreenProps) {
   const bloc = useBloc(() => {
-    const made = locator.get(RFTAFilterBloc);
+    const made = makeBloc();
     made.filterGroups = filterGroups;
     made.choicePerGroup = choicePerGroup;
     made.init();

@@ -17,6 +17,8 @@ export interface RFTASearchingScreenProps {
   onOptions: (options: SearchOption[]) => void;
   /** The last selected option was taken away: the search starts over. */
   onReset: () => void;
+  /** Another list's own bloc of the same sheet. */
+  makeBloc?: () => RFTASearchingBloc;
 }
 
 function close(): void {
@@ -29,9 +31,10 @@ export function RFTASearchingScreen({
   onSelect,
   onOptions,
   onReset,
+  makeBloc = () => locator.get(RFTASearchingBloc),
 }: RFTASearchingScreenProps) {
   const bloc = useBloc(() => {
-    const made = locator.get(RFTASearchingBloc);
+    const made = makeBloc();
     made.searchOptions = searchOptions;
     made.init();
     return made;

@@ -1,0 +1,487 @@
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { locator } from '@/apps/locator';
+import { useBaseView, type BaseViewState } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
+import { EventUpdateUnits } from '@/manager/app_event';
+import { DataInstance } from '@/manager/data_instance';
+import { RateAppManagement } from '@/manager/rate_app_management';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import type { SearchOption } from '@/model/search_option';
+import { RoomItemResponse } from '@/module/chat/response/room_item_response';
+import { LandlordInfoScreen } from '@/module/general/screen/landlord_info_screen';
+import { SendEmailWidget } from '@/module/general/view/send_email_widget';
+import { accessibleListParts } from '@/module/general/view/server_rows';
+import { showRFTASheet } from '@/module/rfta/screen/rfta_sheet';
+import { platform } from '@/platform';
+import { webPageUrl } from '@/platform/launcher/url_scheme';
+import { LeadingBack } from '@/ui_kits/arrow_back_button';
+import { SelectedSearchingWidget } from '@/ui_kits/icon_badge_widget';
+import { KitInput } from '@/ui_kits/kit_input';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { KitColor } from '@/ui_kits/kit_style';
+import { useTextEditingController } from '@/ui_kits/text_editing_controller';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { ZuvLabel } from '@/ui_kits/zuv_label';
+import { AppSettings } from '@/utils/app_settings';
+import { AppString } from '@/utils/app_string';
+import { ValueNotifier } from '@/utils/value_notifier';
+import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+import { VoucherCard } from '@/widget/voucher_card';
+import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
+import { UnitsBloc, type UnitsOutcome } from '../bloc/units_bloc';
+import type { VoucherItem } from '../response/voucher_response';
+import {
+  AffordabilityReportView,
+  PrivacySettingsView,
+  UtilityView,
+  VoucherDataView,
+} from './units_lazy_views';
+import { openViewSheet } from './units_sheet';
+import { UnitsText } from './units_text';
+import { VoucherAddLandlordScreen } from './voucher_add_landlord_screen';
+import { VoucherFilterScreen } from './voucher_filter_screen';
+import { VoucherSearchingScreen } from './voucher_searching_screen';
+import './units_screen.css';
+
+const listParts = accessibleListParts<VoucherItem>(UnitsText.results);
+
+/** The room of an RFTA's group chat: "RFTA 1042 Group". */
+export function unitRoomName(unit: VoucherItem): string {
+  return `RFTA ${unit.rftaId ?? ''} Group`;
+}
+
+function dashboardTitle(): string {
+  const session = DataInstance.instance;
+  if (!session.hasConfigureData || !session.configureData.hasAppView) return '';
+  return session.configureData.appView.showingDashboard?.label ?? '';
+}
+
+function useNotified<T>(notifier: ValueNotifier<T>): T {
+  return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
+}
+
+function TitleBar({ text }: { text: string }) {
+  return <h2 className="units-dialog-title">{text}</h2>;
+}
+
+function sendEmailDialog(unit: VoucherItem, onSent: () => void): void {
+  void new VoskDialog(
+    <div className="units-dialog">
+      <TitleBar text={UnitsText.sendEmail} />
+      <SendEmailWidget voucher={unit} hideMoveInDate={false} onDone={onSent} />
+    </div>,
+    { contentPadding: [8, 8, 8, 8] },
+  ).show();
+}
+
+function landlordInfoDialog(unit: VoucherItem, onSent: () => void): void {
+  void new VoskDialog(
+    <div className="units-dialog units-contact-dialog">
+      <TitleBar text={UnitsText.landlordContactInfo} />
+      <div className="units-contact-body">
+        <LandlordInfoScreen
+          voucher={unit}
+          onSendEmail={() => {
+            sendEmailDialog(unit, onSent);
+          }}
+        />
+      </div>
+      <ZuvButton
+        title={UnitsText.close}
+        onPressed={() => {
+          new AppNavigator().pop();
+        }}
+      />
+    </div>,
+    { contentPadding: [8, 8, 8, 8] },
+  ).show();
+}
+
+/** The page of landlords in the network, only when the build's web address is a web page. */
+function networkPage(): string | null {
+  const origin = AppSettings.webOrigin;
+  return origin === '' ? null : webPageUrl(`${origin}/er`);
+}
+
+function noVoucherDialog(): void {
+  const page = networkPage();
+  void new VoskDialog(
+    <div className="units-dialog units-no-voucher">
+      <div className="units-no-voucher-text">
+        <p>{UnitsText.noMatches}</p>
+        <ZuvLabel title={UnitsText.grossIncome} fontWeight={700} />
+        <p>{UnitsText.grossIncomeHelp}</p>
+        <ZuvLabel title={UnitsText.deductions} fontWeight={700} />
+        <p>{UnitsText.deductionsHelp}</p>
+        <p>
+          {UnitsText.searchLandlords}
+          {page !== null && (
+            <button
+              type="button"
+              className="units-link"
+              onClick={() => {
+                void platform().launcher.open(page);
+              }}
+            >
+              {page}
+            </button>
+          )}
+        </p>
+      </div>
+      <ZuvButton
+        title={UnitsText.gotIt}
+        buttonColor={KitColor.purple}
+        onPressed={() => {
+          new AppNavigator().pop();
+        }}
+      />
+    </div>,
+  ).show();
+}
+
+function voucherForm(mode: number, voucherId: string): void {
+  openViewSheet(VoucherDataView, { mode, voucherId });
+}
+
+interface UnitActions {
+  onDetail: (unit: VoucherItem) => void;
+  onLandlord: (unit: VoucherItem) => void;
+  onSendEmail: (unit: VoucherItem) => void;
+  onAffordability: (unit: VoucherItem) => void;
+}
+
+function UnitDetailSheet({
+  unit,
+  actions,
+  onChat,
+}: {
+  unit: VoucherItem;
+  actions: UnitActions;
+  onChat: (unit: VoucherItem) => void;
+}) {
+  const closeThen = (mode: number) => () => {
+    new AppNavigator().pop();
+    if (unit.voucherId !== null) voucherForm(mode, unit.voucherId);
+  };
+  const outlined = {
+    filled: false,
+    width: 'calc(50% - 5px)',
+    titleSize: 13,
+    buttonColor: KitColor.white,
+    buttonBorderColor: KitColor.primary,
+    titleColor: KitColor.primary,
+  } as const;
+  return (
+    <div className="units-detail">
+      <VoucherCard
+        voucher={unit}
+        isLastIndex={false}
+        isLoading={false}
+        isBorder={false}
+        more
+        onAffordability={() => {
+          actions.onAffordability(unit);
+        }}
+        onSendEmail={() => {
+          actions.onSendEmail(unit);
+        }}
+        onUpdateVoucher={closeThen(2)}
+        onUpdateEmailPhone={closeThen(1)}
+      />
+      <div className="units-detail-more">
+        <p className="units-detail-line">
+          <span className="units-detail-label">{UnitsText.voucherId}</span> {unit.voucherId ?? ''}
+        </p>
+        <p className="units-detail-line">
+          <span className="units-detail-label">{AppString.labelVoucherAgency}</span> {unit.customerName}
+        </p>
+        <p className="units-detail-line">
+          <KXIcon asset="assets/ic_email_svg.svg" width={20} height={20} color={KitColor.primary} />
+          <span className="units-detail-label">{UnitsText.landlordEmail}</span>
+        </p>
+        <p className="units-detail-email">{unit.landlordEmail}</p>
+        <p className="units-detail-line">
+          <KXIcon asset="assets/ic_calendar.svg" width={20} height={20} color={KitColor.primary} />
+          <span className="units-detail-label">{UnitsText.validTill}</span> {unit.date}
+        </p>
+        <div className="units-detail-actions">
+          <ZuvButton
+            {...outlined}
+            title={UnitsText.affordability}
+            onPressed={() => {
+              actions.onAffordability(unit);
+            }}
+          />
+          <ZuvButton
+            {...outlined}
+            title={UnitsText.utilities}
+            onPressed={() => {
+              openViewSheet(UtilityView, { rftaId: unit.rftaId ?? '', text: '' });
+            }}
+          />
+          <ZuvButton
+            {...outlined}
+            title={UnitsText.chats}
+            onPressed={() => {
+              onChat(unit);
+            }}
+          />
+          <ZuvButton
+            {...outlined}
+            title={UnitsText.landlordContact}
+            onPressed={() => {
+              actions.onLandlord(unit);
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function ListArea({ bloc, actions }: { bloc: UnitsBloc; actions: UnitActions }) {
+  const rows = useStream(bloc.casesStream, null);
+  if (rows === null || rows.length === 0) {
+    return <p className="units-list-empty">{AppString.labelEmptyCases}</p>;
+  }
+  // The whole answer is here: the list never asks for more.
+  return (
+    <Virtuoso
+      className="units-list"
+      data={rows}
+      components={listParts}
+      computeItemKey={(index, row) => `${row.voucherId ?? ''}-${row.rftaId ?? ''}-${index}`}
+      itemContent={(index, row) => (
+        <div className="units-list-row">
+          <VoucherCard
+            voucher={row}
+            isLastIndex={index === rows.length - 1}
+            isLoading={false}
+            onPress={() => {
+              actions.onDetail(row);
+            }}
+            onLandlord={() => {
+              actions.onLandlord(row);
+            }}
+            onAffordability={() => {
+              actions.onAffordability(row);
+            }}
+            onSendEmail={() => {
+              actions.onSendEmail(row);
+            }}
+            onUpdateVoucher={() => undefined}
+            onUpdateEmailPhone={() => undefined}
+          />
+        </div>
+      )}
+    />
+  );
+}
+
+function TotalLine({ bloc }: { bloc: UnitsBloc }) {
+  const total = useStream(bloc.totalStream, null);
+  return (
+    <p className="units-total">
+      {AppString.labelAllResult} ({total ?? 0})
+    </p>
+  );
+}
+
+function tell(view: BaseViewState, outcome: UnitsOutcome): void {
+  if (outcome.kind === 'failed') view.showSnackBar(outcome.message, { error: true });
+  else if (outcome.kind === 'rows' && outcome.data.length === 0) noVoucherDialog();
+}
+
+export interface UnitsScreenProps {
+  /** The referral voucher the screen was opened for; "" from the home card. */
+  rftaId: string;
+}
+
+/** The units matched to the user's vouchers and clients, with their landlords and reports. */
+export default function UnitsScreen({ rftaId }: UnitsScreenProps) {
+  const view = useBaseView();
+  const bloc = useBloc(() => {
+    const made = locator.get(UnitsBloc);
+    made.init();
+    return made;
+  });
+  const search = useTextEditingController();
+  const [chosen] = useState(() => new ValueNotifier<SearchOption | null>(null));
+  const chosenOption = useNotified(chosen);
+  const started = useRef(false);
+
+  const reloadCases = useCallback(
+    async (keyword = '') => {
+      bloc.resetList();
+      view.showLoading();
+      try {
+        const outcome = await bloc.getVouchers(keyword);
+        if (!bloc.disposed) tell(view, outcome);
+      } finally {
+        view.hideLoading();
+      }
+    },
+    [bloc, view],
+  );
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void reloadCases(rftaId);
+  }, [reloadCases, rftaId]);
+
+  useEffect(() => {
+    const subscription = DataInstance.instance.eventBus.on(EventUpdateUnits).subscribe(() => {
+      void reloadCases();
+    });
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [reloadCases]);
+
+  const actions: UnitActions = {
+    onDetail: (unit) => {
+      void showZuvModalBottomSheet(
+        () => <UnitDetailSheet unit={unit} actions={actions} onChat={openChat} />,
+        { isScrollControlled: true },
+      );
+    },
+    onLandlord: (unit) => {
+      landlordInfoDialog(unit, () => {
+        view.showToast(AppString.toastSentSuccessfully);
+      });
+    },
+    onSendEmail: (unit) => {
+      sendEmailDialog(unit, () => {
+        view.showToast(AppString.toastSentSuccessfully);
+      });
+    },
+    onAffordability: (unit) => {
+      openViewSheet(AffordabilityReportView, { rftaId: unit.rftaId ?? '' });
+    },
+  };
+
+  function openChat(unit: VoucherItem): void {
+    if (unit.groupChatId === '') {
+      view.showToast(UnitsText.noGroupChat);
+      return;
+    }
+    void new AppNavigator().moveToChat(new RoomItemResponse(unit.groupChatId, unitRoomName(unit)));
+  }
+
+  const openSearchIn = () => {
+    void showRFTASheet(
+      <VoucherSearchingScreen
+        searchOptions={bloc.searchOptions}
+        onReset={() => {
+          search.clear();
+          bloc.resetSearchOptions();
+          void reloadCases();
+        }}
+        onOptionsChanged={(options) => {
+          bloc.searchOptions = options;
+        }}
+        onOptionSelected={(option) => {
+          search.clear();
+          bloc.selectedSearchOption = option;
+          chosen.value = option;
+        }}
+      />,
+    );
+  };
+
+  const openFilter = () => {
+    void showRFTASheet(
+      <VoucherFilterScreen
+        filters={bloc.filterGroups}
+        onDone={(groups) => {
+          bloc.filterGroups = groups;
+          void reloadCases();
+        }}
+      />,
+    );
+  };
+
+  const back = () => {
+    const navigator = new AppNavigator();
+    if (rftaId !== '') {
+      navigator.pop();
+      return;
+    }
+    void RateAppManagement.instance.applyDisplayRule(() => {
+      navigator.pop();
+    });
+  };
+
+  const iconButton = (asset: string, label: string, onClick: () => void) => (
+    <button type="button" className="units-icon-button" aria-label={label} title={label} onClick={onClick}>
+      <KXIcon asset={asset} width={24} height={24} color={KitColor.white} />
+    </button>
+  );
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="units-bar">
+          <div slot="start">
+            <LeadingBack onPressed={back} />
+          </div>
+          <h1 className="units-title">{rftaId !== '' ? UnitsText.titleForClients : dashboardTitle()}</h1>
+          <div slot="end" className="units-actions">
+            {iconButton('assets/ic_privacy_setting.png', UnitsText.privacySettings, () => {
+              openViewSheet(PrivacySettingsView, {});
+            })}
+            {iconButton('assets/ic_search.png', UnitsText.search, openSearchIn)}
+            {iconButton('assets/ic_filter.png', UnitsText.filter, openFilter)}
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="units-body">
+          {chosenOption !== null && (
+            <>
+              <div className="units-search-in">
+                <span className="units-label">{UnitsText.searchIn}</span>
+                <SelectedSearchingWidget
+                  title={chosenOption.name}
+                  label={`${UnitsText.searchIn} ${chosenOption.name}`.trim()}
+                  onPressed={openSearchIn}
+                />
+                <KXIcon asset="assets/ic_arrow_down.png" width={20} height={20} color={KitColor.grey} />
+              </div>
+              <div className="units-search">
+                <KitInput
+                  controller={search}
+                  hint={UnitsText.search}
+                  onChange={(text) => {
+                    bloc.inputQueryData(text);
+                  }}
+                  onSubmit={(text) => {
+                    void reloadCases(text);
+                  }}
+                />
+              </div>
+            </>
+          )}
+          <div className="units-header">
+            <TotalLine bloc={bloc} />
+            <ZuvButton
+              title={UnitsText.addLandlord}
+              width={150}
+              height={40}
+              buttonColor={KitColor.purple}
+              onPressed={() => {
+                void showRFTASheet(<VoucherAddLandlordScreen />);
+              }}
+            />
+          </div>
+          <ListArea bloc={bloc} actions={actions} />
+        </div>
+      </IonContent>
+      {view.loadingWidget()}
+    </IonPage>
+  );
+}

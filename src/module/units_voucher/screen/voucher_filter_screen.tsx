@@ -1,0 +1,22 @@
+import { locator } from '@/apps/locator';
+import type { FilterItemResponse } from '@/model/filter_item_response';
+import { RFTAFilterScreen } from '@/module/rfta/screen/rfta_filter_screen';
+import { VoucherFilterBloc } from '../bloc/voucher_filter_bloc';
+
+export interface VoucherFilterScreenProps {
+  /** The caller's groups; the choices change in place. */
+  filters: FilterItemResponse[];
+  onDone: (groups: FilterItemResponse[]) => void;
+}
+
+/** The filter sheet of the voucher-holder lists: one choice in each group. */
+export function VoucherFilterScreen({ filters, onDone }: VoucherFilterScreenProps) {
+  return (
+    <RFTAFilterScreen
+      filterGroups={filters}
+      onDone={onDone}
+      choicePerGroup
+      makeBloc={() => locator.get(VoucherFilterBloc)}
+    />
+  );
+}

@@ -1,6 +1,6 @@
 // Affordability reports and unit utilities of the seeded RFTAs, and each user's shared contacts.
 // RFTA n (985 to 1041) names report 7000 + n - 985; an RFTA with an odd id passes, an even one
-// fails, and RFTA 1039's report comes with only its parties (every figure missing). A rental's
+// fails, and RFTA 987's report comes with only its parties (every figure missing). A rental's
 // report ("get_afford") is computed for the seeded property ids (5000 + n - 985) only. Shared
 // contacts are stored per user id as they are sent; a user who never saved gets the default list.
 import { isRecord, json, str, type HandlerRequest, type Reply } from './handler_types.ts';
@@ -8,7 +8,7 @@ import { seedRftas } from './rfta.ts';
 import type { Store } from './store.ts';
 
 const FIRST_REPORT = 7000;
-const SPARSE_RFTA = '1039';
+const SPARSE_RFTA = '987';
 
 function rftaById(id: string) {
   return seedRftas().find((rfta) => str(rfta, 'ID') === id);
@@ -139,10 +139,17 @@ function userOf(req: HandlerRequest): string {
   return (req.query.user_id ?? '').toLowerCase();
 }
 
-/** "get_shared_contact": what the user saved last, else their sign-in e-mail (shared) and a phone (not). */
+/** "get_shared_contact": what the user saved last, else the account's e-mail (shared) and a phone (not). */
 export function getSharedContact(req: HandlerRequest, store: Store): Reply {
   const saved = store.records('shared_contacts').find((entry) => entry.user === userOf(req));
-  const email = userOf(req).includes('@') ? userOf(req) : 'renter@example.org';
+  const account = store
+    .records('accounts')
+    .find((a) => isRecord(a.profile) && str(a.profile, 'UserID').toLowerCase() === userOf(req));
+  const email = account
+    ? str(account, 'email')
+    : userOf(req).includes('@')
+      ? userOf(req)
+      : 'renter@example.org';
   const data = saved?.contact ?? {
     Email: [{ email, shared: true }],
     Phone: [{ phone: '916-555-0142', shared: false }],

@@ -22,7 +22,7 @@ describe('affordability and utilities', () => {
       ((await get(`/rftaApi.xsjs?func=get_affordability&${USER}&AffordabilityID=${id}`)) as Json[])[0];
     expect((await report(7056))?.Affordable).toBe(1);
     expect((await report(7055))?.Affordable).toBe(0);
-    const sparse = await report(7054);
+    const sparse = await report(7002);
     expect(sparse).not.toHaveProperty('Affordable');
     expect(sparse).not.toHaveProperty('RentOwner');
     expect(sparse?.ClientName).not.toBe('');

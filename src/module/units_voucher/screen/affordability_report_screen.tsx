@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
@@ -12,7 +12,7 @@ import { lazyView, type ViewModule } from '@/widget/lazy_view';
 import { showTextToast } from '@/widget/toast_overlay';
 import { ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
 import { affordabilityDetails, plainPrice, shownValue } from './affordability_format';
-import { LabelValueRows, ReportSheet, showFullSheet } from './report_sheet';
+import { LabelValueRows, ReportSheet, showFullSheet, useFirstLoad } from './report_sheet';
 import './affordability_report_screen.css';
 
 export const AffordabilityText = {
@@ -144,12 +144,9 @@ export function AffordabilityReportScreen({ rftaId = null, item = null }: Afford
   const [today] = useState(() => DateTimeUtils.dateToString(new Date(), 'MM/dd/yyyy'));
   const propertyId = item?.id ?? null;
 
-  useEffect(() => {
-    view.showLoading();
-    const request =
-      propertyId !== null ? bloc.getAffordabilityByExploreRental(propertyId) : bloc.getRFTAData(rftaId);
-    void request.finally(view.hideLoading);
-  }, [bloc, view, rftaId, propertyId]);
+  useFirstLoad(view, () =>
+    propertyId !== null ? bloc.getAffordabilityByExploreRental(propertyId) : bloc.getRFTAData(rftaId),
+  );
 
   let body = null;
   if (report === null) body = propertyId !== null ? <NoReport /> : null;

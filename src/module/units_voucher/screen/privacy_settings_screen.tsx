@@ -1,5 +1,4 @@
 import { IonCheckbox } from '@ionic/react';
-import { useEffect } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
@@ -16,7 +15,7 @@ import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { showTextToast } from '@/widget/toast_overlay';
-import { ReportSheet } from './report_sheet';
+import { ReportSheet, useFirstLoad } from './report_sheet';
 import './privacy_settings_screen.css';
 
 export const PrivacyText = {
@@ -125,10 +124,7 @@ export function PrivacySettingsScreen() {
   const enabled = useStream(bloc.buttonStream, false);
   const load = useStream(bloc.loadStream, { state: 'loading' });
 
-  useEffect(() => {
-    view.showLoading();
-    void bloc.getShareContacts().finally(view.hideLoading);
-  }, [bloc, view]);
+  useFirstLoad(view, () => bloc.getShareContacts());
 
   const retry = () => {
     view.showLoading();

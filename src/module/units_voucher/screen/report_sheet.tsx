@@ -1,5 +1,6 @@
 // The parts the unit's report sheets share: their bar and their two-column rows.
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { BaseViewState } from '@/core/base/base_view';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { SheetFrame } from '@/module/general/view/sheet_app_bar';
@@ -82,4 +83,18 @@ export function showFullSheet(
     ),
     { isScrollControlled: true, enableDrag },
   );
+}
+
+/**
+ * Runs the sheet's first read once under the loading overlay, and hides the overlay when it has
+ * ended; a second mount of the same sheet (development mode mounts twice) sends nothing again.
+ */
+export function useFirstLoad(view: BaseViewState, load: () => Promise<unknown>): void {
+  const loadRef = useRef(load);
+  const started = useRef<Promise<unknown> | null>(null);
+  useEffect(() => {
+    started.current ??= loadRef.current();
+    view.showLoading();
+    void started.current.finally(view.hideLoading);
+  }, [view]);
 }

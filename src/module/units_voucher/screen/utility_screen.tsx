@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
@@ -8,7 +8,7 @@ import { UtilityObject, type RFTAUnit } from '@/module/units_voucher/response/ut
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { formatPrice } from '@/utils/utils';
-import { LabelValueRows, ReportSheet } from './report_sheet';
+import { LabelValueRows, ReportSheet, useFirstLoad } from './report_sheet';
 import './utility_screen.css';
 
 export const UtilityText = {
@@ -120,10 +120,7 @@ export function UtilityScreen({ rftaId }: UtilityScreenProps) {
   const bloc = useBloc(() => locator.get(AffordabilityReportBloc));
   const unit = useStream(bloc.rftaUnitStream, null);
 
-  useEffect(() => {
-    view.showLoading();
-    void bloc.getRFTAUnit(rftaId).finally(view.hideLoading);
-  }, [bloc, view, rftaId]);
+  useFirstLoad(view, () => bloc.getRFTAUnit(rftaId));
 
   return (
     <ReportSheet title={UtilityText.title} overlay={view.loadingWidget()}>

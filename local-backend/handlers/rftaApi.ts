@@ -1,5 +1,6 @@
 // RFTA service functions: the list, the completion steps and the incentive items (see ../rfta.ts).
 // The settings stay a fixture file.
+import { getAffordability, getRfta, getRftaUnit } from '../affordability.ts';
 import type { HandlerMap } from '../handler_types.ts';
 import {
   incentiveByType,
@@ -23,4 +24,7 @@ export const handlers: HandlerMap = {
   get_change_log_for_incentive: (req, { store }) => incentiveLog(req, store),
   contact_landlord_email: (req) => contactLandlord(req),
   get_change_log: (req, { store }) => voucherLogs(req, store),
+  get_rfta: (req) => getRfta(req),
+  get_rfta_unit: (req) => getRftaUnit(req),
+  get_affordability: (req) => getAffordability(req),
 };

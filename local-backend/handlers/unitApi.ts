@@ -2,6 +2,7 @@
 // under the asked id, with what "update_unit" stored for that id laid over it), the assessment
 // wizard's unit search and new units. The others are fixture files.
 import { isRecord, json, str, type HandlerMap } from '../handler_types.ts';
+import { getAfford } from '../affordability.ts';
 import { addAssessmentUnit, searchAssessmentUnits } from '../assessments.ts';
 import { addRftaUnit, createRftaWithIncentive, searchUnitsForRent } from '../rfta.ts';
 import { listClientUnits, unitOwnerUsers } from '../units_clients.ts';
@@ -26,4 +27,5 @@ export const handlers: HandlerMap = {
   get_client_and_unit: (req) => listClientUnits(req),
   get_unit_for_employee: (req) => listClientUnits(req),
   get_unit_owner_users: (req, context) => context.fixture() ?? unitOwnerUsers(req),
+  get_afford: (req) => getAfford(req),
 };

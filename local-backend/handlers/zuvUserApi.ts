@@ -11,6 +11,7 @@ import {
 } from '../handler_types.ts';
 import type { Store, StoredRecord } from '../store.ts';
 import { signingToken } from '../rfta.ts';
+import { getSharedContact, setSharedContact } from '../affordability.ts';
 
 function profileOf(account: StoredRecord): StoredRecord {
   if (!isRecord(account.profile)) account.profile = {};
@@ -73,6 +74,8 @@ const updatableKeys = [
 export const handlers: HandlerMap = {
   get_app_setup: accountReply,
   get_authen_token: () => signingToken(),
+  get_shared_contact: (req, { store }) => getSharedContact(req, store),
+  set_share_contact: (req, { store }) => setSharedContact(req, store),
 
   login(req, { store }) {
     const body = bodyRecord(req);

@@ -8,6 +8,14 @@ import type { AddPartnerRequest } from '@/module/relationship/request/relationsh
 import { printableUrl } from '@/module/rfta/rftas_provider';
 import { RftaSettingResponse } from '@/module/rfta/response/rfta_setting_response';
 import type { SendLandlordEmailRequest } from './request/send_landlord_email_request';
+import type { ShareContactsRequest } from './request/share_contacts_request';
+import {
+  AffordabilityErResponse,
+  AffordabilityResponse,
+  RFTADataResponse,
+} from './response/affordability_response';
+import { ShareContactsData } from './response/share_contacts_data';
+import { RftaResponse } from './response/utility';
 import { VoucherUnitResponse } from './response/voucher_response';
 
 /** The units list asks once for this many matches and never for more. */
@@ -86,5 +94,47 @@ export class UnitsProvider {
   async inviteLandlord(request: AddPartnerRequest): Promise<SuccessResponse> {
     const url = RequestUrl.backend(ApiPath.inviteLandlord).toString();
     return SuccessResponse.map(await this.http.dioPostRequest(url, JSON.stringify(request.toJson())));
+  }
+
+  /** The unit of an RFTA with its utilities. */
+  async getFTAUnit(rftaId: string | null): Promise<RftaResponse> {
+    const url = RequestUrl.backend(ApiPath.getRFTAUnit)
+      .param('RFTAID', rftaId ?? '')
+      .toString();
+    return RftaResponse.map(await this.http.dioGetRequest(url));
+  }
+
+  /** The RFTA records of an RFTA id; the first names its affordability report. */
+  async getFTA(rftaId: string | null): Promise<RFTADataResponse> {
+    const url = RequestUrl.backend(ApiPath.getRFTA)
+      .param('RFTAID', rftaId ?? '')
+      .toString();
+    return RFTADataResponse.map(await this.http.dioGetRequest(url));
+  }
+
+  async getAffordability(affordabilityId: number): Promise<AffordabilityResponse> {
+    const url = RequestUrl.backend(ApiPath.getAffordability)
+      .param('AffordabilityID', affordabilityId)
+      .toString();
+    return AffordabilityResponse.map(await this.http.dioGetRequest(url));
+  }
+
+  /** The report the server computes for a rental's property. */
+  async getAffordabilityByExploreRental(propertyId: string): Promise<AffordabilityErResponse> {
+    const url = RequestUrl.backend(ApiPath.getAffordabilityByExploreRental)
+      .param('property_id', propertyId)
+      .toString();
+    return AffordabilityErResponse.map(await this.http.dioGetRequest(url));
+  }
+
+  /** The user's e-mail addresses and phone numbers with their shared flags. */
+  async getShareContacts(): Promise<ShareContactsData> {
+    const url = RequestUrl.backend(ApiPath.getShareContact).toString();
+    return ShareContactsData.map(await this.http.dioGetRequest(url));
+  }
+
+  async shareContacts(request: ShareContactsRequest): Promise<ShareContactsData> {
+    const url = RequestUrl.backend(ApiPath.shareContact).toString();
+    return ShareContactsData.map(await this.http.dioPostRequest(url, JSON.stringify(request.toJson())));
   }
 }

@@ -1,5 +1,7 @@
 import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { AffordabilityReportBloc } from './bloc/affordability_report_bloc';
+import { PrivacySettingsBloc } from './bloc/privacy_settings_bloc';
 import { UnitsBloc } from './bloc/units_bloc';
 import { VoucherAddLandlordBloc } from './bloc/voucher_add_landlord_bloc';
 import { VoucherFilterBloc } from './bloc/voucher_filter_bloc';
@@ -12,6 +14,11 @@ import { UnitsProvider } from './units_provider';
  */
 export const registerUnitsVoucher = featureRegistration('unitsVoucher', (locator) => {
   locator.registerFactory(UnitsProvider, () => new UnitsProvider(locator.get(DioHttpProvider)));
+  locator.registerFactory(
+    AffordabilityReportBloc,
+    () => new AffordabilityReportBloc(locator.get(UnitsProvider)),
+  );
+  locator.registerFactory(PrivacySettingsBloc, () => new PrivacySettingsBloc(locator.get(UnitsProvider)));
   locator.registerFactory(UnitsBloc, () => new UnitsBloc(locator.get(UnitsProvider)));
   locator.registerFactory(VoucherSearchingBloc, () => new VoucherSearchingBloc());
   locator.registerFactory(VoucherFilterBloc, () => new VoucherFilterBloc());

@@ -1,4 +1,6 @@
 import { Suspense, type ComponentType } from 'react';
+import { loadFeatures } from '@/apps/locator';
+import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
 import { AppNavigator, ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
 import { LandlordInfoScreen } from '@/module/general/screen/landlord_info_screen';
 import { SendEmailWidget } from '@/module/general/view/send_email_widget';
@@ -34,10 +36,17 @@ function openReport<P extends object>(view: ComponentType<P> | null, props: P): 
     return;
   }
   const View = view;
-  void showRFTASheet(
-    <Suspense fallback={null}>
-      <View {...props} />
-    </Suspense>,
+  // The reports take their blocs from the units feature, registered on first use.
+  void loadFeatures(['unitsVoucher']).then(
+    () =>
+      showRFTASheet(
+        <Suspense fallback={null}>
+          <View {...props} />
+        </Suspense>,
+      ),
+    () => {
+      showTextToast(NO_INTERNET_CONNECTION);
+    },
   );
 }
 

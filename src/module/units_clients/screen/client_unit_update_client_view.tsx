@@ -26,6 +26,7 @@ import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { ClientUnitUpdateClientBloc } from '../bloc/client_unit_update_client_bloc';
 import type { UnitClientItem } from '../response/units_clients_response';
 import { ClientUsersSheet } from './client_users_sheet';
+import { clientFormProblem, cocIndexOf } from '../view/client_form_rules';
 import './client_unit_update_client_view.css';
 
 export const UpdateClientText = {
@@ -39,62 +40,6 @@ export const UpdateClientText = {
   vacant: 'Vacant',
   street: 'Street ',
 } as const;
-
-export const UpdateClientMessage = {
-  street: 'Street is empty',
-  houseNumber: 'House number is empty',
-  state: 'Select State',
-  city: 'Select City',
-  zipCode: 'ZipCode is empty',
-  contractor: 'Select Contractor',
-  cocRelationship: 'Select CoC relationship',
-  coc: 'Select CoC',
-  vacant: 'Select Vacant',
-} as const;
-
-/** What the form checks before a save, in its own order. */
-export interface ClientFormInput {
-  street: string;
-  houseNumber: string;
-  stateIndex: number;
-  city: string;
-  zipCode: string;
-  contractor: number;
-  cocRelationship: number;
-  /** Index into the CoC list; -1 when none is chosen. */
-  cocIndex: number;
-  cocCount: number;
-  vacant: number;
-}
-
-const isAnswer = (value: number) => value === 0 || value === 1;
-
-/**
- * The first failing check's message, or null. Street, house number and zip code count as
- * typed, the city trimmed. A CoC relationship needs a CoC of the list.
- */
-export function clientFormProblem(input: ClientFormInput): string | null {
-  if (input.street === '') return UpdateClientMessage.street;
-  if (input.houseNumber === '') return UpdateClientMessage.houseNumber;
-  if (input.stateIndex <= 0) return UpdateClientMessage.state;
-  if (input.city.trim() === '') return UpdateClientMessage.city;
-  if (input.zipCode === '') return UpdateClientMessage.zipCode;
-  if (!isAnswer(input.contractor)) return UpdateClientMessage.contractor;
-  if (!isAnswer(input.cocRelationship)) return UpdateClientMessage.cocRelationship;
-  if (input.cocRelationship === 1 && (input.cocIndex < 0 || input.cocIndex >= input.cocCount)) {
-    return UpdateClientMessage.coc;
-  }
-  if (!isAnswer(input.vacant)) return UpdateClientMessage.vacant;
-  return null;
-}
-
-/** The position of the last CoC partner of [id]; -1 when the list has none, so nothing else is sent in its place. */
-export function cocIndexOf(partners: readonly { id: string }[], id: string): number {
-  for (let index = partners.length - 1; index >= 0; index--) {
-    if (partners[index]?.id === id) return index;
-  }
-  return -1;
-}
 
 const YES = AppString.yesNoValues[0] ?? 'Yes';
 const NO = AppString.yesNoValues[1] ?? 'No';

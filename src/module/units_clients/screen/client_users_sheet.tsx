@@ -14,18 +14,10 @@ import { AppString } from '@/utils/app_string';
 import { validateEmail } from '@/utils/utils';
 import { spaceLine } from '@/widget/common_widget';
 import type { ClientUnitUpdateClientBloc } from '../bloc/client_unit_update_client_bloc';
-import type { PartnerRoleData } from '@/module/relationship/response/partner_role_response';
+import { initialRoleIndex } from '../view/client_form_rules';
 import './client_unit_update_client_view.css';
 
 export const EMAIL_NOT_VALID = 'Email is not valid';
-
-/** The role a card starts on: the last of the user's role label, else the first. */
-export function initialRoleIndex(roles: readonly PartnerRoleData[], userRoleName: string): number {
-  for (let index = roles.length - 1; index >= 0; index--) {
-    if (roles[index]?.label === userRoleName) return index;
-  }
-  return 0;
-}
 
 function UserCard({ user, bloc }: { user: ProfileData; bloc: ClientUnitUpdateClientBloc }) {
   const view = useBaseView();

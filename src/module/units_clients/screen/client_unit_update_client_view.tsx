@@ -245,7 +245,23 @@ export function ClientUnitUpdateClientView({ item }: ClientUnitUpdateClientViewP
   return (
     <SheetFrame
       bar={<SheetAppBar title={UpdateClientText.title} actions={usersButton} />}
-      overlay={view.loadingWidget()}
+      overlay={
+        <>
+          {/* Below the scrolling form, never over it. */}
+          <div className="update-client-dock">
+            <button
+              type="button"
+              className="update-client-save"
+              onClick={() => {
+                void save();
+              }}
+            >
+              {UpdateClientText.save}
+            </button>
+          </div>
+          {view.loadingWidget()}
+        </>
+      }
     >
       <div className="sheet-form update-client">
         {record !== null && (
@@ -286,17 +302,6 @@ export function ClientUnitUpdateClientView({ item }: ClientUnitUpdateClientViewP
             <YesNo title={UpdateClientText.vacant} answer={vacant} onChanged={setVacant} />
           </>
         )}
-      </div>
-      <div className="update-client-dock">
-        <button
-          type="button"
-          className="update-client-save"
-          onClick={() => {
-            void save();
-          }}
-        >
-          {UpdateClientText.save}
-        </button>
       </div>
     </SheetFrame>
   );

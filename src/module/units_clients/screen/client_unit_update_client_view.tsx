@@ -355,7 +355,8 @@ function ClientFields(props: ClientFieldsProps) {
         onChange={props.onStreetChanged}
         onSubmit={props.onStreetSubmit}
       />
-      {props.searching ? (
+      {/* With nothing to suggest the fields stay, so an address the service lacks can still be typed. */}
+      {props.searching && props.predictions.length > 0 ? (
         <StreetSuggestions predictions={props.predictions} onTap={props.onPrediction} />
       ) : (
         <AddressDetailFields

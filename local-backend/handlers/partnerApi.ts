@@ -1,5 +1,6 @@
 // Partner service functions whose reply depends on the request.
 import { isRecord, json, str, type HandlerMap } from '../handler_types.ts';
+import { clientPartner, cocPartners } from '../client_unit_wizard.ts';
 import { saved } from '../units_clients.ts';
 import { inspections } from './inspectionApi.ts';
 
@@ -7,6 +8,8 @@ export const handlers: HandlerMap = {
   update_partner: (_req, context) => context.fixture() ?? saved(),
   /** Partners whose name, short name, code or address holds the keyword; a bare JSON array. */
   search_partner(req, { store }) {
+    const coc = cocPartners(req);
+    if (coc) return coc;
     const keyword = (req.query.keyword ?? '').trim().toLowerCase();
     const partners = store.records('partners').filter((partner) =>
       ['Name', 'ShortName', 'Code', 'FullAddress'].some((key) => {
@@ -19,6 +22,8 @@ export const handlers: HandlerMap = {
 
   /** A seeded partner, or the client or landlord of a seeded inspection, by code. */
   get_partner(req, { store }) {
+    const client = clientPartner(req);
+    if (client) return client;
     const code = req.query.partner_code ?? '';
     const seeded = store.records('partners').find((p) => p.Code === code);
     if (seeded) return json({ status: 1, message: '', partner: seeded });

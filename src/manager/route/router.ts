@@ -290,7 +290,17 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
       ['rfta', 'general'],
     ),
   },
-  { name: '/addClientUnitScreen', screen: 'AddingNewClientUnitScreen', argument: 'required' },
+  {
+    name: '/addClientUnitScreen',
+    screen: 'AddingNewClientUnitScreen',
+    argument: 'required',
+    page: screen(
+      () => import('@/module/units_clients/screen/adding_new_client_unit_screen'),
+      requiredArgument(isText, 'a text'),
+      // The search sheet's bloc and its add forms come with the inspections and general features.
+      ['unitsClients', 'inspections', 'general'],
+    ),
+  },
   {
     name: '/inspectionReportScreen',
     screen: 'PropertyInformationScreen',

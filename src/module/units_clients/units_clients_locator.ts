@@ -2,6 +2,8 @@ import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { MasterDataBloc } from '@/module/master_data/bloc/master_data_bloc';
 import { MasterDataProvider } from '@/module/master_data/master_data_provider';
+import { AddClientUnitBloc } from './bloc/add_client_unit_bloc';
+import { ClientUnitUpdateClientBloc } from './bloc/client_unit_update_client_bloc';
 import { UnitsClientsBloc } from './bloc/units_client_bloc';
 import { UnitsClientsProvider } from './units_clients_provider';
 
@@ -9,6 +11,11 @@ import { UnitsClientsProvider } from './units_clients_provider';
 export const registerUnitsClients = featureRegistration('unitsClients', (locator) => {
   locator.registerFactory(UnitsClientsProvider, () => new UnitsClientsProvider(locator.get(DioHttpProvider)));
   locator.registerFactory(MasterDataProvider, () => new MasterDataProvider(locator.get(DioHttpProvider)));
+  locator.registerFactory(AddClientUnitBloc, () => new AddClientUnitBloc(locator.get(UnitsClientsProvider)));
+  locator.registerFactory(
+    ClientUnitUpdateClientBloc,
+    () => new ClientUnitUpdateClientBloc(locator.get(UnitsClientsProvider)),
+  );
   locator.registerFactory(UnitsClientsBloc, () => new UnitsClientsBloc(locator.get(UnitsClientsProvider)));
   locator.registerFactory(MasterDataBloc, () => new MasterDataBloc(locator.get(MasterDataProvider)));
 });

@@ -4,6 +4,17 @@ import { debugPrint } from '@/core/debug_print';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
 import { appendQueryPairs, printableUrl } from '@/module/rfta/rftas_provider';
+import { SuccessResponse } from '@/core/model/success_response';
+import type { ProfileData } from '@/module/auth/response/profile_data';
+import { PartnerObjectResponse } from '@/module/inspections/response/partner_object_response';
+import { CustomersResponse } from '@/module/relationship/response/customers_response';
+import { PartnerRoleResponse } from '@/module/relationship/response/partner_role_response';
+import { PartnerUserResponse } from '@/module/relationship/response/partner_user_response';
+import {
+  AddMasterDataRequest,
+  UpdateClientRequest,
+  type UpdateClientFields,
+} from './request/update_client_request';
 import { UnitsClientsResponse } from './response/units_clients_response';
 
 /** Rows of one list page. */
@@ -49,5 +60,71 @@ export class UnitsClientsProvider {
     debugPrint('getUnitsClients', printableUrl(url));
     const json = await this.http.dioGetRequest(url);
     return hasBody(json) ? UnitsClientsResponse.map(json) : null;
+  }
+
+  private async getJson<T>(tag: string, url: RequestUrl, read: (json: unknown) => T): Promise<T> {
+    const text = url.toString();
+    debugPrint(tag, printableUrl(text));
+    return read(await this.http.dioGetRequest(text));
+  }
+
+  private async postJson(tag: string, url: RequestUrl, body: unknown): Promise<SuccessResponse> {
+    const text = url.toString();
+    debugPrint(tag, printableUrl(text));
+    return SuccessResponse.map(await this.http.dioPostRequest(text, JSON.stringify(body)));
+  }
+
+  /** Joins an existing unit, client and landlord into one row. */
+  addMasterData(
+    propertyId: string,
+    clientPartnerId: string,
+    landlordPartnerId: string,
+  ): Promise<SuccessResponse> {
+    const body = new AddMasterDataRequest(propertyId, clientPartnerId, landlordPartnerId).toJson();
+    return this.postJson('addMasterData', RequestUrl.backend(ApiPath.addMasterData), body);
+  }
+
+  // The client form's operations name the signed-in profile's user id; it is encoded like
+  // every other query value.
+
+  getPartnerData(partnerId: string): Promise<PartnerObjectResponse> {
+    const url = RequestUrl.of(ApiPath.getPartnerData).key().profileUserId().param('partner_id', partnerId);
+    return this.getJson('getPartnerData', url, (json) => PartnerObjectResponse.map(json));
+  }
+
+  getPartnerRolesByClient(): Promise<PartnerRoleResponse> {
+    const url = RequestUrl.of(ApiPath.getPartnerUserRoles)
+      .key()
+      .profileUserId()
+      .param('partner_type', 'CLIENT');
+    return this.getJson('getPartnerRolesByClient', url, (json) => PartnerRoleResponse.map(json));
+  }
+
+  /** Every CoC partner: the search with an empty keyword. */
+  searchCoCPartner(): Promise<CustomersResponse> {
+    const url = RequestUrl.of(ApiPath.searchPartner)
+      .key()
+      .profileUserId()
+      .param('partner_type', 'COC')
+      .param('keyword', '');
+    return this.getJson('searchCoCPartner', url, (json) => CustomersResponse.map(json));
+  }
+
+  updateClientData(fields: UpdateClientFields): Promise<SuccessResponse> {
+    const body = new UpdateClientRequest(fields).toJson();
+    return this.postJson('updateClientData', RequestUrl.backend(ApiPath.updatePartner), body);
+  }
+
+  updatePartnerUser(user: ProfileData): Promise<SuccessResponse> {
+    const url = RequestUrl.of(ApiPath.updateZuvUser).key().profileUserId();
+    return this.postJson('updatePartnerUser', url, user.toJson());
+  }
+
+  getPartnerUsersById(partnerId: string): Promise<PartnerUserResponse> {
+    const url = RequestUrl.of(ApiPath.getRelationshipPartnerUsers)
+      .key()
+      .profileUserId()
+      .param('partner_id', partnerId);
+    return this.getJson('getPartnerUsersById', url, (json) => PartnerUserResponse.map(json));
   }
 }

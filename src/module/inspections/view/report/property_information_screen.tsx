@@ -142,7 +142,7 @@ function UtilityRow({ entry, index, fuels, onChange }: UtilityRowProps) {
     ? withKept(
         fuels[entry.service],
         entry.type,
-        (o) => o.key,
+        (o) => o.key ?? '',
         (key) => new UtilityType(key, key),
       )
     : [];
@@ -171,7 +171,7 @@ function UtilityRow({ entry, index, fuels, onChange }: UtilityRowProps) {
           >
             {options.map((option) => (
               <IonSelectOption key={option.key} value={option.key}>
-                {option.title}
+                {option.title ?? option.key}
               </IonSelectOption>
             ))}
           </IonSelect>

@@ -1,10 +1,15 @@
 import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { MasterDataProvider } from '@/module/master_data/master_data_provider';
+import { ClientUnitUpdateUnitBloc } from './bloc/client_unit_update_unit_bloc';
 import { UnitsClientsProvider } from './units_clients_provider';
 
 /** Units, clients and master data: a factory for each provider and bloc, every lookup a new object. */
 export const registerUnitsClients = featureRegistration('unitsClients', (locator) => {
   locator.registerFactory(UnitsClientsProvider, () => new UnitsClientsProvider(locator.get(DioHttpProvider)));
+  locator.registerFactory(
+    ClientUnitUpdateUnitBloc,
+    () => new ClientUnitUpdateUnitBloc(locator.get(UnitsClientsProvider)),
+  );
   locator.registerFactory(MasterDataProvider, () => new MasterDataProvider(locator.get(DioHttpProvider)));
 });

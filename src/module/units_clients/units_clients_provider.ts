@@ -4,6 +4,12 @@ import { debugPrint } from '@/core/debug_print';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
 import { appendQueryPairs, printableUrl } from '@/module/rfta/rftas_provider';
+import { SuccessResponse } from '@/core/model/success_response';
+import { DataInstance } from '@/manager/data_instance';
+import { NoProfileError } from '@/module/home/home_provider';
+import { RftaSettingResponse } from '@/module/rfta/response/rfta_setting_response';
+import { PropertyResponse, type PropertyData } from '@/module/units_voucher/response/property_response';
+import { UnitOwnerResponse } from './response/unit_owner_response';
 import { UnitsClientsResponse } from './response/units_clients_response';
 
 /** Rows of one list page. */
@@ -49,5 +55,43 @@ export class UnitsClientsProvider {
     debugPrint('getUnitsClients', printableUrl(url));
     const json = await this.http.dioGetRequest(url);
     return hasBody(json) ? UnitsClientsResponse.map(json) : null;
+  }
+
+  /** The key and the signed-in profile's user id; without a profile nothing is sent. */
+  private profileUrl(entry: string, operation: string): RequestUrl {
+    if (!DataInstance.instance.profile) throw new NoProfileError(operation);
+    return RequestUrl.of(entry).key().profileUserId();
+  }
+
+  private async read<T>(url: string, tag: string, map: (json: unknown) => T): Promise<T | null> {
+    debugPrint(tag, printableUrl(url));
+    const json = await this.http.dioGetRequest(url);
+    return hasBody(json) ? map(json) : null;
+  }
+
+  /** The unit (property) behind a row. */
+  getUnitDetail(propertyId: string): Promise<PropertyResponse | null> {
+    const url = this.profileUrl(ApiPath.getUnitDetail, 'getUnitDetail').param('property_id', propertyId);
+    return this.read(url.toString(), 'getUnitDetail', (json) => PropertyResponse.map(json));
+  }
+
+  /** The users who may manage the unit. */
+  getUnitOnwers(propertyId: string): Promise<UnitOwnerResponse | null> {
+    const url = this.profileUrl(ApiPath.getUnitOwner, 'getUnitOnwers').param('property_id', propertyId);
+    return this.read(url.toString(), 'getUnitOnwers', (json) => UnitOwnerResponse.map(json));
+  }
+
+  /** Sends the whole unit record, every key present. */
+  async updateUnit(unit: PropertyData): Promise<SuccessResponse | null> {
+    const url = this.profileUrl(ApiPath.updateUnitFromMaster, 'updateUnit').toString();
+    debugPrint('updateUnit', printableUrl(url));
+    const json = await this.http.dioPostRequest(url, JSON.stringify(unit.toJson({ complete: true })));
+    return hasBody(json) ? SuccessResponse.map(json) : null;
+  }
+
+  /** The RFTA settings: structure types and fuel groups. */
+  getFTASetting(): Promise<RftaSettingResponse | null> {
+    const url = RequestUrl.backend(ApiPath.getRFTAFilters).toString();
+    return this.read(url, 'getFTASetting', (json) => RftaSettingResponse.map(json));
   }
 }

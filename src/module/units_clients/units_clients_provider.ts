@@ -70,15 +70,15 @@ export class UnitsClientsProvider {
   }
 
   /** The unit (property) behind a row. */
-  getUnitDetail(propertyId: string): Promise<PropertyResponse | null> {
+  async getUnitDetail(propertyId: string): Promise<PropertyResponse | null> {
     const url = this.profileUrl(ApiPath.getUnitDetail, 'getUnitDetail').param('property_id', propertyId);
-    return this.read(url.toString(), 'getUnitDetail', (json) => PropertyResponse.map(json));
+    return await this.read(url.toString(), 'getUnitDetail', (json) => PropertyResponse.map(json));
   }
 
   /** The users who may manage the unit. */
-  getUnitOnwers(propertyId: string): Promise<UnitOwnerResponse | null> {
+  async getUnitOnwers(propertyId: string): Promise<UnitOwnerResponse | null> {
     const url = this.profileUrl(ApiPath.getUnitOwner, 'getUnitOnwers').param('property_id', propertyId);
-    return this.read(url.toString(), 'getUnitOnwers', (json) => UnitOwnerResponse.map(json));
+    return await this.read(url.toString(), 'getUnitOnwers', (json) => UnitOwnerResponse.map(json));
   }
 
   /** Sends the whole unit record, every key present. */

@@ -4,6 +4,7 @@
 import { isRecord, json, str, type HandlerMap, type HandlerRequest } from '../handler_types.ts';
 import { searchData } from '../scheduling.ts';
 import type { Store, StoredRecord } from '../store.ts';
+import { saved } from '../units_clients.ts';
 
 function bodyOf(req: HandlerRequest): Record<string, unknown> {
   return isRecord(req.body) ? req.body : {};
@@ -43,6 +44,7 @@ function person(record: StoredRecord, id: string, name: string): Record<string, 
 
 export const handlers: HandlerMap = {
   search_data: (req, { store }) => searchData(req, store),
+  add_master_data: (_req, context) => context.fixture() ?? saved(),
 
   // The property report's save: the body replaces the stored unit of its ID.
   update_unit(req, context) {

@@ -1,8 +1,10 @@
 // Partner service functions whose reply depends on the request.
 import { isRecord, json, str, type HandlerMap } from '../handler_types.ts';
+import { saved } from '../units_clients.ts';
 import { inspections } from './inspectionApi.ts';
 
 export const handlers: HandlerMap = {
+  update_partner: (_req, context) => context.fixture() ?? saved(),
   /** Partners whose name, short name, code or address holds the keyword; a bare JSON array. */
   search_partner(req, { store }) {
     const keyword = (req.query.keyword ?? '').trim().toLowerCase();

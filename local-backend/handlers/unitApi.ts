@@ -4,6 +4,7 @@
 import { isRecord, json, str, type HandlerMap } from '../handler_types.ts';
 import { addAssessmentUnit, searchAssessmentUnits } from '../assessments.ts';
 import { addRftaUnit, createRftaWithIncentive, searchUnitsForRent } from '../rfta.ts';
+import { listClientUnits, unitOwnerUsers } from '../units_clients.ts';
 
 export const handlers: HandlerMap = {
   get_unit(req, context) {
@@ -22,4 +23,7 @@ export const handlers: HandlerMap = {
       : (context.fixture() ?? addRftaUnit(req, context.store)),
   get_units_for_rent: (req, { store }) => searchUnitsForRent(req, store),
   create_rfta_with_incentive: (req, { store }) => createRftaWithIncentive(req, store),
+  get_client_and_unit: (req) => listClientUnits(req),
+  get_unit_for_employee: (req) => listClientUnits(req),
+  get_unit_owner_users: (req, context) => context.fixture() ?? unitOwnerUsers(req),
 };

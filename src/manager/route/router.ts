@@ -215,7 +215,16 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     argument: 'absent',
     page: screen(() => import('@/module/calendar/screen/calendar_screen'), noArgument, ['calendar']),
   },
-  { name: '/masterDataScreen', screen: 'MasterDataScreen', argument: 'absent' },
+  {
+    name: '/masterDataScreen',
+    screen: 'MasterDataScreen',
+    argument: 'absent',
+    // The "Search In" and filter sheets are the general feature's.
+    page: screen(() => import('@/module/master_data/screen/master_data_screen'), noArgument, [
+      'unitsClients',
+      'general',
+    ]),
+  },
   { name: '/renterProfileScreen', screen: 'RenterProfileScreen', argument: 'absent' },
   { name: '/referralVouchersManagerScreen', screen: 'ReferralVouchersManagerScreen', argument: 'absent' },
   {
@@ -652,7 +661,15 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
       ['selfCertification'],
     ),
   },
-  { name: '/unitsClientsMainScreen', screen: 'UnitsClientsMainScreen', argument: 'absent' },
+  {
+    name: '/unitsClientsMainScreen',
+    screen: 'UnitsClientsMainScreen',
+    argument: 'absent',
+    page: screen(() => import('@/module/units_clients/screen/units_clients_main_screen'), noArgument, [
+      'unitsClients',
+      'general',
+    ]),
+  },
   // The push must carry a truth value (can post); the screen is built without it.
   {
     name: '/echIncentiveScreen',

@@ -1,7 +1,9 @@
 import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { MasterDataBloc } from '@/module/master_data/bloc/master_data_bloc';
 import { MasterDataProvider } from '@/module/master_data/master_data_provider';
 import { ClientUnitUpdateUnitBloc } from './bloc/client_unit_update_unit_bloc';
+import { UnitsClientsBloc } from './bloc/units_client_bloc';
 import { UnitsClientsProvider } from './units_clients_provider';
 
 /** Units, clients and master data: a factory for each provider and bloc, every lookup a new object. */
@@ -12,4 +14,6 @@ export const registerUnitsClients = featureRegistration('unitsClients', (locator
     () => new ClientUnitUpdateUnitBloc(locator.get(UnitsClientsProvider)),
   );
   locator.registerFactory(MasterDataProvider, () => new MasterDataProvider(locator.get(DioHttpProvider)));
+  locator.registerFactory(UnitsClientsBloc, () => new UnitsClientsBloc(locator.get(UnitsClientsProvider)));
+  locator.registerFactory(MasterDataBloc, () => new MasterDataBloc(locator.get(MasterDataProvider)));
 });

@@ -65,7 +65,7 @@ async function open(unit: Record<string, unknown> = UNIT) {
   const callback = vi.fn();
   const screen = await render(<OverlayTestHost />);
   void showZuvModalBottomSheet(
-    () => <ClientUnitUpdateUnitView data={UnitClientItem.map({ PropertyID: 'P-7' })} callback={callback} />,
+    () => <ClientUnitUpdateUnitView item={UnitClientItem.map({ PropertyID: 'P-7' })} onDone={callback} />,
     { isScrollControlled: true },
   );
   await expect.element(page.getByText('Unit ID')).toBeVisible();
@@ -224,7 +224,7 @@ describe('ClientUnitUpdateUnitView', () => {
     http.replies.get_unit = { status: 0, message: 'Unit not found' };
     await render(<OverlayTestHost />);
     void showZuvModalBottomSheet(
-      () => <ClientUnitUpdateUnitView data={UnitClientItem.map({ PropertyID: 'P-0' })} callback={vi.fn()} />,
+      () => <ClientUnitUpdateUnitView item={UnitClientItem.map({ PropertyID: 'P-0' })} onDone={vi.fn()} />,
       { isScrollControlled: true },
     );
     await expect.element(page.getByRole('status').getByText('Unit not found')).toBeVisible();

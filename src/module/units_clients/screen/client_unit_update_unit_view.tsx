@@ -84,9 +84,9 @@ const DAY = 'MM/dd/yyyy';
 
 export interface ClientUnitUpdateUnitViewProps {
   /** The row whose unit is edited. */
-  data: UnitClientItem;
+  item: UnitClientItem;
   /** Runs after a successful update, once the sheet has closed. */
-  callback: () => void;
+  onDone: () => void;
 }
 
 /** The loaded vacancy date when it reads as a day, else [fallback]. */
@@ -212,8 +212,8 @@ function TabHeader({ selected, onSelect }: { selected: number; onSelect: (tab: n
   );
 }
 
-/** The unit update sheet of [data]; [callback] runs after a successful update. */
-export function ClientUnitUpdateUnitView({ data, callback }: ClientUnitUpdateUnitViewProps) {
+/** The unit update sheet of [item]'s unit; [onDone] runs after a successful update. */
+export function ClientUnitUpdateUnitView({ item: data, onDone: callback }: ClientUnitUpdateUnitViewProps) {
   const view = useBaseView();
   const bloc = useBloc(() => locator.get(ClientUnitUpdateUnitBloc));
   const owners = useStream(bloc.ownersStream, []);

@@ -1,0 +1,40 @@
+import { useCallback } from 'react';
+import { locator } from '@/apps/locator';
+import { useBloc } from '@/core/base/use_bloc';
+import { DataInstance } from '@/manager/data_instance';
+import type { UnitClientItem } from '@/module/units_clients/response/units_clients_response';
+import { ClientUnitListPage } from '@/module/units_clients/screen/client_unit_list_page';
+import { UnitsClientsText } from '@/module/units_clients/screen/units_clients_text';
+import { MasterDataBloc } from '../bloc/master_data_bloc';
+import { MasterDataCard } from './master_data_card';
+
+function title(): string {
+  const session = DataInstance.instance;
+  if (!session.hasConfigureData || !session.configureData.hasAppView) return UnitsClientsText.titleMasterData;
+  return session.configureData.appView.masterData?.label ?? UnitsClientsText.titleMasterData;
+}
+
+function row(item: UnitClientItem, isLast: boolean, isLoadingMore: boolean, onTap: () => void) {
+  return <MasterDataCard item={item} isLast={isLast} isLoadingMore={isLoadingMore} onTap={onTap} />;
+}
+
+/** The signed-in employee's master data: client-unit-landlord rows, searched and filtered. */
+export default function MasterDataScreen() {
+  const bloc = useBloc(() => {
+    const made = locator.get(MasterDataBloc);
+    made.init();
+    return made;
+  });
+  // The typed text reaches the request only as the chosen option's text.
+  const load = useCallback(() => bloc.getUnitsClient(), [bloc]);
+  return (
+    <ClientUnitListPage
+      bloc={bloc}
+      title={title()}
+      addText="MASTER_DATA"
+      load={load}
+      row={row}
+      reloadAfterUnitUpdate
+    />
+  );
+}

@@ -99,12 +99,12 @@ async function choose(title: string, entry: string): Promise<void> {
 const save = () => page.getByRole('button', { name: 'Save' }).click();
 
 beforeEach(async () => {
-  ({ http, fake } = await prepareScreen({
+  let session;
+  ({ http, fake, session } = await prepareScreen({
     register: registerUnitsClients,
     signedIn: { userId: 'dana@zuvio.test' },
   }));
-  const { DataInstance } = await import('@/manager/data_instance');
-  DataInstance.instance.profile = ProfileData.map({ UserID: 'USR-9' });
+  session.profile = ProfileData.map({ UserID: 'USR-9' });
   http.replies.get_unit_owner_users = OWNERS;
   http.replies.get_rfta_setting = SETTINGS;
   http.replies.update_unit = { status: 1, message: '' };

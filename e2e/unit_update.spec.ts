@@ -69,6 +69,14 @@ async function openUnitSheet(page: Page, backend: LocalBackend, onScreen: OnScre
   return sheet;
 }
 
+// Forced past Playwright's check, which takes Ionic's inner button for covered: so only once the
+// sheet stands still, and the tab must end up chosen.
+async function openTab(page: Page, sheet: Locator, name: string): Promise<void> {
+  await settled(page);
+  await sheet.getByRole('tab', { name }).click({ force: true });
+  await expect(sheet.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+}
+
 async function choose(page: Page, select: Locator, entry: string): Promise<void> {
   await select.click();
   await page.locator('ion-popover').getByRole('radio', { name: entry }).click();
@@ -93,7 +101,7 @@ test('a unit update from the units-and-clients list sends the whole unit with it
   await sheet.getByRole('radiogroup', { name: 'Vacant *' }).getByRole('radio', { name: 'Yes' }).click();
 
   // Utilities: structure type, who pays the water, the heating fuel.
-  await sheet.getByRole('tab', { name: 'Utilities' }).click({ force: true });
+  await openTab(page, sheet, 'Utilities');
   await onScreen('unit update utilities', async () => {
     await expect(sheet.getByRole('radio', { name: 'Water: Owner' })).toBeChecked();
     await settled(page);
@@ -103,7 +111,7 @@ test('a unit update from the units-and-clients list sends the whole unit with it
   await choose(page, sheet.getByTestId('utility-Heating').locator('ion-select'), 'Oil');
 
   // Amenities: year built, one bathroom kind fewer, a bigger garage, a pool.
-  await sheet.getByRole('tab', { name: 'Additional Amenities' }).click({ force: true });
+  await openTab(page, sheet, 'Additional Amenities');
   await onScreen('unit update amenities', async () => {
     await expect(sheet.getByRole('checkbox', { name: 'Half' })).toBeChecked();
     await settled(page);

@@ -77,8 +77,16 @@ function sentBody(): Record<string, unknown> {
 }
 
 // The tab's label takes the tap, as a finger would.
+// Forced past Playwright's check, which takes Ionic's inner button for covered; so it waits for the
+// sheet to stop moving itself, and for the tab to be chosen.
 const tab = (name: string) => ({
-  click: () => userEvent.click(page.getByRole('tab', { name }), { force: true }),
+  click: async () => {
+    await vi.waitFor(() => {
+      expect(document.getAnimations().filter((a) => a.playState === 'running')).toHaveLength(0);
+    });
+    await userEvent.click(page.getByRole('tab', { name }), { force: true });
+    await expect.element(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+  },
 });
 
 /** A drop-down by its title: Ionic's select names its button "<title>, <chosen entry>". */

@@ -95,12 +95,22 @@ export function listClientUnits(req: HandlerRequest): Reply {
 /** The owner users of a unit, for the unit form. */
 export function unitOwnerUsers(req: HandlerRequest): Reply {
   const row = CLIENT_UNIT_ROWS.find((each) => each.PropertyID === req.query.property_id);
-  if (row === undefined) return json({ status: 1, message: '', data: [] });
-  return json({
-    status: 1,
-    message: '',
-    data: [{ UserID: `USR-${row.LandlordID}`, FullName: row.LLName, Email: row.LandlordEmail }],
-  });
+  if (row === undefined) return json([]);
+  // The reply is a plain list of the unit's owner users: its landlord and a property manager.
+  return json([
+    {
+      ID: `USR-${row.LandlordID}`,
+      UserID: row.LandlordEmail,
+      FirstName: row.LLFirstName,
+      LastName: row.LLLastName,
+    },
+    {
+      ID: `USR-PM-${row.PropertyID}`,
+      UserID: `pm${row.PropertyID}@zuvio.test`,
+      FirstName: 'Pat',
+      LastName: 'Manager',
+    },
+  ]);
 }
 
 /** A write the list's forms send: success; the request log keeps the body. */

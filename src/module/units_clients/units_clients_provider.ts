@@ -15,6 +15,11 @@ import {
   UpdateClientRequest,
   type UpdateClientFields,
 } from './request/update_client_request';
+import { DataInstance } from '@/manager/data_instance';
+import { NoProfileError } from '@/module/home/home_provider';
+import { RftaSettingResponse } from '@/module/rfta/response/rfta_setting_response';
+import { PropertyResponse, type PropertyData } from '@/module/units_voucher/response/property_response';
+import { UnitOwnerResponse } from './response/unit_owner_response';
 import { UnitsClientsResponse } from './response/units_clients_response';
 
 /** Rows of one list page. */
@@ -126,5 +131,41 @@ export class UnitsClientsProvider {
       .profileUserId()
       .param('partner_id', partnerId);
     return this.getJson('getPartnerUsersById', url, (json) => PartnerUserResponse.map(json));
+  /** The key and the signed-in profile's user id; without a profile nothing is sent. */
+  private profileUrl(entry: string, operation: string): RequestUrl {
+    if (!DataInstance.instance.profile) throw new NoProfileError(operation);
+    return RequestUrl.of(entry).key().profileUserId();
+  }
+
+  private async read<T>(url: string, tag: string, map: (json: unknown) => T): Promise<T | null> {
+    debugPrint(tag, printableUrl(url));
+    const json = await this.http.dioGetRequest(url);
+    return hasBody(json) ? map(json) : null;
+  }
+
+  /** The unit (property) behind a row. */
+  async getUnitDetail(propertyId: string): Promise<PropertyResponse | null> {
+    const url = this.profileUrl(ApiPath.getUnitDetail, 'getUnitDetail').param('property_id', propertyId);
+    return await this.read(url.toString(), 'getUnitDetail', (json) => PropertyResponse.map(json));
+  }
+
+  /** The users who may manage the unit. */
+  async getUnitOnwers(propertyId: string): Promise<UnitOwnerResponse | null> {
+    const url = this.profileUrl(ApiPath.getUnitOwner, 'getUnitOnwers').param('property_id', propertyId);
+    return await this.read(url.toString(), 'getUnitOnwers', (json) => UnitOwnerResponse.map(json));
+  }
+
+  /** Sends the whole unit record, every key present. */
+  async updateUnit(unit: PropertyData): Promise<SuccessResponse | null> {
+    const url = this.profileUrl(ApiPath.updateUnitFromMaster, 'updateUnit').toString();
+    debugPrint('updateUnit', printableUrl(url));
+    const json = await this.http.dioPostRequest(url, JSON.stringify(unit.toJson({ complete: true })));
+    return hasBody(json) ? SuccessResponse.map(json) : null;
+  }
+
+  /** The RFTA settings: structure types and fuel groups. */
+  getFTASetting(): Promise<RftaSettingResponse | null> {
+    const url = RequestUrl.backend(ApiPath.getRFTAFilters).toString();
+    return this.read(url, 'getFTASetting', (json) => RftaSettingResponse.map(json));
   }
 }

@@ -1,14 +1,7 @@
-// The industry wizard's data: industries, the kinds of customer in each, the roles of a partner
-// type and the customers a search finds by partner type. Verifications answer from the seeded
-// customers; nothing else is decided here, and every body stays in the request log.
-import {
-  isRecord,
-  json,
-  str,
-  type HandlerContext,
-  type HandlerRequest,
-  type Reply,
-} from './handler_types.ts';
+// The industry wizard's data: industries, the kinds of customer in each and the customers a
+// search finds by partner type. Verifications answer from the seeded customers; nothing else
+// is decided here, and every body stays in the request log.
+import { isRecord, json, str, type HandlerRequest, type Reply } from './handler_types.ts';
 import type { StoredRecord } from './store.ts';
 
 export const INDUSTRIES = [
@@ -37,20 +30,6 @@ const PARTNER_TYPES: Record<string, { Code: string; Name: string; Label: string 
     { Code: 'DDS', Name: 'DDS', Label: 'I work at a DDS' },
     { Code: 'DDS_CLIENT', Name: 'DDS client', Label: 'I am a DDS client' },
   ],
-};
-
-const ROLES: Record<string, { Code: string; PartnerTypeCode: string; Label: string; Name: string }[]> = {
-  LANDLORD: [
-    { Code: 'OWNER', PartnerTypeCode: 'LANDLORD', Label: 'Owner', Name: 'Owner' },
-    {
-      Code: 'PROPERTY_MANAGER',
-      PartnerTypeCode: 'LANDLORD',
-      Label: 'Property Manager',
-      Name: 'Property Manager',
-    },
-    { Code: 'LEASING_AGENT', PartnerTypeCode: 'LANDLORD', Label: 'Leasing Agent', Name: 'Leasing Agent' },
-  ],
-  CLIENT: [{ Code: 'CLIENT', PartnerTypeCode: 'CLIENT', Label: 'Client', Name: 'Client' }],
 };
 
 /** Customers only the wizard's searches find (they name a partner type); the agencies of `partners` too. */
@@ -119,13 +98,6 @@ export function industryList(): Reply {
 /** The kinds of customer of `IndustryCode`; an industry without any gets an empty list. */
 export function partnerTypes(req: HandlerRequest): Reply {
   return json({ status: 1, data: PARTNER_TYPES[req.query.IndustryCode ?? ''] ?? [] });
-}
-
-/** The roles of `partner_type`; without one (or for any other type), the agency roles of the fixture. */
-export function partnerRoles(req: HandlerRequest, context: HandlerContext): Reply {
-  const roles = ROLES[(req.query.partner_type ?? '').toUpperCase()];
-  if (roles) return json({ status: 1, data: roles });
-  return context.fixture() ?? json({ status: 1, data: [] });
 }
 
 /** Partners of the given types (comma-separated) whose name, short name, code or address holds the keyword. */

@@ -94,18 +94,13 @@ describe('my network lists', () => {
 });
 
 describe('the industry wizard', () => {
-  it('lists industries, the kinds of customer of one and the roles of a partner type', async () => {
+  it('lists industries and the kinds of customer of one', async () => {
     const industries = (await get('partnerApi', 'get_list_industry')).data as Body[];
     expect(industries.map((i) => i.PartnerType)).toContain('LANDLORD');
     expect(industries.map((i) => i.Name)).toContain('Other');
     const kinds = (await get('partnerApi', 'get_list_partner_type', '&IndustryCode=COC')).data as Body[];
     expect(kinds.map((k) => k.Code)).toEqual(['COC', 'COC_PROVIDER', 'COC_CLIENT']);
     expect((await get('partnerApi', 'get_list_partner_type', '&IndustryCode=LL')).data).toEqual([]);
-    const landlord = (await get('partnerApi', 'get_partner_user_role_by_type', '&partner_type=LANDLORD'))
-      .data as Body[];
-    expect(landlord.map((r) => r.Label)).toEqual(['Owner', 'Property Manager', 'Leasing Agent']);
-    const agency = (await get('partnerApi', 'get_partner_user_role_by_type')).data as Body[];
-    expect(agency.map((r) => r.Code)).toContain('INSPECTOR');
   });
 
   it('searches customers by partner type, and as before without one', async () => {

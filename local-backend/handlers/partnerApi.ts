@@ -1,6 +1,6 @@
 // Partner service functions whose reply depends on the request.
 import { isRecord, json, str, type HandlerMap } from '../handler_types.ts';
-import { addHousingNavigator, industryList, partnerRoles, partnerTypes, searchByType } from '../industry.ts';
+import { addHousingNavigator, industryList, partnerTypes, searchByType } from '../industry.ts';
 import { clientLandlordList, missingActionList } from '../my_network.ts';
 import { saved } from '../units_clients.ts';
 import { inspections } from './inspectionApi.ts';
@@ -8,7 +8,6 @@ import { inspections } from './inspectionApi.ts';
 export const handlers: HandlerMap = {
   get_list_industry: industryList,
   get_list_partner_type: partnerTypes,
-  get_partner_user_role_by_type: partnerRoles,
   add_housing_navigator: addHousingNavigator,
   get_my_network_partners_missing_action: missingActionList,
   get_my_network_partners: clientLandlordList,

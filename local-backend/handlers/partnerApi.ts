@@ -1,15 +1,26 @@
 // Partner service functions whose reply depends on the request.
 import { isRecord, json, str, type HandlerMap } from '../handler_types.ts';
 import { clientPartner, cocPartners } from '../client_unit_wizard.ts';
+import { addHousingNavigator, industryList, partnerTypes, searchByType } from '../industry.ts';
+import { clientLandlordList, missingActionList } from '../my_network.ts';
 import { saved } from '../units_clients.ts';
 import { inspections } from './inspectionApi.ts';
 
 export const handlers: HandlerMap = {
+  get_list_industry: industryList,
+  get_list_partner_type: partnerTypes,
+  add_housing_navigator: addHousingNavigator,
+  get_my_network_partners_missing_action: missingActionList,
+  get_my_network_partners: clientLandlordList,
   update_partner: (_req, context) => context.fixture() ?? saved(),
   /** Partners whose name, short name, code or address holds the keyword; a bare JSON array. */
   search_partner(req, { store }) {
     const coc = cocPartners(req);
     if (coc) return coc;
+    // The industry wizard names the partner types it wants (a code or a comma-separated list).
+    if (req.query.partner_type) {
+      return json(searchByType(store.records('partners'), req.query.keyword ?? '', req.query.partner_type));
+    }
     const keyword = (req.query.keyword ?? '').trim().toLowerCase();
     const partners = store.records('partners').filter((partner) =>
       ['Name', 'ShortName', 'Code', 'FullAddress'].some((key) => {

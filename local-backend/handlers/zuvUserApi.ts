@@ -10,6 +10,8 @@ import {
   type Reply,
 } from '../handler_types.ts';
 import type { Store, StoredRecord } from '../store.ts';
+import { contactOwnerEmail, verifyIndustryRelationship } from '../industry.ts';
+import { networkRelationshipCode } from '../my_network.ts';
 import { signingToken } from '../rfta.ts';
 import { getSharedContact, setSharedContact } from '../affordability.ts';
 
@@ -168,10 +170,12 @@ export const handlers: HandlerMap = {
   },
   // ---- relationships and partner users ----------------------------------------------------
 
-  /** By code, by social account or by unit address; the body tells them apart. */
+  /** By code, social account, unit address, chosen partner or industry; the body tells them apart. */
   verify_relationship(req, { store }) {
     const body = bodyRecord(req);
     if (!body) return json({ status: 0, message: 'The request body must be a JSON object' }, 400);
+    const industry = verifyIndustryRelationship(req);
+    if (industry) return industry;
     if (typeof body.relationship_code === 'string') {
       const entry = store.records('relationship_codes').find((c) => c.code === body.relationship_code);
       if (!entry) {
@@ -195,6 +199,10 @@ export const handlers: HandlerMap = {
     }
     return json({ status: 0, message: 'Nothing to verify' });
   },
+
+  contact_owner_email_verification: contactOwnerEmail,
+  get_new_relationship_code: (req, context) =>
+    networkRelationshipCode(req) ?? context.fixture() ?? json({ status: 0, message: 'No code' }),
 
   send_otp_code(req) {
     const body = bodyRecord(req);

@@ -432,15 +432,15 @@ describe('operations that push', () => {
     [
       'moveToSearchingCustomer',
       (n) => {
-        n.moveToSearchingCustomer(profile, null);
+        n.moveToSearchingCustomer(profile as never, null);
       },
       '/searchingCustomer',
-      new CustomerSearchingArgument(profile, null),
+      new CustomerSearchingArgument(profile as never, null),
     ],
     [
       'moveToPayingCustomer',
       (n) => {
-        n.moveToPayingCustomer(profile);
+        n.moveToPayingCustomer(profile as never);
       },
       '/payingCustomer',
       profile,
@@ -472,7 +472,7 @@ describe('operations that push', () => {
     [
       'moveToInviteUserNetworkScreen',
       (n) => {
-        n.moveToInviteUserNetworkScreen(profile);
+        n.moveToInviteUserNetworkScreen(profile as never);
       },
       '/inviteUserNetworksScreen',
       profile,

@@ -2,15 +2,9 @@
 // the caller to the destination screen, so it needs nothing of their shape. When a module
 // lands, its alias here becomes a re-export of the real record.
 
-/** An industry of the relationship wizard. */
-export type IndustryItem = object;
-/** A kind of customer within an industry. */
-export type PartnerIndustryItem = object;
-/** The argument of the paying-customer step. */
-export type CustomerArgument = object;
-/** A member of the user's network to invite. */
-export type MiaItem = object;
-
+export type { IndustryItem, PartnerIndustryItem } from '@/module/relationship/response/industry_response';
+export type { CustomerArgument } from '@/module/relationship/industry/model/customer_argument';
+export type { MiaItem } from '@/module/relationship/response/mia_list_response';
 export type { CustomerData } from '@/module/relationship/response/customers_response';
 export type { RelationshipUser } from '@/module/relationship/response/partner_relationship_response';
 export type { AddAgencyResponse } from '@/module/general/response/add_agency_response';

@@ -9,7 +9,9 @@ import { RelationshipRoleDetailBloc } from './bloc/relationship_role_detail_bloc
 import { RelationshipSmsBloc } from './bloc/relationship_sms_bloc';
 import { RelationshipUserInfoBloc } from './bloc/relationship_user_info_bloc';
 import { RelationshipUsersBloc } from './bloc/relationship_users_bloc';
+import { MyNetworkProvider } from './provider/my_network_provider';
 import { PartnerTypeProvider } from './provider/partner_type_provider';
+import { RelationshipIndustryProvider } from './provider/relationship_industry_provider';
 import { RelationshipProvider } from './provider/relationship_provider';
 
 /** Relationships and partner users: a factory per provider and bloc, each lookup a new object. */
@@ -17,6 +19,11 @@ export const registerRelationship = featureRegistration('relationship', (locator
   const provider = () => locator.get(RelationshipProvider);
   locator.registerFactory(RelationshipProvider, () => new RelationshipProvider(locator.get(DioHttpProvider)));
   locator.registerFactory(PartnerTypeProvider, () => new PartnerTypeProvider(locator.get(DioHttpProvider)));
+  locator.registerFactory(
+    RelationshipIndustryProvider,
+    () => new RelationshipIndustryProvider(locator.get(DioHttpProvider)),
+  );
+  locator.registerFactory(MyNetworkProvider, () => new MyNetworkProvider(locator.get(DioHttpProvider)));
   locator.registerFactory(RelationshipRoleDetailBloc, () => new RelationshipRoleDetailBloc(provider()));
   locator.registerFactory(RelationshipSmsBloc, () => new RelationshipSmsBloc(provider()));
   locator.registerFactory(RelationshipDoneBloc, () => new RelationshipDoneBloc(provider()));

@@ -131,6 +131,8 @@ export class UnitsClientsProvider {
       .profileUserId()
       .param('partner_id', partnerId);
     return this.getJson('getPartnerUsersById', url, (json) => PartnerUserResponse.map(json));
+  }
+
   /** The key and the signed-in profile's user id; without a profile nothing is sent. */
   private profileUrl(entry: string, operation: string): RequestUrl {
     if (!DataInstance.instance.profile) throw new NoProfileError(operation);

@@ -653,8 +653,26 @@ describe('a route whose screen is not built yet', () => {
   });
 
   test.each<[string, (n: AppNavigator) => Promise<unknown>]>([
-    ['a plain push', (n) => n.moveToMasterDataScreen()],
-    ['a push with an argument', (n) => n.moveToUnits({ rftaId: 'R1' })],
+    [
+      'a plain push',
+      (n) => {
+        // Master data has its screen now; take it away for this case.
+        vi.spyOn(Router, 'generateRoute').mockImplementation((settings) =>
+          settings.name === '/masterDataScreen' ? null : Router.table.generate(settings),
+        );
+        return n.moveToMasterDataScreen();
+      },
+    ],
+    [
+      'a push with an argument',
+      (n) => {
+        // The units screen has its screen now; take it away for this case.
+        vi.spyOn(Router, 'generateRoute').mockImplementation((settings) =>
+          settings.name === '/unitsScreen' ? null : Router.table.generate(settings),
+        );
+        return n.moveToUnits({ rftaId: 'R1' });
+      },
+    ],
     [
       'a replacement',
       (n) => {

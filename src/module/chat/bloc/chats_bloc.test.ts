@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchDataException } from '@/core/network/app_exception';
+import { EventUpdateConversations } from '@/manager/app_event';
+import { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { FakeHttp } from '@/test/fake_http';
 import { freshSession } from '@/test/session';
@@ -140,5 +142,18 @@ describe('ChatsBloc room data', () => {
   it('hands back a room that carries an id', async () => {
     http.answers = [{ roomId: 'room-1', roomName: 'Ops', type: 'GroupChatRoom' }];
     expect((await bloc.getRoom('room-1'))?.roomName).toBe('Ops');
+  });
+});
+
+describe('ChatsBloc leaving', () => {
+  it('tells the room lists once, with the room, when disposed', async () => {
+    const left: (RoomItemResponse | null)[] = [];
+    DataInstance.instance.eventBus.on(EventUpdateConversations).subscribe((event) => left.push(event.room));
+    const room = new RoomItemResponse('room-1', 'Room');
+    bloc.announceLeaving(room);
+    bloc.dispose();
+    bloc.dispose();
+    await delivered();
+    expect(left).toEqual([room]);
   });
 });

@@ -3,6 +3,7 @@ import { BaseBloc } from '@/core/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
 import { EventHistoryChatMessages, EventInCommingChatMessages } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
+import { EventBusManagement } from '@/manager/event_bus_management';
 import { SocketManagement } from '@/manager/socket_management';
 import type { ConversationsProvider } from '../conversations_provider';
 import type { ChatItem } from '../response/chat_item';
@@ -41,6 +42,8 @@ export class ChatsBloc extends BaseBloc {
   private _roomId: string | null = null;
   /** A history page has been asked for and its reply has not come yet. */
   private _pageInFlight = false;
+  private _historyCount = 0;
+  private _leaving: RoomItemResponse | null = null;
 
   constructor(
     private readonly _provider: ConversationsProvider,
@@ -64,6 +67,26 @@ export class ChatsBloc extends BaseBloc {
 
   get page(): number {
     return this._page;
+  }
+
+  /** How many messages history pages have put in front of the list so far. */
+  get historyCount(): number {
+    return this._historyCount;
+  }
+
+  /**
+   * When the bloc is disposed, tell the room lists that [room] was left, so its unread count
+   * goes back to 0. The screen keeps the room current as its data arrives.
+   */
+  announceLeaving(room: RoomItemResponse): void {
+    this._leaving = room;
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    const leaving = this._leaving;
+    super.dispose();
+    if (leaving) EventBusManagement.instance.fireUpdateConversation(leaving);
   }
 
   /** Joins [roomId]; its first page of history follows. */
@@ -124,6 +147,7 @@ export class ChatsBloc extends BaseBloc {
     this._pageInFlight = false;
     // Nothing older: the next request asks the same page again.
     if (ours.length === 0) this._page = Math.max(1, this._page - 1);
+    this._historyCount += page.length;
     this._messages = [...page, ...this._messages];
     this.emit(this._messagesFetcher, this._messages);
   }

@@ -583,7 +583,16 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     ),
   },
   // The unread counts of the one-to-one, group and channel tabs, in that order.
-  { name: '/conversationsScreen', screen: 'ConversationsScreen', argument: 'required' },
+  {
+    name: '/conversationsScreen',
+    screen: 'ConversationsScreen',
+    argument: 'required',
+    page: screen(
+      () => import('@/module/chat/screen/conversations_screen'),
+      requiredArgument(listOf(isWholeNumber), 'a list of three counts'),
+      ['chat'],
+    ),
+  },
   {
     name: '/chatScreen',
     screen: 'ChatScreen',

@@ -1,5 +1,6 @@
 import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { DataInstanceManagement } from '@/manager/data_instance_management';
 import { ChatsBloc } from './bloc/chats_bloc';
 import { ConversationsBloc } from './bloc/conversations_bloc';
 import { ConversationsProvider } from './conversations_provider';
@@ -11,5 +12,12 @@ export const registerChat = featureRegistration('chat', (locator) => {
     () => new ConversationsProvider(locator.get(DioHttpProvider)),
   );
   locator.registerFactory(ChatsBloc, () => new ChatsBloc(locator.get(ConversationsProvider)));
-  locator.registerFactory(ConversationsBloc, () => new ConversationsBloc(locator.get(ConversationsProvider)));
+  locator.registerFactory(
+    ConversationsBloc,
+    () =>
+      new ConversationsBloc(
+        locator.get(ConversationsProvider),
+        new DataInstanceManagement(locator.get(DioHttpProvider)),
+      ),
+  );
 });

@@ -1,7 +1,9 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { EventUpdateConversations, EventUpdateUnReadInARoom } from '@/manager/app_event';
+import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
+import { DataInstanceManagement } from '@/manager/data_instance_management';
 import { PagedList, type PageTicket } from '@/module/general/paged_list';
 import { parseLenient } from '@/utils/date_time_utils';
 import type { ConversationsProvider, ListRoomType } from '../conversations_provider';
@@ -38,7 +40,10 @@ export class ConversationsBloc extends BaseBloc {
   private readonly lists = new Map<ListRoomType, PagedList<RoomItemResponse>>();
   private _rooms: RoomItemResponse[] = [];
 
-  constructor(private readonly _provider: ConversationsProvider) {
+  constructor(
+    private readonly _provider: ConversationsProvider,
+    private readonly _session: DataInstanceManagement = new DataInstanceManagement(),
+  ) {
     super();
     this.addActivationHandler(() => {
       const bus = DataInstance.instance.eventBus;
@@ -74,6 +79,13 @@ export class ConversationsBloc extends BaseBloc {
   /** The next page of every room type of [tab] that has more. */
   loadMore(tab: ConversationTab): Promise<void> {
     return this.all(tab, (list) => list.next());
+  }
+
+  /** Asks the chat server for the unread counts, which the tab badges then show. */
+  refreshUnreadCounts(): void {
+    this._session.fetchUnreadMessage().catch((error: unknown) => {
+      debugPrint('fetchUnreadMessage failed', error);
+    });
   }
 
   /** A new message in [roomId]: its count goes up by one where the room is listed. */

@@ -152,6 +152,20 @@ describe('ChatScreen', () => {
     expect(document.querySelector('.chat-preview img')).toBeNull();
   });
 
+  test('links in a message open as web pages only, spaces as %20', async () => {
+    const screen = await openRoom();
+    page([
+      message({
+        content:
+          '<a href="https://zuvio.test/a b">web</a> <a href="tel:123">call</a> <a href="javascript:alert(1)">bad</a>',
+      }),
+    ]);
+    await screen.getByText('web').click();
+    await screen.getByText('call').click();
+    await screen.getByText('bad').click();
+    expect(fake.launcher.opened).toEqual(['https://zuvio.test/a%20b']);
+  });
+
   test('back removes only this screen and tells the room lists once', async () => {
     const left: (RoomItemResponse | null)[] = [];
     const { DataInstance } = await import('@/manager/data_instance');

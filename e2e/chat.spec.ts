@@ -119,3 +119,35 @@ test('a chat room: joining, the room request, sending only what the server echoe
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/conversationsScreen']);
 });
+
+test('older history is asked a page at a time and put above the messages shown', async ({
+  page,
+  backend,
+}) => {
+  await signIn(page);
+  await openConversations(page);
+  await top(page)
+    .getByRole('button', { name: /Rent payment help/ })
+    .click();
+  await expect(top(page).getByRole('heading', { name: 'Rent payment help' })).toBeVisible();
+  await expect(top(page).getByText('Rent help message 12', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('Rent help message 3', { exact: true })).toBeAttached();
+  const list = top(page).locator(
+    '.chat-list [data-testid="virtuoso-scroller"], .chat-list[data-testid="virtuoso-scroller"]',
+  );
+  await expect(async () => {
+    await list.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await expect(top(page).getByText('Rent help message 1', { exact: true })).toBeAttached({ timeout: 1000 });
+  }).toPass();
+  const pages = (await socketIn(backend, 'getMessageHistory')) as unknown[][];
+  expect(pages.slice(0, 2)).toEqual([
+    ['live-agent-rent-help', 1, 10],
+    ['live-agent-rent-help', 2, 10],
+  ]);
+  const shown = await top(page)
+    .getByText(/^Rent help message \d+$/)
+    .allTextContents();
+  expect(shown.slice(0, 3)).toEqual(['Rent help message 1', 'Rent help message 2', 'Rent help message 3']);
+});

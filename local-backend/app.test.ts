@@ -343,8 +343,9 @@ describe('chat REST', () => {
   }
 
   it('lists the rooms of one type as a bare array, paged by skip', async () => {
-    expect((await rooms('P2PRoom')).map((r) => r.roomId)).toEqual(['p2p-marcus-delgado']);
-    expect(await rooms('P2PRoom', 1)).toEqual([]);
+    expect((await rooms('P2PRoom')).map((r) => r.roomId)).toEqual(['p2p-marcus-delgado', 'p2p-new-member']);
+    expect((await rooms('P2PRoom', 1)).map((r) => r.roomId)).toEqual(['p2p-new-member']);
+    expect(await rooms('P2PRoom', 2)).toEqual([]);
     const pinned = (await (
       await backend.postJson('/api/v1/list-pinned-room', { session_id: 's' })
     ).json()) as unknown[];
@@ -365,7 +366,10 @@ describe('chat REST', () => {
     });
     const reply = (await res.json()) as { status: number; room_id: string; room_type: string };
     expect(reply).toMatchObject({ status: 1, room_type: 'LiveAgentRoom' });
-    expect((await rooms('LiveAgentRoom')).map((r) => r.roomId)).toEqual([reply.room_id]);
+    expect((await rooms('LiveAgentRoom')).map((r) => r.roomId)).toEqual([
+      reply.room_id,
+      'live-agent-rent-help',
+    ]);
     expect((await backend.postJson('/api/v1/live-agent', { session_id: 's' })).status).toBe(400);
   });
 

@@ -142,6 +142,7 @@ const FEATURES = {
       (module) => module.registerSelfCertification,
     ),
   rfta: () => import('@/module/rfta/rfta_locator').then((module) => module.registerRFTA),
+  chat: () => import('@/module/chat/chat_locator').then((module) => module.registerChat),
   unitsClients: () =>
     import('@/module/units_clients/units_clients_locator').then((module) => module.registerUnitsClients),
   unitsVoucher: () =>

@@ -14,6 +14,8 @@ import { sessionStore } from './session_store';
  * make one wherever it is needed.
  */
 export class DataInstanceManagement {
+  constructor(private readonly http: DioHttpProvider = new DioHttpProvider()) {}
+
   async saveToken(
     accessToken: string,
     checksum: string,
@@ -55,8 +57,7 @@ export class DataInstanceManagement {
 
   /** Fetches the unread counts, tells the listeners and returns a copy of its own; null without a reply. */
   async fetchUnreadMessage(): Promise<UnreadResponse | null> {
-    const http = new DioHttpProvider();
-    const reply = await http.dioPostRequest(
+    const reply = await this.http.dioPostRequest(
       ApiPath.unreadCount,
       JSON.stringify({ session_id: DataInstance.instance.sessionId }),
     );

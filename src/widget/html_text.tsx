@@ -122,10 +122,12 @@ export interface HtmlTextProps {
   className?: string;
   /** Render as an inline element. */
   inline?: boolean;
+  /** Opens a tapped link in place of the launcher; only given links that passed the check. */
+  onLink?: (href: string) => void;
 }
 
 /** Simple markup (bold, italics, colour, paragraphs, links) drawn safely. */
-export function HtmlText({ html, style, className, inline = false }: HtmlTextProps) {
+export function HtmlText({ html, style, className, inline = false, onLink }: HtmlTextProps) {
   const state = useSyncExternalStore(subscribe, sanitizerState, sanitizerState);
   // Each text asks once as it mounts, so one that failed offline tries again with the next.
   useEffect(() => {
@@ -141,6 +143,10 @@ export function HtmlText({ html, style, className, inline = false }: HtmlTextPro
     event.preventDefault();
     const href = anchor.getAttribute('href');
     if (href === null || !isOpenableLink(href)) return;
+    if (onLink) {
+      onLink(href.trim());
+      return;
+    }
     platform()
       .launcher.open(href.trim())
       .catch((error: unknown) => {

@@ -14,6 +14,7 @@ import { BookResultArgument } from '@/module/inspections/book_result/model/book_
 import type { RelationshipUser } from '@/module/relationship/response/partner_relationship_response';
 import type { SnapArgument } from '@/model/argument/snap_argument';
 import { VideoFeed } from '@/utils/static_data';
+import { RoomItemResponse } from '@/module/chat/response/room_item_response';
 import type { PageRoute, RouteSettings } from './navigator_state';
 import type { RouteName } from './route_arguments';
 
@@ -610,8 +611,26 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     ),
   },
   // The unread counts of the one-to-one, group and channel tabs, in that order.
-  { name: '/conversationsScreen', screen: 'ConversationsScreen', argument: 'required' },
-  { name: '/chatScreen', screen: 'ChatScreen', argument: 'optional' },
+  {
+    name: '/conversationsScreen',
+    screen: 'ConversationsScreen',
+    argument: 'required',
+    page: screen(
+      () => import('@/module/chat/screen/conversations_screen'),
+      requiredArgument(listOf(isWholeNumber), 'a list of three counts'),
+      ['chat'],
+    ),
+  },
+  {
+    name: '/chatScreen',
+    screen: 'ChatScreen',
+    argument: 'optional',
+    page: screen(
+      () => import('@/module/chat/screen/chat_screen'),
+      optionalArgument(instanceOf(RoomItemResponse), 'a RoomItemResponse'),
+      ['chat'],
+    ),
+  },
   {
     name: '/filterScreen',
     screen: 'InspectionsFilterScreen',

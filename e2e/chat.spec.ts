@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test';
+import type { LocalBackend } from './support/backend.ts';
+import { routes, settled, signIn, storedValue, top } from './support/app.ts';
+import { expect, test } from './support/test.ts';
+
+async function socketIn(backend: LocalBackend, event: string): Promise<unknown[]> {
+  return (await backend.socketEvents())
+    .filter((e) => e.direction === 'in' && e.event === event)
+    .map((e) => e.payload);
+}
+
+async function openConversations(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /^Chat/ }).click();
+  await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/conversationsScreen']);
+}
+
+test('conversations: badges, rooms of each tab, "Zuv User", and the count of an opened room stored', async ({
+  page,
+  backend,
+  onScreen,
+}) => {
+  await signIn(page);
+  await openConversations(page);
+  await onScreen('conversations', async () => {
+    await expect(top(page).getByRole('list', { name: 'Rooms' }).getByRole('listitem')).toHaveText([
+      /Marcus Delgado/,
+      /Zuv User/,
+      /Rent payment help/,
+    ]);
+    await settled(page);
+  });
+  await expect(top(page).getByLabel('1 unread Chats')).toBeVisible();
+  await expect(top(page).getByLabel('2 unread Groups')).toBeVisible();
+  await expect(top(page).getByLabel('1 unread Channels')).toBeVisible();
+  const lists = await backend.requests({ path: '/api/v1/list-room' });
+  expect(lists.map((r) => [r.rawQuery, r.body])).toEqual(
+    expect.arrayContaining([
+      ['type=LiveAgentRoom', { session_id: expect.any(String), limit: 20, skip: 0 }],
+      ['type=P2PRoom', { session_id: expect.any(String), limit: 20, skip: 0 }],
+    ]),
+  );
+
+  await top(page).locator('ion-segment-button').filter({ hasText: 'Groups' }).click();
+  await expect(top(page).getByRole('button', { name: /1418 Maple Ave/ })).toBeVisible();
+
+  await top(page).locator('ion-segment-button').filter({ hasText: 'Chats' }).click();
+  await top(page)
+    .getByRole('button', { name: /Marcus Delgado/ })
+    .click();
+  await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/conversationsScreen', '/chatScreen']);
+  await expect.poll(() => storedValue(page, 'unread_conversation')).toBe('3');
+});
+
+test('a tab without rooms says so', async ({ page, backend }) => {
+  await backend.setFixture('chat', 'list-room', []);
+  await signIn(page);
+  await openConversations(page);
+  await expect(top(page).getByText('There are no rooms')).toBeVisible();
+});
+
+test('a chat room: joining, the room request, sending only what the server echoes, blanks not sent', async ({
+  page,
+  backend,
+  onScreen,
+}) => {
+  await signIn(page);
+  await openConversations(page);
+  await top(page)
+    .getByRole('button', { name: /Marcus Delgado/ })
+    .click();
+  await onScreen('chat room', async () => {
+    await expect(top(page).getByRole('heading', { name: 'Marcus Delgado' })).toBeVisible();
+    await expect(top(page).getByText('Sounds good.', { exact: false })).toBeVisible();
+    await settled(page);
+  });
+  expect(await socketIn(backend, 'join')).toEqual(['p2p-marcus-delgado']);
+  expect(await socketIn(backend, 'userActive')).toEqual(['p2p-marcus-delgado']);
+  expect((await socketIn(backend, 'getMessageHistory'))[0]).toEqual(['p2p-marcus-delgado', 1, 10]);
+  const room = await backend.requests({ path: '/api/v1/room/p2p-marcus-delgado' });
+  expect(room.map((r) => [r.method, Object.keys(r.body as object)])).toEqual([['POST', ['session_id']]]);
+
+  // Ionic's scroll assist may draw a disabled copy of the field beside it.
+  const field = top(page).getByRole('textbox', { name: 'Message', disabled: false });
+  await field.fill('   ');
+  await top(page).getByRole('button', { name: 'Send' }).click();
+  await expect(field).toHaveValue('   ');
+  expect(await socketIn(backend, 'newMessage')).toEqual([]);
+
+  const countsBefore = (await backend.requests({ path: '/api/v1/unread_count' })).length;
+  await field.fill('hello');
+  await top(page).getByRole('button', { name: 'Send' }).click();
+  await expect(field).toHaveValue('');
+  await expect(top(page).getByText('hello', { exact: true })).toBeVisible();
+  const sent = await socketIn(backend, 'newMessage');
+  expect(sent).toEqual([
+    [
+      'p2p-marcus-delgado',
+      {
+        content: 'hello',
+        username: 'inspector@zuvio.test',
+        date: expect.any(String),
+        userPicture: expect.any(String),
+        roomId: 'p2p-marcus-delgado',
+        roomType: 'PrivateChatRoom',
+        platform: expect.any(String),
+        session_id: expect.any(String),
+      },
+    ],
+  ]);
+  const echoed = (await backend.socketEvents()).filter(
+    (e) => e.direction === 'out' && e.event === 'addMessage',
+  );
+  expect(echoed).toHaveLength(1);
+  // The echo makes the app ask the server's unread counts again.
+  await expect
+    .poll(async () => (await backend.requests({ path: '/api/v1/unread_count' })).length)
+    .toBeGreaterThan(countsBefore);
+
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/conversationsScreen']);
+});
+
+test('older history is asked a page at a time and put above the messages shown', async ({
+  page,
+  backend,
+}) => {
+  await signIn(page);
+  await openConversations(page);
+  await top(page)
+    .getByRole('button', { name: /Rent payment help/ })
+    .click();
+  await expect(top(page).getByRole('heading', { name: 'Rent payment help' })).toBeVisible();
+  await expect(top(page).getByText('Rent help message 12', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('Rent help message 3', { exact: true })).toBeAttached();
+  const list = top(page).locator(
+    '.chat-list [data-testid="virtuoso-scroller"], .chat-list[data-testid="virtuoso-scroller"]',
+  );
+  await expect(async () => {
+    await list.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await expect(top(page).getByText('Rent help message 1', { exact: true })).toBeAttached({ timeout: 1000 });
+  }).toPass();
+  const pages = (await socketIn(backend, 'getMessageHistory')) as unknown[][];
+  expect(pages.slice(0, 2)).toEqual([
+    ['live-agent-rent-help', 1, 10],
+    ['live-agent-rent-help', 2, 10],
+  ]);
+  const shown = await top(page)
+    .getByText(/^Rent help message \d+$/)
+    .allTextContents();
+  expect(shown.slice(0, 3)).toEqual(['Rent help message 1', 'Rent help message 2', 'Rent help message 3']);
+});

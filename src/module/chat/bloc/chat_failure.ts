@@ -1,0 +1,14 @@
+import { debugPrint } from '@/core/debug_print';
+import { AppException, NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
+import { replyFailureOf } from '@/module/general/reply_failure';
+
+export const CHAT_SERVER_FAILED = 'The chat server could not be reached. Please try again.';
+
+/** What the user is told when a chat REST call fails; an unreadable reply is also reported. */
+export function chatFailureMessage(error: unknown, tag: string): string {
+  if (error instanceof AppException) {
+    debugPrint(tag, error.message);
+    return error.message === NO_INTERNET_CONNECTION ? NO_INTERNET_CONNECTION : CHAT_SERVER_FAILED;
+  }
+  return replyFailureOf(error, tag)?.message ?? CHAT_SERVER_FAILED;
+}

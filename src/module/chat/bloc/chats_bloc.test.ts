@@ -1,0 +1,159 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FetchDataException } from '@/core/network/app_exception';
+import { EventUpdateConversations } from '@/manager/app_event';
+import { DataInstance } from '@/manager/data_instance';
+import { EventBusManagement } from '@/manager/event_bus_management';
+import { FakeHttp } from '@/test/fake_http';
+import { freshSession } from '@/test/session';
+import { ConversationsProvider } from '../conversations_provider';
+import { ChatItem } from '../response/chat_item';
+import { RoomItemResponse } from '../response/room_item_response';
+import { CHAT_SERVER_FAILED } from './chat_failure';
+import { ChatsBloc, type ChatSocket } from './chats_bloc';
+
+function message(content: string, roomId = 'room-1'): ChatItem {
+  return ChatItem.map({
+    content,
+    roomId,
+    username: 'ann',
+    createdAt: `2024-01-01T10:00:0${content.length % 10}`,
+  });
+}
+
+let http: FakeHttp;
+let socket: { [K in keyof ChatSocket]: ReturnType<typeof vi.fn> };
+let bloc: ChatsBloc;
+let published: (readonly ChatItem[])[];
+
+// The bus delivers once the firing code has moved on.
+const delivered = () =>
+  new Promise<void>((resolve) => {
+    queueMicrotask(resolve);
+  });
+const history = (list: ChatItem[]) => {
+  EventBusManagement.instance.fireHistoryChatMessage(list);
+  return delivered();
+};
+const incoming = (item: ChatItem) => {
+  EventBusManagement.instance.fireIncommingMessage(item);
+  return delivered();
+};
+
+beforeEach(async () => {
+  await freshSession({ userId: 'u-1' });
+  http = new FakeHttp();
+  socket = { joinRoom: vi.fn(), getMessageHistory: vi.fn(), sendMessage: vi.fn() };
+  bloc = new ChatsBloc(new ConversationsProvider(http), socket as unknown as ChatSocket);
+  bloc.activate();
+  published = [];
+  bloc.messagesStream.subscribe((list) => published.push(list));
+  bloc.startRoomChat('room-1');
+});
+
+const contents = () => published.at(-1)?.map((item) => item.content);
+
+describe('ChatsBloc history', () => {
+  it('joins the room, then prepends each page in its order', async () => {
+    expect(socket.joinRoom).toHaveBeenCalledWith('room-1');
+    await history([message('d'), message('ee')]);
+    bloc.loadMoreMessage('room-1');
+    await history([message('a'), message('bb'), message('ccc')]);
+    expect(contents()).toEqual(['a', 'bb', 'ccc', 'd', 'ee']);
+  });
+
+  it('asks page 2, 3 … of the join page size, one page in flight at a time', async () => {
+    await history([message('x')]);
+    bloc.loadMoreMessage('room-1');
+    bloc.loadMoreMessage('room-1');
+    expect(socket.getMessageHistory.mock.calls).toEqual([[10, 2, 'room-1']]);
+    await history([message('y')]);
+    bloc.loadMoreMessage('room-1');
+    expect(socket.getMessageHistory.mock.calls).toEqual([
+      [10, 2, 'room-1'],
+      [10, 3, 'room-1'],
+    ]);
+  });
+
+  it('an empty page publishes the list again and asks the same page next time', async () => {
+    await history([message('x')]);
+    bloc.loadMoreMessage('room-1');
+    await history([]);
+    expect(published.at(-1)).toHaveLength(1);
+    expect(bloc.page).toBe(1);
+    bloc.loadMoreMessage('room-1');
+    expect(socket.getMessageHistory.mock.calls.at(-1)).toEqual([10, 2, 'room-1']);
+  });
+
+  it('drops pages and messages of other rooms, and a page nobody asked for', async () => {
+    await history([message('other', 'room-2')]);
+    await incoming(message('elsewhere', 'room-2'));
+    expect(published.at(-1)).toEqual([]);
+    await history([message('mine')]);
+    await history([message('unasked')]);
+    expect(contents()).toEqual(['mine']);
+  });
+
+  it('shows an echoed message once when its page brings it again', async () => {
+    const echoed = message('hello');
+    await incoming(echoed);
+    await history([message('old'), echoed]);
+    expect(contents()).toEqual(['old', 'hello']);
+  });
+});
+
+describe('ChatsBloc messages', () => {
+  it('appends incoming messages of the room; sending adds nothing until the echo', async () => {
+    const room = new RoomItemResponse('room-1', 'Room');
+    bloc.sendAMessage(room, ' hi ');
+    expect(socket.sendMessage).toHaveBeenCalledWith('room-1', ' hi ');
+    expect(published.at(-1)).toEqual([]);
+    await incoming(message('hi'));
+    expect(contents()).toEqual(['hi']);
+  });
+
+  it('changes nothing after dispose', async () => {
+    bloc.dispose();
+    await incoming(message('late'));
+    await history([message('late')]);
+    bloc.loadMoreMessage('room-1');
+    expect(published.at(-1)).toEqual([]);
+    expect(socket.getMessageHistory).not.toHaveBeenCalled();
+  });
+});
+
+describe('ChatsBloc room data', () => {
+  it('a 500 reply gives no room and no message', async () => {
+    const failures: string[] = [];
+    bloc.failureStream.subscribe((text) => failures.push(text));
+    http.answers = [null];
+    expect(await bloc.getRoom('room-1')).toBeNull();
+    expect(failures).toEqual([]);
+  });
+
+  it('a failed request gives no room and tells the user', async () => {
+    const failures: string[] = [];
+    bloc.failureStream.subscribe((text) => failures.push(text));
+    http.answers = [new FetchDataException('Eror occured while Communication with Server')];
+    expect(await bloc.getRoom('room-1')).toBeNull();
+    expect(failures).toEqual([CHAT_SERVER_FAILED]);
+  });
+
+  it('hands back a room that carries an id', async () => {
+    http.answers = [{ roomId: 'room-1', roomName: 'Ops', type: 'GroupChatRoom' }];
+    expect((await bloc.getRoom('room-1'))?.roomName).toBe('Ops');
+  });
+});
+
+describe('ChatsBloc leaving', () => {
+  it('tells the room lists once, with the room, when disposed', async () => {
+    const left: (RoomItemResponse | null)[] = [];
+    DataInstance.instance.eventBus.on(EventUpdateConversations).subscribe((event) => left.push(event.room));
+    const room = new RoomItemResponse('room-1', 'Room');
+    bloc.announceLeaving(room);
+    bloc.dispose();
+    bloc.dispose();
+    await delivered();
+    expect(left).toEqual([room]);
+  });
+});

@@ -1,0 +1,108 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FetchDataException } from '@/core/network/app_exception';
+import { EventBusManagement } from '@/manager/event_bus_management';
+import { FakeHttp, HOLD } from '@/test/fake_http';
+import { freshSession } from '@/test/session';
+import { ConversationsProvider } from '../conversations_provider';
+import { RoomItemResponse } from '../response/room_item_response';
+import { CHAT_SERVER_FAILED } from './chat_failure';
+import { ConversationsBloc } from './conversations_bloc';
+
+const room = (roomId: string, updatedTime: string, unreadCount = 0) => ({
+  roomId,
+  updatedTime,
+  unreadCount,
+  type: 'P2PRoom',
+});
+const page = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    room(`${prefix}-${i}`, `2024-01-${String(28 - i).padStart(2, '0')}T10:00`),
+  );
+
+const delivered = () =>
+  new Promise<void>((resolve) => {
+    queueMicrotask(resolve);
+  });
+
+let http: FakeHttp;
+let bloc: ConversationsBloc;
+
+beforeEach(async () => {
+  (await freshSession({ userId: 'u-1' })).sessionId = 's';
+  http = new FakeHttp();
+  bloc = new ConversationsBloc(new ConversationsProvider(http));
+  bloc.activate();
+});
+
+const ids = () => bloc.rooms.map((each) => each.roomId);
+const skips = (type: string) =>
+  http.requests.filter((r) => r.query('type') === type).map((r) => (r.json() as { skip: number }).skip);
+
+describe('ConversationsBloc paging', () => {
+  it('the Chats tab lists live-agent and one-to-one rooms together, newest first', async () => {
+    http.answers = [
+      (r: { query: (n: string) => string | null }) =>
+        r.query('type') === 'LiveAgentRoom'
+          ? [room('la', '2024-02-01T09:00')]
+          : [room('p1', '2024-01-01T09:00'), room('p2', '2024-03-01T09:00')],
+    ];
+    await bloc.fetchConversations('P2PRoom');
+    expect(ids()).toEqual(['p2', 'la', 'p1']);
+  });
+
+  it('pages each room type on its own offset and stops after a short page', async () => {
+    http.answers = [
+      (r: { query: (n: string) => string | null }) =>
+        r.query('type') === 'LiveAgentRoom' ? [] : page('p', 20),
+    ];
+    await bloc.fetchConversations('P2PRoom');
+    await bloc.loadMore('P2PRoom');
+    expect(skips('P2PRoom')).toEqual([0, 20]);
+    expect(skips('LiveAgentRoom')).toEqual([0]);
+  });
+
+  it('asks one page at a time and moves the offset only on success', async () => {
+    http.answers = [page('g', 20)];
+    await bloc.fetchConversations('GroupChatRoom');
+    http.answers = [HOLD];
+    const first = bloc.loadMore('GroupChatRoom');
+    await bloc.loadMore('GroupChatRoom');
+    expect(skips('GroupChatRoom')).toEqual([0, 20]);
+    http.held()[0]?.fail(new FetchDataException('x'));
+    await first;
+    http.answers = [[]];
+    await bloc.loadMore('GroupChatRoom');
+    expect(skips('GroupChatRoom')).toEqual([0, 20, 20]);
+  });
+
+  it('a failed page leaves the list and tells the user; a page after dispose is dropped', async () => {
+    const failures: string[] = [];
+    bloc.failureStream.subscribe((text) => failures.push(text));
+    http.answers = [new FetchDataException('x')];
+    await bloc.fetchConversations('ChannelRoom');
+    expect(failures).toEqual([CHAT_SERVER_FAILED]);
+    http.answers = [HOLD];
+    const pending = bloc.fetchConversations('ChannelRoom');
+    bloc.dispose();
+    http.held()[0]?.respond([room('late', '2024-01-01T00:00')]);
+    await pending;
+    expect(ids()).toEqual([]);
+  });
+});
+
+describe('ConversationsBloc unread counts', () => {
+  it('raises a listed room on a new message and zeroes it when its chat is left', async () => {
+    http.answers = [[room('a', '2024-01-01T00:00', 2), room('b', '2024-01-02T00:00')]];
+    await bloc.fetchConversations('GroupChatRoom');
+    EventBusManagement.instance.fireUpdateUnreadInARoom('a');
+    EventBusManagement.instance.fireUpdateUnreadInARoom('unknown');
+    await delivered();
+    expect(bloc.rooms.map((r) => r.unreadCount)).toEqual([0, 3]);
+    EventBusManagement.instance.fireUpdateConversation(new RoomItemResponse('a', 'A'));
+    EventBusManagement.instance.fireUpdateConversation(null);
+    await delivered();
+    expect(bloc.rooms.map((r) => r.unreadCount)).toEqual([0, 0]);
+    expect(ids()).toEqual(['b', 'a']);
+  });
+});

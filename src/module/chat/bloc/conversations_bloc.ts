@@ -1,0 +1,158 @@
+import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import { BaseBloc } from '@/core/base/base_bloc';
+import { EventUpdateConversations, EventUpdateUnReadInARoom } from '@/manager/app_event';
+import { debugPrint } from '@/core/debug_print';
+import { DataInstance } from '@/manager/data_instance';
+import { DataInstanceManagement } from '@/manager/data_instance_management';
+import { PagedList, type PageTicket } from '@/module/general/paged_list';
+import { parseLenient } from '@/utils/date_time_utils';
+import type { ConversationsProvider, ListRoomType } from '../conversations_provider';
+import type { RoomItemResponse } from '../response/room_item_response';
+import { chatFailureMessage } from './chat_failure';
+
+export const ROOMS_PAGE_SIZE = 20;
+
+/** The tabs of the conversations screen, one room type each. */
+export type ConversationTab = 'P2PRoom' | 'GroupChatRoom' | 'ChannelRoom';
+
+/** Newest first; a room whose update time cannot be read goes to the end. */
+function updatedAt(room: RoomItemResponse): number {
+  try {
+    const time = parseLenient(room.updatedTime ?? '', 'yyyy-MM-ddTHH:mm').getTime();
+    return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
+  } catch {
+    return Number.NEGATIVE_INFINITY;
+  }
+}
+
+/**
+ * The rooms of one conversations tab. The "Chats" tab shows live-agent rooms beside one-to-one
+ * rooms; each room type pages on its own offset, one page in flight at a time, so an empty page
+ * of one type never moves the other. Unread counts follow the socket's events.
+ */
+export class ConversationsBloc extends BaseBloc {
+  private readonly _chatsFetcher = this.own(new BehaviorSubject<readonly RoomItemResponse[]>([]));
+  private readonly _failureFetcher = this.own(new Subject<string>());
+  readonly chatsStream: Observable<readonly RoomItemResponse[]> = this._chatsFetcher.asObservable();
+  /** A message for the user when a page could not be loaded. */
+  readonly failureStream: Observable<string> = this._failureFetcher.asObservable();
+
+  private readonly lists = new Map<ListRoomType, PagedList<RoomItemResponse>>();
+  private _rooms: RoomItemResponse[] = [];
+
+  constructor(
+    private readonly _provider: ConversationsProvider,
+    private readonly _session: DataInstanceManagement = new DataInstanceManagement(),
+  ) {
+    super();
+    this.addActivationHandler(() => {
+      const bus = DataInstance.instance.eventBus;
+      const left = bus.on(EventUpdateConversations).subscribe((event) => {
+        const room = event.room;
+        if (!room) return;
+        this.changeCount(room.roomId, () => 0);
+      });
+      const unread = bus.on(EventUpdateUnReadInARoom).subscribe((event) => {
+        this.updateChatListWithUnCountNumber(event.roomId);
+      });
+      return () => {
+        left.unsubscribe();
+        unread.unsubscribe();
+      };
+    });
+  }
+
+  /** The room types a tab lists. */
+  static typesOf(tab: ConversationTab): ListRoomType[] {
+    return tab === 'P2PRoom' ? ['LiveAgentRoom', 'P2PRoom'] : [tab];
+  }
+
+  get rooms(): readonly RoomItemResponse[] {
+    return this._rooms;
+  }
+
+  /** The first page of every room type of [tab], asked at once. */
+  fetchConversations(tab: ConversationTab): Promise<void> {
+    return this.all(tab, (list) => list.first());
+  }
+
+  /** The next page of every room type of [tab] that has more. */
+  loadMore(tab: ConversationTab): Promise<void> {
+    return this.all(tab, (list) => list.next());
+  }
+
+  /** Asks the chat server for the unread counts, which the tab badges then show. */
+  refreshUnreadCounts(): void {
+    this._session.fetchUnreadMessage().catch((error: unknown) => {
+      debugPrint('fetchUnreadMessage failed', error);
+    });
+  }
+
+  /** A new message in [roomId]: its count goes up by one where the room is listed. */
+  updateChatListWithUnCountNumber(roomId: string): void {
+    this.changeCount(roomId, (count) => count + 1);
+  }
+
+  private async all(
+    tab: ConversationTab,
+    ticketOf: (list: PagedList<RoomItemResponse>) => PageTicket | null,
+  ): Promise<void> {
+    await Promise.all(
+      ConversationsBloc.typesOf(tab).map((type) => {
+        const list = this.listOf(type);
+        const ticket = ticketOf(list);
+        return ticket ? this.fetchPage(type, list, ticket) : Promise.resolve();
+      }),
+    );
+  }
+
+  private async fetchPage(
+    type: ListRoomType,
+    list: PagedList<RoomItemResponse>,
+    ticket: PageTicket,
+  ): Promise<void> {
+    try {
+      const reply = await this._provider.getConversations(type, ticket.offset);
+      if (this.disposed || !list.settle(ticket)) return;
+      const rows = reply.rooms;
+      // A short page is the last one.
+      const total = rows.length < ROOMS_PAGE_SIZE ? list.rows.length + rows.length : Number.MAX_SAFE_INTEGER;
+      list.take(ticket, rows, total);
+    } catch (error) {
+      if (this.disposed || !list.settle(ticket)) return;
+      this.emit(this._failureFetcher, chatFailureMessage(error, 'getConversations'));
+      return;
+    }
+    const merged = [...this.lists.values()].flatMap((each) => each.rows);
+    this._rooms = merged
+      .map((room, index) => ({ room, index, at: updatedAt(room) }))
+      .sort((a, b) => b.at - a.at || a.index - b.index)
+      .map((entry) => entry.room);
+    this.publish();
+  }
+
+  private listOf(type: ListRoomType): PagedList<RoomItemResponse> {
+    let list = this.lists.get(type);
+    if (!list) {
+      list = new PagedList<RoomItemResponse>(ROOMS_PAGE_SIZE);
+      this.lists.set(type, list);
+    }
+    return list;
+  }
+
+  private changeCount(roomId: string | null, change: (count: number) => number): void {
+    if (this.disposed || !roomId) return;
+    let changed = false;
+    for (const room of this._rooms) {
+      if (room.roomId !== roomId) continue;
+      room.unreadCount = change(room.unreadCount);
+      changed = true;
+    }
+    if (changed) this.publish();
+  }
+
+  private publish(): void {
+    // A new array each time, so the list redraws the counts changed in place.
+    this.emit(this._chatsFetcher, [...this._rooms]);
+  }
+}

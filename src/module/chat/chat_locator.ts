@@ -1,0 +1,23 @@
+import { featureRegistration } from '@/apps/locator';
+import { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { DataInstanceManagement } from '@/manager/data_instance_management';
+import { ChatsBloc } from './bloc/chats_bloc';
+import { ConversationsBloc } from './bloc/conversations_bloc';
+import { ConversationsProvider } from './conversations_provider';
+
+/** Chat rooms and conversation lists: every lookup a new provider and bloc. */
+export const registerChat = featureRegistration('chat', (locator) => {
+  locator.registerFactory(
+    ConversationsProvider,
+    () => new ConversationsProvider(locator.get(DioHttpProvider)),
+  );
+  locator.registerFactory(ChatsBloc, () => new ChatsBloc(locator.get(ConversationsProvider)));
+  locator.registerFactory(
+    ConversationsBloc,
+    () =>
+      new ConversationsBloc(
+        locator.get(ConversationsProvider),
+        new DataInstanceManagement(locator.get(DioHttpProvider)),
+      ),
+  );
+});

@@ -1,0 +1,172 @@
+import { useState } from 'react';
+import { debugPrint } from '@/core/debug_print';
+import { DataInstance } from '@/manager/data_instance';
+import { platform } from '@/platform';
+import { webPageUrl } from '@/platform/launcher/url_scheme';
+import { AvatarWidget } from '@/ui_kits/avatar_widget';
+import { HtmlText } from '@/widget/html_text';
+import type { ButtonItem, ChatItem, ElementItem } from '../response/chat_item';
+
+/** Opens a link of a message with the launcher, web pages only. */
+export function openChatLink(link: string): void {
+  const url = webPageUrl(link.replaceAll(' ', '%20'));
+  if (url === null) {
+    debugPrint('chat link refused', link);
+    return;
+  }
+  platform()
+    .launcher.open(url)
+    .catch((error: unknown) => {
+      debugPrint('chat link ', error);
+    });
+}
+
+/** Whether [message] was written by the signed-in user (user ids compare without case). */
+export function isOwnMessage(message: ChatItem): boolean {
+  const userId = DataInstance.instance.profile?.userID ?? '';
+  return userId !== '' && userId.toLowerCase() === message.username.toLowerCase();
+}
+
+function PreviewPicture({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const safe = webPageUrl(url);
+  if (safe === null || failed) return <div className="chat-preview" aria-hidden />;
+  return (
+    <button
+      type="button"
+      className="chat-preview chat-preview-button"
+      aria-label="Open the picture"
+      onClick={() => {
+        openChatLink(safe);
+      }}
+    >
+      <img
+        src={safe}
+        alt=""
+        width={160}
+        height={160}
+        className={loaded ? 'chat-preview-img chat-preview-img-loaded' : 'chat-preview-img'}
+        onLoad={() => {
+          setLoaded(true);
+        }}
+        onError={() => {
+          setFailed(true);
+        }}
+      />
+    </button>
+  );
+}
+
+function BubbleContent({ message, onSend }: { message: ChatItem; onSend: (text: string) => void }) {
+  const ai = message.aiData;
+  if (!ai) {
+    return (
+      <HtmlText
+        html={message.conversation ? message.conversation.message : message.content}
+        onLink={openChatLink}
+      />
+    );
+  }
+  const picture = message.preview.image ?? '';
+  if (picture !== '') return <PreviewPicture url={picture} />;
+  return (
+    <>
+      {ai.aiMessages.map((text, index) => (
+        <HtmlText key={index} html={text ?? ''} onLink={openChatLink} />
+      ))}
+      {ai.quickReplies.some((reply) => reply !== '') && (
+        <div className="chat-quick-replies">
+          {ai.quickReplies.map((reply, index) =>
+            reply === '' ? null : (
+              <button
+                key={index}
+                type="button"
+                className="chat-quick-reply"
+                onClick={() => {
+                  onSend(reply);
+                }}
+              >
+                {reply}
+              </button>
+            ),
+          )}
+        </div>
+      )}
+    </>
+  );
+}
+
+function ElementButton({ button, onSend }: { button: ButtonItem; onSend: (text: string) => void }) {
+  const title = button.title ?? '';
+  if (title === '') return null;
+  return (
+    <button
+      type="button"
+      className="chat-element-button"
+      onClick={() => {
+        if (button.type === 'web_url') openChatLink(button.url ?? '');
+        else if (button.type === 'postback') onSend(title);
+      }}
+    >
+      {title}
+    </button>
+  );
+}
+
+function ElementCards({
+  elements,
+  onSend,
+}: {
+  elements: readonly ElementItem[];
+  onSend: (text: string) => void;
+}) {
+  return (
+    <div className="chat-elements" role="group" aria-label="Cards">
+      {elements.map((element, index) => (
+        <div key={index} className="chat-element">
+          <p className="chat-element-title">{element.title ?? ''}</p>
+          <p className="chat-element-subtitle">{element.subtitle ?? ''}</p>
+          {element.buttons.map((button, at) => (
+            <ElementButton key={at} button={button} onSend={onSend} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** One message: the user's own on the right in blue, others' on the left with their picture. */
+export function ChatMessageView({ message, onSend }: { message: ChatItem; onSend: (text: string) => void }) {
+  if (isOwnMessage(message)) {
+    return (
+      <div className="chat-message chat-message-own" data-testid="chat-message">
+        <span className="chat-time">{message.formatCreatedAt}</span>
+        <div className="chat-bubble chat-bubble-own">
+          <BubbleContent message={message} onSend={onSend} />
+        </div>
+      </div>
+    );
+  }
+  const elements = message.aiData?.elements ?? [];
+  return (
+    <div className="chat-message chat-message-other" data-testid="chat-message">
+      <div className="chat-message-row">
+        <AvatarWidget
+          url={message.userPicture}
+          height={32}
+          width={32}
+          borderColor="#D8D8D8"
+          borderWidth={1}
+        />
+        <div className="chat-message-column">
+          <span className="chat-time">{message.formatCreatedAt}</span>
+          <div className="chat-bubble chat-bubble-other">
+            <BubbleContent message={message} onSend={onSend} />
+          </div>
+        </div>
+      </div>
+      {elements.length > 0 && <ElementCards elements={elements} onSend={onSend} />}
+    </div>
+  );
+}

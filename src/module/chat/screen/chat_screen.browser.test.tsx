@@ -1,0 +1,180 @@
+import '@/theme/theme.css';
+import { beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { EventUpdateConversations } from '@/manager/app_event';
+import { EventBusManagement } from '@/manager/event_bus_management';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { SocketManagement } from '@/manager/socket_management';
+import { ProfileData } from '@/module/auth/response/profile_data';
+import type { FakePlatform } from '@/platform/fake';
+import type { FakeHttp } from '@/test/fake_http';
+import { pages, prepareScreen, renderScreen } from '@/test/render_screen';
+import { registerChat } from '../chat_locator';
+import { ChatItem } from '../response/chat_item';
+import { RoomItemResponse } from '../response/room_item_response';
+import { chatTitle } from './chat_screen';
+
+const ROOM = {
+  roomId: 'room-1',
+  roomName: 'Oak St team',
+  type: 'GroupChatRoom',
+  updatedTime: '2024-01-01T00:00',
+};
+
+function message(fields: Record<string, unknown>): ChatItem {
+  return ChatItem.map({
+    roomId: 'room-1',
+    username: 'bob',
+    createdAt: '2024-05-02T15:07:00',
+    content: '',
+    ...fields,
+  });
+}
+
+let http: FakeHttp;
+let fake: FakePlatform;
+let socket: {
+  join: MockInstance<SocketManagement['joinRoom']>;
+  history: MockInstance<SocketManagement['getMessageHistory']>;
+  send: MockInstance<SocketManagement['sendMessage']>;
+};
+
+beforeEach(async () => {
+  ({ http, fake } = await prepareScreen({ register: registerChat, standIns: ['/homeZuvScreen'] }));
+  const session = (await import('@/manager/data_instance')).DataInstance.instance;
+  session.profile = ProfileData.map({ UserID: 'Ann@Zuvio.test' });
+  session.sessionId = 's-1';
+  session.owner = 'me';
+  http.replies = { 'room-1': ROOM };
+  const instance = SocketManagement.instance;
+  socket = {
+    join: vi.spyOn(instance, 'joinRoom').mockImplementation(() => undefined),
+    history: vi.spyOn(instance, 'getMessageHistory').mockImplementation(() => undefined),
+    send: vi.spyOn(instance, 'sendMessage').mockImplementation(() => undefined),
+  };
+  return () => {
+    vi.restoreAllMocks();
+  };
+});
+
+async function openRoom(room = new RoomItemResponse('room-1', 'Oak St team')) {
+  const screen = await renderScreen('/chatScreen', room);
+  await expect.poll(() => socket.join.mock.calls).toEqual([['room-1']]);
+  return screen;
+}
+
+function page(list: ChatItem[]) {
+  EventBusManagement.instance.fireHistoryChatMessage(list);
+}
+
+describe('chatTitle', () => {
+  test.each([
+    [{ type: 'P2PRoom', members: ['ann@x', 'bob@x'] }, 'ann@x'],
+    [
+      { type: 'P2PRoom', firstNames: ['Ann', 'Bob'], lastNames: ['Lee', 'Ray'], memberIds: ['b', 'me'] },
+      'Ann Lee',
+    ],
+    [{ type: 'ChannelRoom', roomName: 'News' }, 'News'],
+  ])('%j is titled %s', (fields, title) => {
+    expect(chatTitle(Object.assign(new RoomItemResponse(), fields))).toBe(title);
+  });
+});
+
+describe('ChatScreen', () => {
+  test('joins, asks the room data, shows history and marks the own message by id in any case', async () => {
+    const screen = await openRoom();
+    expect(http.sent('room-1')).toHaveLength(1);
+    page([message({ content: '<b>Hi</b> there' }), message({ content: 'Mine', username: 'ann@zuvio.TEST' })]);
+    await expect.element(screen.getByText('Mine')).toBeVisible();
+    const own = document.querySelector('.chat-message-own');
+    expect(own?.textContent).toContain('Mine');
+    expect(document.querySelector('.chat-message-other b')?.textContent).toBe('Hi');
+  });
+
+  test('blanks send nothing and stay; a message shows only once the server echoes it', async () => {
+    const screen = await openRoom();
+    const field = screen.getByRole('textbox', { name: 'Message' });
+    await userEvent.fill(field, '   ');
+    await screen.getByRole('button', { name: 'Send' }).click();
+    expect(socket.send).not.toHaveBeenCalled();
+    await expect.element(field).toHaveValue('   ');
+
+    await userEvent.fill(field, 'hello');
+    await userEvent.keyboard('{Enter}');
+    expect(socket.send.mock.calls).toEqual([['room-1', 'hello']]);
+    await expect.element(field).toHaveValue('');
+    expect(screen.getByText('hello').query()).toBeNull();
+    EventBusManagement.instance.fireIncommingMessage(
+      message({ content: 'hello', username: 'ann@zuvio.test' }),
+    );
+    await expect.element(screen.getByText('hello')).toBeVisible();
+  });
+
+  test('a quick reply clears the field and sends only its own text', async () => {
+    const screen = await openRoom();
+    page([message({ content: JSON.stringify({ AIMessages: ['Pick one'], quickReplies: ['Yes', ''] }) })]);
+    await userEvent.fill(screen.getByRole('textbox', { name: 'Message' }), 'draft');
+    await screen.getByRole('button', { name: 'Yes' }).click();
+    expect(socket.send.mock.calls).toEqual([['room-1', 'Yes']]);
+    await expect.element(screen.getByRole('textbox', { name: 'Message' })).toHaveValue('');
+  });
+
+  test('bot cards: web links open only when http(s), postback sends the title, a preview shows alone', async () => {
+    const screen = await openRoom();
+    const elements = [
+      {
+        title: 'Rent',
+        subtitle: 'Help',
+        buttons: [
+          { type: 'web_url', title: 'Open', url: 'https://zuvio.test/a b' },
+          { type: 'web_url', title: 'Bad', url: 'javascript:alert(1)' },
+          { type: 'postback', title: 'Talk to us', url: '' },
+          { type: 'postback', title: '', url: '' },
+        ],
+      },
+    ];
+    page([
+      message({ content: JSON.stringify({ AIMessages: 'Cards', elements }) }),
+      message({
+        content: JSON.stringify({ AIMessages: ['Hidden text'], quickReplies: ['Hidden reply'] }),
+        preview: JSON.stringify({ image: 'javascript:alert(1)' }),
+      }),
+    ]);
+    await screen.getByRole('button', { name: 'Open' }).click();
+    await screen.getByRole('button', { name: 'Bad' }).click();
+    await screen.getByRole('button', { name: 'Talk to us' }).click();
+    expect(fake.launcher.opened).toEqual(['https://zuvio.test/a%20b']);
+    expect(socket.send.mock.calls).toEqual([['room-1', 'Talk to us']]);
+    expect(document.querySelectorAll('.chat-element')).toHaveLength(1);
+    expect(document.querySelectorAll('.chat-element-button')).toHaveLength(3);
+    expect(screen.getByText('Hidden text').query()).toBeNull();
+    expect(screen.getByText('Hidden reply').query()).toBeNull();
+    expect(document.querySelector('.chat-preview img')).toBeNull();
+  });
+
+  test('links in a message open as web pages only, spaces as %20', async () => {
+    const screen = await openRoom();
+    page([
+      message({
+        content:
+          '<a href="https://zuvio.test/a b">web</a> <a href="tel:123">call</a> <a href="javascript:alert(1)">bad</a>',
+      }),
+    ]);
+    await screen.getByText('web').click();
+    await screen.getByText('call').click();
+    await screen.getByText('bad').click();
+    expect(fake.launcher.opened).toEqual(['https://zuvio.test/a%20b']);
+  });
+
+  test('back removes only this screen and tells the room lists once', async () => {
+    const left: (RoomItemResponse | null)[] = [];
+    const { DataInstance } = await import('@/manager/data_instance');
+    DataInstance.instance.eventBus.on(EventUpdateConversations).subscribe((event) => left.push(event.room));
+    const screen = await renderScreen('/homeZuvScreen');
+    void new AppNavigator().moveToChat(new RoomItemResponse('room-1', 'Oak St team'));
+    await expect.poll(() => pages()).toEqual(['/homeZuvScreen', '/chatScreen']);
+    await screen.getByRole('button', { name: 'Back' }).last().click();
+    await expect.poll(() => pages()).toEqual(['/homeZuvScreen']);
+    await expect.poll(() => left.map((room) => room?.roomId)).toEqual(['room-1']);
+  });
+});

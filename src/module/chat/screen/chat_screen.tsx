@@ -1,0 +1,188 @@
+import { IonContent, IonHeader, IonInput, IonPage, IonToolbar } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { useStream } from '@/core/base/use_stream';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { LeadingBack } from '@/ui_kits/arrow_back_button';
+import { KitColor } from '@/ui_kits/kit_style';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { findIndexUser } from '@/utils/utils';
+import type { ChatsBloc } from '../bloc/chats_bloc';
+import type { RoomItemResponse } from '../response/room_item_response';
+import { useChatBaseView } from './chat_base_view';
+import { ChatMessageView } from './chat_message_view';
+import './chat_screen.css';
+
+// Far from 0, so that older pages can be put in front without negative indexes.
+const FIRST_INDEX = 1_000_000;
+
+export const ChatText = {
+  hint: 'Message',
+  send: 'Send',
+  noRoom: 'This chat room could not be opened.',
+} as const;
+
+/** The title of a room: the other participant of a one-to-one room, else the room's name. */
+export function chatTitle(room: RoomItemResponse): string {
+  if (room.type !== 'P2PRoom') return room.roomName ?? '';
+  if (room.firstNames.length === 0) return room.members[0] ?? '';
+  const index = findIndexUser(room);
+  return `${room.firstNames[index] ?? ''} ${room.lastNames[index] ?? ''}`;
+}
+
+/** The messages of the room, newest at the bottom; reaching the top asks the next older page. */
+export function ChatMessageList({
+  bloc,
+  roomId,
+  onSend,
+  listRef,
+}: {
+  bloc: ChatsBloc;
+  roomId: string;
+  onSend: (text: string) => void;
+  listRef: RefObject<VirtuosoHandle | null>;
+}) {
+  const messages = useStream(bloc.messagesStream, []);
+  // The list starts at its newest end, so it is drawn once there is something to draw.
+  if (messages.length === 0) return <div className="chat-list" />;
+  return (
+    <Virtuoso
+      ref={listRef}
+      className="chat-list"
+      aria-label="Messages"
+      data={messages}
+      firstItemIndex={FIRST_INDEX - bloc.historyCount}
+      initialTopMostItemIndex={messages.length - 1}
+      followOutput={(atBottom) => (atBottom ? 'smooth' : false)}
+      startReached={() => {
+        bloc.loadMoreMessage(roomId);
+      }}
+      itemContent={(_index, message) => <ChatMessageView message={message} onSend={onSend} />}
+    />
+  );
+}
+
+/** The message field and its send button. */
+export function ChatInputBar({
+  bloc,
+  text,
+  onText,
+  onSend,
+}: {
+  bloc: ChatsBloc;
+  text: string;
+  onText: (text: string) => void;
+  onSend: (text: string) => void;
+}) {
+  const typed = useStream(bloc.inputStream, '');
+  return (
+    <div className="chat-input-bar">
+      <IonInput
+        className="chat-input"
+        aria-label={ChatText.hint}
+        placeholder={ChatText.hint}
+        inputmode="text"
+        enterkeyhint="send"
+        value={text}
+        onIonInput={(event) => {
+          const value = event.detail.value ?? '';
+          onText(value);
+          bloc.inputText(value);
+        }}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') onSend(text);
+        }}
+      />
+      <button
+        type="button"
+        className="chat-send"
+        aria-label={ChatText.send}
+        onClick={() => {
+          onSend(text);
+        }}
+      >
+        <KXIcon
+          asset="assets/ic_send.svg"
+          width={24}
+          height={24}
+          color={typed === '' ? KitColor.grey : KitColor.white}
+        />
+      </button>
+    </div>
+  );
+}
+
+function ChatRoom({ argument }: { argument: RoomItemResponse }) {
+  const { bloc, room } = useChatBaseView(argument);
+  const [title] = useState(() => chatTitle(argument));
+  const [text, setText] = useState('');
+  const listRef = useRef<VirtuosoHandle | null>(null);
+
+  // Leaving tells the room lists, with the room as last fetched.
+  useEffect(() => {
+    bloc.announceLeaving(room);
+  }, [bloc, room]);
+
+  const onSendMessage = useCallback(
+    (message: string) => {
+      if (message.trim() === '') return;
+      setText('');
+      listRef.current?.scrollToIndex({ index: 'LAST', behavior: 'smooth' });
+      bloc.sendAMessage(room, message);
+    },
+    [bloc, room],
+  );
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="chat-bar">
+          <div slot="start">
+            <LeadingBack
+              onPressed={() => {
+                new AppNavigator().pop();
+              }}
+            />
+          </div>
+          <h1 className="chat-title">{title}</h1>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="chat-body">
+          <ChatMessageList
+            bloc={bloc}
+            roomId={argument.roomId ?? ''}
+            onSend={onSendMessage}
+            listRef={listRef}
+          />
+          <ChatInputBar bloc={bloc} text={text} onText={setText} onSend={onSendMessage} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** One chat room: its history, the messages as they come, and the field to write into it. */
+export default function ChatScreen({ argument }: { argument: RoomItemResponse | undefined }) {
+  if (!argument?.roomId) {
+    return (
+      <IonPage>
+        <IonHeader className="ion-no-border">
+          <IonToolbar className="chat-bar">
+            <div slot="start">
+              <LeadingBack
+                onPressed={() => {
+                  new AppNavigator().pop();
+                }}
+              />
+            </div>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          <p className="chat-empty">{ChatText.noRoom}</p>
+        </IonContent>
+      </IonPage>
+    );
+  }
+  return <ChatRoom argument={argument} />;
+}

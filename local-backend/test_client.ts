@@ -16,9 +16,11 @@ export function useTestBackend(options: Omit<LocalBackendOptions, 'port'> = {}):
     return `http://127.0.0.1:${backend.port}`;
   };
 
+  // Its first start compiles and reads the whole backend; on a cold cache and a busy machine that
+  // takes longer than a hook's usual wait.
   beforeAll(async () => {
     backend = await startLocalBackend({ port: 0, ...options });
-  });
+  }, 120_000);
   afterAll(async () => {
     await backend?.close();
   });

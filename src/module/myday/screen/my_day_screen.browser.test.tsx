@@ -160,7 +160,8 @@ describe('Start My Day', () => {
 
     await start(screen);
     await expect.element(disclosure()).toBeVisible();
-    expect(sheetText().query()).toBeNull();
+    // The first sheet may still be leaving; none may be shown for this start.
+    await expect.element(sheetText()).not.toBeInTheDocument();
   });
 
   test('a double tap starts one chain', async () => {

@@ -187,7 +187,10 @@ describe('Referral vouchers manager', () => {
     await vi.waitFor(() => {
       expect(snackBarTexts()).toContain('The status history could not be loaded. Please try again.');
     });
-    expect(entries.elements()).toHaveLength(0);
+    // The first sheet's entries may still be leaving; the new sheet shows none.
+    await vi.waitFor(() => {
+      expect(entries.elements()).toHaveLength(0);
+    });
     expect(http.sent('get_change_log').map((r) => r.query('VoucherID'))).toEqual(['1042', '1043']);
   });
 

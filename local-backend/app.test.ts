@@ -199,7 +199,8 @@ describe('fixture overrides', () => {
     });
     const queue = '/veltrasomex/api/v1/requestQueue.xsjs?key=local-app-key&kx_user=inspector%40zuvio.test';
     expect((await fetch(backend.url(queue), { method: 'PUT', body: '{}' })).status).toBe(200);
-    expect((await backend.get(queue)).status).toBe(404);
+    // The override names PUT, so a GET still reaches the queue's handler.
+    expect(((await (await backend.get(queue)).json()) as { count: string }).count).toBe('42');
   });
 
   it.each([

@@ -1,15 +1,20 @@
 import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { DataInstanceManagement } from '@/manager/data_instance_management';
+import { CaseManagementProvider } from '@/module/case_management/case_management_provider';
 import { ChatsBloc } from './bloc/chats_bloc';
 import { ConversationsBloc } from './bloc/conversations_bloc';
 import { ConversationsProvider } from './conversations_provider';
 
-/** Chat rooms and conversation lists: every lookup a new provider and bloc. */
+/** Chat rooms, conversation lists and the case queue: every lookup a new provider and bloc. */
 export const registerChat = featureRegistration('chat', (locator) => {
   locator.registerFactory(
     ConversationsProvider,
     () => new ConversationsProvider(locator.get(DioHttpProvider)),
+  );
+  locator.registerFactory(
+    CaseManagementProvider,
+    () => new CaseManagementProvider(locator.get(DioHttpProvider)),
   );
   locator.registerFactory(ChatsBloc, () => new ChatsBloc(locator.get(ConversationsProvider)));
   locator.registerFactory(

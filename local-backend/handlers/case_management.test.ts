@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useTestBackend } from '../test_client.ts';
+
+const backend = useTestBackend();
+const API = '/veltrasomex/api/v1';
+const QUEUE = `${API}/requestQueue.xsjs?key=local-app-key&kx_user=USR-1`;
+const KU = 'key=local-app-key&user_id=USR-1';
+
+type Json = Record<string, unknown>;
+type Page = { status: number; count: string; data: Json[] };
+
+async function page(query: string): Promise<Page> {
+  const res = await backend.get(`${QUEUE}${query}`);
+  expect(res.status).toBe(200);
+  return (await res.json()) as Page;
+}
+
+describe('case queue', () => {
+  it('pages 42 cases by 20 with the count as a text', async () => {
+    const pages = await Promise.all([1, 2, 3].map((n) => page(`&limit=20&page=${String(n)}`)));
+    expect(pages.map((p) => [p.count, p.data.length])).toEqual([
+      ['42', 20],
+      ['42', 20],
+      ['42', 2],
+    ]);
+    expect(new Set(pages.flatMap((p) => p.data.map((c) => c.ID))).size).toBe(42);
+  });
+
+  it('filters by statuses joined by commas and finds nothing for an unknown name', async () => {
+    const active = await page('&status=ACTIVE%2CCOMPLETED&limit=20&page=1');
+    expect(active.data.every((c) => c.Status === 'ACTIVE' || c.Status === 'COMPLETED')).toBe(true);
+    expect((await page('&name=nobody&limit=20&page=1')).count).toBe('0');
+  });
+
+  it('stores a status change, a reason and a manager', async () => {
+    const put = await fetch(backend.url(QUEUE), {
+      method: 'PUT',
+      body: JSON.stringify({ request_id: 'CASE-3001', room_id: 'case-room-3001', status: 'ACTIVE' }),
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(((await put.json()) as Json).status).toBe(1);
+    await backend.postJson(`${API}/caseManagementApi.xsjs?func=update_case_reason&${KU}`, {
+      ID: 'CASE-3001',
+      Info: 'Other',
+    });
+    await backend.postJson(`${API}/caseManagementApi.xsjs?func=update_case_manager&${KU}`, {
+      ID: 'CASE-3001',
+      CaseWorkerEmail: 'owen.f@example.com',
+      CaseWorkerFName: 'Owen',
+      CaseWorkerLName: 'Fischer',
+    });
+    const found = (await page('&id=CASE-3001&limit=20&page=1')).data[0];
+    expect(found).toMatchObject({ Status: 'ACTIVE', Info: 'Other', CaseWorkerFName: 'Owen' });
+  });
+
+  it('answers the user search with a bare array', async () => {
+    const res = await backend.get(`${API}/usersData.xsjs?func=search_user&${KU}&search_param=priya`);
+    expect(((await res.json()) as Json[]).map((u) => u.Email)).toEqual(['priya.n@example.com']);
+  });
+});

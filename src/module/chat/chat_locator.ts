@@ -1,6 +1,8 @@
 import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { DataInstance } from '@/manager/data_instance';
 import { DataInstanceManagement } from '@/manager/data_instance_management';
+import { CaseListBloc } from '@/module/case_management/bloc/case_list_bloc';
 import { CaseManagementProvider } from '@/module/case_management/case_management_provider';
 import { ChatsBloc } from './bloc/chats_bloc';
 import { ConversationsBloc } from './bloc/conversations_bloc';
@@ -15,6 +17,14 @@ export const registerChat = featureRegistration('chat', (locator) => {
   locator.registerFactory(
     CaseManagementProvider,
     () => new CaseManagementProvider(locator.get(DioHttpProvider)),
+  );
+  locator.registerFactory(
+    CaseListBloc,
+    () =>
+      new CaseListBloc(
+        locator.get(CaseManagementProvider),
+        () => DataInstance.instance.configureData.caseChatReason ?? [],
+      ),
   );
   locator.registerFactory(ChatsBloc, () => new ChatsBloc(locator.get(ConversationsProvider)));
   locator.registerFactory(

@@ -21,10 +21,10 @@ export const registerChat = featureRegistration('chat', (locator) => {
   locator.registerFactory(
     CaseListBloc,
     () =>
-      new CaseListBloc(
-        locator.get(CaseManagementProvider),
-        () => DataInstance.instance.configureData.caseChatReason ?? [],
-      ),
+      new CaseListBloc(locator.get(CaseManagementProvider), () => {
+        const session = DataInstance.instance;
+        return session.hasConfigureData ? (session.configureData.caseChatReason ?? []) : [];
+      }),
   );
   locator.registerFactory(ChatsBloc, () => new ChatsBloc(locator.get(ConversationsProvider)));
   locator.registerFactory(

@@ -1,4 +1,4 @@
-import { IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -11,19 +11,21 @@ import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { SnapArgument } from '@/model/argument/snap_argument';
 import { SearchOption } from '@/model/search_option';
+import {
+  ListCountLine,
+  ListFilterChips,
+  ListSearchBar,
+  ListSearchDate,
+  ListSearchHeader,
+  ListSearchIn,
+  ListSearchText,
+} from '@/module/general/view/list_search_header';
 import { accessibleListParts } from '@/module/general/view/server_rows';
-import { showInspectionsDatePicker } from '@/module/inspections/screen/inspections_date_picker';
 import { RFTAFilterScreen } from '@/module/rfta/screen/rfta_filter_screen';
 import { RFTASearchingScreen } from '@/module/rfta/screen/rfta_searching_screen';
 import { showRFTASheet } from '@/module/rfta/screen/rfta_sheet';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
-import { SelectedSearchingWidget } from '@/ui_kits/icon_badge_widget';
-import { KitInput } from '@/ui_kits/kit_input';
-import { KitColor } from '@/ui_kits/kit_style';
-import { KXIcon } from '@/ui_kits/kx_icon';
 import { useTextEditingController, type TextEditingController } from '@/ui_kits/text_editing_controller';
 import { AppString } from '@/utils/app_string';
-import { DateTimeUtils } from '@/utils/date_time_utils';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import {
   CREATION_DATE_FIELD,
@@ -79,55 +81,29 @@ function SearchPart({
   const [date, setDate] = useState<Date | null>(null);
   if (chosen === null) return null;
   return (
-    <div className="receipts-search">
-      <div className="receipts-search-in">
-        <span className="receipts-label">{IncentiveText.searchIn}</span>
-        <SelectedSearchingWidget
-          title={chosen.name}
-          label={`${IncentiveText.searchIn} ${chosen.name}`.trim()}
-          onPressed={onSearchIn}
-        />
-        <KXIcon asset="assets/ic_arrow_down.png" width={20} height={20} color={KitColor.grey} />
-      </div>
+    <ListSearchIn label={IncentiveText.searchIn} chosen={chosen} onSearchIn={onSearchIn}>
       {chosen.field === CREATION_DATE_FIELD ? (
-        <button
-          type="button"
-          className="receipts-date-box"
-          onClick={() => {
-            showInspectionsDatePicker((picked) => {
-              setDate(picked);
-              bloc.inputQueryData(DateTimeUtils.dateToString(picked, 'MM/dd/yyyy'));
-              onSubmit();
-            });
+        <ListSearchDate
+          placeholder={IncentiveText.selectDate}
+          date={date}
+          onPicked={(picked, day) => {
+            setDate(picked);
+            bloc.inputQueryData(day);
+            onSubmit();
           }}
-        >
-          {date === null ? IncentiveText.selectDate : DateTimeUtils.dateToString(date, 'MM/dd/yyyy')}
-        </button>
+        />
       ) : (
-        <KitInput
+        <ListSearchText
           controller={search}
           hint={IncentiveText.search}
+          runLabel={IncentiveText.runSearch}
           onChange={(text) => {
             bloc.inputQueryData(text);
           }}
           onSubmit={onSubmit}
-          suffix={
-            <button
-              type="button"
-              className="receipts-icon-button"
-              aria-label={IncentiveText.runSearch}
-              onClick={(event) => {
-                if (search.text.trim() === '') return;
-                event.currentTarget.blur();
-                onSubmit();
-              }}
-            >
-              <KXIcon asset="assets/ic_search_svg.svg" width={24} height={24} color={KitColor.primary} />
-            </button>
-          }
         />
       )}
-    </div>
+    </ListSearchIn>
   );
 }
 
@@ -141,19 +117,13 @@ function FilterChips({
   onClearAll: () => void;
 }) {
   useStream(bloc.filterStream, []);
-  const chosen = bloc.filterGroups.filter((group) => group.selectedOptions.length > 0);
-  if (chosen.length === 0) return null;
   return (
-    <div className="receipts-chips">
-      {chosen.map((group) => (
-        <button key={group.field} type="button" className="receipts-chip" onClick={onOpen}>
-          {group.name}
-        </button>
-      ))}
-      <button type="button" className="receipts-chip receipts-chip-clear" onClick={onClearAll}>
-        {IncentiveText.clearAll}
-      </button>
-    </div>
+    <ListFilterChips
+      groups={bloc.filterGroups}
+      clearAllLabel={IncentiveText.clearAll}
+      onOpen={onOpen}
+      onClearAll={onClearAll}
+    />
   );
 }
 
@@ -201,11 +171,7 @@ function Rows({
 
 function Total({ bloc }: { bloc: ReceiptsManagerBloc }) {
   const total = useStream(bloc.totalStream, 0);
-  return (
-    <p className="receipts-total">
-      {AppString.labelAllResult} ({total})
-    </p>
-  );
+  return <ListCountLine text={`${AppString.labelAllResult} (${total})`} />;
 }
 
 /** Incentive items of every RFTA, thirty at a time, searched and filtered, with their payment status. */
@@ -346,41 +312,19 @@ export default function ReceiptsManagerScreen() {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="receipts-bar">
-          <div slot="start">
-            <LeadingBack
-              onPressed={() => {
-                new AppNavigator().pop();
-              }}
-            />
-          </div>
-          <h1 className="receipts-title">{incentivesEntry()?.label ?? IncentiveText.title}</h1>
-          <div slot="end" className="receipts-actions">
-            <button
-              type="button"
-              className="receipts-icon-button"
-              aria-label={IncentiveText.search}
-              title={IncentiveText.search}
-              onClick={openSearchIn}
-            >
-              <KXIcon asset="assets/ic_search.png" width={24} height={24} color={KitColor.white} />
-            </button>
-            <button
-              type="button"
-              className="receipts-icon-button"
-              aria-label={IncentiveText.filter}
-              title={IncentiveText.filter}
-              onClick={openFilter}
-            >
-              <KXIcon asset="assets/ic_filter.png" width={24} height={24} color={KitColor.white} />
-            </button>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <ListSearchBar
+        title={incentivesEntry()?.label ?? IncentiveText.title}
+        searchLabel={IncentiveText.search}
+        filterLabel={IncentiveText.filter}
+        onBack={() => {
+          new AppNavigator().pop();
+        }}
+        onSearch={openSearchIn}
+        onFilter={openFilter}
+      />
       <IonContent scrollY={false}>
         <div className="receipts-body">
-          <div className="receipts-header">
+          <ListSearchHeader>
             {searchMode ? (
               <SearchPart
                 bloc={bloc}
@@ -391,9 +335,8 @@ export default function ReceiptsManagerScreen() {
             ) : (
               <FilterChips bloc={bloc} onOpen={openFilter} onClearAll={clearAll} />
             )}
-          </div>
+          </ListSearchHeader>
           <Total bloc={bloc} />
-          <hr className="receipts-divider" />
           <Rows bloc={bloc} view={view} onOpen={openDetail} onStatus={openHistory} />
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">

@@ -1,4 +1,4 @@
-import { IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -8,12 +8,15 @@ import { EventUpdateClientUnits } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { showFilterSheet, showSearchList } from '@/module/general/general_sheets';
+import {
+  ListCountLine,
+  ListFilterChips,
+  ListSearchBar,
+  ListSearchHeader,
+  ListSearchIn,
+  ListSearchText,
+} from '@/module/general/view/list_search_header';
 import { accessibleListParts } from '@/module/general/view/server_rows';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
-import { SelectedSearchingWidget } from '@/ui_kits/icon_badge_widget';
-import { KitInput } from '@/ui_kits/kit_input';
-import { KitColor } from '@/ui_kits/kit_style';
-import { KXIcon } from '@/ui_kits/kx_icon';
 import { useTextEditingController, type TextEditingController } from '@/ui_kits/text_editing_controller';
 import { AppString } from '@/utils/app_string';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
@@ -59,43 +62,19 @@ function SearchBar({
 }) {
   const chosen = useStream(bloc.selectedSearchOptionStream, null);
   return (
-    <div className="client-unit-search">
-      <div className="client-unit-search-in">
-        <span className="client-unit-label">{UnitsClientsText.searchIn}</span>
-        {chosen !== null && (
-          <SelectedSearchingWidget
-            title={chosen.name}
-            label={`${UnitsClientsText.searchIn} ${chosen.name}`.trim()}
-            onPressed={onSearchIn}
-          />
-        )}
-        <KXIcon asset="assets/ic_arrow_down.png" width={20} height={20} color={KitColor.grey} />
-      </div>
+    <ListSearchIn label={UnitsClientsText.searchIn} chosen={chosen} onSearchIn={onSearchIn}>
       {chosen !== null && (
-        <KitInput
+        <ListSearchText
           controller={search}
           hint={UnitsClientsText.search}
+          runLabel={UnitsClientsText.runSearch}
           onChange={(text) => {
             bloc.inputQueryData(text);
           }}
           onSubmit={onSubmit}
-          suffix={
-            <button
-              type="button"
-              className="client-unit-icon-button"
-              aria-label={UnitsClientsText.runSearch}
-              onClick={(event) => {
-                if (search.text.trim() === '') return;
-                event.currentTarget.blur();
-                onSubmit(search.text);
-              }}
-            >
-              <KXIcon asset="assets/ic_search_svg.svg" width={24} height={24} color={KitColor.primary} />
-            </button>
-          }
         />
       )}
-    </div>
+    </ListSearchIn>
   );
 }
 
@@ -109,19 +88,13 @@ function FilterChips({
   onClearAll: () => void;
 }) {
   useStream(bloc.filterStream, []);
-  const chosen = bloc.filterGroups.filter((group) => group.selectedOptions.length > 0);
-  if (chosen.length === 0) return null;
   return (
-    <div className="client-unit-chips">
-      {chosen.map((group) => (
-        <button key={group.field} type="button" className="client-unit-chip" onClick={onOpen}>
-          {group.name}
-        </button>
-      ))}
-      <button type="button" className="client-unit-chip client-unit-chip-clear" onClick={onClearAll}>
-        {UnitsClientsText.clearAll}
-      </button>
-    </div>
+    <ListFilterChips
+      groups={bloc.filterGroups}
+      clearAllLabel={UnitsClientsText.clearAll}
+      onOpen={onOpen}
+      onClearAll={onClearAll}
+    />
   );
 }
 
@@ -161,11 +134,7 @@ function Rows({
 
 function Count({ bloc }: { bloc: ClientUnitListBloc }) {
   const count = useStream(bloc.countStream, 0);
-  return (
-    <p className="client-unit-count">
-      {AppString.labelAllResult}({count})
-    </p>
-  );
+  return <ListCountLine text={`${AppString.labelAllResult}(${count})`} />;
 }
 
 /** A paged list of client-unit-landlord rows with "Search In", the status filter and the detail sheet. */
@@ -279,41 +248,19 @@ export function ClientUnitListPage({
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="client-unit-bar">
-          <div slot="start">
-            <LeadingBack
-              onPressed={() => {
-                new AppNavigator().pop();
-              }}
-            />
-          </div>
-          <h1 className="client-unit-title">{title}</h1>
-          <div slot="end" className="client-unit-actions">
-            <button
-              type="button"
-              className="client-unit-icon-button"
-              aria-label={UnitsClientsText.search}
-              title={UnitsClientsText.search}
-              onClick={openSearchIn}
-            >
-              <KXIcon asset="assets/ic_search.png" width={24} height={24} color={KitColor.white} />
-            </button>
-            <button
-              type="button"
-              className="client-unit-icon-button"
-              aria-label={UnitsClientsText.filter}
-              title={UnitsClientsText.filter}
-              onClick={openFilter}
-            >
-              <KXIcon asset="assets/ic_filter.png" width={24} height={24} color={KitColor.white} />
-            </button>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <ListSearchBar
+        title={title}
+        searchLabel={UnitsClientsText.search}
+        filterLabel={UnitsClientsText.filter}
+        onBack={() => {
+          new AppNavigator().pop();
+        }}
+        onSearch={openSearchIn}
+        onFilter={openFilter}
+      />
       <IonContent scrollY={false}>
         <div className="client-unit-body">
-          <div className="client-unit-header">
+          <ListSearchHeader>
             {searchMode ? (
               <SearchBar
                 bloc={bloc}
@@ -326,9 +273,8 @@ export function ClientUnitListPage({
             ) : (
               <FilterChips bloc={bloc} onOpen={openFilter} onClearAll={clearAll} />
             )}
-          </div>
+          </ListSearchHeader>
           <Count bloc={bloc} />
-          <hr className="client-unit-divider" />
           <Rows bloc={bloc} view={view} row={row} onOpen={openDetail} />
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">

@@ -11,21 +11,12 @@ import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { SnapArgument } from '@/model/argument/snap_argument';
 import { SearchOption } from '@/model/search_option';
-import {
-  ListCountLine,
-  ListFilterChips,
-  ListSearchBar,
-  ListSearchDate,
-  ListSearchHeader,
-  ListSearchIn,
-  ListSearchText,
-} from '@/module/general/view/list_search_header';
+import { ListCountLine, ListSearchBar, ListSearchPanel } from '@/module/general/view/list_search_header';
 import { accessibleListParts } from '@/module/general/view/server_rows';
 import { RFTAFilterScreen } from '@/module/rfta/screen/rfta_filter_screen';
 import { RFTASearchingScreen } from '@/module/rfta/screen/rfta_searching_screen';
 import { showRFTASheet } from '@/module/rfta/screen/rfta_sheet';
-import { useTextEditingController, type TextEditingController } from '@/ui_kits/text_editing_controller';
-import { AppString } from '@/utils/app_string';
+import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import {
   CREATION_DATE_FIELD,
@@ -63,67 +54,6 @@ function HistorySheet({ bloc }: { bloc: ReceiptsManagerBloc }) {
     <div className="receipts-sheet">
       <IncentiveHistoryStatusView logs={logs} />
     </div>
-  );
-}
-
-function SearchPart({
-  bloc,
-  search,
-  onSearchIn,
-  onSubmit,
-}: {
-  bloc: ReceiptsManagerBloc;
-  search: TextEditingController;
-  onSearchIn: () => void;
-  onSubmit: () => void;
-}) {
-  const chosen = useStream(bloc.selectedSearchOptionStream, null);
-  const [date, setDate] = useState<Date | null>(null);
-  if (chosen === null) return null;
-  return (
-    <ListSearchIn label={IncentiveText.searchIn} chosen={chosen} onSearchIn={onSearchIn}>
-      {chosen.field === CREATION_DATE_FIELD ? (
-        <ListSearchDate
-          placeholder={IncentiveText.selectDate}
-          date={date}
-          onPicked={(picked, day) => {
-            setDate(picked);
-            bloc.inputQueryData(day);
-            onSubmit();
-          }}
-        />
-      ) : (
-        <ListSearchText
-          controller={search}
-          hint={IncentiveText.search}
-          runLabel={IncentiveText.runSearch}
-          onChange={(text) => {
-            bloc.inputQueryData(text);
-          }}
-          onSubmit={onSubmit}
-        />
-      )}
-    </ListSearchIn>
-  );
-}
-
-function FilterChips({
-  bloc,
-  onOpen,
-  onClearAll,
-}: {
-  bloc: ReceiptsManagerBloc;
-  onOpen: () => void;
-  onClearAll: () => void;
-}) {
-  useStream(bloc.filterStream, []);
-  return (
-    <ListFilterChips
-      groups={bloc.filterGroups}
-      clearAllLabel={IncentiveText.clearAll}
-      onOpen={onOpen}
-      onClearAll={onClearAll}
-    />
   );
 }
 
@@ -167,11 +97,6 @@ function Rows({
       )}
     />
   );
-}
-
-function Total({ bloc }: { bloc: ReceiptsManagerBloc }) {
-  const total = useStream(bloc.totalStream, 0);
-  return <ListCountLine text={`${AppString.labelAllResult} (${total})`} />;
 }
 
 /** Incentive items of every RFTA, thirty at a time, searched and filtered, with their payment status. */
@@ -314,29 +239,25 @@ export default function ReceiptsManagerScreen() {
     <IonPage>
       <ListSearchBar
         title={incentivesEntry()?.label ?? IncentiveText.title}
-        searchLabel={IncentiveText.search}
-        filterLabel={IncentiveText.filter}
-        onBack={() => {
-          new AppNavigator().pop();
-        }}
+        texts={IncentiveText}
         onSearch={openSearchIn}
         onFilter={openFilter}
       />
       <IonContent scrollY={false}>
         <div className="receipts-body">
-          <ListSearchHeader>
-            {searchMode ? (
-              <SearchPart
-                bloc={bloc}
-                search={search}
-                onSearchIn={openSearchIn}
-                onSubmit={() => void loadData()}
-              />
-            ) : (
-              <FilterChips bloc={bloc} onOpen={openFilter} onClearAll={clearAll} />
-            )}
-          </ListSearchHeader>
-          <Total bloc={bloc} />
+          <ListSearchPanel
+            list={bloc}
+            searchMode={searchMode}
+            texts={IncentiveText}
+            controller={search}
+            dateField={CREATION_DATE_FIELD}
+            untilChosen="nothing"
+            onSearchIn={openSearchIn}
+            onSubmit={() => void loadData()}
+            onFilter={openFilter}
+            onClearAll={clearAll}
+          />
+          <ListCountLine count={bloc.totalStream} spaced />
           <Rows bloc={bloc} view={view} onOpen={openDetail} onStatus={openHistory} />
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">

@@ -101,11 +101,6 @@ function ListArea({
   );
 }
 
-function TotalLine({ bloc }: { bloc: RFTAListBloc }) {
-  const total = useStream(bloc.totalStream, null);
-  return <ListCountLine text={`${AppString.labelAllResult} (${total ?? 0})`} compact />;
-}
-
 /** The RFTAs of the signed-in user, thirty at a time, searched and filtered; each one's signing. */
 export default function RFTAListScreen() {
   const view = useBaseView();
@@ -235,16 +230,7 @@ export default function RFTAListScreen() {
 
   return (
     <IonPage>
-      <ListSearchBar
-        title={title()}
-        searchLabel={RFTAListText.search}
-        filterLabel={RFTAListText.filter}
-        onBack={() => {
-          new AppNavigator().pop();
-        }}
-        onSearch={openSearchIn}
-        onFilter={openFilter}
-      />
+      <ListSearchBar title={title()} texts={RFTAListText} onSearch={openSearchIn} onFilter={openFilter} />
       <IonContent scrollY={false}>
         <div className="rfta-list-body">
           <ListSearchHeader>
@@ -261,7 +247,7 @@ export default function RFTAListScreen() {
               />
             </ListSearchIn>
           </ListSearchHeader>
-          <TotalLine bloc={bloc} />
+          <ListCountLine count={bloc.totalStream} spaced compact />
           <ListArea bloc={bloc} view={view} onOpen={openDetail} onSign={(rfta) => void sign(rfta)} />
         </div>
       </IonContent>

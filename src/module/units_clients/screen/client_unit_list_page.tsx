@@ -7,18 +7,11 @@ import { useStream } from '@/core/base/use_stream';
 import { EventUpdateClientUnits } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { showFilterSheet, showSearchList } from '@/module/general/general_sheets';
-import {
-  ListCountLine,
-  ListFilterChips,
-  ListSearchBar,
-  ListSearchHeader,
-  ListSearchIn,
-  ListSearchText,
-} from '@/module/general/view/list_search_header';
+import { showSearchList } from '@/module/general/general_sheets';
+import { ListCountLine, ListSearchBar, ListSearchPanel } from '@/module/general/view/list_search_header';
+import { showListFilter } from '@/module/general/view/list_filter';
 import { accessibleListParts } from '@/module/general/view/server_rows';
-import { useTextEditingController, type TextEditingController } from '@/ui_kits/text_editing_controller';
-import { AppString } from '@/utils/app_string';
+import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import type { ClientUnitListBloc, ClientUnitListOutcome } from '../bloc/client_unit_list_bloc';
 import type { UnitClientItem } from '../response/units_clients_response';
@@ -47,55 +40,6 @@ export interface ClientUnitListPageProps {
    * the units-and-clients list keeps the detail sheet open under the form and reloads nothing.
    */
   reloadAfterUnitUpdate: boolean;
-}
-
-function SearchBar({
-  bloc,
-  search,
-  onSearchIn,
-  onSubmit,
-}: {
-  bloc: ClientUnitListBloc;
-  search: TextEditingController;
-  onSearchIn: () => void;
-  onSubmit: (text: string) => void;
-}) {
-  const chosen = useStream(bloc.selectedSearchOptionStream, null);
-  return (
-    <ListSearchIn label={UnitsClientsText.searchIn} chosen={chosen} onSearchIn={onSearchIn}>
-      {chosen !== null && (
-        <ListSearchText
-          controller={search}
-          hint={UnitsClientsText.search}
-          runLabel={UnitsClientsText.runSearch}
-          onChange={(text) => {
-            bloc.inputQueryData(text);
-          }}
-          onSubmit={onSubmit}
-        />
-      )}
-    </ListSearchIn>
-  );
-}
-
-function FilterChips({
-  bloc,
-  onOpen,
-  onClearAll,
-}: {
-  bloc: ClientUnitListBloc;
-  onOpen: () => void;
-  onClearAll: () => void;
-}) {
-  useStream(bloc.filterStream, []);
-  return (
-    <ListFilterChips
-      groups={bloc.filterGroups}
-      clearAllLabel={UnitsClientsText.clearAll}
-      onOpen={onOpen}
-      onClearAll={onClearAll}
-    />
-  );
 }
 
 function Rows({
@@ -130,11 +74,6 @@ function Rows({
       }
     />
   );
-}
-
-function Count({ bloc }: { bloc: ClientUnitListBloc }) {
-  const count = useStream(bloc.countStream, 0);
-  return <ListCountLine text={`${AppString.labelAllResult}(${count})`} />;
 }
 
 /** A paged list of client-unit-landlord rows with "Search In", the status filter and the detail sheet. */
@@ -225,18 +164,8 @@ export function ClientUnitListPage({
 
   const openFilter = useCallback(() => {
     setSearchMode(false);
-    void showFilterSheet(
-      bloc.filterGroups,
-      (groups) => {
-        bloc.updateFilteredOptions(groups);
-        reload();
-      },
-      () => {
-        bloc.resetFilterData();
-      },
-    ).then(() => {
-      // A reset in the sheet without "Done" still shows in the chips.
-      bloc.refreshFilters();
+    showListFilter(bloc, () => {
+      reload();
     });
   }, [bloc, reload]);
 
@@ -248,33 +177,23 @@ export function ClientUnitListPage({
 
   return (
     <IonPage>
-      <ListSearchBar
-        title={title}
-        searchLabel={UnitsClientsText.search}
-        filterLabel={UnitsClientsText.filter}
-        onBack={() => {
-          new AppNavigator().pop();
-        }}
-        onSearch={openSearchIn}
-        onFilter={openFilter}
-      />
+      <ListSearchBar title={title} texts={UnitsClientsText} onSearch={openSearchIn} onFilter={openFilter} />
       <IonContent scrollY={false}>
         <div className="client-unit-body">
-          <ListSearchHeader>
-            {searchMode ? (
-              <SearchBar
-                bloc={bloc}
-                search={search}
-                onSearchIn={openSearchIn}
-                onSubmit={(text) => {
-                  reload(text);
-                }}
-              />
-            ) : (
-              <FilterChips bloc={bloc} onOpen={openFilter} onClearAll={clearAll} />
-            )}
-          </ListSearchHeader>
-          <Count bloc={bloc} />
+          <ListSearchPanel
+            list={bloc}
+            searchMode={searchMode}
+            texts={UnitsClientsText}
+            controller={search}
+            untilChosen="label"
+            onSearchIn={openSearchIn}
+            onSubmit={(text) => {
+              reload(text);
+            }}
+            onFilter={openFilter}
+            onClearAll={clearAll}
+          />
+          <ListCountLine count={bloc.countStream} />
           <Rows bloc={bloc} view={view} row={row} onOpen={openDetail} />
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">

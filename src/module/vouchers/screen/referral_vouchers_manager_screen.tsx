@@ -9,20 +9,12 @@ import { EventUpdateReferralVouchers } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { SearchOption } from '@/model/search_option';
-import { showFilterSheet, showSearchList } from '@/module/general/general_sheets';
+import { showSearchList } from '@/module/general/general_sheets';
 import type { PageOutcome } from '@/module/general/paged_list';
-import {
-  ListCountLine,
-  ListFilterChips,
-  ListSearchBar,
-  ListSearchDate,
-  ListSearchHeader,
-  ListSearchIn,
-  ListSearchText,
-} from '@/module/general/view/list_search_header';
+import { ListCountLine, ListSearchBar, ListSearchPanel } from '@/module/general/view/list_search_header';
+import { showListFilter } from '@/module/general/view/list_filter';
 import { accessibleListParts } from '@/module/general/view/server_rows';
-import { useTextEditingController, type TextEditingController } from '@/ui_kits/text_editing_controller';
-import { AppString } from '@/utils/app_string';
+import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import {
   ReferralVouchersManagerBloc,
@@ -60,69 +52,6 @@ function HistorySheet({ bloc }: { bloc: ReferralVouchersManagerBloc }) {
     <div className="vouchers-sheet">
       <ReferralVoucherHistoryStatusView logs={logs} />
     </div>
-  );
-}
-
-function SearchPart({
-  bloc,
-  search,
-  onSearchIn,
-  onSubmit,
-}: {
-  bloc: ReferralVouchersManagerBloc;
-  search: TextEditingController;
-  onSearchIn: () => void;
-  onSubmit: () => void;
-}) {
-  const chosen = useStream(bloc.selectedSearchOptionStream, null);
-  const [date, setDate] = useState<Date | null>(null);
-  const picked = chosen !== null && chosen.name !== '' ? chosen : null;
-  return (
-    <ListSearchIn label={VouchersText.searchIn} chosen={picked} onSearchIn={onSearchIn}>
-      {picked !== null &&
-        (picked.field === VOUCHER_DATE_FIELD ? (
-          <ListSearchDate
-            placeholder={VouchersText.selectDate}
-            date={date}
-            onPicked={(day, text) => {
-              setDate(day);
-              bloc.resetList();
-              bloc.inputQueryData(text);
-              onSubmit();
-            }}
-          />
-        ) : (
-          <ListSearchText
-            controller={search}
-            hint={VouchersText.search}
-            runLabel={VouchersText.runSearch}
-            onChange={(text) => {
-              bloc.inputQueryData(text);
-            }}
-            onSubmit={onSubmit}
-          />
-        ))}
-    </ListSearchIn>
-  );
-}
-
-function FilterChips({
-  bloc,
-  onOpen,
-  onClearAll,
-}: {
-  bloc: ReferralVouchersManagerBloc;
-  onOpen: () => void;
-  onClearAll: () => void;
-}) {
-  useStream(bloc.filterStream, []);
-  return (
-    <ListFilterChips
-      groups={bloc.filterGroups}
-      clearAllLabel={VouchersText.clearAll}
-      onOpen={onOpen}
-      onClearAll={onClearAll}
-    />
   );
 }
 
@@ -176,11 +105,6 @@ function Rows({
       )}
     />
   );
-}
-
-function Total({ bloc }: { bloc: ReferralVouchersManagerBloc }) {
-  const total = useStream(bloc.totalStream, 0);
-  return <ListCountLine text={`${AppString.labelAllResult}(${total})`} />;
 }
 
 /** The referral vouchers the server gives the user, thirty at a time, searched and filtered. */
@@ -298,19 +222,9 @@ export default function ReferralVouchersManagerScreen() {
 
   const openFilter = useCallback(() => {
     setSearchMode(false);
-    void showFilterSheet(
-      bloc.filterGroups,
-      (groups) => {
-        bloc.updateFilteredOptions(groups);
-        bloc.resetList();
-        void loadData();
-      },
-      () => {
-        bloc.resetFilterData();
-      },
-    ).then(() => {
-      // A reset in the sheet without "Done" still shows in the chips.
-      bloc.refreshFilters();
+    showListFilter(bloc, () => {
+      bloc.resetList();
+      void loadData();
     });
   }, [bloc, loadData]);
 
@@ -327,34 +241,25 @@ export default function ReferralVouchersManagerScreen() {
 
   return (
     <IonPage>
-      <ListSearchBar
-        title={title()}
-        searchLabel={VouchersText.search}
-        filterLabel={VouchersText.filter}
-        onBack={() => {
-          new AppNavigator().pop();
-        }}
-        onSearch={openSearchIn}
-        onFilter={openFilter}
-      />
+      <ListSearchBar title={title()} texts={VouchersText} onSearch={openSearchIn} onFilter={openFilter} />
       <IonContent scrollY={false}>
         <div className="vouchers-body">
-          <ListSearchHeader>
-            {searchMode ? (
-              <SearchPart
-                bloc={bloc}
-                search={search}
-                onSearchIn={openSearchIn}
-                onSubmit={() => {
-                  bloc.resetList();
-                  void loadData();
-                }}
-              />
-            ) : (
-              <FilterChips bloc={bloc} onOpen={openFilter} onClearAll={clearAll} />
-            )}
-          </ListSearchHeader>
-          <Total bloc={bloc} />
+          <ListSearchPanel
+            list={bloc}
+            searchMode={searchMode}
+            texts={VouchersText}
+            controller={search}
+            dateField={VOUCHER_DATE_FIELD}
+            untilChosen="nameless"
+            onSearchIn={openSearchIn}
+            onSubmit={() => {
+              bloc.resetList();
+              void loadData();
+            }}
+            onFilter={openFilter}
+            onClearAll={clearAll}
+          />
+          <ListCountLine count={bloc.totalStream} />
           <Rows bloc={bloc} view={view} onOpen={openDetail} onStatus={openHistory} />
         </div>
         {addMode !== 0 && (

@@ -150,7 +150,7 @@ export function ListSearchText({ controller, hint, runLabel, onChange, onSubmit 
 }
 
 /** A date to search by: [date] as "MM/dd/yyyy", or [placeholder] before one is picked. */
-export function ListSearchDate({
+function ListSearchDate({
   placeholder,
   date,
   onPicked,
@@ -175,7 +175,7 @@ export function ListSearchDate({
   );
 }
 
-export interface ListFilterChipsProps {
+interface ListFilterChipsProps {
   groups: readonly FilterItemResponse[];
   /** "Clear all". */
   clearAllLabel: string;
@@ -185,7 +185,7 @@ export interface ListFilterChipsProps {
 }
 
 /** A chip for each group with a choice, then "Clear all"; nothing without a choice. */
-export function ListFilterChips({ groups, clearAllLabel, onOpen, onClearAll }: ListFilterChipsProps) {
+function ListFilterChips({ groups, clearAllLabel, onOpen, onClearAll }: ListFilterChipsProps) {
   const chosen = groups.filter((group) => group.selectedOptions.length > 0);
   if (chosen.length === 0) return null;
   return (

@@ -1,6 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
-import { Generation, guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { PagedList, type PageTicket } from '@/module/general/paged_list';
+import { guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 import type { AssessmentProvider } from '../assessment_provider';
 import type { TaskItem, TasksResponse } from '../response/task_item';
@@ -38,28 +39,30 @@ export class MaintenanceBloc extends BaseBloc {
   statusFilter = '';
   /** Worker id the list is narrowed to; "" for any. */
   workerFilter = '';
-  tasks: TaskItem[] = [];
-  /** The backend's "total_count" of the last first page it accepted. */
-  totalCount = 0;
 
-  private _skip = 0;
   private query: TasksQuery | null = null;
-  private readonly pages = new Generation();
-  private inFlight: number | null = null;
-  /** A later page came back empty: the total was out of date, so paging waits for a reset. */
-  private exhausted = false;
+  private readonly paging = new PagedList<TaskItem>(maintenancePageSize);
 
   constructor(private readonly provider: Provider) {
     super();
   }
 
+  get tasks(): readonly TaskItem[] {
+    return this.paging.rows;
+  }
+
+  /** The backend's "total_count" of the last first page it accepted. */
+  get totalCount(): number {
+    return this.paging.total;
+  }
+
   /** The offset of the last page received (0 after a reset). */
   get skip(): number {
-    return this._skip;
+    return this.paging.offset;
   }
 
   get isLoading(): boolean {
-    return this.inFlight !== null;
+    return this.paging.isLoading;
   }
 
   /** Sets the two filter fields for [filter]; [userId] is the signed-in worker's. */
@@ -70,11 +73,7 @@ export class MaintenanceBloc extends BaseBloc {
 
   /** Back to no tasks at offset 0, shown at once; a page still on its way is dropped when it comes. */
   reset(): void {
-    this.pages.next();
-    this.inFlight = null;
-    this._skip = 0;
-    this.exhausted = false;
-    this.tasks = [];
+    this.paging.reset();
     this.emit(this._loadingMore, false);
     this.emit(this._tasksFetcher, []);
   }
@@ -92,23 +91,22 @@ export class MaintenanceBloc extends BaseBloc {
       status: this.statusFilter,
       worker: this.workerFilter,
     };
-    return this.requestPage(0);
+    return this.requestPage(this.paging.first());
   }
 
   /** The next page of the list shown, unless one is on its way or the list is complete. Always 0. */
   async loadMore(): Promise<number> {
-    const next = this._skip + maintenancePageSize;
-    if (this.query === null || this.inFlight !== null || this.exhausted || next >= this.totalCount) return 0;
+    const ticket = this.query === null ? null : this.paging.next();
+    if (ticket === null) return 0;
     this.emit(this._loadingMore, true);
-    await this.requestPage(next);
+    await this.requestPage(ticket);
     return 0;
   }
 
-  private async requestPage(offset: number): Promise<Outcome<TasksResponse>> {
+  private async requestPage(ticket: PageTicket): Promise<Outcome<TasksResponse>> {
     const query = this.query;
     if (query === null) return null;
-    const ticket = this.pages.next();
-    this.inFlight = ticket;
+    const { offset } = ticket;
     const reply = await guardReply(
       this.provider.getTasks(query.worker, {
         query: query.keyword,
@@ -119,8 +117,7 @@ export class MaintenanceBloc extends BaseBloc {
       }),
       'getMaintenanceTasks',
     );
-    if (this.disposed || !this.pages.isCurrent(ticket)) return null;
-    this.inFlight = null;
+    if (this.disposed || !this.paging.settle(ticket)) return null;
     if (offset > 0) this.emit(this._loadingMore, false);
     if (reply === null || isReplyFailure(reply)) return reply;
     if (reply.status !== 1) {
@@ -128,14 +125,9 @@ export class MaintenanceBloc extends BaseBloc {
       if (offset === 0) this.emit(this._tasksFetcher, []);
       return reply;
     }
-    if (offset === 0) this.totalCount = reply.totalCount;
-    if (reply.data.length === 0) {
-      if (offset > 0) this.exhausted = true;
-      return reply;
-    }
-    this.tasks = [...this.tasks, ...reply.data];
-    this._skip = offset;
-    this.emit(this._tasksFetcher, this.tasks);
+    // The total is the first page's: later pages do not move it.
+    const total = offset === 0 ? reply.totalCount : this.paging.total;
+    if (this.paging.take(ticket, reply.data, total)) this.emit(this._tasksFetcher, [...this.paging.rows]);
     return reply;
   }
 }

@@ -4,12 +4,13 @@ import type { SuccessResponse } from '@/core/model/success_response';
 import { FilterItemResponse } from '@/model/filter_item_response';
 import { FilterOption } from '@/model/filter_option';
 import { SearchOption } from '@/model/search_option';
+import { PagedFetch, type PageOutcome, type PageReply } from '@/module/general/paged_list';
 import { Generation, replyFailureOf } from '@/module/general/reply_failure';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
 import { rftaFilterPairs, rftaSearchPairs } from '@/module/rfta/bloc/rfta_list_bloc';
 import { INCENTIVE_PAGE_SIZE, type ECHIncentiveProvider } from '../ech_incentive_provider';
 import type { HistoryLog } from '../response/history_log';
-import type { IncentiveListResponse, IncentiveRftaItem } from '../response/incentive_list_response';
+import type { IncentiveRftaItem } from '../response/incentive_list_response';
 
 export const RECEIPTS_LIST_FAILED = 'The incentives could not be loaded. Please try again.';
 export const STATUS_UPDATE_FAILED = 'The status could not be updated. Please try again.';
@@ -59,16 +60,10 @@ export const RECEIPTS_FILTER_GROUPS: readonly (readonly [
 ];
 
 /** The end of a list request. */
-export type ReceiptsOutcome =
-  | { readonly kind: 'rows' }
-  /** Dropped: a newer reload, the bloc disposed, or nothing to ask. */
-  | { readonly kind: 'none' }
-  | { readonly kind: 'failed'; readonly message: string };
+export type ReceiptsOutcome = PageOutcome;
 
 /** The end of a status update: done, or the message to show. */
 export type StatusOutcome = { readonly kind: 'done' } | { readonly kind: 'failed'; readonly message: string };
-
-const NONE: ReceiptsOutcome = { kind: 'none' };
 
 function refusal(message: string, fallback: string): string {
   return message.trim() === '' ? fallback : message;
@@ -106,27 +101,36 @@ export class ReceiptsManagerBloc extends BaseBloc {
   searchOptions: SearchOption[] = [];
   selectedSearchOption = new SearchOption('', '');
   filterGroups: FilterItemResponse[] = [];
-  items: IncentiveRftaItem[] = [];
-  totalCount = 0;
 
-  private _offset = 0;
-  private exhausted = false;
   private query: ListQuery = { search: [], filter: [] };
-  private readonly pages = new Generation();
+  private readonly paging = new PagedFetch<IncentiveRftaItem>(
+    INCENTIVE_PAGE_SIZE,
+    (offset) => this.fetchPage(offset),
+    RECEIPTS_LIST_FAILED,
+    () => this.disposed,
+  );
   private readonly logs = new Generation();
-  private inFlight: number | null = null;
 
   constructor(private readonly provider: ReceiptsManagerSource) {
     super();
   }
 
+  get items(): readonly IncentiveRftaItem[] {
+    return this.paging.rows;
+  }
+
+  /** "total_count" of the last page received. */
+  get totalCount(): number {
+    return this.paging.total;
+  }
+
   /** The offset of the last page received (0 after a reset). */
   get offset(): number {
-    return this._offset;
+    return this.paging.offset;
   }
 
   get isLoading(): boolean {
-    return this.inFlight !== null;
+    return this.paging.isLoading;
   }
 
   override init(): void {
@@ -144,11 +148,7 @@ export class ReceiptsManagerBloc extends BaseBloc {
 
   /** Back to no rows at offset 0; a page still on its way is dropped when it comes. */
   resetList(): void {
-    this.pages.next();
-    this.inFlight = null;
-    this._offset = 0;
-    this.exhausted = false;
-    this.items = [];
+    this.paging.reset();
     this.emit(this._loadingMore, false);
     this.emit(this._incentivesFetcher, []);
   }
@@ -160,15 +160,15 @@ export class ReceiptsManagerBloc extends BaseBloc {
       search: rftaSearchPairs(this.searchOptions),
       filter: rftaFilterPairs(this.filterGroups),
     };
-    return this.requestPage(0);
+    return this.paging.first().then((outcome) => this.settled(outcome, null));
   }
 
   /** The next page with the query of the rows shown, unless one is on its way or all are here. */
   async loadMore(): Promise<ReceiptsOutcome> {
-    if (this.inFlight !== null || this.exhausted || this.items.length === 0) return NONE;
-    if (this.items.length >= this.totalCount) return NONE;
+    if (this.paging.isLoading || !this.paging.hasMore) return { kind: 'none' };
     this.emit(this._loadingMore, true);
-    return this.requestPage(this._offset + INCENTIVE_PAGE_SIZE);
+    const before = this.paging.rows.length;
+    return this.settled(await this.paging.next(), before);
   }
 
   /** Stores the typed text, trimmed, as the text of the chosen option; none chosen, nowhere. */
@@ -206,7 +206,6 @@ export class ReceiptsManagerBloc extends BaseBloc {
 
   /** Every search option unmarked and without text. */
   resetSearchOptions(): void {
-    this._offset = 0;
     for (const option of this.searchOptions) {
       option.isSelected = false;
       option.keyword = '';
@@ -248,36 +247,21 @@ export class ReceiptsManagerBloc extends BaseBloc {
     this.emit(this._incentiveLogsFetcher, []);
   }
 
-  private async requestPage(offset: number): Promise<ReceiptsOutcome> {
-    const ticket = this.pages.next();
-    this.inFlight = ticket;
+  private async fetchPage(offset: number): Promise<PageReply<IncentiveRftaItem>> {
     const { search, filter } = this.query;
-    let reply: IncentiveListResponse | null = null;
-    let failed: string | null = null;
-    try {
-      reply = await this.provider.getIncentiveList(filter, offset, search);
-    } catch (error) {
-      failed = replyFailureOf(error, 'getIncentiveList')?.message ?? RECEIPTS_LIST_FAILED;
-    }
-    if (this.disposed || !this.pages.isCurrent(ticket)) return NONE;
-    this.inFlight = null;
-    if (offset > 0) this.emit(this._loadingMore, false);
-    if (reply === null) return { kind: 'failed', message: failed ?? RECEIPTS_LIST_FAILED };
-    if (reply.status !== 1) {
-      return { kind: 'failed', message: refusal(reply.message, RECEIPTS_LIST_FAILED) };
-    }
-    this._offset = offset;
-    this.totalCount = reply.totalCount;
-    this.emit(this._totalFetch, reply.totalCount);
-    if (reply.data.length > 0) {
-      this.items = [...this.items, ...reply.data];
-      this.emit(this._incentivesFetcher, this.items);
-    } else if (offset > 0) {
-      // The total was out of date: nothing more to ask until the next reload.
-      this.exhausted = true;
-    } else {
-      this.emit(this._incentivesFetcher, []);
-    }
-    return { kind: 'rows' };
+    const reply = await this.provider.getIncentiveList(filter, offset, search);
+    return { status: reply.status, message: reply.message, count: reply.totalCount, data: reply.data };
+  }
+
+  /** Publishes a page's end; [before] is the number of rows shown before a later page. */
+  private settled(outcome: ReceiptsOutcome, before: number | null): ReceiptsOutcome {
+    if (outcome.kind === 'none') return outcome;
+    if (before !== null) this.emit(this._loadingMore, false);
+    if (outcome.kind === 'failed') return outcome;
+    this.emit(this._totalFetch, this.paging.total);
+    // An empty later page means the total was out of date: the rows shown stay as they are.
+    const rows = this.paging.rows;
+    if (before === null || rows.length > before) this.emit(this._incentivesFetcher, [...rows]);
+    return outcome;
   }
 }

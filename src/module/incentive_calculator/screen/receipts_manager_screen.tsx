@@ -1,4 +1,4 @@
-import { IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -11,19 +11,12 @@ import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { SnapArgument } from '@/model/argument/snap_argument';
 import { SearchOption } from '@/model/search_option';
+import { ListCountLine, ListSearchBar, ListSearchPanel } from '@/module/general/view/list_search_header';
 import { accessibleListParts } from '@/module/general/view/server_rows';
-import { showInspectionsDatePicker } from '@/module/inspections/screen/inspections_date_picker';
 import { RFTAFilterScreen } from '@/module/rfta/screen/rfta_filter_screen';
 import { RFTASearchingScreen } from '@/module/rfta/screen/rfta_searching_screen';
 import { showRFTASheet } from '@/module/rfta/screen/rfta_sheet';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
-import { SelectedSearchingWidget } from '@/ui_kits/icon_badge_widget';
-import { KitInput } from '@/ui_kits/kit_input';
-import { KitColor } from '@/ui_kits/kit_style';
-import { KXIcon } from '@/ui_kits/kx_icon';
-import { useTextEditingController, type TextEditingController } from '@/ui_kits/text_editing_controller';
-import { AppString } from '@/utils/app_string';
-import { DateTimeUtils } from '@/utils/date_time_utils';
+import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import {
   CREATION_DATE_FIELD,
@@ -60,99 +53,6 @@ function HistorySheet({ bloc }: { bloc: ReceiptsManagerBloc }) {
   return (
     <div className="receipts-sheet">
       <IncentiveHistoryStatusView logs={logs} />
-    </div>
-  );
-}
-
-function SearchPart({
-  bloc,
-  search,
-  onSearchIn,
-  onSubmit,
-}: {
-  bloc: ReceiptsManagerBloc;
-  search: TextEditingController;
-  onSearchIn: () => void;
-  onSubmit: () => void;
-}) {
-  const chosen = useStream(bloc.selectedSearchOptionStream, null);
-  const [date, setDate] = useState<Date | null>(null);
-  if (chosen === null) return null;
-  return (
-    <div className="receipts-search">
-      <div className="receipts-search-in">
-        <span className="receipts-label">{IncentiveText.searchIn}</span>
-        <SelectedSearchingWidget
-          title={chosen.name}
-          label={`${IncentiveText.searchIn} ${chosen.name}`.trim()}
-          onPressed={onSearchIn}
-        />
-        <KXIcon asset="assets/ic_arrow_down.png" width={20} height={20} color={KitColor.grey} />
-      </div>
-      {chosen.field === CREATION_DATE_FIELD ? (
-        <button
-          type="button"
-          className="receipts-date-box"
-          onClick={() => {
-            showInspectionsDatePicker((picked) => {
-              setDate(picked);
-              bloc.inputQueryData(DateTimeUtils.dateToString(picked, 'MM/dd/yyyy'));
-              onSubmit();
-            });
-          }}
-        >
-          {date === null ? IncentiveText.selectDate : DateTimeUtils.dateToString(date, 'MM/dd/yyyy')}
-        </button>
-      ) : (
-        <KitInput
-          controller={search}
-          hint={IncentiveText.search}
-          onChange={(text) => {
-            bloc.inputQueryData(text);
-          }}
-          onSubmit={onSubmit}
-          suffix={
-            <button
-              type="button"
-              className="receipts-icon-button"
-              aria-label={IncentiveText.runSearch}
-              onClick={(event) => {
-                if (search.text.trim() === '') return;
-                event.currentTarget.blur();
-                onSubmit();
-              }}
-            >
-              <KXIcon asset="assets/ic_search_svg.svg" width={24} height={24} color={KitColor.primary} />
-            </button>
-          }
-        />
-      )}
-    </div>
-  );
-}
-
-function FilterChips({
-  bloc,
-  onOpen,
-  onClearAll,
-}: {
-  bloc: ReceiptsManagerBloc;
-  onOpen: () => void;
-  onClearAll: () => void;
-}) {
-  useStream(bloc.filterStream, []);
-  const chosen = bloc.filterGroups.filter((group) => group.selectedOptions.length > 0);
-  if (chosen.length === 0) return null;
-  return (
-    <div className="receipts-chips">
-      {chosen.map((group) => (
-        <button key={group.field} type="button" className="receipts-chip" onClick={onOpen}>
-          {group.name}
-        </button>
-      ))}
-      <button type="button" className="receipts-chip receipts-chip-clear" onClick={onClearAll}>
-        {IncentiveText.clearAll}
-      </button>
     </div>
   );
 }
@@ -196,15 +96,6 @@ function Rows({
         />
       )}
     />
-  );
-}
-
-function Total({ bloc }: { bloc: ReceiptsManagerBloc }) {
-  const total = useStream(bloc.totalStream, 0);
-  return (
-    <p className="receipts-total">
-      {AppString.labelAllResult} ({total})
-    </p>
   );
 }
 
@@ -346,54 +237,27 @@ export default function ReceiptsManagerScreen() {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="receipts-bar">
-          <div slot="start">
-            <LeadingBack
-              onPressed={() => {
-                new AppNavigator().pop();
-              }}
-            />
-          </div>
-          <h1 className="receipts-title">{incentivesEntry()?.label ?? IncentiveText.title}</h1>
-          <div slot="end" className="receipts-actions">
-            <button
-              type="button"
-              className="receipts-icon-button"
-              aria-label={IncentiveText.search}
-              title={IncentiveText.search}
-              onClick={openSearchIn}
-            >
-              <KXIcon asset="assets/ic_search.png" width={24} height={24} color={KitColor.white} />
-            </button>
-            <button
-              type="button"
-              className="receipts-icon-button"
-              aria-label={IncentiveText.filter}
-              title={IncentiveText.filter}
-              onClick={openFilter}
-            >
-              <KXIcon asset="assets/ic_filter.png" width={24} height={24} color={KitColor.white} />
-            </button>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <ListSearchBar
+        title={incentivesEntry()?.label ?? IncentiveText.title}
+        texts={IncentiveText}
+        onSearch={openSearchIn}
+        onFilter={openFilter}
+      />
       <IonContent scrollY={false}>
         <div className="receipts-body">
-          <div className="receipts-header">
-            {searchMode ? (
-              <SearchPart
-                bloc={bloc}
-                search={search}
-                onSearchIn={openSearchIn}
-                onSubmit={() => void loadData()}
-              />
-            ) : (
-              <FilterChips bloc={bloc} onOpen={openFilter} onClearAll={clearAll} />
-            )}
-          </div>
-          <Total bloc={bloc} />
-          <hr className="receipts-divider" />
+          <ListSearchPanel
+            list={bloc}
+            searchMode={searchMode}
+            texts={IncentiveText}
+            controller={search}
+            dateField={CREATION_DATE_FIELD}
+            untilChosen="nothing"
+            onSearchIn={openSearchIn}
+            onSubmit={() => void loadData()}
+            onFilter={openFilter}
+            onClearAll={clearAll}
+          />
+          <ListCountLine count={bloc.totalStream} spaced />
           <Rows bloc={bloc} view={view} onOpen={openDetail} onStatus={openHistory} />
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">

@@ -4,7 +4,8 @@ import { DataInstance } from '@/manager/data_instance';
 import { FilterItemResponse } from '@/model/filter_item_response';
 import { FilterOption } from '@/model/filter_option';
 import { SearchOption } from '@/model/search_option';
-import { Generation, replyFailureOf } from '@/module/general/reply_failure';
+import { PagedList, type PageTicket } from '@/module/general/paged_list';
+import { replyFailureOf } from '@/module/general/reply_failure';
 import { webPageUrl } from '@/platform/launcher/url_scheme';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
 import { RFTA_PAGE_SIZE, type RFTAProvider } from '@/module/rfta/rftas_provider';
@@ -110,30 +111,30 @@ export class RFTAListBloc extends BaseBloc {
   /** True while a further page is on its way. */
   readonly loadingMoreStream: Observable<boolean> = this._loadingMore.asObservable();
 
-  rftas: RFTAItem[] = [];
   searchOptions: SearchOption[] = [];
   chosenSearchOption = new SearchOption('', '');
   filterGroups: FilterItemResponse[] = [];
 
-  private _offset = 0;
-  private total: number | null = null;
-  private exhausted = false;
+  private readonly paging = new PagedList<RFTAItem>(RFTA_PAGE_SIZE);
   private query: ListQuery = { search: [], filter: [] };
-  private readonly pages = new Generation();
-  private inFlight: number | null = null;
 
   constructor(private readonly provider: RFTAListSource) {
     super();
   }
 
+  /** The rows received so far. */
+  get rftas(): readonly RFTAItem[] {
+    return this.paging.rows;
+  }
+
   /** The offset of the last page received (0 after a reset). */
   get offset(): number {
-    return this._offset;
+    return this.paging.offset;
   }
 
   /** Whether a page request is on its way. */
   get isLoading(): boolean {
-    return this.inFlight !== null;
+    return this.paging.isLoading;
   }
 
   override init(): void {
@@ -170,7 +171,6 @@ export class RFTAListBloc extends BaseBloc {
 
   /** Every option unselected with no text; the chosen option stays. */
   resetSearchOptions(): void {
-    this._offset = 0;
     for (const option of this.searchOptions) {
       option.isSelected = false;
       option.keyword = '';
@@ -179,12 +179,7 @@ export class RFTAListBloc extends BaseBloc {
 
   /** Back to no rows at offset 0; a page still on its way is dropped when it comes. */
   resetList(): void {
-    this.pages.next();
-    this.inFlight = null;
-    this._offset = 0;
-    this.total = null;
-    this.exhausted = false;
-    this.rftas = [];
+    this.paging.reset();
     this.emit(this._loadingMore, false);
     this.emit(this._rftaListFetcher, null);
   }
@@ -193,15 +188,15 @@ export class RFTAListBloc extends BaseBloc {
   getRFTAList(): Promise<RFTAListOutcome> {
     this.resetList();
     this.query = { search: rftaSearchPairs(this.searchOptions), filter: rftaFilterPairs(this.filterGroups) };
-    return this.requestPage(0);
+    return this.requestPage(this.paging.first());
   }
 
   /** The next page of the rows shown, with their query, unless one is on its way or all are here. */
   async loadMore(): Promise<RFTAListOutcome> {
-    if (this.inFlight !== null || this.exhausted || this.rftas.length === 0) return NONE;
-    if (this.total !== null && this.rftas.length >= this.total) return NONE;
+    const ticket = this.paging.next();
+    if (ticket === null) return NONE;
     this.emit(this._loadingMore, true);
-    return this.requestPage(this._offset + RFTA_PAGE_SIZE);
+    return this.requestPage(ticket);
   }
 
   /** The token that opens the signing page. */
@@ -223,52 +218,41 @@ export class RFTAListBloc extends BaseBloc {
     return { kind: 'token', token };
   }
 
-  private async requestPage(offset: number): Promise<RFTAListOutcome> {
-    const ticket = this.pages.next();
-    this.inFlight = ticket;
+  private async requestPage(ticket: PageTicket): Promise<RFTAListOutcome> {
     const { search, filter } = this.query;
     let reply: RFTAListResponse | null = null;
     let failed: string | null = null;
     try {
-      reply = await this.provider.getRFTALIst(filter, offset, search);
+      reply = await this.provider.getRFTALIst(filter, ticket.offset, search);
     } catch (error) {
       failed = failureMessage(error, 'getRFTALIst', RFTA_LIST_FAILED);
     }
-    if (this.disposed || !this.pages.isCurrent(ticket)) return NONE;
-    this.inFlight = null;
-    if (offset > 0) this.emit(this._loadingMore, false);
+    if (this.disposed || !this.paging.settle(ticket)) return NONE;
+    if (ticket.offset > 0) this.emit(this._loadingMore, false);
     if (reply === null) return { kind: 'failed', message: failed ?? RFTA_LIST_FAILED };
     if (reply.status !== 1) {
       const message = reply.message ?? '';
       return { kind: 'failed', message: message === '' ? RFTA_LIST_FAILED : message };
     }
-    this.take(reply, offset);
+    this.take(reply, ticket);
     return { kind: 'rows', data: reply.data };
   }
 
-  private take(reply: RFTAListResponse, offset: number): void {
-    if (offset > 0 && reply.data.length === 0) {
+  private take(reply: RFTAListResponse, ticket: PageTicket): void {
+    const { data, totalCount } = reply;
+    // Rows past a known total are not shown.
+    const rows = totalCount === null || this.paging.rows.length < totalCount ? data : [];
+    // Without a total, a full page may have a further one and a short page is the last.
+    const after = this.paging.rows.length + rows.length;
+    const total = totalCount ?? (data.length < RFTA_PAGE_SIZE ? after : after + 1);
+    if (this.paging.take(ticket, rows, total)) {
+      this.emit(this._rftaListFetcher, [...this.paging.rows]);
+    } else if (ticket.offset === 0) {
+      this.emit(this._rftaListFetcher, null);
+    } else if (data.length === 0) {
       // The total was out of date: nothing more to ask until the next reload.
-      this.exhausted = true;
       return;
     }
-    this._offset = offset;
-    const total = reply.totalCount;
-    const below = total === null || this.rftas.length < total;
-    if (reply.data.length > 0 && below) {
-      this.rftas = [...this.rftas, ...reply.data];
-      this.emit(this._rftaListFetcher, this.rftas);
-    } else if (offset === 0) {
-      this.emit(this._rftaListFetcher, null);
-    }
-    if (total === null) {
-      // Without a total, a short page is the last one.
-      if (reply.data.length < RFTA_PAGE_SIZE) this.exhausted = true;
-      this.total = null;
-      this.emit(this._totalFetch, this.rftas.length);
-    } else {
-      this.total = total;
-      this.emit(this._totalFetch, total);
-    }
+    this.emit(this._totalFetch, totalCount ?? this.paging.rows.length);
   }
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { locator } from '@/apps/locator';
@@ -10,14 +10,16 @@ import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { SearchOption } from '@/model/search_option';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
+import {
+  ListCountLine,
+  ListSearchBar,
+  ListSearchHeader,
+  ListSearchIn,
+  ListSearchText,
+} from '@/module/general/view/list_search_header';
 import { accessibleListParts } from '@/module/general/view/server_rows';
 import type { RFTAItem } from '@/module/rfta/response/rfta_item';
 import { platform } from '@/platform';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
-import { SelectedSearchingWidget } from '@/ui_kits/icon_badge_widget';
-import { KitInput } from '@/ui_kits/kit_input';
-import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor } from '@/ui_kits/kit_style';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { AppString } from '@/utils/app_string';
 import { ValueNotifier } from '@/utils/value_notifier';
@@ -96,15 +98,6 @@ function ListArea({
         </div>
       )}
     />
-  );
-}
-
-function TotalLine({ bloc }: { bloc: RFTAListBloc }) {
-  const total = useStream(bloc.totalStream, null);
-  return (
-    <p className="rfta-list-total">
-      {AppString.labelAllResult} ({total ?? 0})
-    </p>
   );
 }
 
@@ -237,62 +230,24 @@ export default function RFTAListScreen() {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="rfta-list-bar">
-          <div slot="start">
-            <LeadingBack
-              onPressed={() => {
-                new AppNavigator().pop();
-              }}
-            />
-          </div>
-          <h1 className="rfta-list-title">{title()}</h1>
-          <div slot="end" className="rfta-list-actions">
-            <button
-              type="button"
-              className="rfta-list-icon-button"
-              aria-label={RFTAListText.search}
-              title={RFTAListText.search}
-              onClick={openSearchIn}
-            >
-              <KXIcon asset="assets/ic_search.png" width={24} height={24} color={KitColor.white} />
-            </button>
-            <button
-              type="button"
-              className="rfta-list-icon-button"
-              aria-label={RFTAListText.filter}
-              title={RFTAListText.filter}
-              onClick={openFilter}
-            >
-              <KXIcon asset="assets/ic_filter.png" width={24} height={24} color={KitColor.white} />
-            </button>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <ListSearchBar title={title()} texts={RFTAListText} onSearch={openSearchIn} onFilter={openFilter} />
       <IonContent scrollY={false}>
         <div className="rfta-list-body">
-          <div className="rfta-list-search-in">
-            <span className="rfta-list-label">{RFTAListText.searchIn}</span>
-            <SelectedSearchingWidget
-              title={chosenOption.name}
-              label={`${RFTAListText.searchIn} ${chosenOption.name}`.trim()}
-              onPressed={openSearchIn}
-            />
-            <KXIcon asset="assets/ic_arrow_down.png" width={20} height={20} color={KitColor.grey} />
-          </div>
-          <div className="rfta-list-search">
-            <KitInput
-              controller={search}
-              hint={RFTAListText.search}
-              onChange={(text) => {
-                bloc.inputQueryData(text);
-              }}
-              onSubmit={() => {
-                void reloadCases();
-              }}
-            />
-          </div>
-          <TotalLine bloc={bloc} />
+          <ListSearchHeader>
+            <ListSearchIn label={RFTAListText.searchIn} chosen={chosenOption} onSearchIn={openSearchIn}>
+              <ListSearchText
+                controller={search}
+                hint={RFTAListText.search}
+                onChange={(text) => {
+                  bloc.inputQueryData(text);
+                }}
+                onSubmit={() => {
+                  void reloadCases();
+                }}
+              />
+            </ListSearchIn>
+          </ListSearchHeader>
+          <ListCountLine count={bloc.totalStream} spaced compact />
           <ListArea bloc={bloc} view={view} onOpen={openDetail} onSign={(rfta) => void sign(rfta)} />
         </div>
       </IonContent>

@@ -1,4 +1,4 @@
-import { IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -7,15 +7,11 @@ import { useStream } from '@/core/base/use_stream';
 import { EventUpdateClientUnits } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { showFilterSheet, showSearchList } from '@/module/general/general_sheets';
+import { showSearchList } from '@/module/general/general_sheets';
+import { ListCountLine, ListSearchBar, ListSearchPanel } from '@/module/general/view/list_search_header';
+import { showListFilter } from '@/module/general/view/list_filter';
 import { accessibleListParts } from '@/module/general/view/server_rows';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
-import { SelectedSearchingWidget } from '@/ui_kits/icon_badge_widget';
-import { KitInput } from '@/ui_kits/kit_input';
-import { KitColor } from '@/ui_kits/kit_style';
-import { KXIcon } from '@/ui_kits/kx_icon';
-import { useTextEditingController, type TextEditingController } from '@/ui_kits/text_editing_controller';
-import { AppString } from '@/utils/app_string';
+import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import type { ClientUnitListBloc, ClientUnitListOutcome } from '../bloc/client_unit_list_bloc';
 import type { UnitClientItem } from '../response/units_clients_response';
@@ -44,85 +40,6 @@ export interface ClientUnitListPageProps {
    * the units-and-clients list keeps the detail sheet open under the form and reloads nothing.
    */
   reloadAfterUnitUpdate: boolean;
-}
-
-function SearchBar({
-  bloc,
-  search,
-  onSearchIn,
-  onSubmit,
-}: {
-  bloc: ClientUnitListBloc;
-  search: TextEditingController;
-  onSearchIn: () => void;
-  onSubmit: (text: string) => void;
-}) {
-  const chosen = useStream(bloc.selectedSearchOptionStream, null);
-  return (
-    <div className="client-unit-search">
-      <div className="client-unit-search-in">
-        <span className="client-unit-label">{UnitsClientsText.searchIn}</span>
-        {chosen !== null && (
-          <SelectedSearchingWidget
-            title={chosen.name}
-            label={`${UnitsClientsText.searchIn} ${chosen.name}`.trim()}
-            onPressed={onSearchIn}
-          />
-        )}
-        <KXIcon asset="assets/ic_arrow_down.png" width={20} height={20} color={KitColor.grey} />
-      </div>
-      {chosen !== null && (
-        <KitInput
-          controller={search}
-          hint={UnitsClientsText.search}
-          onChange={(text) => {
-            bloc.inputQueryData(text);
-          }}
-          onSubmit={onSubmit}
-          suffix={
-            <button
-              type="button"
-              className="client-unit-icon-button"
-              aria-label={UnitsClientsText.runSearch}
-              onClick={(event) => {
-                if (search.text.trim() === '') return;
-                event.currentTarget.blur();
-                onSubmit(search.text);
-              }}
-            >
-              <KXIcon asset="assets/ic_search_svg.svg" width={24} height={24} color={KitColor.primary} />
-            </button>
-          }
-        />
-      )}
-    </div>
-  );
-}
-
-function FilterChips({
-  bloc,
-  onOpen,
-  onClearAll,
-}: {
-  bloc: ClientUnitListBloc;
-  onOpen: () => void;
-  onClearAll: () => void;
-}) {
-  useStream(bloc.filterStream, []);
-  const chosen = bloc.filterGroups.filter((group) => group.selectedOptions.length > 0);
-  if (chosen.length === 0) return null;
-  return (
-    <div className="client-unit-chips">
-      {chosen.map((group) => (
-        <button key={group.field} type="button" className="client-unit-chip" onClick={onOpen}>
-          {group.name}
-        </button>
-      ))}
-      <button type="button" className="client-unit-chip client-unit-chip-clear" onClick={onClearAll}>
-        {UnitsClientsText.clearAll}
-      </button>
-    </div>
-  );
 }
 
 function Rows({
@@ -156,15 +73,6 @@ function Rows({
         })
       }
     />
-  );
-}
-
-function Count({ bloc }: { bloc: ClientUnitListBloc }) {
-  const count = useStream(bloc.countStream, 0);
-  return (
-    <p className="client-unit-count">
-      {AppString.labelAllResult}({count})
-    </p>
   );
 }
 
@@ -256,18 +164,8 @@ export function ClientUnitListPage({
 
   const openFilter = useCallback(() => {
     setSearchMode(false);
-    void showFilterSheet(
-      bloc.filterGroups,
-      (groups) => {
-        bloc.updateFilteredOptions(groups);
-        reload();
-      },
-      () => {
-        bloc.resetFilterData();
-      },
-    ).then(() => {
-      // A reset in the sheet without "Done" still shows in the chips.
-      bloc.refreshFilters();
+    showListFilter(bloc, () => {
+      reload();
     });
   }, [bloc, reload]);
 
@@ -279,56 +177,23 @@ export function ClientUnitListPage({
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="client-unit-bar">
-          <div slot="start">
-            <LeadingBack
-              onPressed={() => {
-                new AppNavigator().pop();
-              }}
-            />
-          </div>
-          <h1 className="client-unit-title">{title}</h1>
-          <div slot="end" className="client-unit-actions">
-            <button
-              type="button"
-              className="client-unit-icon-button"
-              aria-label={UnitsClientsText.search}
-              title={UnitsClientsText.search}
-              onClick={openSearchIn}
-            >
-              <KXIcon asset="assets/ic_search.png" width={24} height={24} color={KitColor.white} />
-            </button>
-            <button
-              type="button"
-              className="client-unit-icon-button"
-              aria-label={UnitsClientsText.filter}
-              title={UnitsClientsText.filter}
-              onClick={openFilter}
-            >
-              <KXIcon asset="assets/ic_filter.png" width={24} height={24} color={KitColor.white} />
-            </button>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <ListSearchBar title={title} texts={UnitsClientsText} onSearch={openSearchIn} onFilter={openFilter} />
       <IonContent scrollY={false}>
         <div className="client-unit-body">
-          <div className="client-unit-header">
-            {searchMode ? (
-              <SearchBar
-                bloc={bloc}
-                search={search}
-                onSearchIn={openSearchIn}
-                onSubmit={(text) => {
-                  reload(text);
-                }}
-              />
-            ) : (
-              <FilterChips bloc={bloc} onOpen={openFilter} onClearAll={clearAll} />
-            )}
-          </div>
-          <Count bloc={bloc} />
-          <hr className="client-unit-divider" />
+          <ListSearchPanel
+            list={bloc}
+            searchMode={searchMode}
+            texts={UnitsClientsText}
+            controller={search}
+            untilChosen="label"
+            onSearchIn={openSearchIn}
+            onSubmit={(text) => {
+              reload(text);
+            }}
+            onFilter={openFilter}
+            onClearAll={clearAll}
+          />
+          <ListCountLine count={bloc.countStream} />
           <Rows bloc={bloc} view={view} row={row} onOpen={openDetail} />
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">

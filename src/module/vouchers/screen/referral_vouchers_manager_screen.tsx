@@ -1,4 +1,4 @@
-import { IonContent, IonFab, IonFabButton, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { locator } from '@/apps/locator';
@@ -9,18 +9,12 @@ import { EventUpdateReferralVouchers } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { SearchOption } from '@/model/search_option';
-import { showFilterSheet, showSearchList } from '@/module/general/general_sheets';
+import { showSearchList } from '@/module/general/general_sheets';
 import type { PageOutcome } from '@/module/general/paged_list';
+import { ListCountLine, ListSearchBar, ListSearchPanel } from '@/module/general/view/list_search_header';
+import { showListFilter } from '@/module/general/view/list_filter';
 import { accessibleListParts } from '@/module/general/view/server_rows';
-import { showInspectionsDatePicker } from '@/module/inspections/screen/inspections_date_picker';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
-import { SelectedSearchingWidget } from '@/ui_kits/icon_badge_widget';
-import { KitInput } from '@/ui_kits/kit_input';
-import { KitColor } from '@/ui_kits/kit_style';
-import { KXIcon } from '@/ui_kits/kx_icon';
-import { useTextEditingController, type TextEditingController } from '@/ui_kits/text_editing_controller';
-import { AppString } from '@/utils/app_string';
-import { DateTimeUtils } from '@/utils/date_time_utils';
+import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import {
   ReferralVouchersManagerBloc,
@@ -57,103 +51,6 @@ function HistorySheet({ bloc }: { bloc: ReferralVouchersManagerBloc }) {
   return (
     <div className="vouchers-sheet">
       <ReferralVoucherHistoryStatusView logs={logs} />
-    </div>
-  );
-}
-
-function SearchPart({
-  bloc,
-  search,
-  onSearchIn,
-  onSubmit,
-}: {
-  bloc: ReferralVouchersManagerBloc;
-  search: TextEditingController;
-  onSearchIn: () => void;
-  onSubmit: () => void;
-}) {
-  const chosen = useStream(bloc.selectedSearchOptionStream, null);
-  const [date, setDate] = useState<Date | null>(null);
-  const picked = chosen !== null && chosen.name !== '';
-  return (
-    <div className="vouchers-search">
-      <div className="vouchers-search-in">
-        <span className="vouchers-label">{VouchersText.searchIn}</span>
-        {picked && (
-          <SelectedSearchingWidget
-            title={chosen.name}
-            label={`${VouchersText.searchIn} ${chosen.name}`}
-            onPressed={onSearchIn}
-          />
-        )}
-        <KXIcon asset="assets/ic_arrow_down.png" width={20} height={20} color={KitColor.grey} />
-      </div>
-      {picked &&
-        (chosen.field === VOUCHER_DATE_FIELD ? (
-          <button
-            type="button"
-            className="vouchers-date-box"
-            onClick={() => {
-              showInspectionsDatePicker((day) => {
-                setDate(day);
-                bloc.resetList();
-                bloc.inputQueryData(DateTimeUtils.dateToString(day, 'MM/dd/yyyy'));
-                onSubmit();
-              });
-            }}
-          >
-            {date === null ? VouchersText.selectDate : DateTimeUtils.dateToString(date, 'MM/dd/yyyy')}
-          </button>
-        ) : (
-          <KitInput
-            controller={search}
-            hint={VouchersText.search}
-            onChange={(text) => {
-              bloc.inputQueryData(text);
-            }}
-            onSubmit={onSubmit}
-            suffix={
-              <button
-                type="button"
-                className="vouchers-icon-button"
-                aria-label={VouchersText.runSearch}
-                onClick={(event) => {
-                  if (search.text.trim() === '') return;
-                  event.currentTarget.blur();
-                  onSubmit();
-                }}
-              >
-                <KXIcon asset="assets/ic_search_svg.svg" width={24} height={24} color={KitColor.primary} />
-              </button>
-            }
-          />
-        ))}
-    </div>
-  );
-}
-
-function FilterChips({
-  bloc,
-  onOpen,
-  onClearAll,
-}: {
-  bloc: ReferralVouchersManagerBloc;
-  onOpen: () => void;
-  onClearAll: () => void;
-}) {
-  useStream(bloc.filterStream, []);
-  const chosen = bloc.filterGroups.filter((group) => group.selectedOptions.length > 0);
-  if (chosen.length === 0) return null;
-  return (
-    <div className="vouchers-chips">
-      {chosen.map((group) => (
-        <button key={group.field} type="button" className="vouchers-chip" onClick={onOpen}>
-          {group.name}
-        </button>
-      ))}
-      <button type="button" className="vouchers-chip vouchers-chip-clear" onClick={onClearAll}>
-        {VouchersText.clearAll}
-      </button>
     </div>
   );
 }
@@ -208,11 +105,6 @@ function Rows({
       )}
     />
   );
-}
-
-function Total({ bloc }: { bloc: ReferralVouchersManagerBloc }) {
-  const total = useStream(bloc.totalStream, 0);
-  return <p className="vouchers-total">{`${AppString.labelAllResult}(${total})`}</p>;
 }
 
 /** The referral vouchers the server gives the user, thirty at a time, searched and filtered. */
@@ -330,19 +222,9 @@ export default function ReferralVouchersManagerScreen() {
 
   const openFilter = useCallback(() => {
     setSearchMode(false);
-    void showFilterSheet(
-      bloc.filterGroups,
-      (groups) => {
-        bloc.updateFilteredOptions(groups);
-        bloc.resetList();
-        void loadData();
-      },
-      () => {
-        bloc.resetFilterData();
-      },
-    ).then(() => {
-      // A reset in the sheet without "Done" still shows in the chips.
-      bloc.refreshFilters();
+    showListFilter(bloc, () => {
+      bloc.resetList();
+      void loadData();
     });
   }, [bloc, loadData]);
 
@@ -359,57 +241,25 @@ export default function ReferralVouchersManagerScreen() {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="vouchers-bar">
-          <div slot="start">
-            <LeadingBack
-              onPressed={() => {
-                new AppNavigator().pop();
-              }}
-            />
-          </div>
-          <h1 className="vouchers-title">{title()}</h1>
-          <div slot="end" className="vouchers-actions">
-            <button
-              type="button"
-              className="vouchers-icon-button"
-              aria-label={VouchersText.search}
-              title={VouchersText.search}
-              onClick={openSearchIn}
-            >
-              <KXIcon asset="assets/ic_search.png" width={24} height={24} color={KitColor.white} />
-            </button>
-            <button
-              type="button"
-              className="vouchers-icon-button"
-              aria-label={VouchersText.filter}
-              title={VouchersText.filter}
-              onClick={openFilter}
-            >
-              <KXIcon asset="assets/ic_filter.png" width={24} height={24} color={KitColor.white} />
-            </button>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <ListSearchBar title={title()} texts={VouchersText} onSearch={openSearchIn} onFilter={openFilter} />
       <IonContent scrollY={false}>
         <div className="vouchers-body">
-          <div className="vouchers-header">
-            {searchMode ? (
-              <SearchPart
-                bloc={bloc}
-                search={search}
-                onSearchIn={openSearchIn}
-                onSubmit={() => {
-                  bloc.resetList();
-                  void loadData();
-                }}
-              />
-            ) : (
-              <FilterChips bloc={bloc} onOpen={openFilter} onClearAll={clearAll} />
-            )}
-          </div>
-          <Total bloc={bloc} />
-          <hr className="vouchers-divider" />
+          <ListSearchPanel
+            list={bloc}
+            searchMode={searchMode}
+            texts={VouchersText}
+            controller={search}
+            dateField={VOUCHER_DATE_FIELD}
+            untilChosen="nameless"
+            onSearchIn={openSearchIn}
+            onSubmit={() => {
+              bloc.resetList();
+              void loadData();
+            }}
+            onFilter={openFilter}
+            onClearAll={clearAll}
+          />
+          <ListCountLine count={bloc.totalStream} />
           <Rows bloc={bloc} view={view} onOpen={openDetail} onStatus={openHistory} />
         </div>
         {addMode !== 0 && (

@@ -148,6 +148,10 @@ const FEATURES = {
   unitsVoucher: () =>
     import('@/module/units_voucher/units_voucher_locator').then((module) => module.registerUnitsVoucher),
   vouchers: () => import('@/module/vouchers/vouchers_locator').then((module) => module.registerVouchers),
+  exploreRentals: () =>
+    import('@/module/explore_rentals/explore_rentals_locator').then(
+      (module) => module.registerExploreRentals,
+    ),
 } satisfies Record<string, () => Promise<FeatureRegistration>>;
 
 /** A feature whose factories are registered on first use. */

@@ -261,6 +261,7 @@ const ASSETS: Readonly<Record<string, string>> = {
   'assets/img_incentive_calculator.svg': ion(calculatorOutline),
   'assets/image_casemanager.svg': ion(headsetOutline),
   'assets/img_units_voucher.svg': ion(homeOutline),
+  'assets/floor_plan_cover.svg': ion(homeOutline),
   'assets/img_route.svg': ion(navigateOutline),
   'assets/img_destination.svg': ion(flagOutline),
   'assets/bg_finish_working.svg': ion(ribbonOutline),

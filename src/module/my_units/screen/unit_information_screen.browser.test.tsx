@@ -129,7 +129,10 @@ async function open(units: Record<string, unknown>[], agencyCode = '') {
   await expect.element(page.getByRole('heading', { name: 'General' })).toBeVisible();
 }
 
-const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+const escaped = (text: string) => text.trim().replace(/[$().*#/]/g, '\\$&');
+/** A field by its title; a required one's name ends in the red mark. */
+const field = (title: string) =>
+  page.getByRole('textbox', { name: new RegExp(`^${escaped(title)}\\s*\\*?$`) });
 const next = () => page.getByRole('button', { name: 'Next' });
 const submit = () => page.getByRole('button', { name: 'Submit' });
 
@@ -141,7 +144,7 @@ function dropDown(title: string) {
 async function choose(title: string, entry: string): Promise<void> {
   const select = (dropDown(title).element().getRootNode() as ShadowRoot).host;
   await userEvent.click(select);
-  await userEvent.click(page.getByRole('radio', { name: entry }));
+  await userEvent.click(page.getByRole('radio', { name: entry, exact: true }).last());
   await vi.waitFor(() => {
     expect(document.querySelector('ion-popover')).toBeNull();
   });
@@ -245,7 +248,7 @@ describe('the general tab', () => {
     await expectActive(next(), true);
     await next().click();
     await expect
-      .element(page.getByRole('radio', { name: 'Water: Owner' }))
+      .element(page.getByRole('radio', { name: 'Water: Owner', exact: true }))
       .toHaveAttribute('aria-checked', 'true');
 
     await page.getByRole('button', { name: 'Choose Elm 1BR' }).click();
@@ -256,10 +259,10 @@ describe('the general tab', () => {
     await expect.element(field('Pet Rent, $/month')).not.toBeInTheDocument();
     await next().click();
     await expect
-      .element(page.getByRole('radio', { name: 'Water: Tenant' }))
+      .element(page.getByRole('radio', { name: 'Water: Tenant', exact: true }))
       .toHaveAttribute('aria-checked', 'true');
     await expect
-      .element(page.getByRole('radio', { name: 'Sewer: Owner' }))
+      .element(page.getByRole('radio', { name: 'Sewer: Owner', exact: true }))
       .toHaveAttribute('aria-checked', 'true');
   });
 });
@@ -272,24 +275,21 @@ describe('the utilities tab', () => {
     expect(document.querySelectorAll('[data-testid^="utility-"]')).toHaveLength(10);
     await expect.element(dropDown('Structure type')).toHaveAccessibleName('Structure type, Duplex');
     // "coal" is no kind of this schedule: no kind shows, and none is made up.
-    await expect.element(dropDown('Heating type')).toHaveAccessibleName('Heating type');
+    await expect.element(dropDown('Heating type')).toHaveAccessibleName('Heating type, Select');
     // A payer stored in lower case shows and stays "Owner".
     await expect
-      .element(page.getByRole('radio', { name: 'Heating: Owner' }))
+      .element(page.getByRole('radio', { name: 'Heating: Owner', exact: true }))
       .toHaveAttribute('aria-checked', 'true');
     await choose('Cooking type', 'Electric');
-    await page.getByRole('radio', { name: 'Sewer: Owner' }).click();
+    await page.getByRole('radio', { name: 'Sewer: Owner', exact: true }).click();
     await submit().click();
     await expect.element(page.getByText('Great!')).toBeVisible();
     const sent = body('add_unit').Utilities as Record<string, string>[];
     expect(sent).toHaveLength(10);
-    expect(sent.filter((u) => u.PaidBy === 'Owner').map((u) => u.Service)).toEqual([
-      'Heating',
-      'Water',
-      'Sewer',
-    ]);
+    expect(sent.filter((u) => u.PaidBy === 'Owner').map((u) => u.Service)).toEqual(['Water', 'Sewer']);
     expect(sent[1]).toEqual({ Service: 'Cooking', PaidBy: 'Tenant', Type: 'electric' });
-    expect(sent[0]?.Type).toBe('coal');
+    // What was stored and not touched goes back as it came.
+    expect(sent[0]).toEqual({ Service: 'Heating', PaidBy: 'owner', Type: 'coal' });
     expect(body('add_unit').StructureType).toBe('Duplex');
     expect(http.sent('check_floor_plan')[0]?.url).toMatch(
       /&zipcode=60000&landlord_code=LL-77&structure_type=Duplex&bedroom=7$/,
@@ -373,7 +373,7 @@ describe('the save flow', () => {
     await expect.element(page.getByRole('heading', { name: 'Stand-in leads' })).toBeVisible();
     expect(pages()).toEqual(['/homeZuvScreen', '/leadsScreen']);
     expect(openOverlays()).toEqual([]);
-    await expect.element(page.getByTestId('stand-in-argument')).toHaveTextContent(/L-1.*L-2/);
+    await expect.element(page.getByTestId('stand-in-argument').last()).toHaveTextContent(/L-1.*L-2/);
   });
 
   test('no match: its message, and "Ok" opens every lead; "No, don\u2019t reduce" keeps the form', async () => {
@@ -385,7 +385,7 @@ describe('the save flow', () => {
     await dialog().getByRole('button', { name: 'Ok' }).click();
     await expect.element(page.getByRole('heading', { name: 'Stand-in leads' })).toBeVisible();
     expect(pages()).toEqual(['/homeZuvScreen', '/leadsScreen']);
-    await expect.element(page.getByTestId('stand-in-argument')).toHaveTextContent('[]');
+    await expect.element(page.getByTestId('stand-in-argument').last()).toHaveTextContent('[]');
   });
 
   test('the reduce-rent offer refused ends on the no-reduce note, the form kept', async () => {
@@ -457,7 +457,7 @@ describe('RFTA mode', () => {
       PetBreedRestriction: 'Pit bull',
     });
     expect(rfta.Utilities).toHaveLength(10);
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByTestId('vosk-dialog').getByRole('button', { name: 'Ok' }).click();
     await vi.waitFor(() => {
       expect(pages()).toEqual(['/homeZuvScreen']);
     });

@@ -7,6 +7,7 @@ import type { InspectionItemResponse } from '@/module/inspections/response/inspe
 import { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
 import { TaggingArgument } from '@/model/argument/tagging_argument';
 import type { AssessmentItem } from '@/module/assessment/response/assessment_item';
+import type { AddAgencyResponse } from '@/module/general/response/add_agency_response';
 import type { ECHArgument } from '@/model/argument/ech_argument';
 import { AssessmentArgument } from '@/module/assessment/model/assessment_argument';
 import { ProfileData } from '@/module/auth/response/profile_data';
@@ -198,7 +199,23 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
       ['assessment', 'inspections'],
     ),
   },
-  { name: '/listMyUnitScreen', screen: 'ListMyUnitScreen', argument: 'optional' },
+  {
+    name: '/listMyUnitScreen',
+    screen: 'ListMyUnitScreen',
+    argument: 'optional',
+    page: screen(
+      () => import('@/module/my_units/screen/list_my_unit_screen'),
+      (a) => ({
+        // Checked by shape so the record's reader stays out of the start-up code.
+        addAgency: optionalArgument(
+          (v): v is AddAgencyResponse =>
+            typeof v === 'object' && v !== null && 'status' in v && 'agency' in v && 'voucher' in v,
+          'an AddAgencyResponse',
+        )(a).argument,
+      }),
+      ['myUnits'],
+    ),
+  },
   { name: '/leadsScreen', screen: 'RentalLeadsScreen', argument: 'required' },
   {
     name: '/bookResultStepsScreen',

@@ -157,7 +157,7 @@ test('a new unit: its address picked, the floor plan checked, added with ten uti
   const [update] = await backend.requests({ func: 'update_unit' });
   expect(update?.body).toMatchObject({
     ProposedRent: 1500,
-    FloorPlanID: expect.stringMatching(/^FP/) as unknown,
+    FloorPlanID: expect.stringMatching(/^FP/),
   });
   const sent = await backend.requests({ func: 'get_match' });
   expect(sent.map((r) => (r.body as Record<string, unknown>).ProposedRent)).toEqual([1800, 1500]);

@@ -148,6 +148,8 @@ const FEATURES = {
   unitsVoucher: () =>
     import('@/module/units_voucher/units_voucher_locator').then((module) => module.registerUnitsVoucher),
   vouchers: () => import('@/module/vouchers/vouchers_locator').then((module) => module.registerVouchers),
+  rentalLeads: () =>
+    import('@/module/rental_leads/rental_leads_locator').then((module) => module.registerRentalLeads),
 } satisfies Record<string, () => Promise<FeatureRegistration>>;
 
 /** A feature whose factories are registered on first use. */

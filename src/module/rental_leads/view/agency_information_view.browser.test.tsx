@@ -68,7 +68,7 @@ describe('agency information', () => {
     });
     expect(fake.maps.markers).toEqual([]);
     expect(fake.location.callsTo('requestPermission').length).toBeGreaterThan(0);
-    await expectAccessible(screen.container);
+    await expectAccessible('the agency information view');
   });
 
   test('an agency without coordinates is shown at 0, 0', async () => {

@@ -153,6 +153,8 @@ const FEATURES = {
     import('@/module/explore_rentals/explore_rentals_locator').then(
       (module) => module.registerExploreRentals,
     ),
+  rentalLeads: () =>
+    import('@/module/rental_leads/rental_leads_locator').then((module) => module.registerRentalLeads),
 } satisfies Record<string, () => Promise<FeatureRegistration>>;
 
 /** A feature whose factories are registered on first use. */

@@ -163,6 +163,8 @@ const ASSETS: Readonly<Record<string, string>> = {
   'assets/image_time.svg': ion(timeOutline),
   'assets/ic_verified.svg': ion(checkmarkCircle),
   'assets/ic_tag.svg': ion(pricetagOutline),
+  'assets/img_promotion.svg': ion(pricetagOutline),
+  'assets/img_cover_ask_list_units.svg': ion(homeOutline),
   'assets/ic_color_picker.svg': ion(colorPaletteOutline),
   'assets/ic_route.svg': ion(navigateOutline),
   'assets/ic_car.svg': ion(carOutline),

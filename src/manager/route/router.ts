@@ -13,6 +13,7 @@ import { AssessmentArgument } from '@/module/assessment/model/assessment_argumen
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { BookResultArgument } from '@/module/inspections/book_result/model/book_result_argument';
 import type { RelationshipUser } from '@/module/relationship/response/partner_relationship_response';
+import type { VoucherItem } from '@/module/units_voucher/response/voucher_response';
 import type { SnapArgument } from '@/model/argument/snap_argument';
 import { VideoFeed } from '@/utils/static_data';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
@@ -216,7 +217,25 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
       ['myUnits'],
     ),
   },
-  { name: '/leadsScreen', screen: 'RentalLeadsScreen', argument: 'required' },
+  {
+    name: '/leadsScreen',
+    screen: 'RentalLeadsScreen',
+    argument: 'required',
+    // Leads checked by shape so the record's reader stays out of the start-up code.
+    page: screen(
+      () => import('@/module/rental_leads/screen/rental_leads_screen'),
+      (argument) => ({
+        leads: requiredArgument(
+          listOf(
+            (v): v is VoucherItem =>
+              typeof v === 'object' && v !== null && 'leadId' in v && 'agenciesArray' in v,
+          ),
+          'a list of VoucherItem',
+        )(argument).argument,
+      }),
+      ['rentalLeads', 'unitsVoucher', 'general'],
+    ),
+  },
   {
     name: '/bookResultStepsScreen',
     screen: 'BookResultStepsScreen',

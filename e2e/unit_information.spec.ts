@@ -49,14 +49,22 @@ const SERVICES = [
   'Range/Microwave',
 ];
 
-async function openMyUnits(page: Page, backend: LocalBackend, onScreen: OnScreen): Promise<void> {
+async function withTiles(backend: LocalBackend): Promise<void> {
   await backend.setFixture('zuvUserApi', 'get_app_setup', {
     ...setup,
     setup: {
       ...setup.setup,
-      AppView: { ...setup.setup.AppView, LIST_MY_UNIT: { Label: 'My Units', Permission: 'ACTIVE' } },
+      AppView: {
+        ...setup.setup.AppView,
+        LIST_MY_UNIT: { Label: 'My Units', Permission: 'ACTIVE' },
+        RENTAL_LEAD: { Label: 'Rental Leads', Permission: 'ACTIVE' },
+      },
     },
   });
+}
+
+async function openMyUnits(page: Page, backend: LocalBackend, onScreen: OnScreen): Promise<void> {
+  await withTiles(backend);
   await signIn(page, 'landlord@zuvio.test');
   await page.getByTestId('dashboard-card').filter({ hasText: 'My Units' }).click();
   await onScreen('unit form', async () => {
@@ -164,7 +172,10 @@ test('a new unit: its address picked, the floor plan checked, added with ten uti
   expect((sent[1]?.body as Record<string, unknown>).Bedroom).toBe('0');
 
   await matched.getByRole('button', { name: 'View all matched Renters' }).click();
-  await expect.poll(() => routes(page)).not.toContain('/listMyUnitScreen');
+  // The list is left for the matched renters, shown as they came: no leads request.
+  await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/leadsScreen']);
+  await expect(top(page).getByTestId('lead-id')).toHaveCount(2);
+  expect(await backend.requests({ func: 'get_rental_leads' })).toHaveLength(0);
 });
 
 test('a stored unit whose plan the server knows: the edited plan name saved as a new plan, then matched', async ({
@@ -204,4 +215,95 @@ test('a stored unit whose plan the server knows: the edited plan name saved as a
   expect(((add?.body as Record<string, unknown>).Utilities as unknown[]).length).toBe(10);
   const [match] = await backend.requests({ func: 'get_match' });
   expect(match?.body).toMatchObject({ Bedroom: '2', PlanName: '2BR Garden, north side' });
+});
+
+test("RFTA mode from a lead: the unit saved for the lead's voucher becomes an RFTA, with its body rules", async ({
+  page,
+  backend,
+  onScreen,
+}) => {
+  await withTiles(backend);
+  await signIn(page, 'landlord@zuvio.test');
+  await page.getByTestId('dashboard-card').filter({ hasText: 'Rental Leads' }).click();
+  await top(page)
+    .getByTestId('lead-id')
+    .filter({ hasText: /^5001$/ })
+    .click();
+  await page.getByTestId('modal-sheet').last().getByRole('button', { name: 'RFTA', exact: true }).click();
+  await dialog(page, 'Do you want to start creating the following RFTA?')
+    .getByRole('button', { name: 'Yes', exact: true })
+    .click();
+
+  await onScreen('unit form in RFTA mode', async () => {
+    await expect(top(page).getByRole('heading', { name: 'General' })).toBeVisible();
+    await settled(page);
+  });
+  await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/listMyUnitScreen']);
+  const [schedule] = await backend.requests({ func: 'get_utility_setting' });
+  expect(schedule?.rawQuery).toMatch(/&customer=[^&]+$/);
+  await field(page, 'Monthly rent, $').fill('1200');
+  await top(page)
+    .getByRole('radiogroup', { name: 'Do you allow pets? *' })
+    .getByRole('radio', { name: 'Yes' })
+    .click();
+  await field(page, 'Pet Deposit, $/month').fill('200');
+  await field(page, 'Pet Rent, $/month').fill('25');
+  await field(page, 'Street').fill('2250 J');
+  await top(page).getByText('2250 J Street, Sacramento, CA, USA').click();
+  await expect(field(page, 'Zip code')).toHaveValue('95816');
+  await top(page).getByRole('button', { name: 'Next' }).click();
+  await expect(top(page).getByRole('button', { name: /^Structure type, Apartment/ })).toBeVisible();
+  await top(page).getByRole('button', { name: 'Submit' }).click();
+
+  const done = dialog(page, 'RFTA created successfully');
+  await onScreen('RFTA created dialog', async () => {
+    await expect(done).toBeVisible();
+    await settled(page);
+  });
+  expect(await backend.requests({ func: 'get_match' })).toHaveLength(0);
+  const [rfta] = await backend.requests({ func: 'create_rfta' });
+  const body = rfta?.body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'LandlordCode',
+    'ProposedRent',
+    'AllowPet',
+    'PetDeposit',
+    'PetRent',
+    'PetWeightRestriction',
+    'PetBreedRestriction',
+    'PetTwoReference',
+    'PetFicoScore',
+    'AdvertiserType',
+    'Bedroom',
+    'Name',
+    'Address1',
+    'Address2',
+    'Address3',
+    'City',
+    'State',
+    'Zipcode',
+    'FloorPlanID',
+    'PlanName',
+    'StructureType',
+    'VoucherID',
+    'LeadID',
+    'Utilities',
+  ]);
+  expect(body).toMatchObject({
+    ProposedRent: 1200,
+    AllowPet: '1',
+    PetDeposit: '200',
+    PetRent: '25',
+    PetWeightRestriction: null,
+    PetTwoReference: '0',
+    Bedroom: '0',
+    Name: null,
+    VoucherID: '1001',
+    LeadID: '5001',
+    StructureType: 'Apartment',
+  });
+  expect((body.Utilities as unknown[]).length).toBe(10);
+
+  await done.getByRole('button', { name: 'Ok' }).click();
+  await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen']);
 });

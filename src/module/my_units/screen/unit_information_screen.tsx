@@ -343,7 +343,7 @@ export function UnitInformationScreen({
     unit.allowPet = pets.allow ? '1' : '0';
     unit.petDeposit = fields.petDeposit.text.trim();
     unit.petRent = fields.petRent.text.trim();
-    unit.petWeightRestriction = pets.weight ? fields.weight.text.trim() : '';
+    unit.petWeightRestriction = pets.weight ? fields.weight.text.trim() : null;
     unit.petBreedRestriction = pets.breed ? fields.breed.text.trim() : null;
     unit.petTwoReference = pets.twoReferences ? '1' : '0';
     unit.petFicoScore = pets.fico ? '1' : '0';

@@ -376,7 +376,7 @@ describe('the save flow', () => {
     await expect.element(page.getByTestId('stand-in-argument').last()).toHaveTextContent(/L-1.*L-2/);
   });
 
-  test('no match: its message, and "Ok" opens every lead; "No, don\u2019t reduce" keeps the form', async () => {
+  test('no match: its message, and "Ok" opens every lead', async () => {
     http.replies.get_match = { status: 0, message: 'No renter matches this unit yet.' };
     await open([STORED]);
     await next().click();

@@ -30,9 +30,8 @@ export function unitAddressFromPlace(
   if (city === undefined || stateText === undefined) return fill;
   fill.city = city.trim();
   const text = stateText.trim().toLowerCase();
-  const index = states.findIndex(
-    (state) => state.shortName !== '' && text.includes(state.shortName.toLowerCase()),
-  );
+  // The code itself, not a code inside a longer text ("Ontario" holds "ar" but is not Arkansas).
+  const index = states.findIndex((state) => state.shortName !== '' && state.shortName.toLowerCase() === text);
   if (index >= 0) fill.stateIndex = index;
   const zip = details.formattedAddress.split(',')[2]?.trim().split(' ')[1];
   if (zip === undefined) return fill;

@@ -24,6 +24,7 @@ import { TextInfoField } from '@/ui_kits/text_info_field';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { ZuvLabel } from '@/ui_kits/zuv_label';
 import { AppString } from '@/utils/app_string';
+import { blurOutsideFields } from '@/utils/blur_outside_fields';
 import { Debouncer } from '@/utils/debouncer';
 import { StateObj, UsData } from '@/utils/us_data';
 import { parseValue } from '@/utils/utils';
@@ -251,8 +252,15 @@ export function UnitInformationScreen({
       setPets(NO_PET_ANSWERS);
       for (const field of [fields.petDeposit, fields.petRent, fields.weight, fields.breed]) field.clear();
       setAdvertiserType(unit.advertiserType);
-      // The agency's schedule does not depend on the address: a new unit gets it at once.
-      if (rftaMode) void loadServiceType(unit, 0);
+      // The agency's schedule does not depend on the address: a new unit gets it at once. A
+      // place's schedule belongs to that place: the new unit waits for its own.
+      if (rftaMode) {
+        void loadServiceType(unit, 0);
+      } else {
+        setStructureTypes([]);
+        setStructureTypeIndex(0);
+        setScheduleOptions(NO_SCHEDULE_OPTIONS);
+      }
       return;
     }
     fields.rent.setText(String(unit.proposedRent));
@@ -615,7 +623,7 @@ export function UnitInformationScreen({
   );
 
   return (
-    <div className="unit-info">
+    <div className="unit-info" onClick={blurOutsideFields}>
       {tab === 0 ? (
         general
       ) : (

@@ -426,6 +426,17 @@ describe('the save flow', () => {
     expect(http.sent('get_match')).toHaveLength(0);
     expect(openOverlays()).toEqual([]);
   });
+
+  test('a lower-rent answer without its offer says so instead of opening an empty dialog', async () => {
+    http.replies.get_match = { status: 4, message: '' };
+    await open([STORED]);
+    await next().click();
+    await submit().click();
+    await vi.waitFor(() => {
+      expect(snackBarTexts()).toContain('The request could not be completed. Please try again.');
+    });
+    expect(openOverlays()).toEqual([]);
+  });
 });
 
 describe('RFTA mode', () => {

@@ -296,7 +296,11 @@ export class UnitSubmitFlow {
 
   private overRentDialog(reply: MatchesResponse): void {
     const offer = reply.negotiation;
-    if (!offer) return;
+    if (!offer) {
+      // An offer without its rent cannot be shown: the landlord learns that nothing came of it.
+      this.refused(reply.message, UnitInformationText.requestFailed);
+      return;
+    }
     const proposed = formatPrice(String(offer.rent));
     const current = formatPrice(this.host.rentText());
     leadsDialog(

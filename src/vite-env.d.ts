@@ -32,6 +32,7 @@ interface ImportMetaEnv {
   readonly VITE_UNIVERSITY_PROGRAM_NAME?: string;
   readonly VITE_COURT_SETTLEMENT_PROGRAM_NAME?: string;
   readonly VITE_APPROVE_CUSTOMER_SHORT_NAME?: string;
+  readonly VITE_RFTA_SETTINGS_USER_ID?: string;
   readonly VITE_APPLE_SERVICE_ID?: string;
   readonly VITE_APPLE_REDIRECT_URL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;

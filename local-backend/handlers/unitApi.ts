@@ -1,10 +1,20 @@
 // Unit functions that depend on the request: the unit of the property report (the fixture's unit
 // under the asked id, with what "update_unit" stored for that id laid over it), the assessment
-// wizard's unit search and new units. The others are fixture files.
+// wizard's unit search and new units, and a landlord's own units (my_units.ts). The others are
+// fixture files.
 import { isRecord, json, str, type HandlerMap } from '../handler_types.ts';
 import { getAfford } from '../affordability.ts';
 import { addAssessmentUnit, searchAssessmentUnits } from '../assessments.ts';
 import { emailRentalLandlord, rentalDetail, rentalFilterOptions, searchRentals } from '../explore_rentals.ts';
+import {
+  addMyUnit,
+  checkFloorPlan,
+  createRftaFromUnit,
+  getMatch,
+  isMyUnitBody,
+  searchUnit,
+  updateMyUnit,
+} from '../my_units.ts';
 import { addRftaUnit, createRftaWithIncentive, searchUnitsForRent } from '../rfta.ts';
 import { listClientUnits, unitOwnerUsers } from '../units_clients.ts';
 
@@ -22,7 +32,13 @@ export const handlers: HandlerMap = {
   add_unit: (req, context) =>
     req.query.add_type === 'assessment_unit'
       ? addAssessmentUnit(req, context.store)
-      : (context.fixture() ?? addRftaUnit(req, context.store)),
+      : (context.fixture() ??
+        (isMyUnitBody(req) ? addMyUnit(req, context.store) : addRftaUnit(req, context.store))),
+  search_unit: (req, { store }) => searchUnit(req, store),
+  update_unit: (req, { store }) => updateMyUnit(req, store),
+  check_floor_plan: (req, { store }) => checkFloorPlan(req, store),
+  get_match: (req) => getMatch(req),
+  create_rfta: (req, { store }) => createRftaFromUnit(req, store),
   get_units_for_rent: (req, { store }) => searchUnitsForRent(req, store),
   create_rfta_with_incentive: (req, { store }) => createRftaWithIncentive(req, store),
   get_client_and_unit: (req) => listClientUnits(req),

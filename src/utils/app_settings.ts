@@ -69,6 +69,10 @@ export const AppSettings = {
   get approveCustomerShortName(): string {
     return text(import.meta.env.VITE_APPROVE_CUSTOMER_SHORT_NAME);
   },
+  /** The account whose RFTA settings (the leads filter lists) are read, also for a guest. */
+  get rftaSettingsUserId(): string {
+    return text(import.meta.env.VITE_RFTA_SETTINGS_USER_ID);
+  },
   /** The static-map service's origin (the detail's map cover); Google's unless set. */
   get staticMapsOrigin(): string {
     return text(import.meta.env.VITE_STATIC_MAPS_ORIGIN).replace(/\/+$/, '') || 'https://maps.googleapis.com';

@@ -7,11 +7,13 @@ import type { InspectionItemResponse } from '@/module/inspections/response/inspe
 import { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
 import { TaggingArgument } from '@/model/argument/tagging_argument';
 import type { AssessmentItem } from '@/module/assessment/response/assessment_item';
+import type { AddAgencyResponse } from '@/module/general/response/add_agency_response';
 import type { ECHArgument } from '@/model/argument/ech_argument';
 import { AssessmentArgument } from '@/module/assessment/model/assessment_argument';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { BookResultArgument } from '@/module/inspections/book_result/model/book_result_argument';
 import type { RelationshipUser } from '@/module/relationship/response/partner_relationship_response';
+import type { VoucherItem } from '@/module/units_voucher/response/voucher_response';
 import type { SnapArgument } from '@/model/argument/snap_argument';
 import { VideoFeed } from '@/utils/static_data';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
@@ -198,8 +200,42 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
       ['assessment', 'inspections'],
     ),
   },
-  { name: '/listMyUnitScreen', screen: 'ListMyUnitScreen', argument: 'optional' },
-  { name: '/leadsScreen', screen: 'RentalLeadsScreen', argument: 'required' },
+  {
+    name: '/listMyUnitScreen',
+    screen: 'ListMyUnitScreen',
+    argument: 'optional',
+    page: screen(
+      () => import('@/module/my_units/screen/list_my_unit_screen'),
+      (a) => ({
+        // Checked by shape so the record's reader stays out of the start-up code.
+        addAgency: optionalArgument(
+          (v): v is AddAgencyResponse =>
+            typeof v === 'object' && v !== null && 'status' in v && 'agency' in v && 'voucher' in v,
+          'an AddAgencyResponse',
+        )(a).argument,
+      }),
+      ['myUnits'],
+    ),
+  },
+  {
+    name: '/leadsScreen',
+    screen: 'RentalLeadsScreen',
+    argument: 'required',
+    // Leads checked by shape so the record's reader stays out of the start-up code.
+    page: screen(
+      () => import('@/module/rental_leads/screen/rental_leads_screen'),
+      (argument) => ({
+        leads: requiredArgument(
+          listOf(
+            (v): v is VoucherItem =>
+              typeof v === 'object' && v !== null && 'leadId' in v && 'agenciesArray' in v,
+          ),
+          'a list of VoucherItem',
+        )(argument).argument,
+      }),
+      ['rentalLeads', 'unitsVoucher', 'general'],
+    ),
+  },
   {
     name: '/bookResultStepsScreen',
     screen: 'BookResultStepsScreen',

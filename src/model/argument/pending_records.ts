@@ -7,7 +7,7 @@ export type { CustomerArgument } from '@/module/relationship/industry/model/cust
 export type { MiaItem } from '@/module/relationship/response/mia_list_response';
 export type { CustomerData } from '@/module/relationship/response/customers_response';
 export type { RelationshipUser } from '@/module/relationship/response/partner_relationship_response';
-export type { AddAgencyResponse } from '@/module/general/response/add_agency_response';
+export type { AddAgencyResponse } from '@/module/rental_leads/response/add_agency_response';
 export type { BookResultArgument } from '@/module/inspections/book_result/model/book_result_argument';
 export type { ECHArgument } from './ech_argument';
 export type { SnapArgument } from './snap_argument';

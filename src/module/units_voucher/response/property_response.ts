@@ -194,7 +194,8 @@ export class PropertyData {
   declare petDeposit: string;
   declare petRent: string;
   petWeightRestriction: string | null = null;
-  petBreedRestriction: number | null = null;
+  /** A number as read; the unit form keeps a typed breed as text. */
+  petBreedRestriction: number | string | null = null;
   declare petTwoReference: string;
   declare petFicoScore: string;
   declare proposedRent: number;

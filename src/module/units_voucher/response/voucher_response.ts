@@ -26,7 +26,6 @@ const unusedTextKeys = [
   'AssignedToID',
   'Agencies',
   'CustomerType',
-  'CustomerCode',
   'RenterInfoProfileID',
   'RenterLocationID',
   'RenterLocationState',
@@ -74,6 +73,8 @@ export class VoucherItem {
   voucherId: string | null = null;
   /** Name of the voucher's agency. */
   customerName = '';
+  /** Code of the voucher's agency. */
+  customerCode = '';
   /** The date until which the voucher is valid, as sent. */
   date = '';
   /** Voucher size in bedrooms. */
@@ -121,6 +122,7 @@ export class VoucherItem {
     const item = new VoucherItem();
     item.voucherId = readOptionalString(obj, 'VoucherID');
     item.customerName = readString(obj, 'CustomerName');
+    item.customerCode = readString(obj, 'CustomerCode');
     item.date = readString(obj, 'Date');
     item.bedroom = readLooseInt(obj, 'Bedroom');
     item.renter = readString(obj, 'Renter');

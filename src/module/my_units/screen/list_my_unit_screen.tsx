@@ -1,0 +1,129 @@
+import { IonContent, IonHeader, IonPage, IonSelect, IonSelectOption, IonToolbar } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { locator } from '@/apps/locator';
+import { useBaseView } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
+import { DataInstance } from '@/manager/data_instance';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import type { AddAgencyResponse } from '@/module/general/response/add_agency_response';
+import { isReplyFailure } from '@/module/general/reply_failure';
+import type { PropertyData } from '@/module/units_voucher/response/property_response';
+import { LeadingBack } from '@/ui_kits/arrow_back_button';
+import { ListMyUnitBloc } from '../bloc/list_my_unit_bloc';
+import { MyUnitsText } from './my_units_text';
+import { UnitInformationView } from './unit_form_view';
+import './list_my_unit_screen.css';
+
+export interface ListMyUnitScreenProps {
+  /** The processed lead's reply: the form then creates an RFTA for its agency and voucher. */
+  addAgency?: AddAgencyResponse | null;
+}
+
+function screenTitle(): string {
+  const session = DataInstance.instance;
+  if (!session.hasConfigureData || !session.configureData.hasAppView) return MyUnitsText.title;
+  const label = session.configureData.appView.listMyUnit?.label ?? '';
+  return label === '' ? MyUnitsText.title : label;
+}
+
+/** The values that put the form in RFTA mode; all empty unless the reply names agency and voucher. */
+export function rftaValues(addAgency: AddAgencyResponse | null | undefined) {
+  const agencyCode = addAgency?.agency?.code ?? '';
+  const voucherId = addAgency?.voucher?.voucherId ?? '';
+  if (agencyCode === '' || voucherId === '') return { agencyCode: '', voucherId: '', leadId: '' };
+  return { agencyCode, voucherId, leadId: addAgency?.voucher?.leadId ?? '' };
+}
+
+const planNameOf = (unit: PropertyData): string => unit.text('PlanName');
+
+/** The landlord's floor plans in a chooser, and the unit form for the chosen one. */
+export default function ListMyUnitScreen({ addAgency = null }: ListMyUnitScreenProps) {
+  const view = useBaseView();
+  const bloc = useBloc(() => {
+    const made = locator.get(ListMyUnitBloc);
+    made.init();
+    return made;
+  });
+  const units = useStream(bloc.casesStream, []);
+  const [selectedIndex, setSelectedIndex] = useState(-1);
+  const started = useRef(false);
+  const rfta = useMemo(() => rftaValues(addAgency), [addAgency]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (addAgency !== null && rfta.agencyCode === '') {
+      view.showSnackBar(MyUnitsText.rftaIncomplete, { error: true });
+    }
+    view.showLoading();
+    void bloc
+      .getMyUnits()
+      .then((reply) => {
+        if (bloc.disposed) return;
+        if (reply === null || isReplyFailure(reply)) {
+          view.showSnackBar(reply?.message ?? MyUnitsText.loadFailed, { error: true });
+          return;
+        }
+        if (reply.data.length > 0) setSelectedIndex(0);
+      })
+      .finally(() => {
+        view.hideLoading();
+      });
+  }, [addAgency, bloc, rfta, view]);
+
+  const chosen = selectedIndex >= 0 ? units[selectedIndex] : undefined;
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="my-units-bar">
+          <div slot="start">
+            <LeadingBack
+              onPressed={() => {
+                new AppNavigator().pop();
+              }}
+            />
+          </div>
+          <h1 className="my-units-title">{screenTitle()}</h1>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="my-units-body">
+          <IonSelect
+            className="my-units-chooser"
+            interface="popover"
+            toggleIcon={chevronDown}
+            aria-label={MyUnitsText.chooser}
+            value={units.length === 0 || selectedIndex < 0 ? undefined : String(selectedIndex)}
+            onIonChange={(event) => {
+              const value: unknown = event.detail.value;
+              if (typeof value === 'string') setSelectedIndex(Number(value));
+            }}
+          >
+            {units.map((unit, index) => (
+              <IonSelectOption key={index} value={String(index)}>
+                {planNameOf(unit)}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+          {chosen !== undefined &&
+            (UnitInformationView === null ? (
+              <p className="my-units-unavailable">{MyUnitsText.formNotBuilt}</p>
+            ) : (
+              <Suspense fallback={null}>
+                <UnitInformationView
+                  propertyData={chosen}
+                  agencyCode={rfta.agencyCode}
+                  voucherId={rfta.voucherId}
+                  leadId={rfta.leadId}
+                />
+              </Suspense>
+            ))}
+        </div>
+      </IonContent>
+      {view.loadingWidget()}
+    </IonPage>
+  );
+}

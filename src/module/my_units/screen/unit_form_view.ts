@@ -1,0 +1,16 @@
+// The unit form, loaded with the chooser's first choice; absent from a build until it lands.
+import type { PropertyData } from '@/module/units_voucher/response/property_response';
+import { lazyView, type ViewModule } from '@/widget/lazy_view';
+
+export interface UnitInformationProps {
+  propertyData: PropertyData;
+  /** Not empty: the form works in RFTA mode for this agency. */
+  agencyCode: string;
+  voucherId: string;
+  leadId: string;
+}
+
+export const UnitInformationView = lazyView<UnitInformationProps>(
+  import.meta.glob<ViewModule>('./unit_information_screen.tsx'),
+  'UnitInformationScreen',
+);

@@ -4,6 +4,7 @@ import { clientPartner, cocPartners } from '../client_unit_wizard.ts';
 import { addHousingNavigator, industryList, partnerTypes, searchByType } from '../industry.ts';
 import { clientLandlordList, missingActionList } from '../my_network.ts';
 import { saved } from '../units_clients.ts';
+import { agencyByUriName } from '../rental_leads.ts';
 import { inspections } from './inspectionApi.ts';
 
 export const handlers: HandlerMap = {
@@ -33,6 +34,8 @@ export const handlers: HandlerMap = {
 
   /** A seeded partner, or the client or landlord of a seeded inspection, by code. */
   get_partner(req, { store }) {
+    const agency = agencyByUriName(req);
+    if (agency) return agency;
     const client = clientPartner(req);
     if (client) return client;
     const code = req.query.partner_code ?? '';

@@ -13,6 +13,7 @@ import {
 } from '../rfta.ts';
 import { contactLandlord } from '../units_voucher.ts';
 import { voucherLogs } from '../referral_vouchers.ts';
+import { addLeadNote, assignLead, leadNotes, leadRftas } from '../rental_leads.ts';
 
 export const handlers: HandlerMap = {
   get_list_rfta: (req, { store }) => listRftas(req, store),
@@ -27,4 +28,8 @@ export const handlers: HandlerMap = {
   get_rfta: (req) => getRfta(req),
   get_rfta_unit: (req) => getRftaUnit(req),
   get_affordability: (req) => getAffordability(req),
+  update_rfta_assigned_responsibility: (req, { store }) => assignLead(req, store),
+  get_list_rfta_for_lead: (req, { store }) => leadRftas(req, store),
+  get_rfta_notes: (req, { store }) => leadNotes(req, store),
+  add_rfta_note: (req, { store }) => addLeadNote(req, store),
 };

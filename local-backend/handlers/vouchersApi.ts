@@ -2,6 +2,7 @@
 import type { HandlerMap } from '../handler_types.ts';
 import { calculate, searchVoucher } from '../rfta.ts';
 import { inviteLandlord, unitsForVouchers } from '../units_voucher.ts';
+import { leadMessage, listLeads, processVoucherInfo, removeLead } from '../rental_leads.ts';
 import { addVoucher, approveVoucher, getVoucher, listVouchers, updateVoucher } from '../referral_vouchers.ts';
 
 export const handlers: HandlerMap = {
@@ -14,4 +15,10 @@ export const handlers: HandlerMap = {
   add_voucher: (req, { store }) => addVoucher(req, store),
   update_voucher: (req, { store }) => updateVoucher(req, store),
   approve_voucher: (req, { store }) => approveVoucher(req, store),
+  get_rental_leads: (req, { store }) => listLeads(req, store),
+  schedule_showing: (req, { store }) => leadMessage(req, store),
+  confirm_availability: (req, { store }) => leadMessage(req, store),
+  lead_send_message: (req, { store }) => leadMessage(req, store),
+  remove_lead: (req, { store }) => removeLead(req, store),
+  process_voucher_info: (req) => processVoucherInfo(req),
 };

@@ -12,6 +12,7 @@ import {
 import type { Store, StoredRecord } from '../store.ts';
 import { contactOwnerEmail, verifyIndustryRelationship } from '../industry.ts';
 import { networkRelationshipCode } from '../my_network.ts';
+import { leadWorkers } from '../rental_leads.ts';
 import { signingToken } from '../rfta.ts';
 import { getSharedContact, setSharedContact } from '../affordability.ts';
 
@@ -218,7 +219,9 @@ export const handlers: HandlerMap = {
   },
 
   get_partner_user(req, { store }) {
-    const partnerId = req.query.partner_id ?? '';
+    // Without a partner account named, the team a landlord assigns leads to.
+    if (req.query.partner_id === undefined) return leadWorkers();
+    const partnerId = req.query.partner_id;
     const users = store
       .records('accounts')
       .map(profileOf)

@@ -98,7 +98,8 @@ describe('options', () => {
     const second = make();
     await flush();
     expect(http.sent('get_rfta_setting')[0]?.query('user_id')).toBe('settings-account');
-    expect(session.rftaSetting?.voucherStatus).toEqual(['Leased']);
+    const cached = session.rftaSetting as RftaSettingResponse | null;
+    expect(cached?.voucherStatus).toEqual(['Leased']);
     expect(second.filterOptions.map((g) => g.options.length)).toEqual([1, 0]);
     second.dispose();
   });

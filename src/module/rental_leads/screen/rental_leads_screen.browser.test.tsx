@@ -417,6 +417,79 @@ describe('rental lead actions', () => {
   });
 });
 
+describe('notes and assignment', () => {
+  test('"Add" stays grey for blanks; a note is added, told in a toast and the list reloads', async () => {
+    const screen = await open({
+      reply: page([lead('L-1', { Actions: [action('RENTAL_LEADS.ROW.ADD_NOTES', 'Add Notes')] })]),
+    });
+    http.replies.add_rfta_note = { status: 1, message: 'The note has been added' };
+    const detail = await openDetail(screen);
+    await userEvent.click(detail.getByRole('button', { name: 'Add Notes' }));
+    await expect.element(screen.getByText('Add a Note that will be visible for others.')).toBeVisible();
+    await userEvent.fill(screen.getByPlaceholder('Fill data'), '  ');
+    await userEvent.click(screen.getByRole('button', { name: 'Add', exact: true }), { force: true });
+    expect(http.sent('add_rfta_note')).toHaveLength(0);
+    await userEvent.fill(screen.getByPlaceholder('Fill data'), 'Prefers May');
+    await userEvent.click(screen.getByRole('button', { name: 'Add', exact: true }));
+    await vi.waitFor(() => {
+      expect(toastText()).toBe('The note has been added');
+    });
+    expect(http.sent('add_rfta_note')[0]?.json()).toEqual({
+      lead_id: 'L-1',
+      partner_code: 'LL-9',
+      value: 'Prefers May',
+    });
+    await vi.waitFor(() => {
+      expect(leadRequests()).toHaveLength(2);
+    });
+  });
+
+  test('the team is searched by name or e-mail; "Assign" waits for a choice and sends its ID', async () => {
+    const screen = await open({
+      reply: page([
+        lead('L-1', {
+          RFTAActionID: '',
+          RenterInfoID: 'RI-1',
+          Actions: [action('RENTAL_LEADS.ROW.ASSIGN_RESPONSIBILITY', 'Assign Responsibility')],
+        }),
+      ]),
+    });
+    http.replies.get_partner_user = {
+      status: 1,
+      data: [
+        { ID: 'P-10', UserID: 'U-10', FirstName: 'Nora', LastName: 'Quinn', Email: 'nora@x.test' },
+        { ID: 'P-11', UserID: 'U-11', FirstName: '', LastName: '', Email: 'office@x.test' },
+      ],
+    };
+    http.replies.update_rfta_assigned_responsibility = {
+      status: 0,
+      message: 'The lead could not be assigned',
+    };
+    const detail = await openDetail(screen);
+    await userEvent.click(detail.getByRole('button', { name: 'Assign Responsibility' }));
+    await expect.element(screen.getByRole('button', { name: 'office@x.test' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Assign', exact: true }), { force: true });
+    expect(http.sent('update_rfta_assigned_responsibility')).toHaveLength(0);
+
+    await userEvent.fill(screen.getByPlaceholder('Search'), 'OFFICE');
+    await expect.element(screen.getByRole('button', { name: 'Nora Quinn' })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'office@x.test' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Assign', exact: true }));
+    await vi.waitFor(() => {
+      expect(toastText()).toBe('The lead could not be assigned');
+    });
+    expect(http.sent('update_rfta_assigned_responsibility')[0]?.json()).toEqual({
+      rfta_id: null,
+      voucher_id: 'V-L-1',
+      AssignedTo: 'P-11',
+      RFTAActionID: null,
+      profile_id: 'RI-1',
+    });
+    expect(leadRequests()).toHaveLength(1);
+    expect(navigatorKey.getSnapshot()).toHaveLength(1);
+  });
+});
+
 describe('RFTA from a lead', () => {
   test('a lead without RFTAs: client, agency and address; "Yes" leaves for the unit list with its agency and voucher', async () => {
     const screen = await open({

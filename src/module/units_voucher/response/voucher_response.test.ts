@@ -40,6 +40,7 @@ describe('VoucherItem.map', () => {
     expect(item).toMatchObject({
       voucherId: 'V-20931',
       customerName: 'Sacramento Housing Authority',
+      customerCode: 'SHRA',
       bedroom: 2,
       rftaId: 'RFTA-4410',
       landlordStatus: 2,

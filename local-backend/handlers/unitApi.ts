@@ -14,6 +14,7 @@ import {
   searchUnit,
   updateMyUnit,
 } from '../my_units.ts';
+import { emailRentalLandlord, rentalDetail, rentalFilterOptions, searchRentals } from '../explore_rentals.ts';
 import { addRftaUnit, createRftaWithIncentive, searchUnitsForRent } from '../rfta.ts';
 import { listClientUnits, unitOwnerUsers } from '../units_clients.ts';
 
@@ -44,4 +45,8 @@ export const handlers: HandlerMap = {
   get_unit_for_employee: (req) => listClientUnits(req),
   get_unit_owner_users: (req, context) => context.fixture() ?? unitOwnerUsers(req),
   get_afford: (req) => getAfford(req),
+  search_rental: (req) => searchRentals(req),
+  get_filter_option_explore_reltal: () => rentalFilterOptions(),
+  get_property_detail: (req) => rentalDetail(req),
+  invite_landlord_er: (req) => emailRentalLandlord(req),
 };

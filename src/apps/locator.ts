@@ -149,6 +149,10 @@ const FEATURES = {
     import('@/module/units_voucher/units_voucher_locator').then((module) => module.registerUnitsVoucher),
   vouchers: () => import('@/module/vouchers/vouchers_locator').then((module) => module.registerVouchers),
   myUnits: () => import('@/module/my_units/my_units_locator').then((module) => module.registerMyUnits),
+  exploreRentals: () =>
+    import('@/module/explore_rentals/explore_rentals_locator').then(
+      (module) => module.registerExploreRentals,
+    ),
 } satisfies Record<string, () => Promise<FeatureRegistration>>;
 
 /** A feature whose factories are registered on first use. */

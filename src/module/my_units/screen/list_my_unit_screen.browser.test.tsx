@@ -23,8 +23,8 @@ vi.mock('./unit_form_view', () => ({
     return (
       <p data-testid="unit-form">
         {JSON.stringify({
-          plan: propertyData.text('PlanName'),
-          id: propertyData.text('ID'),
+          plan: propertyData.planName,
+          id: propertyData.id,
           agencyCode,
           voucherId,
           leadId,

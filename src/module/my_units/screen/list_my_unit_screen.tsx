@@ -9,7 +9,6 @@ import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { AddAgencyResponse } from '@/module/general/response/add_agency_response';
 import { isReplyFailure } from '@/module/general/reply_failure';
-import type { PropertyData } from '@/module/units_voucher/response/property_response';
 import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { ListMyUnitBloc } from '../bloc/list_my_unit_bloc';
 import { MyUnitsText } from './my_units_text';
@@ -35,8 +34,6 @@ export function rftaValues(addAgency: AddAgencyResponse | null | undefined) {
   if (agencyCode === '' || voucherId === '') return { agencyCode: '', voucherId: '', leadId: '' };
   return { agencyCode, voucherId, leadId: addAgency?.voucher?.leadId ?? '' };
 }
-
-const planNameOf = (unit: PropertyData): string => unit.text('PlanName');
 
 /** The landlord's floor plans in a chooser, and the unit form for the chosen one. */
 export default function ListMyUnitScreen({ addAgency = null }: ListMyUnitScreenProps) {
@@ -104,7 +101,7 @@ export default function ListMyUnitScreen({ addAgency = null }: ListMyUnitScreenP
           >
             {units.map((unit, index) => (
               <IonSelectOption key={index} value={String(index)}>
-                {planNameOf(unit)}
+                {unit.planName}
               </IonSelectOption>
             ))}
           </IonSelect>

@@ -59,8 +59,13 @@ export default function ListMyUnitScreen({ addAgency = null }: ListMyUnitScreenP
       .getMyUnits()
       .then((reply) => {
         if (bloc.disposed) return;
-        if (reply === null || isReplyFailure(reply)) {
-          view.showSnackBar(reply?.message ?? MyUnitsText.loadFailed, { error: true });
+        if (reply === null) {
+          view.showSnackBar(MyUnitsText.loadFailed, { error: true });
+          return;
+        }
+        if (isReplyFailure(reply)) {
+          // A lost connection was told by the overlay's watch already.
+          if (reply.kind !== 'offline') view.showSnackBar(reply.message, { error: true });
           return;
         }
         if (reply.data.length > 0) setSelectedIndex(0);

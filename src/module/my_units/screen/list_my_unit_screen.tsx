@@ -76,6 +76,8 @@ export default function ListMyUnitScreen({ addAgency = null }: ListMyUnitScreenP
   }, [addAgency, bloc, rfta, view]);
 
   const chosen = selectedIndex >= 0 ? units[selectedIndex] : undefined;
+  // The names as loaded: what the form does to its unit leaves the chooser's entries as they were.
+  const planNames = useMemo(() => units.map((unit) => unit.planName), [units]);
 
   return (
     <IonPage>
@@ -104,9 +106,9 @@ export default function ListMyUnitScreen({ addAgency = null }: ListMyUnitScreenP
               if (typeof value === 'string') setSelectedIndex(Number(value));
             }}
           >
-            {units.map((unit, index) => (
+            {planNames.map((planName, index) => (
               <IonSelectOption key={index} value={String(index)}>
-                {unit.planName}
+                {planName}
               </IonSelectOption>
             ))}
           </IonSelect>

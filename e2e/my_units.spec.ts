@@ -14,7 +14,8 @@ async function openMyUnits(page: Page) {
   await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/listMyUnitScreen']);
 }
 
-const chooser = (page: Page) => top(page).locator('ion-select');
+// The chooser over the form, whose own selects come after it.
+const chooser = (page: Page) => top(page).locator('ion-select.my-units-chooser');
 
 test('the home card opens my units: one request naming the landlord, the blank plan chosen first', async ({
   page,

@@ -63,7 +63,7 @@ const formProps = () =>
   > | null;
 
 function chooser(): HTMLIonSelectElement {
-  const select = document.querySelector('ion-select');
+  const select = document.querySelector<HTMLIonSelectElement>('ion-select.my-units-chooser');
   if (!select) throw new Error('no chooser');
   return select;
 }

@@ -44,8 +44,7 @@ test.describe('home start', () => {
       'Rental Opportunities',
     ]);
     await cards(page).filter({ hasText: 'My Units' }).click();
-    await expect(page.getByText('This feature is not available yet.')).toBeVisible();
-    await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen']);
+    await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/listMyUnitScreen']);
   });
 
   test('shows the known cards of the set-up in the dashboard order and nothing else', async ({

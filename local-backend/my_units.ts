@@ -1,10 +1,18 @@
 // A landlord's own units (floor plans), their floor-plan check, save and matching with voucher
 // holders, the RFTA from a unit, and the utility schedules of a place or an agency. The landlord
-// (landlord@zuvio.test) is known by the request's user id; every other user has no units yet.
+// (landlord@zuvio.test) is known by the request's user id, which is the profile's UserID on some
+// calls and the session's e-mail on others; every other user has no units yet.
 import { isRecord, json, str, type HandlerRequest, type Reply } from './handler_types.ts';
 import type { Store, StoredRecord } from './store.ts';
 
 export const MY_UNITS_LANDLORD = 'USR-300144';
+const LANDLORD_IDS = new Set([MY_UNITS_LANDLORD, 'landlord@zuvio.test']);
+
+/** The owner of the units a request's user id names. */
+const ownerOf = (req: HandlerRequest): string => {
+  const id = req.query.user_id ?? '';
+  return LANDLORD_IDS.has(id) ? MY_UNITS_LANDLORD : id;
+};
 
 /** Rents up to this are affordable to the network's voucher holders. */
 export const AFFORDABLE_RENT = 1500;
@@ -171,7 +179,7 @@ function unitsOf(store: Store, userId: string): StoredRecord[] {
 }
 
 export function searchUnit(req: HandlerRequest, store: Store): Reply {
-  return json({ status: 1, message: '', data: unitsOf(store, req.query.user_id ?? '') });
+  return json({ status: 1, message: '', data: unitsOf(store, ownerOf(req)) });
 }
 
 /**
@@ -180,7 +188,7 @@ export function searchUnit(req: HandlerRequest, store: Store): Reply {
  */
 export function checkFloorPlan(req: HandlerRequest, store: Store): Reply {
   const q = req.query;
-  const plans = unitsOf(store, q.user_id ?? '');
+  const plans = unitsOf(store, ownerOf(req));
   const like = plans.find(
     (u) =>
       str(u, 'Zipcode') === (q.zipcode ?? '') &&
@@ -217,7 +225,7 @@ function stored(store: Store, userId: string, body: StoredRecord, id: string): S
  * plans, answers status 2 with that plan for the app to update instead.
  */
 export function addMyUnit(req: HandlerRequest, store: Store): Reply {
-  const userId = req.query.user_id ?? '';
+  const userId = ownerOf(req);
   const body = bodyOf(req);
   if (str(body, 'Address2') === '' || str(body, 'Zipcode') === '') {
     return json({ status: 0, message: 'Please provide the street and the zip code.' });
@@ -236,7 +244,7 @@ export function addMyUnit(req: HandlerRequest, store: Store): Reply {
  * answers status 3, for the landlord to choose again.
  */
 export function updateMyUnit(req: HandlerRequest, store: Store): Reply {
-  const userId = req.query.user_id ?? '';
+  const userId = ownerOf(req);
   const body = bodyOf(req);
   const plans = unitsOf(store, userId);
   const planId = str(body, 'FloorPlanID');

@@ -5,6 +5,8 @@ import { useTestBackend } from '../test_client.ts';
 const backend = useTestBackend();
 const API = '/veltrasomex/api/v1';
 const LANDLORD = 'key=local-app-key&user_id=USR-300144';
+// The session's user id of the same landlord, which the save calls send.
+const LANDLORD_SESSION = 'key=local-app-key&user_id=landlord%40zuvio.test';
 
 type Json = Record<string, unknown>;
 
@@ -66,19 +68,22 @@ describe('my units', () => {
   });
 
   it('add_unit stores a new plan (then listed, pet rent read back from "petRent"); a known plan name answers 2', async () => {
-    const added = await post(`/unitApi.xsjs?func=add_unit&${LANDLORD}`, newUnit());
+    const added = await post(`/unitApi.xsjs?func=add_unit&${LANDLORD_SESSION}`, newUnit());
     expect(added.status).toBe(1);
     const listed = (await units()).find((u) => u.PlanName === '1BR Corner');
     expect(listed).toMatchObject({ petRent: '20', AllowPet: '1', City: 'Davis' });
     expect(listed).not.toHaveProperty('PetRent');
 
-    const again = await post(`/unitApi.xsjs?func=add_unit&${LANDLORD}`, newUnit({ PlanName: 'studio loft' }));
+    const again = await post(
+      `/unitApi.xsjs?func=add_unit&${LANDLORD_SESSION}`,
+      newUnit({ PlanName: 'studio loft' }),
+    );
     expect(again).toMatchObject({ status: 2, property: { FloorPlanID: 'FP-203', PlanName: 'Studio Loft' } });
   });
 
   it('update_unit saves over its floor plan; a name another plan holds answers 3', async () => {
     const saved = await post(
-      `/unitApi.xsjs?func=update_unit&${LANDLORD}`,
+      `/unitApi.xsjs?func=update_unit&${LANDLORD_SESSION}`,
       newUnit({ FloorPlanID: 'FP-203', PlanName: 'Studio Loft', ProposedRent: 990 }),
     );
     expect(saved.status).toBe(1);

@@ -4,6 +4,7 @@ import { JsonTypeError } from '@/core/model/json_reader';
 import { FetchDataException } from '@/core/network/app_exception';
 import { DataInstance } from '@/manager/data_instance';
 import { ProfileData } from '@/module/auth/response/profile_data';
+import { PropertyData } from '@/module/units_voucher/response/property_response';
 import { Utility } from '@/module/units_voucher/response/utility';
 import { installFakePlatform } from '@/platform/fake';
 import { FakeHttp } from '@/test/fake_http';
@@ -247,10 +248,33 @@ describe('"AllowPet" always reaches the backend as "1" or "0"', () => {
     expect(allowPetWire(held)).toBe(sent);
   });
 
-  it('a unit read from the server ("Yes") and written back unchanged keeps its pets', () => {
-    // The record reads "1" as "Yes"; its own writer would send "Yes", which the backend takes as no.
-    const readBack = unit({ allowPet: 'Yes' });
-    expect(addUnitBody(readBack, 'LL').AllowPet).toBe('1');
+  it('a unit read from the server and written back without the form keeps its pets and values', async () => {
+    const read = PropertyData.map({
+      ID: 'P-1',
+      FloorPlanID: 'FP-1',
+      PlanName: '2BR Garden',
+      Bedroom: '2',
+      AllowPet: '1',
+      PetDeposit: '250',
+      petRent: '35',
+      PetBreedRestriction: 0,
+      Utilities: UTILITIES,
+    });
+    // The record holds "Yes"; sent as it is held, the backend would take it as no pets.
+    expect(read.allowPet).toBe('Yes');
+    http.answers = [{ status: 1 }];
+    await provider.updateUnit(read);
+    expect(http.last?.json()).toMatchObject({
+      AllowPet: '1',
+      PetDeposit: '250',
+      PetRent: '35',
+      PetBreedRestriction: 0,
+      Bedroom: 2,
+      PlanName: '2BR Garden',
+      FloorPlanID: 'FP-1',
+      Utilities: UTILITIES,
+    });
+    expect(addUnitBody(PropertyData.map({ AllowPet: '0' }), 'LL').AllowPet).toBe('0');
   });
 });
 

@@ -23,7 +23,7 @@ function heldSource() {
 function watch(bloc: ListMyUnitBloc) {
   const seen: string[][] = [];
   const subscription = bloc.casesStream.subscribe((units) => {
-    seen.push(units.map((unit: PropertyData) => unit.text('PlanName')));
+    seen.push(units.map((unit: PropertyData) => unit.planName));
   });
   return { seen, subscription };
 }
@@ -48,7 +48,7 @@ describe('ListMyUnitBloc.getMyUnits', () => {
     expect(seen).toEqual([plans]);
     // The reply's list is the bloc's list, blank entry included.
     expect(reply instanceof MyUnitsResponse && reply.data).toBe(bloc.units);
-    expect(bloc.units[0]?.text('Name')).toBe('');
+    expect(bloc.units[0]?.name).toBe('');
   });
 
   it('an HTTP failure publishes nothing and answers a quiet failure', async () => {

@@ -59,7 +59,7 @@ describe('MyUnitsResponse.map', () => {
     ['two units in order', { status: 1, message: 'ok', data: [UNIT, { ID: 'P-2' }] }, ['P-1', 'P-2'], 'ok'],
   ])('%s', (_name, json, ids, message) => {
     const reply = MyUnitsResponse.map(json);
-    expect(reply.data.map((unit) => unit.text('ID'))).toEqual(ids);
+    expect(reply.data.map((unit) => unit.id)).toEqual(ids);
     expect(reply.message).toBe(message);
   });
 
@@ -71,11 +71,7 @@ describe('MyUnitsResponse.map', () => {
 describe('AddPropertyResponse.map and CheckFloorPlanResponse.map', () => {
   it('reads the saved unit, status and message', () => {
     const reply = AddPropertyResponse.map({ status: 2, message: 'exists', property: UNIT });
-    expect([reply.status, reply.message, reply.property?.text('PlanName')]).toEqual([
-      2,
-      'exists',
-      '2BR Garden',
-    ]);
+    expect([reply.status, reply.message, reply.property?.planName]).toEqual([2, 'exists', '2BR Garden']);
     expect(AddPropertyResponse.map({ status: 1 }).property).toBeNull();
   });
 

@@ -21,15 +21,26 @@ vi.mock('./unit_form_view', () => ({
     }, []);
     const { propertyData, agencyCode, voucherId, leadId } = props;
     return (
-      <p data-testid="unit-form">
-        {JSON.stringify({
-          plan: propertyData.text('PlanName'),
-          id: propertyData.text('ID'),
-          agencyCode,
-          voucherId,
-          leadId,
-        })}
-      </p>
+      <>
+        <button
+          type="button"
+          onClick={() => {
+            // As a save does when the server proposes another plan name.
+            propertyData.planName = 'Renamed by the form';
+          }}
+        >
+          Save
+        </button>
+        <p data-testid="unit-form">
+          {JSON.stringify({
+            plan: propertyData.planName,
+            id: propertyData.id,
+            agencyCode,
+            voucherId,
+            leadId,
+          })}
+        </p>
+      </>
     );
   },
 }));
@@ -52,7 +63,7 @@ const formProps = () =>
   > | null;
 
 function chooser(): HTMLIonSelectElement {
-  const select = document.querySelector('ion-select');
+  const select = document.querySelector<HTMLIonSelectElement>('ion-select.my-units-chooser');
   if (!select) throw new Error('no chooser');
   return select;
 }
@@ -74,7 +85,7 @@ describe('my units list', () => {
     expect(request?.url).toMatch(/func=search_unit&key=[^&]*&user_id=landlord%40zuvio\.test$/);
   });
 
-  test('two units: three entries, the blank one chosen; choosing the second puts the first unit in the same form', async () => {
+  test('two units: three entries, the blank one chosen; another choice goes to the same form; a save leaves the entries', async () => {
     const screen = await open({
       status: 1,
       data: [
@@ -92,6 +103,13 @@ describe('my units list', () => {
       expect(formProps()).toMatchObject({ plan: '2BR Garden', id: 'P-1' });
     });
     expect(formMounts.count).toBe(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await userEvent.click(page.elementLocator(chooser()));
+    await userEvent.click(page.elementLocator(document.body).getByRole('radio', { name: 'Studio Loft' }));
+    await vi.waitFor(() => {
+      expect(formProps()).toMatchObject({ plan: 'Studio Loft', id: 'P-2' });
+    });
+    expect(entries()).toEqual([BLANK, '2BR Garden', 'Studio Loft']);
     // Nothing reloads the list after a choice.
     expect(http.sent('search_unit')).toHaveLength(1);
     await expect.element(screen.getByRole('heading', { name: 'My Units' })).toBeVisible();

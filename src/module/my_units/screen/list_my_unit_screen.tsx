@@ -9,7 +9,6 @@ import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { AddAgencyResponse } from '@/module/general/response/add_agency_response';
 import { isReplyFailure } from '@/module/general/reply_failure';
-import type { PropertyData } from '@/module/units_voucher/response/property_response';
 import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { ListMyUnitBloc } from '../bloc/list_my_unit_bloc';
 import { MyUnitsText } from './my_units_text';
@@ -36,8 +35,6 @@ export function rftaValues(addAgency: AddAgencyResponse | null | undefined) {
   return { agencyCode, voucherId, leadId: addAgency?.voucher?.leadId ?? '' };
 }
 
-const planNameOf = (unit: PropertyData): string => unit.text('PlanName');
-
 /** The landlord's floor plans in a chooser, and the unit form for the chosen one. */
 export default function ListMyUnitScreen({ addAgency = null }: ListMyUnitScreenProps) {
   const view = useBaseView();
@@ -62,8 +59,13 @@ export default function ListMyUnitScreen({ addAgency = null }: ListMyUnitScreenP
       .getMyUnits()
       .then((reply) => {
         if (bloc.disposed) return;
-        if (reply === null || isReplyFailure(reply)) {
-          view.showSnackBar(reply?.message ?? MyUnitsText.loadFailed, { error: true });
+        if (reply === null) {
+          view.showSnackBar(MyUnitsText.loadFailed, { error: true });
+          return;
+        }
+        if (isReplyFailure(reply)) {
+          // A lost connection was told by the overlay's watch already.
+          if (reply.kind !== 'offline') view.showSnackBar(reply.message, { error: true });
           return;
         }
         if (reply.data.length > 0) setSelectedIndex(0);
@@ -74,6 +76,8 @@ export default function ListMyUnitScreen({ addAgency = null }: ListMyUnitScreenP
   }, [addAgency, bloc, rfta, view]);
 
   const chosen = selectedIndex >= 0 ? units[selectedIndex] : undefined;
+  // The names as loaded: what the form does to its unit leaves the chooser's entries as they were.
+  const planNames = useMemo(() => units.map((unit) => unit.planName), [units]);
 
   return (
     <IonPage>
@@ -102,9 +106,9 @@ export default function ListMyUnitScreen({ addAgency = null }: ListMyUnitScreenP
               if (typeof value === 'string') setSelectedIndex(Number(value));
             }}
           >
-            {units.map((unit, index) => (
+            {planNames.map((planName, index) => (
               <IonSelectOption key={index} value={String(index)}>
-                {planNameOf(unit)}
+                {planName}
               </IonSelectOption>
             ))}
           </IonSelect>

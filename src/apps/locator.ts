@@ -148,6 +148,8 @@ const FEATURES = {
   unitsVoucher: () =>
     import('@/module/units_voucher/units_voucher_locator').then((module) => module.registerUnitsVoucher),
   vouchers: () => import('@/module/vouchers/vouchers_locator').then((module) => module.registerVouchers),
+  renterProfile: () =>
+    import('@/module/renter_profile/renter_profile_locator').then((module) => module.registerRenterProfile),
 } satisfies Record<string, () => Promise<FeatureRegistration>>;
 
 /** A feature whose factories are registered on first use. */

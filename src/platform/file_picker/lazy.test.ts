@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fakePickedPdf, FakeFilePicker } from './fake';
+import { FakeFilePicker } from './fake';
 import { hasExtension } from './file_picker';
 import { lazyFilePicker } from './lazy';
 
@@ -17,7 +17,7 @@ describe('file picker', () => {
     expect(loads).toBe(0);
     await expect(picker.pickFile(['pdf'])).rejects.toThrow('offline');
     fail = false;
-    expect(await picker.pickFile(['pdf'])).toEqual(fakePickedPdf());
+    expect(await picker.pickFile(['pdf'])).toBe(fake.answer);
     await picker.pickFile(['pdf']);
     expect(loads).toBe(2);
     expect(fake.callsTo('pickFile')).toEqual([[['pdf']], [['pdf']]]);

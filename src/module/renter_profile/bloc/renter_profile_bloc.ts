@@ -155,14 +155,26 @@ export class RenterProfileBloc extends BaseBloc {
   /** A document photo from the camera; [onPicked] gets it once all its bytes are sent. */
   loadCamera(onPicked: (file: PickedImage) => void): Promise<void> {
     return this.picker.openCamera((file) => {
-      void this.uploadFile([file], () => { onPicked(file); }, 'document');
+      void this.uploadFile(
+        [file],
+        () => {
+          onPicked(file);
+        },
+        'document',
+      );
     });
   }
 
   /** A document picture from the gallery; as loadCamera. */
   loadGallery(onPicked: (file: PickedImage) => void): Promise<void> {
     return this.picker.openGallery((file) => {
-      void this.uploadFile([file], () => { onPicked(file); }, 'document');
+      void this.uploadFile(
+        [file],
+        () => {
+          onPicked(file);
+        },
+        'document',
+      );
     });
   }
 

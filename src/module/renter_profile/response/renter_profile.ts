@@ -32,6 +32,30 @@ export class RenterLocation {
     return this.ID.includes(TEMPORARY_LOCATION_ID);
   }
 
+  /** The city as typed, untrimmed. */
+  setCity(text: string): void {
+    this.City = text;
+  }
+
+  /** The state picker's entry at [index], whose name becomes the state. */
+  chooseState(index: number, name: string): void {
+    this.stateIndex.value = index;
+    this.State = name;
+  }
+
+  /**
+   * Points the picker at the entry whose full or short name is the state, trimmed and in any
+   * case; the last match wins; without one the picker stays where it is.
+   */
+  matchState(states: readonly { name: string; shortName: string }[]): void {
+    const wanted = this.State.trim().toUpperCase();
+    states.forEach((entry, index) => {
+      if (entry.name.toUpperCase() === wanted || entry.shortName.toUpperCase() === wanted) {
+        this.stateIndex.value = index;
+      }
+    });
+  }
+
   static map(json: unknown): RenterLocation {
     const obj = asObject(json, 'location');
     const city = readString(obj, 'City');

@@ -1,6 +1,8 @@
 // The second step: the planned assistance and its agency, the assistance document (a PDF or a
 // photo) and the assisted rental programme with its agency.
+import type { CSSProperties } from 'react';
 import { useStream } from '@/core/base/use_stream';
+import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { CustomerData } from '@/module/relationship/response/customers_response';
 import { platform } from '@/platform';
@@ -50,9 +52,13 @@ async function searchAgency(onSelected: (customer: CustomerData) => void): Promi
 }
 
 function openFullScreen(url: string) {
+  const session = DataInstance.instance;
+  const top = {
+    '--renter-top': `${session.hasScreenMetrics ? session.statusBarHeight : 0}px`,
+  } as CSSProperties;
   void showZuvModalBottomSheet(
     () => (
-      <div className="renter-full-picture">
+      <div className="renter-full-picture" style={top}>
         <button
           type="button"
           className="renter-full-picture-close"

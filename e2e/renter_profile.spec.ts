@@ -28,10 +28,21 @@ async function openRenterProfile(page: Page, onScreen: OnScreen, name: string): 
   });
 }
 
-async function addLocation(page: Page, search: string, description: string): Promise<void> {
+async function addLocation(
+  page: Page,
+  search: string,
+  description: string,
+  onScreen?: OnScreen,
+): Promise<void> {
   await top(page).getByRole('button', { name: '+ Add new' }).click();
   const sheet = page.getByTestId('modal-sheet').last();
   await sheet.getByRole('textbox', { name: 'Search Address' }).fill(search);
+  if (onScreen) {
+    await onScreen('location search', async () => {
+      await expect(sheet.getByRole('button', { name: description })).toBeVisible();
+      await settled(page);
+    });
+  }
   await sheet.getByRole('button', { name: description }).click();
   await expect(page.getByTestId('modal-sheet')).toHaveCount(0);
 }
@@ -75,6 +86,10 @@ test('a renter creates the profile, then removes a stored location and adds one 
   await top(page).getByRole('button', { name: 'Agency: Search for an agency' }).click();
   const search = page.getByTestId('modal-sheet').last();
   await search.getByRole('searchbox', { name: 'Search' }).fill('Sacramento');
+  await onScreen('agency search', async () => {
+    await expect(search.getByText('Sacramento Housing and Redevelopment Agency')).toBeVisible();
+    await settled(page);
+  });
   await search.getByText('Sacramento Housing and Redevelopment Agency').click();
   await expect(
     top(page).getByRole('button', { name: 'Agency: Sacramento Housing and Redevelopment Agency' }),
@@ -111,7 +126,7 @@ test('a renter creates the profile, then removes a stored location and adds one 
   });
   await question(page, 'Price Range').getByRole('radio', { name: '$1000 - $1400' }).click();
   await question(page, 'Number of bedrooms').getByRole('radio', { name: '2' }).click();
-  await addLocation(page, 'Elm Street', '4517 Elm Street, Dallas, TX, USA');
+  await addLocation(page, 'Elm Street', '4517 Elm Street, Dallas, TX, USA', onScreen);
   await addLocation(page, 'J Street', '2250 J Street, Sacramento, CA, USA');
   await expect(top(page).getByTestId('location-row')).toHaveCount(2);
   await top(page).getByRole('button', { name: 'Submit' }).click();

@@ -127,6 +127,14 @@ describe('renter profile, first step', () => {
   });
 });
 
+test('a load refused by the server says the stored profile did not come, and keeps the user’s names', async () => {
+  const screen = await open(new FetchDataException('Eror occured while Communication with Server'));
+  await vi.waitFor(() => {
+    expect(snackBarTexts()).toContain('The stored renter profile could not be loaded.');
+  });
+  await expect.element(field(screen, 'First name')).toHaveValue('Jordan');
+});
+
 describe('renter profile, stored record', () => {
   test('fills the form; the document link opens a PDF outside the app only as a web page', async () => {
     const screen = await open({ status: 1, data: STORED });

@@ -110,7 +110,12 @@ export default function RenterProfileScreen() {
           showReplyFailure(view, reply);
           return;
         }
-        if (reply?.status !== 1 || reply.data === null) return;
+        if (reply === null) {
+          // Submit would then create a second record: say that the stored one did not come.
+          view.showSnackBar(RenterProfileText.messageNotLoaded, { error: true });
+          return;
+        }
+        if (reply.status !== 1 || reply.data === null) return;
         renterId.current = reply.data.ID;
         const stored = formFromProfile(reply.data);
         setForm((current) => ({ ...current, ...stored.form }));

@@ -78,6 +78,7 @@ function openFullScreen(url: string) {
 
 export function AssistanceTab({ bloc, form, change, tell }: RenterStepProps) {
   const record = useStream(bloc.renterProfileStream);
+  const upload = useStream(bloc.documentUploadStream);
   const storedDocument = record?.AssistanceDocUrl ?? '';
 
   const viewDocument = () => {
@@ -188,6 +189,11 @@ export function AssistanceTab({ bloc, form, change, tell }: RenterStepProps) {
               <span className="renter-upload-name" data-testid="document-name">
                 {form.documentFile?.name ?? ''}
               </span>
+              {upload?.kind === 'running' && (
+                <span className="renter-upload-busy" role="status">
+                  {RenterProfileText.uploading}
+                </span>
+              )}
             </div>
           </div>
           <ChoiceQuestion

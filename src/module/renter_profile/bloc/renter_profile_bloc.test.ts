@@ -204,6 +204,11 @@ describe('locations', () => {
     http.answers = [{ status: 1 }];
     await Promise.all([bloc.removeRenterLocation(reno), bloc.removeRenterLocation(reno)]);
     expect(bloc.renterLocations.map((each) => each.ID)).toEqual(['42']);
+    expect(http.sent('delete_renter_location')).toHaveLength(1);
+    // Once gone, a later tap on the same location removes nothing more.
+    http.answers = [{ status: 0 }];
+    await bloc.removeRenterLocation(reno);
+    expect(bloc.renterLocations.map((each) => each.ID)).toEqual(['42']);
   });
 
   const texas = statePickerList().findIndex((entry) => entry.shortName === 'TX');

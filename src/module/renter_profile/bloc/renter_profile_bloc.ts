@@ -47,6 +47,7 @@ export class RenterProfileBloc extends BaseBloc {
   private locations: RenterLocation[] = [];
   private places: PlacesSearch | null = null;
   private readonly running = new Set<Promise<unknown>>();
+  private readonly deleting = new Map<string, Promise<Outcome<SuccessResponse>>>();
   private readonly tickets: Record<UploadTarget, number> = { picture: 0, document: 0 };
 
   private _renterProfileFetcher = this.own(new ReplaySubject<RenterProfile>(1));
@@ -242,9 +243,16 @@ export class RenterProfileBloc extends BaseBloc {
       this.removeById(location.ID);
       return null;
     }
-    const reply = await this.deleteLocation(location);
-    if (reply !== null && !isReplyFailure(reply) && reply.status === 1) this.removeById(location.ID);
-    return reply;
+    // A second tap while the deletion is under way waits for the same one.
+    const pending = this.deleting.get(location.ID);
+    if (pending) return pending;
+    const deletion = this.deleteLocation(location).then((reply) => {
+      this.deleting.delete(location.ID);
+      if (reply !== null && !isReplyFailure(reply) && reply.status === 1) this.removeById(location.ID);
+      return reply;
+    });
+    this.deleting.set(location.ID, deletion);
+    return deletion;
   }
 
   deleteLocation(location: RenterLocation): Promise<Outcome<SuccessResponse>> {

@@ -3,6 +3,7 @@ import { isRecord, json, str, type HandlerMap } from '../handler_types.ts';
 import { clientPartner, cocPartners } from '../client_unit_wizard.ts';
 import { addHousingNavigator, industryList, partnerTypes, searchByType } from '../industry.ts';
 import { clientLandlordList, missingActionList } from '../my_network.ts';
+import { addRenterInfo, deleteRenterLocation, getRenterInfo, updateRenterInfo } from '../renter_profile.ts';
 import { saved } from '../units_clients.ts';
 import { agencyByUriName } from '../rental_leads.ts';
 import { inspections } from './inspectionApi.ts';
@@ -14,6 +15,10 @@ export const handlers: HandlerMap = {
   get_my_network_partners_missing_action: missingActionList,
   get_my_network_partners: clientLandlordList,
   update_partner: (_req, context) => context.fixture() ?? saved(),
+  get_renter_info: getRenterInfo,
+  add_renter_info: addRenterInfo,
+  update_renter_info: updateRenterInfo,
+  delete_renter_location: deleteRenterLocation,
   /** Partners whose name, short name, code or address holds the keyword; a bare JSON array. */
   search_partner(req, { store }) {
     const coc = cocPartners(req);

@@ -155,6 +155,8 @@ const FEATURES = {
     ),
   rentalLeads: () =>
     import('@/module/rental_leads/rental_leads_locator').then((module) => module.registerRentalLeads),
+  renterProfile: () =>
+    import('@/module/renter_profile/renter_profile_locator').then((module) => module.registerRenterProfile),
 } satisfies Record<string, () => Promise<FeatureRegistration>>;
 
 /** A feature whose factories are registered on first use. */

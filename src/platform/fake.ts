@@ -9,6 +9,7 @@ import { FakeCrashReporter } from './crash_reporter/fake';
 import { FakeDeepLinks } from './deep_links/fake';
 import { FakeDeviceService } from './device/fake';
 import { FakeFileDownloader } from './downloader/fake';
+import { FakeFilePicker } from './file_picker/fake';
 import { FakeUrlLauncher } from './launcher/fake';
 import { FakeLocalNotifications } from './local_notifications/fake';
 import { FakeLocationService } from './location/fake';
@@ -42,6 +43,7 @@ export interface FakePlatform extends PlatformServices {
   places: FakePlacesClient;
   maps: FakeMapsService;
   imagePicker: FakeImagePicker;
+  filePicker: FakeFilePicker;
   contacts: FakeContactsService;
   socialAuth: FakeSocialAuth;
   speech: FakeSpeechService;
@@ -69,6 +71,7 @@ export function createFakePlatform(): FakePlatform {
     places: new FakePlacesClient(),
     maps: new FakeMapsService(),
     imagePicker: new FakeImagePicker(),
+    filePicker: new FakeFilePicker(),
     contacts: new FakeContactsService(),
     socialAuth: new FakeSocialAuth(),
     speech: new FakeSpeechService(),

@@ -7,6 +7,7 @@ import type { ContactsService } from './contacts/contacts_service';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
 import type { DeepLinks } from './deep_links/deep_links';
 import type { DeviceService } from './device/device_service';
+import type { FilePicker } from './file_picker/file_picker';
 import type { FileDownloader } from './downloader/file_downloader';
 import type { UrlLauncher } from './launcher/url_launcher';
 import type { LocalNotifications } from './local_notifications/local_notifications';
@@ -40,6 +41,7 @@ export interface PlatformServices {
   places: PlacesClient;
   maps: MapsService;
   imagePicker: ImagePicker;
+  filePicker: FilePicker;
   contacts: ContactsService;
   socialAuth: SocialAuth;
   speech: SpeechService;

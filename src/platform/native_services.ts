@@ -10,6 +10,7 @@ import { createNativeCrashReporter } from './crash_reporter/native';
 import { createNativeDeepLinks } from './deep_links/native';
 import { createNativeDeviceService } from './device/native';
 import { createNativeFileDownloader } from './downloader/native';
+import { lazyFilePicker } from './file_picker/lazy';
 import type { PlatformServices } from './index';
 import { createNativeUrlLauncher } from './launcher/native';
 import { createNativeLocalNotifications } from './local_notifications/native';
@@ -44,6 +45,10 @@ export function createNativeServices(): PlatformServices {
     places: createNativePlacesClient(),
     maps: createNativeMapsService(),
     imagePicker: createNativeImagePicker(),
+    // The web view hands the file input to the system's document chooser.
+    filePicker: lazyFilePicker(() =>
+      import('./file_picker/web').then((module) => module.createWebFilePicker()),
+    ),
     contacts: createNativeContactsService(),
     socialAuth: createNativeSocialAuth(),
     speech: createNativeSpeechService(),

@@ -9,6 +9,7 @@ import { createWebCrashReporter } from './crash_reporter/web';
 import { createWebDeepLinks } from './deep_links/web';
 import { createWebDeviceService } from './device/web';
 import { createWebFileDownloader } from './downloader/web';
+import { lazyFilePicker } from './file_picker/lazy';
 import type { PlatformServices } from './index';
 import { createWebUrlLauncher } from './launcher/web';
 import { createWebLocalNotifications } from './local_notifications/web';
@@ -43,6 +44,9 @@ export function createWebServices(): PlatformServices {
     places: createWebPlacesClient(),
     maps: createWebMapsService(),
     imagePicker: createWebImagePicker(),
+    filePicker: lazyFilePicker(() =>
+      import('./file_picker/web').then((module) => module.createWebFilePicker()),
+    ),
     contacts: createWebContactsService(),
     socialAuth: createWebSocialAuth(),
     speech: createWebSpeechService(),

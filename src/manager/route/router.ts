@@ -262,7 +262,16 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
       'general',
     ]),
   },
-  { name: '/renterProfileScreen', screen: 'RenterProfileScreen', argument: 'absent' },
+  {
+    name: '/renterProfileScreen',
+    screen: 'RenterProfileScreen',
+    argument: 'absent',
+    // The agency search of the assistance step is one of the shared forms.
+    page: screen(() => import('@/module/renter_profile/screen/renter_profile_screen'), noArgument, [
+      'renterProfile',
+      'general',
+    ]),
+  },
   {
     name: '/referralVouchersManagerScreen',
     screen: 'ReferralVouchersManagerScreen',

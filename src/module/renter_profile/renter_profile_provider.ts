@@ -1,0 +1,51 @@
+import { ApiPath } from '@/constant/api_path';
+import { RequestUrl, uploadUrl } from '@/constant/request_url';
+import { debugPrint } from '@/core/debug_print';
+import { SuccessResponse } from '@/core/model/success_response';
+import type { DioHttpProvider, UploadFile } from '@/core/network/dio_http_provider';
+import { UploadFileResponse } from '@/module/relationship/response/upload_file_response';
+import { parseValue } from '@/utils/utils';
+import { RenterProfileResponse, type RenterProfile } from './response/renter_profile';
+
+/**
+ * The renter profile's backend functions and the upload of its picture and document. Debug
+ * lines name the operation only: the URLs carry the application key.
+ */
+export class RenterProfileProvider {
+  constructor(private readonly http: DioHttpProvider) {}
+
+  private url(entry: string): string {
+    return RequestUrl.backend(entry).toString();
+  }
+
+  async getRenterInfo(): Promise<RenterProfileResponse> {
+    const url = this.url(ApiPath.getRenterInfo);
+    debugPrint('getRenterInfo');
+    return RenterProfileResponse.map(await this.http.dioGetRequest(url));
+  }
+
+  async createRenterInfo(profile: RenterProfile): Promise<SuccessResponse> {
+    const url = this.url(ApiPath.addRenter);
+    debugPrint('createRenterInfo');
+    return SuccessResponse.map(await this.http.dioPostRequest(url, JSON.stringify(profile.toJson())));
+  }
+
+  async updateRenterInfo(profile: RenterProfile): Promise<SuccessResponse> {
+    const url = this.url(ApiPath.updateRenter);
+    debugPrint('updateRenterInfo');
+    return SuccessResponse.map(await this.http.dioPostRequest(url, JSON.stringify(profile.toJson())));
+  }
+
+  async deleteLocation(id: string): Promise<SuccessResponse> {
+    const url = this.url(ApiPath.deleteLocation);
+    debugPrint('deleteLocation');
+    return SuccessResponse.map(await this.http.dioPostRequest(url, JSON.stringify({ ID: parseValue(id) })));
+  }
+
+  /** Stores the first of [files] (a picture or a PDF) in the user's upload folder. */
+  async uploadTaggedPicture(files: readonly UploadFile[], onDone: () => void): Promise<UploadFileResponse> {
+    const url = uploadUrl(ApiPath.uploadTaggedPicture);
+    debugPrint('uploadTaggedPicture');
+    return UploadFileResponse.map(await this.http.dioUploadSingleFile(url, files, onDone));
+  }
+}

@@ -54,6 +54,10 @@ export interface MapOptions {
   label: string;
   /** Show the device's position and the my-location button (where the map can). */
   showMyLocation?: boolean;
+  /** A tap on a marker, by the marker's id; its info window opens as well. */
+  onMarkerTap?: (id: string) => void;
+  /** The camera after the user or the app moved it (zoom included). */
+  onCameraChange?: (camera: MapCamera) => void;
 }
 
 /** One map on the page. */

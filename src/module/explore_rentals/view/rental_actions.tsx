@@ -1,0 +1,231 @@
+import { Suspense, type ComponentType } from 'react';
+import { loadFeatures, type FeatureName } from '@/apps/locator';
+import { debugPrint } from '@/core/debug_print';
+import { RateAppManagement } from '@/manager/rate_app_management';
+import { AppNavigator, ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
+import type { LandlordRental } from '@/module/general/model/landlord_rental';
+import { LandlordInfoScreen } from '@/module/general/screen/landlord_info_screen';
+import { SendEmailWidget } from '@/module/general/view/send_email_widget';
+import { showRFTASheet } from '@/module/rfta/screen/rfta_sheet';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { KitColor } from '@/ui_kits/kit_style';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+import { lazyView, type ViewModule } from '@/widget/lazy_view';
+import { showTextToast } from '@/widget/toast_overlay';
+import { showModalBottomSheet, showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
+import type { ERItem } from '../response/er_list_response';
+import { ERCard } from './er_card';
+import { RentalText } from './rental_texts';
+import './rental_actions.css';
+
+// The sheets behind the actions load when first opened, not with the rentals.
+const AffordabilityReportView = lazyView<{ item: { id: string } }>(
+  import.meta.glob<ViewModule>('/src/module/units_voucher/screen/affordability_report_screen.tsx'),
+  'AffordabilityReportScreen',
+);
+const VoucherAddLandlordView = lazyView<object>(
+  import.meta.glob<ViewModule>('/src/module/units_voucher/screen/voucher_add_landlord_screen.tsx'),
+  'VoucherAddLandlordScreen',
+);
+const UtilityView = lazyView<{ item: ERItem }>(
+  import.meta.glob<ViewModule>('../screen/e_rental_utility_screen.tsx'),
+  'ERentalUtilityScreen',
+);
+
+/** What the landlord card and the e-mail form read of a rental. */
+export function landlordRentalOf(item: ERItem): LandlordRental {
+  return {
+    id: item.id,
+    displayName: item.fullName,
+    fullAddress: item.fullAddress,
+    status: item.status,
+    email: item.email,
+  };
+}
+
+export const FEATURE_LOAD_FAILED = 'This could not be opened. Please check your connection and try again.';
+
+/** Runs [open] once the features whose blocs it takes are registered; says so when they cannot be. */
+function withFeatures(features: readonly FeatureName[], open: () => void): void {
+  loadFeatures(features).then(open, (error: unknown) => {
+    debugPrint('rental action', error);
+    showTextToast(FEATURE_LOAD_FAILED);
+  });
+}
+
+function openFullSheet<P extends object>(
+  view: ComponentType<P> | null,
+  props: P,
+  features: readonly FeatureName[],
+): void {
+  if (view === null) {
+    showTextToast(ROUTE_NOT_BUILT);
+    return;
+  }
+  const View = view;
+  withFeatures(features, () => {
+    void showRFTASheet(
+      <Suspense fallback={null}>
+        <View {...props} />
+      </Suspense>,
+    );
+  });
+}
+
+function Header({ text }: { text: string }) {
+  return <h2 className="rental-dialog-header">{text}</h2>;
+}
+
+export interface RentalActionsOptions {
+  /** The list's detail sheet may take the whole height; the explore screen's is an ordinary one. */
+  fullHeightDetail?: boolean;
+}
+
+/**
+ * The actions a rental offers wherever its card shows: detail, affordability, utilities,
+ * landlord contact, the e-mail to the landlord and, after it, the invitation of another
+ * landlord or the rating prompt. Each sheet or dialog is laid over what is open.
+ */
+export class RentalActions {
+  private readonly fullHeightDetail: boolean;
+
+  constructor(
+    private readonly navigator: AppNavigator = new AppNavigator(),
+    { fullHeightDetail = true }: RentalActionsOptions = {},
+  ) {
+    this.fullHeightDetail = fullHeightDetail;
+  }
+
+  /** The detail sheet: the card in its detail form and the further actions. */
+  detail = (item: ERItem): void => {
+    const content = () => <RentalDetailSheet item={item} actions={this} />;
+    if (this.fullHeightDetail) void showZuvModalBottomSheet(content, { isScrollControlled: true });
+    else void showModalBottomSheet(content);
+  };
+
+  affordability = (item: ERItem): void => {
+    openFullSheet(AffordabilityReportView, { item: { id: item.id } }, ['unitsVoucher']);
+  };
+
+  utilities = (item: ERItem): void => {
+    openFullSheet(UtilityView, { item }, ['exploreRentals']);
+  };
+
+  landlord = (item: ERItem): void => {
+    withFeatures(['general'], () => {
+      this.showLandlord(item);
+    });
+  };
+
+  sendEmail = (item: ERItem): void => {
+    withFeatures(['general'], () => {
+      this.showSendEmail(item);
+    });
+  };
+
+  private showLandlord(item: ERItem): void {
+    void new VoskDialog(
+      <div className="rental-dialog rental-contact-dialog">
+        <Header text={RentalText.landlordContactInfo} />
+        <div className="rental-contact-body">
+          <LandlordInfoScreen
+            rental={landlordRentalOf(item)}
+            onSendEmail={() => {
+              this.sendEmail(item);
+            }}
+          />
+        </div>
+        <div className="rental-dialog-actions">
+          <ZuvButton
+            title={RentalText.close}
+            onPressed={() => {
+              this.navigator.pop();
+            }}
+          />
+        </div>
+      </div>,
+      { contentPadding: [8, 8, 8, 8] },
+    ).show(this.navigator.navigatorKey);
+  }
+
+  private showSendEmail(item: ERItem): void {
+    void new VoskDialog(
+      <div className="rental-dialog">
+        <Header text={RentalText.sendEmail} />
+        <SendEmailWidget
+          rental={landlordRentalOf(item)}
+          hideMoveInDate
+          onDone={() => {
+            showTextToast(RentalText.sentSuccessfully);
+          }}
+          onAction={(action) => {
+            if (action === 0) this.addLandlord();
+            else if (action === 1) RateAppManagement.instance.rateApp();
+          }}
+        />
+      </div>,
+      { contentPadding: [8, 8, 8, 8] },
+    ).show(this.navigator.navigatorKey);
+  }
+
+  addLandlord = (): void => {
+    openFullSheet(VoucherAddLandlordView, {}, ['unitsVoucher']);
+  };
+}
+
+/** The detail sheet of a rental. */
+export function RentalDetailSheet({ item, actions }: { item: ERItem; actions: RentalActions }) {
+  const outlined = {
+    width: 'calc(50vw - 22px)',
+    titleSize: 14,
+    buttonColor: KitColor.white,
+    buttonBorderColor: KitColor.primary,
+    titleColor: KitColor.primary,
+  } as const;
+  return (
+    <div className="rental-detail" data-testid="rental-detail">
+      <ERCard
+        item={item}
+        margin={8}
+        isLoading={false}
+        isDetail
+        isLastIndex={false}
+        isBorder={false}
+        onAffordability={() => undefined}
+        onSendEmail={() => {
+          actions.sendEmail(item);
+        }}
+      />
+      <div className="rental-detail-more">
+        <p className="rental-detail-line">
+          <KXIcon asset="assets/ic_calendar.svg" width={20} height={20} color={KitColor.primary} />
+          <span>{RentalText.voucherValidTill}</span>
+        </p>
+        <div className="rental-detail-row">
+          <ZuvButton
+            {...outlined}
+            title={RentalText.affordability}
+            onPressed={() => {
+              actions.affordability(item);
+            }}
+          />
+          <ZuvButton
+            {...outlined}
+            title={RentalText.utilities}
+            onPressed={() => {
+              actions.utilities(item);
+            }}
+          />
+        </div>
+        <ZuvButton
+          {...outlined}
+          title={RentalText.landlordContact}
+          onPressed={() => {
+            actions.landlord(item);
+          }}
+        />
+      </div>
+    </div>
+  );
+}

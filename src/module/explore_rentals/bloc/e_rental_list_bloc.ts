@@ -53,7 +53,11 @@ export class ERentalListBloc extends BaseBloc {
   }
 
   /** A search of the screen: its first page becomes the list, and paging starts over. */
-  updateUnitsFromHome(items: readonly ERItem[], filterQuery: readonly ERFilterPair[], searchText: string): void {
+  updateUnitsFromHome(
+    items: readonly ERItem[],
+    filterQuery: readonly ERFilterPair[],
+    searchText: string,
+  ): void {
     this.filterQuery = filterQuery;
     this.searchText = searchText;
     const ticket = this.list.first();
@@ -99,7 +103,12 @@ export class ERentalListBloc extends BaseBloc {
     let rows: ERItem[] | null = null;
     let failed: string | null = null;
     try {
-      const reply = await this.provider.getERs(this.filterQuery, String(ER_PAGE_SIZE), ticket.offset, this.searchText);
+      const reply = await this.provider.getERs(
+        this.filterQuery,
+        String(ER_PAGE_SIZE),
+        ticket.offset,
+        this.searchText,
+      );
       if (reply.status === 1) rows = reply.data;
       else failed = ER_PAGE_FAILED;
     } catch (error) {

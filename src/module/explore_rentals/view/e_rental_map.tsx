@@ -23,18 +23,15 @@ export function ERentalMap({ onSelect }: ERentalMapProps) {
 
   useEffect(() => {
     camera.start();
-    const updater = new RentMarkerUpdater(
-      (items, done) => {
-        new MarkerGenerator(
-          items.map((item, index) => <RentMarker key={index} item={item} />),
-          done,
-          (error: unknown) => {
-            debugPrint('rent markers', error);
-          },
-        ).generate();
-      },
-      setMarkers,
-    );
+    const updater = new RentMarkerUpdater((items, done) => {
+      new MarkerGenerator(
+        items.map((item, index) => <RentMarker key={index} item={item} />),
+        done,
+        (error: unknown) => {
+          debugPrint('rent markers', error);
+        },
+      ).generate();
+    }, setMarkers);
     const bus = DataInstance.instance.eventBus;
     const units = bus.on(EventUpdateUnitFromHome).subscribe((event) => {
       hits.current = event.units;

@@ -32,11 +32,10 @@ export class ERentalFilterBloc extends BaseBloc {
     this.previousTypes = types;
   }
 
-  /** Publishes the (empty) groups and asks the server's choices; runs once. */
+  /** Asks the server's choices (the groups start empty); runs once. */
   override init(): void {
     if (this.started) return;
     this.started = true;
-    this.emit(this._filterFetch, [...this.filterGroups]);
     void this.getFilterOptions();
   }
 

@@ -1,7 +1,7 @@
 // The filter sheet of the rental search: the rent range, the bedrooms and the unit types the
 // server lists. The choices live while it is open; "Done" hands them back.
 import { IonCheckbox, IonRange, IonSelect, IonSelectOption } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { locator } from '@/apps/locator';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
@@ -49,9 +49,13 @@ export function ERentalFilterScreen({
     const made = locator.get(ERentalFilterBloc);
     made.filterGroups = filterGroups;
     made.setFilteredTypes(selectedTypes);
-    made.init();
     return made;
   });
+  // Asked once the sheet is mounted: a bloc React makes and drops on a double render must not
+  // fill the lent groups.
+  useEffect(() => {
+    bloc.init();
+  }, [bloc]);
   const groups = useStream(bloc.filterStream, []);
   const types = useStream(bloc.filterTypeStream, []);
   const [selectedBedrooms, setBedrooms] = useState(bedrooms);

@@ -72,7 +72,11 @@ function CardPager({
     const element = strip.current;
     const card = pageTo === null ? null : element?.children.item(pageTo.index);
     if (!element || !(card instanceof HTMLElement)) return;
-    element.scrollTo({ left: card.offsetLeft - element.offsetLeft, behavior: 'instant' });
+    // The pager is the cards' offset parent; a page sits in its middle.
+    element.scrollTo({
+      left: card.offsetLeft - (element.clientWidth - card.offsetWidth) / 2,
+      behavior: 'instant',
+    });
   }, [pageTo]);
 
   if (items.length === 0) return null;

@@ -4,6 +4,7 @@
 import { isRecord, json, str, type HandlerMap } from '../handler_types.ts';
 import { getAfford } from '../affordability.ts';
 import { addAssessmentUnit, searchAssessmentUnits } from '../assessments.ts';
+import { emailRentalLandlord, rentalDetail, rentalFilterOptions, searchRentals } from '../explore_rentals.ts';
 import { addRftaUnit, createRftaWithIncentive, searchUnitsForRent } from '../rfta.ts';
 import { listClientUnits, unitOwnerUsers } from '../units_clients.ts';
 
@@ -28,4 +29,8 @@ export const handlers: HandlerMap = {
   get_unit_for_employee: (req) => listClientUnits(req),
   get_unit_owner_users: (req, context) => context.fixture() ?? unitOwnerUsers(req),
   get_afford: (req) => getAfford(req),
+  search_rental: (req) => searchRentals(req),
+  get_filter_option_explore_reltal: () => rentalFilterOptions(),
+  get_property_detail: (req) => rentalDetail(req),
+  invite_landlord_er: (req) => emailRentalLandlord(req),
 };

@@ -6,9 +6,11 @@ import {
   readInt,
   readObjectList,
   readOptionalObject,
+  readOptionalString,
   readString,
   type JsonObject,
 } from '@/core/model/json_reader';
+import { lateValue } from '@/core/late';
 import { Amenity } from '@/module/general/response/amenity';
 import { Utility } from './utility';
 
@@ -103,36 +105,156 @@ function readAnswer(json: JsonObject, key: string): number {
   return fail(key, 'a whole number', value);
 }
 
-/** A year as a whole number; a text is parsed, and one that is not a number counts as none. */
-function readYear(json: JsonObject): number {
-  const value = json.YearConstructed;
+/** A count: a whole number as it is, a text's whole number, 0 for none or a text that holds none. */
+function readCount(json: JsonObject, key: string): number {
+  const value = json[key];
   if (value === undefined || value === null) return 0;
-  if (typeof value === 'string') return parseInteger(value.trim()) ?? 0;
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  return fail('YearConstructed', 'a whole number', value);
+  if (typeof value === 'string') return parseInteger(value.trim()) ?? 0;
+  return fail(key, 'a whole number', value);
 }
 
+/** A breed restriction: a whole number or null kept, a text's whole number, 0 for other text. */
+function readBreedRestriction(json: JsonObject): number | null {
+  const value = json.PetBreedRestriction;
+  if (value === null || value === undefined) return null;
+  return readCount(json, 'PetBreedRestriction');
+}
+
+/** The fields a unit must have before it is written; reading one that was never set fails. */
+const REQUIRED = [
+  'id',
+  'status',
+  'fullAddress',
+  'address1',
+  'address2',
+  'city',
+  'state',
+  'zipCode',
+  'lat',
+  'lng',
+  'bedRoom',
+  'yearConstructed',
+  'squareFoot',
+  'name',
+  'planName',
+  'availability',
+  'visibility',
+  'propertyName',
+  'dataStatus',
+  'allowPet',
+  'createdBy',
+  'petDeposit',
+  'petRent',
+  'petTwoReference',
+  'petFicoScore',
+  'proposedRent',
+  'landlordCode',
+  'landlordName',
+  'unit',
+] as const;
+
+type RequiredField = (typeof REQUIRED)[number];
+
 /**
- * A unit (property) record. The fields the property report edits are read; the rest of the
- * server's object is kept as it came and written back with them.
+ * A unit (property) record, shared by every feature that shows or edits units. The reader
+ * fills every field; the server's object is also kept as it came, so that a unit read and
+ * written back sends what it was given for every value nobody changed.
  */
 export class PropertyData {
-  yearConstructed = 0;
-  squareFootage = '';
-  fullAddress = '';
+  declare id: string;
+  declare status: string;
+  declare fullAddress: string;
+  declare address1: string;
+  declare address2: string;
+  address3 = '';
+  declare city: string;
+  declare state: string;
+  declare zipCode: string;
+  declare lat: number;
+  declare lng: number;
+  declare bedRoom: number;
+  declare yearConstructed: number;
+  declare squareFoot: string;
   structureType = '';
+  declare name: string;
+  declare planName: string;
+  declare availability: string;
+  declare visibility: string;
+  floorPlanId: string | null = null;
+  declare propertyName: string;
+  declare dataStatus: string;
+  /** "Yes"/"No" once read; the unit form stores "1"/"0" before a save. */
+  declare allowPet: string;
+  advertiserType = '';
+  eviction: string | null = null;
+  brokenLease: string | null = null;
+  criminal: string | null = null;
+  declare createdBy: string;
+  declare petDeposit: string;
+  declare petRent: string;
+  petWeightRestriction: string | null = null;
+  petBreedRestriction: number | null = null;
+  declare petTwoReference: string;
+  declare petFicoScore: string;
+  declare proposedRent: number;
+  declare landlordCode: string;
+  declare landlordName: string;
+  /** -1 not given. */
+  inspectionDoneByContractor = -1;
+  trackCode = '';
+  /** 1 yes, 0 no, -1 not given. */
+  vacant = -1;
+  vacancyDate = '';
+  managerName = '';
+  managerId = '';
+  ownerName = '';
+  ownerCode = '';
+  declare unit: string;
   utilities: Utility[] = [];
   amenities: Amenity[] = [];
 
-  lat = 0;
-  long = 0;
-  /** 1 yes, 0 no, -1 not answered. */
-  vacant = -1;
-  inspectionDoneByContractor = -1;
+  private readonly _required: Partial<Record<RequiredField, unknown>> = {};
   /** What the master-data unit form wrote over the loaded fields. */
   private readonly _edits: JsonObject = {};
+  /** The written values as read, to tell which fields were changed since. */
+  private _asRead: JsonObject | null = null;
 
+  static {
+    for (const field of REQUIRED) {
+      Object.defineProperty(PropertyData.prototype, field, {
+        get(this: PropertyData) {
+          return lateValue(this._required[field], field);
+        },
+        set(this: PropertyData, value: unknown) {
+          this._required[field] = value;
+        },
+        configurable: true,
+        enumerable: true,
+      });
+    }
+  }
+
+  /** A blank unit; [fields] is the server's object it was read from. */
   constructor(readonly fields: Readonly<JsonObject> = {}) {}
+
+  /** The floor area, under the name the property report uses. */
+  get squareFootage(): string {
+    return this.squareFoot;
+  }
+
+  set squareFootage(value: string) {
+    this.squareFoot = value;
+  }
+
+  /** The longitude, under the name the property report uses. */
+  get long(): number {
+    return this.lng;
+  }
+
+  set long(value: number) {
+    this.lng = value;
+  }
 
   /** A loaded text field, "" when absent or not a text. */
   text(key: string): string {
@@ -148,40 +270,119 @@ export class PropertyData {
   static map(json: unknown): PropertyData {
     const obj = asObject(json, 'unit');
     const unit = new PropertyData({ ...obj });
-    unit.yearConstructed = readYear(obj);
-    unit.squareFootage =
-      typeof obj.SquareFootage === 'number' ? String(obj.SquareFootage) : readString(obj, 'SquareFootage');
-    unit.fullAddress =
-      typeof obj.FullAddress === 'string'
-        ? obj.FullAddress
-        : `${readString(obj, 'City')}, ${readString(obj, 'Zipcode')}`;
-    unit.structureType = readString(obj, 'StructureType');
-    unit.lat = readPosition(obj, 'Lat');
-    unit.long = readPosition(obj, 'Long');
-    unit.vacant = readAnswer(obj, 'Vacant');
+    unit.id = readString(obj, 'ID');
+    unit.status = readString(obj, 'Status');
+    unit.unit = readString(obj, 'Unit');
+    unit.propertyName = readString(obj, 'PropertyName');
     unit.inspectionDoneByContractor = readAnswer(obj, 'InspectionDoneByContractor');
+    unit.address1 = readString(obj, 'Address1');
+    unit.address2 = readString(obj, 'Address2');
+    unit.address3 = readString(obj, 'Address3');
+    unit.city = readString(obj, 'City');
+    unit.state = readString(obj, 'State');
+    unit.zipCode = readString(obj, 'Zipcode');
+    unit.visibility = readString(obj, 'Visibility');
+    unit.availability = readString(obj, 'Availability');
+    unit.fullAddress =
+      typeof obj.FullAddress === 'string' ? obj.FullAddress : `${unit.city}, ${unit.zipCode}`;
+    unit.lat = readPosition(obj, 'Lat');
+    unit.lng = readPosition(obj, 'Long');
+    unit.vacancyDate = readString(obj, 'VacancyDate');
+    unit.vacant = readAnswer(obj, 'Vacant');
+    unit.bedRoom = readCount(obj, 'Bedroom');
+    unit.yearConstructed = readCount(obj, 'YearConstructed');
+    unit.squareFoot =
+      typeof obj.SquareFootage === 'number' ? String(obj.SquareFootage) : readString(obj, 'SquareFootage');
+    unit.structureType = readString(obj, 'StructureType');
+    unit.name = readString(obj, 'Name');
+    unit.planName = readString(obj, 'PlanName');
+    unit.allowPet = obj.AllowPet === '1' ? 'Yes' : 'No';
+    unit.advertiserType = readString(obj, 'AdvertiserType');
+    unit.eviction = readString(obj, 'Eviction');
+    unit.brokenLease = readString(obj, 'BrokenLease');
+    unit.criminal = readString(obj, 'Criminal');
+    unit.createdBy = readString(obj, 'CreatedBy');
+    unit.proposedRent = readInt(obj, 'ProposedRent');
+    unit.floorPlanId = readString(obj, 'FloorPlanID');
+    unit.landlordCode = readString(obj, 'LandlordCode');
+    unit.landlordName = readString(obj, 'LandlordName');
+    unit.petFicoScore = readString(obj, 'PetFicoScore');
+    unit.petDeposit = readString(obj, 'PetDeposit');
+    unit.petRent = readString(obj, 'petRent');
+    unit.petWeightRestriction = readOptionalString(obj, 'PetWeightRestriction');
+    unit.petBreedRestriction = readBreedRestriction(obj);
+    unit.petTwoReference = readString(obj, 'PetTwoReference');
+    unit.dataStatus = readString(obj, 'DataStatus');
+    unit.trackCode = readString(obj, 'TrackCode');
+    unit.managerName = readString(obj, 'ManagerName');
+    unit.managerId = readString(obj, 'ManagerID');
+    unit.ownerName = readString(obj, 'OwnerName');
+    unit.ownerCode = readString(obj, 'OwnerCode');
     unit.utilities = readObjectList(obj, 'Utilities', (o) => Utility.map(o));
     unit.amenities = readObjectList(obj, 'Amenities', (o) => Amenity.map(o));
+    unit._asRead = unit.typedBody();
     return unit;
   }
 
-  /**
-   * The body of "update_unit": the unit's own values with the edited fields; no full address.
-   * [complete] writes every key (null for one the unit came without, the position as text), as
-   * the master-data unit form sends the whole record.
-   */
-  toJson({ complete = false }: { complete?: boolean } = {}): JsonObject {
-    const edited: JsonObject = {
+  /** The 38 written keys from the fields, in the order the backend takes them. */
+  private typedBody(): JsonObject {
+    return {
+      ID: this.id,
+      LandlordCode: this.landlordCode,
+      LandlordName: this.landlordName,
+      Address1: this.address1,
+      Address2: this.address2,
+      Address3: this.address3,
+      City: this.city.toUpperCase(),
+      State: this.state,
+      Zipcode: this.zipCode,
+      Bedroom: this.bedRoom,
+      Name: this.name,
+      PlanName: this.planName,
       YearConstructed: this.yearConstructed,
+      AdvertiserType: this.advertiserType,
+      AllowPet: this.allowPet,
+      PetDeposit: this.petDeposit,
+      PetRent: this.petRent,
+      PetWeightRestriction: this.petWeightRestriction,
+      PetBreedRestriction: this.petBreedRestriction,
+      PetTwoReference: this.petTwoReference,
+      PetFicoScore: this.petFicoScore,
       StructureType: this.structureType,
-      SquareFootage: this.squareFootage,
+      Eviction: this.eviction,
+      BrokenLease: this.brokenLease,
+      Criminal: this.criminal,
+      SquareFootage: this.squareFoot,
+      InspectionDoneByContractor: this.inspectionDoneByContractor,
+      Vacant: this.vacant,
+      VacancyDate: this.vacancyDate,
+      Visibility: this.visibility,
+      Lat: decimalText(this.lat),
+      Long: decimalText(this.lng),
+      TrackCode: this.trackCode,
+      ManagerID: this.managerId,
+      ManagerName: this.managerName,
+      Availability: this.availability,
       Utilities: this.utilities.map((utility) => utility.toJson()),
       Amenities: this.amenities.map((amenity) => amenity.toJson()),
     };
+  }
+
+  /**
+   * The body of "update_unit" and of a new unit. A unit made here (not read) writes its fields,
+   * all 38 keys. A unit that was read writes what changed since (the edits, then the fields set
+   * since), and for everything else the value as the server sent it, so a display form such as
+   * "Yes" for pets never goes back in place of the server's "1". Without [complete] the keys the
+   * unit came without are left out, as the property report sends it; with it they are null.
+   */
+  toJson({ complete = false }: { complete?: boolean } = {}): JsonObject {
+    const typed = this.typedBody();
+    const asRead = this._asRead;
+    if (asRead === null) return typed;
     const out: JsonObject = {};
     for (const key of WRITTEN_KEYS) {
       if (ALWAYS_WRITTEN.has(key)) {
-        out[key] = edited[key];
+        out[key] = typed[key];
         continue;
       }
       if (Object.hasOwn(this._edits, key)) {
@@ -189,15 +390,20 @@ export class PropertyData {
         out[key] = key === 'City' && typeof value === 'string' ? value.toUpperCase() : value;
         continue;
       }
+      if (JSON.stringify(typed[key]) !== JSON.stringify(asRead[key])) {
+        out[key] = typed[key];
+        continue;
+      }
+      const sourceKey = key === 'PetRent' ? 'petRent' : key;
       if (complete && (key === 'Lat' || key === 'Long')) {
         out[key] = positionText(this.fields[key]);
         continue;
       }
-      if (!Object.hasOwn(this.fields, key)) {
+      if (!Object.hasOwn(this.fields, sourceKey)) {
         if (complete) out[key] = null;
         continue;
       }
-      const value = this.fields[key];
+      const value = this.fields[sourceKey];
       if (key === 'City' && typeof value === 'string') out[key] = value.toUpperCase();
       else if ((key === 'Lat' || key === 'Long') && typeof value === 'number') out[key] = String(value);
       else out[key] = value;
@@ -206,7 +412,12 @@ export class PropertyData {
   }
 }
 
-/** Reply of the unit lookup. */
+/** A real number as decimal text, always with a decimal point: 0 gives "0.0". */
+function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** Reply carrying one unit. */
 export class PropertyResponse {
   status = 0;
   message = '';

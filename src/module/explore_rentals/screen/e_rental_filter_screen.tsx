@@ -92,6 +92,11 @@ export function ERentalFilterScreen({
                 const value = event.detail.value;
                 if (typeof value === 'object') setRent([clampRent(value.lower), clampRent(value.upper)]);
               }}
+              // Keys move a knob without an input event.
+              onIonChange={(event) => {
+                const value = event.detail.value;
+                if (typeof value === 'object') setRent([clampRent(value.lower), clampRent(value.upper)]);
+              }}
             />
             <div className="e-rental-filter-ends" aria-hidden="true">
               <span>{rentLabel(0)}</span>

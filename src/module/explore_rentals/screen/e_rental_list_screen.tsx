@@ -16,17 +16,10 @@ import { ERentalListBloc } from '../bloc/e_rental_list_bloc';
 import type { ERItem } from '../response/er_list_response';
 import { ERCard } from '../view/er_card';
 import { RentalActions } from '../view/rental_actions';
+import { generateTotalPattern } from './total_pattern';
 import './e_rental_list_screen.css';
 
 const listParts = accessibleListParts<ERItem>('Rentals');
-
-/** The header's count: exact up to 10, then "10+", "100+" and "1000+". */
-export function generateTotalPattern(count: number): string {
-  if (count > 1000) return '1000+';
-  if (count > 100) return '100+';
-  if (count <= 10) return String(count);
-  return '10+';
-}
 
 export interface ErentalListScreenProps {
   /** The header was tapped: the panel is to be pulled up (true) or let down (false). */
@@ -98,7 +91,9 @@ export function ErentalListScreen({ onExpandChanged }: ErentalListScreenProps) {
         data={rows}
         components={listParts}
         computeItemKey={(index, row) => `${row.id}-${index}`}
-        endReached={() => {
+        // Each arrival at the very end asks, so a failed page is asked again on the next one.
+        atBottomStateChange={(atBottom) => {
+          if (!atBottom) return;
           void bloc.loadMore().then((outcome) => {
             if (outcome.kind === 'failed') view.showSnackBar(outcome.message, { error: true });
           });

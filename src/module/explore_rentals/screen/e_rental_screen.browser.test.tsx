@@ -196,4 +196,44 @@ describe('explore rentals', () => {
     });
     expect(openOverlays()).toEqual([]);
   });
+
+  test('the list panel: its header pulls it up and down; a failed page is told and asked again', async () => {
+    const screen = await open(reply(rentals(0, 30)));
+    const header = screen.getByRole('button', { name: '10+ available units for you' });
+    const panel = () => document.querySelector('.e-rental-panel');
+    await userEvent.click(header);
+    await expect.element(header).toHaveAttribute('aria-expanded', 'true');
+    expect(panel()?.classList.contains('e-rental-panel-up')).toBe(true);
+
+    http.replies.search_rental = new FetchDataException('No Internet connection');
+    const rows = document.querySelector<HTMLElement>('.e-rental-list-rows');
+    if (!rows) throw new Error('no list');
+    const toEnd = () => {
+      rows.scrollTop = rows.scrollHeight;
+    };
+    toEnd();
+    await vi.waitFor(() => {
+      expect(searches()).toHaveLength(2);
+      expect(snackBarTexts()).toContain('More rentals could not be loaded. Please try again.');
+    });
+    expect(queryOf(1)).toBe('&limit=30&offset=30');
+    http.replies.search_rental = reply(rentals(30, 4));
+    rows.scrollTop = 0;
+    await expect.element(screen.getByText('R0 Congress Ave', { exact: false }).first()).toBeVisible();
+    await vi.waitFor(() => {
+      toEnd();
+      expect(searches()).toHaveLength(3);
+    });
+    expect(queryOf(2)).toBe('&limit=30&offset=30');
+    await vi.waitFor(() => {
+      toEnd();
+      expect(screen.getByText('R33 Congress Ave', { exact: false }).elements().length).toBeGreaterThan(0);
+    });
+    // The cards over the map stay those of the search.
+    expect(pagerIds()).toHaveLength(30);
+
+    await userEvent.click(header);
+    await expect.element(header).toHaveAttribute('aria-expanded', 'false');
+    expect(panel()?.classList.contains('e-rental-panel-up')).toBe(false);
+  });
 });

@@ -77,7 +77,8 @@ test('the first search, markers that follow the cards, and paging of the list on
     .click();
   const list = top(page).getByRole('list', { name: 'Rentals', exact: true });
   await expect(list).toBeInViewport();
-  await list.hover();
+  await settled(page);
+  await top(page).locator('.e-rental-list-rows').hover();
   await page.mouse.wheel(0, 100_000);
   await expect.poll(async () => (await searches(backend)).length).toBe(2);
   expect(await lastQuery(backend)).toBe('&limit=30&offset=30');

@@ -55,6 +55,12 @@ export function ErentalListScreen({ onExpandChanged }: ErentalListScreenProps) {
     };
   }, [bloc, view]);
 
+  const loadMore = () => {
+    void bloc.loadMore().then((outcome) => {
+      if (outcome.kind === 'failed') view.showSnackBar(outcome.message, { error: true });
+    });
+  };
+
   if (rows === null) {
     return (
       <div className="e-rental-list">
@@ -91,12 +97,11 @@ export function ErentalListScreen({ onExpandChanged }: ErentalListScreenProps) {
         data={rows}
         components={listParts}
         computeItemKey={(index, row) => `${row.id}-${index}`}
-        // Each arrival at the very end asks, so a failed page is asked again on the next one.
+        endReached={loadMore}
+        // The end of the same rows again (after a failed page) asks once more; the bloc lets
+        // one page be on its way at a time.
         atBottomStateChange={(atBottom) => {
-          if (!atBottom) return;
-          void bloc.loadMore().then((outcome) => {
-            if (outcome.kind === 'failed') view.showSnackBar(outcome.message, { error: true });
-          });
+          if (atBottom) loadMore();
         }}
         itemContent={(index, row) => (
           <ERCard

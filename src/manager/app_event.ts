@@ -4,9 +4,11 @@ import type { ProfileData } from '@/module/auth/response/profile_data';
 import type { ChatItem } from '@/module/chat/response/chat_item';
 import type { RoomItemResponse } from '@/module/chat/response/room_item_response';
 import type { UnreadResponse } from '@/module/chat/response/unread_response';
+import type { ERFilterPair } from '@/module/explore_rentals/response/er_filter_query';
+import type { ERItem } from '@/module/explore_rentals/response/er_list_response';
 
-/** A rental of the explorer's results; the rentals feature narrows it. */
-export type RentalUnitItem = object;
+/** A rental of the explorer's results. */
+export type RentalUnitItem = ERItem;
 
 /** The base of every application event; `kind` names it even in a minified build. */
 export abstract class AppEvent {
@@ -77,7 +79,8 @@ export class EventUpdateUnitFromHome extends AppEvent {
 
   constructor(
     readonly units: readonly RentalUnitItem[],
-    readonly filter: string,
+    /** The filter pairs of the search that found them. */
+    readonly filter: readonly ERFilterPair[],
     readonly keyword: string,
     readonly loadedCount: number,
   ) {

@@ -4,6 +4,7 @@ import { ProfileData } from '@/module/auth/response/profile_data';
 import { ChatItem } from '@/module/chat/response/chat_item';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
 import { UnreadResponse } from '@/module/chat/response/unread_response';
+import { ERItem } from '@/module/explore_rentals/response/er_list_response';
 import * as events from './app_event';
 import { DataInstance } from './data_instance';
 import { EventBus } from './event_bus';
@@ -11,6 +12,7 @@ import { EventBusManagement } from './event_bus_management';
 import { freshDataInstance } from '@/test/fresh_state';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+const rental = new ERItem();
 
 describe('EventBus', () => {
   it('delivers to the subscribers of the fired type only, once each, after fire returns', async () => {
@@ -189,10 +191,10 @@ describe('EventBusManagement', () => {
     [
       'fireUpdateUnitsFromHome',
       () => {
-        m().fireUpdateUnitsFromHome([{ id: 1 }], 30, 'f', 'k');
+        m().fireUpdateUnitsFromHome([rental], 30, [{ field: 'bed', value: '2' }], 'k');
       },
       events.EventUpdateUnitFromHome,
-      { units: [{ id: 1 }], loadedCount: 30, filter: 'f', keyword: 'k' },
+      { units: [rental], loadedCount: 30, filter: [{ field: 'bed', value: '2' }], keyword: 'k' },
     ],
     [
       'fireMoveMaps',

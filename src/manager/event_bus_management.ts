@@ -2,6 +2,7 @@ import type { ProfileData } from '@/module/auth/response/profile_data';
 import type { ChatItem } from '@/module/chat/response/chat_item';
 import type { RoomItemResponse } from '@/module/chat/response/room_item_response';
 import type { UnreadResponse } from '@/module/chat/response/unread_response';
+import type { ERFilterPair } from '@/module/explore_rentals/response/er_filter_query';
 import {
   EventDeletePartnerUser,
   EventFetchAssessments,
@@ -107,7 +108,7 @@ export class EventBusManagement {
   fireUpdateUnitsFromHome(
     units: readonly RentalUnitItem[],
     loadedCount: number,
-    filter: string,
+    filter: readonly ERFilterPair[],
     keyword: string,
   ): void {
     this.fire(new EventUpdateUnitFromHome(units, filter, keyword, loadedCount));

@@ -165,6 +165,7 @@ describe('home start', () => {
     ['CLIENTS_AND_UNITS', 'Units and Clients', '/unitsClientsMainScreen', null],
     ['MASTER_DATA', 'Master Data', '/masterDataScreen', null],
     ['VOUCHERS', 'Vouchers', '/referralVouchersManagerScreen', null],
+    ['EXPLORE_RENTAL', 'Explore Rentals', '/exploreRentalListScreen', null],
   ])('the %s card opens %s by its route', async (code, caption, route, argument) => {
     standInRoute(route, standInPage(`Stand-in ${route}`));
     app.replies.get_app_setup = setupReply({ [code]: label(caption), CONVERSATION: label('Chats') });
@@ -180,9 +181,9 @@ describe('home start', () => {
   });
 
   test('a tap on a card whose screen is not in this build says so and stays', async () => {
-    app.replies.get_app_setup = setupReply({ EXPLORE_RENTAL: label('Explore Rentals') });
+    app.replies.get_app_setup = setupReply({ MY_NETWORK: label('My Network') });
     const screen = await homeWithCards();
-    await userEvent.click(screen.getByRole('button', { name: 'Explore Rentals' }));
+    await userEvent.click(screen.getByRole('button', { name: 'My Network' }));
     await vi.waitFor(() => {
       expect(shownToastText()).toBe('This feature is not available yet.');
     });

@@ -400,7 +400,16 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
   },
   { name: '/inviteUserNetworksScreen', screen: 'InviteUserNetworkScreen', argument: 'required' },
   { name: '/myNetWorksScreen', screen: 'MyNetWorkScreen', argument: 'absent' },
-  { name: '/exploreRentalListScreen', screen: 'ERentalScreen', argument: 'absent' },
+  {
+    name: '/exploreRentalListScreen',
+    screen: 'ERentalScreen',
+    argument: 'absent',
+    // The privacy sheet is the voucher feature's.
+    page: screen(() => import('@/module/explore_rentals/screen/e_rental_screen'), noArgument, [
+      'exploreRentals',
+      'unitsVoucher',
+    ]),
+  },
   {
     name: '/rftaListScreen',
     screen: 'RFTAListScreen',

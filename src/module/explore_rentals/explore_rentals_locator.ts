@@ -1,5 +1,8 @@
 import { featureRegistration } from '@/apps/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { ERentalBloc } from './bloc/e_rental_bloc';
+import { ERentalFilterBloc } from './bloc/e_rental_filter_bloc';
+import { ERentalListBloc } from './bloc/e_rental_list_bloc';
 import { ERentalUtilityBloc } from './bloc/e_rental_utility_bloc';
 import { ERentalProvider } from './explore_rentals_provider';
 
@@ -7,4 +10,7 @@ import { ERentalProvider } from './explore_rentals_provider';
 export const registerExploreRentals = featureRegistration('exploreRentals', (locator) => {
   locator.registerFactory(ERentalProvider, () => new ERentalProvider(locator.get(DioHttpProvider)));
   locator.registerFactory(ERentalUtilityBloc, () => new ERentalUtilityBloc(locator.get(ERentalProvider)));
+  locator.registerFactory(ERentalBloc, () => new ERentalBloc(locator.get(ERentalProvider)));
+  locator.registerFactory(ERentalListBloc, () => new ERentalListBloc(locator.get(ERentalProvider)));
+  locator.registerFactory(ERentalFilterBloc, () => new ERentalFilterBloc(locator.get(ERentalProvider)));
 });

@@ -53,11 +53,15 @@ export class DomMap implements MapController {
   private openInfo: string | null = null;
   private readonly resize: ResizeObserver;
   private destroyed = false;
+  private readonly onMarkerTap: ((id: string) => void) | undefined;
+  private readonly onCameraChange: ((camera: MapCamera) => void) | undefined;
 
   constructor(
     private readonly element: HTMLElement,
     options: MapOptions,
   ) {
+    this.onMarkerTap = options.onMarkerTap;
+    this.onCameraChange = options.onCameraChange;
     this.camera = { ...options.camera, target: normalizeLatLng(options.camera.target) };
     const doc = element.ownerDocument;
     this.root = doc.createElement('div');
@@ -122,6 +126,7 @@ export class DomMap implements MapController {
       zoom: Math.max(0, Math.min(MAX_ZOOM, camera.zoom)),
     };
     this.draw();
+    this.onCameraChange?.(this.camera);
     return Promise.resolve();
   }
 
@@ -172,6 +177,7 @@ export class DomMap implements MapController {
       this.draw();
     });
     const end = () => {
+      if (start) this.onCameraChange?.(this.camera);
       start = null;
     };
     this.root.addEventListener('pointerup', end);
@@ -254,6 +260,7 @@ export class DomMap implements MapController {
     button.addEventListener('click', () => {
       this.openInfo = this.openInfo === marker.id ? null : marker.id;
       this.drawInfo();
+      this.onMarkerTap?.(marker.id);
     });
     return button;
   }

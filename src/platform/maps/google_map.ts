@@ -63,6 +63,12 @@ class GoogleMapController implements MapController {
     private readonly host: HTMLElement,
   ) {}
 
+  /** Our id of the plugin's marker [pluginId]. */
+  markerIdOf(pluginId: string): string | undefined {
+    for (const [marker, id] of this.markerIds) if (id === pluginId) return marker.id;
+    return undefined;
+  }
+
   /** Calls on one map run one after the other, so a quick second update cannot overtake the first. */
   private serial(work: () => Promise<void>): Promise<void> {
     const next = this.queue.then(() => (this.destroyed ? undefined : work()));
@@ -160,7 +166,25 @@ export async function createGoogleMap(
       // The device's position needs the location permission; the map works without it.
       await map.enableCurrentLocation(true).catch(() => undefined);
     }
-    return new GoogleMapController(map, host);
+    const controller = new GoogleMapController(map, host);
+    const { onMarkerTap, onCameraChange } = options;
+    if (onMarkerTap) {
+      await map.setOnMarkerClickListener((data) => {
+        const id = controller.markerIdOf(data.markerId);
+        if (id !== undefined) onMarkerTap(id);
+      });
+    }
+    if (onCameraChange) {
+      await map.setOnCameraIdleListener((data) => {
+        onCameraChange({
+          target: { latitude: data.latitude, longitude: data.longitude },
+          zoom: data.zoom,
+          bearing: data.bearing,
+          tilt: data.tilt,
+        });
+      });
+    }
+    return controller;
   } catch (error) {
     host.remove();
     throw error;

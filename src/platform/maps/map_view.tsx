@@ -16,6 +16,10 @@ export interface MapViewProps {
   showMyLocation?: boolean;
   className?: string;
   onCreated?: (controller: MapController) => void;
+  /** A tap on the marker of this id; the latest callback is the one called. */
+  onMarkerTap?: (id: string) => void;
+  /** The camera after it moved, zoom included. */
+  onCameraChange?: (camera: MapCamera) => void;
   /** The map could not be made (the maps script did not load, say). */
   onError?: (error: unknown) => void;
 }
@@ -30,11 +34,17 @@ export function MapView({
   className,
   onCreated,
   onError,
+  onMarkerTap,
+  onCameraChange,
 }: MapViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const [controller, setController] = useState<MapController | null>(null);
   // Read once, at creation: later values only matter through the controller.
   const start = useRef({ id, initialCamera, label, showMyLocation, onCreated, onError });
+  const listeners = useRef({ onMarkerTap, onCameraChange });
+  useEffect(() => {
+    listeners.current = { onMarkerTap, onCameraChange };
+  });
 
   useEffect(() => {
     const element = host.current;
@@ -43,7 +53,18 @@ export function MapView({
     let made: MapController | null = null;
     const { id, initialCamera, label, showMyLocation, onCreated, onError } = start.current;
     platform()
-      .maps.create(element, { id, camera: initialCamera, label, showMyLocation })
+      .maps.create(element, {
+        id,
+        camera: initialCamera,
+        label,
+        showMyLocation,
+        onMarkerTap: (markerId) => {
+          listeners.current.onMarkerTap?.(markerId);
+        },
+        onCameraChange: (camera) => {
+          listeners.current.onCameraChange?.(camera);
+        },
+      })
       .then(
         (map) => {
           if (cancelled) {

@@ -54,6 +54,10 @@ export interface MapOptions {
   label: string;
   /** Show the device's position and the my-location button (where the map can). */
   showMyLocation?: boolean;
+  /** A tap on a marker, by the marker's id; its info window opens as well. */
+  onMarkerTap?: (id: string) => void;
+  /** The camera after the user or the app moved it (zoom included). */
+  onCameraChange?: (camera: MapCamera) => void;
 }
 
 /** One map on the page. */
@@ -75,7 +79,13 @@ export interface MapsService {
 /** Latitude clamped into [-90, 90], longitude wrapped into [-180, 180), as the map's coordinates are. */
 export function normalizeLatLng({ latitude, longitude }: LatLng): LatLng {
   const lat = Number.isFinite(latitude) ? Math.min(90, Math.max(-90, latitude)) : 0;
-  const lng = Number.isFinite(longitude) ? ((((longitude + 180) % 360) + 360) % 360) - 180 : 0;
+  // Wrapping a longitude already in range would only add rounding noise (-97.7 → -97.69999999999999).
+  const inRange = longitude >= -180 && longitude < 180;
+  const lng = !Number.isFinite(longitude)
+    ? 0
+    : inRange
+      ? longitude
+      : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng };
 }
 

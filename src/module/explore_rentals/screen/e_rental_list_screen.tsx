@@ -1,0 +1,131 @@
+// The card list of the rental search, under the map: the screen's search fills it, the list
+// pages further by itself and opens the rental actions from its cards.
+import { useEffect, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { locator } from '@/apps/locator';
+import { useBaseView } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
+import { EventUpdateUnitFromHome, EventUpdateUnits } from '@/manager/app_event';
+import { DataInstance } from '@/manager/data_instance';
+import { accessibleListParts } from '@/module/general/view/server_rows';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { KitColor } from '@/ui_kits/kit_style';
+import { AppString } from '@/utils/app_string';
+import { ERentalListBloc } from '../bloc/e_rental_list_bloc';
+import type { ERItem } from '../response/er_list_response';
+import { ERCard } from '../view/er_card';
+import { RentalActions } from '../view/rental_actions';
+import { generateTotalPattern } from './total_pattern';
+import './e_rental_list_screen.css';
+
+const listParts = accessibleListParts<ERItem>('Rentals');
+
+export interface ErentalListScreenProps {
+  /** The header was tapped: the panel is to be pulled up (true) or let down (false). */
+  onExpandChanged: (expanded: boolean) => void;
+}
+
+export function ErentalListScreen({ onExpandChanged }: ErentalListScreenProps) {
+  // The list's detail sheet may take the whole height.
+  const [actions] = useState(() => new RentalActions());
+  const view = useBaseView();
+  const bloc = useBloc(() => locator.get(ERentalListBloc));
+  const rows = useStream(bloc.casesStream, null);
+  const total = useStream(bloc.totalStream, 0);
+  const loadingMore = useStream(bloc.loadingMoreStream, false);
+  const [isExpanded, setExpanded] = useState(false);
+
+  useEffect(() => {
+    const bus = DataInstance.instance.eventBus;
+    const reloads = bus.on(EventUpdateUnits).subscribe(() => {
+      bloc.resetList();
+      view.showLoading();
+      void bloc.reload().then((outcome) => {
+        view.hideLoading();
+        if (outcome.kind === 'failed') view.showSnackBar(outcome.message, { error: true });
+      });
+    });
+    const searches = bus.on(EventUpdateUnitFromHome).subscribe((event) => {
+      bloc.updateUnitsFromHome(event.units, event.filter, event.keyword);
+    });
+    return () => {
+      reloads.unsubscribe();
+      searches.unsubscribe();
+    };
+  }, [bloc, view]);
+
+  const loadMore = () => {
+    void bloc.loadMore().then((outcome) => {
+      if (outcome.kind === 'failed') view.showSnackBar(outcome.message, { error: true });
+    });
+  };
+
+  if (rows === null) {
+    return (
+      <div className="e-rental-list">
+        <p className="e-rental-list-empty">{AppString.labelEmptyCases}</p>
+        {view.loadingWidget()}
+      </div>
+    );
+  }
+
+  return (
+    <div className="e-rental-list">
+      <button
+        type="button"
+        className="e-rental-list-header"
+        aria-expanded={isExpanded}
+        onClick={() => {
+          const next = !isExpanded;
+          setExpanded(next);
+          onExpandChanged(next);
+        }}
+      >
+        <KXIcon
+          asset={isExpanded ? 'assets/arrow_dow.svg' : 'assets/arrow_up.svg'}
+          width={24}
+          height={24}
+          color={KitColor.primary}
+        />
+        <span className="e-rental-list-count">
+          {AppString.labelAvailableUnits(generateTotalPattern(total))}
+        </span>
+      </button>
+      <Virtuoso
+        className="e-rental-list-rows"
+        data={rows}
+        components={listParts}
+        computeItemKey={(index, row) => `${row.id}-${index}`}
+        endReached={loadMore}
+        // The end of the same rows again (after a failed page) asks once more; the bloc lets
+        // one page be on its way at a time.
+        atBottomStateChange={(atBottom) => {
+          if (atBottom) loadMore();
+        }}
+        itemContent={(index, row) => (
+          <ERCard
+            item={row}
+            margin={8}
+            isLoading={loadingMore}
+            isDetail={false}
+            isLastIndex={index === rows.length - 1}
+            onPress={() => {
+              actions.detail(row);
+            }}
+            onLandlord={() => {
+              actions.landlord(row);
+            }}
+            onAffordability={() => {
+              actions.affordability(row);
+            }}
+            onSendEmail={() => {
+              actions.sendEmail(row);
+            }}
+          />
+        )}
+      />
+      {view.loadingWidget()}
+    </div>
+  );
+}

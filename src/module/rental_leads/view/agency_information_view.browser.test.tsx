@@ -69,6 +69,9 @@ describe('agency information', () => {
     });
     expect(fake.maps.markers).toEqual([]);
     expect(fake.location.callsTo('requestPermission').length).toBeGreaterThan(0);
+    await vi.waitFor(() => {
+      expect(document.getAnimations().filter((a) => a.playState === 'running')).toEqual([]);
+    });
     await expectAccessible('the agency information view');
   });
 

@@ -247,12 +247,34 @@ export function leadRftas(req: HandlerRequest, store: Store): Reply {
   return json({ status: 1, message: '', data });
 }
 
-/** The agency by its code (get_partner with "partner_uri_name"); null when it is not this one. */
+/** The continuum of care of the seeded referral vouchers, with its website on this server. */
+function careAgency(origin: string): StoredRecord {
+  return {
+    ID: 'PRT-7012',
+    Code: 'COC-SAC',
+    Name: 'Sacramento Steps Forward',
+    ShortName: 'SSF',
+    Type: 'COC',
+    Status: 'Active',
+    FullAddress: '1331 Garden Hwy, Sacramento, CA 95833',
+    Website: `${origin}/web/partners/ssf`,
+    Email: 'help@ssf.example.org',
+    Description: 'Coordinates housing help across Sacramento County.',
+    PhoneNumber: '(916) 555-0199',
+    LogoURL: '',
+    Lat: '38.6025',
+    Long: '-121.5093',
+  };
+}
+
+/** An agency by its code (get_partner with "partner_uri_name"); null without that key. */
 export function agencyByUriName(req: HandlerRequest): Reply | null {
   const name = req.query.partner_uri_name;
   if (name === undefined) return null;
-  if (name !== LEAD_AGENCY.Code) return json({ status: 0, message: 'Partner not found' });
-  return json({ status: 1, message: '', partner: LEAD_AGENCY });
+  const agency = [LEAD_AGENCY, careAgency(req.origin)].find((partner) => partner.Code === name);
+  return agency
+    ? json({ status: 1, message: '', partner: agency })
+    : json({ status: 0, message: 'Partner not found' });
 }
 
 /**

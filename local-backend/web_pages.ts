@@ -21,6 +21,8 @@ const PAGES: Readonly<Record<string, string>> = {
   '/store/apple/duo': 'Google Duo in the App Store',
   '/ehv-dashboard': 'Emergency Housing Voucher utilization',
   '/community': 'Zuvio community',
+  // The website of the continuum of care that the agency information view shows.
+  '/partners/ssf': 'Sacramento Steps Forward',
 };
 
 /** The feed's sample videos, one page per entry of VITE_FEED_VIDEO_URLS. */

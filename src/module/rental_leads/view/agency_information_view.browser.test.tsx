@@ -8,7 +8,8 @@ import { ExtraObject } from '@/module/vouchers/response/referral_vouchers_list_r
 import type { FakePlatform } from '@/platform/fake';
 import { expectAccessible } from '@/test/axe';
 import type { FakeHttp } from '@/test/fake_http';
-import { overlayShown, prepareScreen, renderScreen } from '@/test/render_screen';
+import { overlayShown, prepareScreen, renderScreen, snackBarTexts } from '@/test/render_screen';
+import { AgencyText } from './agency_information_view';
 
 let http: FakeHttp;
 let fake: FakePlatform;
@@ -68,6 +69,9 @@ describe('agency information', () => {
     });
     expect(fake.maps.markers).toEqual([]);
     expect(fake.location.callsTo('requestPermission').length).toBeGreaterThan(0);
+    await vi.waitFor(() => {
+      expect(document.getAnimations().filter((a) => a.playState === 'running')).toEqual([]);
+    });
     await expectAccessible('the agency information view');
   });
 
@@ -112,8 +116,9 @@ describe('agency information', () => {
     ['a failed request', new FetchDataException('No Internet connection')],
     ['a refusal', { status: 0, message: 'No such partner' }],
     ['a reply without the partner', { status: 1 }],
-  ])('%s leaves only the bar', async (_, reply) => {
+  ])('%s leaves only the bar and says so', async (_, reply) => {
     const screen = await open(reply);
+    await expect.poll(() => snackBarTexts().at(-1)?.replace(/Ok$/, '')).toBe(AgencyText.failed);
     expect(screen.getByTestId('map-view').query()).toBeNull();
     expect(screen.getByRole('heading', { level: 2 }).query()).toBeNull();
   });

@@ -25,6 +25,7 @@ export const AgencyText = {
   call: 'Call',
   email: 'Write an e-mail to',
   website: 'Open the website',
+  failed: 'The agency information could not be loaded. Please try again.',
 } as const;
 
 const NO_MARKERS = [] as const;
@@ -188,7 +189,7 @@ function ContactRow({
 /**
  * One agency: logo, names, website, its address on a map under a fixed centre pin, and its
  * phone, e-mail, website and description. Loaded once when it opens; a failed load leaves the
- * bar alone. Links open only when they are what they claim: a dialable number, a well-formed
+ * bar alone and says so. Links open only when they are what they claim: a dialable number, a well-formed
  * address, a web page.
  */
 export function AgencyInformationView({ customer }: { customer: CustomerData }) {
@@ -207,6 +208,7 @@ export function AgencyInformationView({ customer }: { customer: CustomerData }) 
       void askLocation();
       const reply = await bloc.getAgencyInformation(customer);
       if (reply?.status === 1 && reply.partner !== null) setAgency(reply.partner);
+      else view.showSnackBar(AgencyText.failed, { error: true });
     })();
     view.showLoading();
     void started.current.finally(view.hideLoading);

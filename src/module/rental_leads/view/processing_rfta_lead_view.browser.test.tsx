@@ -62,10 +62,14 @@ describe('processing RFTA form', () => {
   test('a fresh form is incomplete and sends nothing without an agency, saying why', async () => {
     const screen = await open();
     expect(complete()).toBe('false');
+    // Scanned once the sheet stands still, before a snackbar fades in over it.
+    await vi.waitFor(() => {
+      expect(document.getAnimations().filter((a) => a.playState === 'running')).toEqual([]);
+    });
+    await expectAccessible('the processing RFTA form');
     await submit(screen);
     await expect.poll(lastSnackBar).toBe(ProcessingText.chooseAgency);
     expect(bodies()).toEqual([]);
-    await expectAccessible('the processing RFTA form');
   });
 
   test('a picked agency sends its code first, and status 1 closes the form before the units open', async () => {

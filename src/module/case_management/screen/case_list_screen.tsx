@@ -310,7 +310,7 @@ export default function CaseListScreen() {
               </ListSearchIn>
             </ListSearchHeader>
           )}
-          <ListCountLine count={bloc.totalStream} compact />
+          <ListCountLine count={bloc.totalStream} spaced compact />
           <ListArea
             bloc={bloc}
             loadingMore={loadingMore}

@@ -3,6 +3,8 @@ import { describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { SetupResponse } from '@/core/model/setup_response';
 import { FetchDataException } from '@/core/network/app_exception';
+import { EventUpdateCases } from '@/manager/app_event';
+import { DataInstance } from '@/manager/data_instance';
 import { registerGeneral } from '@/module/general/general_locator';
 import { registerChat } from '@/module/chat/chat_locator';
 import { label } from '@/test/builders';
@@ -206,6 +208,18 @@ describe('Case queue', () => {
       expect(snackBarTexts()).toHaveLength(1);
     });
     await expect.element(screen.getByText('Result not found.')).toBeVisible();
+  });
+
+  test("another screen's case change reloads the queue from page 1 with the same search", async () => {
+    const screen = await open();
+    await chooseSearchIn(screen, 'Case Id');
+    await userEvent.fill(screen.getByPlaceholder('Search'), 'C-2');
+    DataInstance.instance.eventBus.fire(new EventUpdateCases());
+    await vi.waitFor(() => {
+      expect(queries()).toHaveLength(2);
+    });
+    expect(queries()[1]).toBe('&id=C-2&limit=20&page=1');
+    await expect.element(screen.getByPlaceholder('Search')).toHaveValue('C-2');
   });
 
   test('a card opens the case detail with its case', async () => {

@@ -77,6 +77,18 @@ test('the queue pages by twenty up to its count, and filters by the ticked statu
 
 test('a name that no case has shows "Result not found."', async ({ page, backend, onScreen }) => {
   await openQueue(page, backend, onScreen);
+  await top(page).getByTestId('case-card').first().getByTestId('case-reason').click();
+  await onScreen('case reason dialog', async () => {
+    await expect(page.getByRole('radio', { name: 'Rent payment question' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await settled(page);
+  });
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText('Change reason #CASE-3001')).toHaveCount(0);
+  expect(await backend.requests({ func: 'update_case_reason' })).toHaveLength(0);
+
   await top(page).getByRole('button', { name: 'Search', exact: true }).click();
   const searchIn = page.getByTestId('modal-sheet').last();
   await onScreen('case Search In sheet', async () => {

@@ -56,18 +56,30 @@ export function CaseCard({
   } as CSSProperties;
   return (
     <div>
-      <TapArea onTap={onTap} testId="case-card" className="case-card card-framed card-column">
-        <CardRow>
-          <IdBadge text={String(index + 1)} />
-          <span className="card-text card-text-medium card-text-primary card-spacer">{` #${caseItem.id ?? ''}`}</span>
-          <span
-            data-testid="case-status"
-            className="case-card-status card-text card-text-13 card-text-medium card-text-tone card-end"
-            style={status}
-          >
-            {caseItem.status}
-          </span>
-        </CardRow>
+      {/* The whole card opens the case; only its first row is the control for it, so the reason
+          and case-manager buttons are not nested in another control. */}
+      <div
+        data-testid="case-card"
+        className="case-card card-framed card-column"
+        onClick={(event) => {
+          if (event.target instanceof Element && event.target.closest('button, [role="button"]') !== null)
+            return;
+          onTap();
+        }}
+      >
+        <TapArea onTap={onTap} stopPropagation className="card-column">
+          <CardRow>
+            <IdBadge text={String(index + 1)} />
+            <span className="card-text card-text-medium card-text-primary card-spacer">{` #${caseItem.id ?? ''}`}</span>
+            <span
+              data-testid="case-status"
+              className="case-card-status card-text card-text-13 card-text-medium card-text-tone card-end"
+              style={status}
+            >
+              {caseItem.status}
+            </span>
+          </CardRow>
+        </TapArea>
         <CardRow>
           <KitButton onPress={onReasonTap} testId="case-reason" className="case-card-reason">
             <KXIcon asset="assets/ic_edit.svg" width={15} height={15} color={KitColor.primary} />
@@ -109,7 +121,7 @@ export function CaseCard({
             {DateTimeUtils.convertStringToDateFormat(caseItem.requestTime)}
           </span>
         </TapArea>
-      </TapArea>
+      </div>
       <PagingFooter isLastIndex={isLastIndex} isLoading={isLoading} />
     </div>
   );

@@ -449,7 +449,15 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     argument: 'absent',
     page: screen(() => import('@/module/settings/screen/notification_settings_screen'), noArgument, ['auth']),
   },
-  { name: '/caseListManagerScreen', screen: 'CaseListScreen', argument: 'absent' },
+  {
+    name: '/caseListManagerScreen',
+    screen: 'CaseListScreen',
+    argument: 'absent',
+    page: screen(() => import('@/module/case_management/screen/case_list_screen'), noArgument, [
+      'chat',
+      'general',
+    ]),
+  },
   {
     name: '/successVerifiedScreen',
     screen: 'SuccessVerifiedScreen',

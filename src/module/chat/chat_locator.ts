@@ -3,6 +3,7 @@ import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { DataInstance } from '@/manager/data_instance';
 import { DataInstanceManagement } from '@/manager/data_instance_management';
 import { CaseListBloc } from '@/module/case_management/bloc/case_list_bloc';
+import { CaseSearchingBloc } from '@/module/case_management/bloc/case_searching_bloc';
 import { CaseManagementProvider } from '@/module/case_management/case_management_provider';
 import { ChatsBloc } from './bloc/chats_bloc';
 import { ConversationsBloc } from './bloc/conversations_bloc';
@@ -26,6 +27,7 @@ export const registerChat = featureRegistration('chat', (locator) => {
         return session.hasConfigureData ? (session.configureData.caseChatReason ?? []) : [];
       }),
   );
+  locator.registerFactory(CaseSearchingBloc, () => new CaseSearchingBloc());
   locator.registerFactory(ChatsBloc, () => new ChatsBloc(locator.get(ConversationsProvider)));
   locator.registerFactory(
     ConversationsBloc,

@@ -54,8 +54,9 @@ export function showFilterSheet(
   filters: FilterItemResponse[],
   onDone: (filters: FilterItemResponse[]) => void,
   onReset: () => void,
+  title = '',
 ) {
-  return fullHeight(<FilterScreen filters={filters} onDone={onDone} onReset={onReset} />, true);
+  return fullHeight(<FilterScreen filters={filters} onDone={onDone} onReset={onReset} title={title} />, true);
 }
 
 /** The "Search In" sheet over the caller's own options. */

@@ -20,6 +20,8 @@ export interface FilterScreenProps {
   onDone: (filters: FilterItemResponse[]) => void;
   /** The caller's groups; ticks change them in place. */
   filters: FilterItemResponse[];
+  /** The bar's title; most lists show none. */
+  title?: string;
 }
 
 function SelectAll({ group, onTap }: { group: FilterItemResponse; onTap: () => void }) {
@@ -38,7 +40,7 @@ function SelectAll({ group, onTap }: { group: FilterItemResponse; onTap: () => v
 }
 
 /** Ticks the options of a list screen's filter groups. */
-export function FilterScreen({ onReset, onDone, filters }: FilterScreenProps) {
+export function FilterScreen({ onReset, onDone, filters, title = '' }: FilterScreenProps) {
   const view = useBaseView();
   const bloc = useBloc(() => {
     const made = locator.get(FilterBloc);
@@ -73,7 +75,7 @@ export function FilterScreen({ onReset, onDone, filters }: FilterScreenProps) {
   );
 
   return (
-    <SheetFrame bar={<SheetAppBar title="" actions={actions} />} overlay={view.loadingWidget()}>
+    <SheetFrame bar={<SheetAppBar title={title} actions={actions} />} overlay={view.loadingWidget()}>
       {groups?.map((group, groupIndex) => (
         <section key={`${groupIndex}-${group.name}`} aria-label={group.name} className="filter-group">
           {spaceLine()}

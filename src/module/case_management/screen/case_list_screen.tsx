@@ -1,0 +1,334 @@
+import { IonContent, IonFab, IonFabButton, IonPage } from '@ionic/react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { locator } from '@/apps/locator';
+import { useBaseView, type BaseViewState } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
+import { EventUpdateCases } from '@/manager/app_event';
+import { DataInstance } from '@/manager/data_instance';
+import { AppNavigator, ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
+import type { SearchOption } from '@/model/search_option';
+import type { PageOutcome } from '@/module/general/paged_list';
+import { showFilterSheet } from '@/module/general/general_sheets';
+import { replyFailureOf } from '@/module/general/reply_failure';
+import {
+  ListCountLine,
+  ListSearchBar,
+  ListSearchHeader,
+  ListSearchIn,
+  ListSearchText,
+} from '@/module/general/view/list_search_header';
+import { accessibleListParts } from '@/module/general/view/server_rows';
+import { KXIcon } from '@/ui_kits/kx_icon';
+import { KitColor } from '@/ui_kits/kit_style';
+import { useTextEditingController } from '@/ui_kits/text_editing_controller';
+import { AppString } from '@/utils/app_string';
+import { ValueNotifier } from '@/utils/value_notifier';
+import { CaseCard } from '@/widget/case_card';
+import { lazyView, type ViewModule } from '@/widget/lazy_view';
+import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
+import { CaseListBloc } from '../bloc/case_list_bloc';
+import type { CaseItem } from '../response/queue_response';
+import { showCaseReasonDialog } from './case_reason_dialog';
+import { CaseListText } from './case_list_text';
+import { CaseSearchingScreen } from './case_searching_screen';
+import './case_list_screen.css';
+
+// The new case and the change of case manager belong to the case detail's feature work; the
+// queue opens them when they are part of the build.
+const AddCaseScreen = lazyView<object>(
+  import.meta.glob<ViewModule>('../**/add_case_screen.tsx'),
+  'AddCaseScreen',
+);
+const ChangeCaseScreen = lazyView<{ caseItem: CaseItem; onDone: () => void }>(
+  import.meta.glob<ViewModule>('../**/change_case_screen.tsx'),
+  'ChangeCaseScreen',
+);
+
+const REASON_NOT_CHANGED = 'The reason could not be changed. Please try again.';
+
+const listParts = accessibleListParts<CaseItem>(CaseListText.results);
+
+function useNotified<T>(notifier: ValueNotifier<T>): T {
+  return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
+}
+
+function caseChatReasons(): readonly string[] {
+  const session = DataInstance.instance;
+  return session.hasConfigureData ? (session.configureData.caseChatReason ?? []) : [];
+}
+
+function canAddCase(): boolean {
+  const session = DataInstance.instance;
+  return (
+    session.hasConfigureData &&
+    session.configureData.hasAppView &&
+    session.configureData.appView.addCase !== null
+  );
+}
+
+/** A full-height sheet of the queue, below the status bar. */
+function showCaseSheet(content: ReactNode, enableDrag = true): Promise<unknown> {
+  const session = DataInstance.instance;
+  const top = session.hasScreenMetrics ? session.statusBarHeight : 0;
+  return showZuvModalBottomSheet(
+    () => (
+      <div className="case-sheet" style={{ '--sheet-top': `${top}px` } as CSSProperties}>
+        {content}
+      </div>
+    ),
+    { isScrollControlled: true, enableDrag },
+  );
+}
+
+/** The search texts decide the reason and status again; the ticks stay in the filter sheet. */
+function searchByTexts(bloc: CaseListBloc): void {
+  bloc.isFilterApplied = false;
+}
+
+function tellFailure(view: BaseViewState, outcome: PageOutcome): void {
+  // The empty list alone would read as "no case matches".
+  if (outcome.kind === 'failed') view.showSnackBar(outcome.message, { error: true });
+}
+
+function ListArea({
+  bloc,
+  loadingMore,
+  onEnd,
+  onOpen,
+  onReason,
+  onManager,
+}: {
+  bloc: CaseListBloc;
+  loadingMore: boolean;
+  onEnd: () => void;
+  onOpen: (item: CaseItem) => void;
+  onReason: (item: CaseItem) => void;
+  onManager: (item: CaseItem) => void;
+}) {
+  const rows = useStream(bloc.casesStream, null);
+  if (rows === null || rows.length === 0) {
+    return <p className="case-list-empty">{AppString.labelEmptyCases}</p>;
+  }
+  return (
+    <Virtuoso
+      className="case-list"
+      data={rows}
+      components={listParts}
+      computeItemKey={(index, row) => `${row.id ?? ''}-${index}`}
+      endReached={onEnd}
+      itemContent={(index, row) => (
+        <div className="case-list-row">
+          <CaseCard
+            caseItem={row}
+            index={index}
+            isLastIndex={index === rows.length - 1}
+            isLoading={loadingMore}
+            onTap={() => {
+              onOpen(row);
+            }}
+            onReasonTap={() => {
+              onReason(row);
+            }}
+            onCaseManagerTap={() => {
+              onManager(row);
+            }}
+          />
+        </div>
+      )}
+    />
+  );
+}
+
+/** The case manager's queue: twenty cases a page, searched or filtered, each opened as its chat. */
+export default function CaseListScreen() {
+  const view = useBaseView();
+  const bloc = useBloc(() => {
+    const made = locator.get(CaseListBloc);
+    made.init();
+    return made;
+  });
+  const search = useTextEditingController();
+  const [chosen] = useState(() => new ValueNotifier<SearchOption | null>(null));
+  const [loadingMore, setLoadingMore] = useState(false);
+  const chosenOption = useNotified(chosen);
+  const started = useRef(false);
+
+  const reloadCases = useCallback(async () => {
+    bloc.resetList();
+    view.showLoading();
+    try {
+      const outcome = await bloc.getCases();
+      setLoadingMore(false);
+      if (!bloc.disposed) tellFailure(view, outcome);
+    } finally {
+      view.hideLoading();
+    }
+  }, [bloc, view]);
+
+  /** Every search text goes, the field too, and the queue loads again. */
+  const resetSearch = useCallback(() => {
+    search.clear();
+    bloc.resetSearchOptions();
+    void reloadCases();
+  }, [bloc, reloadCases, search]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void reloadCases();
+  }, [reloadCases]);
+
+  useEffect(() => {
+    const subscription = DataInstance.instance.eventBus.on(EventUpdateCases).subscribe(() => {
+      void reloadCases();
+    });
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [reloadCases]);
+
+  const openSearchIn = useCallback(() => {
+    void showCaseSheet(
+      <CaseSearchingScreen
+        searchOptions={bloc.searchOptions}
+        onSelected={(option) => {
+          search.clear();
+          bloc.selectedSearchOption = option;
+          chosen.value = option;
+        }}
+        onOptionsChanged={(options) => {
+          bloc.searchOptions = options;
+        }}
+        onReset={resetSearch}
+      />,
+    );
+  }, [bloc, chosen, resetSearch, search]);
+
+  const loadMore = useCallback(() => {
+    setLoadingMore(true);
+    void bloc.loadMore().then((outcome) => {
+      setLoadingMore(false);
+      if (!bloc.disposed) tellFailure(view, outcome);
+    });
+  }, [bloc, view]);
+
+  const searchAgain = useCallback(() => {
+    searchByTexts(bloc);
+    openSearchIn();
+  }, [bloc, openSearchIn]);
+
+  const openFilter = useCallback(() => {
+    void showFilterSheet(
+      bloc.filterOptions,
+      (filters) => {
+        bloc.isFilterApplied = true;
+        bloc.filterOptions = filters;
+        void reloadCases();
+      },
+      // The queue hears of a reset with "Done".
+      () => undefined,
+      CaseListText.filter,
+    );
+  }, [bloc, reloadCases]);
+
+  const changeReason = useCallback(
+    (item: CaseItem) => {
+      void showCaseReasonDialog(item, caseChatReasons(), (reason) => {
+        void (async () => {
+          view.showLoading();
+          let message: string | null = null;
+          try {
+            const reply = await bloc.updateCaseReason(item, reason);
+            if (reply?.status !== 1) message = reply?.message.trim() || REASON_NOT_CHANGED;
+          } catch (error) {
+            replyFailureOf(error, 'updateCaseReason');
+            message = REASON_NOT_CHANGED;
+          } finally {
+            view.hideLoading();
+          }
+          if (bloc.disposed) return;
+          if (message !== null) view.showSnackBar(message, { error: true });
+          resetSearch();
+        })();
+      });
+    },
+    [bloc, resetSearch, view],
+  );
+
+  const changeManager = useCallback(
+    (item: CaseItem) => {
+      if (ChangeCaseScreen === null) {
+        view.showToast(ROUTE_NOT_BUILT);
+        return;
+      }
+      void showCaseSheet(<ChangeCaseScreen caseItem={item} onDone={resetSearch} />, false);
+    },
+    [resetSearch, view],
+  );
+
+  const addCase = useCallback(() => {
+    if (AddCaseScreen === null) {
+      view.showToast(ROUTE_NOT_BUILT);
+      return;
+    }
+    void showCaseSheet(<AddCaseScreen />);
+  }, [view]);
+
+  return (
+    <IonPage>
+      <ListSearchBar
+        title={CaseListText.title}
+        texts={CaseListText}
+        onSearch={searchAgain}
+        onFilter={openFilter}
+      />
+      <IonContent scrollY={false}>
+        <div className="case-list-body">
+          {chosenOption !== null && (
+            <ListSearchHeader>
+              <ListSearchIn label={CaseListText.searchIn} chosen={chosenOption} onSearchIn={openSearchIn}>
+                <ListSearchText
+                  controller={search}
+                  hint={CaseListText.search}
+                  onChange={(text) => {
+                    bloc.inputQueryData(text);
+                  }}
+                  onSubmit={() => {
+                    void reloadCases();
+                  }}
+                />
+              </ListSearchIn>
+            </ListSearchHeader>
+          )}
+          <ListCountLine count={bloc.totalStream} spaced compact />
+          <ListArea
+            bloc={bloc}
+            loadingMore={loadingMore}
+            onEnd={loadMore}
+            onOpen={(item) => void new AppNavigator().moveToCaseDetail(item)}
+            onReason={changeReason}
+            onManager={changeManager}
+          />
+        </div>
+        {canAddCase() && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="center">
+            <IonFabButton className="case-list-add" aria-label={CaseListText.addCase} onClick={addCase}>
+              <KXIcon asset="assets/ic_add.svg" width={24} height={24} color={KitColor.white} />
+            </IonFabButton>
+          </IonFab>
+        )}
+      </IonContent>
+      {view.loadingWidget()}
+    </IonPage>
+  );
+}

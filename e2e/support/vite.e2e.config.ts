@@ -1,6 +1,6 @@
 // The app's build for the end-to-end workers: the production build with the browser's social
 // sign-in and dictation swapped for scripted stand-ins, so journeys can walk the Google and
-// Facebook flows and dictate.
+// Facebook flows and dictate, and with a switch that turns the session into a guest's.
 import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig, type Plugin } from 'vite';
 import { appConfig } from '../../vite.config.ts';
@@ -22,6 +22,25 @@ function standIn(folder: string, standInPath: string): Plugin {
   };
 }
 
+/**
+ * Adds `window.__zuvGuest()`, which clears the session's signed-in flag as a guest's session
+ * has it. The app offers a guest no way to the screens that guard their actions against one,
+ * so the guards are reached from a signed-in screen. No other build carries it.
+ */
+function guestSwitch(): Plugin {
+  const sessionModule = srcFile('manager/data_instance.ts');
+  return {
+    name: 'e2e-guest-switch',
+    transform(code, id) {
+      if (id.split('?')[0] !== sessionModule) return null;
+      return {
+        code: `${code}\nwindow.__zuvGuest = () => { DataInstance.instance.isLogin = false; };\n`,
+        map: null,
+      };
+    },
+  };
+}
+
 // The start-up figure is the production build's business (npm run build); each worker's build
 // skips measuring it again.
 const plugins = (appConfig.plugins ?? []).filter(
@@ -37,6 +56,7 @@ export default defineConfig(
         standIn('social_auth', 'test/social_auth_stand_in.ts'),
         standIn('speech', 'test/speech_stand_in.ts'),
         standIn('background_location', 'test/background_location_stand_in.ts'),
+        guestSwitch(),
       ],
     },
   ),

@@ -29,7 +29,7 @@ export default mergeConfig(
     },
     test: {
       // First imports of a feature's module graph are slow on a busy machine.
-      testTimeout: 15_000,
+      testTimeout: 30_000,
       // expect.poll and expect.element: see src/test/wait_ceiling.ts.
       expect: { poll: { timeout: 10_000 } },
       projects: [

@@ -10,7 +10,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
       .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
     await Promise.race([
       Promise.allSettled(finite.map((animation) => animation.finished)),
-      new Promise((resolve) => setTimeout(resolve, 2000)),
+      new Promise((resolve) => setTimeout(resolve, 10_000)),
     ]);
   });
   // A toast or snackbar may start to leave while the scan runs; without transitions it is either

@@ -384,7 +384,8 @@ describe('rental lead actions', () => {
 
     await userEvent.click(screen.getByTestId('lead-status').nth(1));
     expect(http.sent('get_change_log')).toHaveLength(0);
-    expect(sheet()).toBeNull();
+    // Nothing opened over the page (the notes sheet may still be leaving it).
+    expect(navigatorKey.getSnapshot()).toHaveLength(1);
     await userEvent.click(screen.getByTestId('lead-status').first());
     await expect.element(screen.getByText('01/02/2026')).toBeVisible();
     expect(http.sent('get_change_log')[0]?.url).toMatch(/&VoucherID=V-L-1&log_type=voucher_status$/);

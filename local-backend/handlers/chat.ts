@@ -60,7 +60,10 @@ export const handlers: HandlerMap = {
       pictures: members.map(() => 'https://'),
       memberLastReadTime: [],
     });
-    return json({ status: 1, message: 'Room created', room_id: roomId, room_type: 'LiveAgentRoom' });
+    // A case for a person without an e-mail is made, but nobody can be invited.
+    const invited = members.some((m) => m.trim() !== '');
+    const status = str(body, 'userID') !== '' && !invited ? 2 : 1;
+    return json({ status, message: 'Room created', room_id: roomId, room_type: 'LiveAgentRoom' });
   },
 
   'upload-document'(req, { store }) {

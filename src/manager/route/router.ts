@@ -15,6 +15,7 @@ import type { RelationshipUser } from '@/module/relationship/response/partner_re
 import type { SnapArgument } from '@/model/argument/snap_argument';
 import { VideoFeed } from '@/utils/static_data';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
+import { CaseItem } from '@/module/case_management/response/queue_response';
 import type { PageRoute, RouteSettings } from './navigator_state';
 import type { RouteName } from './route_arguments';
 
@@ -388,7 +389,16 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
       ['unitsVoucher', 'general'],
     ),
   },
-  { name: '/caseDetailScreen', screen: 'CaseDetailScreen', argument: 'optional' },
+  {
+    name: '/caseDetailScreen',
+    screen: 'CaseDetailScreen',
+    argument: 'optional',
+    page: screen(
+      () => import('@/module/case_management/screen/case_detail_screen'),
+      optionalArgument(instanceOf(CaseItem), 'a CaseItem'),
+      ['chat'],
+    ),
+  },
   {
     name: '/notificationSettingsScreen',
     screen: 'NotificationSettingsScreen',
@@ -497,7 +507,14 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     argument: 'absent',
     page: screen(() => import('@/apps/zuvapp/sign_up_screen'), noArgument, ['auth']),
   },
-  { name: '/caseManagerOptionScreen', screen: 'CaseManagerOptionScreen', argument: 'absent' },
+  {
+    name: '/caseManagerOptionScreen',
+    screen: 'CaseManagerOptionScreen',
+    argument: 'absent',
+    page: screen(() => import('@/module/case_management/screen/case_manager_option_screen'), noArgument, [
+      'chat',
+    ]),
+  },
   // None is read as a HomeArgument whose checkRelationship is false.
   {
     name: '/homeZuvScreen',

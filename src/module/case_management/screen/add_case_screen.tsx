@@ -187,8 +187,13 @@ async function createCase(
   }
 }
 
+export interface AddCaseScreenProps {
+  /** The searches' quiet period; tests hand in one they fire themselves. */
+  debouncer?: Debouncer;
+}
+
 /** The new-case form, the inside of its full-height sheet. */
-export function AddCaseScreen() {
+export function AddCaseScreen({ debouncer: given }: AddCaseScreenProps = {}) {
   const view = useBaseView();
   const bloc = useBloc(() => locator.get(AddCaseBloc));
   const [{ title, reasons }] = useState(settingUp);
@@ -201,7 +206,7 @@ export function AddCaseScreen() {
     Landlord: '',
   });
   const [chosen, setChosen] = useState<SearchDataItemResponse | null>(null);
-  const [debouncer] = useState(() => new Debouncer(SEARCH_QUIET_MS));
+  const [debouncer] = useState(() => given ?? new Debouncer(SEARCH_QUIET_MS));
   // The overlay belongs to the newest search; an older one ending does not hide it.
   const [searches] = useState(() => new Generation());
   const hits = useStream(bloc.searchDataStream, null);

@@ -37,6 +37,8 @@ export interface ChangeCaseScreenProps {
   caseItem: CaseItem;
   /** Runs once the change has been answered, whatever the answer. */
   onDone: () => void;
+  /** The search's quiet period; tests hand in one they fire themselves. */
+  debouncer?: Debouncer;
 }
 
 function rowClass(index: number, chosen: boolean): string {
@@ -44,12 +46,12 @@ function rowClass(index: number, chosen: boolean): string {
   return index % 2 === 1 ? 'change-case-row change-case-row-odd' : 'change-case-row';
 }
 
-export function ChangeCaseScreen({ caseItem, onDone }: ChangeCaseScreenProps) {
+export function ChangeCaseScreen({ caseItem, onDone, debouncer: given }: ChangeCaseScreenProps) {
   const view = useBaseView();
   const bloc = useBloc(() => locator.get(ChangeCaseBloc));
   const managers = useStream(bloc.cmStream, []);
   const [chosenIndex, setChosenIndex] = useState(-1);
-  const [debouncer] = useState(() => new Debouncer(SEARCH_QUIET_MS));
+  const [debouncer] = useState(() => given ?? new Debouncer(SEARCH_QUIET_MS));
   const [searches] = useState(() => new Generation());
   const [listParts] = useState(() => accessibleListParts<CaseManagerItemResponse>(ChangeCaseText.managers));
 

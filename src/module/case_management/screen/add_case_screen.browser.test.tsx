@@ -8,29 +8,10 @@ import { registerChat } from '@/module/chat/chat_locator';
 import { registerInspections } from '@/module/inspections/inspections_locator';
 import { ConfigureData } from '@/model/configure_data';
 import type { FakeHttp } from '@/test/fake_http';
+import { HeldDebouncer } from '@/test/held_debouncer';
 import { openOverlays, prepareScreen, renderScreen, toastText } from '@/test/render_screen';
-import { Debouncer } from '@/utils/debouncer';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { AddCaseScreen } from './add_case_screen';
-
-/** A quiet period the test ends itself: at most one action waits, the last one given. */
-class HeldDebouncer extends Debouncer {
-  pending: (() => void) | null = null;
-  constructor() {
-    super(500);
-  }
-  override run(action: () => void): void {
-    this.pending = action;
-  }
-  override cancel(): void {
-    this.pending = null;
-  }
-  fire(): void {
-    const action = this.pending;
-    this.pending = null;
-    action?.();
-  }
-}
 
 const HIT = {
   ClientID: 'CL-7',

@@ -22,6 +22,15 @@ function standIn(folder: string, standInPath: string): Plugin {
   };
 }
 
+/** Loads the journeys' ways into the case screens once the app has started. */
+const caseHooks: Plugin = {
+  name: 'e2e-case-hooks',
+  transform(code, id) {
+    if (id !== srcFile('main.tsx')) return null;
+    return `${code}\nvoid import('./test/e2e_hooks');\n`;
+  },
+};
+
 // The start-up figure is the production build's business (npm run build); each worker's build
 // skips measuring it again.
 const plugins = (appConfig.plugins ?? []).filter(
@@ -37,6 +46,7 @@ export default defineConfig(
         standIn('social_auth', 'test/social_auth_stand_in.ts'),
         standIn('speech', 'test/speech_stand_in.ts'),
         standIn('background_location', 'test/background_location_stand_in.ts'),
+        caseHooks,
       ],
     },
   ),

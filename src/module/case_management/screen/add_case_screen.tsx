@@ -3,7 +3,7 @@
 import { IonInput, IonSelect, IonSelectOption } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { locator } from '@/apps/locator';
+import { loadFeatures, locator } from '@/apps/locator';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
@@ -151,9 +151,12 @@ function showMissingEmail(type: RequesterType, request: UpdateCaseUserRequest): 
         width={180}
         onPressed={() => {
           new AppNavigator().pop();
-          void updateUserBottomSheet(request, type, () => {
-            EventBusManagement.instance.fireUpdateCases();
-          });
+          // The update-user form is the inspection feature's; its bloc comes with that feature.
+          void loadFeatures(['inspections']).then(() =>
+            updateUserBottomSheet(request, type, () => {
+              EventBusManagement.instance.fireUpdateCases();
+            }),
+          );
         }}
       />
     </div>,

@@ -59,3 +59,28 @@ describe('case queue', () => {
     expect(((await res.json()) as Json[]).map((u) => u.Email)).toEqual(['priya.n@example.com']);
   });
 });
+
+describe('case rooms and new cases', () => {
+  it("answers a queued case's room as a live-agent room of its requester", async () => {
+    const res = await backend.postJson('/api/v1/room/case-room-3001', { session_id: 's' });
+    expect(await res.json()).toMatchObject({
+      roomId: 'case-room-3001',
+      type: 'LiveAgentRoom',
+      members: ['dana.brooks@example.com'],
+    });
+  });
+
+  it.each([
+    [['ana@example.com'], 1],
+    [[''], 2],
+    [[], 2],
+  ])('a case for the members %j answers status %i', async (members, status) => {
+    const res = await backend.postJson('/api/v1/live-agent', {
+      session_id: 's',
+      userID: 'USR-1',
+      reason: 'Other',
+      member_emails: members,
+    });
+    expect(await res.json()).toMatchObject({ status, room_type: 'LiveAgentRoom' });
+  });
+});

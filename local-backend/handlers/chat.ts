@@ -1,9 +1,31 @@
 // The chat server's small REST interface (under /api/v1) and the document upload. Rooms are the
 // "chat_rooms" collection; "/unread_count" is a plain fixture file.
+import { cases } from '../case_management.ts';
 import { isMultipartBody, isRecord, json, str, type HandlerMap } from '../handler_types.ts';
+import type { Store, StoredRecord } from '../store.ts';
 
 function nonNegativeInt(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : fallback;
+}
+
+/** The room of a case of the queue: the requester waiting for a case manager. */
+function caseRoom(store: Store, roomId: string): StoredRecord | undefined {
+  const found = cases(store).find((c) => str(c, 'ChatRoomID') === roomId);
+  if (!found) return undefined;
+  const requester = str(found, 'RequestorEmail');
+  return {
+    roomId,
+    type: 'LiveAgentRoom',
+    roomName: str(found, 'Info'),
+    roomPicture: 'https://',
+    updatedTime: str(found, 'RequestTime'),
+    unreadCount: 0,
+    members: requester ? [requester] : [],
+    memberIds: requester ? [requester] : [],
+    firstNames: [str(found, 'RequestorFName')],
+    lastNames: [str(found, 'RequestorLName')],
+    pictures: ['https://'],
+  };
 }
 
 export const handlers: HandlerMap = {
@@ -26,7 +48,7 @@ export const handlers: HandlerMap = {
   room(req, { store }) {
     const roomId = req.params.join('/');
     if (!roomId) return json({ status: 0, message: 'A room id is required: /room/<id>' }, 400);
-    const room = store.records('chat_rooms').find((r) => r.roomId === roomId);
+    const room = store.records('chat_rooms').find((r) => r.roomId === roomId) ?? caseRoom(store, roomId);
     return room ? json(room) : json({ status: 0, message: `Unknown room ${roomId}` }, 404);
   },
 
@@ -60,7 +82,10 @@ export const handlers: HandlerMap = {
       pictures: members.map(() => 'https://'),
       memberLastReadTime: [],
     });
-    return json({ status: 1, message: 'Room created', room_id: roomId, room_type: 'LiveAgentRoom' });
+    // A case for a person without an e-mail is made, but nobody can be invited.
+    const invited = members.some((m) => m.trim() !== '');
+    const status = str(body, 'userID') !== '' && !invited ? 2 : 1;
+    return json({ status, message: 'Room created', room_id: roomId, room_type: 'LiveAgentRoom' });
   },
 
   'upload-document'(req, { store }) {

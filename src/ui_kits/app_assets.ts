@@ -273,6 +273,8 @@ const ASSETS: Readonly<Record<string, string>> = {
   'assets/image_map_sample.svg': ion(mapOutline),
   // Result booking and reports (tinted by the screen that shows them)
   'assets/bg_pass.png': ion(checkmarkCircle),
+  // Case-manager options
+  'assets/case_manager_cover.svg': ion(chatbubblesOutline),
   'assets/bg_failed.png': ion(closeCircle),
   'assets/bg_no_access.png': ion(banOutline),
   'assets/bg_book_result.png': ion(clipboardOutline),

@@ -17,6 +17,7 @@ import type { VoucherItem } from '@/module/units_voucher/response/voucher_respon
 import type { SnapArgument } from '@/model/argument/snap_argument';
 import { VideoFeed } from '@/utils/static_data';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
+import { CaseItem } from '@/module/case_management/response/queue_response';
 import type { PageRoute, RouteSettings } from './navigator_state';
 import type { RouteName } from './route_arguments';
 
@@ -442,7 +443,16 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
       ['unitsVoucher', 'general'],
     ),
   },
-  { name: '/caseDetailScreen', screen: 'CaseDetailScreen', argument: 'optional' },
+  {
+    name: '/caseDetailScreen',
+    screen: 'CaseDetailScreen',
+    argument: 'optional',
+    page: screen(
+      () => import('@/module/case_management/screen/case_detail_screen'),
+      optionalArgument(instanceOf(CaseItem), 'a CaseItem'),
+      ['chat'],
+    ),
+  },
   {
     name: '/notificationSettingsScreen',
     screen: 'NotificationSettingsScreen',
@@ -559,7 +569,14 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     argument: 'absent',
     page: screen(() => import('@/apps/zuvapp/sign_up_screen'), noArgument, ['auth']),
   },
-  { name: '/caseManagerOptionScreen', screen: 'CaseManagerOptionScreen', argument: 'absent' },
+  {
+    name: '/caseManagerOptionScreen',
+    screen: 'CaseManagerOptionScreen',
+    argument: 'absent',
+    page: screen(() => import('@/module/case_management/screen/case_manager_option_screen'), noArgument, [
+      'chat',
+    ]),
+  },
   // None is read as a HomeArgument whose checkRelationship is false.
   {
     name: '/homeZuvScreen',

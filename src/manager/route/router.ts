@@ -17,7 +17,7 @@ import type { VoucherItem } from '@/module/units_voucher/response/voucher_respon
 import type { SnapArgument } from '@/model/argument/snap_argument';
 import { VideoFeed } from '@/utils/static_data';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
-import { CaseItem } from '@/module/case_management/response/queue_response';
+import type { CaseItem } from '@/module/case_management/response/queue_response';
 import type { PageRoute, RouteSettings } from './navigator_state';
 import type { RouteName } from './route_arguments';
 
@@ -449,7 +449,12 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     argument: 'optional',
     page: screen(
       () => import('@/module/case_management/screen/case_detail_screen'),
-      optionalArgument(instanceOf(CaseItem), 'a CaseItem'),
+      // Checked by shape so the record's reader stays out of the start-up code.
+      optionalArgument(
+        (v): v is CaseItem =>
+          typeof v === 'object' && v !== null && 'chatRoomId' in v && 'requestorName' in v && 'status' in v,
+        'a CaseItem',
+      ),
       ['chat'],
     ),
   },

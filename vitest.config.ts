@@ -30,6 +30,8 @@ export default mergeConfig(
     test: {
       // First imports of a feature's module graph are slow on a busy machine.
       testTimeout: 30_000,
+      // Hooks that start the local backend or a feature's first import.
+      hookTimeout: 60_000,
       // expect.poll and expect.element: see src/test/wait_ceiling.ts.
       expect: { poll: { timeout: 10_000 } },
       projects: [

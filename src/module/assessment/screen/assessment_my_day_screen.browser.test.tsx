@@ -88,7 +88,7 @@ describe('AssessmentMyDayScreen', () => {
     await expect.element(tab(screen, 'Assessments(2)')).toBeVisible();
     await expect.element(tab(screen, 'Tasks(PMR) (2)')).toBeVisible();
     await expect.element(tab(screen, 'Completed (1)')).toBeVisible();
-    expect(screen.getByTestId('assessment-card').all()).toHaveLength(2);
+    await expect.poll(() => screen.getByTestId('assessment-card').all()).toHaveLength(2);
     await userEvent.click(screen.getByTestId('assessment-card').first());
     await expect.element(screen.getByText('Stand-in /assessmentTasksScreen')).toBeVisible();
   });

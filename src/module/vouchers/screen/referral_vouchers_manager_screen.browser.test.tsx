@@ -187,10 +187,10 @@ describe('Referral vouchers manager', () => {
     await vi.waitFor(() => {
       expect(snackBarTexts()).toContain('The status history could not be loaded. Please try again.');
     });
-    // The first sheet's entries may still be leaving; the new sheet shows none.
-    await vi.waitFor(() => {
-      expect(entries.elements()).toHaveLength(0);
-    });
+    // The first sheet's entries may still be leaving the page; the open sheet shows none.
+    const shown = screen.getByTestId('modal-sheet').filter({ hasText: 'History Status' });
+    await expect.element(shown).toBeVisible();
+    expect(shown.getByTestId('history-entry').elements()).toHaveLength(0);
     expect(http.sent('get_change_log').map((r) => r.query('VoucherID'))).toEqual(['1042', '1043']);
   });
 

@@ -17,6 +17,12 @@ import type { VoucherItem } from '@/module/units_voucher/response/voucher_respon
 import type { SnapArgument } from '@/model/argument/snap_argument';
 import { VideoFeed } from '@/utils/static_data';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
+import { CustomerSearchingArgument } from '@/model/argument/customer_searching_argument';
+import type { CustomerArgument } from '@/module/relationship/industry/model/customer_argument';
+
+// Checked by shape so the record stays out of the start-up code.
+const isCustomerArgument = (v: unknown): v is CustomerArgument =>
+  typeof v === 'object' && v !== null && 'customer' in v && 'industry' in v;
 import type { PageRoute, RouteSettings } from './navigator_state';
 import type { RouteName } from './route_arguments';
 
@@ -427,10 +433,40 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     ),
   },
   { name: '/relationshipResult', screen: 'RelationshipResultScreen', argument: 'optional' },
-  { name: '/payingCustomer', screen: 'PayingStepScreen', argument: 'optional' },
+  {
+    name: '/payingCustomer',
+    screen: 'PayingStepScreen',
+    argument: 'optional',
+    page: screen(
+      () => import('@/module/relationship/industry/screen/paying_step_screen'),
+      (a) => ({ argument: requiredArgument(isCustomerArgument, 'a CustomerArgument')(a).argument }),
+      ['relationship', 'auth'],
+    ),
+  },
   { name: '/successRelationship', screen: 'RelationshipSuccessScreen', argument: 'absent' },
-  { name: '/searchingCustomer', screen: 'IndustrySearchingScreen', argument: 'optional' },
-  { name: '/industryScreen', screen: 'SetUpScreen', argument: 'optional' },
+  {
+    name: '/searchingCustomer',
+    screen: 'IndustrySearchingScreen',
+    argument: 'optional',
+    page: screen(
+      () => import('@/module/relationship/industry/screen/industry_searching_screen'),
+      (a) => ({
+        argument: requiredArgument(instanceOf(CustomerSearchingArgument), 'a CustomerSearchingArgument')(a)
+          .argument,
+      }),
+      ['relationship', 'auth'],
+    ),
+  },
+  {
+    name: '/industryScreen',
+    screen: 'SetUpScreen',
+    argument: 'optional',
+    page: screen(
+      () => import('@/module/relationship/industry/screen/set_up_screen'),
+      (a) => ({ selectLandlord: optionalArgument(isTruth, 'a flag')(a).argument ?? false }),
+      ['relationship', 'auth'],
+    ),
+  },
   {
     name: '/unitsScreen',
     screen: 'UnitsScreen',

@@ -17,10 +17,12 @@ import type { VoucherItem } from '@/module/units_voucher/response/voucher_respon
 import type { SnapArgument } from '@/model/argument/snap_argument';
 import { VideoFeed } from '@/utils/static_data';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
-import { CustomerSearchingArgument } from '@/model/argument/customer_searching_argument';
+import type { CustomerSearchingArgument } from '@/model/argument/customer_searching_argument';
 import type { CustomerArgument } from '@/module/relationship/industry/model/customer_argument';
 
-// Checked by shape so the record stays out of the start-up code.
+// The wizard's arguments are checked by shape so their records stay out of the start-up code.
+const isCustomerSearchingArgument = (v: unknown): v is CustomerSearchingArgument =>
+  typeof v === 'object' && v !== null && 'industry' in v && 'partnerIndustry' in v;
 const isCustomerArgument = (v: unknown): v is CustomerArgument =>
   typeof v === 'object' && v !== null && 'customer' in v && 'industry' in v;
 import type { PageRoute, RouteSettings } from './navigator_state';
@@ -451,8 +453,7 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     page: screen(
       () => import('@/module/relationship/industry/screen/industry_searching_screen'),
       (a) => ({
-        argument: requiredArgument(instanceOf(CustomerSearchingArgument), 'a CustomerSearchingArgument')(a)
-          .argument,
+        argument: requiredArgument(isCustomerSearchingArgument, 'a CustomerSearchingArgument')(a).argument,
       }),
       ['relationship', 'auth'],
     ),

@@ -18,6 +18,14 @@ import type { SnapArgument } from '@/model/argument/snap_argument';
 import { VideoFeed } from '@/utils/static_data';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
 import type { CaseItem } from '@/module/case_management/response/queue_response';
+import type { CustomerSearchingArgument } from '@/model/argument/customer_searching_argument';
+import type { CustomerArgument } from '@/module/relationship/industry/model/customer_argument';
+
+// The wizard's arguments are checked by shape so their records stay out of the start-up code.
+const isCustomerSearchingArgument = (v: unknown): v is CustomerSearchingArgument =>
+  typeof v === 'object' && v !== null && 'industry' in v && 'partnerIndustry' in v;
+const isCustomerArgument = (v: unknown): v is CustomerArgument =>
+  typeof v === 'object' && v !== null && 'customer' in v && 'industry' in v;
 import type { PageRoute, RouteSettings } from './navigator_state';
 import type { RouteName } from './route_arguments';
 
@@ -428,10 +436,39 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     ),
   },
   { name: '/relationshipResult', screen: 'RelationshipResultScreen', argument: 'optional' },
-  { name: '/payingCustomer', screen: 'PayingStepScreen', argument: 'optional' },
+  {
+    name: '/payingCustomer',
+    screen: 'PayingStepScreen',
+    argument: 'optional',
+    page: screen(
+      () => import('@/module/relationship/industry/screen/paying_step_screen'),
+      (a) => ({ argument: requiredArgument(isCustomerArgument, 'a CustomerArgument')(a).argument }),
+      ['relationship', 'auth'],
+    ),
+  },
   { name: '/successRelationship', screen: 'RelationshipSuccessScreen', argument: 'absent' },
-  { name: '/searchingCustomer', screen: 'IndustrySearchingScreen', argument: 'optional' },
-  { name: '/industryScreen', screen: 'SetUpScreen', argument: 'optional' },
+  {
+    name: '/searchingCustomer',
+    screen: 'IndustrySearchingScreen',
+    argument: 'optional',
+    page: screen(
+      () => import('@/module/relationship/industry/screen/industry_searching_screen'),
+      (a) => ({
+        argument: requiredArgument(isCustomerSearchingArgument, 'a CustomerSearchingArgument')(a).argument,
+      }),
+      ['relationship', 'auth'],
+    ),
+  },
+  {
+    name: '/industryScreen',
+    screen: 'SetUpScreen',
+    argument: 'optional',
+    page: screen(
+      () => import('@/module/relationship/industry/screen/set_up_screen'),
+      (a) => ({ selectLandlord: optionalArgument(isTruth, 'a flag')(a).argument ?? false }),
+      ['relationship', 'auth'],
+    ),
+  },
   {
     name: '/unitsScreen',
     screen: 'UnitsScreen',

@@ -9,6 +9,10 @@ import { RelationshipRoleDetailBloc } from './bloc/relationship_role_detail_bloc
 import { RelationshipSmsBloc } from './bloc/relationship_sms_bloc';
 import { RelationshipUserInfoBloc } from './bloc/relationship_user_info_bloc';
 import { RelationshipUsersBloc } from './bloc/relationship_users_bloc';
+import { HousingNavigatorBloc } from './industry/bloc/housing_navigator_bloc';
+import { IndustrySearchingBloc } from './industry/bloc/industry_searching_bloc';
+import { RelationshipIndustryBloc } from './industry/bloc/relationship_industry_bloc';
+import { SendEmailRelationshipBloc } from './industry/bloc/send_email_relationship_bloc';
 import { MyNetworkProvider } from './provider/my_network_provider';
 import { PartnerTypeProvider } from './provider/partner_type_provider';
 import { RelationshipIndustryProvider } from './provider/relationship_industry_provider';
@@ -36,4 +40,9 @@ export const registerRelationship = featureRegistration('relationship', (locator
   locator.registerFactory(RelationshipUsersBloc, () => new RelationshipUsersBloc(provider()));
   locator.registerFactory(RelationshipPartnerBloc, () => new RelationshipPartnerBloc(provider()));
   locator.registerFactory(RelationshipUserInfoBloc, () => new RelationshipUserInfoBloc(provider()));
+  const industry = () => locator.get(RelationshipIndustryProvider);
+  locator.registerFactory(RelationshipIndustryBloc, () => new RelationshipIndustryBloc(industry()));
+  locator.registerFactory(HousingNavigatorBloc, () => new HousingNavigatorBloc(industry()));
+  locator.registerFactory(IndustrySearchingBloc, () => new IndustrySearchingBloc(industry()));
+  locator.registerFactory(SendEmailRelationshipBloc, () => new SendEmailRelationshipBloc(industry()));
 });

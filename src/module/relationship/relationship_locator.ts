@@ -9,6 +9,9 @@ import { RelationshipRoleDetailBloc } from './bloc/relationship_role_detail_bloc
 import { RelationshipSmsBloc } from './bloc/relationship_sms_bloc';
 import { RelationshipUserInfoBloc } from './bloc/relationship_user_info_bloc';
 import { RelationshipUsersBloc } from './bloc/relationship_users_bloc';
+import { AddChannelBloc } from './industry/bloc/add_channel_bloc';
+import { OtherRelationshipBloc } from './industry/bloc/other_relationship_bloc';
+import { UpdateContactInfoBloc } from './industry/bloc/update_contact_info_bloc';
 import { MyNetworkProvider } from './provider/my_network_provider';
 import { PartnerTypeProvider } from './provider/partner_type_provider';
 import { RelationshipIndustryProvider } from './provider/relationship_industry_provider';
@@ -36,4 +39,8 @@ export const registerRelationship = featureRegistration('relationship', (locator
   locator.registerFactory(RelationshipUsersBloc, () => new RelationshipUsersBloc(provider()));
   locator.registerFactory(RelationshipPartnerBloc, () => new RelationshipPartnerBloc(provider()));
   locator.registerFactory(RelationshipUserInfoBloc, () => new RelationshipUserInfoBloc(provider()));
+  const industry = () => locator.get(RelationshipIndustryProvider);
+  locator.registerFactory(OtherRelationshipBloc, () => new OtherRelationshipBloc(industry()));
+  locator.registerFactory(AddChannelBloc, () => new AddChannelBloc(industry()));
+  locator.registerFactory(UpdateContactInfoBloc, () => new UpdateContactInfoBloc(industry()));
 });

@@ -16,6 +16,7 @@ import {
   toastText,
   type Harness,
 } from '@/module/auth/testing/screen_harness';
+import { expectAccessible } from '@/test/axe';
 import { pages } from '@/test/render_screen';
 import { standInRoute } from '@/test/stand_in_routes';
 import '@/theme/theme.css';
@@ -100,6 +101,7 @@ describe('unit address verification', () => {
     // The first state and its first city are chosen once the cities are here.
     await expect.poll(() => chosen('State')).toBe('Alabama');
     await expect.poll(() => chosen('City')).not.toBe('');
+    await expectAccessible('unit address');
     // Grey: inert, so nothing is sent.
     await expect
       .element(screen.getByRole('button', { name: 'Submit' }))
@@ -141,6 +143,7 @@ describe('unit address verification', () => {
       .toBeVisible();
     expect(pages()).toEqual(['/host', '/relationshipResult']);
     expect(overlayShown()).toBe(false);
+    await expectAccessible('relationship result');
 
     // Back returns to the form, still filled in.
     new AppNavigator().pop();
@@ -170,6 +173,7 @@ describe('contact information', () => {
     await expect.poll(() => chosen('State')).toBe('Texas');
     await expect.poll(() => chosen('City')).toBe('Austin');
     await expect.element(screen.getByRole('textbox', { name: 'First name' })).toHaveValue('Ana');
+    await expectAccessible('contact information');
     // The account e-mail cannot be edited and has no delete icon.
     await expect.element(screen.getByRole('textbox', { name: 'Email' })).toHaveAttribute('readonly');
     expect(screen.getByRole('button', { name: /^Remove/ }).query()).toBeNull();
@@ -230,6 +234,7 @@ describe('result pages', () => {
         ),
       )
       .toBeVisible();
+    await expectAccessible('channels added');
     await userEvent.click(screen.getByRole('button', { name: 'Open the Channel' }));
     await expect.poll(() => app.http.requests.length).toBe(1);
     await expect.poll(overlayShown).toBe(false);
@@ -242,6 +247,8 @@ describe('result pages', () => {
 
   test('DDS: the set-up screen opens over the page, which is still there on return', async () => {
     const screen = await openSheet(() => <DDSRelationshipScreen customer={customer} />);
+    await expect.element(screen.getByText('You need a relationship code')).toBeVisible();
+    await expectAccessible('dds relationship');
     await userEvent.click(screen.getByRole('button', { name: 'Enter the Relationship Code' }));
     await expect.element(screen.getByRole('heading', { name: 'Set-up stand-in' })).toBeVisible();
     new AppNavigator().pop();
@@ -267,6 +274,7 @@ describe('result pages', () => {
   test('success: "Continue" leaves home as the only route', async () => {
     const screen = await renderRoute('/successRelationship');
     await expect.element(screen.getByText('Your Zuvio account is now setup')).toBeVisible();
+    await expectAccessible('relationship success');
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
     await expect.element(screen.getByRole('heading', { name: 'Home stand-in' })).toBeVisible();
     expect(pages()).toEqual(['/homeZuvScreen']);

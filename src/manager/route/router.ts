@@ -4,6 +4,7 @@ import { HomeArgument } from '@/model/argument/home_argument';
 import { InspectionArgument } from '@/model/argument/inspection_argument';
 import { ResultArgument } from '@/model/argument/result_argument';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
+import { SubmitArgument } from '@/model/argument/submit_argument';
 import { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
 import { TaggingArgument } from '@/model/argument/tagging_argument';
 import type { AssessmentItem } from '@/module/assessment/response/assessment_item';
@@ -435,7 +436,16 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
       optionalArgument(instanceOf(VideoFeed), 'a VideoFeed'),
     ),
   },
-  { name: '/relationshipResult', screen: 'RelationshipResultScreen', argument: 'optional' },
+  {
+    name: '/relationshipResult',
+    screen: 'RelationshipResultScreen',
+    argument: 'required',
+    page: screen(
+      () => import('@/module/relationship/industry/screen/relationship_result_screen'),
+      (a) => ({ argument: requiredArgument(instanceOf(SubmitArgument), 'a SubmitArgument')(a).argument }),
+      ['relationship', 'auth'],
+    ),
+  },
   {
     name: '/payingCustomer',
     screen: 'PayingStepScreen',
@@ -446,7 +456,16 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
       ['relationship', 'auth'],
     ),
   },
-  { name: '/successRelationship', screen: 'RelationshipSuccessScreen', argument: 'absent' },
+  {
+    name: '/successRelationship',
+    screen: 'RelationshipSuccessScreen',
+    argument: 'absent',
+    page: screen(
+      () => import('@/module/relationship/industry/screen/relationship_success_screen'),
+      noArgument,
+      ['relationship', 'auth'],
+    ),
+  },
   {
     name: '/searchingCustomer',
     screen: 'IndustrySearchingScreen',

@@ -13,6 +13,9 @@ import { HousingNavigatorBloc } from './industry/bloc/housing_navigator_bloc';
 import { IndustrySearchingBloc } from './industry/bloc/industry_searching_bloc';
 import { RelationshipIndustryBloc } from './industry/bloc/relationship_industry_bloc';
 import { SendEmailRelationshipBloc } from './industry/bloc/send_email_relationship_bloc';
+import { AddChannelBloc } from './industry/bloc/add_channel_bloc';
+import { OtherRelationshipBloc } from './industry/bloc/other_relationship_bloc';
+import { UpdateContactInfoBloc } from './industry/bloc/update_contact_info_bloc';
 import { MyNetworkProvider } from './provider/my_network_provider';
 import { PartnerTypeProvider } from './provider/partner_type_provider';
 import { RelationshipIndustryProvider } from './provider/relationship_industry_provider';
@@ -45,4 +48,7 @@ export const registerRelationship = featureRegistration('relationship', (locator
   locator.registerFactory(HousingNavigatorBloc, () => new HousingNavigatorBloc(industry()));
   locator.registerFactory(IndustrySearchingBloc, () => new IndustrySearchingBloc(industry()));
   locator.registerFactory(SendEmailRelationshipBloc, () => new SendEmailRelationshipBloc(industry()));
+  locator.registerFactory(OtherRelationshipBloc, () => new OtherRelationshipBloc(industry()));
+  locator.registerFactory(AddChannelBloc, () => new AddChannelBloc(industry()));
+  locator.registerFactory(UpdateContactInfoBloc, () => new UpdateContactInfoBloc(industry()));
 });

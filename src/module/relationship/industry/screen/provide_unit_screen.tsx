@@ -1,0 +1,194 @@
+import { useEffect, useState } from 'react';
+import { locator } from '@/apps/locator';
+import { useBaseView } from '@/core/base/base_view';
+import { useBloc } from '@/core/base/use_bloc';
+import { EventBusManagement } from '@/manager/event_bus_management';
+import { AppNavigator } from '@/manager/route/app_navigator';
+import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { KitInput } from '@/ui_kits/kit_input';
+import { KitColor } from '@/ui_kits/kit_style';
+import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import { UsData, type StateObj } from '@/utils/us_data';
+import { SheetAppBar } from '../../screen/widgets/sheet_app_bar';
+import { VerifyStatus } from '../../response/submit_relationship_response';
+import { UpdateContactInfoBloc } from '../bloc/update_contact_info_bloc';
+import { IndustryResultString } from '../industry_result_string';
+import type { CustomerArgument } from '../model/customer_argument';
+import { AddressSelect } from '../view/address_select';
+import { blurOutsideFields } from '../view/blur_outside_fields';
+import './contact_form.css';
+
+export interface ProvideUnitScreenProps {
+  argument: CustomerArgument;
+  /** Kept for the paying step's call; the form ends through navigation instead. */
+  callback?: () => void;
+}
+
+/** Proves the relationship with the chosen customer by the address of one unit rented through it. */
+export function ProvideUnitScreen({ argument }: ProvideUnitScreenProps) {
+  const view = useBaseView();
+  const bloc = useBloc(() => locator.get(UpdateContactInfoBloc));
+  const street = useTextEditingController();
+  const house = useTextEditingController();
+  const unit = useTextEditingController();
+  const zip = useTextEditingController();
+  const streetFocus = useFocusNode();
+  const houseFocus = useFocusNode();
+  const unitFocus = useFocusNode();
+  const zipFocus = useFocusNode();
+  const [states] = useState<StateObj[]>(() => UsData.instance.getUsStates());
+  const [stateIndex, setStateIndex] = useState(0);
+  const [cities, setCities] = useState<{ of: number; names: readonly string[] }>({ of: -1, names: [] });
+  const [cityIndex, setCityIndex] = useState(0);
+  const [enableSubmit, setEnableSubmit] = useState(false);
+  const customer = argument.customer;
+
+  useEffect(() => {
+    bloc.init();
+  }, [bloc]);
+
+  // Only the cities of the state chosen last fill the list.
+  useEffect(() => {
+    let current = true;
+    const state = states[stateIndex];
+    UsData.instance.initUsData();
+    void UsData.instance
+      .getCities(state?.name ?? '')
+      .catch(() => [] as string[])
+      .then((names) => {
+        if (!current) return;
+        setCities({ of: stateIndex, names });
+        setCityIndex(0);
+      });
+    return () => {
+      current = false;
+    };
+  }, [stateIndex, states]);
+
+  const validate = () => {
+    setEnableSubmit(street.text !== '');
+  };
+
+  const submitAddress = () => {
+    const city = cities.of === stateIndex ? cities.names[cityIndex] : undefined;
+    // The verification needs a city; a state without any cannot be checked.
+    if (city === undefined) {
+      view.showToast(IndustryResultString.noCity);
+      return;
+    }
+    view.showLoading();
+    void bloc
+      .addressVerifying({
+        houseNumber: house.text,
+        unitNumber: unit.text,
+        street: street.text,
+        city,
+        state: states[stateIndex]?.shortName ?? '',
+        zipCode: zip.text,
+        customerCode: customer.code,
+        partnerType: argument.industry.partnerType ?? '',
+      })
+      .then((reply) => {
+        if (reply === null) return;
+        if (isReplyFailure(reply)) {
+          showReplyFailure(view, reply);
+          return;
+        }
+        const navigator = new AppNavigator();
+        switch (reply.status) {
+          case VerifyStatus.verified:
+            navigator.pop();
+            navigator.moveToSuccessVerified(true, reply.relationship);
+            EventBusManagement.instance.fireFetchPartnerRelationship();
+            EventBusManagement.instance.fireFetchUserProfile();
+            return;
+          case VerifyStatus.addressMismatch:
+            navigator.moveToRelationshipResult('not_match_address', customer);
+            return;
+          case VerifyStatus.notInNetwork:
+            navigator.moveToRelationshipResult('not_match_partner', customer);
+            return;
+          default:
+            if ((reply.message ?? '') !== '') view.showToast(reply.message ?? '');
+        }
+      })
+      .finally(() => {
+        view.hideLoading();
+      });
+  };
+
+  return (
+    <div className="contact-form" onClick={blurOutsideFields}>
+      <SheetAppBar
+        title={IndustryResultString.titleContactInformation}
+        actions={
+          <ZuvButton
+            title={IndustryResultString.btnSubmit}
+            width={105}
+            height={32}
+            buttonRadius={4}
+            buttonColor={KitColor.purple}
+            active={enableSubmit}
+            onPressed={submitAddress}
+          />
+        }
+      />
+      <div className="contact-form-body">
+        <p className="contact-form-intro">
+          {IndustryResultString.provideUnit(customer.shortName || customer.name)}
+        </p>
+        <KitInput
+          controller={street}
+          focusNode={streetFocus}
+          hint={IndustryResultString.hintStreet}
+          onChange={validate}
+          onSubmit={() => {
+            houseFocus.requestFocus();
+          }}
+        />
+        <KitInput
+          controller={house}
+          focusNode={houseFocus}
+          hint={IndustryResultString.hintHouse}
+          onChange={validate}
+          onSubmit={() => {
+            unitFocus.requestFocus();
+          }}
+        />
+        <KitInput
+          controller={unit}
+          focusNode={unitFocus}
+          hint={IndustryResultString.hintUnit}
+          onChange={validate}
+          onSubmit={() => {
+            unitFocus.unfocus();
+          }}
+        />
+        <AddressSelect
+          label={IndustryResultString.state}
+          items={states.map((state) => state.name)}
+          selected={stateIndex}
+          onChanged={setStateIndex}
+        />
+        <AddressSelect
+          label={IndustryResultString.city}
+          items={cities.of === stateIndex ? cities.names : []}
+          selected={cityIndex}
+          onChanged={setCityIndex}
+        />
+        <KitInput
+          controller={zip}
+          focusNode={zipFocus}
+          keyboard="number"
+          hint={IndustryResultString.hintZipCode}
+          onChange={validate}
+          onSubmit={() => {
+            zipFocus.unfocus();
+          }}
+        />
+      </div>
+      {view.loadingWidget()}
+    </div>
+  );
+}

@@ -106,7 +106,8 @@ export function InviteUserNetworkScreen({ item }: { item: MiaItem }) {
           const read = [...(await platform().contacts.getContacts())].sort(byGivenName);
           if (gone()) return;
           all.current = read;
-          bloc.setContact(filterContacts(read, search.text));
+          // A text typed while the address book was read applies at once.
+          bloc.setContact(search.text === '' ? read : filterContacts(read, search.text));
         } catch (error) {
           debugPrint('getContacts', error);
         } finally {

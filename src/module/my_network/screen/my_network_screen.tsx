@@ -1,5 +1,13 @@
-import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
-import { useState } from 'react';
+import {
+  IonContent,
+  IonLabel,
+  IonPage,
+  IonSegment,
+  IonSegmentButton,
+  IonSegmentContent,
+  IonSegmentView,
+} from '@ionic/react';
+import { useId, useState } from 'react';
 import { RelationshipUsersView } from '@/module/relationship/screen/relationship_users_screen';
 import { appView } from '@/module/relationship/screen/widgets/app_view_access';
 import { RelationshipAppBar } from '@/module/relationship/screen/widgets/relationship_app_bar';
@@ -34,6 +42,8 @@ function TabBody({ tab }: { tab: Tab }) {
 /** My network: the partners missing an action, clients, landlords and the account's users. */
 export function MyNetWorkScreen() {
   const [tab, setTab] = useState<Tab>(TABS[0]);
+  const ids = useId().replace(/[^a-zA-Z0-9]/g, '');
+  const contentId = (index: number) => `my-network-${ids}-${index}`;
   const title = appView()?.myNetwork?.label ?? MyNetworkString.titleMyNetwork;
   return (
     <IonPage>
@@ -47,17 +57,26 @@ export function MyNetWorkScreen() {
             if (value !== undefined) setTab(value);
           }}
         >
-          {TABS.map((name) => (
-            <IonSegmentButton key={name} value={name}>
+          {TABS.map((name, index) => (
+            <IonSegmentButton key={name} value={name} contentId={contentId(index)}>
               <IonLabel>{name}</IonLabel>
             </IonSegmentButton>
           ))}
         </IonSegment>
       </div>
       <IonContent scrollY={false}>
-        <div className="my-network-body" role="tabpanel" aria-label={tab}>
-          <TabBody key={tab} tab={tab} />
-        </div>
+        {/* Swiping the body switches tabs; only the shown tab has content. */}
+        <IonSegmentView className="my-network-body">
+          {TABS.map((name, index) => (
+            <IonSegmentContent key={name} id={contentId(index)}>
+              {name === tab && (
+                <div className="my-network-tab" role="tabpanel" aria-label={name}>
+                  <TabBody tab={name} />
+                </div>
+              )}
+            </IonSegmentContent>
+          ))}
+        </IonSegmentView>
       </IonContent>
     </IonPage>
   );

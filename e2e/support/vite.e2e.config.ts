@@ -1,6 +1,7 @@
 // The app's build for the end-to-end workers: the production build with the browser's social
-// sign-in and dictation swapped for scripted stand-ins, so journeys can walk the Google and
-// Facebook flows and dictate, and with a switch that turns the session into a guest's.
+// sign-in, dictation and address book swapped for scripted stand-ins, so journeys can walk the
+// Google and Facebook flows, dictate and pick contacts, and with a switch that turns the session
+// into a guest's.
 import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig, type Plugin } from 'vite';
 import { appConfig } from '../../vite.config.ts';
@@ -15,7 +16,8 @@ function standIn(folder: string, standInPath: string): Plugin {
     name: `e2e-${folder}-stand-in`,
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (!importer || !source.includes(`${folder}/web`)) return null;
+      // The stand-in itself may build on the browser's module.
+      if (!importer || importer === replacement || !source.includes(`${folder}/web`)) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
       return resolved?.id === webModule ? replacement : null;
     },
@@ -66,6 +68,7 @@ export default defineConfig(
         standIn('background_location', 'test/background_location_stand_in.ts'),
         guestSwitch(),
         caseHooks,
+        standIn('contacts', 'test/contacts_stand_in.ts'),
       ],
     },
   ),

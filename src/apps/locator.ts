@@ -128,6 +128,8 @@ const FEATURES = {
   home: () => import('@/module/home/home_locator').then((module) => module.registerHome),
   relationship: () =>
     import('@/module/relationship/relationship_locator').then((module) => module.registerRelationship),
+  myNetwork: () =>
+    import('@/module/my_network/my_network_locator').then((module) => module.registerMyNetwork),
   general: () => import('@/module/general/general_locator').then((module) => module.registerGeneral),
   inspections: () =>
     import('@/module/inspections/inspections_locator').then((module) => module.registerInspections),

@@ -149,6 +149,7 @@ const ASSETS: Readonly<Record<string, string>> = {
   'assets/ic_relationship.svg': ion(gitNetworkOutline),
   'assets/ic_networking.svg': ion(peopleOutline),
   'assets/ic_network_group.svg': ion(peopleOutline),
+  'assets/empty_network.svg': ion(peopleOutline),
   'assets/ic_user_more.svg': ion(personAddOutline),
   'assets/ic_remove_user.svg': ion(personRemoveOutline),
   'assets/ic_contact_information.svg': ion(briefcaseOutline),

@@ -181,9 +181,9 @@ describe('home start', () => {
   });
 
   test('a tap on a card whose screen is not in this build says so and stays', async () => {
-    app.replies.get_app_setup = setupReply({ MY_NETWORK: label('My Network') });
+    app.replies.get_app_setup = setupReply({ CASE_MANAGEMENT: label('Case Management') });
     const screen = await homeWithCards();
-    await userEvent.click(screen.getByRole('button', { name: 'My Network' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Case Management' }));
     await vi.waitFor(() => {
       expect(shownToastText()).toBe('This feature is not available yet.');
     });

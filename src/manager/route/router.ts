@@ -14,6 +14,7 @@ import { AssessmentArgument } from '@/module/assessment/model/assessment_argumen
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { BookResultArgument } from '@/module/inspections/book_result/model/book_result_argument';
 import type { RelationshipUser } from '@/module/relationship/response/partner_relationship_response';
+import type { MiaItem } from '@/module/relationship/response/mia_list_response';
 import type { VoucherItem } from '@/module/units_voucher/response/voucher_response';
 import type { SnapArgument } from '@/model/argument/snap_argument';
 import { VideoFeed } from '@/utils/static_data';
@@ -131,6 +132,13 @@ export const isTruth: Guard<boolean> = (value): value is boolean => typeof value
 export const isWholeNumber: Guard<number> = (value): value is number => Number.isInteger(value);
 export const isDateTime: Guard<Date> = (value): value is Date =>
   value instanceof Date && !Number.isNaN(value.getTime());
+
+// By shape, so the record's code stays out of start-up.
+const isMiaItem: Guard<MiaItem> = (value): value is MiaItem =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as Partial<MiaItem>).relationshipCode === 'string' &&
+  typeof (value as Partial<MiaItem>).fullName === 'string';
 
 export function instanceOf<T>(type: abstract new (...args: never[]) => T): Guard<T> {
   return (value): value is T => value instanceof type;
@@ -408,8 +416,26 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
       },
     ),
   },
-  { name: '/inviteUserNetworksScreen', screen: 'InviteUserNetworkScreen', argument: 'required' },
-  { name: '/myNetWorksScreen', screen: 'MyNetWorkScreen', argument: 'absent' },
+  {
+    name: '/inviteUserNetworksScreen',
+    screen: 'InviteUserNetworkScreen',
+    argument: 'required',
+    page: screen(
+      () => import('@/module/my_network/screen/invite_user_network_screen'),
+      (argument) => ({ item: requiredArgument(isMiaItem, 'a MiaItem')(argument).argument }),
+      ['relationship', 'myNetwork'],
+    ),
+  },
+  {
+    name: '/myNetWorksScreen',
+    screen: 'MyNetWorkScreen',
+    argument: 'absent',
+    // The users tab is the relationships feature's.
+    page: screen(() => import('@/module/my_network/screen/my_network_screen'), noArgument, [
+      'relationship',
+      'myNetwork',
+    ]),
+  },
   {
     name: '/exploreRentalListScreen',
     screen: 'ERentalScreen',

@@ -20,7 +20,7 @@ import {
 import { workingDayLocation } from '@/module/home/working_day_location';
 import { shownSnackBarTexts, shownToastText } from '@/widget/testing/toast_text';
 import { DialogLabel } from './home_zuv_screen_state';
-import { standInRoute } from '@/test/stand_in_routes';
+import { standInRoute, unbuiltRoute } from '@/test/stand_in_routes';
 
 let app: HomeHarness;
 
@@ -181,6 +181,7 @@ describe('home start', () => {
   });
 
   test('a tap on a card whose screen is not in this build says so and stays', async () => {
+    unbuiltRoute('/caseListManagerScreen');
     app.replies.get_app_setup = setupReply({ CASE_MANAGEMENT: label('Case Management') });
     const screen = await homeWithCards();
     await userEvent.click(screen.getByRole('button', { name: 'Case Management' }));

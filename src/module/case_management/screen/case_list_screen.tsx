@@ -8,7 +8,6 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { locator } from '@/apps/locator';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
@@ -20,18 +19,11 @@ import type { SearchOption } from '@/model/search_option';
 import type { PageOutcome } from '@/module/general/paged_list';
 import { showFilterSheet } from '@/module/general/general_sheets';
 import { replyFailureOf } from '@/module/general/reply_failure';
-import {
-  ListCountLine,
-  ListSearchBar,
-  ListSearchHeader,
-  ListSearchIn,
-  ListSearchText,
-} from '@/module/general/view/list_search_header';
-import { accessibleListParts } from '@/module/general/view/server_rows';
+import { ListCountLine, ListQueryHeader, ListSearchBar } from '@/module/general/view/list_search_header';
+import { ServerRows } from '@/module/general/view/server_rows';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
-import { AppString } from '@/utils/app_string';
 import { ValueNotifier } from '@/utils/value_notifier';
 import { CaseCard } from '@/widget/case_card';
 import { lazyView, type ViewModule } from '@/widget/lazy_view';
@@ -55,8 +47,6 @@ const ChangeCaseScreen = lazyView<{ caseItem: CaseItem; onDone: () => void }>(
 );
 
 const REASON_NOT_CHANGED = 'The reason could not be changed. Please try again.';
-
-const listParts = accessibleListParts<CaseItem>(CaseListText.results);
 
 function useNotified<T>(notifier: ValueNotifier<T>): T {
   return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
@@ -116,34 +106,29 @@ function ListArea({
   onManager: (item: CaseItem) => void;
 }) {
   const rows = useStream(bloc.casesStream, null);
-  if (rows === null || rows.length === 0) {
-    return <p className="case-list-empty">{AppString.labelEmptyCases}</p>;
-  }
   return (
-    <Virtuoso
+    <ServerRows
+      rows={rows}
+      label={CaseListText.results}
       className="case-list"
-      data={rows}
-      components={listParts}
-      computeItemKey={(index, row) => `${row.id ?? ''}-${index}`}
-      endReached={onEnd}
-      itemContent={(index, row) => (
-        <div className="case-list-row">
-          <CaseCard
-            caseItem={row}
-            index={index}
-            isLastIndex={index === rows.length - 1}
-            isLoading={loadingMore}
-            onTap={() => {
-              onOpen(row);
-            }}
-            onReasonTap={() => {
-              onReason(row);
-            }}
-            onCaseManagerTap={() => {
-              onManager(row);
-            }}
-          />
-        </div>
+      rowId={(row) => row.id ?? ''}
+      onEnd={onEnd}
+      renderRow={(row, index, isLast) => (
+        <CaseCard
+          caseItem={row}
+          index={index}
+          isLastIndex={isLast}
+          isLoading={loadingMore}
+          onTap={() => {
+            onOpen(row);
+          }}
+          onReasonTap={() => {
+            onReason(row);
+          }}
+          onCaseManagerTap={() => {
+            onManager(row);
+          }}
+        />
       )}
     />
   );
@@ -295,20 +280,18 @@ export default function CaseListScreen() {
       <IonContent scrollY={false}>
         <div className="case-list-body">
           {chosenOption !== null && (
-            <ListSearchHeader>
-              <ListSearchIn label={CaseListText.searchIn} chosen={chosenOption} onSearchIn={openSearchIn}>
-                <ListSearchText
-                  controller={search}
-                  hint={CaseListText.search}
-                  onChange={(text) => {
-                    bloc.inputQueryData(text);
-                  }}
-                  onSubmit={() => {
-                    void reloadCases();
-                  }}
-                />
-              </ListSearchIn>
-            </ListSearchHeader>
+            <ListQueryHeader
+              texts={CaseListText}
+              chosen={chosenOption}
+              controller={search}
+              onSearchIn={openSearchIn}
+              onQuery={(text) => {
+                bloc.inputQueryData(text);
+              }}
+              onSubmit={() => {
+                void reloadCases();
+              }}
+            />
           )}
           <ListCountLine count={bloc.totalStream} spaced compact />
           <ListArea

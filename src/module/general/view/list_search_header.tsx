@@ -149,6 +149,35 @@ export function ListSearchText({ controller, hint, runLabel, onChange, onSubmit 
   );
 }
 
+export interface ListQueryHeaderProps {
+  texts: ListSearchTexts;
+  chosen: SearchOption | null;
+  controller: TextEditingController;
+  onSearchIn: () => void;
+  /** Each change of the text, taken as the chosen option's query. */
+  onQuery: (text: string) => void;
+  /** The text submitted from the keyboard. */
+  onSubmit: () => void;
+}
+
+/** The band with the Search In row and the search text under it. */
+export function ListQueryHeader({
+  texts,
+  chosen,
+  controller,
+  onSearchIn,
+  onQuery,
+  onSubmit,
+}: ListQueryHeaderProps) {
+  return (
+    <ListSearchHeader>
+      <ListSearchIn label={texts.searchIn} chosen={chosen} onSearchIn={onSearchIn}>
+        <ListSearchText controller={controller} hint={texts.search} onChange={onQuery} onSubmit={onSubmit} />
+      </ListSearchIn>
+    </ListSearchHeader>
+  );
+}
+
 /** A date to search by: [date] as "MM/dd/yyyy", or [placeholder] before one is picked. */
 function ListSearchDate({
   placeholder,

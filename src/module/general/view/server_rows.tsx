@@ -1,5 +1,6 @@
-import { forwardRef, type HTMLAttributes } from 'react';
-import type { Components } from 'react-virtuoso';
+import { forwardRef, useMemo, type HTMLAttributes, type ReactNode } from 'react';
+import { Virtuoso, type Components } from 'react-virtuoso';
+import { AppString } from '@/utils/app_string';
 
 /**
  * Virtuoso parts that keep a list a list for screen readers: the item list is role "list"
@@ -11,4 +12,45 @@ export function accessibleListParts<D, C = unknown>(label: string): Components<D
   });
   const Item = (props: HTMLAttributes<HTMLDivElement>) => <div {...props} role="listitem" />;
   return { List, Item };
+}
+
+export interface ServerRowsProps<D> {
+  /** The rows read so far; null or none shows the empty text. */
+  rows: readonly D[] | null;
+  /** The list's name for screen readers. */
+  label: string;
+  /** The list's class; its rows take "<class>-row", the empty text "<class>-empty". */
+  className: string;
+  /** The row's own id; the key adds its index, as ids may repeat across pages. */
+  rowId: (row: D) => string;
+  onEnd: () => void;
+  /** [isLast] says the row is the last read so far. */
+  renderRow: (row: D, index: number, isLast: boolean) => ReactNode;
+  empty?: string;
+}
+
+/** A virtualised list of server rows, each in its padded row, or the empty text. */
+export function ServerRows<D>({
+  rows,
+  label,
+  className,
+  rowId,
+  onEnd,
+  renderRow,
+  empty = AppString.labelEmptyCases,
+}: ServerRowsProps<D>) {
+  const parts = useMemo(() => accessibleListParts<D>(label), [label]);
+  if (rows === null || rows.length === 0) return <p className={`${className}-empty`}>{empty}</p>;
+  return (
+    <Virtuoso
+      className={className}
+      data={rows}
+      components={parts}
+      computeItemKey={(index, row) => `${rowId(row)}-${index}`}
+      endReached={onEnd}
+      itemContent={(index, row) => (
+        <div className={`${className}-row`}>{renderRow(row, index, index === rows.length - 1)}</div>
+      )}
+    />
+  );
 }

@@ -9,13 +9,8 @@ import type { ProfileData } from '@/module/auth/response/profile_data';
 import type { HistoryLog } from '@/module/incentive_calculator/response/history_log';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
 import { PagedFetch, type PageOutcome, type PageReply } from '@/module/general/paged_list';
-import {
-  Generation,
-  guardReply,
-  isReplyFailure,
-  replyFailureOf,
-  type Outcome,
-} from '@/module/general/reply_failure';
+import { Generation, guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { rftaSettingOnce } from '@/module/general/rfta_setting';
 import type { PartnerUserResponse } from '@/module/relationship/response/partner_user_response';
 import { rftaFilterPairs, rftaSearchPairs } from '@/module/rfta/bloc/rfta_list_bloc';
 import type { RFTATokenResponse } from '@/module/rfta/response/rfta_token_response';
@@ -140,22 +135,14 @@ export class LeadsBloc extends BaseBloc {
 
   /** Fetched once per run of the app; without them the list works without filters. */
   private async initFilterOption(): Promise<void> {
-    const session = DataInstance.instance;
-    if (session.rftaSetting === null) {
-      try {
-        session.rftaSetting = await this.provider.getFTAFilter();
-      } catch (error) {
-        replyFailureOf(error, 'getFTAFilter');
-        return;
-      }
-    }
-    if (this.disposed) return;
+    const setting = await rftaSettingOnce(this.provider);
+    if (setting === null || this.disposed) return;
     const options = (values: readonly string[]) => values.map((value) => new FilterOption(value, value));
     this.filterOptions.push(
-      new FilterItemResponse(...LEAD_STATUS_GROUP, options(session.rftaSetting.voucherStatus), {
+      new FilterItemResponse(...LEAD_STATUS_GROUP, options(setting.voucherStatus), {
         multiple: false,
       }),
-      new FilterItemResponse(...LEAD_PROGRAM_GROUP, options(session.rftaSetting.voucherProgram)),
+      new FilterItemResponse(...LEAD_PROGRAM_GROUP, options(setting.voucherProgram)),
     );
   }
 

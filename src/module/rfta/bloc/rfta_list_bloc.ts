@@ -1,11 +1,11 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
-import { DataInstance } from '@/manager/data_instance';
 import { FilterItemResponse } from '@/model/filter_item_response';
 import { FilterOption } from '@/model/filter_option';
 import { SearchOption } from '@/model/search_option';
 import { PagedList, type PageTicket } from '@/module/general/paged_list';
 import { replyFailureOf } from '@/module/general/reply_failure';
+import { rftaSettingOnce } from '@/module/general/rfta_setting';
 import { webPageUrl } from '@/platform/launcher/url_scheme';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
 import { RFTA_PAGE_SIZE, type RFTAProvider } from '@/module/rfta/rftas_provider';
@@ -144,18 +144,9 @@ export class RFTAListBloc extends BaseBloc {
 
   /** The Status group from the RFTA settings, fetched once per run of the app. */
   private async initFilterOption(): Promise<void> {
-    const session = DataInstance.instance;
-    if (session.rftaSetting === null) {
-      try {
-        session.rftaSetting = await this.provider.getFTAFilter();
-      } catch (error) {
-        // Without settings the list works without a status filter.
-        replyFailureOf(error, 'getFTAFilter');
-        return;
-      }
-    }
-    if (this.disposed) return;
-    const options = session.rftaSetting.rftaStatus.map((status) => new FilterOption(status, status));
+    const setting = await rftaSettingOnce(this.provider);
+    if (setting === null || this.disposed) return;
+    const options = setting.rftaStatus.map((status) => new FilterOption(status, status));
     this.filterGroups.push(new FilterItemResponse(RFTA_STATUS_FIELD, RFTA_STATUS_GROUP, options));
   }
 

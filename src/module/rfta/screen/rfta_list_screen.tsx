@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { locator } from '@/apps/locator';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
@@ -10,14 +9,8 @@ import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { SearchOption } from '@/model/search_option';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
-import {
-  ListCountLine,
-  ListSearchBar,
-  ListSearchHeader,
-  ListSearchIn,
-  ListSearchText,
-} from '@/module/general/view/list_search_header';
-import { accessibleListParts } from '@/module/general/view/server_rows';
+import { ListCountLine, ListQueryHeader, ListSearchBar } from '@/module/general/view/list_search_header';
+import { ServerRows } from '@/module/general/view/server_rows';
 import type { RFTAItem } from '@/module/rfta/response/rfta_item';
 import { platform } from '@/platform';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
@@ -32,8 +25,6 @@ import { RFTAListText } from './rfta_list_text';
 import { RFTASearchingScreen } from './rfta_searching_screen';
 import { showRFTASheet } from './rfta_sheet';
 import './rfta_list_screen.css';
-
-const listParts = accessibleListParts<RFTAItem>(RFTAListText.results);
 
 /** The room of an RFTA's group chat: "RFTA 1042 Group". */
 export function rftaRoomName(rfta: RFTAItem): string {
@@ -67,35 +58,30 @@ function ListArea({
 }) {
   const rows = useStream(bloc.rftaListStream, null);
   const loadingMore = useStream(bloc.loadingMoreStream, false);
-  if (rows === null || rows.length === 0) {
-    return <p className="rfta-list-empty">{AppString.labelEmptyCases}</p>;
-  }
   return (
-    <Virtuoso
+    <ServerRows
+      rows={rows}
+      label={RFTAListText.results}
       className="rfta-list"
-      data={rows}
-      components={listParts}
-      computeItemKey={(index, row) => `${row.id}-${index}`}
-      endReached={() => {
+      rowId={(row) => row.id}
+      onEnd={() => {
         void bloc.loadMore().then((outcome) => {
           tellFailure(view, outcome);
         });
       }}
-      itemContent={(index, row) => (
-        <div className="rfta-list-row">
-          <RFTACard
-            rfta={row}
-            isLastIndex={index === rows.length - 1}
-            isBorder
-            isLoading={loadingMore}
-            onTap={() => {
-              onOpen(row);
-            }}
-            onRftaAction={() => {
-              onSign(row);
-            }}
-          />
-        </div>
+      renderRow={(row, _index, isLast) => (
+        <RFTACard
+          rfta={row}
+          isLastIndex={isLast}
+          isBorder
+          isLoading={loadingMore}
+          onTap={() => {
+            onOpen(row);
+          }}
+          onRftaAction={() => {
+            onSign(row);
+          }}
+        />
       )}
     />
   );
@@ -233,20 +219,18 @@ export default function RFTAListScreen() {
       <ListSearchBar title={title()} texts={RFTAListText} onSearch={openSearchIn} onFilter={openFilter} />
       <IonContent scrollY={false}>
         <div className="rfta-list-body">
-          <ListSearchHeader>
-            <ListSearchIn label={RFTAListText.searchIn} chosen={chosenOption} onSearchIn={openSearchIn}>
-              <ListSearchText
-                controller={search}
-                hint={RFTAListText.search}
-                onChange={(text) => {
-                  bloc.inputQueryData(text);
-                }}
-                onSubmit={() => {
-                  void reloadCases();
-                }}
-              />
-            </ListSearchIn>
-          </ListSearchHeader>
+          <ListQueryHeader
+            texts={RFTAListText}
+            chosen={chosenOption}
+            controller={search}
+            onSearchIn={openSearchIn}
+            onQuery={(text) => {
+              bloc.inputQueryData(text);
+            }}
+            onSubmit={() => {
+              void reloadCases();
+            }}
+          />
           <ListCountLine count={bloc.totalStream} spaced compact />
           <ListArea bloc={bloc} view={view} onOpen={openDetail} onSign={(rfta) => void sign(rfta)} />
         </div>

@@ -1,10 +1,10 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
-import { DataInstance } from '@/manager/data_instance';
 import { FilterItemResponse } from '@/model/filter_item_response';
 import { FilterOption } from '@/model/filter_option';
 import { SearchOption } from '@/model/search_option';
 import { Generation, replyFailureOf } from '@/module/general/reply_failure';
+import { rftaSettingOnce } from '@/module/general/rfta_setting';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
 import { rftaFilterPairs, rftaSearchPairs } from '@/module/rfta/bloc/rfta_list_bloc';
 import type { UnitsProvider } from '../units_provider';
@@ -73,18 +73,9 @@ export class UnitsBloc extends BaseBloc {
 
   /** The two filter groups; the voucher statuses come from the RFTA settings, fetched once per run. */
   private async initFilterOption(): Promise<void> {
-    const session = DataInstance.instance;
-    if (session.rftaSetting === null) {
-      try {
-        session.rftaSetting = await this.provider.getFTAFilter();
-      } catch (error) {
-        // Without the settings the list works without filters.
-        replyFailureOf(error, 'getFTAFilter');
-        return;
-      }
-    }
-    if (this.disposed) return;
-    const statuses = session.rftaSetting.voucherStatus.map((status) => new FilterOption(status, status));
+    const setting = await rftaSettingOnce(this.provider);
+    if (setting === null || this.disposed) return;
+    const statuses = setting.voucherStatus.map((status) => new FilterOption(status, status));
     this.filterGroups.push(
       new FilterItemResponse('SearchStatus', 'Status', statuses, { multiple: false }),
       new FilterItemResponse(

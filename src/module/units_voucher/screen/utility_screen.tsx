@@ -1,24 +1,12 @@
-import { useState, type ReactNode } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AffordabilityReportBloc } from '@/module/units_voucher/bloc/affordability_report_bloc';
 import { UtilityObject, type RFTAUnit } from '@/module/units_voucher/response/utility';
-import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor } from '@/ui_kits/kit_style';
+import { UnitUtilitiesText, UnitUtilitiesView } from '@/module/units_voucher/view/unit_utilities_view';
 import { formatPrice } from '@/utils/utils';
-import { LabelValueRows, ReportSheet, useFirstLoad } from './report_sheet';
-import './utility_screen.css';
-
-export const UtilityText = {
-  title: 'Utilities',
-  general: 'General information',
-  utilities: 'Utilities and Appliances',
-  structureType: 'Structure type',
-  fuelType: 'Specify fuel type',
-  paidBy: 'Paid by',
-} as const;
+import { ReportSheet, useFirstLoad } from './report_sheet';
 
 export interface UtilityScreenProps {
   /** The RFTA whose unit is shown; none shows an empty sheet. */
@@ -43,77 +31,6 @@ function generalRows(unit: RFTAUnit): UtilityObject[] {
   ];
 }
 
-function Section({ title, open, onToggle, id, children }: SectionProps) {
-  return (
-    <section className="utility-section">
-      <button
-        type="button"
-        className={open ? 'utility-section-header open' : 'utility-section-header'}
-        aria-expanded={open}
-        aria-controls={id}
-        onClick={onToggle}
-      >
-        <span>{title}</span>
-        <KXIcon
-          asset={open ? 'assets/arrow_dow.svg' : 'assets/ic_arrow_right.svg'}
-          width={24}
-          height={24}
-          color={KitColor.dark}
-        />
-      </button>
-      {open && <div id={id}>{children}</div>}
-    </section>
-  );
-}
-
-interface SectionProps {
-  title: string;
-  open: boolean;
-  onToggle: () => void;
-  id: string;
-  children: ReactNode;
-}
-
-function UnitView({ unit }: { unit: RFTAUnit }) {
-  const [general, setGeneral] = useState(false);
-  const [utilities, setUtilities] = useState(false);
-  const paid = unit.utilities
-    .filter((u) => u.paidBy !== '')
-    .map((u) => new UtilityObject(u.service, u.paidBy));
-  return (
-    <>
-      <Section
-        id="utility-general"
-        title={UtilityText.general}
-        open={general}
-        onToggle={() => {
-          setGeneral((v) => !v);
-        }}
-      >
-        <LabelValueRows label={UtilityText.general} rows={generalRows(unit)} />
-      </Section>
-      <Section
-        id="utility-utilities"
-        title={UtilityText.utilities}
-        open={utilities}
-        onToggle={() => {
-          setUtilities((v) => !v);
-        }}
-      >
-        <p className="utility-bold-row">
-          <span>{UtilityText.structureType}</span>
-          <span className="utility-structure">{unit.structureType}</span>
-        </p>
-        <p className="utility-bold-row">
-          <span>{UtilityText.fuelType}</span>
-          <span>{UtilityText.paidBy}</span>
-        </p>
-        <LabelValueRows label={UtilityText.utilities} rows={paid} />
-      </Section>
-    </>
-  );
-}
-
 /** The general information and the utilities of an RFTA's unit, read once when it opens. */
 export function UtilityScreen({ rftaId }: UtilityScreenProps) {
   const view = useBaseView();
@@ -123,8 +40,15 @@ export function UtilityScreen({ rftaId }: UtilityScreenProps) {
   useFirstLoad(view, () => bloc.getRFTAUnit(rftaId));
 
   return (
-    <ReportSheet title={UtilityText.title} overlay={view.loadingWidget()}>
-      {unit && <UnitView unit={unit} />}
+    <ReportSheet title={UnitUtilitiesText.title} overlay={view.loadingWidget()}>
+      {unit && (
+        <UnitUtilitiesView
+          idPrefix="utility"
+          general={generalRows(unit)}
+          structureType={unit.structureType}
+          utilities={unit.utilities}
+        />
+      )}
     </ReportSheet>
   );
 }

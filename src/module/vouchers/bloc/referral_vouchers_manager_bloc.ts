@@ -6,6 +6,7 @@ import { FilterOption } from '@/model/filter_option';
 import { SearchOption } from '@/model/search_option';
 import { PagedFetch, type PageOutcome } from '@/module/general/paged_list';
 import { Generation, replyFailureOf } from '@/module/general/reply_failure';
+import { rftaSettingOnce } from '@/module/general/rfta_setting';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
 import { rftaFilterPairs, rftaSearchPairs } from '@/module/rfta/bloc/rfta_list_bloc';
 import { VOUCHER_PAGE_SIZE, type VouchersProvider } from '../referral_vouchers_provider';
@@ -111,22 +112,14 @@ export class ReferralVouchersManagerBloc extends BaseBloc {
 
   /** Fetched once per run of the app; without them the list works without a status filter. */
   private async initFilterOption(): Promise<void> {
-    const session = DataInstance.instance;
-    if (session.rftaSetting === null) {
-      try {
-        session.rftaSetting = await this.provider.getFTAFilter();
-      } catch (error) {
-        replyFailureOf(error, 'getFTAFilter');
-        return;
-      }
-    }
-    if (this.disposed) return;
-    const profile = session.profile;
+    const setting = await rftaSettingOnce(this.provider);
+    if (setting === null || this.disposed) return;
+    const profile = DataInstance.instance.profile;
     if (profile?.partnerType === 'COC') {
       const options = profile.partners.map((partner) => new FilterOption(partner.name, partner.code));
       this.filterGroups.push(new FilterItemResponse(...CUSTOMER_GROUP, options, { multiple: false }));
     }
-    const statuses = session.rftaSetting.voucherStatus.map((status) => new FilterOption(status, status));
+    const statuses = setting.voucherStatus.map((status) => new FilterOption(status, status));
     this.filterGroups.push(new FilterItemResponse(...STATUS_GROUP, statuses, { multiple: false }));
   }
 

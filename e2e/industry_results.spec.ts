@@ -19,8 +19,9 @@ async function openWizard(page: Page): Promise<void> {
 
 /** Chooses the industry and the kind of customer, finds [name] by [keyword] and submits it. */
 async function submitCustomer(page: Page, industry: string, kind: string, keyword: string, name: string) {
-  await top(page).getByRole('button', { name: industry }).click();
-  await top(page).getByRole('button', { name: kind }).click();
+  // Exact names: "I work at a CoC" is also the start of "I work at a CoC provider".
+  await top(page).getByRole('button', { name: industry, exact: true }).click();
+  await top(page).getByRole('button', { name: kind, exact: true }).click();
   await expect(top(page).getByRole('textbox').first()).toBeVisible();
   await settled(page);
   await top(page).getByRole('textbox').first().fill(keyword);

@@ -43,6 +43,15 @@ test.describe('industry wizard', () => {
       PartnerType: 'LANDLORD',
       UserRole: 'Inspector',
     });
+    // The keys go out in the writer's order, the role last.
+    expect(Object.keys(update?.body as Record<string, unknown>)).toEqual([
+      'UserID',
+      'CompanyName',
+      'AltPhoneNumber',
+      'AltEmail',
+      'PartnerType',
+      'UserRole',
+    ]);
   });
 
   test('a customer is searched once typing pauses and an active one leads to the paying step', async ({

@@ -42,7 +42,11 @@ export function clientPartner(req: HandlerRequest): Reply | undefined {
   });
 }
 
-/** The CoC partners, for a search of that type only. */
+/**
+ * The CoC partners, for the client form's search of that type without a keyword; a search by
+ * keyword (the industry wizard's) finds customers as every other typed search does.
+ */
 export function cocPartners(req: HandlerRequest): Reply | undefined {
-  return req.query.partner_type === 'COC' ? json(COC_PARTNERS) : undefined;
+  const keyword = req.query.keyword ?? '';
+  return req.query.partner_type === 'COC' && keyword === '' ? json(COC_PARTNERS) : undefined;
 }

@@ -27,6 +27,10 @@ describe('the client form’s partner functions', () => {
   it('lists the CoC partners for a CoC search and leaves other searches as they were', async () => {
     const cocs = (await get(`func=search_partner&${AUTH}&partner_type=COC&keyword=`)) as { Type: string }[];
     expect(cocs.map((p) => p.Type)).toEqual(['COC', 'COC']);
+    const typed = (await get(`func=search_partner&${AUTH}&partner_type=COC&keyword=sacramento`)) as {
+      Code: string;
+    }[];
+    expect(typed.map((p) => p.Code)).toEqual(['SCOC']);
     const others = (await get(`func=search_partner&${AUTH}&keyword=dallas`)) as { Code: string }[];
     expect(others.map((p) => p.Code)).toEqual(['DHA']);
   });

@@ -7,10 +7,11 @@ import type { CustomerData } from '../../response/customers_response';
 import { SheetAppBar } from '../../screen/widgets/sheet_app_bar';
 import { IndustryResultString } from '../industry_result_string';
 import { showIndustrySheet } from '../view/industry_sheet';
+import type { SendEmailRelationshipWidgetProps } from '../view/send_email_relationship_widget';
 import './industry_result_page.css';
 
 // The owner e-mail form belongs to the paying step; loaded only when asked for.
-const SendEmailRelationshipWidget = lazyView<{ customer: CustomerData }>(
+const SendEmailRelationshipWidget = lazyView<SendEmailRelationshipWidgetProps>(
   import.meta.glob<ViewModule>('/src/module/relationship/industry/**/send_email_relationship_widget.tsx'),
   'SendEmailRelationshipWidget',
 );
@@ -19,7 +20,7 @@ export interface DDSRelationshipScreenProps {
   customer: CustomerData;
 }
 
-function sendEmailLayout(customer: CustomerData, Form: ComponentType<{ customer: CustomerData }>) {
+function sendEmailLayout(customer: CustomerData, Form: ComponentType<SendEmailRelationshipWidgetProps>) {
   void showIndustrySheet(() => (
     <Suspense fallback={null}>
       <Form customer={customer} />

@@ -22,19 +22,22 @@ import { IndustrySearchingBloc } from '../bloc/industry_searching_bloc';
 import { IndustryString } from '../industry_string';
 import { CustomerArgument } from '../model/customer_argument';
 import { CustomerResultList } from '../view/customer_result_list';
+import type { AddedChannelsScreenProps } from './added_channels_screen';
+import type { DDSRelationshipScreenProps } from './dds_relationship_screen';
+import type { OtherRelationshipScreenProps } from './other_relationship_screen';
 import { openIndustryView } from '../view/industry_sheet';
 import './industry_searching_screen.css';
 
 // The result pages of the other branches, loaded on first use.
-const DDSRelationshipScreen = lazyView<{ customer: CustomerData }>(
+const DDSRelationshipScreen = lazyView<DDSRelationshipScreenProps>(
   import.meta.glob<ViewModule>('/src/module/relationship/industry/**/dds_relationship_screen.tsx'),
   'DDSRelationshipScreen',
 );
-const OtherRelationshipScreen = lazyView<{ text: string }>(
+const OtherRelationshipScreen = lazyView<OtherRelationshipScreenProps>(
   import.meta.glob<ViewModule>('/src/module/relationship/industry/**/other_relationship_screen.tsx'),
   'OtherRelationshipScreen',
 );
-const AddedChannelsScreen = lazyView<{ customer: CustomerData; channelId: string | null }>(
+const AddedChannelsScreen = lazyView<AddedChannelsScreenProps>(
   import.meta.glob<ViewModule>('/src/module/relationship/industry/**/added_channels_screen.tsx'),
   'AddedChannelsScreen',
 );
@@ -125,7 +128,7 @@ export default function IndustrySearchingScreen({ argument }: IndustrySearchingS
         }
         EventBusManagement.instance.fireFetchUserProfile();
         new AppNavigator().moveToZuvHome({ checkRelationship: false });
-        openIndustryView(AddedChannelsScreen, { customer, channelId: reply.channelId });
+        openIndustryView(AddedChannelsScreen, { customer, channelId: reply.channelId ?? '' });
       })
       .finally(view.hideLoading);
   };
@@ -158,7 +161,7 @@ export default function IndustrySearchingScreen({ argument }: IndustrySearchingS
     // A grey Submit sends nothing.
     if (!enableSubmit) return;
     if (partnerIndustry === null) {
-      openIndustryView(OtherRelationshipScreen, { text: search.text });
+      openIndustryView(OtherRelationshipScreen, { industry: search.text });
       return;
     }
     const customer = bloc.selectedCustomer;

@@ -156,6 +156,17 @@ describe('customer search', () => {
     vi.useRealTimers();
     expect(app.http.requests).toHaveLength(0);
   });
+
+  test('Submit on the "Other" industry opens its page, which records the text as typed', async () => {
+    app.http.replies.verify_relationship = { status: 1, message: 'Thank you' };
+    const screen = await renderScreen('/searchingCustomer', searchArgument('', null, 'Other'));
+    await userEvent.type(screen.getByRole('textbox'), ' Farming ');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await expect.element(screen.getByText('Your account is setup.', { exact: false })).toBeVisible();
+    await expect
+      .poll(() => app.http.sent('verify_relationship')[0]?.json())
+      .toEqual({ industry: ' Farming ' });
+  });
 });
 
 describe('owner e-mail', () => {

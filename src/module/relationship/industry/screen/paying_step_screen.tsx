@@ -13,19 +13,16 @@ import { IndustryString } from '../industry_string';
 import type { CustomerArgument } from '../model/customer_argument';
 import { openIndustryView, showIndustrySheet } from '../view/industry_sheet';
 import { SendEmailRelationshipWidget } from '../view/send_email_relationship_widget';
+import type { ProvideUnitScreenProps } from './provide_unit_screen';
+import type { UpdateContactScreenProps } from './update_contact_screen';
 import './paying_step_screen.css';
 
-interface ProofProps {
-  customerArgument: CustomerArgument;
-  onFinish: () => void;
-}
-
 // The two proofs of the tie, loaded on first use.
-const ProvideUnitScreen = lazyView<ProofProps>(
+const ProvideUnitScreen = lazyView<ProvideUnitScreenProps>(
   import.meta.glob<ViewModule>('/src/module/relationship/industry/**/provide_unit_screen.tsx'),
   'ProvideUnitScreen',
 );
-const UpdateContactScreen = lazyView<ProofProps>(
+const UpdateContactScreen = lazyView<UpdateContactScreenProps>(
   import.meta.glob<ViewModule>('/src/module/relationship/industry/**/update_contact_screen.tsx'),
   'UpdateContactScreen',
 );
@@ -45,10 +42,10 @@ export default function PayingStepScreen({ argument }: { argument: CustomerArgum
   const active = customer.status === 'ACTIVE';
 
   const provideUnitAddress = () => {
-    openIndustryView(ProvideUnitScreen, { customerArgument: argument, onFinish: nothing });
+    openIndustryView(ProvideUnitScreen, { argument, callback: nothing });
   };
   const updateContactInformation = () => {
-    openIndustryView(UpdateContactScreen, { customerArgument: argument, onFinish: nothing });
+    openIndustryView(UpdateContactScreen, { argument, callback: nothing });
   };
 
   return (

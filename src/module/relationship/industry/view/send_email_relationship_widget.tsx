@@ -15,8 +15,13 @@ import { SendEmailRelationshipBloc } from '../bloc/send_email_relationship_bloc'
 import { IndustryString } from '../industry_string';
 import './send_email_relationship_widget.css';
 
+export interface SendEmailRelationshipWidgetProps {
+  /** The customer whose business owner is written to. */
+  customer: CustomerData;
+}
+
 /** The e-mail to [customer]'s business owner asking to be added as a user. */
-export function SendEmailRelationshipWidget({ customer }: { customer: CustomerData }) {
+export function SendEmailRelationshipWidget({ customer }: SendEmailRelationshipWidgetProps) {
   const view = useBaseView();
   const bloc = useBloc(() => locator.get(SendEmailRelationshipBloc));
   const email = useTextEditingController(DataInstance.instance.profile?.email ?? '');

@@ -9,6 +9,8 @@ const WELCOME_SCREEN = /[\\/]src[\\/]module[\\/]auth[\\/]screen[\\/]welcome_scre
 /** The screen a stored sign-in opens on; its first act is a request, so the HTTP client comes with it. */
 const HOME_SCREEN = /[\\/]src[\\/]apps[\\/]zuvapp[\\/]home_zuv_screen\.tsx$/;
 const HTTP_CLIENT = /[\\/]node_modules[\\/]axios[\\/]index\.js$/;
+/** Home's provider and bloc registrations, which its first requests wait for. */
+const HOME_REGISTRATION = /[\\/]src[\\/]module[\\/]home[\\/]home_locator\.ts$/;
 const FONTS = /roboto-latin-(400|500|700)-normal-[\w-]+\.woff2$/;
 
 /** Where the web build keeps the stored sign-in flag (the preference store's key, JSON-encoded). */
@@ -179,10 +181,11 @@ export function firstScreenPreloadPlugin(): Plugin {
         const welcomeChunk = findChunk(bundle, WELCOME_SCREEN);
         const homeChunk = findChunk(bundle, HOME_SCREEN);
         const httpChunk = findChunk(bundle, HTTP_CLIENT);
+        const homeRegistration = findChunk(bundle, HOME_REGISTRATION);
         const welcome = chunkFiles(bundle, welcomeChunk ? [welcomeChunk] : []);
         const home = chunkFiles(
           bundle,
-          [homeChunk, httpChunk].filter((c) => c !== undefined),
+          [homeChunk, httpChunk, homeRegistration].filter((c) => c !== undefined),
         );
         const tags: HtmlTagDescriptor[] = [
           { tag: 'style', children: SHELL_STYLE, injectTo: 'head' },

@@ -15,6 +15,36 @@ export interface KXIconProps {
   style?: CSSProperties;
 }
 
+const SVG_DATA = 'data:image/svg+xml;utf8,';
+// The icon table's one-colour icons start so; any other colour in one means it is not one-colour.
+const ONE_COLOUR_ROOT = "<svg xmlns='http://www.w3.org/2000/svg' fill='#000' stroke='#000'";
+const inlineCache = new Map<string, string | null>();
+
+/**
+ * The markup of a one-colour icon of the app's own table, drawn in the current colour, or null
+ * for any other picture. Drawn in the page, an icon costs no picture document of its own (each
+ * masked data URL is one, parsed and laid out while the page's style is worked out).
+ */
+export function oneColourMarkup(url: string): string | null {
+  const known = inlineCache.get(url);
+  if (known !== undefined) return known;
+  let markup: string | null = null;
+  if (url.startsWith(SVG_DATA)) {
+    try {
+      const decoded = decodeURIComponent(url.slice(SVG_DATA.length));
+      if (decoded.startsWith(ONE_COLOUR_ROOT) && !decoded.includes('#', ONE_COLOUR_ROOT.length))
+        markup =
+          "<svg xmlns='http://www.w3.org/2000/svg' fill='currentColor' stroke='currentColor' " +
+          "aria-hidden='true' focusable='false'" +
+          decoded.slice(ONE_COLOUR_ROOT.length);
+    } catch {
+      markup = null;
+    }
+  }
+  inlineCache.set(url, markup);
+  return markup;
+}
+
 /** A picture of the asset folder drawn at width × height. */
 export function KXIcon({
   asset,
@@ -53,6 +83,21 @@ export function KXIcon({
     );
   }
   const tint = cssColor(color);
+  const markup = oneColourMarkup(url);
+  if (markup !== null) {
+    const drawn = { ...box, '--kx-icon-tint': tint } as CSSProperties;
+    return (
+      <span
+        data-asset={asset}
+        data-tint={tint}
+        className="kx-icon kx-icon-drawn"
+        style={drawn}
+        {...a11y}
+        // The app's own icon table, never server text.
+        dangerouslySetInnerHTML={{ __html: markup }}
+      />
+    );
+  }
   // A mask keeps the picture's shape and paints it in one colour. The URL is the asset
   // loader's (a bundled file or a blob), never server text.
   const tinted = { ...box, '--kx-icon-tint': tint, '--kx-icon-mask': `url("${url}")` } as CSSProperties;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cardSide, progressFraction } from '@/apps/base_home_view';
-import { isOlderVersion } from './home_zuv_screen_state';
+import { isOlderVersion } from './home_version';
 
 describe('home screen rules', () => {
   it.each([

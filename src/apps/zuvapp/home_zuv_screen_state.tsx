@@ -2,7 +2,6 @@
 // events it listens to, the chain of start-up dialogs that follows every profile load, the
 // menu actions and the logout question.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { lt, valid } from 'semver';
 import type { Subscription } from 'rxjs';
 import { BaseHomeView } from '@/apps/base_home_view';
 import { locator } from '@/apps/locator';
@@ -23,20 +22,14 @@ import { HomeBloc, reportUnreadable } from '@/module/home/bloc/home_bloc';
 import { HomeLinks, openInBrowser, openStorePage } from '@/module/home/home_links';
 import { HomeString } from '@/module/home/home_string';
 import { openFeature } from '@/module/home/open_feature';
-import { TermsOfUseWidget } from '@/module/home/view/terms_of_use_widget';
 import { workingDayLocation } from '@/module/home/working_day_location';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
-import { AskingRelationshipWidget } from '@/module/relationship/industry/view/asking_relationship_widget';
-import { ExplainRelationshipScreen } from '@/module/relationship/industry/view/explain_relationship_screen';
 import { platform } from '@/platform';
-import { assetUrl } from '@/ui_kits/app_assets';
-import { CancelButton } from '@/ui_kits/cancel_button';
 import { ZuvButton } from '@/ui_kits/zuv_button';
+import { OVERLAY_FAILED_MESSAGE } from '@/manager/route/ui_error';
+import type * as StartViewsModule from './home_start_views';
 import { AppString } from '@/utils/app_string';
 import { ValueNotifier } from '@/utils/value_notifier';
-import { KXDialog } from '@/widget/dialog/kx_dialog';
-import { VoskDialog } from '@/widget/dialog/vosk_dialog';
-import { VirtualInspectionConfirmation } from '@/module/home/view/virtual_inspection_confirmation';
 import './home_zuv_screen.css';
 
 function ButtonRow({ children }: { children: ReactNode }) {
@@ -56,10 +49,26 @@ export function visitLabel(): string | null {
   return setupWording('inspectionScheduleLabel');
 }
 
-/** True when [running] is an older version than [latest]; an unreadable version is never older. */
-export function isOlderVersion(running: string, latest: string): boolean {
-  if (valid(running) === null || valid(latest) === null) return false;
-  return lt(running, latest);
+type StartViews = typeof StartViewsModule;
+
+let startViewsLoad: Promise<StartViews> | null = null;
+
+/** The chain's views, loaded once (a failed load is tried again on the next call). */
+function loadStartViews(): Promise<StartViews> {
+  startViewsLoad ??= import('./home_start_views').catch((error: unknown) => {
+    startViewsLoad = null;
+    throw error;
+  });
+  return startViewsLoad;
+}
+
+/** Resolves once the frame that shows what was just rendered has been drawn. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => {
+      setTimeout(resolve, 0);
+    });
+  });
 }
 
 /** What screen readers call the dialogs without a title of their own. */
@@ -80,6 +89,8 @@ export class HomeZuvScreenState extends BaseHomeView {
   currentInspection: InspectionItemResponse | null = null;
 
   private mounted = false;
+  /** The chain's dialogs and contents, once loaded. */
+  private views: StartViews | null = null;
   private platformName: Promise<string> = Promise.resolve('web');
 
   constructor(
@@ -177,10 +188,47 @@ export class HomeZuvScreenState extends BaseHomeView {
     this.bloc.loadData();
   };
 
-  /** Runs the start-up chain with a profile reply. */
+  /** Draws the profile, then runs the start-up chain with it once the chain's views are in. */
   onProfileLoaded(reply: ProfileResponse): void {
     if (!this.mounted) return;
     this.rebuild();
+    this.withStartViews(
+      () => {
+        this.runStartChain(reply);
+      },
+      { afterPaint: true },
+    );
+  }
+
+  /**
+   * Runs [use] with the chain's views, loading them first if need be; [afterPaint] waits for the
+   * frame just rendered to show. A load that fails (offline) is reported and said.
+   */
+  private withStartViews(use: (views: StartViews) => void, options: { afterPaint?: boolean } = {}): void {
+    const load = this.views
+      ? Promise.resolve(this.views)
+      : options.afterPaint
+        ? afterPaint().then(loadStartViews)
+        : loadStartViews();
+    load.then(
+      (views) => {
+        if (!this.mounted) return;
+        this.views = views;
+        use(views);
+      },
+      (error: unknown) => {
+        reportUnreadable('homeStartViews', error);
+        if (this.mounted) this.view.showSnackBar(OVERLAY_FAILED_MESSAGE, { error: true, durationSeconds: 3 });
+      },
+    );
+  }
+
+  private get startViews(): StartViews {
+    if (!this.views) throw new Error('Home start views used before they were loaded');
+    return this.views;
+  }
+
+  private runStartChain(reply: ProfileResponse): void {
     const profile = reply.data;
     if (profile) {
       this.showRecognition(profile);
@@ -202,6 +250,7 @@ export class HomeZuvScreenState extends BaseHomeView {
     options: { title?: string; isClose?: boolean; dismissibleByBack?: boolean } = {},
   ): void {
     if (!this.mounted) return;
+    const { VoskDialog } = this.startViews;
     const dialog = new VoskDialog(content, { title: options.title ?? '', isClose: options.isClose ?? false });
     void this.navigator.showDialog(() => dialog.create(), {
       barrierDismissible: false,
@@ -214,7 +263,7 @@ export class HomeZuvScreenState extends BaseHomeView {
     new AppNavigator(this.navigator).pop();
   };
 
-  showRecognition(profile: ProfileData): void {
+  private showRecognition(profile: ProfileData): void {
     const message = profile.metaData?.userRecognized ?? '';
     if (message === '') return;
     this.openDialog(
@@ -226,7 +275,7 @@ export class HomeZuvScreenState extends BaseHomeView {
     );
   }
 
-  checkRelationship(relationshipVerified: boolean): void {
+  private checkRelationship(relationshipVerified: boolean): void {
     if (relationshipVerified) return;
     const profile = DataInstance.instance.profile;
     if (profile && (profile.userRole !== '' || profile.partnerType !== '')) return;
@@ -237,6 +286,7 @@ export class HomeZuvScreenState extends BaseHomeView {
   private askForVerifying(): void {
     if (!this.askForRelationship) return;
     this.askForRelationship = false;
+    const { AskingRelationshipWidget } = this.startViews;
     this.openDialog(
       <AskingRelationshipWidget onExplain={this.explainRelationshipCode} />,
       DialogLabel.relationship,
@@ -246,6 +296,7 @@ export class HomeZuvScreenState extends BaseHomeView {
 
   private explainRelationshipCode = (): void => {
     debugPrint('_explainRelationshipCode');
+    const { ExplainRelationshipScreen } = this.startViews;
     let top = 0;
     try {
       top = DataInstance.instance.statusBarHeight;
@@ -262,13 +313,14 @@ export class HomeZuvScreenState extends BaseHomeView {
     );
   };
 
-  checkTermsOfUse(): void {
+  private checkTermsOfUse(): void {
     const profile = DataInstance.instance.profile;
     if (!profile) return;
     if (profile.termsAgreed) {
       this.checkComingVirtualInspection();
       return;
     }
+    const { TermsOfUseWidget } = this.startViews;
     this.openDialog(
       <TermsOfUseWidget
         onSubmit={(marketing) => {
@@ -297,8 +349,9 @@ export class HomeZuvScreenState extends BaseHomeView {
   }
 
   /** The confirmation of a client's or landlord's coming virtual inspection starts here. */
-  checkComingVirtualInspection(): void {
+  private checkComingVirtualInspection(): void {
     debugPrint('checkComingVirtualInspection');
+    const { VirtualInspectionConfirmation } = this.startViews;
     new VirtualInspectionConfirmation(this.bloc, this.view, this.navigator)
       .check()
       .catch((error: unknown) => {
@@ -306,7 +359,7 @@ export class HomeZuvScreenState extends BaseHomeView {
       });
   }
 
-  checkCurrentWork(): void {
+  private checkCurrentWork(): void {
     if (DataInstance.instance.profile?.metaData?.isWorker !== true) return;
     this.bloc.getCurrentWorkingInspection().then(
       (reply) => {
@@ -325,6 +378,7 @@ export class HomeZuvScreenState extends BaseHomeView {
     const label = visitLabel();
     if (label === null) return;
     const locationRuns = await workingDayLocation.isRunning();
+    const { assetUrl, CancelButton } = this.startViews;
     this.openDialog(
       <div className="home-dialog-column">
         <p className="home-dialog-text">{AppString.titleInProgressWork(inspection.fullAddress, label)}</p>
@@ -349,9 +403,10 @@ export class HomeZuvScreenState extends BaseHomeView {
     );
   }
 
-  checkAppUpdate(): void {
+  private checkAppUpdate(): void {
     const appVersion = DataInstance.instance.profile?.metaData?.appVersion;
     if (!appVersion) return;
+    const { isOlderVersion, CancelButton } = this.startViews;
     void this.platformName.then((name) => {
       const latest = name === 'android' ? appVersion.android : appVersion.iOS;
       const running = DataInstance.instance.appVersion ?? '';
@@ -467,6 +522,12 @@ export class HomeZuvScreenState extends BaseHomeView {
 
   /** The logout question; "Ok" ends the session. */
   logout = (): void => {
+    this.withStartViews(({ KXDialog, CancelButton }) => {
+      this.askLogout(KXDialog, CancelButton);
+    });
+  };
+
+  private askLogout(KXDialog: StartViews['KXDialog'], CancelButton: StartViews['CancelButton']): void {
     void new KXDialog(
       HomeString.titleAreYouSure,
       <ButtonRow>
@@ -480,7 +541,7 @@ export class HomeZuvScreenState extends BaseHomeView {
         />
       </ButtonRow>,
     ).show(this.navigator);
-  };
+  }
 
   /** The worker's progress card: the visit label, when the set-up has one and the user works. */
   progressLabel(): AppLabel | null {

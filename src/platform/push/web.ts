@@ -22,6 +22,25 @@ export function notificationPermission(win: Window = window): PermissionState {
   }
 }
 
+/**
+ * The same answer without holding up the page: reading `Notification.permission` waits on the
+ * browser, the Permissions API answers later.
+ */
+export async function notificationPermissionLater(win: Window = window): Promise<PermissionState> {
+  if (!notificationApi(win)) return 'denied';
+  const permissions = (win.navigator as Navigator | undefined)?.permissions;
+  if (permissions) {
+    try {
+      const { state } = await permissions.query({ name: 'notifications' });
+      // A state this browser names otherwise is read from the Notification API below.
+      if ((['granted', 'denied', 'prompt'] as string[]).includes(state)) return state;
+    } catch {
+      // A browser that cannot be asked so: read the Notification API itself.
+    }
+  }
+  return notificationPermission(win);
+}
+
 export function createWebPushMessaging(win: Window = window): PushMessaging {
   const none = (): void => undefined;
   return {
@@ -32,6 +51,6 @@ export function createWebPushMessaging(win: Window = window): PushMessaging {
     onMessage: (_listener: (message: PushMessage) => void) => none,
     onMessageOpenedApp: (_listener: (message: PushMessage) => void) => none,
     getToken: () => Promise.resolve(null),
-    requestPermission: (_request: PushPermissionRequest) => Promise.resolve(notificationPermission(win)),
+    requestPermission: (_request: PushPermissionRequest) => notificationPermissionLater(win),
   };
 }

@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page as browserPage, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { NavigatorHost } from '@/manager/route/navigator_host';
 import { pageRoute, screen as page } from '@/manager/route/router';
@@ -41,6 +41,14 @@ describe('welcome screen', () => {
     expect(app.session.screenH).toBe(window.innerHeight);
     expect(app.session.statusBarHeight).toBeGreaterThanOrEqual(0);
     expect(app.session.bottomPhoneHeight).toBeGreaterThanOrEqual(0);
+  });
+
+  test('stores them again when the window changes size', async () => {
+    await browserPage.viewport(390, 844);
+    await welcome();
+    expect(app.session.screenW).toBe(390);
+    await browserPage.viewport(360, 700);
+    await expect.poll(() => [app.session.screenW, app.session.screenH]).toEqual([360, 700]);
   });
 
   test.each([

@@ -4,6 +4,7 @@ import {
   SIGNED_IN_KEY,
   takeEntry,
   firstScreenShell,
+  firstScreenPreloadPlugin,
 } from './first_screen_preload_plugin.ts';
 
 const welcome = { js: ['assets/welcome.js'], css: [] };
@@ -138,5 +139,50 @@ describe('firstScreenShell', () => {
     expect(host.firstElementChild?.getAttribute('aria-hidden')).toBe('true');
     expect(host.querySelector('.zuv-shell-home h1')?.textContent).toBe('My Apps');
     expect(host.querySelector('button, a, input, [tabindex], main, .zuv-route, [data-ready]')).toBeNull();
+  });
+});
+
+describe('firstScreenPreloadPlugin', () => {
+  const chunk = (fileName: string, facadeModuleId: string, imports: string[] = [], css: string[] = []) => ({
+    type: 'chunk' as const,
+    fileName,
+    facadeModuleId,
+    isEntry: false,
+    imports,
+    viteMetadata: { importedCss: new Set(css), importedAssets: new Set<string>() },
+  });
+
+  it('preloads home with its HTTP client and the registrations its first requests wait for', async () => {
+    const bundle = Object.fromEntries(
+      [
+        chunk('assets/welcome.js', '/app/src/module/auth/screen/welcome_screen.tsx'),
+        chunk(
+          'assets/home.js',
+          '/app/src/apps/zuvapp/home_zuv_screen.tsx',
+          ['assets/kit.js'],
+          ['assets/home.css'],
+        ),
+        chunk('assets/kit.js', '/app/src/ui_kits/kit.ts'),
+        chunk('assets/axios.js', '/app/node_modules/axios/index.js'),
+        chunk('assets/home_locator.js', '/app/src/module/home/home_locator.ts', ['assets/home_provider.js']),
+        chunk('assets/home_provider.js', '/app/src/module/home/home_provider.ts'),
+        chunk('assets/other.js', '/app/src/module/chat/chat_locator.ts'),
+      ].map((c) => [c.fileName, c]),
+    );
+    const plugin = firstScreenPreloadPlugin();
+    const hook = plugin.transformIndexHtml as { handler: (html: string, context: unknown) => unknown };
+    const html =
+      '<head><script type="module" crossorigin src="/assets/index.js"></script></head>' +
+      '<body><div id="root"></div></body>';
+    const result = (await hook.handler(html, { bundle })) as { tags: { children?: string }[] };
+    const script = result.tags.map((tag) => tag.children ?? '').join('');
+    const homeList = /home\?(\[[^\]]*\])/.exec(script)?.[1] ?? '[]';
+    expect(JSON.parse(homeList)).toEqual([
+      '/assets/home.js',
+      '/assets/kit.js',
+      '/assets/axios.js',
+      '/assets/home_locator.js',
+      '/assets/home_provider.js',
+    ]);
   });
 });

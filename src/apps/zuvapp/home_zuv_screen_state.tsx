@@ -53,9 +53,14 @@ type StartViews = typeof StartViewsModule;
 
 let startViewsLoad: Promise<StartViews> | null = null;
 
+/** Where the chain's views come from (a test stands in a failing fetch here). */
+export const startViewsSource = {
+  load: (): Promise<StartViews> => import('./home_start_views'),
+};
+
 /** The chain's views, loaded once (a failed load is tried again on the next call). */
 function loadStartViews(): Promise<StartViews> {
-  startViewsLoad ??= import('./home_start_views').catch((error: unknown) => {
+  startViewsLoad ??= startViewsSource.load().catch((error: unknown) => {
     startViewsLoad = null;
     throw error;
   });

@@ -6,10 +6,13 @@
 // Each run's report is kept in test-results/lighthouse/. The simulated CPU follows the real one,
 // so on a busy machine set LIGHTHOUSE_CONTROL to the built dist/ of a blank page: it is measured
 // beside every run, and the gap between the two is what to judge a change by.
-import { spawn } from 'node:child_process';
+// LIGHTHOUSE_HTTP2=1 serves the pages over HTTP/2 (TLS with a throwaway certificate), as web
+// hosts do; by default they go over plain HTTP/1.1, six connections at a time.
+import { spawn, spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createSecureServer, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -39,10 +42,40 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+const http2 = process.env.LIGHTHOUSE_HTTP2 === '1';
+
+let certificate: { key: Buffer; cert: Buffer } | null = null;
+
+/** A self-signed certificate for 127.0.0.1, made for this run only, outside the served folders. */
+function throwawayCertificate(): { key: Buffer; cert: Buffer } {
+  if (certificate) return certificate;
+  const dir = mkdtempSync(join(tmpdir(), 'zuv-lighthouse-cert-'));
+  const key = join(dir, 'key.pem');
+  const cert = join(dir, 'cert.pem');
+  const made = spawnSync(
+    'openssl',
+    [
+      ...['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-keyout', key, '-out', cert],
+      ...['-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1'],
+    ],
+    { stdio: 'ignore' },
+  );
+  try {
+    if (made.status !== 0) throw new Error('openssl could not make a certificate for LIGHTHOUSE_HTTP2');
+    certificate = { key: readFileSync(key), cert: readFileSync(cert) };
+    return certificate;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 /** Serves [root] gzipped, with long caching for hashed assets and the single-page fallback. */
 async function serveGzipped(root: string, port: number): Promise<() => void> {
   const base = resolve(root);
-  const server = createServer((request, response) => {
+  const handle = (
+    request: IncomingMessage | Http2ServerRequest,
+    response: ServerResponse | Http2ServerResponse,
+  ): void => {
     void (async () => {
       const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
       let file = normalize(join(base, path));
@@ -62,7 +95,10 @@ async function serveGzipped(root: string, port: number): Promise<() => void> {
       });
       response.end(compress ? gzipSync(body) : body);
     })();
-  });
+  };
+  const server = http2
+    ? createSecureServer({ ...throwawayCertificate(), allowHTTP1: true }, handle)
+    : createServer(handle);
   await new Promise<void>((ready) => server.listen(port, '127.0.0.1', ready));
   return () => server.close();
 }
@@ -75,7 +111,8 @@ mkdirSync(reports, { recursive: true });
 buildForLocalBackend(outDir, backendPort, appPort);
 const stopBackend = await startBackend(backendPort);
 const stopApp = await serveGzipped(outDir, appPort);
-const origin = `http://127.0.0.1:${appPort}`;
+const scheme = http2 ? 'https' : 'http';
+const origin = `${scheme}://127.0.0.1:${appPort}`;
 const controlDir = process.env.LIGHTHOUSE_CONTROL;
 const controlPort = controlDir ? await freePort() : 0;
 const stopControl = controlDir ? await serveGzipped(controlDir, controlPort) : () => undefined;
@@ -99,6 +136,8 @@ async function score(
     args: [
       ...CHROMIUM_ARGS,
       `--remote-debugging-port=${debugPort}`,
+      // The throwaway certificate of LIGHTHOUSE_HTTP2 is nobody's.
+      ...(http2 ? ['--ignore-certificate-errors'] : []),
       // Chromium refuses its sandbox to root (CI runs as root).
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
@@ -148,7 +187,7 @@ try {
     for (let i = 1; i <= runs; i++) {
       if (controlDir)
         control.push(
-          summarise(await score(`control-${label}-${i}`, undefined, `http://127.0.0.1:${controlPort}`)),
+          summarise(await score(`control-${label}-${i}`, undefined, `${scheme}://127.0.0.1:${controlPort}`)),
         );
       figures.push(summarise(await score(`${label}-${i}`, prepare)));
     }

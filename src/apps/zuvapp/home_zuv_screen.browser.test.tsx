@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { FetchDataException } from '@/core/network/app_exception';
-import { EventSocketConnected } from '@/manager/app_event';
+import { EventFetchUserProfile, EventSocketConnected } from '@/manager/app_event';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { navigatorKey } from '@/manager/route/navigator_state';
+import { OVERLAY_FAILED_MESSAGE } from '@/manager/route/ui_error';
 import { HomeArgument } from '@/model/argument/home_argument';
 import { UnreadResponse } from '@/module/chat/response/unread_response';
 import { standInPage } from '@/module/auth/testing/screen_harness';
@@ -19,7 +20,7 @@ import {
 } from '@/module/home/testing/home_harness';
 import { workingDayLocation } from '@/module/home/working_day_location';
 import { shownSnackBarTexts, shownToastText } from '@/widget/testing/toast_text';
-import { DialogLabel } from './home_zuv_screen_state';
+import { DialogLabel, startViewsSource } from './home_zuv_screen_state';
 import { standInRoute, unbuiltRoute } from '@/test/stand_in_routes';
 
 let app: HomeHarness;
@@ -297,6 +298,24 @@ describe('start-up dialogs', () => {
     });
     await vi.waitFor(() => {
       expect(openOverlays()).toEqual([]);
+    });
+  });
+
+  test('dialogs whose code cannot be fetched: home stays up, says so, reports it, and opens them with the next profile', async () => {
+    // The start-up dialogs' code is fetched after home shows; here that fetch fails (offline).
+    const offline = new TypeError('Failed to fetch dynamically imported module');
+    const load = vi.spyOn(startViewsSource, 'load').mockRejectedValue(offline);
+    app.replies.get_user_info = { status: 1, data: profile({ TermsAgreed: false }) };
+    await homeWithCards();
+    await vi.waitFor(() => {
+      expect(shownSnackBarTexts()).toContain(OVERLAY_FAILED_MESSAGE);
+    });
+    expect(openOverlays()).toEqual([]);
+    expect(app.fake.crashReporter.errors.map((entry) => entry.error)).toContain(offline);
+    load.mockRestore();
+    app.session.eventBus.fire(new EventFetchUserProfile());
+    await vi.waitFor(() => {
+      expect(openOverlays()).toEqual([DialogLabel.termsOfUse]);
     });
   });
 

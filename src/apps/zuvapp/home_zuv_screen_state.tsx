@@ -51,21 +51,10 @@ export function visitLabel(): string | null {
 
 type StartViews = typeof StartViewsModule;
 
-let startViewsLoad: Promise<StartViews> | null = null;
-
 /** Where the chain's views come from (a test stands in a failing fetch here). */
 export const startViewsSource = {
   load: (): Promise<StartViews> => import('./home_start_views'),
 };
-
-/** The chain's views, loaded once (a failed load is tried again on the next call). */
-function loadStartViews(): Promise<StartViews> {
-  startViewsLoad ??= startViewsSource.load().catch((error: unknown) => {
-    startViewsLoad = null;
-    throw error;
-  });
-  return startViewsLoad;
-}
 
 /** Resolves once the frame that shows what was just rendered has been drawn. */
 function afterPaint(): Promise<void> {
@@ -207,14 +196,15 @@ export class HomeZuvScreenState extends BaseHomeView {
 
   /**
    * Runs [use] with the chain's views, loading them first if need be; [afterPaint] waits for the
-   * frame just rendered to show. A load that fails (offline) is reported and said.
+   * frame just rendered to show. A load that fails (offline) is reported and said, and the next
+   * use loads them again.
    */
   private withStartViews(use: (views: StartViews) => void, options: { afterPaint?: boolean } = {}): void {
     const load = this.views
       ? Promise.resolve(this.views)
       : options.afterPaint
-        ? afterPaint().then(loadStartViews)
-        : loadStartViews();
+        ? afterPaint().then(startViewsSource.load)
+        : startViewsSource.load();
     load.then(
       (views) => {
         if (!this.mounted) return;

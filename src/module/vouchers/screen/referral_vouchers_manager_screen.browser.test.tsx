@@ -187,8 +187,9 @@ describe('Referral vouchers manager', () => {
     await vi.waitFor(() => {
       expect(snackBarTexts()).toContain('The status history could not be loaded. Please try again.');
     });
-    // The first sheet's entries may still be leaving the page; the open sheet shows none.
-    const shown = screen.getByTestId('modal-sheet').filter({ hasText: 'History Status' });
+    // The first sheet may still be leaving the page (on a busy machine its element can linger
+    // beside the new one); the open sheet is the last one and shows none.
+    const shown = screen.getByTestId('modal-sheet').filter({ hasText: 'History Status' }).last();
     await expect.element(shown).toBeVisible();
     expect(shown.getByTestId('history-entry').elements()).toHaveLength(0);
     expect(http.sent('get_change_log').map((r) => r.query('VoucherID'))).toEqual(['1042', '1043']);

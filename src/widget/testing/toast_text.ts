@@ -10,9 +10,9 @@ function shown(kind: 'toast' | 'snack-bar'): HTMLIonToastElement[] {
   return [...document.querySelectorAll<HTMLIonToastElement>(`ion-toast[data-testid="${kind}"]`)];
 }
 
-/** The text of the toast on screen, if any. */
+/** The text of the newest toast on screen, if any (an older one may still be leaving). */
 export function shownToastText(): string | null {
-  const toast = shown('toast')[0];
+  const toast = shown('toast').at(-1);
   return toast ? messageOf(toast) : null;
 }
 

@@ -107,13 +107,13 @@ describe('add client-and-unit wizard', () => {
     await open();
     await step('Client').click();
     await save();
-    expect(toastText()).toBe('Please fill a Unit information');
+    await expect.poll(toastText).toBe('Please fill a Unit information');
     await pickClient();
     await step('Landlord').click();
     await pickLandlord();
     await step('Client').click();
     await save();
-    expect(toastText()).toBe('Please fill a Unit information');
+    await expect.poll(toastText).toBe('Please fill a Unit information');
     expect(http.sent('add_master_data')).toEqual([]);
   });
 
@@ -123,12 +123,12 @@ describe('add client-and-unit wizard', () => {
     await pickUnit();
     await step('Client').click();
     await save();
-    expect(toastText()).toBe('Please fill a Landlord information');
+    await expect.poll(toastText).toBe('Please fill a Landlord information');
     await step('Landlord').click();
     await pickLandlord();
     await step('Client').click();
     await save();
-    expect(toastText()).toBe('Please fill a Client information');
+    await expect.poll(toastText).toBe('Please fill a Client information');
     expect(http.sent('add_master_data')).toEqual([]);
   });
 

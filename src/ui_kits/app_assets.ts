@@ -96,8 +96,7 @@ import {
   waterOutline,
 } from 'ionicons/icons';
 import { drawingUrl } from './app_drawings';
-
-const SVG_PREFIX = 'data:image/svg+xml;utf8,';
+import { ONE_COLOUR_ROOT, SVG_DATA } from './one_colour_svg';
 
 /**
  * An ionicon is styled by its host element's stylesheet (classes for "no fill" and the stroke
@@ -105,17 +104,14 @@ const SVG_PREFIX = 'data:image/svg+xml;utf8,';
  */
 function ion(dataUrl: string): string {
   const markup = dataUrl
-    .slice(SVG_PREFIX.length)
-    .replace(
-      "<svg xmlns='http://www.w3.org/2000/svg'",
-      "<svg xmlns='http://www.w3.org/2000/svg' fill='%23000' stroke='%23000'",
-    )
+    .slice(SVG_DATA.length)
+    .replace("<svg xmlns='http://www.w3.org/2000/svg'", ONE_COLOUR_ROOT.replaceAll('#', '%23'))
     .replace(/ class='ionicon'/g, '')
     .replace(/ class='ionicon ionicon-fill-none'/g, " fill='none'")
     .replace(/ class='ionicon-fill-none ionicon-stroke-width'/g, " fill='none' stroke-width='32'")
     .replace(/ class='ionicon-fill-none'/g, " fill='none'")
     .replace(/ class='ionicon-stroke-width'/g, " stroke-width='32'");
-  return SVG_PREFIX + markup;
+  return SVG_DATA + markup;
 }
 
 /** One of our own drawings, written as plain SVG markup. */

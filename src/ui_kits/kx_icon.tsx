@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useAssetUrl } from '@/ui_kits/asset_loader';
 import { cssColor, isFullyTransparent, KitColor, type ColorValue } from '@/ui_kits/kit_style';
+import { ONE_COLOUR_ROOT, SVG_DATA } from './one_colour_svg';
 import './kx_icon.css';
 
 export interface KXIconProps {
@@ -15,9 +16,6 @@ export interface KXIconProps {
   style?: CSSProperties;
 }
 
-const SVG_DATA = 'data:image/svg+xml;utf8,';
-// The icon table's one-colour icons start so; any other colour in one means it is not one-colour.
-const ONE_COLOUR_ROOT = "<svg xmlns='http://www.w3.org/2000/svg' fill='#000' stroke='#000'";
 const inlineCache = new Map<string, string | null>();
 
 /**
@@ -32,6 +30,7 @@ export function oneColourMarkup(url: string): string | null {
   if (url.startsWith(SVG_DATA)) {
     try {
       const decoded = decodeURIComponent(url.slice(SVG_DATA.length));
+      // Any other colour after the opening means the picture is not one-colour.
       if (decoded.startsWith(ONE_COLOUR_ROOT) && !decoded.includes('#', ONE_COLOUR_ROOT.length))
         markup =
           "<svg xmlns='http://www.w3.org/2000/svg' fill='currentColor' stroke='currentColor' " +

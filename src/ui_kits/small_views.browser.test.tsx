@@ -171,6 +171,26 @@ describe('labels, icons and avatars', () => {
     expect(icon.getBoundingClientRect().width).toBe(24);
   });
 
+  test('a tinted icon of the table is drawn in the page in its tint; an own drawing of many colours keeps its mask', async () => {
+    const screen = await render(
+      <>
+        <KXIcon asset="assets/ic_calendar.svg" color="#167AD7" />
+        <KXIcon asset="assets/ic_checkbox_active.svg" color="#167AD7" />
+      </>,
+    );
+    await vi.waitFor(() => {
+      expect(screen.container.querySelector('[data-asset="assets/ic_calendar.svg"] svg')).not.toBeNull();
+    });
+    const drawn = screen.container.querySelector<HTMLElement>('[data-asset="assets/ic_calendar.svg"]')!;
+    expect(getComputedStyle(drawn.querySelector('svg')!).fill).toBe('rgb(22, 122, 215)');
+    expect(drawn.querySelector('svg')!.getBoundingClientRect().width).toBe(24);
+    const masked = screen.container.querySelector<HTMLElement>(
+      '[data-asset="assets/ic_checkbox_active.svg"]',
+    )!;
+    expect(masked.querySelector('svg')).toBeNull();
+    expect(masked.style.getPropertyValue('--kx-icon-mask')).toContain('data:image/svg+xml');
+  });
+
   test('an avatar without a URL is a grey circle with its border and no picture', async () => {
     const screen = await render(
       <AvatarWidget url="" height={80} width={80} borderColor="#747474" borderWidth={1} />,

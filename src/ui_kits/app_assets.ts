@@ -95,8 +95,7 @@ import {
   walkOutline,
   waterOutline,
 } from 'ionicons/icons';
-import { drawingUrl } from './app_drawings';
-import { ONE_COLOUR_ROOT, SVG_DATA } from './one_colour_svg';
+import { drawingUrl, ONE_COLOUR_ROOT, SVG_DATA } from './app_drawings';
 
 /**
  * An ionicon is styled by its host element's stylesheet (classes for "no fill" and the stroke

@@ -1,10 +1,16 @@
 // The app's own drawings (logo, check boxes, placeholders, the "saved" illustrations), written
 // as plain SVG. They are small and the first screens show them, so they load with the kit;
 // the icon table (app_assets) loads on its own.
-const SVG_PREFIX = 'data:image/svg+xml;utf8,';
+export const SVG_DATA = 'data:image/svg+xml;utf8,';
+
+/**
+ * The opening of the icon table's one-colour icons: drawn in black, to be painted in any one
+ * colour. The table writes it and the icon view looks for it, so both take it from here.
+ */
+export const ONE_COLOUR_ROOT = "<svg xmlns='http://www.w3.org/2000/svg' fill='#000' stroke='#000'";
 
 function own(markup: string): string {
-  return SVG_PREFIX + encodeURIComponent(markup);
+  return SVG_DATA + encodeURIComponent(markup);
 }
 
 const BLUE = '#167AD7';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useAssetUrl } from '@/ui_kits/asset_loader';
 import { cssColor, isFullyTransparent, KitColor, type ColorValue } from '@/ui_kits/kit_style';
-import { ONE_COLOUR_ROOT, SVG_DATA } from './one_colour_svg';
+import { ONE_COLOUR_ROOT, SVG_DATA } from './app_drawings';
 import './kx_icon.css';
 
 export interface KXIconProps {

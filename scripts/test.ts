@@ -1,6 +1,7 @@
 // npm test: every check in order, one summary at the end, non-zero exit on any failure.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
+import { relative } from 'node:path';
 import { runE2e } from './e2e.ts';
 
 interface Step {
@@ -8,6 +9,8 @@ interface Step {
   run: () => Promise<number> | number;
   /** How many tests the step ran and how many failed, read off its report. */
   count?: () => { tests: number; failed: number } | undefined;
+  /** The failed tests' names, so the summary at the end of a long log says what broke. */
+  failures?: () => string[];
 }
 
 const UNIT_REPORT = 'test-results/vitest.json';
@@ -26,6 +29,38 @@ function unitCount() {
   const report = readJson(UNIT_REPORT) as { numTotalTests?: number; numFailedTests?: number } | undefined;
   if (typeof report?.numTotalTests !== 'number') return undefined;
   return { tests: report.numTotalTests, failed: report.numFailedTests ?? 0 };
+}
+
+function unitFailures(): string[] {
+  const report = readJson(UNIT_REPORT) as
+    | { testResults?: { name?: string; assertionResults?: { status?: string; fullName?: string }[] }[] }
+    | undefined;
+  return (report?.testResults ?? []).flatMap((file) =>
+    (file.assertionResults ?? [])
+      .filter((t) => t.status === 'failed')
+      .map((t) => `${relative(process.cwd(), file.name ?? '')} › ${t.fullName ?? ''}`),
+  );
+}
+
+interface E2eSuite {
+  file?: string;
+  specs?: { title?: string; ok?: boolean }[];
+  suites?: E2eSuite[];
+}
+
+function e2eFailures(): string[] {
+  const report = readJson(E2E_REPORT) as { suites?: E2eSuite[] } | undefined;
+  const out: string[] = [];
+  const walk = (suites: E2eSuite[] | undefined, file?: string) => {
+    for (const suite of suites ?? []) {
+      const at = suite.file ?? file;
+      for (const spec of suite.specs ?? [])
+        if (spec.ok === false) out.push(`${at ?? ''} › ${spec.title ?? ''}`);
+      walk(suite.suites, at);
+    }
+  };
+  walk(report?.suites);
+  return out;
 }
 
 function e2eCount() {
@@ -55,6 +90,7 @@ const steps: Step[] = [
       `--outputFile.json=${UNIT_REPORT}`,
     ]),
     count: unitCount,
+    failures: unitFailures,
   },
   { name: 'production build', run: sh('npx', ['vite', 'build']) },
   {
@@ -64,13 +100,14 @@ const steps: Step[] = [
       return runE2e(['--reporter=list,json']);
     },
     count: e2eCount,
+    failures: e2eFailures,
   },
 ];
 
 rmSync(UNIT_REPORT, { force: true });
 rmSync(E2E_REPORT, { force: true });
 
-const results: { name: string; ok: boolean; seconds: number; detail: string }[] = [];
+const results: { name: string; ok: boolean; seconds: number; detail: string; failures: string[] }[] = [];
 const began = Date.now();
 for (const step of steps) {
   console.log(`\n=== ${step.name} ===`);
@@ -78,12 +115,14 @@ for (const step of steps) {
   const code = await step.run();
   const counted = step.count?.();
   const detail = counted ? `, ${counted.tests} tests, ${counted.failed} failed` : '';
-  results.push({ name: step.name, ok: code === 0, seconds: (Date.now() - started) / 1000, detail });
+  const failures = code === 0 ? [] : (step.failures?.() ?? []);
+  results.push({ name: step.name, ok: code === 0, seconds: (Date.now() - started) / 1000, detail, failures });
 }
 
 console.log('\n=== summary ===');
 for (const r of results) {
   console.log(`${r.ok ? 'ok  ' : 'FAIL'}  ${r.name} (${r.seconds.toFixed(1)} s${r.detail})`);
+  for (const f of r.failures) console.log(`        ✗ ${f}`);
 }
 // The line counts the steps above; each test step's line gives its own test count.
 const failed = results.filter((r) => !r.ok).length;

@@ -35,6 +35,8 @@ export function SignaturePadBox({
   const frameRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [failed, setFailed] = useState(false);
+  // Set once the pad takes strokes: what is drawn before its code has loaded is not kept.
+  const [ready, setReady] = useState(false);
   const callbacks = useRef({ onReady, onChange });
   useEffect(() => {
     callbacks.current = { onReady, onChange };
@@ -81,6 +83,7 @@ export function SignaturePadBox({
           isEmpty: () => current.isEmpty(),
           toPngDataUrl: () => (current.isEmpty() ? null : current.toDataURL('image/png')),
         });
+        setReady(true);
       })
       .catch((error: unknown) => {
         debugPrint('SignaturePadBox', error);
@@ -105,7 +108,13 @@ export function SignaturePadBox({
       className="signature-pad-box"
       style={{ '--signature-pad-height': `${height}px` } as CSSProperties}
     >
-      <canvas ref={canvasRef} role="img" aria-label={label} className="signature-pad-box-canvas" />
+      <canvas
+        ref={canvasRef}
+        role="img"
+        aria-label={label}
+        className="signature-pad-box-canvas"
+        data-ready={ready ? 'true' : undefined}
+      />
       {failed && (
         <p role="alert" className="signature-pad-box-error">
           The signature pad could not be loaded. Please try again.

@@ -79,7 +79,7 @@ describe('sign-up screen', () => {
     expect(app.http.last?.url).toContain('zuvUserApi.xsjs?key=');
     expect(app.http.last?.url).toMatch(/&func=signup$/);
     expect(app.http.last?.body).toBe('{"email":"New.User@Example.com","password":"12345678"}');
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
 
     await userEvent.click(screen.getByRole('button', { name: 'Ok', exact: true }));
     await expect.element(screen.getByRole('heading', { name: 'Sign-in stand-in' })).toBeVisible();
@@ -95,7 +95,7 @@ describe('sign-up screen', () => {
       expect(toastText()).toBe('An account with this email already exists.');
     });
     expect(app.http.requests).toHaveLength(1);
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
   });
 
   test.each([

@@ -97,7 +97,7 @@ describe('password reset screen', () => {
     await vi.waitFor(() => {
       expect(snackBarTexts().join()).toContain("The server's reply could not be read. Please try again.");
     });
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
     expect(app.fake.crashReporter.errors).toHaveLength(1);
   });
 

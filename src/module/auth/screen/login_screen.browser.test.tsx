@@ -52,7 +52,7 @@ describe('sign-in screen', () => {
       expect(navigatorKey.getSnapshot().filter((entry) => entry.kind === 'page')).toHaveLength(1);
     });
     expect(app.session.userId).toBe('name@example.com');
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
   });
 
   test('a refused sign-in shows the server message and stores nothing', async () => {
@@ -63,7 +63,7 @@ describe('sign-in screen', () => {
       expect(toastText()).toBe('Wrong email or password.');
     });
     expect(app.fake.preferences.callsTo('set')).toEqual([]);
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
   });
 
   test.each([
@@ -162,7 +162,7 @@ describe('sign-in screen', () => {
     await expect.element(screen.getByRole('heading', { name: 'Home stand-in' })).toBeVisible();
     expect(app.http.last?.url).toContain('func=zuv_social_login');
     expect(app.session.loginType).toBe('google');
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
   });
 
   test('a cancelled Facebook sign-in stays on the screen with nothing shown', async () => {
@@ -173,7 +173,7 @@ describe('sign-in screen', () => {
       expect(app.fake.socialAuth.calls).toContain('facebook');
     });
     expect(app.http.requests).toEqual([]);
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
     await expect.element(screen.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
   });
 

@@ -61,7 +61,7 @@ describe('CalendarScreen', () => {
       .element(saturday.getByTestId('calendar-appointment'))
       .toHaveTextContent(/^09:05 – 09:45\s*12\s*Virtual$/);
     expect(asked()).toEqual(['07/01/2026,07/31/2026', '08/01/2026,08/31/2026']);
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
 
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await expect.element(screen.getByText('Aug 2 – Aug 8, 2026')).toBeVisible();

@@ -42,8 +42,10 @@ async function openSignature(drawOnly = false) {
 
 /** One stroke across the pad, as a pen would draw it. */
 async function drawStroke(screen: Awaited<ReturnType<typeof openSignature>>['screen']) {
-  const canvas = screen.getByRole('img', { name: 'Inspector Signature' }).element();
-  // The pad's code loads on first use; it sizes the canvas once ready.
+  const pad = screen.getByRole('img', { name: 'Inspector Signature' });
+  // The pad's code loads on first use; a stroke drawn before it listens is not kept.
+  await expect.element(pad).toHaveAttribute('data-ready', 'true');
+  const canvas = pad.element();
   await expect.poll(() => (canvas as HTMLCanvasElement).width).toBeGreaterThan(0);
   const rect = canvas.getBoundingClientRect();
   const at = (type: string, x: number, y: number) => {

@@ -7,6 +7,7 @@ import { registerRFTA } from '@/module/rfta/rfta_locator';
 import { incentiveItemJson, setupReply } from '@/test/builders';
 import type { FakeHttp } from '@/test/fake_http';
 import { pages, prepareScreen, renderScreen, snackBarTexts, toastText } from '@/test/render_screen';
+import { newestSheet } from '@/widget/testing/newest_sheet';
 
 let http: FakeHttp;
 
@@ -72,7 +73,7 @@ describe('Receipts manager', () => {
   test('Approve closes the sheet, posts the id and status, and fetches from offset 0 again', async () => {
     const screen = await open();
     await userEvent.click(screen.getByText('Grace Holloway').first());
-    const sheet = screen.getByTestId('modal-sheet');
+    const sheet = newestSheet(screen);
     await expect.element(sheet.getByRole('button', { name: 'Mark as Reimbursed' })).toBeVisible();
     http.replies.update_incentive = { status: 0, message: 'Only a manager may approve' };
     await userEvent.click(sheet.getByRole('button', { name: 'Approve' }));
@@ -92,7 +93,7 @@ describe('Receipts manager', () => {
   test('without the right on the feature, the detail offers no status action', async () => {
     const screen = await open({ permission: 'INACTIVE' });
     await userEvent.click(screen.getByText('Grace Holloway').first());
-    const sheet = screen.getByTestId('modal-sheet');
+    const sheet = newestSheet(screen);
     await expect.element(sheet.getByRole('button', { name: 'Snap Receipts' })).toBeVisible();
     expect(sheet.getByRole('button', { name: 'Approve' }).elements()).toHaveLength(0);
     expect(sheet.getByText('Update status').elements()).toHaveLength(0);
@@ -112,7 +113,7 @@ describe('Receipts manager', () => {
       ]),
     });
     await userEvent.click(screen.getByText('Grace Holloway'));
-    const sheet = screen.getByTestId('modal-sheet');
+    const sheet = newestSheet(screen);
     await expect.element(sheet.getByText('Snap Pictures')).toBeVisible();
     expect(sheet.getByTestId('thumbnail').elements()).toHaveLength(5);
     await userEvent.click(sheet.getByRole('button', { name: 'Receipt 3 of 5' }));
@@ -129,7 +130,7 @@ describe('Receipts manager', () => {
   test('a detail without pictures has no picture title; chat without a room says so; snap opens the receipts', async () => {
     const screen = await open();
     await userEvent.click(screen.getByText('1043'));
-    let sheet = screen.getByTestId('modal-sheet');
+    let sheet = newestSheet(screen);
     await expect.element(sheet.getByText('Creation Date')).toBeVisible();
     expect(sheet.getByText('Snap Pictures').elements()).toHaveLength(0);
     await userEvent.click(sheet.getByRole('button', { name: 'Chat' }));
@@ -139,7 +140,7 @@ describe('Receipts manager', () => {
     });
 
     await userEvent.click(screen.getByText('1043'));
-    sheet = screen.getByTestId('modal-sheet');
+    sheet = newestSheet(screen);
     await userEvent.click(sheet.getByRole('button', { name: 'Snap Receipts' }));
     await vi.waitFor(() => {
       expect(pages()).toEqual(['/receiptsManagerScreen', '/snapReceiptScreen']);
@@ -170,7 +171,7 @@ describe('Receipts manager', () => {
   test('search: two fields keep their texts; the creation date is picked and sent as MM/dd/yyyy', async () => {
     const screen = await open();
     await userEvent.click(screen.getByRole('button', { name: 'Search', exact: true }));
-    const inSheet = (text: string) => screen.getByTestId('modal-sheet').getByText(text, { exact: true });
+    const inSheet = (text: string) => newestSheet(screen).getByText(text, { exact: true });
     await userEvent.click(inSheet('Client'));
     await userEvent.fill(screen.getByPlaceholder('Search'), ' Ann Lee ');
     await userEvent.click(screen.getByRole('button', { name: 'Search In Client' }));

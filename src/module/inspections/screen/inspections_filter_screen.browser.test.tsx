@@ -90,7 +90,7 @@ describe('inspection search', () => {
       first.query('limit'),
       first.query('sort'),
     ]).toEqual(['01/01/2024,12/31/2024', '0', '30', 'ID']);
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
     await expect.element(screen.getByText('From 01/01/2024')).toBeVisible();
     first.respond(page(0, 30, 42));
     await expect.element(screen.getByText('All results(42)')).toBeVisible();

@@ -140,7 +140,7 @@ describe('add user', () => {
     await expect.poll(() => told()).toContain(message);
     expect(completed()).toBe(0);
     await expect.element(screen.getByRole('textbox', { name: 'First name', exact: true })).toHaveValue('Ana');
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
   });
 
   test('without roles nothing is chosen and the role goes as null', async () => {

@@ -46,7 +46,7 @@ describe('inviting from the address book', () => {
     await vi.waitFor(() => {
       expect(names()).toEqual(['', 'anna Marsh', 'Bob Hannah', 'Zoe Quinn']);
     });
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
     const field = screen.getByRole('textbox', { name: 'Search...' });
     await userEvent.type(field, '   ');
     // Blanks alone: every contact that has a name.

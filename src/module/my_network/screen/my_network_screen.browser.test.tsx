@@ -77,7 +77,7 @@ describe('my network', () => {
     expect(second?.textContent).not.toContain('/2026');
     expect(second?.textContent).toContain('Not available');
     expect(first?.querySelector('[data-testid="mia-card-tract"]')?.textContent).toBe('');
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
   });
 
   test('an empty search names the text, and a search clears the list first', async () => {

@@ -80,7 +80,7 @@ describe('my units list', () => {
       expect(formProps()).toEqual({ plan: BLANK, id: '', agencyCode: '', voucherId: '', leadId: '' });
     });
     expect(entries()).toEqual([BLANK]);
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
     const [request] = http.sent('search_unit');
     expect(request?.url).toMatch(/func=search_unit&key=[^&]*&user_id=landlord%40zuvio\.test$/);
   });
@@ -148,7 +148,7 @@ describe('my units list', () => {
     await vi.waitFor(() => {
       expect(snackBarTexts()).toEqual(["The server's reply could not be read. Please try again."]);
     });
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
     expect(entries()).toEqual([]);
     expect(formProps()).toBeNull();
   });

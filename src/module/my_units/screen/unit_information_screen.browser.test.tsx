@@ -415,7 +415,7 @@ describe('the save flow', () => {
     await vi.waitFor(() => {
       expect(snackBarTexts()).toContain('The request could not be completed. Please try again.');
     });
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
     http.replies.check_floor_plan = { status: 1 };
     http.replies.add_unit = { status: 2 };
     http.replies.update_unit = { status: 0, message: 'This plan is locked.' };

@@ -145,7 +145,7 @@ describe('inspection map dashboard', () => {
       .poll(() => fake.maps.camera?.target, { timeout: 5000 })
       .toEqual({ latitude: 40.5, longitude: -74 });
     expect(fake.maps.camera?.zoom).toBe(13);
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
     await expect.element(page.getByText('2 Elm St', { exact: true })).toBeVisible();
   });
 

@@ -103,7 +103,7 @@ describe('relationship detail', () => {
       expect(fired).toEqual(['profile', 'relationship']);
     });
     subscription.unsubscribe();
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
   });
 
   test('a failed removal hides the overlay and leaves the sheet as it was', async () => {

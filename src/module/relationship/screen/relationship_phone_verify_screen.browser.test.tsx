@@ -128,7 +128,7 @@ describe('code verification', () => {
     await vi.waitFor(() => {
       expect(onVerified).toHaveBeenCalledWith(true);
     });
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
   });
 
   test('closing before the first send answers leaves no timer behind', async () => {

@@ -181,7 +181,7 @@ describe('role wizard, authority search and unit address', () => {
       expect(events.fired).toEqual(['relationship', 'profile']);
     });
     events.stop();
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
   });
 
   test('a refused address shows the server message and keeps the form', async () => {
@@ -204,7 +204,7 @@ describe('role wizard, authority search and unit address', () => {
       expect(toastText()).toBe('The address you entered does not match our records.');
     });
     expect(screen.getByRole('textbox', { name: 'Street' }).element()).toHaveValue('Elm');
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
   });
 });
 
@@ -323,6 +323,6 @@ describe('role wizard, applicant branch', () => {
     expect(events.fired).toEqual([]);
     events.stop();
     await expect.element(screen.getByRole('heading', { name: 'Applicant' })).toBeVisible();
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
   });
 });

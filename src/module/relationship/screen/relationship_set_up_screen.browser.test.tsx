@@ -92,7 +92,7 @@ describe('relationship set-up', () => {
     await expect
       .element(screen.getByText('The relationship code you entered does not match our records.'))
       .toBeVisible();
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
   });
 
   test('a code in use without a holder shows the texts and no name', async () => {

@@ -48,7 +48,7 @@ describe('users in my account', () => {
     pending[0]?.(users('Older', 'Stale'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(names()).toEqual([expect.stringContaining('Newer Doe')]);
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
     await expect.element(screen.getByRole('textbox', { name: 'Search users' })).toBeVisible();
   });
 
@@ -79,7 +79,7 @@ describe('users in my account', () => {
     await expect
       .element(screen.getByText("The server's reply could not be read. Please try again."))
       .toBeVisible();
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
     expect(app.fake.crashReporter.errors).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await vi.waitFor(() => {

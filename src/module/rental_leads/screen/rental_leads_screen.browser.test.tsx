@@ -20,6 +20,7 @@ import {
   toastText,
 } from '@/test/render_screen';
 import { registerRentalLeads } from '../rental_leads_locator';
+import { newestSheet } from '@/widget/testing/newest_sheet';
 
 let http: FakeHttp;
 let fake: FakePlatform;
@@ -131,7 +132,7 @@ describe('rental leads list', () => {
     leadRequests()[0]?.respond(page([lead('L-1'), lead('L-2')], 45));
     await expect.element(screen.getByText('Results (45)')).toBeVisible();
     await expect.element(screen.getByText('Renter L-2')).toBeVisible();
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
   });
 
   test('a refused list keeps "Result not found." and says why in red', async () => {
@@ -154,9 +155,7 @@ describe('rental leads list', () => {
     await expect.element(screen.getByPlaceholder('Search')).not.toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'Search', exact: true }));
-    await userEvent.click(
-      screen.getByTestId('modal-sheet').getByText('Location Preference', { exact: true }),
-    );
+    await userEvent.click(newestSheet(screen).getByText('Location Preference', { exact: true }));
     await userEvent.fill(screen.getByPlaceholder('Search'), ' West Sacramento ');
     await userEvent.keyboard('{Enter}');
     await expect.element(screen.getByText('Renter L-1')).toBeVisible();
@@ -169,9 +168,9 @@ describe('rental leads list', () => {
     const screen = await open();
     http.replies.search_partner = [{ Code: 'A1', Name: 'Yolo Housing', ShortName: 'YH & Co' }];
     await userEvent.click(screen.getByRole('button', { name: 'Search', exact: true }));
-    await userEvent.click(screen.getByTestId('modal-sheet').getByText('Agencies', { exact: true }));
+    await userEvent.click(newestSheet(screen).getByText('Agencies', { exact: true }));
     await expect.element(screen.getByRole('heading', { name: 'Search for an agency' })).toBeVisible();
-    await userEvent.fill(screen.getByTestId('modal-sheet').getByPlaceholder('Search'), 'Yolo');
+    await userEvent.fill(newestSheet(screen).getByPlaceholder('Search'), 'Yolo');
     await userEvent.click(screen.getByText('Yolo Housing'));
     await vi.waitFor(() => {
       expect(query(1)).toBe('&sort=Date-D&SearchAgencies=YH%20%26%20Co&limit=30&offset=0');
@@ -182,8 +181,8 @@ describe('rental leads list', () => {
   test('"Leads with Incentives" clears the programme and keeps EHV; a programme in the filter unchecks it', async () => {
     const screen = await open();
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
-    await userEvent.click(screen.getByTestId('modal-sheet').getByRole('radio', { name: 'HCV' }));
-    await userEvent.click(screen.getByTestId('modal-sheet').getByRole('button', { name: 'Done' }));
+    await userEvent.click(newestSheet(screen).getByRole('radio', { name: 'HCV' }));
+    await userEvent.click(newestSheet(screen).getByRole('button', { name: 'Done' }));
     await vi.waitFor(() => {
       expect(query(1)).toBe('&sort=Date-D&SearchProgram=HCV&limit=30&offset=0');
     });
@@ -193,11 +192,9 @@ describe('rental leads list', () => {
       expect(query(2)).toBe('&sort=Date-D&SearchProgram=EHV&limit=30&offset=0');
     });
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
-    await expect
-      .element(screen.getByTestId('modal-sheet').getByRole('radio', { name: 'HCV' }))
-      .not.toBeChecked();
-    await userEvent.click(screen.getByTestId('modal-sheet').getByRole('radio', { name: 'New Lead' }));
-    await userEvent.click(screen.getByTestId('modal-sheet').getByRole('button', { name: 'Done' }));
+    await expect.element(newestSheet(screen).getByRole('radio', { name: 'HCV' })).not.toBeChecked();
+    await userEvent.click(newestSheet(screen).getByRole('radio', { name: 'New Lead' }));
+    await userEvent.click(newestSheet(screen).getByRole('button', { name: 'Done' }));
     // A status alone leaves the box as it was: the programme stays EHV.
     await vi.waitFor(() => {
       expect(query(3)).toBe('&sort=Date-D&SearchProgram=EHV&limit=30&offset=0');
@@ -205,8 +202,8 @@ describe('rental leads list', () => {
     await expect.element(screen.getByRole('checkbox', { name: 'Leads with Incentives' })).toBeChecked();
 
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
-    await userEvent.click(screen.getByTestId('modal-sheet').getByRole('radio', { name: 'EHV' }));
-    await userEvent.click(screen.getByTestId('modal-sheet').getByRole('button', { name: 'Done' }));
+    await userEvent.click(newestSheet(screen).getByRole('radio', { name: 'EHV' }));
+    await userEvent.click(newestSheet(screen).getByRole('button', { name: 'Done' }));
     await vi.waitFor(() => {
       expect(query(4)).toBe('&sort=Date-D&SearchStatus=New%20Lead&SearchProgram=EHV&limit=30&offset=0');
     });
@@ -355,7 +352,7 @@ describe('rental lead actions', () => {
       ]),
     });
     await userEvent.click(screen.getByRole('button', { name: 'Search', exact: true }));
-    await userEvent.click(screen.getByTestId('modal-sheet').getByText('Bedroom', { exact: true }));
+    await userEvent.click(newestSheet(screen).getByText('Bedroom', { exact: true }));
     await userEvent.fill(screen.getByPlaceholder('Search'), '2');
     await userEvent.keyboard('{Enter}');
     await vi.waitFor(() => {

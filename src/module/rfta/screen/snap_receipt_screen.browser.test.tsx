@@ -56,7 +56,7 @@ describe('SnapReceiptScreen', () => {
     await expect.element(page.getByRole('button', { name: /Damage Mitigation \$0/ })).toBeVisible();
     await expect.element(page.getByText('1 images attached')).toBeVisible();
     expect(page.getByText('Max incentive').elements()).toHaveLength(0);
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
   });
 
   test("the calculation's maximum and rent show when the opener knows them, beside the items' total", async () => {
@@ -112,7 +112,7 @@ describe('SnapReceiptScreen', () => {
     await expect.poll(() => snackBarTexts().join()).toMatch(/could not|read/);
     expect(http.sent('update_incentive')).toHaveLength(0);
     await expect.element(page.getByText('1/1')).toBeVisible();
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
   });
 
   test('a refused save shows the server message and leaves the receipts as they were', async () => {

@@ -59,7 +59,7 @@ describe('notification settings', () => {
       expect(checked(screen, LABELS.ZuvNotification)).toBe('true');
     });
     expect(JSON.parse(app.http.last?.body ?? '{}')).toMatchObject({ onoff: '1' });
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
   });
 
   test.each([
@@ -84,7 +84,7 @@ describe('notification settings', () => {
       });
       expect(checked(screen, LABELS.GroupChatRoom)).toBe('true');
       expect(app.fake.preferences.values.has('GroupChatRoom')).toBe(false);
-      expect(overlayShown()).toBe(false);
+      await expect.poll(overlayShown).toBe(false);
     },
   );
 
@@ -127,7 +127,7 @@ describe('notification settings', () => {
       expect(snackBarTexts().join()).toContain("The server's reply could not be read. Please try again.");
     });
     expect(checked(screen, LABELS.GroupChatRoom)).toBe('true');
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
     expect(app.fake.crashReporter.errors).toHaveLength(1);
   });
 

@@ -21,6 +21,7 @@ import {
 import type { ClientTypeExplanation } from '@/utils/app_string';
 import { registerVouchers } from '../vouchers_locator';
 import { ProgramSheet } from './program_info';
+import { newestSheet } from '@/widget/testing/newest_sheet';
 
 let http: FakeHttp;
 let fake: FakePlatform;
@@ -83,7 +84,7 @@ describe('Referral vouchers manager', () => {
     const screen = await open({ partnerType: 'COC' });
     await expect.element(screen.getByRole('button', { name: 'Create Referral' })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
-    const sheet = screen.getByTestId('modal-sheet');
+    const sheet = newestSheet(screen);
     await expect.element(sheet.getByRole('checkbox', { name: 'Alpha Housing' })).toBeVisible();
     expect(
       sheet
@@ -106,7 +107,7 @@ describe('Referral vouchers manager', () => {
   test('Search In: a chosen field searches; clearing it and closing hides the search and reloads; closing untouched reloads nothing', async () => {
     const screen = await open();
     await userEvent.click(screen.getByRole('button', { name: 'Search', exact: true }));
-    await userEvent.click(screen.getByTestId('modal-sheet').getByText('Client', { exact: true }));
+    await userEvent.click(newestSheet(screen).getByText('Client', { exact: true }));
     await userEvent.fill(screen.getByPlaceholder('Search'), '  Test Client ');
     await userEvent.keyboard('{Enter}');
     await vi.waitFor(() => {
@@ -114,14 +115,14 @@ describe('Referral vouchers manager', () => {
     });
 
     await userEvent.click(screen.getByRole('button', { name: 'Search In Client' }));
-    await userEvent.click(screen.getByTestId('modal-sheet').getByRole('button', { name: 'Close' }));
+    await userEvent.click(newestSheet(screen).getByRole('button', { name: 'Close' }));
     await vi.waitFor(() => {
       expect(screen.getByTestId('modal-sheet').elements()).toHaveLength(0);
     });
     expect(lists()).toHaveLength(2);
 
     await userEvent.click(screen.getByRole('button', { name: 'Search In Client' }));
-    const sheet = screen.getByTestId('modal-sheet');
+    const sheet = newestSheet(screen);
     await userEvent.click(sheet.getByRole('button', { name: 'Remove Client' }));
     await userEvent.click(sheet.getByRole('button', { name: 'Close' }));
     await vi.waitFor(() => {
@@ -140,7 +141,7 @@ describe('Referral vouchers manager', () => {
   ])('the detail of a %s user on a voucher "%s" offers %j', async (partnerType, status, buttons) => {
     const screen = await open({ partnerType, list: page([voucher({ Status: status })]) });
     await userEvent.click(screen.getByRole('button', { name: 'Voucher 1042' }).first());
-    const sheet = screen.getByTestId('modal-sheet');
+    const sheet = newestSheet(screen);
     await expect.element(sheet.getByText('LL Matches')).toBeVisible();
     const actions = sheet
       .getByRole('button')
@@ -153,14 +154,12 @@ describe('Referral vouchers manager', () => {
   test('"Units for my Client" closes the sheet and opens the units for this voucher; Chat without a room says so', async () => {
     const screen = await open({ list: page([voucher({ GroupChatID: '' })]) });
     await userEvent.click(screen.getByRole('button', { name: 'Voucher 1042' }).first());
-    await userEvent.click(screen.getByTestId('modal-sheet').getByRole('button', { name: 'Chat' }));
+    await userEvent.click(newestSheet(screen).getByRole('button', { name: 'Chat' }));
     await vi.waitFor(() => {
       expect(toastText()).toBe('There is no chat for this group now');
     });
     await userEvent.click(screen.getByRole('button', { name: 'Voucher 1042' }).first());
-    await userEvent.click(
-      screen.getByTestId('modal-sheet').getByRole('button', { name: 'Units for my Client' }),
-    );
+    await userEvent.click(newestSheet(screen).getByRole('button', { name: 'Units for my Client' }));
     await expect.element(screen.getByText('Stand-in /unitsScreen')).toBeVisible();
     expect(pages()).toEqual(['/referralVouchersManagerScreen', '/unitsScreen']);
   });

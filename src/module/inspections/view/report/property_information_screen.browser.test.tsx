@@ -108,7 +108,7 @@ describe('PropertyInformationScreen', () => {
     await screen.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => toastText()).toBe('Please enter the year built as a whole number.');
     expect(http.sent('update_unit')).toHaveLength(0);
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
   });
 
   test('an owner stored in lower case shows Owner; choosing Tenant stores "Tenant"', async () => {

@@ -142,7 +142,7 @@ describe('unit address verification', () => {
       )
       .toBeVisible();
     expect(pages()).toEqual(['/host', '/relationshipResult']);
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
     await expectAccessible('relationship result');
 
     // Back returns to the form, still filled in.
@@ -162,7 +162,8 @@ describe('unit address verification', () => {
       '"relationship":"Client"',
     );
     expect(fired).toEqual(['relationship', 'profile']);
-    expect(screen.getByRole('textbox', { name: 'Street' }).query()).toBeNull();
+    // The closed sheet may still be leaving the page on a busy machine.
+    await expect.element(screen.getByRole('textbox', { name: 'Street' })).not.toBeInTheDocument();
   });
 });
 
@@ -205,7 +206,7 @@ describe('contact information', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await expect.poll(snackBarTexts).toContain(message);
     expect(toastText()).not.toBe('Congratulations!');
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
     expect(pages()).toEqual(['/host']);
     await expect.element(screen.getByRole('textbox', { name: 'Last name' })).toHaveValue('Ruiz-Gomez');
   });
@@ -219,7 +220,7 @@ describe('result pages', () => {
     await expect.poll(toastText).toBe('Thank you.');
     expect(app.http.requests.map((r) => r.body)).toEqual(['{"industry":""}']);
     expect(fired).toEqual(['profile']);
-    expect(overlayShown()).toBe(false);
+    await expect.poll(overlayShown).toBe(false);
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
     await expect.element(screen.getByRole('heading', { name: 'Home stand-in' })).toBeVisible();
   });

@@ -10,6 +10,7 @@ import '@/theme/theme.css';
 import { registerRelationship } from '../../relationship_locator';
 import { AskingRelationshipWidget } from './asking_relationship_widget';
 import { ExplainRelationshipScreen } from './explain_relationship_screen';
+import { newestSheet } from '@/widget/testing/newest_sheet';
 
 beforeEach(async () => {
   await prepareApp();
@@ -61,7 +62,7 @@ describe('relationship prompts', () => {
   ])('the explanation: %s opens %s with %s', async (name, route, argument) => {
     const screen = await askingPrompt();
     await userEvent.click(screen.getByRole('button', { name: 'What is the Relationship Code?' }));
-    const sheet = screen.getByTestId('modal-sheet');
+    const sheet = newestSheet(screen);
     await expect
       .element(sheet.getByText('A relationship code is like a credit card PIN code.'))
       .toBeVisible();

@@ -139,8 +139,9 @@ export function AssessmentTaggingPictureScreen({
   }, [decoded]);
 
   const colorChoice = () => {
-    void import('./assessment_color_dialog').then(({ showLabelColorChoice }) =>
-      showLabelColorChoice({
+    void import('@/module/tags/view/color_choice_dialog').then(({ showColorChoice }) =>
+      showColorChoice({
+        withOpacity: true,
         onChange: setColor,
         onCancel: () => {
           setColor(LABEL_COLOR);

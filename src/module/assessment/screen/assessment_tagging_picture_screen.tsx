@@ -1,22 +1,13 @@
 // One picture of an assessment task, labelled with where the work is. The label can be moved and
 // recoloured; "Done" composes picture and label into a JPEG, uploads it, closes the sheet and
 // hands the uploaded picture's record back.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
-import { debugPrint } from '@/core/debug_print';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import { TaggingBloc } from '@/module/tags/bloc/tagging_bloc';
 import { ImageTag } from '@/module/tags/response/image_tag';
-import {
-  capturedFileName,
-  composeTaggedPicture,
-  decodePicture,
-  type DecodedPicture,
-  type LabelStyle,
-  type PlacedLabel,
-} from '@/module/tags/view/picture_canvas';
+import { PictureToTagCanvas, usePictureToTag } from '@/module/tags/view/picture_to_tag';
 import type { PickedImage } from '@/platform/camera/image_picker';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
@@ -46,45 +37,6 @@ export interface AssessmentTaggingPictureScreenProps {
   onClose: () => void;
 }
 
-function labelStyle(element: HTMLElement, color: string): LabelStyle {
-  const style = getComputedStyle(element);
-  const px = (value: string) => Number.parseFloat(value) || 0;
-  const fontSize = px(style.fontSize) || 16;
-  return {
-    color,
-    fontFamily: style.fontFamily,
-    fontSize,
-    fontWeight: style.fontWeight,
-    padding: {
-      top: px(style.paddingTop),
-      right: px(style.paddingRight),
-      bottom: px(style.paddingBottom),
-      left: px(style.paddingLeft),
-    },
-    ground: style.backgroundColor,
-    lineHeight: px(style.lineHeight) || fontSize * 1.2,
-  };
-}
-
-/** The labels where they lie now, in the capture area's CSS pixels. */
-function placedLabels(area: HTMLElement): { labels: PlacedLabel[]; first: HTMLElement | null } {
-  const origin = area.getBoundingClientRect();
-  const texts = [...area.querySelectorAll<HTMLElement>('.tag-label-text')];
-  return {
-    labels: texts.map((text) => {
-      const box = text.getBoundingClientRect();
-      return {
-        text: text.textContent,
-        x: box.left - origin.left,
-        y: box.top - origin.top,
-        width: box.width,
-        height: box.height,
-      };
-    }),
-    first: texts[0] ?? null,
-  };
-}
-
 export function AssessmentTaggingPictureScreen({
   file,
   tagLines,
@@ -99,48 +51,13 @@ export function AssessmentTaggingPictureScreen({
   });
   const [tags] = useState(() => [tagLines.join('\n')]);
   const [color, setColor] = useState(LABEL_COLOR);
-  const [decoded, setDecoded] = useState<DecodedPicture | null>(null);
   const area = useRef<HTMLDivElement>(null);
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const uploading = useRef(false);
-
-  // The picture, decoded at its size; its memory goes with the screen.
-  useEffect(() => {
-    let live = true;
-    let held: DecodedPicture | null = null;
-    void file
-      .blob()
-      .then((blob) => decodePicture(blob, file.width, file.height))
-      .then(
-        (result) => {
-          if (!live) {
-            result.release();
-            return;
-          }
-          held = result;
-          setDecoded(result);
-        },
-        (error: unknown) => {
-          debugPrint('AssessmentTaggingPictureScreen decode', error);
-          if (live) view.showSnackBar(AssessmentTaggingText.pictureUnreadable, { error: true });
-        },
-      );
-    return () => {
-      live = false;
-      held?.release();
-      setDecoded(null);
-    };
-  }, [file, view]);
-
-  useEffect(() => {
-    const target = canvas.current;
-    if (!target || !decoded) return;
-    target.getContext('2d')?.drawImage(decoded.source, 0, 0, decoded.width, decoded.height);
-  }, [decoded]);
+  const picture = usePictureToTag(file, view, bloc, AssessmentTaggingText, 'AssessmentTaggingPictureScreen');
 
   const colorChoice = () => {
-    void import('./assessment_color_dialog').then(({ showLabelColorChoice }) =>
-      showLabelColorChoice({
+    void import('@/module/tags/view/color_choice_dialog').then(({ showColorChoice }) =>
+      showColorChoice({
+        withOpacity: true,
         onChange: setColor,
         onCancel: () => {
           setColor(LABEL_COLOR);
@@ -149,56 +66,22 @@ export function AssessmentTaggingPictureScreen({
     );
   };
 
-  const done = async () => {
-    if (uploading.current) return;
-    const surface = area.current;
-    if (!decoded || !surface) {
-      view.showSnackBar(AssessmentTaggingText.captureFailed, { error: true });
-      return;
-    }
-    uploading.current = true;
-    view.showLoading();
-    try {
-      let captured: File;
-      try {
-        const placed = placedLabels(surface);
-        const blob = await composeTaggedPicture({
-          picture: decoded,
-          drawing: null,
-          labels: placed.labels,
-          labelStyle: labelStyle(placed.first ?? surface, color),
-          areaWidth: surface.getBoundingClientRect().width,
-        });
-        captured = new File([blob], capturedFileName(new Date()), { type: 'image/jpeg' });
-      } catch (error) {
-        debugPrint('AssessmentTaggingPictureScreen capture', error);
-        view.showSnackBar(AssessmentTaggingText.captureFailed, { error: true });
-        return;
-      }
-      const reply = await bloc.uploadTaggedPicture([captured], () => {
-        debugPrint('_uploadTaggedPicture DONE');
-      });
-      if (isReplyFailure(reply)) {
-        showReplyFailure(view, reply);
-        return;
-      }
-      if (reply === null || reply.url === '') {
-        view.showSnackBar(AssessmentTaggingText.uploadFailed, { error: true });
-        return;
-      }
-      const joined = tags.join('\n');
-      const image = new ImageTag();
-      image.imgUrl = reply.url;
-      image.roomType = tags[0] ?? '';
-      image.tag = joined;
-      image.description = '';
-      onClose();
-      onTagged(image);
-    } finally {
-      uploading.current = false;
-      view.hideLoading();
-    }
-  };
+  const done = () =>
+    picture.upload({
+      area: area.current,
+      drawing: null,
+      color,
+      onUploaded: (_captured, url) => {
+        const joined = tags.join('\n');
+        const image = new ImageTag();
+        image.imgUrl = url;
+        image.roomType = tags[0] ?? '';
+        image.tag = joined;
+        image.description = '';
+        onClose();
+        onTagged(image);
+      },
+    });
 
   const aspect = { '--tagging-aspect': `${String(file.width)} / ${String(file.height)}` } as CSSProperties;
 
@@ -226,14 +109,7 @@ export function AssessmentTaggingPictureScreen({
       </header>
       <div className="assessment-tagging-body">
         <div ref={area} className="assessment-tagging-area" data-testid="capture-area" style={aspect}>
-          <canvas
-            ref={canvas}
-            width={decoded?.width ?? file.width}
-            height={decoded?.height ?? file.height}
-            className="assessment-tagging-image"
-            role="img"
-            aria-label="Picture to tag"
-          />
+          <PictureToTagCanvas picture={file} decoded={picture.decoded} className="assessment-tagging-image" />
           {tags.map((text, index) => (
             <TagLabel key={`${String(index)}-${text}`} text={text} color={color} />
           ))}

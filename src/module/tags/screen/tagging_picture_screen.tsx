@@ -28,14 +28,7 @@ import { RoomTag } from '../model/room_tag';
 import { RoomItem, type DefectItem } from '../response/check_list_config_response';
 import { ImageTag } from '../response/image_tag';
 import { DrawingLayer } from '../view/drawing_layer';
-import {
-  capturedFileName,
-  composeTaggedPicture,
-  decodePicture,
-  type DecodedPicture,
-  type LabelStyle,
-  type PlacedLabel,
-} from '../view/picture_canvas';
+import { PictureToTagCanvas, usePictureToTag } from '../view/picture_to_tag';
 import { AdditionalRoomScreen } from './additional_room_screen';
 import { SpeechToTextScreen } from './speech_to_text_screen';
 import './tagging_picture_screen.css';
@@ -211,45 +204,6 @@ function ResponsibleChoice({
   );
 }
 
-function readLabelStyle(element: HTMLElement, color: string): LabelStyle {
-  const style = getComputedStyle(element);
-  const px = (value: string) => Number.parseFloat(value) || 0;
-  const fontSize = px(style.fontSize) || 16;
-  return {
-    color,
-    fontFamily: style.fontFamily,
-    fontSize,
-    fontWeight: style.fontWeight,
-    padding: {
-      top: px(style.paddingTop),
-      right: px(style.paddingRight),
-      bottom: px(style.paddingBottom),
-      left: px(style.paddingLeft),
-    },
-    ground: style.backgroundColor,
-    lineHeight: px(style.lineHeight) || fontSize * 1.2,
-  };
-}
-
-/** The labels where they lie now, in the picture area's CSS pixels. */
-function placedLabels(area: HTMLElement): { labels: PlacedLabel[]; style: HTMLElement | null } {
-  const origin = area.getBoundingClientRect();
-  const texts = [...area.querySelectorAll<HTMLElement>('.tag-label-text')];
-  return {
-    labels: texts.map((text) => {
-      const box = text.getBoundingClientRect();
-      return {
-        text: text.textContent,
-        x: box.left - origin.left,
-        y: box.top - origin.top,
-        width: box.width,
-        height: box.height,
-      };
-    }),
-    style: texts[0] ?? null,
-  };
-}
-
 export function TaggingPictureScreen({
   picture,
   mandatory,
@@ -269,11 +223,9 @@ export function TaggingPictureScreen({
   const review = pictureRecord !== null;
   const [description, setDescription] = useState(choice.description);
   const [penColor, setPenColor] = useState(PEN_COLOR);
-  const [decoded, setDecoded] = useState<DecodedPicture | null>(null);
   const selectedDefects = useStream(bloc.selectedDefectsStream, []);
   const area = useRef<HTMLDivElement>(null);
   const drawing = useRef<HTMLCanvasElement>(null);
-  const uploading = useRef(false);
   const changeDescription = (text: string) => {
     choice.keepDescription(text);
     setDescription(text);
@@ -299,41 +251,7 @@ export function TaggingPictureScreen({
       });
   }, [bloc, view, review, tagType]);
 
-  // The picture, decoded at its size; its memory goes with the screen.
-  useEffect(() => {
-    let live = true;
-    let held: DecodedPicture | null = null;
-    void picture
-      .blob()
-      .then((blob) => decodePicture(blob, picture.width, picture.height))
-      .then(
-        (result) => {
-          if (!live) {
-            result.release();
-            return;
-          }
-          held = result;
-          setDecoded(result);
-        },
-        (error: unknown) => {
-          debugPrint('TaggingPictureScreen decode', error);
-          if (live) view.showSnackBar(TaggingText.pictureUnreadable, { error: true });
-        },
-      );
-    return () => {
-      live = false;
-      held?.release();
-      setDecoded(null);
-    };
-  }, [picture, view]);
-
-  // The shown picture, drawn once decoded.
-  const pictureCanvas = useRef<HTMLCanvasElement>(null);
-  useEffect(() => {
-    const canvas = pictureCanvas.current;
-    if (!canvas || !decoded) return;
-    canvas.getContext('2d')?.drawImage(decoded.source, 0, 0, decoded.width, decoded.height);
-  }, [decoded]);
+  const taggedPicture = usePictureToTag(picture, view, bloc, TaggingText, 'TaggingPictureScreen');
 
   const askDescription = () => {
     void new GenericDialog(TaggingText.descriptionQuestion, 'Yes', speechToText, {
@@ -479,67 +397,32 @@ export function TaggingPictureScreen({
 
   const done = async () => {
     debugPrint('Save Tag ', `${String(mandatory)} ${choice.purpose}`);
-    if (uploading.current) return;
+    if (taggedPicture.isUploading()) return;
     const room = review ? null : bloc.selectedRoom;
     const defects = review ? [] : bloc.selectedDefects;
     if (!review && choice.purpose === DEFICIENCY && (room === null || defects.length === 0)) {
       view.showToast(AppString.toastAddAtLeastOneTag);
       return;
     }
-    const surface = area.current;
-    if (!decoded || !surface) {
-      view.showSnackBar(TaggingText.captureFailed, { error: true });
-      return;
-    }
-    uploading.current = true;
-    view.showLoading();
-    try {
-      let file: File;
-      try {
-        const placed = placedLabels(surface);
-        const blob = await composeTaggedPicture({
-          picture: decoded,
-          drawing: drawing.current,
-          labels: placed.labels,
-          labelStyle: placed.style
-            ? readLabelStyle(placed.style, penColor)
-            : readLabelStyle(surface, penColor),
-          areaWidth: surface.getBoundingClientRect().width,
-        });
-        file = new File([blob], capturedFileName(new Date()), { type: 'image/jpeg' });
-      } catch (error) {
-        debugPrint('TaggingPictureScreen capture', error);
-        view.showSnackBar(TaggingText.captureFailed, { error: true });
-        return;
-      }
-      const reply = await bloc.uploadTaggedPicture([file], () => {
-        debugPrint('_uploadTaggedPicture DONE');
-      });
-      if (isReplyFailure(reply)) {
-        showReplyFailure(view, reply);
-        return;
-      }
-      debugPrint('_uploadTaggedPicture ', reply?.url ?? '');
-      if (reply === null || reply.url === '') {
-        view.showSnackBar(TaggingText.uploadFailed, { error: true });
-        return;
-      }
-      const image = new ImageTag();
-      image.type = choice.purpose;
-      image.imgUrl = reply.url;
-      image.roomType = room?.name ?? '';
-      image.defect = defects.map((defect) => defect.name ?? '').join(';');
-      image.tag = defects.map((defect) => tagText(defect, room)).join(';');
-      image.description = choice.description;
-      image.roomNumber = choice.roomNumber;
-      image.roomLocation = `${choice.location};${choice.position}`;
-      image.fixResponsible = choice.responsible;
-      onTagged(new RoomTag(choice.purpose, file, image), room ?? new RoomItem([], '', '', { id: 0 }));
-      onClose();
-    } finally {
-      uploading.current = false;
-      view.hideLoading();
-    }
+    await taggedPicture.upload({
+      area: area.current,
+      drawing: drawing.current,
+      color: penColor,
+      onUploaded: (file, url) => {
+        const image = new ImageTag();
+        image.type = choice.purpose;
+        image.imgUrl = url;
+        image.roomType = room?.name ?? '';
+        image.defect = defects.map((defect) => defect.name ?? '').join(';');
+        image.tag = defects.map((defect) => tagText(defect, room)).join(';');
+        image.description = choice.description;
+        image.roomNumber = choice.roomNumber;
+        image.roomLocation = `${choice.location};${choice.position}`;
+        image.fixResponsible = choice.responsible;
+        onTagged(new RoomTag(choice.purpose, file, image), room ?? new RoomItem([], '', '', { id: 0 }));
+        onClose();
+      },
+    });
   };
 
   const labelTexts = review
@@ -575,13 +458,10 @@ export function TaggingPictureScreen({
       <div className="tagging-picture-body">
         <div className="tagging-picture-stage">
           <div ref={area} className="tagging-picture-area" data-testid="capture-area" style={aspect}>
-            <canvas
-              ref={pictureCanvas}
-              width={decoded?.width ?? picture.width}
-              height={decoded?.height ?? picture.height}
+            <PictureToTagCanvas
+              picture={picture}
+              decoded={taggedPicture.decoded}
               className="tagging-picture-image"
-              role="img"
-              aria-label="Picture to tag"
             />
             <DrawingLayer
               width={picture.width}

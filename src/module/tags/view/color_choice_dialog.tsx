@@ -1,13 +1,14 @@
-// The pen colour choice. It carries the colour picker package, so the screen loads this module
-// only when the colour button is pressed.
+// The colour choice of the tagging screens: the pen colour, and the label colour with its opacity
+// slider. It carries the colour picker package, so a screen loads this module only when its
+// colour button is pressed.
 import { useState } from 'react';
-import { HsvColorPicker, type HsvColor } from 'react-colorful';
+import { HsvaColorPicker, HsvColorPicker, type HsvaColor, type HsvColor } from 'react-colorful';
 import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
 import { KitButton } from '@/ui_kits/kit_button';
 import { AlertDialogFrame } from '@/widget/dialog/alert_dialog_frame';
 import './color_choice_dialog.css';
 
-const WHITE: HsvColor = { h: 0, s: 0, v: 100 };
+const WHITE: HsvaColor = { h: 0, s: 0, v: 100, a: 1 };
 
 function hsvToRgb({ h, s, v }: HsvColor): [number, number, number] {
   const sat = s / 100;
@@ -35,22 +36,37 @@ export function hsvToHex(color: HsvColor): string {
     .toUpperCase()}`;
 }
 
-function ColorChoice({ onChange }: { onChange: (hex: string) => void }) {
-  const [color, setColor] = useState<HsvColor>(WHITE);
+/** The CSS colour of [color]: "#RRGGBB" when opaque, else "rgba(…)". */
+export function hsvaToCss(color: HsvaColor): string {
+  if (color.a >= 1) return hsvToHex(color);
+  const [r, g, b] = hsvToRgb(color);
+  return `rgba(${String(r)}, ${String(g)}, ${String(b)}, ${String(Math.round(color.a * 100) / 100)})`;
+}
+
+function ColorChoice({ withOpacity, onChange }: { withOpacity: boolean; onChange: (css: string) => void }) {
+  const [color, setColor] = useState<HsvaColor>(WHITE);
   const [r, g, b] = hsvToRgb(color);
   const [hh, hs, hl] = hsvToHsl(color);
+  const rgb = `${String(r)}, ${String(g)}, ${String(b)}`;
+  const pick = (next: HsvaColor) => {
+    setColor(next);
+    onChange(hsvaToCss(next));
+  };
   return (
     <div className="color-choice">
-      <HsvColorPicker
-        color={color}
-        onChange={(next) => {
-          setColor(next);
-          onChange(hsvToHex(next));
-        }}
-      />
+      {withOpacity ? (
+        <HsvaColorPicker color={color} onChange={pick} />
+      ) : (
+        <HsvColorPicker
+          color={{ h: color.h, s: color.s, v: color.v }}
+          onChange={(next) => {
+            pick({ ...next, a: 1 });
+          }}
+        />
+      )}
       <dl className="color-choice-values" aria-live="polite">
         <dt>RGB</dt>
-        <dd>{`${String(r)}, ${String(g)}, ${String(b)}`}</dd>
+        <dd>{withOpacity ? `${rgb}, ${String(Math.round(color.a * 100))}%` : rgb}</dd>
         <dt>HSV</dt>
         <dd>{`${String(Math.round(color.h))}°, ${String(Math.round(color.s))}%, ${String(Math.round(color.v))}%`}</dd>
         <dt>HSL</dt>
@@ -61,10 +77,12 @@ function ColorChoice({ onChange }: { onChange: (hex: string) => void }) {
 }
 
 export interface ColorChoiceOptions {
-  /** Every change of the picker. */
-  onChange: (hex: string) => void;
+  /** Every change of the picker, as a CSS colour ("#RRGGBB" while opaque). */
+  onChange: (css: string) => void;
   /** "Cancel": the caller puts its colour back. */
   onCancel: () => void;
+  /** Adds the opacity slider; the colour is then "rgba(…)" below full opacity. */
+  withOpacity?: boolean;
   navigator?: NavigatorState;
 }
 
@@ -72,6 +90,7 @@ export interface ColorChoiceOptions {
 export async function showColorChoice({
   onChange,
   onCancel,
+  withOpacity = false,
   navigator = navigatorKey,
 }: ColorChoiceOptions): Promise<void> {
   const dialog = (
@@ -79,7 +98,7 @@ export async function showColorChoice({
       radius={4}
       titleText="Pick a colour"
       testId="color-choice-dialog"
-      content={<ColorChoice onChange={onChange} />}
+      content={<ColorChoice withOpacity={withOpacity} onChange={onChange} />}
       actions={
         <>
           <KitButton

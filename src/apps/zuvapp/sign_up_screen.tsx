@@ -14,12 +14,12 @@ import { newPasswordError } from '@/module/auth/model/new_password_check';
 import { blurOutsideFields } from '@/utils/blur_outside_fields';
 import { AuthAppBar } from '@/module/auth/view/auth_app_bar';
 import { AuthField } from '@/module/auth/view/auth_field';
+import { NewPasswordFields, useNewPasswordForm } from '@/module/auth/view/new_password_fields';
 import { SocialSignUpButtons } from '@/module/auth/view/social_sign_in_buttons';
 import { useSocialSignIn } from '@/module/auth/view/use_social_sign_in';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
-import { delayAction } from '@/utils/debouncer';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import './sign_up_screen.css';
 
@@ -49,15 +49,10 @@ export default function RegisterScreen() {
   const view = useBaseView();
   const bloc = useBloc(() => locator.get(RegisterBloc));
   const emailController = useTextEditingController();
-  const passwordController = useTextEditingController();
-  const confirmController = useTextEditingController();
   const emailFocus = useFocusNode();
-  const passwordFocus = useFocusNode();
-  const confirmFocus = useFocusNode();
+  const passwordForm = useNewPasswordForm(bloc);
+  const { passwordController, confirmController, passwordFocus } = passwordForm;
   const email = useStream(bloc.emailStream);
-  const password = useStream(bloc.passwordStream);
-  const confirmation = useStream(bloc.confirmPasswordStream);
-  const showPassword = useStream(bloc.showPasswordStream, false);
   const signUpWith = useSocialSignIn(view);
 
   useEffect(() => {
@@ -104,10 +99,6 @@ export default function RegisterScreen() {
       });
   };
 
-  const toggleShow = () => {
-    bloc.onShowHidePassChange(!showPassword);
-  };
-
   return (
     <IonPage>
       <AuthAppBar
@@ -129,44 +120,7 @@ export default function RegisterScreen() {
               passwordFocus.requestFocus();
             }}
           />
-          <AuthField
-            hint={AuthString.hintPassword}
-            kind="password"
-            autoComplete="new-password"
-            controller={passwordController}
-            focusNode={passwordFocus}
-            width={300}
-            showText={showPassword}
-            onToggleShow={toggleShow}
-            error={password?.error}
-            onChange={(text) => {
-              delayAction.run(() => {
-                bloc.onPasswordChanged(text);
-              });
-            }}
-            onSubmit={() => {
-              confirmFocus.requestFocus();
-            }}
-          />
-          <AuthField
-            hint={AuthString.hintConfirmPassword}
-            kind="password"
-            autoComplete="new-password"
-            controller={confirmController}
-            focusNode={confirmFocus}
-            width={300}
-            showText={showPassword}
-            onToggleShow={toggleShow}
-            error={confirmation?.error}
-            onChange={(text) => {
-              delayAction.run(() => {
-                bloc.onConfirmPasswordChanged(text);
-              });
-            }}
-            onSubmit={() => {
-              confirmFocus.unfocus();
-            }}
-          />
+          <NewPasswordFields form={passwordForm} />
           <ZuvButton title={AuthString.btnSignUpAction} width={300} onPressed={signUp} />
           <span className="sign-up-or">{AuthString.labelOr}</span>
           <SocialSignUpButtons onTap={signUpWith} />

@@ -1,12 +1,8 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { VirtuosoHandle } from 'react-virtuoso';
+import { useEffect, useRef, useState } from 'react';
 import { EventBusManagement } from '@/manager/event_bus_management';
-import { AppNavigator } from '@/manager/route/app_navigator';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
 import { useChatBaseView } from '@/module/chat/screen/chat_base_view';
-import { ChatInputBar, ChatMessageList, ChatText } from '@/module/chat/screen/chat_screen';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
+import { ChatNoRoomView, ChatRoomView } from '@/module/chat/screen/chat_screen';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KitColor } from '@/ui_kits/kit_style';
 import { KXIcon } from '@/ui_kits/kx_icon';
@@ -61,8 +57,6 @@ function CaseRoom({ item }: { item: CaseItem }) {
   const [initial] = useState(() => new RoomItemResponse(item.chatRoomId, item.caseWorkerName));
   const { bloc, room } = useChatBaseView(initial);
   const [title] = useState(() => caseTitle(item));
-  const [text, setText] = useState('');
-  const listRef = useRef<VirtuosoHandle | null>(null);
   const taken = useRef(false);
 
   // Opening takes the case up, once; a completed case stays as it is.
@@ -78,74 +72,32 @@ function CaseRoom({ item }: { item: CaseItem }) {
     );
   }, [bloc, item, initial]);
 
-  const onSendMessage = useCallback(
-    (message: string) => {
-      if (message.trim() === '') return;
-      setText('');
-      listRef.current?.scrollToIndex({ index: 'LAST', behavior: 'smooth' });
-      bloc.sendAMessage(room, message);
-    },
-    [bloc, room],
-  );
-
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="chat-bar">
-          <div slot="start">
-            <LeadingBack
-              onPressed={() => {
-                new AppNavigator().pop();
-              }}
-            />
-          </div>
-          <h1 className="chat-title">{title}</h1>
-          <div slot="end">
-            <KitButton
-              className="case-detail-info"
-              label={CaseDetailText.information}
-              onPress={() => {
-                void showModalBottomSheet(() => <CaseInformation item={item} />);
-              }}
-            >
-              <span title={CaseDetailText.tooltip} className="case-detail-info-icon">
-                <KXIcon asset="assets/ic_info.svg" width={24} height={24} color={KitColor.white} />
-              </span>
-            </KitButton>
-          </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false}>
-        <div className="chat-body case-detail-body">
-          <ChatMessageList bloc={bloc} roomId={item.chatRoomId} onSend={onSendMessage} listRef={listRef} />
-          <ChatInputBar bloc={bloc} text={text} onText={setText} onSend={onSendMessage} />
-        </div>
-      </IonContent>
-    </IonPage>
+    <ChatRoomView
+      bloc={bloc}
+      room={room}
+      roomId={item.chatRoomId}
+      title={title}
+      bodyClassName="case-detail-body"
+      actions={
+        <KitButton
+          className="case-detail-info"
+          label={CaseDetailText.information}
+          onPress={() => {
+            void showModalBottomSheet(() => <CaseInformation item={item} />);
+          }}
+        >
+          <span title={CaseDetailText.tooltip} className="case-detail-info-icon">
+            <KXIcon asset="assets/ic_info.svg" width={24} height={24} color={KitColor.white} />
+          </span>
+        </KitButton>
+      }
+    />
   );
 }
 
 /** A case of the queue as its chat room; opening it takes the case up. */
 export default function CaseDetailScreen({ argument }: { argument: CaseItem | undefined }) {
-  if (!argument?.chatRoomId) {
-    return (
-      <IonPage>
-        <IonHeader className="ion-no-border">
-          <IonToolbar className="chat-bar">
-            <div slot="start">
-              <LeadingBack
-                onPressed={() => {
-                  new AppNavigator().pop();
-                }}
-              />
-            </div>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent>
-          <p className="chat-empty">{ChatText.noRoom}</p>
-        </IonContent>
-      </IonPage>
-    );
-  }
+  if (!argument?.chatRoomId) return <ChatNoRoomView />;
   return <CaseRoom item={argument} />;
 }

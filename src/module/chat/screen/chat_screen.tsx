@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonInput, IonPage, IonToolbar } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -112,16 +112,47 @@ export function ChatInputBar({
   );
 }
 
-function ChatRoom({ argument }: { argument: RoomItemResponse }) {
-  const { bloc, room } = useChatBaseView(argument);
-  const [title] = useState(() => chatTitle(argument));
+const back = () => {
+  new AppNavigator().pop();
+};
+
+/** The bar of a chat page: back, then the title and the actions when there are any. */
+function ChatBar({ title, actions }: { title?: string; actions?: ReactNode }) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className="chat-bar">
+        <div slot="start">
+          <LeadingBack onPressed={back} />
+        </div>
+        {title !== undefined && <h1 className="chat-title">{title}</h1>}
+        {actions !== undefined && <div slot="end">{actions}</div>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** The page of an open room: its bar, its messages and the field to write into it. */
+export function ChatRoomView({
+  bloc,
+  room,
+  roomId,
+  title,
+  actions,
+  bodyClassName,
+}: {
+  bloc: ChatsBloc;
+  /** Where a message goes. */
+  room: RoomItemResponse;
+  /** Whose older messages the top of the list asks for. */
+  roomId: string;
+  title: string;
+  /** Drawn at the end of the bar. */
+  actions?: ReactNode;
+  /** A class added to the body, for a screen's own layout. */
+  bodyClassName?: string;
+}) {
   const [text, setText] = useState('');
   const listRef = useRef<VirtuosoHandle | null>(null);
-
-  // Leaving tells the room lists, with the room as last fetched.
-  useEffect(() => {
-    bloc.announceLeaving(room);
-  }, [bloc, room]);
 
   const onSendMessage = useCallback(
     (message: string) => {
@@ -135,26 +166,10 @@ function ChatRoom({ argument }: { argument: RoomItemResponse }) {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="chat-bar">
-          <div slot="start">
-            <LeadingBack
-              onPressed={() => {
-                new AppNavigator().pop();
-              }}
-            />
-          </div>
-          <h1 className="chat-title">{title}</h1>
-        </IonToolbar>
-      </IonHeader>
+      <ChatBar title={title} actions={actions} />
       <IonContent scrollY={false}>
-        <div className="chat-body">
-          <ChatMessageList
-            bloc={bloc}
-            roomId={argument.roomId ?? ''}
-            onSend={onSendMessage}
-            listRef={listRef}
-          />
+        <div className={bodyClassName === undefined ? 'chat-body' : `chat-body ${bodyClassName}`}>
+          <ChatMessageList bloc={bloc} roomId={roomId} onSend={onSendMessage} listRef={listRef} />
           <ChatInputBar bloc={bloc} text={text} onText={setText} onSend={onSendMessage} />
         </div>
       </IonContent>
@@ -162,27 +177,32 @@ function ChatRoom({ argument }: { argument: RoomItemResponse }) {
   );
 }
 
+/** The page shown in place of a room that has no id. */
+export function ChatNoRoomView() {
+  return (
+    <IonPage>
+      <ChatBar />
+      <IonContent>
+        <p className="chat-empty">{ChatText.noRoom}</p>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function ChatRoom({ argument }: { argument: RoomItemResponse }) {
+  const { bloc, room } = useChatBaseView(argument);
+  const [title] = useState(() => chatTitle(argument));
+
+  // Leaving tells the room lists, with the room as last fetched.
+  useEffect(() => {
+    bloc.announceLeaving(room);
+  }, [bloc, room]);
+
+  return <ChatRoomView bloc={bloc} room={room} roomId={argument.roomId ?? ''} title={title} />;
+}
+
 /** One chat room: its history, the messages as they come, and the field to write into it. */
 export default function ChatScreen({ argument }: { argument: RoomItemResponse | undefined }) {
-  if (!argument?.roomId) {
-    return (
-      <IonPage>
-        <IonHeader className="ion-no-border">
-          <IonToolbar className="chat-bar">
-            <div slot="start">
-              <LeadingBack
-                onPressed={() => {
-                  new AppNavigator().pop();
-                }}
-              />
-            </div>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent>
-          <p className="chat-empty">{ChatText.noRoom}</p>
-        </IonContent>
-      </IonPage>
-    );
-  }
+  if (!argument?.roomId) return <ChatNoRoomView />;
   return <ChatRoom argument={argument} />;
 }

@@ -138,9 +138,7 @@ export function RelationshipVerifyAddressByLandlordScreen({
       </p>
       <div className="relationship-verify-address-form">
         <UnitAddressFields
-          street={street}
-          house={house}
-          zip={zip}
+          controllers={{ street, house, zip }}
           texts={{
             street: RelationshipString.hintStreet,
             house: RelationshipString.hintHouseNumber,

@@ -29,10 +29,12 @@ const texts = { street: 'Street', house: 'House', unit: 'Unit', state: 'State', 
 async function fields(withUnit: boolean, zipEnterCloses?: boolean) {
   const screen = await render(
     <UnitAddressFields
-      street={new TextEditingController()}
-      house={new TextEditingController()}
-      unit={withUnit ? new TextEditingController() : undefined}
-      zip={new TextEditingController()}
+      controllers={{
+        street: new TextEditingController(),
+        house: new TextEditingController(),
+        unit: withUnit ? new TextEditingController() : undefined,
+        zip: new TextEditingController(),
+      }}
       texts={texts}
       states={[new StateObj('California', 'CA')]}
       stateIndex={0}

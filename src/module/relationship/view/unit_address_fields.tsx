@@ -22,11 +22,13 @@ export interface UnitAddressTexts {
 }
 
 export interface UnitAddressFieldsProps {
-  street: TextEditingController;
-  house: TextEditingController;
-  /** Absent: the form asks for no unit number. */
-  unit?: TextEditingController;
-  zip: TextEditingController;
+  controllers: {
+    street: TextEditingController;
+    house: TextEditingController;
+    /** Absent: the form asks for no unit number. */
+    unit?: TextEditingController;
+    zip: TextEditingController;
+  };
   texts: UnitAddressTexts;
   states: readonly StateObj[];
   stateIndex: number;
@@ -43,10 +45,7 @@ export interface UnitAddressFieldsProps {
 
 /** The street, house, unit, state, city and zip of one rented unit; Enter moves down the typed fields. */
 export function UnitAddressFields({
-  street,
-  house,
-  unit,
-  zip,
+  controllers: { street, house, unit, zip },
   texts,
   states,
   stateIndex,

@@ -117,10 +117,7 @@ export function ProvideUnitScreen({ argument }: ProvideUnitScreenProps) {
         {IndustryResultString.provideUnit(customer.shortName || customer.name)}
       </p>
       <UnitAddressFields
-        street={street}
-        house={house}
-        unit={unit}
-        zip={zip}
+        controllers={{ street, house, unit, zip }}
         texts={{ ...contactFormAddressTexts, unit: IndustryResultString.hintUnit }}
         states={states}
         stateIndex={stateIndex}

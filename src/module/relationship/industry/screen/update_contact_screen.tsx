@@ -291,10 +291,7 @@ export function UpdateContactScreen({ argument }: UpdateContactScreenProps) {
         onRemove={removeContactValue}
       />
       <UnitAddressFields
-        street={street}
-        house={house}
-        unit={unit}
-        zip={zip}
+        controllers={{ street, house, unit, zip }}
         texts={{ ...contactFormAddressTexts, unit: IndustryResultString.hintUnitNumber }}
         states={states}
         stateIndex={stateIndex}

@@ -19,6 +19,10 @@ export interface AddressDetailFieldsProps {
     city: FocusNode;
     zipCode: FocusNode;
   };
+  /** The city's and zip code's hints; their labels otherwise. */
+  hints?: { city: string; zipCode: string };
+  /** Whether house number, city and zip code are needed; the state always is. */
+  required?: boolean;
   states: readonly StateObj[];
   stateIndex: number;
   onStateChanged: (index: number) => void;
@@ -28,6 +32,8 @@ export interface AddressDetailFieldsProps {
 export function AddressDetailFields({
   controllers,
   focus,
+  hints = { city: GeneralString.labelCity, zipCode: GeneralString.labelZipCode },
+  required = true,
   states,
   stateIndex,
   onStateChanged,
@@ -38,7 +44,7 @@ export function AddressDetailFields({
         <TextInfoField
           title={GeneralString.labelHouseNumber}
           hint={GeneralString.labelHouseNumber}
-          required
+          required={required}
           controller={controllers.houseNumber}
           focusNode={focus.houseNumber}
           onSubmit={() => {
@@ -58,8 +64,8 @@ export function AddressDetailFields({
       <div className="sheet-form-row">
         <TextInfoField
           title={GeneralString.labelCity}
-          hint={GeneralString.labelCity}
-          required
+          hint={hints.city}
+          required={required}
           controller={controllers.city}
           focusNode={focus.city}
           onSubmit={() => {
@@ -76,8 +82,8 @@ export function AddressDetailFields({
       </div>
       <TextInfoField
         title={GeneralString.labelZipCode}
-        hint={GeneralString.labelZipCode}
-        required
+        hint={hints.zipCode}
+        required={required}
         controller={controllers.zipCode}
         focusNode={focus.zipCode}
         onSubmit={() => {

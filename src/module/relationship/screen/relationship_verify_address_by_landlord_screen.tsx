@@ -6,8 +6,7 @@ import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { KitInput } from '@/ui_kits/kit_input';
-import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
+import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import { AppString } from '@/utils/app_string';
 import { UsData, type StateObj } from '@/utils/us_data';
@@ -15,6 +14,7 @@ import { RelationshipAddressVerifyingBloc } from '../bloc/relationship_address_v
 import type { CustomerData } from '../response/customers_response';
 import { VerifyStatus } from '../response/submit_relationship_response';
 import { nameOr, RelationshipString } from '../relationship_string';
+import { UnitAddressFields, type UnitAddressSelectProps } from '../view/unit_address_fields';
 import { BackContainerWidget } from './widgets/back_container_widget';
 import './relationship_verify_address_by_landlord_screen.css';
 
@@ -27,17 +27,7 @@ export interface RelationshipVerifyAddressByLandlordScreenProps {
   view: BaseViewState;
 }
 
-function Select({
-  label,
-  items,
-  selected,
-  onChanged,
-}: {
-  label: string;
-  items: readonly string[];
-  selected: number;
-  onChanged: (index: number) => void;
-}) {
+function Select({ label, items, selected, onChanged }: UnitAddressSelectProps) {
   return (
     <div className="relationship-verify-address-field">
       {/* The select takes its name from aria-label; the visible label above it is for the eye. */}
@@ -76,9 +66,6 @@ export function RelationshipVerifyAddressByLandlordScreen({
   const street = useTextEditingController();
   const house = useTextEditingController();
   const zip = useTextEditingController();
-  const streetFocus = useFocusNode();
-  const houseFocus = useFocusNode();
-  const zipFocus = useFocusNode();
   const [states] = useState<StateObj[]>(() => UsData.instance.getUsStates());
   const { stateIndex, cities, cityIndex } = useStream(bloc.choiceStream, {
     stateIndex: 0,
@@ -150,49 +137,27 @@ export function RelationshipVerifyAddressByLandlordScreen({
         {nameOr(customer?.shortName || customer?.name, RelationshipString.unnamedAuthority)}.
       </p>
       <div className="relationship-verify-address-form">
-        <KitInput
-          controller={street}
-          focusNode={streetFocus}
-          hint={RelationshipString.hintStreet}
-          onChange={validate}
-          onSubmit={() => {
-            houseFocus.requestFocus();
+        <UnitAddressFields
+          controllers={{ street, house, zip }}
+          texts={{
+            street: RelationshipString.hintStreet,
+            house: RelationshipString.hintHouseNumber,
+            state: RelationshipString.state,
+            city: RelationshipString.city,
+            zip: RelationshipString.hintZipCode,
           }}
-        />
-        <KitInput
-          controller={house}
-          focusNode={houseFocus}
-          hint={RelationshipString.hintHouseNumber}
-          onChange={validate}
-          onSubmit={() => {
-            houseFocus.unfocus();
-          }}
-        />
-        <Select
-          label={RelationshipString.state}
-          items={states.map((state) => state.name)}
-          selected={stateIndex}
-          onChanged={(index) => {
+          states={states}
+          stateIndex={stateIndex}
+          onStateChanged={(index) => {
             bloc.selectState(index);
           }}
-        />
-        <Select
-          label={RelationshipString.city}
-          items={cities}
-          selected={cityIndex}
-          onChanged={(index) => {
+          cities={cities}
+          cityIndex={cityIndex}
+          onCityChanged={(index) => {
             bloc.selectCity(index);
           }}
-        />
-        <KitInput
-          controller={zip}
-          focusNode={zipFocus}
-          keyboard="number"
-          hint={RelationshipString.hintZipCode}
           onChange={validate}
-          onSubmit={() => {
-            zipFocus.unfocus();
-          }}
+          Select={Select}
         />
       </div>
       <BackContainerWidget onBack={onBack} onSubmit={submit} submitEnabled={submitEnabled} />

@@ -10,6 +10,7 @@ import { GeneralString } from '@/module/general/general_string';
 import { isReplyFailure, replyFailureOf, showReplyFailure } from '@/module/general/reply_failure';
 import { landlordSearchItem } from '@/module/general/screen/add_people_screen';
 import { stateListWithPrompt } from '@/module/general/screen/add_unit_screen';
+import { AddressDetailFields } from '@/module/general/view/address_detail_fields';
 import { DropDownField } from '@/module/general/view/drop_down_field';
 import { SheetAppBar, SheetFrame } from '@/module/general/view/sheet_app_bar';
 import { StreetSuggestions } from '@/module/general/view/street_suggestions';
@@ -24,7 +25,6 @@ import { AppString } from '@/utils/app_string';
 import { validateEmail } from '@/utils/utils';
 import { SuccessWidget } from '@/widget/dialog/success_widget';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
-import { AssessmentAddressFields } from './assessment_address_fields';
 import { AddAssessmentLandlordBloc } from './bloc/add_assessment_landlord_bloc';
 import './add_assessment_forms.css';
 
@@ -244,13 +244,11 @@ export function AddAssessmentLandlordScreen({ onAdded }: AddAssessmentLandlordSc
         {showSuggestions && predictions.length > 0 && streetText.trim() !== '' ? (
           <StreetSuggestions predictions={predictions} onTap={onPrediction} />
         ) : (
-          <AssessmentAddressFields
+          <AddressDetailFields
             controllers={{ houseNumber, unit, city, zipCode }}
             focus={focus}
-            hints={{ city: GeneralString.labelCity, zipCode: GeneralString.labelZipCode }}
+            // Optional here; it is sent only with a state chosen, so the state still says it is needed.
             required={false}
-            // Sent only with a state chosen, so the field says it is needed.
-            stateRequired
             states={states}
             stateIndex={stateIndex}
             onStateChanged={setStateIndex}

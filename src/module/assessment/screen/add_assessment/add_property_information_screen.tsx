@@ -8,6 +8,7 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import { GeneralString } from '@/module/general/general_string';
 import { replyFailureOf, showReplyFailure } from '@/module/general/reply_failure';
 import { stateListWithPrompt } from '@/module/general/screen/add_unit_screen';
+import { AddressDetailFields } from '@/module/general/view/address_detail_fields';
 import { SheetAppBar, SheetFrame } from '@/module/general/view/sheet_app_bar';
 import { StreetSuggestions } from '@/module/general/view/street_suggestions';
 import { useStreetSearch } from '@/module/general/view/use_street_search';
@@ -18,7 +19,6 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { parseValue } from '@/utils/utils';
 import { SuccessWidget } from '@/widget/dialog/success_widget';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
-import { AssessmentAddressFields } from './assessment_address_fields';
 import { AddingPropertyBloc } from './bloc/adding_property_bloc';
 import './add_assessment_forms.css';
 
@@ -165,12 +165,10 @@ export function AddPropertyInformationScreen({ onAdded, title }: AddPropertyInfo
         {showSuggestions && predictions.length > 0 && streetText.trim() !== '' ? (
           <StreetSuggestions predictions={predictions} onTap={onPrediction} />
         ) : (
-          <AssessmentAddressFields
+          <AddressDetailFields
             controllers={{ houseNumber, unit, city, zipCode }}
             focus={focus}
             hints={{ city: PropertyFormText.hintCity, zipCode: PropertyFormText.hintZipCode }}
-            required
-            stateRequired
             states={states}
             stateIndex={stateIndex}
             onStateChanged={setStateIndex}

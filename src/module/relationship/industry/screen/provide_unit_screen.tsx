@@ -5,18 +5,15 @@ import { useBloc } from '@/core/base/use_bloc';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
-import { KitInput } from '@/ui_kits/kit_input';
-import { KitColor } from '@/ui_kits/kit_style';
-import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
-import { ZuvButton } from '@/ui_kits/zuv_button';
+import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { UsData, type StateObj } from '@/utils/us_data';
-import { SheetAppBar } from '../../screen/widgets/sheet_app_bar';
 import { VerifyStatus } from '../../response/submit_relationship_response';
+import { UnitAddressFields } from '../../view/unit_address_fields';
 import { UpdateContactInfoBloc } from '../bloc/update_contact_info_bloc';
 import { IndustryResultString } from '../industry_result_string';
 import type { CustomerArgument } from '../model/customer_argument';
 import { AddressSelect } from '../view/address_select';
-import { blurOutsideFields } from '../view/blur_outside_fields';
+import { ContactFormFrame, contactFormAddressTexts } from '../view/contact_form_frame';
 import './contact_form.css';
 
 export interface ProvideUnitScreenProps {
@@ -33,10 +30,6 @@ export function ProvideUnitScreen({ argument }: ProvideUnitScreenProps) {
   const house = useTextEditingController();
   const unit = useTextEditingController();
   const zip = useTextEditingController();
-  const streetFocus = useFocusNode();
-  const houseFocus = useFocusNode();
-  const unitFocus = useFocusNode();
-  const zipFocus = useFocusNode();
   const [states] = useState<StateObj[]>(() => UsData.instance.getUsStates());
   const [stateIndex, setStateIndex] = useState(0);
   const [cities, setCities] = useState<{ of: number; names: readonly string[] }>({ of: -1, names: [] });
@@ -119,76 +112,22 @@ export function ProvideUnitScreen({ argument }: ProvideUnitScreenProps) {
   };
 
   return (
-    <div className="contact-form" onClick={blurOutsideFields}>
-      <SheetAppBar
-        title={IndustryResultString.titleContactInformation}
-        actions={
-          <ZuvButton
-            title={IndustryResultString.btnSubmit}
-            width={105}
-            height={32}
-            buttonRadius={4}
-            buttonColor={KitColor.purple}
-            active={enableSubmit}
-            onPressed={submitAddress}
-          />
-        }
+    <ContactFormFrame submitEnabled={enableSubmit} onSubmit={submitAddress} overlay={view.loadingWidget()}>
+      <p className="contact-form-intro">
+        {IndustryResultString.provideUnit(customer.shortName || customer.name)}
+      </p>
+      <UnitAddressFields
+        controllers={{ street, house, unit, zip }}
+        texts={{ ...contactFormAddressTexts, unit: IndustryResultString.hintUnit }}
+        states={states}
+        stateIndex={stateIndex}
+        onStateChanged={setStateIndex}
+        cities={cities.of === stateIndex ? cities.names : []}
+        cityIndex={cityIndex}
+        onCityChanged={setCityIndex}
+        onChange={validate}
+        Select={AddressSelect}
       />
-      <div className="contact-form-body">
-        <p className="contact-form-intro">
-          {IndustryResultString.provideUnit(customer.shortName || customer.name)}
-        </p>
-        <KitInput
-          controller={street}
-          focusNode={streetFocus}
-          hint={IndustryResultString.hintStreet}
-          onChange={validate}
-          onSubmit={() => {
-            houseFocus.requestFocus();
-          }}
-        />
-        <KitInput
-          controller={house}
-          focusNode={houseFocus}
-          hint={IndustryResultString.hintHouse}
-          onChange={validate}
-          onSubmit={() => {
-            unitFocus.requestFocus();
-          }}
-        />
-        <KitInput
-          controller={unit}
-          focusNode={unitFocus}
-          hint={IndustryResultString.hintUnit}
-          onChange={validate}
-          onSubmit={() => {
-            unitFocus.unfocus();
-          }}
-        />
-        <AddressSelect
-          label={IndustryResultString.state}
-          items={states.map((state) => state.name)}
-          selected={stateIndex}
-          onChanged={setStateIndex}
-        />
-        <AddressSelect
-          label={IndustryResultString.city}
-          items={cities.of === stateIndex ? cities.names : []}
-          selected={cityIndex}
-          onChanged={setCityIndex}
-        />
-        <KitInput
-          controller={zip}
-          focusNode={zipFocus}
-          keyboard="number"
-          hint={IndustryResultString.hintZipCode}
-          onChange={validate}
-          onSubmit={() => {
-            zipFocus.unfocus();
-          }}
-        />
-      </div>
-      {view.loadingWidget()}
-    </div>
+    </ContactFormFrame>
   );
 }

@@ -18,13 +18,13 @@ import { UsData, StateObj } from '@/utils/us_data';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import type { ContactObject, ContactType } from '../../model/contact_object';
-import { SheetAppBar } from '../../screen/widgets/sheet_app_bar';
 import { AddPhoneEmailScreen } from '../../view/add_phone_email_screen';
+import { UnitAddressFields } from '../../view/unit_address_fields';
 import { UpdateContactInfoBloc } from '../bloc/update_contact_info_bloc';
 import { IndustryResultString } from '../industry_result_string';
 import type { CustomerArgument } from '../model/customer_argument';
 import { AddressSelect } from '../view/address_select';
-import { blurOutsideFields } from '../view/blur_outside_fields';
+import { ContactFormFrame, contactFormAddressTexts } from '../view/contact_form_frame';
 import './contact_form.css';
 
 export interface UpdateContactScreenProps {
@@ -72,6 +72,48 @@ function ContactRow({
   );
 }
 
+const SECTION: Record<ContactType, { label: string; hint: string }> = {
+  email: { label: IndustryResultString.email, hint: IndustryResultString.hintEmail },
+  phone: { label: IndustryResultString.phoneNumber, hint: IndustryResultString.hintPhone },
+};
+
+/** The user's emails or phones under their heading, with the button that adds one. */
+function ContactSection({
+  type,
+  rows,
+  onAdd,
+  onChange,
+  onRemove,
+}: {
+  type: ContactType;
+  rows: readonly ContactObject[];
+  onAdd: (type: ContactType) => void;
+  onChange?: () => void;
+  onRemove: (row: ContactObject) => void;
+}) {
+  const { label, hint } = SECTION[type];
+  return (
+    <>
+      <div className="contact-form-head">
+        <h3 className="contact-form-label">{label}</h3>
+        <button
+          type="button"
+          className="contact-form-add"
+          aria-label={`${IndustryResultString.addNew} ${label}`}
+          onClick={() => {
+            onAdd(type);
+          }}
+        >
+          {IndustryResultString.addNew}
+        </button>
+      </div>
+      {rows.map((row) => (
+        <ContactRow key={row.id} row={row} hint={hint} onChange={onChange} onRemove={onRemove} />
+      ))}
+    </>
+  );
+}
+
 /** The signed-in user's contact details, updated so the chosen customer can find the user. */
 export function UpdateContactScreen({ argument }: UpdateContactScreenProps) {
   const view = useBaseView();
@@ -84,8 +126,6 @@ export function UpdateContactScreen({ argument }: UpdateContactScreenProps) {
   const unit = useTextEditingController(profile?.unitNumber ?? '');
   const zip = useTextEditingController(profile?.zipcode ?? '');
   const lastNameFocus = useFocusNode();
-  const houseFocus = useFocusNode();
-  const unitFocus = useFocusNode();
   const [states] = useState<StateObj[]>(() => [
     new StateObj(IndustryResultString.selectState, ''),
     ...UsData.instance.getUsStates(),
@@ -220,158 +260,75 @@ export function UpdateContactScreen({ argument }: UpdateContactScreenProps) {
   };
 
   return (
-    <div className="contact-form" onClick={blurOutsideFields}>
-      <SheetAppBar
-        title={IndustryResultString.titleContactInformation}
-        actions={
-          <ZuvButton
-            title={IndustryResultString.btnSubmit}
-            width={105}
-            height={32}
-            buttonRadius={4}
-            buttonColor={KitColor.purple}
-            active={enableSubmit}
-            onPressed={updateUserInfo}
-          />
-        }
+    <ContactFormFrame submitEnabled={enableSubmit} onSubmit={updateUserInfo} overlay={view.loadingWidget()}>
+      <div className="contact-form-names">
+        <KitInput
+          controller={firstName}
+          hint={IndustryResultString.hintFirstName}
+          keyboard="name"
+          onChange={validate}
+          onSubmit={() => {
+            lastNameFocus.requestFocus();
+          }}
+        />
+        <KitInput
+          controller={lastName}
+          focusNode={lastNameFocus}
+          hint={IndustryResultString.hintLastName}
+          keyboard="name"
+          onChange={validate}
+          onSubmit={() => {
+            lastNameFocus.unfocus();
+          }}
+        />
+      </div>
+      <ContactSection type="email" rows={emails} onAdd={addPhoneEmail} onRemove={removeContactValue} />
+      <ContactSection
+        type="phone"
+        rows={phones}
+        onAdd={addPhoneEmail}
+        onChange={validate}
+        onRemove={removeContactValue}
       />
-      <div className="contact-form-body">
-        <div className="contact-form-names">
-          <KitInput
-            controller={firstName}
-            hint={IndustryResultString.hintFirstName}
-            keyboard="name"
-            onChange={validate}
-            onSubmit={() => {
-              lastNameFocus.requestFocus();
+      <UnitAddressFields
+        controllers={{ street, house, unit, zip }}
+        texts={{ ...contactFormAddressTexts, unit: IndustryResultString.hintUnitNumber }}
+        states={states}
+        stateIndex={stateIndex}
+        onStateChanged={(index) => {
+          setStateIndex(index);
+          if (states[index]?.name !== profile?.state) setEnableSubmit(true);
+          setCityIndex(0);
+          setCitiesOf({ index, reset: true });
+        }}
+        cities={cities}
+        cityIndex={cityIndex}
+        onCityChanged={(index) => {
+          setCityIndex(index);
+          if (cities[index] !== profile?.city) setEnableSubmit(true);
+        }}
+        onChange={validate}
+        Select={AddressSelect}
+        zipEnterCloses={false}
+      />
+      <div className="contact-form-social">
+        <p className="contact-form-intro">{IndustryResultString.missingData}</p>
+        <div className="contact-form-social-box">
+          <h3 className="contact-form-label">{IndustryResultString.linkAccounts}</h3>
+          <SocialPartWidget
+            iconSize={48}
+            onShowLoading={() => {
+              view.showLoading();
+            }}
+            onHideLoading={() => {
+              view.hideLoading();
+            }}
+            onMessage={(text) => {
+              view.showToast(text);
             }}
           />
-          <KitInput
-            controller={lastName}
-            focusNode={lastNameFocus}
-            hint={IndustryResultString.hintLastName}
-            keyboard="name"
-            onChange={validate}
-            onSubmit={() => {
-              lastNameFocus.unfocus();
-            }}
-          />
-        </div>
-        <div className="contact-form-head">
-          <h3 className="contact-form-label">{IndustryResultString.email}</h3>
-          <button
-            type="button"
-            className="contact-form-add"
-            aria-label={`${IndustryResultString.addNew} ${IndustryResultString.email}`}
-            onClick={() => {
-              addPhoneEmail('email');
-            }}
-          >
-            {IndustryResultString.addNew}
-          </button>
-        </div>
-        {emails.map((row) => (
-          <ContactRow
-            key={row.id}
-            row={row}
-            hint={IndustryResultString.hintEmail}
-            onRemove={removeContactValue}
-          />
-        ))}
-        <div className="contact-form-head">
-          <h3 className="contact-form-label">{IndustryResultString.phoneNumber}</h3>
-          <button
-            type="button"
-            className="contact-form-add"
-            aria-label={`${IndustryResultString.addNew} ${IndustryResultString.phoneNumber}`}
-            onClick={() => {
-              addPhoneEmail('phone');
-            }}
-          >
-            {IndustryResultString.addNew}
-          </button>
-        </div>
-        {phones.map((row) => (
-          <ContactRow
-            key={row.id}
-            row={row}
-            hint={IndustryResultString.hintPhone}
-            onChange={validate}
-            onRemove={removeContactValue}
-          />
-        ))}
-        <KitInput
-          controller={street}
-          hint={IndustryResultString.hintStreet}
-          onChange={validate}
-          onSubmit={() => {
-            houseFocus.requestFocus();
-          }}
-        />
-        <KitInput
-          controller={house}
-          focusNode={houseFocus}
-          hint={IndustryResultString.hintHouse}
-          onChange={validate}
-          onSubmit={() => {
-            unitFocus.requestFocus();
-          }}
-        />
-        <KitInput
-          controller={unit}
-          focusNode={unitFocus}
-          hint={IndustryResultString.hintUnitNumber}
-          onChange={validate}
-          onSubmit={() => {
-            unitFocus.unfocus();
-          }}
-        />
-        <AddressSelect
-          label={IndustryResultString.state}
-          items={states.map((state) => state.name)}
-          selected={stateIndex}
-          onChanged={(index) => {
-            setStateIndex(index);
-            if (states[index]?.name !== profile?.state) setEnableSubmit(true);
-            setCityIndex(0);
-            setCitiesOf({ index, reset: true });
-          }}
-        />
-        <AddressSelect
-          label={IndustryResultString.city}
-          items={cities}
-          selected={cityIndex}
-          onChanged={(index) => {
-            setCityIndex(index);
-            if (cities[index] !== profile?.city) setEnableSubmit(true);
-          }}
-        />
-        <KitInput
-          controller={zip}
-          keyboard="number"
-          hint={IndustryResultString.hintZipCode}
-          onChange={validate}
-        />
-        <div className="contact-form-social">
-          <p className="contact-form-intro">{IndustryResultString.missingData}</p>
-          <div className="contact-form-social-box">
-            <h3 className="contact-form-label">{IndustryResultString.linkAccounts}</h3>
-            <SocialPartWidget
-              iconSize={48}
-              onShowLoading={() => {
-                view.showLoading();
-              }}
-              onHideLoading={() => {
-                view.hideLoading();
-              }}
-              onMessage={(text) => {
-                view.showToast(text);
-              }}
-            />
-          </div>
         </div>
       </div>
-      {view.loadingWidget()}
-    </div>
+    </ContactFormFrame>
   );
 }

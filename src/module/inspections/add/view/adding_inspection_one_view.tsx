@@ -22,14 +22,7 @@ import { spaceLine } from '@/widget/common_widget';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { showSearchDataView } from './search_data_view';
 import { hhmm, mmddyyyy, requestSlots, useWorkDurationLookup } from './wizard_one_logic';
-import {
-  WizardAvailableTimes,
-  WizardDurationField,
-  WizardMethodField,
-  WizardPreferredDates,
-  WizardSearchBox,
-  showWizardMessage,
-} from './wizard_one_fields';
+import * as WizardOne from './wizard_one_fields';
 import './adding_inspection_one_view.css';
 
 export const METHODS = ['Virtual', 'Onsite'] as const;
@@ -227,12 +220,12 @@ export function AddingInspectionOneView({
     const request = buildRequest();
     const reply = await requestSlots(bloc, request, view, onLoading);
     if (reply === null) return;
-    if (reply.slots.length === 0) showWizardMessage(reply.message);
+    if (reply.slots.length === 0) WizardOne.showMessage(reply.message);
     else confirmToMove(reply.slots, request);
   };
 
   const searchBox = (title: string, box: SearchBox, value: string) => (
-    <WizardSearchBox
+    <WizardOne.SearchBox
       title={title}
       value={value}
       titleId={`wizard-one-${box}`}
@@ -271,9 +264,9 @@ export function AddingInspectionOneView({
           )}
         </div>
         {spaceLine()}
-        <WizardMethodField methods={METHODS} method={method} onPicked={pickMethod} />
+        <WizardOne.MethodField methods={METHODS} method={method} onPicked={pickMethod} />
         {spaceLine()}
-        <WizardDurationField
+        <WizardOne.DurationField
           time={durationTime}
           onPicked={(time) => {
             setDurationTime(time);
@@ -282,9 +275,9 @@ export function AddingInspectionOneView({
           }}
         />
         {spaceLine()}
-        <WizardPreferredDates from={[fromDate, setFromDate]} to={[toDate, setToDate]} />
+        <WizardOne.PreferredDates from={[fromDate, setFromDate]} to={[toDate, setToDate]} />
         {spaceLine()}
-        <WizardAvailableTimes
+        <WizardOne.AvailableTimes
           options={options}
           exactMode={exactMode}
           exactTime={[exactTime, setExactTime]}

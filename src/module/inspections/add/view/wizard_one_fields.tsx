@@ -1,5 +1,6 @@
 // The fields of a scheduling wizard's first step that the inspection and the assessment wizards
-// share: the search boxes, the method, the duration, the preferred days and the appointment options.
+// share: the search boxes, the method, the duration, the preferred days and the appointment
+// options. The steps import them as one namespace, `WizardOne`.
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { AppointmentOption } from '@/module/inspections/add/response/schedule_setting_response';
 import { KXIcon } from '@/ui_kits/kx_icon';
@@ -13,7 +14,7 @@ import { hhmm, mmddyyyy } from './wizard_one_logic';
 import { showWizardDatePicker, showWizardTimePicker } from './wizard_pickers';
 import './adding_inspection_one_view.css';
 
-export interface WizardSearchBoxProps {
+export interface SearchBoxProps {
   title: string;
   value: string;
   onTap: () => void;
@@ -22,7 +23,7 @@ export interface WizardSearchBoxProps {
   titleId?: string;
 }
 
-export function WizardSearchBox({ title, value, onTap, placeholder, titleId }: WizardSearchBoxProps) {
+export function SearchBox({ title, value, onTap, placeholder, titleId }: SearchBoxProps) {
   const showPlaceholder = placeholder !== undefined && value === '';
   return (
     <div className="wizard-one-section">
@@ -46,7 +47,7 @@ export function WizardSearchBox({ title, value, onTap, placeholder, titleId }: W
 }
 
 /** A day and a picker for it; [min] is the first day offered (today when absent). */
-export function WizardDateField(props: {
+export function DateField(props: {
   label: string;
   date: readonly [Date, (date: Date) => void];
   testId: string;
@@ -68,7 +69,7 @@ export function WizardDateField(props: {
   );
 }
 
-export function WizardMethodField<M extends string>(props: {
+export function MethodField<M extends string>(props: {
   methods: readonly M[];
   method: M;
   onPicked: (index: number, method: M) => void;
@@ -94,7 +95,7 @@ export function WizardMethodField<M extends string>(props: {
 }
 
 /** [time] is the length shown (hours and minutes) and the picker's start. */
-export function WizardDurationField({ time, onPicked }: { time: Date; onPicked: (time: Date) => void }) {
+export function DurationField({ time, onPicked }: { time: Date; onPicked: (time: Date) => void }) {
   return (
     <div className="wizard-one-section">
       <span className="wizard-one-title">Duration Time</span>
@@ -113,7 +114,7 @@ export function WizardDurationField({ time, onPicked }: { time: Date; onPicked: 
 }
 
 /** The first and the last preferred day, each with its setter. */
-export function WizardPreferredDates(props: {
+export function PreferredDates(props: {
   from: readonly [Date, (date: Date) => void];
   to: readonly [Date, (date: Date) => void];
 }) {
@@ -121,9 +122,9 @@ export function WizardPreferredDates(props: {
     <div className="wizard-one-section">
       <span className="wizard-one-title">Preferred Date</span>
       <div className="wizard-one-dates">
-        <WizardDateField label="From date" date={props.from} testId="from-date" />
+        <DateField label="From date" date={props.from} testId="from-date" />
         <span className="wizard-one-dates-line" aria-hidden />
-        <WizardDateField label="To date" date={props.to} testId="to-date" />
+        <DateField label="To date" date={props.to} testId="to-date" />
       </div>
     </div>
   );
@@ -132,7 +133,7 @@ export function WizardPreferredDates(props: {
 const NO_APPOINTMENT_OPTIONS = 'No appointment options are set up for your account.';
 
 /** The options as radios; in [exactMode] the option without a start time gets an exact-time picker. */
-export function WizardAvailableTimes(props: {
+export function AvailableTimes(props: {
   options: readonly AppointmentOption[];
   exactMode: boolean;
   /** The exact start and its setter. */
@@ -173,7 +174,7 @@ export function WizardAvailableTimes(props: {
 }
 
 /** A message with one "OK" that closes it. */
-export function showWizardMessage(message: string): void {
+export function showMessage(message: string): void {
   void new VoskDialog(
     <div className="wizard-one-dialog">
       <p className="wizard-one-dialog-text">{message}</p>

@@ -20,15 +20,7 @@ import {
   requestSlots,
   useWorkDurationLookup,
 } from '@/module/inspections/add/view/wizard_one_logic';
-import {
-  WizardAvailableTimes,
-  WizardDateField,
-  WizardDurationField,
-  WizardMethodField,
-  WizardPreferredDates,
-  WizardSearchBox,
-  showWizardMessage,
-} from '@/module/inspections/add/view/wizard_one_fields';
+import * as WizardOne from '@/module/inspections/add/view/wizard_one_fields';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import type { PropertyData } from '@/module/units_voucher/response/property_response';
 import { KitColor } from '@/ui_kits/kit_style';
@@ -269,7 +261,7 @@ export function AddingAssessmentOneView({ onNext, onLoading }: AddingAssessmentO
     if (reply === null) return;
     if (reply.status === 1) {
       if (reply.slots.length > 0) handOver(reply.slots, request, vacated);
-      else showWizardMessage(reply.message);
+      else WizardOne.showMessage(reply.message);
     } else if (reply.status === 3) {
       noAssessmentHourDialog(reply.message, reply.slots, request, vacated);
     } else {
@@ -280,7 +272,7 @@ export function AddingAssessmentOneView({ onNext, onLoading }: AddingAssessmentO
   };
 
   const searchBox = (title: string, value: string, placeholder: string, onTap: () => void) => (
-    <WizardSearchBox title={title} value={value} placeholder={placeholder} onTap={onTap} />
+    <WizardOne.SearchBox title={title} value={value} placeholder={placeholder} onTap={onTap} />
   );
 
   return (
@@ -306,7 +298,7 @@ export function AddingAssessmentOneView({ onNext, onLoading }: AddingAssessmentO
         )}
         <div className="wizard-one-section">
           <span className="wizard-one-title">Date unit vacated</span>
-          <WizardDateField
+          <WizardOne.DateField
             label="Date unit vacated"
             date={[dateVacated, setDateVacated]}
             testId="date-vacated"
@@ -330,9 +322,9 @@ export function AddingAssessmentOneView({ onNext, onLoading }: AddingAssessmentO
           )}
         </div>
         {spaceLine()}
-        <WizardMethodField methods={ASSESSMENT_METHODS} method={method} onPicked={pickMethod} />
+        <WizardOne.MethodField methods={ASSESSMENT_METHODS} method={method} onPicked={pickMethod} />
         {spaceLine()}
-        <WizardDurationField
+        <WizardOne.DurationField
           time={atMinutes(duration)}
           onPicked={(time) => {
             // The picked length is what the slot request asks for.
@@ -340,9 +332,9 @@ export function AddingAssessmentOneView({ onNext, onLoading }: AddingAssessmentO
           }}
         />
         {spaceLine()}
-        <WizardPreferredDates from={[fromDate, setFromDate]} to={[toDate, setToDate]} />
+        <WizardOne.PreferredDates from={[fromDate, setFromDate]} to={[toDate, setToDate]} />
         {spaceLine()}
-        <WizardAvailableTimes
+        <WizardOne.AvailableTimes
           options={options}
           exactMode={exactMode}
           exactTime={[exactTime, setExactTime]}

@@ -1,17 +1,13 @@
 // The add-assessment wizard: information, tech and assignment, one page each. The screen holds
 // what the steps hand each other and moves between the pages when a step reports.
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { useBaseView } from '@/core/base/base_view';
-import { AppNavigator } from '@/manager/route/app_navigator';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
-import { AppTitle } from '@/ui_kits/zuv_label';
 import { AddingAssessmentOneView } from './view/adding_assessment_one_view';
 import { AddingAssessmentThreeView } from './view/adding_assessment_three_view';
 import { AddingAssessmentTwoView } from './view/adding_assessment_two_view';
-import '@/module/inspections/add/screen/adding_new_inspection_screen.css';
+import { loadingOf, WizardFrame } from '@/module/inspections/add/screen/wizard_frame';
 
 export const AddAssessmentText = {
   title: 'Add Assessment',
@@ -33,11 +29,6 @@ interface Chosen {
   serial: number;
 }
 
-function stepLook(index: number, current: number): string {
-  if (index < current) return 'is-done';
-  return index === current ? 'is-current' : 'is-ahead';
-}
-
 export default function AddingNewAssessmentScreen() {
   const view = useBaseView();
   const [currentStep, setCurrentStep] = useState(0);
@@ -52,79 +43,41 @@ export default function AddingNewAssessmentScreen() {
   };
 
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="wizard-bar">
-          <div slot="start">
-            <LeadingBack
-              onPressed={() => {
-                new AppNavigator().pop();
-              }}
-            />
-          </div>
-          <AppTitle title={AddAssessmentText.title} />
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false}>
-        <div className="wizard">
-          <nav className="wizard-steps" aria-label="Steps">
-            {AddAssessmentText.steps.map((title, index) => (
-              <button
-                key={title}
-                type="button"
-                className={`wizard-step ${stepLook(index, currentStep)}`}
-                aria-label={`Step ${index + 1}: ${title}`}
-                aria-current={index === currentStep ? 'step' : undefined}
-                onClick={() => {
-                  tapStep(index);
-                }}
-              >
-                <span className="wizard-step-circle" aria-hidden>
-                  {index + 1}
-                </span>
-                <span className="wizard-step-title">{title}</span>
-              </button>
-            ))}
-          </nav>
-          <div className="wizard-page" hidden={currentStep !== 0} data-testid="wizard-page-0">
-            <AddingAssessmentOneView
-              onNext={(slots, request, dateUnitAvailable) => {
-                if (slots.length === 0) return;
-                setHandOver({ slots, request, dateUnitAvailable });
-                setCurrentStep(1);
-              }}
-              onLoading={(show) => {
-                if (show) view.showLoading();
-                else view.hideLoading();
-              }}
-            />
-          </div>
-          <div className="wizard-page" hidden={currentStep !== 1} data-testid="wizard-page-1">
-            {handOver && (
-              <AddingAssessmentTwoView
-                proposedSlots={handOver.slots}
-                onSlotSelected={(slot) => {
-                  setChosen((last) => ({ slot, handOver, serial: (last?.serial ?? 0) + 1 }));
-                  setCurrentStep(2);
-                }}
-              />
-            )}
-          </div>
-          <div className="wizard-page" hidden={currentStep !== 2} data-testid="wizard-page-2">
-            {chosen && (
-              <AddingAssessmentThreeView
-                key={chosen.serial}
-                selectedSlot={chosen.slot}
-                assignToWorker
-                dateUnitAvailable={chosen.handOver.dateUnitAvailable}
-                slotRequest={chosen.handOver.request}
-              />
-            )}
-          </div>
-        </div>
-        {view.loadingWidget()}
-      </IonContent>
-    </IonPage>
+    <WizardFrame
+      title={AddAssessmentText.title}
+      steps={AddAssessmentText.steps}
+      currentStep={currentStep}
+      onTapStep={tapStep}
+      loading={view.loadingWidget()}
+      pages={[
+        <AddingAssessmentOneView
+          onNext={(slots, request, dateUnitAvailable) => {
+            if (slots.length === 0) return;
+            setHandOver({ slots, request, dateUnitAvailable });
+            setCurrentStep(1);
+          }}
+          onLoading={loadingOf(view)}
+        />,
+        handOver && (
+          <AddingAssessmentTwoView
+            proposedSlots={handOver.slots}
+            onSlotSelected={(slot) => {
+              setChosen((last) => ({ slot, handOver, serial: (last?.serial ?? 0) + 1 }));
+              setCurrentStep(2);
+            }}
+          />
+        ),
+        chosen && (
+          <AddingAssessmentThreeView
+            key={chosen.serial}
+            selectedSlot={chosen.slot}
+            assignToWorker
+            dateUnitAvailable={chosen.handOver.dateUnitAvailable}
+            slotRequest={chosen.handOver.request}
+          />
+        ),
+      ]}
+    />
   );
 }
 

@@ -9,31 +9,26 @@ import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
 import { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
-import { Generation, isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import { DropDownField } from '@/module/general/view/drop_down_field';
 import { AddInspectionOneBloc } from '@/module/inspections/add/bloc/add_inspection_one_bloc';
 import type { AppointmentOption } from '@/module/inspections/add/response/schedule_setting_response';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { workerWord } from '@/module/inspections/view/inspection_setup';
 import { CancelButton } from '@/ui_kits/cancel_button';
-import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor } from '@/ui_kits/kit_style';
-import { TapArea } from '@/ui_kits/tap_area';
 import { ZuvButton } from '@/ui_kits/zuv_button';
-import { ZuvRadio } from '@/ui_kits/zuv_radio';
 import { AppString } from '@/utils/app_string';
-import { DateTimeUtils } from '@/utils/date_time_utils';
 import { spaceLine } from '@/widget/common_widget';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { showSearchDataView } from './search_data_view';
-import { showWizardDatePicker, showWizardTimePicker } from './wizard_pickers';
+import { hhmm, mmddyyyy, requestSlots, useWorkDurationLookup } from './wizard_one_logic';
+import * as WizardOne from './wizard_one_fields';
 import './adding_inspection_one_view.css';
 
 export const METHODS = ['Virtual', 'Onsite'] as const;
 
 export const StepOneText = {
   noTypes: 'No inspection types are set up for your account.',
-  noOptions: 'No appointment options are set up for your account.',
   proceedWithoutAssigning: 'Proceed without assigning',
 } as const;
 
@@ -89,9 +84,6 @@ export function takeHit(parties: PickedParties, box: SearchBox, hit: SearchDataI
   return next;
 }
 
-const hhmm = (date: Date) => DateTimeUtils.dateToString(date, 'HH:mm');
-const mmddyyyy = (date: Date) => DateTimeUtils.dateToString(date, 'MM/dd/yyyy');
-
 /** [base] at [minutes] past midnight. */
 function atMinutes(base: Date, minutes: number): Date {
   const next = new Date(base);
@@ -129,20 +121,14 @@ export function AddingInspectionOneView({
   const [exactTime, setExactTime] = useState(() => new Date());
   const [exactMode, setExactMode] = useState(false);
   const [appointmentPicked, setAppointmentPicked] = useState(false);
-  const [lookups] = useState(() => new Generation());
 
   const typeText = types[typeIndex] ?? '';
   const method = METHODS[methodIndex] ?? 'Virtual';
 
-  const loadDuration = (address: string, type: string, medium: string) => {
-    const ticket = lookups.next();
-    void bloc.getWorkDuration(type, address, medium).then((reply) => {
-      // Only the newest lookup counts; a failed one changes nothing.
-      if (!lookups.isCurrent(ticket) || reply === null || isReplyFailure(reply)) return;
-      setDuration(reply.duration);
-      setDurationTime((shown) => atMinutes(shown, reply.duration));
-    });
-  };
+  const loadDuration = useWorkDurationLookup(bloc, (minutes) => {
+    setDuration(minutes);
+    setDurationTime((shown) => atMinutes(shown, minutes));
+  });
 
   useEffect(() => {
     void bloc.getScheduleSetting().then((reply) => {
@@ -150,7 +136,7 @@ export function AddingInspectionOneView({
       // A refusal leaves "Available times" empty and says why.
       else if (reply && !reply.isUsable && reply.message) view.showSnackBar(reply.message, { error: true });
     });
-    loadDuration('', types[0] ?? '', METHODS[0]);
+    loadDuration(types[0] ?? '', '', METHODS[0]);
     // Runs once per page: the values live as long as the wizard.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
@@ -163,11 +149,16 @@ export function AddingInspectionOneView({
     (!isAuthority || parties.landlordCode !== '') &&
     typeText !== '';
 
+  const pickMethod = (index: number, name: string) => {
+    setMethodIndex(index);
+    loadDuration(typeText, parties.unitAddress, name);
+  };
+
   const openSearch = (box: SearchBox) => {
     void showSearchDataView(box, false, (hit) => {
       setPickedHit(hit);
       setParties((current) => takeHit(current, box, hit));
-      loadDuration(hit.fullAddress, typeText, method);
+      loadDuration(typeText, hit.fullAddress, method);
     });
   };
 
@@ -192,23 +183,6 @@ export function AddingInspectionOneView({
       appointmentFrom: exact ? hhmm(exactTime) : (selectedOption?.appointmentFrom ?? ''),
       appointmentTo: exact ? '' : (selectedOption?.appointmentTo ?? ''),
     });
-  };
-
-  const stopPopup = (message: string) => {
-    void new VoskDialog(
-      <div className="wizard-one-dialog">
-        <p className="wizard-one-dialog-text">{message}</p>
-        <ZuvButton
-          title={AppString.btnOk}
-          buttonColor={KitColor.white}
-          buttonBorderColor={KitColor.primary}
-          titleColor={KitColor.primary}
-          onPressed={() => {
-            new AppNavigator().pop();
-          }}
-        />
-      </div>,
-    ).show();
   };
 
   const confirmToMove = (slots: SlotItem[], request: InspectorSlotRequest) => {
@@ -244,38 +218,21 @@ export function AddingInspectionOneView({
 
   const fetchSlots = async () => {
     const request = buildRequest();
-    onLoading(true);
-    let reply;
-    try {
-      reply = await bloc.getInspectorSlots(request);
-    } finally {
-      onLoading(false);
-    }
+    const reply = await requestSlots(bloc, request, view, onLoading);
     if (reply === null) return;
-    if (isReplyFailure(reply)) {
-      showReplyFailure(view, reply);
-      return;
-    }
-    if (reply.slots.length === 0) stopPopup(reply.message);
+    if (reply.slots.length === 0) WizardOne.showMessage(reply.message);
     else confirmToMove(reply.slots, request);
   };
 
   const searchBox = (title: string, box: SearchBox, value: string) => (
-    <div className="wizard-one-section">
-      <span className="wizard-one-title" id={`wizard-one-${box}`}>
-        {title}
-      </span>
-      <TapArea
-        className="wizard-one-search-box"
-        label={value === '' ? title : `${title}: ${value}`}
-        onTap={() => {
-          openSearch(box);
-        }}
-      >
-        <KXIcon asset="assets/ic_search.png" width={20} height={20} color={KitColor.grey} />
-        <span className="wizard-one-search-value">{value}</span>
-      </TapArea>
-    </div>
+    <WizardOne.SearchBox
+      title={title}
+      value={value}
+      titleId={`wizard-one-${box}`}
+      onTap={() => {
+        openSearch(box);
+      }}
+    />
   );
 
   return (
@@ -301,101 +258,31 @@ export function AddingInspectionOneView({
               selected={typeIndex}
               onChanged={(index) => {
                 setTypeIndex(index);
-                loadDuration(pickedHit?.fullAddress ?? '', types[index] ?? '', method);
+                loadDuration(types[index] ?? '', pickedHit?.fullAddress ?? '', method);
               }}
             />
           )}
         </div>
         {spaceLine()}
-        <div className="wizard-one-section">
-          <span className="wizard-one-title">Method</span>
-          <div className="wizard-one-methods">
-            {METHODS.map((name, index) => (
-              <ZuvRadio
-                key={name}
-                label={name}
-                value={method}
-                onChanged={() => {
-                  setMethodIndex(index);
-                  loadDuration(parties.unitAddress, typeText, name);
-                }}
-              />
-            ))}
-          </div>
-        </div>
+        <WizardOne.MethodField methods={METHODS} method={method} onPicked={pickMethod} />
         {spaceLine()}
-        <div className="wizard-one-section">
-          <span className="wizard-one-title">Duration Time</span>
-          <TapArea
-            className="wizard-one-picker"
-            label={`Duration Time: ${hhmm(durationTime)}`}
-            onTap={() => {
-              showWizardTimePicker('Duration Time', durationTime, (time) => {
-                setDurationTime(time);
-                // The picked length is what the slot request asks for.
-                setDuration(time.getHours() * 60 + time.getMinutes());
-              });
-            }}
-          >
-            <KXIcon asset="assets/ic_clock.svg" width={20} height={20} color={KitColor.primary} />
-            <span data-testid="duration-time">{hhmm(durationTime)}</span>
-          </TapArea>
-        </div>
+        <WizardOne.DurationField
+          time={durationTime}
+          onPicked={(time) => {
+            setDurationTime(time);
+            // The picked length is what the slot request asks for.
+            setDuration(time.getHours() * 60 + time.getMinutes());
+          }}
+        />
         {spaceLine()}
-        <div className="wizard-one-section">
-          <span className="wizard-one-title">Preferred Date</span>
-          <div className="wizard-one-dates">
-            <TapArea
-              className="wizard-one-picker"
-              label={`From date: ${mmddyyyy(fromDate)}`}
-              onTap={() => {
-                showWizardDatePicker('From date', setFromDate);
-              }}
-            >
-              <KXIcon asset="assets/ic_calendar.svg" width={20} height={20} color={KitColor.primary} />
-              <span data-testid="from-date">{mmddyyyy(fromDate)}</span>
-            </TapArea>
-            <span className="wizard-one-dates-line" aria-hidden />
-            <TapArea
-              className="wizard-one-picker"
-              label={`To date: ${mmddyyyy(toDate)}`}
-              onTap={() => {
-                showWizardDatePicker('To date', setToDate);
-              }}
-            >
-              <KXIcon asset="assets/ic_calendar.svg" width={20} height={20} color={KitColor.primary} />
-              <span data-testid="to-date">{mmddyyyy(toDate)}</span>
-            </TapArea>
-          </div>
-        </div>
+        <WizardOne.PreferredDates from={[fromDate, setFromDate]} to={[toDate, setToDate]} />
         {spaceLine()}
-        <div className="wizard-one-section">
-          <span className="wizard-one-title">Available times</span>
-          {options.length === 0 && <p className="wizard-one-note">{StepOneText.noOptions}</p>}
-          {options.map((option, index) => (
-            <div key={index} className="wizard-one-option">
-              <ZuvRadio
-                label={option.label}
-                value={option.selected ? option.label : ''}
-                onChanged={() => {
-                  pickOption(index, option);
-                }}
-              />
-              {exactMode && option.appointmentFrom === '' && (
-                <TapArea
-                  className="wizard-one-picker"
-                  label={`Exact time: ${hhmm(exactTime)}`}
-                  onTap={() => {
-                    showWizardTimePicker('Exact time', new Date(), setExactTime);
-                  }}
-                >
-                  <KXIcon asset="assets/ic_clock.svg" width={20} height={20} color={KitColor.primary} />
-                  <span data-testid="exact-time">{hhmm(exactTime)}</span>
-                </TapArea>
-              )}
-            </div>
-          ))}
-        </div>
+        <WizardOne.AvailableTimes
+          options={options}
+          exactMode={exactMode}
+          exactTime={[exactTime, setExactTime]}
+          onPick={pickOption}
+        />
       </div>
       <div className="wizard-dock">
         <ZuvButton

@@ -20,6 +20,7 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { Debouncer } from '@/utils/debouncer';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
+import './search_sheet.css';
 import './search_data_view.css';
 
 export const SearchDataText = {

@@ -11,19 +11,21 @@ import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator, ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
 import { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
-import { Generation, isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import { DropDownField } from '@/module/general/view/drop_down_field';
 import type { AppointmentOption } from '@/module/inspections/add/response/schedule_setting_response';
-import { showWizardDatePicker, showWizardTimePicker } from '@/module/inspections/add/view/wizard_pickers';
+import {
+  hhmm,
+  mmddyyyy,
+  requestSlots,
+  useWorkDurationLookup,
+} from '@/module/inspections/add/view/wizard_one_logic';
+import * as WizardOne from '@/module/inspections/add/view/wizard_one_fields';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import type { PropertyData } from '@/module/units_voucher/response/property_response';
-import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
-import { TapArea } from '@/ui_kits/tap_area';
 import { ZuvButton } from '@/ui_kits/zuv_button';
-import { ZuvRadio } from '@/ui_kits/zuv_radio';
 import { AppString } from '@/utils/app_string';
-import { DateTimeUtils } from '@/utils/date_time_utils';
 import { spaceLine } from '@/widget/common_widget';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { showTextToast } from '@/widget/toast_overlay';
@@ -39,7 +41,6 @@ export const AssessmentStepOneText = {
   propertyPlaceholder: 'Search for Property Address',
   landlordPlaceholder: 'Search for Landlord Name',
   noTypes: 'No assessment types are set up for your account.',
-  noOptions: 'No appointment options are set up for your account.',
   overrideOptimizer: 'Override Optimizer',
   pickAnotherDate: 'Pick another date',
   slotsRefused: 'No tech slots could be proposed. Please try again.',
@@ -90,9 +91,6 @@ export function stepOneValid(
   return parties.propertyAddress !== '' && parties.landlordCode !== '' && type !== '' && option !== undefined;
 }
 
-const hhmm = (date: Date) => DateTimeUtils.dateToString(date, 'HH:mm');
-const mmddyyyy = (date: Date) => DateTimeUtils.dateToString(date, 'MM/dd/yyyy');
-
 function atMinutes(minutes: number): Date {
   const time = new Date();
   time.setHours(Math.floor(minutes / 60), minutes % 60, 0, 0);
@@ -136,7 +134,6 @@ export function AddingAssessmentOneView({ onNext, onLoading }: AddingAssessmentO
   const [toDate, setToDate] = useState(() => new Date());
   const [duration, setDuration] = useState(0);
   const [exactTime, setExactTime] = useState(() => new Date());
-  const [lookups] = useState(() => new Generation());
   const mounted = useRef(true);
 
   const typeText = types[typeIndex] ?? '';
@@ -146,14 +143,7 @@ export function AddingAssessmentOneView({ onNext, onLoading }: AddingAssessmentO
   const valid = stepOneValid(parties, typeText, selectedOption);
 
   // Always the unit's own address: the landlord's search hit may name another one.
-  const loadDuration = (type: string, address: string, medium: string) => {
-    const ticket = lookups.next();
-    void bloc.getWorkDuration(type, address, medium).then((reply) => {
-      // Only the newest lookup counts; a failed one leaves the duration as it was.
-      if (!lookups.isCurrent(ticket) || reply === null || isReplyFailure(reply)) return;
-      setDuration(reply.duration);
-    });
-  };
+  const loadDuration = useWorkDurationLookup(bloc, setDuration);
 
   useEffect(() => {
     mounted.current = true;
@@ -173,6 +163,11 @@ export function AddingAssessmentOneView({ onNext, onLoading }: AddingAssessmentO
     // Runs once per step: the values live as long as the wizard.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
+
+  const pickMethod = (index: number, name: string) => {
+    setMethodIndex(index);
+    loadDuration(typeText, parties.propertyAddress, name);
+  };
 
   const openPropertySearch = () => {
     const Search = SearchAssessmentDataViewView;
@@ -227,24 +222,6 @@ export function AddingAssessmentOneView({ onNext, onLoading }: AddingAssessmentO
     }, 500);
   };
 
-  const messageDialog = (message: string) => {
-    void new VoskDialog(
-      <div className="wizard-one-dialog">
-        <p className="wizard-one-dialog-text">{message}</p>
-        <ZuvButton
-          title={AppString.btnOk}
-          filled={false}
-          buttonColor={KitColor.white}
-          buttonBorderColor={KitColor.primary}
-          titleColor={KitColor.primary}
-          onPressed={() => {
-            new AppNavigator().pop();
-          }}
-        />
-      </div>,
-    ).show();
-  };
-
   const noAssessmentHourDialog = (
     message: string,
     slots: SlotItem[],
@@ -280,21 +257,11 @@ export function AddingAssessmentOneView({ onNext, onLoading }: AddingAssessmentO
     if (!valid || selectedOption === undefined) return;
     const request = buildRequest(selectedOption);
     const vacated = mmddyyyy(dateVacated);
-    onLoading(true);
-    let reply;
-    try {
-      reply = await bloc.getInspectorSlots(request);
-    } finally {
-      onLoading(false);
-    }
+    const reply = await requestSlots(bloc, request, view, onLoading);
     if (reply === null) return;
-    if (isReplyFailure(reply)) {
-      showReplyFailure(view, reply);
-      return;
-    }
     if (reply.status === 1) {
       if (reply.slots.length > 0) handOver(reply.slots, request, vacated);
-      else messageDialog(reply.message);
+      else WizardOne.showMessage(reply.message);
     } else if (reply.status === 3) {
       noAssessmentHourDialog(reply.message, reply.slots, request, vacated);
     } else {
@@ -305,26 +272,7 @@ export function AddingAssessmentOneView({ onNext, onLoading }: AddingAssessmentO
   };
 
   const searchBox = (title: string, value: string, placeholder: string, onTap: () => void) => (
-    <div className="wizard-one-section">
-      <span className="wizard-one-title">{title}</span>
-      <TapArea
-        className="wizard-one-search-box"
-        label={value === '' ? title : `${title}: ${value}`}
-        onTap={onTap}
-      >
-        <KXIcon asset="assets/ic_search.png" width={20} height={20} color={KitColor.grey} />
-        <span className={value === '' ? 'wizard-one-search-value is-placeholder' : 'wizard-one-search-value'}>
-          {value === '' ? placeholder : value}
-        </span>
-      </TapArea>
-    </div>
-  );
-
-  const datePicker = (label: string, date: Date, onTap: () => void, testId: string) => (
-    <TapArea className="wizard-one-picker" label={`${label}: ${mmddyyyy(date)}`} onTap={onTap}>
-      <KXIcon asset="assets/ic_calendar.svg" width={20} height={20} color={KitColor.primary} />
-      <span data-testid={testId}>{mmddyyyy(date)}</span>
-    </TapArea>
+    <WizardOne.SearchBox title={title} value={value} placeholder={placeholder} onTap={onTap} />
   );
 
   return (
@@ -350,14 +298,12 @@ export function AddingAssessmentOneView({ onNext, onLoading }: AddingAssessmentO
         )}
         <div className="wizard-one-section">
           <span className="wizard-one-title">Date unit vacated</span>
-          {datePicker(
-            'Date unit vacated',
-            dateVacated,
-            () => {
-              showWizardDatePicker('Date unit vacated', setDateVacated, '1900-01-01');
-            },
-            'date-vacated',
-          )}
+          <WizardOne.DateField
+            label="Date unit vacated"
+            date={[dateVacated, setDateVacated]}
+            testId="date-vacated"
+            min="1900-01-01"
+          />
         </div>
         {spaceLine()}
         <div className="wizard-one-section wizard-one-type">
@@ -376,90 +322,26 @@ export function AddingAssessmentOneView({ onNext, onLoading }: AddingAssessmentO
           )}
         </div>
         {spaceLine()}
-        <div className="wizard-one-section">
-          <span className="wizard-one-title">Method</span>
-          <div className="wizard-one-methods">
-            {ASSESSMENT_METHODS.map((name, index) => (
-              <ZuvRadio
-                key={name}
-                label={name}
-                value={method}
-                onChanged={() => {
-                  setMethodIndex(index);
-                  loadDuration(typeText, parties.propertyAddress, name);
-                }}
-              />
-            ))}
-          </div>
-        </div>
+        <WizardOne.MethodField methods={ASSESSMENT_METHODS} method={method} onPicked={pickMethod} />
         {spaceLine()}
-        <div className="wizard-one-section">
-          <span className="wizard-one-title">Duration Time</span>
-          <TapArea
-            className="wizard-one-picker"
-            label={`Duration Time: ${hhmm(atMinutes(duration))}`}
-            onTap={() => {
-              showWizardTimePicker('Duration Time', atMinutes(duration), (time) => {
-                // The picked length is what the slot request asks for.
-                setDuration(time.getHours() * 60 + time.getMinutes());
-              });
-            }}
-          >
-            <KXIcon asset="assets/ic_clock.svg" width={20} height={20} color={KitColor.primary} />
-            <span data-testid="duration-time">{hhmm(atMinutes(duration))}</span>
-          </TapArea>
-        </div>
+        <WizardOne.DurationField
+          time={atMinutes(duration)}
+          onPicked={(time) => {
+            // The picked length is what the slot request asks for.
+            setDuration(time.getHours() * 60 + time.getMinutes());
+          }}
+        />
         {spaceLine()}
-        <div className="wizard-one-section">
-          <span className="wizard-one-title">Preferred Date</span>
-          <div className="wizard-one-dates">
-            {datePicker(
-              'From date',
-              fromDate,
-              () => {
-                showWizardDatePicker('From date', setFromDate);
-              },
-              'from-date',
-            )}
-            <span className="wizard-one-dates-line" aria-hidden />
-            {datePicker(
-              'To date',
-              toDate,
-              () => {
-                showWizardDatePicker('To date', setToDate);
-              },
-              'to-date',
-            )}
-          </div>
-        </div>
+        <WizardOne.PreferredDates from={[fromDate, setFromDate]} to={[toDate, setToDate]} />
         {spaceLine()}
-        <div className="wizard-one-section">
-          <span className="wizard-one-title">Available times</span>
-          {options.length === 0 && <p className="wizard-one-note">{AssessmentStepOneText.noOptions}</p>}
-          {options.map((option, index) => (
-            <div key={index} className="wizard-one-option">
-              <ZuvRadio
-                label={option.label}
-                value={option.selected ? option.label : ''}
-                onChanged={() => {
-                  bloc.setSelection(index);
-                }}
-              />
-              {exactMode && option.appointmentFrom === '' && (
-                <TapArea
-                  className="wizard-one-picker"
-                  label={`Exact time: ${hhmm(exactTime)}`}
-                  onTap={() => {
-                    showWizardTimePicker('Exact time', new Date(), setExactTime);
-                  }}
-                >
-                  <KXIcon asset="assets/ic_clock.svg" width={20} height={20} color={KitColor.primary} />
-                  <span data-testid="exact-time">{hhmm(exactTime)}</span>
-                </TapArea>
-              )}
-            </div>
-          ))}
-        </div>
+        <WizardOne.AvailableTimes
+          options={options}
+          exactMode={exactMode}
+          exactTime={[exactTime, setExactTime]}
+          onPick={(index) => {
+            bloc.setSelection(index);
+          }}
+        />
       </div>
       <div className="wizard-dock">
         <ZuvButton

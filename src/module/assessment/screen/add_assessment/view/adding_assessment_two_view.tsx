@@ -1,14 +1,11 @@
 // Step two of the assessment wizard: the proposed slots as cards, filtered by the tech's name. A
 // card opens that tech's day and chooses the slot; "Continue" hands on the chosen slot.
-import { IonInput } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useState } from 'react';
 import { locator } from '@/apps/locator';
 import { useBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
-import { accessibleListParts } from '@/module/general/view/server_rows';
 import { InspectorSlotCard, slotMediumOf } from '@/module/inspections/add/view/inspector_slot_card';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
+import { ProposedSlotsView } from '@/module/inspections/add/view/proposed_slots_view';
 import { showSchedulesView } from '@/module/inspections/view/schedules_view';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
@@ -16,8 +13,6 @@ import { AppString } from '@/utils/app_string';
 import { AddAssessmentTwoBloc } from '../bloc/add_assessment_two_bloc';
 import '@/module/inspections/add/view/adding_inspection_two_view.css';
 import './adding_assessment_two_view.css';
-
-const slotListParts = accessibleListParts<SlotItem>('Proposed slots');
 
 export const AssessmentStepTwoText = {
   kind: 'Assessment',
@@ -31,56 +26,34 @@ export interface AddingAssessmentTwoViewProps {
 
 export function AddingAssessmentTwoView({ proposedSlots, onSlotSelected }: AddingAssessmentTwoViewProps) {
   const bloc = useBloc(() => locator.get(AddAssessmentTwoBloc));
-  const shown = useStream(bloc.optionsStream);
   const [choice, setChoice] = useState<{ slot: SlotItem; from: SlotItem[] } | null>(null);
   // A choice from an earlier proposal no longer counts.
   const chosen = choice?.from === proposedSlots ? choice.slot : null;
 
-  // A new proposal replaces the list whole; the search text filters again at its next change.
-  useEffect(() => {
-    bloc.setSlots(proposedSlots);
-  }, [bloc, proposedSlots]);
-
   return (
-    <div className="wizard-two">
-      <div className="wizard-two-search">
-        <IonInput
-          type="search"
-          enterkeyhint="search"
-          className="wizard-two-field"
-          aria-label={AppString.labelSearch}
-          placeholder={`${AppString.labelSearch}...`}
-          onIonInput={(event) => {
-            bloc.search(event.detail.value ?? '');
-          }}
-        />
-      </div>
-      <Virtuoso
-        className="wizard-two-list"
-        data={shown ?? []}
-        components={slotListParts}
-        computeItemKey={(index) => index}
-        itemContent={(_index, slot) => (
-          <div
-            className={slot === chosen ? 'assessment-two-card is-chosen' : 'assessment-two-card'}
-            data-testid={slot === chosen ? 'chosen-slot' : undefined}
-          >
-            {slot === chosen && <span className="assessment-two-chosen">{AssessmentStepTwoText.chosen}</span>}
-            <InspectorSlotCard
-              slotItem={slot}
-              slotMedium={slotMediumOf(slot)}
-              showWorker
-              onSlotTap={() => {
-                setChoice({ slot, from: proposedSlots });
-                void showSchedulesView(slot, AssessmentStepTwoText.kind, () => {
-                  onSlotSelected(slot);
-                });
-              }}
-            />
-          </div>
-        )}
-      />
-      <div className="wizard-dock">
+    <ProposedSlotsView
+      bloc={bloc}
+      proposedSlots={proposedSlots}
+      renderSlot={(slot) => (
+        <div
+          className={slot === chosen ? 'assessment-two-card is-chosen' : 'assessment-two-card'}
+          data-testid={slot === chosen ? 'chosen-slot' : undefined}
+        >
+          {slot === chosen && <span className="assessment-two-chosen">{AssessmentStepTwoText.chosen}</span>}
+          <InspectorSlotCard
+            slotItem={slot}
+            slotMedium={slotMediumOf(slot)}
+            showWorker
+            onSlotTap={() => {
+              setChoice({ slot, from: proposedSlots });
+              void showSchedulesView(slot, AssessmentStepTwoText.kind, () => {
+                onSlotSelected(slot);
+              });
+            }}
+          />
+        </div>
+      )}
+      dock={
         <ZuvButton
           title={AppString.btnContinue}
           width={200}
@@ -90,7 +63,7 @@ export function AddingAssessmentTwoView({ proposedSlots, onSlotSelected }: Addin
             if (chosen) onSlotSelected(chosen);
           }}
         />
-      </div>
-    </div>
+      }
+    />
   );
 }

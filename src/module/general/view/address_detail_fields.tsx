@@ -19,15 +19,23 @@ export interface AddressDetailFieldsProps {
     city: FocusNode;
     zipCode: FocusNode;
   };
+  /** The city's and zip code's hints; their titles by default. */
+  hints?: { city: string; zipCode: string };
+  /** Whether house number, city and zip code are required; the state always is. */
+  required?: boolean;
   states: readonly StateObj[];
   stateIndex: number;
   onStateChanged: (index: number) => void;
 }
 
+const TITLE_HINTS = { city: GeneralString.labelCity, zipCode: GeneralString.labelZipCode };
+
 /** House number, unit, city, state and ZIP code under an address form's street. */
 export function AddressDetailFields({
   controllers,
   focus,
+  hints = TITLE_HINTS,
+  required = true,
   states,
   stateIndex,
   onStateChanged,
@@ -38,7 +46,7 @@ export function AddressDetailFields({
         <TextInfoField
           title={GeneralString.labelHouseNumber}
           hint={GeneralString.labelHouseNumber}
-          required
+          required={required}
           controller={controllers.houseNumber}
           focusNode={focus.houseNumber}
           onSubmit={() => {
@@ -58,8 +66,8 @@ export function AddressDetailFields({
       <div className="sheet-form-row">
         <TextInfoField
           title={GeneralString.labelCity}
-          hint={GeneralString.labelCity}
-          required
+          hint={hints.city}
+          required={required}
           controller={controllers.city}
           focusNode={focus.city}
           onSubmit={() => {
@@ -76,8 +84,8 @@ export function AddressDetailFields({
       </div>
       <TextInfoField
         title={GeneralString.labelZipCode}
-        hint={GeneralString.labelZipCode}
-        required
+        hint={hints.zipCode}
+        required={required}
         controller={controllers.zipCode}
         focusNode={focus.zipCode}
         onSubmit={() => {

@@ -12,16 +12,12 @@ import { stateListWithPrompt } from '@/module/general/screen/add_unit_screen';
 import { sendAddRequest, showAddedDialog } from '@/module/general/view/add_form';
 import { ContactFields, RoleDropDownField } from '@/module/general/view/contact_fields';
 import { SheetAppBar, SheetFrame } from '@/module/general/view/sheet_app_bar';
-import { StreetSuggestions } from '@/module/general/view/street_suggestions';
 import { useStreetSearch } from '@/module/general/view/use_street_search';
 import type { PartnerRoleData } from '@/module/relationship/response/partner_role_response';
-import { KitColor } from '@/ui_kits/kit_style';
 import { useControllerText, useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
-import { TextInfoField } from '@/ui_kits/text_info_field';
-import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { validateEmail } from '@/utils/utils';
-import { AssessmentAddressFields } from './assessment_address_fields';
+import { AssessmentAddressFields, AssessmentFormSubmit } from './assessment_address_fields';
 import { AddAssessmentLandlordBloc } from './bloc/add_assessment_landlord_bloc';
 import './add_assessment_forms.css';
 
@@ -68,18 +64,12 @@ export function AddAssessmentLandlordScreen({ onAdded }: AddAssessmentLandlordSc
   const [states] = useState(stateListWithPrompt);
   const [stateIndex, setStateIndex] = useState(0);
   const sending = useRef(false);
-  const { predictions, showSuggestions, chosenPlace, onStreetChanged, onPrediction } = useStreetSearch(
-    bloc,
-    states,
-    { street, city, zipCode, houseNumber },
-    setStateIndex,
-  );
+  const streetSearch = useStreetSearch(bloc, states, { street, city, zipCode, houseNumber }, setStateIndex);
   const required = [
     useControllerText(businessName),
     useControllerText(firstName),
     useControllerText(lastName),
   ];
-  const streetText = useControllerText(street);
   const enabled = required.every((text) => text.trim() !== '');
 
   useEffect(() => {
@@ -151,43 +141,22 @@ export function AddAssessmentLandlordScreen({ onAdded }: AddAssessmentLandlordSc
           focus={focus}
           businessName={businessName}
         />
-        <TextInfoField
-          title={GeneralString.labelStreet}
-          hint={GeneralString.labelStreet}
-          controller={street}
-          focusNode={focus.street}
-          onChange={onStreetChanged}
-          onSubmit={() => {
-            (chosenPlace.current === null ? focus.unit : focus.houseNumber).requestFocus();
+        <AssessmentAddressFields
+          controllers={{ street, houseNumber, unit, city, zipCode }}
+          focus={focus}
+          search={streetSearch}
+          hints={{
+            street: GeneralString.labelStreet,
+            city: GeneralString.labelCity,
+            zipCode: GeneralString.labelZipCode,
           }}
-        />
-        {showSuggestions && predictions.length > 0 && streetText.trim() !== '' ? (
-          <StreetSuggestions predictions={predictions} onTap={onPrediction} />
-        ) : (
-          <AssessmentAddressFields
-            controllers={{ houseNumber, unit, city, zipCode }}
-            focus={focus}
-            hints={{ city: GeneralString.labelCity, zipCode: GeneralString.labelZipCode }}
-            required={false}
-            // Sent only with a state chosen, so the field says it is needed.
-            stateRequired
-            states={states}
-            stateIndex={stateIndex}
-            onStateChanged={setStateIndex}
-          />
-        )}
-      </div>
-      <div className="add-assessment-form-submit">
-        <ZuvButton
-          title={GeneralString.btnAdd}
-          width={150}
-          buttonRadius={23}
-          active={enabled}
-          buttonColor={KitColor.purple}
-          buttonBorderColor={KitColor.purple}
-          onPressed={add}
+          required={false}
+          states={states}
+          stateIndex={stateIndex}
+          onStateChanged={setStateIndex}
         />
       </div>
+      <AssessmentFormSubmit active={enabled} onPressed={add} />
     </SheetFrame>
   );
 }

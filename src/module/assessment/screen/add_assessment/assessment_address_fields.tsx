@@ -1,12 +1,22 @@
-import type { FocusNode, TextEditingController } from '@/ui_kits/text_editing_controller';
-import { TextInfoField } from '@/ui_kits/text_info_field';
-import type { StateObj } from '@/utils/us_data';
+// The address part and the Add button of the wizard's add forms.
 import { GeneralString } from '@/module/general/general_string';
-import { DropDownField } from '@/module/general/view/drop_down_field';
-import '@/module/general/view/sheet_app_bar.css';
+import { AddressDetailFields } from '@/module/general/view/address_detail_fields';
+import { StreetSuggestions } from '@/module/general/view/street_suggestions';
+import type { StreetSearch } from '@/module/general/view/use_street_search';
+import { KitColor } from '@/ui_kits/kit_style';
+import {
+  type FocusNode,
+  type TextEditingController,
+  useControllerText,
+} from '@/ui_kits/text_editing_controller';
+import { TextInfoField } from '@/ui_kits/text_info_field';
+import { ZuvButton } from '@/ui_kits/zuv_button';
+import type { StateObj } from '@/utils/us_data';
+import './add_assessment_forms.css';
 
 export interface AssessmentAddressFieldsProps {
   controllers: {
+    street: TextEditingController;
     houseNumber: TextEditingController;
     unit: TextEditingController;
     city: TextEditingController;
@@ -19,78 +29,77 @@ export interface AssessmentAddressFieldsProps {
     city: FocusNode;
     zipCode: FocusNode;
   };
-  hints: { city: string; zipCode: string };
-  /** House number, city and zip code; the state follows [stateRequired]. */
+  search: StreetSearch;
+  hints: { street: string; city: string; zipCode: string };
+  /** Street, house number, city and zip code; the state is always required. */
   required: boolean;
-  stateRequired: boolean;
   states: readonly StateObj[];
   stateIndex: number;
   onStateChanged: (index: number) => void;
 }
 
-/** House number, unit, city, state and zip code under the street of the wizard's add forms. */
+/** The street, then its suggestions or the rest of the address under it. */
 export function AssessmentAddressFields({
   controllers,
   focus,
+  search,
   hints,
   required,
-  stateRequired,
   states,
   stateIndex,
   onStateChanged,
 }: AssessmentAddressFieldsProps) {
+  const { street, ...rest } = controllers;
+  const streetText = useControllerText(street);
+  const { predictions, showSuggestions, chosenPlace, onStreetChanged, onPrediction } = search;
   return (
     <>
-      <div className="sheet-form-row">
-        <TextInfoField
-          title={GeneralString.labelHouseNumber}
-          hint={GeneralString.labelHouseNumber}
-          required={required}
-          controller={controllers.houseNumber}
-          focusNode={focus.houseNumber}
-          onSubmit={() => {
-            focus.street.requestFocus();
-          }}
-        />
-        <TextInfoField
-          title={GeneralString.labelUnitNumber}
-          hint={GeneralString.labelUnitNumber}
-          controller={controllers.unit}
-          focusNode={focus.unit}
-          onSubmit={() => {
-            focus.zipCode.requestFocus();
-          }}
-        />
-      </div>
-      <div className="sheet-form-row">
-        <TextInfoField
-          title={GeneralString.labelCity}
-          hint={hints.city}
-          required={required}
-          controller={controllers.city}
-          focusNode={focus.city}
-          onSubmit={() => {
-            focus.zipCode.requestFocus();
-          }}
-        />
-        <DropDownField
-          title={GeneralString.labelState}
-          required={stateRequired}
-          items={states.map((s) => s.name)}
-          selected={stateIndex}
-          onChanged={onStateChanged}
-        />
-      </div>
       <TextInfoField
-        title={GeneralString.labelZipCode}
-        hint={hints.zipCode}
+        title={GeneralString.labelStreet}
+        hint={hints.street}
         required={required}
-        controller={controllers.zipCode}
-        focusNode={focus.zipCode}
+        controller={street}
+        focusNode={focus.street}
+        onChange={onStreetChanged}
         onSubmit={() => {
-          focus.zipCode.unfocus();
+          (chosenPlace.current === null ? focus.unit : focus.houseNumber).requestFocus();
         }}
       />
+      {showSuggestions && predictions.length > 0 && streetText.trim() !== '' ? (
+        <StreetSuggestions predictions={predictions} onTap={onPrediction} />
+      ) : (
+        <AddressDetailFields
+          controllers={rest}
+          focus={focus}
+          hints={hints}
+          required={required}
+          states={states}
+          stateIndex={stateIndex}
+          onStateChanged={onStateChanged}
+        />
+      )}
     </>
+  );
+}
+
+export interface AssessmentFormSubmitProps {
+  active: boolean;
+  onPressed: () => void;
+}
+
+/** The form's Add button, kept at the bottom centre while the form scrolls. */
+export function AssessmentFormSubmit({ active, onPressed }: AssessmentFormSubmitProps) {
+  return (
+    <div className="add-assessment-form-submit">
+      <ZuvButton
+        title={GeneralString.btnAdd}
+        width={150}
+        buttonRadius={23}
+        active={active}
+        buttonColor={KitColor.purple}
+        buttonBorderColor={KitColor.purple}
+        onPressed={onPressed}
+      />
+    </div>
   );
 }

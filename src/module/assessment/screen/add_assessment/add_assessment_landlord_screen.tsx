@@ -8,16 +8,18 @@ import type { SearchDataItemResponse } from '@/module/case_management/response/s
 import { GeneralString } from '@/module/general/general_string';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import { landlordSearchItem } from '@/module/general/screen/add_people_screen';
-import { stateListWithPrompt } from '@/module/general/screen/add_unit_screen';
 import { sendAddRequest, showAddedDialog } from '@/module/general/view/add_form';
 import { ContactFields, RoleDropDownField } from '@/module/general/view/contact_fields';
 import { SheetAppBar, SheetFrame } from '@/module/general/view/sheet_app_bar';
-import { useStreetSearch } from '@/module/general/view/use_street_search';
 import type { PartnerRoleData } from '@/module/relationship/response/partner_role_response';
 import { useControllerText, useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { AppString } from '@/utils/app_string';
 import { validateEmail } from '@/utils/utils';
-import { AssessmentAddressFields, AssessmentFormSubmit } from './assessment_address_fields';
+import {
+  AssessmentAddressFields,
+  AssessmentFormSubmit,
+  useAssessmentAddress,
+} from './assessment_address_fields';
 import { AddAssessmentLandlordBloc } from './bloc/add_assessment_landlord_bloc';
 import './add_assessment_forms.css';
 
@@ -41,11 +43,6 @@ export function AddAssessmentLandlordScreen({ onAdded }: AddAssessmentLandlordSc
   const email = useTextEditingController();
   const phone = useTextEditingController();
   const code = useTextEditingController();
-  const street = useTextEditingController();
-  const houseNumber = useTextEditingController();
-  const unit = useTextEditingController();
-  const city = useTextEditingController();
-  const zipCode = useTextEditingController();
   const focus = {
     businessName: useFocusNode(),
     firstName: useFocusNode(),
@@ -53,18 +50,13 @@ export function AddAssessmentLandlordScreen({ onAdded }: AddAssessmentLandlordSc
     email: useFocusNode(),
     phone: useFocusNode(),
     code: useFocusNode(),
-    street: useFocusNode(),
-    houseNumber: useFocusNode(),
-    unit: useFocusNode(),
-    city: useFocusNode(),
-    zipCode: useFocusNode(),
   };
   const [roles, setRoles] = useState<PartnerRoleData[]>([]);
   const [roleIndex, setRoleIndex] = useState(0);
-  const [states] = useState(stateListWithPrompt);
-  const [stateIndex, setStateIndex] = useState(0);
   const sending = useRef(false);
-  const streetSearch = useStreetSearch(bloc, states, { street, city, zipCode, houseNumber }, setStateIndex);
+  const address = useAssessmentAddress(bloc);
+  const { street, houseNumber, unit, city, zipCode } = address.controllers;
+  const { states, stateIndex } = address;
   const required = [
     useControllerText(businessName),
     useControllerText(firstName),
@@ -142,18 +134,13 @@ export function AddAssessmentLandlordScreen({ onAdded }: AddAssessmentLandlordSc
           businessName={businessName}
         />
         <AssessmentAddressFields
-          controllers={{ street, houseNumber, unit, city, zipCode }}
-          focus={focus}
-          search={streetSearch}
+          address={address}
           hints={{
             street: GeneralString.labelStreet,
             city: GeneralString.labelCity,
             zipCode: GeneralString.labelZipCode,
           }}
           required={false}
-          states={states}
-          stateIndex={stateIndex}
-          onStateChanged={setStateIndex}
         />
       </div>
       <AssessmentFormSubmit active={enabled} onPressed={add} />

@@ -1,17 +1,19 @@
 // Adds an assessment unit of the signed-in user's partner when the unit search does not find it.
 // The street searches the places service; a chosen place fills the rest of the address.
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
-import { stateListWithPrompt } from '@/module/general/screen/add_unit_screen';
 import { sendAddRequest, showAddedDialog } from '@/module/general/view/add_form';
 import { SheetAppBar, SheetFrame } from '@/module/general/view/sheet_app_bar';
-import { useStreetSearch } from '@/module/general/view/use_street_search';
 import { useControllerText, useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { TextInfoField } from '@/ui_kits/text_info_field';
 import { parseValue } from '@/utils/utils';
-import { AssessmentAddressFields, AssessmentFormSubmit } from './assessment_address_fields';
+import {
+  AssessmentAddressFields,
+  AssessmentFormSubmit,
+  useAssessmentAddress,
+} from './assessment_address_fields';
 import { AddingPropertyBloc } from './bloc/adding_property_bloc';
 import './add_assessment_forms.css';
 
@@ -37,24 +39,14 @@ export function AddPropertyInformationScreen({ onAdded, title }: AddPropertyInfo
   const bloc = useBloc(() => locator.get(AddingPropertyBloc));
   const name = useTextEditingController();
   const bedroom = useTextEditingController();
-  const street = useTextEditingController();
-  const houseNumber = useTextEditingController();
-  const unit = useTextEditingController();
-  const city = useTextEditingController();
-  const zipCode = useTextEditingController();
   const focus = {
     name: useFocusNode(),
     bedroom: useFocusNode(),
-    street: useFocusNode(),
-    houseNumber: useFocusNode(),
-    unit: useFocusNode(),
-    city: useFocusNode(),
-    zipCode: useFocusNode(),
   };
-  const [states] = useState(stateListWithPrompt);
-  const [stateIndex, setStateIndex] = useState(0);
   const sending = useRef(false);
-  const streetSearch = useStreetSearch(bloc, states, { street, city, zipCode, houseNumber }, setStateIndex);
+  const address = useAssessmentAddress(bloc);
+  const { street, houseNumber, unit, city, zipCode } = address.controllers;
+  const { states, stateIndex } = address;
   const texts = [
     useControllerText(name),
     useControllerText(bedroom),
@@ -115,22 +107,17 @@ export function AddPropertyInformationScreen({ onAdded, title }: AddPropertyInfo
           controller={bedroom}
           focusNode={focus.bedroom}
           onSubmit={() => {
-            focus.street.requestFocus();
+            address.focus.street.requestFocus();
           }}
         />
         <AssessmentAddressFields
-          controllers={{ street, houseNumber, unit, city, zipCode }}
-          focus={focus}
-          search={streetSearch}
+          address={address}
           hints={{
             street: PropertyFormText.hintStreet,
             city: PropertyFormText.hintCity,
             zipCode: PropertyFormText.hintZipCode,
           }}
           required
-          states={states}
-          stateIndex={stateIndex}
-          onStateChanged={setStateIndex}
         />
       </div>
       <AssessmentFormSubmit active={enabled} onPressed={add} />

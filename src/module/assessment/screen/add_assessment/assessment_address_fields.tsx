@@ -1,20 +1,28 @@
 // The address part and the Add button of the wizard's add forms.
+import { useState } from 'react';
 import { GeneralString } from '@/module/general/general_string';
+import { stateListWithPrompt } from '@/module/general/screen/add_unit_screen';
 import { AddressDetailFields } from '@/module/general/view/address_detail_fields';
 import { StreetSuggestions } from '@/module/general/view/street_suggestions';
-import type { StreetSearch } from '@/module/general/view/use_street_search';
+import {
+  type StreetSearch,
+  type StreetSearchBloc,
+  useStreetSearch,
+} from '@/module/general/view/use_street_search';
 import { KitColor } from '@/ui_kits/kit_style';
 import {
   type FocusNode,
   type TextEditingController,
   useControllerText,
+  useFocusNode,
+  useTextEditingController,
 } from '@/ui_kits/text_editing_controller';
 import { TextInfoField } from '@/ui_kits/text_info_field';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import type { StateObj } from '@/utils/us_data';
 import './add_assessment_forms.css';
 
-export interface AssessmentAddressFieldsProps {
+export interface AssessmentAddress {
   controllers: {
     street: TextEditingController;
     houseNumber: TextEditingController;
@@ -30,25 +38,49 @@ export interface AssessmentAddressFieldsProps {
     zipCode: FocusNode;
   };
   search: StreetSearch;
+  /** The US states with the prompt first. */
+  states: readonly StateObj[];
+  stateIndex: number;
+  setStateIndex: (index: number) => void;
+}
+
+/** The address of an add form: its fields, the chosen state and the street suggestions. */
+export function useAssessmentAddress(bloc: StreetSearchBloc): AssessmentAddress {
+  const street = useTextEditingController();
+  const houseNumber = useTextEditingController();
+  const unit = useTextEditingController();
+  const city = useTextEditingController();
+  const zipCode = useTextEditingController();
+  const focus = {
+    street: useFocusNode(),
+    houseNumber: useFocusNode(),
+    unit: useFocusNode(),
+    city: useFocusNode(),
+    zipCode: useFocusNode(),
+  };
+  const [states] = useState(stateListWithPrompt);
+  const [stateIndex, setStateIndex] = useState(0);
+  const search = useStreetSearch(bloc, states, { street, city, zipCode, houseNumber }, setStateIndex);
+  return {
+    controllers: { street, houseNumber, unit, city, zipCode },
+    focus,
+    search,
+    states,
+    stateIndex,
+    setStateIndex,
+  };
+}
+
+export interface AssessmentAddressFieldsProps {
+  address: AssessmentAddress;
   hints: { street: string; city: string; zipCode: string };
   /** Street, house number, city and zip code; the state is always required. */
   required: boolean;
-  states: readonly StateObj[];
-  stateIndex: number;
-  onStateChanged: (index: number) => void;
 }
 
 /** The street, then its suggestions or the rest of the address under it. */
-export function AssessmentAddressFields({
-  controllers,
-  focus,
-  search,
-  hints,
-  required,
-  states,
-  stateIndex,
-  onStateChanged,
-}: AssessmentAddressFieldsProps) {
+export function AssessmentAddressFields({ address, hints, required }: AssessmentAddressFieldsProps) {
+  const { controllers, focus, search, states, stateIndex, setStateIndex } = address;
   const { street, ...rest } = controllers;
   const streetText = useControllerText(street);
   const { predictions, showSuggestions, chosenPlace, onStreetChanged, onPrediction } = search;
@@ -75,7 +107,7 @@ export function AssessmentAddressFields({
           required={required}
           states={states}
           stateIndex={stateIndex}
-          onStateChanged={onStateChanged}
+          onStateChanged={setStateIndex}
         />
       )}
     </>

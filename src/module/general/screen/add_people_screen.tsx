@@ -19,9 +19,8 @@ import { SheetAppBar, SheetFrame } from '../view/sheet_app_bar';
 import '../view/sheet_app_bar.css';
 import { AddressDetailFields } from '../view/address_detail_fields';
 import { StreetSuggestions } from '../view/street_suggestions';
-import { useStreetSearch } from '../view/use_street_search';
+import { useAddressForm } from '../view/use_address_form';
 import { showReplyFailure } from '../reply_failure';
-import { stateListWithPrompt } from './add_unit_screen';
 
 const NO_ROLES: PartnerRoleData[] = [];
 
@@ -82,11 +81,6 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
   const phone = useTextEditingController();
   const code = useTextEditingController();
   const businessName = useTextEditingController();
-  const street = useTextEditingController();
-  const houseNumber = useTextEditingController();
-  const unit = useTextEditingController();
-  const city = useTextEditingController();
-  const zipCode = useTextEditingController();
   const focus = {
     firstName: useFocusNode(),
     lastName: useFocusNode(),
@@ -94,24 +88,15 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
     phone: useFocusNode(),
     code: useFocusNode(),
     businessName: useFocusNode(),
-    street: useFocusNode(),
-    houseNumber: useFocusNode(),
-    unit: useFocusNode(),
-    city: useFocusNode(),
-    zipCode: useFocusNode(),
   };
   const roles = useStream(bloc.rolesStream, NO_ROLES);
   const rolesLoading = useStream(bloc.rolesLoadingStream, false);
   const rolesFailure = useStream(bloc.rolesFailureStream, null);
   const [roleIndex, setRoleIndex] = useState(0);
-  const [states] = useState(stateListWithPrompt);
-  const [stateIndex, setStateIndex] = useState(0);
-  const { predictions, showSuggestions, chosenPlace, onStreetChanged, onPrediction } = useStreetSearch(
-    bloc,
-    states,
-    { street, city, zipCode, houseNumber },
-    setStateIndex,
-  );
+  const address = useAddressForm(bloc);
+  const { street, houseNumber, unit, city, zipCode } = address.controllers;
+  const { states, stateIndex, setStateIndex } = address;
+  const { predictions, showSuggestions, chosenPlace, onStreetChanged, onPrediction } = address.search;
 
   useEffect(() => {
     if (rolesLoading) view.showLoading();
@@ -232,10 +217,13 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
               hint={GeneralString.labelStreet}
               required
               controller={street}
-              focusNode={focus.street}
+              focusNode={address.focus.street}
               onChange={onStreetChanged}
               onSubmit={() => {
-                (chosenPlace.current === null ? focus.unit : focus.houseNumber).requestFocus();
+                (chosenPlace.current === null
+                  ? address.focus.unit
+                  : address.focus.houseNumber
+                ).requestFocus();
               }}
             />
             {/* With nothing to suggest the address fields stay, so an unknown street can still be entered. */}
@@ -245,7 +233,7 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
               <>
                 <AddressDetailFields
                   controllers={{ houseNumber, unit, city, zipCode }}
-                  focus={focus}
+                  focus={address.focus}
                   states={states}
                   stateIndex={stateIndex}
                   onStateChanged={setStateIndex}

@@ -5,21 +5,17 @@ import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
-import { GeneralString } from '@/module/general/general_string';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import { landlordSearchItem } from '@/module/general/screen/add_people_screen';
 import { sendAddRequest, showAddedDialog } from '@/module/general/view/add_form';
 import { ContactFields, RoleDropDownField } from '@/module/general/view/contact_fields';
 import { SheetAppBar, SheetFrame } from '@/module/general/view/sheet_app_bar';
+import { useAddressForm } from '@/module/general/view/use_address_form';
 import type { PartnerRoleData } from '@/module/relationship/response/partner_role_response';
 import { useControllerText, useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { AppString } from '@/utils/app_string';
 import { validateEmail } from '@/utils/utils';
-import {
-  AssessmentAddressFields,
-  AssessmentFormSubmit,
-  useAssessmentAddress,
-} from './assessment_address_fields';
+import { AssessmentAddressFields, AssessmentFormSubmit } from './assessment_address_fields';
 import { AddAssessmentLandlordBloc } from './bloc/add_assessment_landlord_bloc';
 import './add_assessment_forms.css';
 
@@ -54,7 +50,7 @@ export function AddAssessmentLandlordScreen({ onAdded }: AddAssessmentLandlordSc
   const [roles, setRoles] = useState<PartnerRoleData[]>([]);
   const [roleIndex, setRoleIndex] = useState(0);
   const sending = useRef(false);
-  const address = useAssessmentAddress(bloc);
+  const address = useAddressForm(bloc);
   const { street, houseNumber, unit, city, zipCode } = address.controllers;
   const { states, stateIndex } = address;
   const required = [
@@ -133,15 +129,7 @@ export function AddAssessmentLandlordScreen({ onAdded }: AddAssessmentLandlordSc
           focus={focus}
           businessName={businessName}
         />
-        <AssessmentAddressFields
-          address={address}
-          hints={{
-            street: GeneralString.labelStreet,
-            city: GeneralString.labelCity,
-            zipCode: GeneralString.labelZipCode,
-          }}
-          required={false}
-        />
+        <AssessmentAddressFields address={address} required={false} />
       </div>
       <AssessmentFormSubmit active={enabled} onPressed={add} />
     </SheetFrame>

@@ -6,14 +6,11 @@ import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { sendAddRequest, showAddedDialog } from '@/module/general/view/add_form';
 import { SheetAppBar, SheetFrame } from '@/module/general/view/sheet_app_bar';
+import { useAddressForm } from '@/module/general/view/use_address_form';
 import { useControllerText, useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { TextInfoField } from '@/ui_kits/text_info_field';
 import { parseValue } from '@/utils/utils';
-import {
-  AssessmentAddressFields,
-  AssessmentFormSubmit,
-  useAssessmentAddress,
-} from './assessment_address_fields';
+import { AssessmentAddressFields, AssessmentFormSubmit } from './assessment_address_fields';
 import { AddingPropertyBloc } from './bloc/adding_property_bloc';
 import './add_assessment_forms.css';
 
@@ -44,7 +41,7 @@ export function AddPropertyInformationScreen({ onAdded, title }: AddPropertyInfo
     bedroom: useFocusNode(),
   };
   const sending = useRef(false);
-  const address = useAssessmentAddress(bloc);
+  const address = useAddressForm(bloc);
   const { street, houseNumber, unit, city, zipCode } = address.controllers;
   const { states, stateIndex } = address;
   const texts = [

@@ -13,11 +13,13 @@ export interface AddedDialogOptions {
   message: string;
   /** Runs once the dialog and the form under it have closed. */
   onClosed: () => void;
+  /** A class for a box around the dialog's content. */
+  className?: string;
 }
 
 /** The success dialog of an add form; its button closes the dialog and the form. */
-export function showAddedDialog({ image, message, onClosed }: AddedDialogOptions): void {
-  void new VoskDialog(
+export function showAddedDialog({ image, message, onClosed, className }: AddedDialogOptions): void {
+  const success = (
     <SuccessWidget
       image={image}
       message={message}
@@ -27,9 +29,12 @@ export function showAddedDialog({ image, message, onClosed }: AddedDialogOptions
         navigator.pop();
         onClosed();
       }}
-    />,
-    { title: '', isClose: false },
-  ).show();
+    />
+  );
+  void new VoskDialog(className === undefined ? success : <div className={className}>{success}</div>, {
+    title: '',
+    isClose: false,
+  }).show();
 }
 
 export interface AddRequestOptions<R> {

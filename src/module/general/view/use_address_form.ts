@@ -1,29 +1,17 @@
 import { useState } from 'react';
 import {
-  type FocusNode,
   type TextEditingController,
   useFocusNode,
   useTextEditingController,
 } from '@/ui_kits/text_editing_controller';
 import type { StateObj } from '@/utils/us_data';
 import { stateListWithPrompt } from '../screen/add_unit_screen';
+import type { AddressDetailFieldsProps } from './address_detail_fields';
 import { type StreetSearch, type StreetSearchBloc, useStreetSearch } from './use_street_search';
 
 export interface AddressForm {
-  controllers: {
-    street: TextEditingController;
-    houseNumber: TextEditingController;
-    unit: TextEditingController;
-    city: TextEditingController;
-    zipCode: TextEditingController;
-  };
-  focus: {
-    street: FocusNode;
-    houseNumber: FocusNode;
-    unit: FocusNode;
-    city: FocusNode;
-    zipCode: FocusNode;
-  };
+  controllers: AddressDetailFieldsProps['controllers'] & { street: TextEditingController };
+  focus: AddressDetailFieldsProps['focus'];
   search: StreetSearch;
   /** The US states with the prompt first. */
   states: readonly StateObj[];
@@ -31,8 +19,10 @@ export interface AddressForm {
   setStateIndex: (index: number) => void;
 }
 
-/** The address of an add form: its fields, the chosen state and the street suggestions. */
-export function useAddressForm(bloc: StreetSearchBloc): AddressForm {
+export type AddressFields = Omit<AddressForm, 'search'>;
+
+/** An address form's fields and its chosen state, without street suggestions. */
+export function useAddressFields(): AddressFields {
   const street = useTextEditingController();
   const houseNumber = useTextEditingController();
   const unit = useTextEditingController();
@@ -47,13 +37,24 @@ export function useAddressForm(bloc: StreetSearchBloc): AddressForm {
   };
   const [states] = useState(stateListWithPrompt);
   const [stateIndex, setStateIndex] = useState(0);
-  const search = useStreetSearch(bloc, states, { street, city, zipCode, houseNumber }, setStateIndex);
   return {
     controllers: { street, houseNumber, unit, city, zipCode },
     focus,
-    search,
     states,
     stateIndex,
     setStateIndex,
   };
+}
+
+/** The address of an add form: its fields, the chosen state and the street suggestions. */
+export function useAddressForm(bloc: StreetSearchBloc): AddressForm {
+  const fields = useAddressFields();
+  const { street, city, zipCode, houseNumber } = fields.controllers;
+  const search = useStreetSearch(
+    bloc,
+    fields.states,
+    { street, city, zipCode, houseNumber },
+    fields.setStateIndex,
+  );
+  return { ...fields, search };
 }

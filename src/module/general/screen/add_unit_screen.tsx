@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
@@ -15,7 +14,7 @@ import { AddressDetailFields } from '../view/address_detail_fields';
 import { sendAddRequest, showAddedDialog } from '../view/add_form';
 import { UnitSizeFields } from '../view/unit_size_fields';
 import { StreetSuggestions } from '../view/street_suggestions';
-import { useStreetSearch } from '../view/use_street_search';
+import { useAddressForm } from '../view/use_address_form';
 
 export interface AddUnitScreenProps {
   onAdded: () => void;
@@ -35,26 +34,13 @@ export function AddUnitScreen({ onAdded, title }: AddUnitScreenProps) {
   const bloc = useBloc(() => locator.get(AddingUnitBloc));
   const bedRoom = useTextEditingController('0');
   const yearBuilt = useTextEditingController('');
-  const unit = useTextEditingController();
-  const street = useTextEditingController();
-  const houseNumber = useTextEditingController();
-  const zipCode = useTextEditingController();
-  const city = useTextEditingController();
   const bedRoomFocus = useFocusNode();
   const yearFocus = useFocusNode();
-  const unitFocus = useFocusNode();
-  const streetFocus = useFocusNode();
-  const houseFocus = useFocusNode();
-  const zipFocus = useFocusNode();
-  const cityFocus = useFocusNode();
-  const [states] = useState(stateListWithPrompt);
-  const [stateIndex, setStateIndex] = useState(0);
-  const { predictions, showSuggestions, chosenPlace, onStreetChanged, onPrediction } = useStreetSearch(
-    bloc,
-    states,
-    { street, city, zipCode, houseNumber },
-    setStateIndex,
-  );
+  const address = useAddressForm(bloc);
+  const { street, houseNumber, unit, city, zipCode } = address.controllers;
+  const { states, stateIndex, setStateIndex } = address;
+  const { predictions, showSuggestions, chosenPlace, onStreetChanged, onPrediction } = address.search;
+  const { street: streetFocus, houseNumber: houseFocus, unit: unitFocus } = address.focus;
 
   const add = () => {
     if (bedRoom.text === '' || street.text === '' || houseNumber.text === '' || zipCode.text === '') {
@@ -120,13 +106,7 @@ export function AddUnitScreen({ onAdded, title }: AddUnitScreenProps) {
           <>
             <AddressDetailFields
               controllers={{ houseNumber, unit, city, zipCode }}
-              focus={{
-                street: streetFocus,
-                houseNumber: houseFocus,
-                unit: unitFocus,
-                city: cityFocus,
-                zipCode: zipFocus,
-              }}
+              focus={address.focus}
               states={states}
               stateIndex={stateIndex}
               onStateChanged={setStateIndex}

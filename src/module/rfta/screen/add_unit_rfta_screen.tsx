@@ -1,16 +1,14 @@
 // A unit the RFTA's unit search did not find: the street with US suggestions, the rest of the
 // address, bedroom size and year built. The new unit goes back to the unit step once added.
-import { useState } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
-import { stateListWithPrompt } from '@/module/general/screen/add_unit_screen';
 import { sendAddRequest, showAddedDialog } from '@/module/general/view/add_form';
 import { DropDownField } from '@/module/general/view/drop_down_field';
 import { SheetAppBar, SheetFrame } from '@/module/general/view/sheet_app_bar';
 import { StreetSuggestions } from '@/module/general/view/street_suggestions';
 import { UnitSizeFields } from '@/module/general/view/unit_size_fields';
-import { useStreetSearch } from '@/module/general/view/use_street_search';
+import { useAddressForm } from '@/module/general/view/use_address_form';
 import { KitColor } from '@/ui_kits/kit_style';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { TextInfoField } from '@/ui_kits/text_info_field';
@@ -27,27 +25,15 @@ export interface AddUnitRFTAScreenProps {
 export function AddUnitRFTAScreen({ onAdded }: AddUnitRFTAScreenProps) {
   const view = useBaseView();
   const bloc = useBloc(() => locator.get(AddingUnitRFTABloc));
-  const street = useTextEditingController();
-  const houseNumber = useTextEditingController();
-  const unit = useTextEditingController();
-  const city = useTextEditingController();
-  const zipCode = useTextEditingController();
   const bedRoom = useTextEditingController('0');
   const yearBuilt = useTextEditingController('');
-  const houseFocus = useFocusNode();
-  const unitFocus = useFocusNode();
-  const cityFocus = useFocusNode();
-  const zipFocus = useFocusNode();
   const bedRoomFocus = useFocusNode();
   const yearFocus = useFocusNode();
-  const [states] = useState(stateListWithPrompt);
-  const [stateIndex, setStateIndex] = useState(0);
-  const { predictions, showSuggestions, chosenPlace, onStreetChanged, onPrediction } = useStreetSearch(
-    bloc,
-    states,
-    { street, city, zipCode, houseNumber },
-    setStateIndex,
-  );
+  const address = useAddressForm(bloc);
+  const { street, houseNumber, unit, city, zipCode } = address.controllers;
+  const { states, stateIndex, setStateIndex } = address;
+  const { predictions, showSuggestions, chosenPlace, onStreetChanged, onPrediction } = address.search;
+  const { houseNumber: houseFocus, unit: unitFocus, city: cityFocus, zipCode: zipFocus } = address.focus;
 
   const add = () => {
     if (street.text === '' || houseNumber.text === '' || zipCode.text === '' || bedRoom.text === '') {

@@ -3,30 +3,24 @@ import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
-import { debugPrint } from '@/core/debug_print';
-import { AppNavigator } from '@/manager/route/app_navigator';
 import { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
 import type { PartnerRoleData } from '@/module/relationship/response/partner_role_response';
-import { EmailField, PhoneNumberField } from '@/ui_kits/email_field';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { TextInfoField } from '@/ui_kits/text_info_field';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
-import { validateEmail, validatePhone } from '@/utils/utils';
-import { SuccessWidget } from '@/widget/dialog/success_widget';
-import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { AddingPeopleBloc } from '../bloc/adding_people_bloc';
 import { GeneralString } from '../general_string';
 import type { AddClientResponse } from '../response/add_client_response';
 import type { AddLandlordResponse } from '../response/add_landlord_response';
-import { DropDownField } from '../view/drop_down_field';
+import { sendAddRequest, showAddedDialog } from '../view/add_form';
+import { ContactFields, RoleDropDownField, contactFormatProblem } from '../view/contact_fields';
 import { SheetAppBar, SheetFrame } from '../view/sheet_app_bar';
 import '../view/sheet_app_bar.css';
 import { AddressDetailFields } from '../view/address_detail_fields';
 import { StreetSuggestions } from '../view/street_suggestions';
-import { useStreetSearch } from '../view/use_street_search';
-import { stateListWithPrompt } from './add_unit_screen';
-import { replyFailureOf, showReplyFailure } from '../reply_failure';
+import { useAddressForm } from '../view/use_address_form';
+import { showReplyFailure } from '../reply_failure';
 
 const NO_ROLES: PartnerRoleData[] = [];
 
@@ -87,11 +81,6 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
   const phone = useTextEditingController();
   const code = useTextEditingController();
   const businessName = useTextEditingController();
-  const street = useTextEditingController();
-  const houseNumber = useTextEditingController();
-  const unit = useTextEditingController();
-  const city = useTextEditingController();
-  const zipCode = useTextEditingController();
   const focus = {
     firstName: useFocusNode(),
     lastName: useFocusNode(),
@@ -99,24 +88,15 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
     phone: useFocusNode(),
     code: useFocusNode(),
     businessName: useFocusNode(),
-    street: useFocusNode(),
-    houseNumber: useFocusNode(),
-    unit: useFocusNode(),
-    city: useFocusNode(),
-    zipCode: useFocusNode(),
   };
   const roles = useStream(bloc.rolesStream, NO_ROLES);
   const rolesLoading = useStream(bloc.rolesLoadingStream, false);
   const rolesFailure = useStream(bloc.rolesFailureStream, null);
   const [roleIndex, setRoleIndex] = useState(0);
-  const [states] = useState(stateListWithPrompt);
-  const [stateIndex, setStateIndex] = useState(0);
-  const { predictions, showSuggestions, chosenPlace, onStreetChanged, onPrediction } = useStreetSearch(
-    bloc,
-    states,
-    { street, city, zipCode, houseNumber },
-    setStateIndex,
-  );
+  const address = useAddressForm(bloc);
+  const { street, houseNumber, unit, city, zipCode } = address.controllers;
+  const { states, stateIndex, setStateIndex } = address;
+  const { predictions, showSuggestions, chosenPlace, onStreetChanged, onPrediction } = address.search;
 
   useEffect(() => {
     if (rolesLoading) view.showLoading();
@@ -127,42 +107,28 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
     if (rolesFailure) showReplyFailure(view, rolesFailure);
   }, [rolesFailure, view]);
 
-  const showSuccess = (item: SearchDataItemResponse) => {
-    void new VoskDialog(
-      <SuccessWidget
-        image="assets/img_added_account_successful.svg"
-        message={AppString.messageAddPeopleSuccessful(partnerType)}
-        onPressed={() => {
-          const navigator = new AppNavigator();
-          navigator.pop();
-          navigator.pop();
-          onAdded(item);
-        }}
-      />,
-      { title: '', isClose: false },
-    ).show();
-  };
-
   const send = <R extends { status: number; message: string }>(
     request: () => Promise<R>,
     toItem: (reply: R) => SearchDataItemResponse,
   ) => {
-    view.showLoading();
-    request()
-      .then((reply) => {
-        if (reply.status === 1) showSuccess(toItem(reply));
-        else view.showToast(reply.message);
-      })
-      .catch((error: unknown) => {
-        debugPrint('addPeople', error);
-        // What was typed stays; a lost connection or an unreadable reply is told.
-        const failure = replyFailureOf(error, 'addPeople', 'tell');
-        if (failure) showReplyFailure(view, failure);
-        else reportError(error);
-      })
-      .finally(() => {
-        view.hideLoading();
-      });
+    sendAddRequest(view, {
+      tag: 'addPeople',
+      request,
+      onAccepted: (reply) => {
+        const item = toItem(reply);
+        showAddedDialog({
+          image: 'assets/img_added_account_successful.svg',
+          message: AppString.messageAddPeopleSuccessful(partnerType),
+          onClosed: () => {
+            onAdded(item);
+          },
+        });
+      },
+      debug: true,
+      onOtherError: (error) => {
+        reportError(error);
+      },
+    });
   };
 
   const add = () => {
@@ -170,12 +136,9 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
       view.showToast(GeneralString.messageFillAllRequired);
       return;
     }
-    if (email.text !== '' && !validateEmail(email.text)) {
-      view.showToast(GeneralString.messageEmailFormat);
-      return;
-    }
-    if (phone.text !== '' && !validatePhone(phone.text)) {
-      view.showToast(GeneralString.messagePhoneFormat);
+    const formatProblem = contactFormatProblem(email.text, phone.text);
+    if (formatProblem !== null) {
+      view.showToast(formatProblem);
       return;
     }
     // The role is required; without a loaded role there is nothing the server would accept.
@@ -241,74 +204,12 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
     <SheetFrame bar={<SheetAppBar title={title} actions={addButton} />} overlay={view.loadingWidget()}>
       <div className="sheet-form">
         <h2 className="sheet-form-title">{AppString.titleEnterContactDetail(partnerType)}</h2>
-        <DropDownField
-          title={GeneralString.labelRole}
-          required
-          items={roles.map((r) => r.name)}
-          selected={roleIndex}
-          onChanged={setRoleIndex}
+        <RoleDropDownField roles={roles} selected={roleIndex} onChanged={setRoleIndex} />
+        <ContactFields
+          controllers={{ firstName, lastName, email, phone, code }}
+          focus={focus}
+          businessName={isLandlord ? businessName : undefined}
         />
-        {isLandlord && (
-          <TextInfoField
-            title={GeneralString.labelBusinessName}
-            hint={GeneralString.hintBusinessName}
-            required
-            controller={businessName}
-            focusNode={focus.businessName}
-            onSubmit={() => {
-              focus.firstName.requestFocus();
-            }}
-          />
-        )}
-        <div className="sheet-form-row">
-          <TextInfoField
-            title={GeneralString.labelFirstName}
-            hint={GeneralString.hintFirstName}
-            required
-            controller={firstName}
-            focusNode={focus.firstName}
-            onSubmit={() => {
-              focus.lastName.requestFocus();
-            }}
-          />
-          <TextInfoField
-            title={GeneralString.labelLastName}
-            hint={GeneralString.hintLastName}
-            required
-            controller={lastName}
-            focusNode={focus.lastName}
-            onSubmit={() => {
-              focus.email.requestFocus();
-            }}
-          />
-        </div>
-        <EmailField
-          title={GeneralString.labelEmail}
-          controller={email}
-          focusNode={focus.email}
-          onSubmit={() => {
-            focus.phone.requestFocus();
-          }}
-        />
-        <div className="sheet-form-row">
-          <PhoneNumberField
-            title={GeneralString.labelPhone}
-            controller={phone}
-            focusNode={focus.phone}
-            onSubmit={() => {
-              focus.code.requestFocus();
-            }}
-          />
-          <TextInfoField
-            title={GeneralString.labelCode}
-            hint={GeneralString.hintCode}
-            controller={code}
-            focusNode={focus.code}
-            onSubmit={() => {
-              focus.code.unfocus();
-            }}
-          />
-        </div>
         {isLandlord && (
           <>
             <TextInfoField
@@ -316,10 +217,13 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
               hint={GeneralString.labelStreet}
               required
               controller={street}
-              focusNode={focus.street}
+              focusNode={address.focus.street}
               onChange={onStreetChanged}
               onSubmit={() => {
-                (chosenPlace.current === null ? focus.unit : focus.houseNumber).requestFocus();
+                (chosenPlace.current === null
+                  ? address.focus.unit
+                  : address.focus.houseNumber
+                ).requestFocus();
               }}
             />
             {/* With nothing to suggest the address fields stay, so an unknown street can still be entered. */}
@@ -329,7 +233,7 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
               <>
                 <AddressDetailFields
                   controllers={{ houseNumber, unit, city, zipCode }}
-                  focus={focus}
+                  focus={address.focus}
                   states={states}
                   stateIndex={stateIndex}
                   onStateChanged={setStateIndex}

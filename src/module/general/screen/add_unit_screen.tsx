@@ -1,35 +1,24 @@
-import { useState } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
-import { debugPrint } from '@/core/debug_print';
-import { AppNavigator } from '@/manager/route/app_navigator';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { TextInfoField } from '@/ui_kits/text_info_field';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
-import { StateObj, UsData } from '@/utils/us_data';
-import { SuccessWidget } from '@/widget/dialog/success_widget';
-import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { AddingUnitBloc } from '../bloc/adding_unit_bloc';
 import { GeneralString } from '../general_string';
 import { SheetAppBar, SheetFrame } from '../view/sheet_app_bar';
 import '../view/sheet_app_bar.css';
 import { AddressDetailFields } from '../view/address_detail_fields';
+import { sendAddRequest, showAddedDialog } from '../view/add_form';
+import { UnitSizeFields } from '../view/unit_size_fields';
 import { StreetSuggestions } from '../view/street_suggestions';
-import { useStreetSearch } from '../view/use_street_search';
-import { replyFailureOf, showReplyFailure } from '../reply_failure';
+import { useAddressForm } from '../view/use_address_form';
 
 export interface AddUnitScreenProps {
   onAdded: () => void;
   /** The kind of address; the only caller passes "Unit Address". */
   title: string;
-}
-
-/** The US states with "Select State" first. */
-export function stateListWithPrompt(): StateObj[] {
-  UsData.instance.initUsData();
-  return [new StateObj(AppString.labelSelectState, ''), ...UsData.instance.getUsStates()];
 }
 
 /** Registers a new unit address with the master data. */
@@ -38,43 +27,13 @@ export function AddUnitScreen({ onAdded, title }: AddUnitScreenProps) {
   const bloc = useBloc(() => locator.get(AddingUnitBloc));
   const bedRoom = useTextEditingController('0');
   const yearBuilt = useTextEditingController('');
-  const unit = useTextEditingController();
-  const street = useTextEditingController();
-  const houseNumber = useTextEditingController();
-  const zipCode = useTextEditingController();
-  const city = useTextEditingController();
   const bedRoomFocus = useFocusNode();
   const yearFocus = useFocusNode();
-  const unitFocus = useFocusNode();
-  const streetFocus = useFocusNode();
-  const houseFocus = useFocusNode();
-  const zipFocus = useFocusNode();
-  const cityFocus = useFocusNode();
-  const [states] = useState(stateListWithPrompt);
-  const [stateIndex, setStateIndex] = useState(0);
-  const { predictions, showSuggestions, chosenPlace, onStreetChanged, onPrediction } = useStreetSearch(
-    bloc,
-    states,
-    { street, city, zipCode, houseNumber },
-    setStateIndex,
-  );
-
-  const showSuccess = () => {
-    const dialog = new VoskDialog(
-      <SuccessWidget
-        image="assets/img_added_address_successful.svg"
-        message={AppString.messageAddAddressSuccessful}
-        onPressed={() => {
-          const navigator = new AppNavigator();
-          navigator.pop();
-          navigator.pop();
-          onAdded();
-        }}
-      />,
-      { title: '', isClose: false },
-    );
-    void dialog.show();
-  };
+  const address = useAddressForm(bloc);
+  const { street, houseNumber, unit, city, zipCode } = address.controllers;
+  const { states, stateIndex, setStateIndex } = address;
+  const { predictions, showSuggestions, chosenPlace, onStreetChanged, onPrediction } = address.search;
+  const { street: streetFocus, houseNumber: houseFocus, unit: unitFocus } = address.focus;
 
   const add = () => {
     if (bedRoom.text === '' || street.text === '' || houseNumber.text === '' || zipCode.text === '') {
@@ -90,31 +49,31 @@ export function AddUnitScreen({ onAdded, title }: AddUnitScreenProps) {
       view.showToast(GeneralString.messageFillCity);
       return;
     }
-    view.showLoading();
-    bloc
-      .addUnitAddress({
-        bedRoom: bedRoom.text,
-        city: city.text.trim(),
-        constructedYear: yearBuilt.text,
-        houseNumber: houseNumber.text,
-        state: state.name,
-        street: street.text,
-        unit: unit.text,
-        zipCode: zipCode.text,
-      })
-      .then((reply) => {
-        if (reply.status === 1) showSuccess();
-        else view.showToast(reply.message);
-      })
-      .catch((error: unknown) => {
-        debugPrint('addUnitAddress', error);
-        const failure = replyFailureOf(error, 'addUnitAddress', 'tell');
-        if (failure) showReplyFailure(view, failure);
-        else reportError(error);
-      })
-      .finally(() => {
-        view.hideLoading();
-      });
+    sendAddRequest(view, {
+      tag: 'addUnitAddress',
+      request: () =>
+        bloc.addUnitAddress({
+          bedRoom: bedRoom.text,
+          city: city.text.trim(),
+          constructedYear: yearBuilt.text,
+          houseNumber: houseNumber.text,
+          state: state.name,
+          street: street.text,
+          unit: unit.text,
+          zipCode: zipCode.text,
+        }),
+      onAccepted: () => {
+        showAddedDialog({
+          image: 'assets/img_added_address_successful.svg',
+          message: AppString.messageAddAddressSuccessful,
+          onClosed: onAdded,
+        });
+      },
+      debug: true,
+      onOtherError: (error) => {
+        reportError(error);
+      },
+    });
   };
 
   const addButton = <ZuvButton title={GeneralString.btnAdd} width={80} height={36} onPressed={add} />;
@@ -140,37 +99,14 @@ export function AddUnitScreen({ onAdded, title }: AddUnitScreenProps) {
           <>
             <AddressDetailFields
               controllers={{ houseNumber, unit, city, zipCode }}
-              focus={{
-                street: streetFocus,
-                houseNumber: houseFocus,
-                unit: unitFocus,
-                city: cityFocus,
-                zipCode: zipFocus,
-              }}
+              focus={address.focus}
               states={states}
               stateIndex={stateIndex}
               onStateChanged={setStateIndex}
             />
-            <TextInfoField
-              title={GeneralString.labelBedroomSize}
-              hint={GeneralString.labelBedroomSize}
-              required
-              textInputType="number"
-              controller={bedRoom}
-              focusNode={bedRoomFocus}
-              onSubmit={() => {
-                yearFocus.requestFocus();
-              }}
-            />
-            <TextInfoField
-              title={GeneralString.labelYearBuilt}
-              hint={GeneralString.labelYearBuilt}
-              textInputType="number"
-              controller={yearBuilt}
-              focusNode={yearFocus}
-              onSubmit={() => {
-                yearFocus.unfocus();
-              }}
+            <UnitSizeFields
+              controllers={{ bedRoom, yearBuilt }}
+              focus={{ bedRoom: bedRoomFocus, yearBuilt: yearFocus }}
             />
           </>
         )}

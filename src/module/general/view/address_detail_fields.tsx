@@ -19,20 +19,22 @@ export interface AddressDetailFieldsProps {
     city: FocusNode;
     zipCode: FocusNode;
   };
-  /** The city's and zip code's hints; their labels otherwise. */
+  /** The city's and zip code's hints; their titles by default. */
   hints?: { city: string; zipCode: string };
-  /** Whether house number, city and zip code are needed; the state always is. */
+  /** Whether house number, city and zip code are required; the state always is. */
   required?: boolean;
   states: readonly StateObj[];
   stateIndex: number;
   onStateChanged: (index: number) => void;
 }
 
+const TITLE_HINTS = { city: GeneralString.labelCity, zipCode: GeneralString.labelZipCode };
+
 /** House number, unit, city, state and ZIP code under an address form's street. */
 export function AddressDetailFields({
   controllers,
   focus,
-  hints = { city: GeneralString.labelCity, zipCode: GeneralString.labelZipCode },
+  hints = TITLE_HINTS,
   required = true,
   states,
   stateIndex,

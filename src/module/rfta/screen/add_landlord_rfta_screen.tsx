@@ -6,14 +6,14 @@ import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
-import { AppNavigator } from '@/manager/route/app_navigator';
 import type { PlaceDetails, Prediction } from '@/module/general/bloc/places_search';
 import { GeneralString } from '@/module/general/general_string';
-import { isReplyFailure, replyFailureOf, showReplyFailure } from '@/module/general/reply_failure';
-import { stateListWithPrompt } from '@/module/general/screen/add_unit_screen';
+import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { stateListWithPrompt } from '@/module/general/view/use_address_form';
 import { AddressDetailFields } from '@/module/general/view/address_detail_fields';
+import { sendAddRequest, showAddedDialog } from '@/module/general/view/add_form';
 import { addressFromPlace } from '@/module/general/view/address_fill';
-import { DropDownField } from '@/module/general/view/drop_down_field';
+import { RoleDropDownField, contactFormatProblem } from '@/module/general/view/contact_fields';
 import { SheetAppBar, SheetFrame } from '@/module/general/view/sheet_app_bar';
 import { StreetSuggestions } from '@/module/general/view/street_suggestions';
 import type { PartnerRoleData } from '@/module/relationship/response/partner_role_response';
@@ -25,9 +25,6 @@ import { TextInfoField } from '@/ui_kits/text_info_field';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { ZuvLabel } from '@/ui_kits/zuv_label';
 import { AppString } from '@/utils/app_string';
-import { validateEmail, validatePhone } from '@/utils/utils';
-import { SuccessWidget } from '@/widget/dialog/success_widget';
-import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { AddingLandlordRFTABloc } from '../bloc/adding_landlord_rfta_bloc';
 import './add_landlord_rfta_screen.css';
 
@@ -107,22 +104,6 @@ export function AddLandlordRFTAScreen({ onAdded }: AddLandlordRFTAScreenProps) {
     });
   };
 
-  const showSuccess = () => {
-    void new VoskDialog(
-      <SuccessWidget
-        image="assets/img_added_account_successful.svg"
-        message={AppString.messageAddPeopleSuccessful(AddLandlordRFTAText.partnerType)}
-        onPressed={() => {
-          const navigator = new AppNavigator();
-          navigator.pop();
-          navigator.pop();
-          onAdded();
-        }}
-      />,
-      { title: '', isClose: false },
-    ).show();
-  };
-
   const addLandlord = () => {
     if (sending.current) return;
     if (name.text === '' || street.text === '' || zipCode.text === '') {
@@ -138,12 +119,9 @@ export function AddLandlordRFTAScreen({ onAdded }: AddLandlordRFTAScreenProps) {
       view.showToast(GeneralString.messageFillCity);
       return;
     }
-    if (email.text !== '' && !validateEmail(email.text)) {
-      view.showToast(GeneralString.messageEmailFormat);
-      return;
-    }
-    if (phone.text !== '' && !validatePhone(phone.text)) {
-      view.showToast(GeneralString.messagePhoneFormat);
+    const formatProblem = contactFormatProblem(email.text, phone.text);
+    if (formatProblem !== null) {
+      view.showToast(formatProblem);
       return;
     }
     // Without a role the server has nothing to file the landlord under.
@@ -152,45 +130,39 @@ export function AddLandlordRFTAScreen({ onAdded }: AddLandlordRFTAScreenProps) {
       view.showToast(AddLandlordRFTAText.noRole);
       return;
     }
-    sending.current = true;
-    view.showLoading();
-    bloc
-      .addLandlord(
-        city.text,
-        email.text,
-        houseNumber.text,
-        name.text,
-        phone.text,
-        role,
-        state.name,
-        zipCode.text,
-      )
-      .then((reply) => {
-        if (reply.status === 1) showSuccess();
-        else view.showToast(reply.message === '' ? AddLandlordRFTAText.addFailed : reply.message);
-      })
-      .catch((error: unknown) => {
-        // The form stays filled for another try.
-        const failure = replyFailureOf(error, 'addLandlordRFTAUser', 'tell');
-        if (failure) showReplyFailure(view, failure);
-        else view.showToast(AddLandlordRFTAText.addFailed);
-      })
-      .finally(() => {
-        sending.current = false;
-        view.hideLoading();
-      });
+    sendAddRequest(view, {
+      tag: 'addLandlordRFTAUser',
+      request: () =>
+        bloc.addLandlord(
+          city.text,
+          email.text,
+          houseNumber.text,
+          name.text,
+          phone.text,
+          role,
+          state.name,
+          zipCode.text,
+        ),
+      onAccepted: () => {
+        showAddedDialog({
+          image: 'assets/img_added_account_successful.svg',
+          message: AppString.messageAddPeopleSuccessful(AddLandlordRFTAText.partnerType),
+          onClosed: onAdded,
+        });
+      },
+      sending,
+      refusedText: (message) => (message === '' ? AddLandlordRFTAText.addFailed : message),
+      // The form stays filled for another try.
+      onOtherError: () => {
+        view.showToast(AddLandlordRFTAText.addFailed);
+      },
+    });
   };
 
   return (
     <SheetFrame bar={<SheetAppBar title={AppString.btnAddMissingLandlord} />} overlay={view.loadingWidget()}>
       <div className="sheet-form add-landlord-rfta">
-        <DropDownField
-          title={GeneralString.labelRole}
-          required
-          items={roles.map((r) => r.name)}
-          selected={roleIndex}
-          onChanged={setRoleIndex}
-        />
+        <RoleDropDownField roles={roles} selected={roleIndex} onChanged={setRoleIndex} />
         <TextInfoField
           title={AddLandlordRFTAText.labelName}
           hint={AddLandlordRFTAText.labelName}

@@ -1,22 +1,18 @@
 // A unit the RFTA's unit search did not find: the street with US suggestions, the rest of the
 // address, bedroom size and year built. The new unit goes back to the unit step once added.
-import { useState } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
-import { AppNavigator } from '@/manager/route/app_navigator';
-import { replyFailureOf, showReplyFailure } from '@/module/general/reply_failure';
-import { stateListWithPrompt } from '@/module/general/screen/add_unit_screen';
+import { sendAddRequest, showAddedDialog } from '@/module/general/view/add_form';
 import { DropDownField } from '@/module/general/view/drop_down_field';
 import { SheetAppBar, SheetFrame } from '@/module/general/view/sheet_app_bar';
 import { StreetSuggestions } from '@/module/general/view/street_suggestions';
-import { useStreetSearch } from '@/module/general/view/use_street_search';
+import { UnitSizeFields } from '@/module/general/view/unit_size_fields';
+import { useAddressForm } from '@/module/general/view/use_address_form';
 import { KitColor } from '@/ui_kits/kit_style';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { TextInfoField } from '@/ui_kits/text_info_field';
 import { ZuvButton } from '@/ui_kits/zuv_button';
-import { SuccessWidget } from '@/widget/dialog/success_widget';
-import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { AddingUnitRFTABloc, streetWithoutHouseNumber } from '../bloc/adding_unit_rfta_bloc';
 import type { SearchUnitItem } from '../response/search_unit_response';
 import { AddUnitRFTAText } from './update_rfta_texts';
@@ -29,46 +25,15 @@ export interface AddUnitRFTAScreenProps {
 export function AddUnitRFTAScreen({ onAdded }: AddUnitRFTAScreenProps) {
   const view = useBaseView();
   const bloc = useBloc(() => locator.get(AddingUnitRFTABloc));
-  const street = useTextEditingController();
-  const houseNumber = useTextEditingController();
-  const unit = useTextEditingController();
-  const city = useTextEditingController();
-  const zipCode = useTextEditingController();
   const bedRoom = useTextEditingController('0');
   const yearBuilt = useTextEditingController('');
-  const houseFocus = useFocusNode();
-  const unitFocus = useFocusNode();
-  const cityFocus = useFocusNode();
-  const zipFocus = useFocusNode();
   const bedRoomFocus = useFocusNode();
   const yearFocus = useFocusNode();
-  const [states] = useState(stateListWithPrompt);
-  const [stateIndex, setStateIndex] = useState(0);
-  const { predictions, showSuggestions, chosenPlace, onStreetChanged, onPrediction } = useStreetSearch(
-    bloc,
-    states,
-    { street, city, zipCode, houseNumber },
-    setStateIndex,
-  );
-
-  const showSuccess = (added: SearchUnitItem) => {
-    const dialog = new VoskDialog(
-      <div className="add-unit-rfta-success">
-        <SuccessWidget
-          image="assets/img_added_address_successful.svg"
-          message={AddUnitRFTAText.added}
-          onPressed={() => {
-            const navigator = new AppNavigator();
-            navigator.pop();
-            navigator.pop();
-            onAdded(added);
-          }}
-        />
-      </div>,
-      { title: '', isClose: false },
-    );
-    void dialog.show();
-  };
+  const address = useAddressForm(bloc);
+  const { street, houseNumber, unit, city, zipCode } = address.controllers;
+  const { states, stateIndex, setStateIndex } = address;
+  const { predictions, showSuggestions, chosenPlace, onStreetChanged, onPrediction } = address.search;
+  const { houseNumber: houseFocus, unit: unitFocus, city: cityFocus, zipCode: zipFocus } = address.focus;
 
   const add = () => {
     if (street.text === '' || houseNumber.text === '' || zipCode.text === '' || bedRoom.text === '') {
@@ -84,33 +49,33 @@ export function AddUnitRFTAScreen({ onAdded }: AddUnitRFTAScreenProps) {
       view.showToast(AddUnitRFTAText.fillCity);
       return;
     }
-    view.showLoading();
-    bloc
-      .addUnitAddress({
-        bedRoom: bedRoom.text,
-        constructedYear: yearBuilt.text,
-        city: city.text.trim(),
-        houseNumber: houseNumber.text,
-        state: state.name,
-        street: streetWithoutHouseNumber(street.text, houseNumber.text),
-        unit: unit.text,
-        zipCode: zipCode.text,
-      })
-      .then((reply) => {
-        if (reply.status !== 1) {
-          view.showToast(reply.message.trim() === '' ? AddUnitRFTAText.refused : reply.message);
-        } else if (reply.property) {
-          showSuccess(reply.property);
-        }
-      })
-      .catch((error: unknown) => {
-        // The form stays as typed, to send again.
-        const failure = replyFailureOf(error, 'addUnitForRFTA', 'tell');
-        if (failure) showReplyFailure(view, failure);
-      })
-      .finally(() => {
-        view.hideLoading();
-      });
+    sendAddRequest(view, {
+      tag: 'addUnitForRFTA',
+      request: () =>
+        bloc.addUnitAddress({
+          bedRoom: bedRoom.text,
+          constructedYear: yearBuilt.text,
+          city: city.text.trim(),
+          houseNumber: houseNumber.text,
+          state: state.name,
+          street: streetWithoutHouseNumber(street.text, houseNumber.text),
+          unit: unit.text,
+          zipCode: zipCode.text,
+        }),
+      onAccepted: (reply) => {
+        const added = reply.property;
+        if (!added) return;
+        showAddedDialog({
+          image: 'assets/img_added_address_successful.svg',
+          message: AddUnitRFTAText.added,
+          onClosed: () => {
+            onAdded(added);
+          },
+          className: 'add-unit-rfta-success',
+        });
+      },
+      refusedText: (message) => (message.trim() === '' ? AddUnitRFTAText.refused : message),
+    });
   };
 
   const addButton = (
@@ -189,26 +154,9 @@ export function AddUnitRFTAScreen({ onAdded }: AddUnitRFTAScreenProps) {
             bedRoomFocus.requestFocus();
           }}
         />
-        <TextInfoField
-          title={AddUnitRFTAText.bedRoomSize}
-          hint={AddUnitRFTAText.bedRoomSize}
-          required
-          textInputType="number"
-          controller={bedRoom}
-          focusNode={bedRoomFocus}
-          onSubmit={() => {
-            yearFocus.requestFocus();
-          }}
-        />
-        <TextInfoField
-          title={AddUnitRFTAText.yearBuilt}
-          hint={AddUnitRFTAText.yearBuilt}
-          textInputType="number"
-          controller={yearBuilt}
-          focusNode={yearFocus}
-          onSubmit={() => {
-            yearFocus.unfocus();
-          }}
+        <UnitSizeFields
+          controllers={{ bedRoom, yearBuilt }}
+          focus={{ bedRoom: bedRoomFocus, yearBuilt: yearFocus }}
         />
         <div className="add-unit-rfta-gap" />
       </div>

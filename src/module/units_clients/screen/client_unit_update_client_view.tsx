@@ -7,15 +7,16 @@ import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import type { PlaceDetails, Prediction } from '@/module/general/bloc/places_search';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
-import { stateListWithPrompt } from '@/module/general/screen/add_unit_screen';
 import { addressFromPlace } from '@/module/general/view/address_fill';
 import { AddressDetailFields } from '@/module/general/view/address_detail_fields';
 import { DropDownField } from '@/module/general/view/drop_down_field';
 import { SheetAppBar, SheetFrame } from '@/module/general/view/sheet_app_bar';
 import '@/module/general/view/sheet_app_bar.css';
 import { StreetSuggestions } from '@/module/general/view/street_suggestions';
+import { type AddressFields, useAddressFields } from '@/module/general/view/use_address_form';
 import type { PartnerObject } from '@/module/inspections/response/partner_object_response';
-import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
+import type { useFocusNode } from '@/ui_kits/text_editing_controller';
+import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { TextInfoField } from '@/ui_kits/text_info_field';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { ZuvLabel } from '@/ui_kits/zuv_label';
@@ -87,20 +88,9 @@ export function ClientUnitUpdateClientView({ item }: ClientUnitUpdateClientViewP
   const cocPartners = useStream(bloc.customersStream, []);
   const predictions = useStream(bloc.predictsStream, []);
   const [record, setRecord] = useState<PartnerObject | null>(null);
-  const street = useTextEditingController();
-  const houseNumber = useTextEditingController();
-  const unit = useTextEditingController();
-  const city = useTextEditingController();
-  const zipCode = useTextEditingController();
-  const focus = {
-    street: useFocusNode(),
-    houseNumber: useFocusNode(),
-    unit: useFocusNode(),
-    city: useFocusNode(),
-    zipCode: useFocusNode(),
-  };
-  const [states] = useState(stateListWithPrompt);
-  const [stateIndex, setStateIndex] = useState(0);
+  const address = useAddressFields();
+  const { street, houseNumber, unit, city, zipCode } = address.controllers;
+  const { focus, states, stateIndex, setStateIndex } = address;
   const [contractor, setContractor] = useState(-1);
   const [cocRelationship, setCocRelationship] = useState(-1);
   const [cocIndex, setCocIndex] = useState(-1);
@@ -324,7 +314,7 @@ interface ClientFieldsProps {
     city: ReturnType<typeof useFocusNode>;
     zipCode: ReturnType<typeof useFocusNode>;
   };
-  states: ReturnType<typeof stateListWithPrompt>;
+  states: AddressFields['states'];
   stateIndex: number;
   onStateChanged: (index: number) => void;
   searching: boolean;

@@ -16,7 +16,7 @@ import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { stateListWithPrompt } from '@/module/general/screen/add_unit_screen';
+import { stateListWithPrompt } from '@/module/general/view/use_address_form';
 import { GeneralString } from '@/module/general/general_string';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import type { Amenity } from '@/module/general/response/amenity';

@@ -4,27 +4,18 @@ import { useEffect, useRef, useState } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
-import { AppNavigator } from '@/manager/route/app_navigator';
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
-import { GeneralString } from '@/module/general/general_string';
-import { isReplyFailure, replyFailureOf, showReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import { landlordSearchItem } from '@/module/general/screen/add_people_screen';
-import { stateListWithPrompt } from '@/module/general/screen/add_unit_screen';
-import { AddressDetailFields } from '@/module/general/view/address_detail_fields';
-import { DropDownField } from '@/module/general/view/drop_down_field';
+import { sendAddRequest, showAddedDialog } from '@/module/general/view/add_form';
+import { ContactFields, RoleDropDownField } from '@/module/general/view/contact_fields';
 import { SheetAppBar, SheetFrame } from '@/module/general/view/sheet_app_bar';
-import { StreetSuggestions } from '@/module/general/view/street_suggestions';
-import { useStreetSearch } from '@/module/general/view/use_street_search';
+import { useAddressForm } from '@/module/general/view/use_address_form';
 import type { PartnerRoleData } from '@/module/relationship/response/partner_role_response';
-import { EmailField, PhoneNumberField } from '@/ui_kits/email_field';
-import { KitColor } from '@/ui_kits/kit_style';
 import { useControllerText, useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
-import { TextInfoField } from '@/ui_kits/text_info_field';
-import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { validateEmail } from '@/utils/utils';
-import { SuccessWidget } from '@/widget/dialog/success_widget';
-import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+import { AssessmentAddressFields, AssessmentFormSubmit } from './assessment_address_fields';
 import { AddAssessmentLandlordBloc } from './bloc/add_assessment_landlord_bloc';
 import './add_assessment_forms.css';
 
@@ -48,11 +39,6 @@ export function AddAssessmentLandlordScreen({ onAdded }: AddAssessmentLandlordSc
   const email = useTextEditingController();
   const phone = useTextEditingController();
   const code = useTextEditingController();
-  const street = useTextEditingController();
-  const houseNumber = useTextEditingController();
-  const unit = useTextEditingController();
-  const city = useTextEditingController();
-  const zipCode = useTextEditingController();
   const focus = {
     businessName: useFocusNode(),
     firstName: useFocusNode(),
@@ -60,29 +46,18 @@ export function AddAssessmentLandlordScreen({ onAdded }: AddAssessmentLandlordSc
     email: useFocusNode(),
     phone: useFocusNode(),
     code: useFocusNode(),
-    street: useFocusNode(),
-    houseNumber: useFocusNode(),
-    unit: useFocusNode(),
-    city: useFocusNode(),
-    zipCode: useFocusNode(),
   };
   const [roles, setRoles] = useState<PartnerRoleData[]>([]);
   const [roleIndex, setRoleIndex] = useState(0);
-  const [states] = useState(stateListWithPrompt);
-  const [stateIndex, setStateIndex] = useState(0);
   const sending = useRef(false);
-  const { predictions, showSuggestions, chosenPlace, onStreetChanged, onPrediction } = useStreetSearch(
-    bloc,
-    states,
-    { street, city, zipCode, houseNumber },
-    setStateIndex,
-  );
+  const address = useAddressForm(bloc);
+  const { street, houseNumber, unit, city, zipCode } = address.controllers;
+  const { states, stateIndex } = address;
   const required = [
     useControllerText(businessName),
     useControllerText(firstName),
     useControllerText(lastName),
   ];
-  const streetText = useControllerText(street);
   const enabled = required.every((text) => text.trim() !== '');
 
   useEffect(() => {
@@ -93,22 +68,6 @@ export function AddAssessmentLandlordScreen({ onAdded }: AddAssessmentLandlordSc
       else if (reply !== null) setRoles(reply);
     });
   }, [bloc, view]);
-
-  const showSuccess = (landlord: SearchDataItemResponse) => {
-    void new VoskDialog(
-      <SuccessWidget
-        image="assets/img_added_account_successful.svg"
-        message={AppString.messageAddPeopleSuccessful(LandlordFormText.kind)}
-        onPressed={() => {
-          const navigator = new AppNavigator();
-          navigator.pop();
-          navigator.pop();
-          onAdded(landlord);
-        }}
-      />,
-      { title: '', isClose: false },
-    ).show();
-  };
 
   const add = () => {
     if (!enabled || sending.current) return;
@@ -127,37 +86,36 @@ export function AddAssessmentLandlordScreen({ onAdded }: AddAssessmentLandlordSc
       view.showToast(LandlordFormText.chooseState);
       return;
     }
-    sending.current = true;
-    view.showLoading();
-    bloc
-      .addAssessmentLandlord({
-        businessName: businessName.text.trim(),
-        role,
-        firstName: firstName.text,
-        lastName: lastName.text,
-        email: email.text,
-        mobile: phone.text.trim(),
-        code: code.text,
-        address1: houseNumber.text,
-        address2: street.text.trim(),
-        address3: unit.text.trim(),
-        city: city.text.trim(),
-        state: state.name,
-        zipCode: zipCode.text,
-      })
-      .then((reply) => {
-        if (reply.status === 1) showSuccess(landlordSearchItem(reply));
-        else view.showToast(reply.message);
-      })
-      .catch((error: unknown) => {
-        // What was typed stays, to send again; a lost connection or a bad reply is told.
-        const failure = replyFailureOf(error, 'addAssessmentLandlord', 'tell');
-        if (failure) showReplyFailure(view, failure);
-      })
-      .finally(() => {
-        sending.current = false;
-        view.hideLoading();
-      });
+    sendAddRequest(view, {
+      tag: 'addAssessmentLandlord',
+      request: () =>
+        bloc.addAssessmentLandlord({
+          businessName: businessName.text.trim(),
+          role,
+          firstName: firstName.text,
+          lastName: lastName.text,
+          email: email.text,
+          mobile: phone.text.trim(),
+          code: code.text,
+          address1: houseNumber.text,
+          address2: street.text.trim(),
+          address3: unit.text.trim(),
+          city: city.text.trim(),
+          state: state.name,
+          zipCode: zipCode.text,
+        }),
+      onAccepted: (reply) => {
+        const landlord = landlordSearchItem(reply);
+        showAddedDialog({
+          image: 'assets/img_added_account_successful.svg',
+          message: AppString.messageAddPeopleSuccessful(LandlordFormText.kind),
+          onClosed: () => {
+            onAdded(landlord);
+          },
+        });
+      },
+      sending,
+    });
   };
 
   const heading = AppString.titleEnterContactDetail(LandlordFormText.kind);
@@ -165,107 +123,15 @@ export function AddAssessmentLandlordScreen({ onAdded }: AddAssessmentLandlordSc
     <SheetFrame bar={<SheetAppBar title={heading} />} overlay={view.loadingWidget()}>
       <div className="sheet-form add-assessment-form">
         <h2 className="sheet-form-title">{heading}</h2>
-        <DropDownField
-          title={GeneralString.labelRole}
-          required
-          items={roles.map((r) => r.name)}
-          selected={roleIndex}
-          onChanged={setRoleIndex}
+        <RoleDropDownField roles={roles} selected={roleIndex} onChanged={setRoleIndex} />
+        <ContactFields
+          controllers={{ firstName, lastName, email, phone, code }}
+          focus={focus}
+          businessName={businessName}
         />
-        <TextInfoField
-          title={GeneralString.labelBusinessName}
-          hint={GeneralString.hintBusinessName}
-          required
-          controller={businessName}
-          focusNode={focus.businessName}
-          onSubmit={() => {
-            focus.firstName.requestFocus();
-          }}
-        />
-        <div className="sheet-form-row">
-          <TextInfoField
-            title={GeneralString.labelFirstName}
-            hint={GeneralString.hintFirstName}
-            required
-            controller={firstName}
-            focusNode={focus.firstName}
-            onSubmit={() => {
-              focus.lastName.requestFocus();
-            }}
-          />
-          <TextInfoField
-            title={GeneralString.labelLastName}
-            hint={GeneralString.hintLastName}
-            required
-            controller={lastName}
-            focusNode={focus.lastName}
-            onSubmit={() => {
-              focus.email.requestFocus();
-            }}
-          />
-        </div>
-        <EmailField
-          title={GeneralString.labelEmail}
-          controller={email}
-          focusNode={focus.email}
-          onSubmit={() => {
-            focus.phone.requestFocus();
-          }}
-        />
-        <div className="sheet-form-row">
-          <PhoneNumberField
-            title={GeneralString.labelPhone}
-            controller={phone}
-            focusNode={focus.phone}
-            onSubmit={() => {
-              focus.code.requestFocus();
-            }}
-          />
-          <TextInfoField
-            title={GeneralString.labelCode}
-            hint={GeneralString.hintCode}
-            controller={code}
-            focusNode={focus.code}
-            onSubmit={() => {
-              focus.code.unfocus();
-            }}
-          />
-        </div>
-        <TextInfoField
-          title={GeneralString.labelStreet}
-          hint={GeneralString.labelStreet}
-          controller={street}
-          focusNode={focus.street}
-          onChange={onStreetChanged}
-          onSubmit={() => {
-            (chosenPlace.current === null ? focus.unit : focus.houseNumber).requestFocus();
-          }}
-        />
-        {showSuggestions && predictions.length > 0 && streetText.trim() !== '' ? (
-          <StreetSuggestions predictions={predictions} onTap={onPrediction} />
-        ) : (
-          <AddressDetailFields
-            controllers={{ houseNumber, unit, city, zipCode }}
-            focus={focus}
-            // Optional here; it is sent only with a state chosen, so the state still says it is needed.
-            required={false}
-            states={states}
-            stateIndex={stateIndex}
-            onStateChanged={setStateIndex}
-          />
-        )}
+        <AssessmentAddressFields address={address} required={false} />
       </div>
-      <div className="add-assessment-form-submit">
-        <ZuvButton
-          title={GeneralString.btnAdd}
-          width={150}
-          buttonRadius={23}
-          active={enabled}
-          buttonColor={KitColor.purple}
-          buttonBorderColor={KitColor.purple}
-          onPressed={add}
-        />
-      </div>
+      <AssessmentFormSubmit active={enabled} onPressed={add} />
     </SheetFrame>
   );
 }

@@ -27,9 +27,13 @@ export interface ServerRowsProps<D> {
   /** [isLast] says the row is the last read so far. */
   renderRow: (row: D, index: number, isLast: boolean) => ReactNode;
   empty?: string;
+  /** The empty text's class, where it is not "<class>-empty". */
+  emptyClassName?: string;
+  /** Each row as [renderRow] draws it, without the padded row around it. */
+  bareRows?: boolean;
 }
 
-/** A virtualised list of server rows, each in its padded row, or the empty text. */
+/** A virtualised list of server rows, each in its padded row unless bare, or the empty text. */
 export function ServerRows<D>({
   rows,
   label,
@@ -38,9 +42,11 @@ export function ServerRows<D>({
   onEnd,
   renderRow,
   empty = AppString.labelEmptyCases,
+  emptyClassName = `${className}-empty`,
+  bareRows = false,
 }: ServerRowsProps<D>) {
   const parts = useMemo(() => accessibleListParts<D>(label), [label]);
-  if (rows === null || rows.length === 0) return <p className={`${className}-empty`}>{empty}</p>;
+  if (rows === null || rows.length === 0) return <p className={emptyClassName}>{empty}</p>;
   return (
     <Virtuoso
       className={className}
@@ -48,9 +54,10 @@ export function ServerRows<D>({
       components={parts}
       computeItemKey={(index, row) => `${rowId(row)}-${index}`}
       endReached={onEnd}
-      itemContent={(index, row) => (
-        <div className={`${className}-row`}>{renderRow(row, index, index === rows.length - 1)}</div>
-      )}
+      itemContent={(index, row) => {
+        const drawn = renderRow(row, index, index === rows.length - 1);
+        return bareRows ? drawn : <div className={`${className}-row`}>{drawn}</div>;
+      }}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
@@ -10,6 +10,7 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import { SearchOption } from '@/model/search_option';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
 import { ListCountLine, ListQueryHeader, ListSearchBar } from '@/module/general/view/list_search_header';
+import { loadUnderOverlay, tellListFailure, useListLoads } from '@/module/general/view/list_loads';
 import { ServerRows } from '@/module/general/view/server_rows';
 import type { RFTAItem } from '@/module/rfta/response/rfta_item';
 import { platform } from '@/platform';
@@ -18,7 +19,7 @@ import { AppString } from '@/utils/app_string';
 import { ValueNotifier } from '@/utils/value_notifier';
 import { RFTACard } from '@/widget/rfta_card';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
-import { RFTAListBloc, rftaSigningUrl, type RFTAListOutcome } from '../bloc/rfta_list_bloc';
+import { RFTAListBloc, rftaSigningUrl } from '../bloc/rfta_list_bloc';
 import { landlordInfoDialog, RFTADetailSheet } from './rfta_detail_sheet';
 import { RFTAFilterScreen } from './rfta_filter_screen';
 import { RFTAListText } from './rfta_list_text';
@@ -39,10 +40,6 @@ function title(): string {
 
 function useNotified<T>(notifier: ValueNotifier<T>): T {
   return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
-}
-
-function tellFailure(view: BaseViewState, outcome: RFTAListOutcome): void {
-  if (outcome.kind === 'failed') view.showSnackBar(outcome.message, { error: true });
 }
 
 function ListArea({
@@ -66,7 +63,7 @@ function ListArea({
       rowId={(row) => row.id}
       onEnd={() => {
         void bloc.loadMore().then((outcome) => {
-          tellFailure(view, outcome);
+          tellListFailure(view, outcome);
         });
       }}
       renderRow={(row, _index, isLast) => (
@@ -98,33 +95,14 @@ export default function RFTAListScreen() {
   const search = useTextEditingController();
   const [chosen] = useState(() => new ValueNotifier(new SearchOption('', '')));
   const chosenOption = useNotified(chosen);
-  const started = useRef(false);
 
-  const reloadCases = useCallback(async () => {
+  const reloadCases = useCallback(() => {
     bloc.resetList();
-    view.showLoading();
-    try {
-      tellFailure(view, await bloc.getRFTAList());
-    } finally {
-      view.hideLoading();
-    }
+    return loadUnderOverlay(view, () => bloc.getRFTAList());
   }, [bloc, view]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void reloadCases();
-  }, [reloadCases]);
-
-  useEffect(() => {
-    // The chat server tells when an RFTA was signed on the web.
-    const subscription = DataInstance.instance.eventBus.on(EventFetchRFTA).subscribe(() => {
-      void reloadCases();
-    });
-    return () => {
-      subscription.unsubscribe();
-    };
-  }, [reloadCases]);
+  // The chat server tells when an RFTA was signed on the web.
+  useListLoads(reloadCases, EventFetchRFTA);
 
   const sign = useCallback(
     async (rfta: RFTAItem) => {

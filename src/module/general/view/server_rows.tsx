@@ -1,6 +1,10 @@
 import { forwardRef, useMemo, type HTMLAttributes, type ReactNode } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
+import type { Observable } from 'rxjs';
+import type { BaseViewState } from '@/core/base/base_view';
+import { useStream } from '@/core/base/use_stream';
 import { AppString } from '@/utils/app_string';
+import { tellListFailure, type ListOutcome } from './list_loads';
 
 /**
  * Virtuoso parts that keep a list a list for screen readers: the item list is role "list"
@@ -58,6 +62,41 @@ export function ServerRows<D>({
         const drawn = renderRow(row, index, index === rows.length - 1);
         return bareRows ? drawn : <div className={`${className}-row`}>{drawn}</div>;
       }}
+    />
+  );
+}
+
+/** A list's bloc that asks its further pages itself. */
+export interface PagingList {
+  /** True while a further page is on its way. */
+  readonly loadingMoreStream: Observable<boolean>;
+  loadMore(): Promise<ListOutcome>;
+}
+
+export interface PagedRowsProps<D> extends Omit<ServerRowsProps<D>, 'rows' | 'onEnd' | 'renderRow'> {
+  list: PagingList;
+  /** Null (none read yet) shows the empty text, as no rows do. */
+  rows: Observable<readonly D[] | null>;
+  /** Where a failed page is told. */
+  view: BaseViewState;
+  /** [loadingMore] says a further page is on its way. */
+  renderRow: (row: D, isLast: boolean, loadingMore: boolean) => ReactNode;
+}
+
+/** The server rows of a list's bloc: the next page at the end of the rows, a failed one told. */
+export function PagedRows<D>({ list, rows, view, renderRow, ...look }: PagedRowsProps<D>) {
+  const shown = useStream(rows, null);
+  const loadingMore = useStream(list.loadingMoreStream, false);
+  return (
+    <ServerRows
+      {...look}
+      rows={shown}
+      onEnd={() => {
+        void list.loadMore().then((outcome) => {
+          tellListFailure(view, outcome);
+        });
+      }}
+      renderRow={(row, _index, isLast) => renderRow(row, isLast, loadingMore)}
     />
   );
 }

@@ -12,7 +12,7 @@ import { SnapArgument } from '@/model/argument/snap_argument';
 import { SearchOption } from '@/model/search_option';
 import { ListCountLine, ListSearchBar, ListSearchPanel } from '@/module/general/view/list_search_header';
 import { loadUnderOverlay, tellListFailure, useListLoads } from '@/module/general/view/list_loads';
-import { ServerRows } from '@/module/general/view/server_rows';
+import { PagedRows } from '@/module/general/view/server_rows';
 import { RFTAFilterScreen } from '@/module/rfta/screen/rfta_filter_screen';
 import { RFTASearchingScreen } from '@/module/rfta/screen/rfta_searching_screen';
 import { showRFTASheet } from '@/module/rfta/screen/rfta_sheet';
@@ -60,23 +60,18 @@ function Rows({
   onOpen: (item: IncentiveRftaItem) => void;
   onStatus: (item: IncentiveRftaItem) => void;
 }) {
-  const rows = useStream(bloc.incentivesStream, []);
-  const loadingMore = useStream(bloc.loadingMoreStream, false);
   return (
-    <ServerRows
-      rows={rows}
+    <PagedRows
+      list={bloc}
+      rows={bloc.incentivesStream}
+      view={view}
       label={IncentiveText.results}
       className="receipts-list"
       emptyClassName="receipts-empty"
       empty={IncentiveText.dataNotFound}
       bareRows
       rowId={(row) => row.id}
-      onEnd={() => {
-        void bloc.loadMore().then((outcome) => {
-          tellListFailure(view, outcome);
-        });
-      }}
-      renderRow={(row, _index, isLast) => (
+      renderRow={(row, isLast, loadingMore) => (
         <IncentiveItemWidget
           item={row}
           isLastIndex={isLast}

@@ -3,15 +3,14 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
 import { EventFetchRFTA } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { SearchOption } from '@/model/search_option';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
 import { ListCountLine, ListQueryHeader, ListSearchBar } from '@/module/general/view/list_search_header';
-import { loadUnderOverlay, tellListFailure, useListLoads } from '@/module/general/view/list_loads';
-import { ServerRows } from '@/module/general/view/server_rows';
+import { loadUnderOverlay, useListLoads } from '@/module/general/view/list_loads';
+import { PagedRows } from '@/module/general/view/server_rows';
 import type { RFTAItem } from '@/module/rfta/response/rfta_item';
 import { platform } from '@/platform';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
@@ -53,20 +52,15 @@ function ListArea({
   onOpen: (rfta: RFTAItem) => void;
   onSign: (rfta: RFTAItem) => void;
 }) {
-  const rows = useStream(bloc.rftaListStream, null);
-  const loadingMore = useStream(bloc.loadingMoreStream, false);
   return (
-    <ServerRows
-      rows={rows}
+    <PagedRows
+      list={bloc}
+      rows={bloc.rftaListStream}
+      view={view}
       label={RFTAListText.results}
       className="rfta-list"
       rowId={(row) => row.id}
-      onEnd={() => {
-        void bloc.loadMore().then((outcome) => {
-          tellListFailure(view, outcome);
-        });
-      }}
-      renderRow={(row, _index, isLast) => (
+      renderRow={(row, isLast, loadingMore) => (
         <RFTACard
           rfta={row}
           isLastIndex={isLast}

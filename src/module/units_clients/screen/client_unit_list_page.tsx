@@ -2,14 +2,13 @@ import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react
 import { add } from 'ionicons/icons';
 import { useCallback, useState, type ReactNode } from 'react';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useStream } from '@/core/base/use_stream';
 import { EventUpdateClientUnits } from '@/manager/app_event';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { showSearchList } from '@/module/general/general_sheets';
 import { ListCountLine, ListSearchBar, ListSearchPanel } from '@/module/general/view/list_search_header';
 import { showListFilter } from '@/module/general/view/list_filter';
-import { loadUnderOverlay, tellListFailure, useListLoads } from '@/module/general/view/list_loads';
-import { ServerRows } from '@/module/general/view/server_rows';
+import { loadUnderOverlay, useListLoads } from '@/module/general/view/list_loads';
+import { PagedRows } from '@/module/general/view/server_rows';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import type { ClientUnitListBloc, ClientUnitListOutcome } from '../bloc/client_unit_list_bloc';
@@ -46,23 +45,18 @@ function Rows({
   row: ClientUnitListPageProps['row'];
   onOpen: (item: UnitClientItem) => void;
 }) {
-  const rows = useStream(bloc.unitsClientsStream, []);
-  const loadingMore = useStream(bloc.loadingMoreStream, false);
   return (
-    <ServerRows
-      rows={rows}
+    <PagedRows
+      list={bloc}
+      rows={bloc.unitsClientsStream}
+      view={view}
       label={UnitsClientsText.results}
       className="client-unit-list"
       emptyClassName="client-unit-empty"
       empty={UnitsClientsText.dataNotFound}
       bareRows
       rowId={(item) => `${item.clientId}-${item.propertyId}`}
-      onEnd={() => {
-        void bloc.loadMore().then((outcome) => {
-          tellListFailure(view, outcome);
-        });
-      }}
-      renderRow={(item, _index, isLast) =>
+      renderRow={(item, isLast, loadingMore) =>
         row(item, isLast, loadingMore, () => {
           onOpen(item);
         })

@@ -12,7 +12,7 @@ import { showSearchList } from '@/module/general/general_sheets';
 import { ListCountLine, ListSearchBar, ListSearchPanel } from '@/module/general/view/list_search_header';
 import { showListFilter } from '@/module/general/view/list_filter';
 import { loadUnderOverlay, tellListFailure, useListLoads } from '@/module/general/view/list_loads';
-import { ServerRows } from '@/module/general/view/server_rows';
+import { PagedRows } from '@/module/general/view/server_rows';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { ReferralVouchersManagerBloc, VOUCHER_DATE_FIELD } from '../bloc/referral_vouchers_manager_bloc';
@@ -55,23 +55,18 @@ function Rows({
   onOpen,
   onStatus,
 }: { bloc: ReferralVouchersManagerBloc; view: BaseViewState } & CardHandlers) {
-  const rows = useStream(bloc.incentivesStream, []);
-  const loadingMore = useStream(bloc.loadingMoreStream, false);
   return (
-    <ServerRows
-      rows={rows}
+    <PagedRows
+      list={bloc}
+      rows={bloc.incentivesStream}
+      view={view}
       label={VouchersText.results}
       className="vouchers-list"
       emptyClassName="vouchers-empty"
       empty={VouchersText.dataNotFound}
       bareRows
       rowId={(row) => row.id}
-      onEnd={() => {
-        void bloc.loadMore().then((outcome) => {
-          tellListFailure(view, outcome);
-        });
-      }}
-      renderRow={(row, _index, isLast) => (
+      renderRow={(row, isLast, loadingMore) => (
         <ReferralVoucherItemWidget
           voucher={row}
           partnerType={partnerType()}

@@ -1,25 +1,17 @@
 import { IonContent, IonFab, IonFabButton, IonPage } from '@ionic/react';
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useCallback, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { locator } from '@/apps/locator';
-import { useBaseView, type BaseViewState } from '@/core/base/base_view';
+import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventUpdateCases } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator, ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
 import type { SearchOption } from '@/model/search_option';
-import type { PageOutcome } from '@/module/general/paged_list';
 import { showFilterSheet } from '@/module/general/general_sheets';
 import { replyFailureOf } from '@/module/general/reply_failure';
 import { ListCountLine, ListQueryHeader, ListSearchBar } from '@/module/general/view/list_search_header';
+import { tellListFailure, useListLoads } from '@/module/general/view/list_loads';
 import { ServerRows } from '@/module/general/view/server_rows';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
@@ -85,11 +77,6 @@ function searchByTexts(bloc: CaseListBloc): void {
   bloc.isFilterApplied = false;
 }
 
-function tellFailure(view: BaseViewState, outcome: PageOutcome): void {
-  // The empty list alone would read as "no case matches".
-  if (outcome.kind === 'failed') view.showSnackBar(outcome.message, { error: true });
-}
-
 function ListArea({
   bloc,
   loadingMore,
@@ -146,7 +133,6 @@ export default function CaseListScreen() {
   const [chosen] = useState(() => new ValueNotifier<SearchOption | null>(null));
   const [loadingMore, setLoadingMore] = useState(false);
   const chosenOption = useNotified(chosen);
-  const started = useRef(false);
 
   const reloadCases = useCallback(async () => {
     bloc.resetList();
@@ -154,7 +140,7 @@ export default function CaseListScreen() {
     try {
       const outcome = await bloc.getCases();
       setLoadingMore(false);
-      if (!bloc.disposed) tellFailure(view, outcome);
+      if (!bloc.disposed) tellListFailure(view, outcome);
     } finally {
       view.hideLoading();
     }
@@ -167,20 +153,7 @@ export default function CaseListScreen() {
     void reloadCases();
   }, [bloc, reloadCases, search]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void reloadCases();
-  }, [reloadCases]);
-
-  useEffect(() => {
-    const subscription = DataInstance.instance.eventBus.on(EventUpdateCases).subscribe(() => {
-      void reloadCases();
-    });
-    return () => {
-      subscription.unsubscribe();
-    };
-  }, [reloadCases]);
+  useListLoads(reloadCases, EventUpdateCases);
 
   const openSearchIn = useCallback(() => {
     void showCaseSheet(
@@ -203,7 +176,7 @@ export default function CaseListScreen() {
     setLoadingMore(true);
     void bloc.loadMore().then((outcome) => {
       setLoadingMore(false);
-      if (!bloc.disposed) tellFailure(view, outcome);
+      if (!bloc.disposed) tellListFailure(view, outcome);
     });
   }, [bloc, view]);
 

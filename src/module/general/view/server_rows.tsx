@@ -1,6 +1,10 @@
 import { forwardRef, useMemo, type HTMLAttributes, type ReactNode } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
+import type { Observable } from 'rxjs';
+import type { BaseViewState } from '@/core/base/base_view';
+import { useStream } from '@/core/base/use_stream';
 import { AppString } from '@/utils/app_string';
+import { tellListFailure, type ListOutcome } from './list_loads';
 
 /**
  * Virtuoso parts that keep a list a list for screen readers: the item list is role "list"
@@ -27,9 +31,13 @@ export interface ServerRowsProps<D> {
   /** [isLast] says the row is the last read so far. */
   renderRow: (row: D, index: number, isLast: boolean) => ReactNode;
   empty?: string;
+  /** The empty text's class, where it is not "<class>-empty". */
+  emptyClassName?: string;
+  /** Each row as [renderRow] draws it, without the padded row around it. */
+  bareRows?: boolean;
 }
 
-/** A virtualised list of server rows, each in its padded row, or the empty text. */
+/** A virtualised list of server rows, each in its padded row unless bare, or the empty text. */
 export function ServerRows<D>({
   rows,
   label,
@@ -38,9 +46,11 @@ export function ServerRows<D>({
   onEnd,
   renderRow,
   empty = AppString.labelEmptyCases,
+  emptyClassName = `${className}-empty`,
+  bareRows = false,
 }: ServerRowsProps<D>) {
   const parts = useMemo(() => accessibleListParts<D>(label), [label]);
-  if (rows === null || rows.length === 0) return <p className={`${className}-empty`}>{empty}</p>;
+  if (rows === null || rows.length === 0) return <p className={emptyClassName}>{empty}</p>;
   return (
     <Virtuoso
       className={className}
@@ -48,9 +58,45 @@ export function ServerRows<D>({
       components={parts}
       computeItemKey={(index, row) => `${rowId(row)}-${index}`}
       endReached={onEnd}
-      itemContent={(index, row) => (
-        <div className={`${className}-row`}>{renderRow(row, index, index === rows.length - 1)}</div>
-      )}
+      itemContent={(index, row) => {
+        const drawn = renderRow(row, index, index === rows.length - 1);
+        return bareRows ? drawn : <div className={`${className}-row`}>{drawn}</div>;
+      }}
+    />
+  );
+}
+
+/** A list's bloc that asks its further pages itself. */
+export interface PagingList {
+  /** True while a further page is on its way. */
+  readonly loadingMoreStream: Observable<boolean>;
+  loadMore(): Promise<ListOutcome>;
+}
+
+export interface PagedRowsProps<D> extends Omit<ServerRowsProps<D>, 'rows' | 'onEnd' | 'renderRow'> {
+  list: PagingList;
+  /** Null (none read yet) shows the empty text, as no rows do. */
+  rows: Observable<readonly D[] | null>;
+  /** Where a failed page is told. */
+  view: BaseViewState;
+  /** [loadingMore] says a further page is on its way. */
+  renderRow: (row: D, isLast: boolean, loadingMore: boolean) => ReactNode;
+}
+
+/** The server rows of a list's bloc: the next page at the end of the rows, a failed one told. */
+export function PagedRows<D>({ list, rows, view, renderRow, ...look }: PagedRowsProps<D>) {
+  const shown = useStream(rows, null);
+  const loadingMore = useStream(list.loadingMoreStream, false);
+  return (
+    <ServerRows
+      {...look}
+      rows={shown}
+      onEnd={() => {
+        void list.loadMore().then((outcome) => {
+          tellListFailure(view, outcome);
+        });
+      }}
+      renderRow={(row, _index, isLast) => renderRow(row, isLast, loadingMore)}
     />
   );
 }

@@ -1,9 +1,9 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { FilterItemResponse } from '@/model/filter_item_response';
 import { FilterOption } from '@/model/filter_option';
 import { SearchOption } from '@/model/search_option';
+import { SearchableListBloc } from '@/module/general/bloc/searchable_list_bloc';
 import { PagedFetch, type PageOutcome, type PageReply } from '@/module/general/paged_list';
 import { Generation, replyFailureOf } from '@/module/general/reply_failure';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
@@ -80,27 +80,18 @@ interface ListQuery {
  * later pages keep that query; one page is in flight at a time, a reload makes older replies
  * stale, and the offset moves only when a page arrived.
  */
-export class ReceiptsManagerBloc extends BaseBloc {
+export class ReceiptsManagerBloc extends SearchableListBloc {
   private readonly _incentivesFetcher = this.own(new ReplaySubject<IncentiveRftaItem[]>(1));
-  private readonly _filterFetch = this.own(new ReplaySubject<FilterItemResponse[]>(1));
-  private readonly _selectSearchOptionFetcher = this.own(new ReplaySubject<SearchOption>(1));
   private readonly _incentiveLogsFetcher = this.own(new ReplaySubject<HistoryLog[]>(1));
   private readonly _totalFetch = this.own(new BehaviorSubject(0));
   private readonly _loadingMore = this.own(new BehaviorSubject(false));
 
   readonly incentivesStream: Observable<IncentiveRftaItem[]> = this._incentivesFetcher.asObservable();
-  readonly filterStream: Observable<FilterItemResponse[]> = this._filterFetch.asObservable();
-  readonly selectedSearchOptionStream: Observable<SearchOption> =
-    this._selectSearchOptionFetcher.asObservable();
   readonly incentiveLogsStream: Observable<HistoryLog[]> = this._incentiveLogsFetcher.asObservable();
   /** "total_count" of the last page received. */
   readonly totalStream: Observable<number> = this._totalFetch.asObservable();
   /** True while a further page is on its way. */
   readonly loadingMoreStream: Observable<boolean> = this._loadingMore.asObservable();
-
-  searchOptions: SearchOption[] = [];
-  selectedSearchOption = new SearchOption('', '');
-  filterGroups: FilterItemResponse[] = [];
 
   private query: ListQuery = { search: [], filter: [] };
   private readonly paging = new PagedFetch<IncentiveRftaItem>(
@@ -171,45 +162,11 @@ export class ReceiptsManagerBloc extends BaseBloc {
     return this.settled(await this.paging.next(), before);
   }
 
-  /** Stores the typed text, trimmed, as the text of the chosen option; none chosen, nowhere. */
-  inputQueryData(text: string): void {
+  /** Stores the typed text, trimmed, under the first option of the chosen name; none chosen, nowhere. */
+  override inputQueryData(text: string): void {
     const option = this.searchOptions.find((each) => each.name === this.selectedSearchOption.name);
     if (option === undefined || this.selectedSearchOption.name === '') return;
     option.keyword = text.trim();
-  }
-
-  updateSearchedOptions(options: SearchOption[]): void {
-    this.searchOptions = options;
-    this.emit(this._selectSearchOptionFetcher, this.selectedSearchOption);
-  }
-
-  updateSelectedSearchOption(option: SearchOption): void {
-    this.selectedSearchOption = option;
-    this.emit(this._selectSearchOptionFetcher, option);
-  }
-
-  updateFilteredOptions(groups: FilterItemResponse[]): void {
-    this.filterGroups = groups;
-    this.emit(this._filterFetch, [...groups]);
-  }
-
-  /** Pushes the groups again, after a sheet changed them in place. */
-  refreshFilters(): void {
-    this.emit(this._filterFetch, [...this.filterGroups]);
-  }
-
-  /** Every filter choice cleared; nothing is fetched. */
-  resetFilterData(): void {
-    FilterItemResponse.reset(this.filterGroups);
-    this.emit(this._filterFetch, [...this.filterGroups]);
-  }
-
-  /** Every search option unmarked and without text. */
-  resetSearchOptions(): void {
-    for (const option of this.searchOptions) {
-      option.isSelected = false;
-      option.keyword = '';
-    }
   }
 
   /** Sets the payment status of one item; a refusal or a failure comes back as its message. */

@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
-import { AppNavigator } from '@/manager/route/app_navigator';
-import { RoomItemResponse } from '@/module/chat/response/room_item_response';
 import { urlScheme } from '@/platform/launcher/url_scheme';
 import { ThumbnailWidget } from '@/ui_kits/inspection_option_widget';
 import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
-import { ZuvButton } from '@/ui_kits/zuv_button';
 import { ZuvLabel } from '@/ui_kits/zuv_label';
 import { AppString } from '@/utils/app_string';
 import { cardClasses, PagingFooter } from '@/widget/card_parts';
-import { showTextToast } from '@/widget/toast_overlay';
+import {
+  CardActionButton,
+  CardLabelValue,
+  openChatFromSheet,
+  type CardLabelValueProps,
+} from '@/widget/card_detail_parts';
 import type { IncentiveRftaItem } from '../response/incentive_list_response';
 import { showIncentivePictures } from './incentive_picture_viewer';
 import { IncentiveText } from './incentive_texts';
@@ -39,47 +41,12 @@ export function receiptPictureUrls(item: IncentiveRftaItem): string[] {
   });
 }
 
-function ItemRow({
-  label,
-  value,
-  highlight = false,
-  onTap,
-  tapLabel,
-}: {
-  label: string;
-  value: string;
-  highlight?: boolean;
-  onTap?: () => void;
-  tapLabel?: string;
-}) {
-  const valueClass = cardClasses('incentive-row-value', highlight && 'incentive-row-highlight');
-  return (
-    <div className="incentive-row">
-      <span className="incentive-row-label">{label}</span>
-      {onTap === undefined ? (
-        <span className={valueClass}>{value}</span>
-      ) : (
-        <button
-          type="button"
-          className={cardClasses(valueClass, 'incentive-row-tap')}
-          aria-label={tapLabel}
-          onClick={onTap}
-        >
-          {value}
-        </button>
-      )}
-    </div>
-  );
+function ItemRow(props: CardLabelValueProps) {
+  return <CardLabelValue classPrefix="incentive-row" highlightClass="incentive-row-highlight" {...props} />;
 }
 
 function openChat(item: IncentiveRftaItem): void {
-  const navigator = new AppNavigator();
-  navigator.pop();
-  if (item.groupChatID === '') {
-    showTextToast(IncentiveText.noChat);
-    return;
-  }
-  void navigator.moveToChat(new RoomItemResponse(item.groupChatID, `#${item.rftaId}`));
+  openChatFromSheet(item.groupChatID, `#${item.rftaId}`, IncentiveText.noChat);
 }
 
 function ReceiptPictures({ item }: { item: IncentiveRftaItem }) {
@@ -106,27 +73,6 @@ function ReceiptPictures({ item }: { item: IncentiveRftaItem }) {
   );
 }
 
-function ActionButton({
-  title,
-  onPressed,
-  filled = false,
-}: {
-  title: string;
-  onPressed?: () => void;
-  filled?: boolean;
-}) {
-  return (
-    <ZuvButton
-      title={title}
-      width={250}
-      onPressed={() => onPressed?.()}
-      {...(filled
-        ? { buttonColor: KitColor.purple, buttonBorderColor: KitColor.purple }
-        : { buttonColor: KitColor.white, buttonBorderColor: KitColor.primary, titleColor: KitColor.primary })}
-    />
-  );
-}
-
 /** One incentive item of an RFTA: a list row, or the whole of the detail sheet with its actions. */
 export function IncentiveItemWidget({
   item,
@@ -149,8 +95,8 @@ export function IncentiveItemWidget({
         <ItemRow label={IncentiveText.creationDate} value={item.createdDate} />
         <ReceiptPictures item={item} />
         <div className="incentive-actions">
-          <ActionButton title={IncentiveText.snapReceipts} onPressed={onSnapReceipts} filled />
-          <ActionButton
+          <CardActionButton title={IncentiveText.snapReceipts} onPressed={onSnapReceipts} filled />
+          <CardActionButton
             title={IncentiveText.chat}
             onPressed={() => {
               openChat(item);
@@ -159,9 +105,9 @@ export function IncentiveItemWidget({
           {canUpdateStatus && (
             <>
               <ItemRow label={IncentiveText.updateStatus} value="" />
-              <ActionButton title={IncentiveText.approve} onPressed={onApproved} />
-              <ActionButton title={IncentiveText.markPaid} onPressed={onPaid} />
-              <ActionButton title={IncentiveText.markReimbursed} onPressed={onReimbursed} />
+              <CardActionButton title={IncentiveText.approve} onPressed={onApproved} />
+              <CardActionButton title={IncentiveText.markPaid} onPressed={onPaid} />
+              <CardActionButton title={IncentiveText.markReimbursed} onPressed={onReimbursed} />
             </>
           )}
         </div>

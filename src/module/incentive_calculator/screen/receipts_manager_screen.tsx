@@ -1,7 +1,6 @@
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useCallback, useState } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
@@ -12,7 +11,8 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import { SnapArgument } from '@/model/argument/snap_argument';
 import { SearchOption } from '@/model/search_option';
 import { ListCountLine, ListSearchBar, ListSearchPanel } from '@/module/general/view/list_search_header';
-import { accessibleListParts } from '@/module/general/view/server_rows';
+import { loadUnderOverlay, tellListFailure, useListLoads } from '@/module/general/view/list_loads';
+import { PagedRows } from '@/module/general/view/server_rows';
 import { RFTAFilterScreen } from '@/module/rfta/screen/rfta_filter_screen';
 import { RFTASearchingScreen } from '@/module/rfta/screen/rfta_searching_screen';
 import { showRFTASheet } from '@/module/rfta/screen/rfta_sheet';
@@ -22,16 +22,12 @@ import {
   CREATION_DATE_FIELD,
   ReceiptsManagerBloc,
   type IncentiveStatus,
-  type ReceiptsOutcome,
-  type StatusOutcome,
 } from '../bloc/receipts_manager_bloc';
 import type { IncentiveRftaItem } from '../response/incentive_list_response';
 import { IncentiveHistoryStatusView } from './incentive_history_status_view';
 import { IncentiveItemWidget } from './incentive_item_widget';
 import { IncentiveText } from './incentive_texts';
 import './receipts_manager_screen.css';
-
-const listParts = accessibleListParts<IncentiveRftaItem>(IncentiveText.results);
 
 function incentivesEntry() {
   const session = DataInstance.instance;
@@ -42,10 +38,6 @@ function incentivesEntry() {
 /** The status actions follow the set-up's right on the feature; the server still decides. */
 export function canUpdateIncentiveStatus(): boolean {
   return incentivesEntry()?.permission === 'ACTIVE';
-}
-
-function tell(view: BaseViewState, outcome: ReceiptsOutcome | StatusOutcome): void {
-  if (outcome.kind === 'failed') view.showSnackBar(outcome.message, { error: true });
 }
 
 function HistorySheet({ bloc }: { bloc: ReceiptsManagerBloc }) {
@@ -68,24 +60,21 @@ function Rows({
   onOpen: (item: IncentiveRftaItem) => void;
   onStatus: (item: IncentiveRftaItem) => void;
 }) {
-  const rows = useStream(bloc.incentivesStream, []);
-  const loadingMore = useStream(bloc.loadingMoreStream, false);
-  if (rows.length === 0) return <p className="receipts-empty">{IncentiveText.dataNotFound}</p>;
   return (
-    <Virtuoso
+    <PagedRows
+      list={bloc}
+      rows={bloc.incentivesStream}
+      view={view}
+      label={IncentiveText.results}
       className="receipts-list"
-      data={rows}
-      components={listParts}
-      computeItemKey={(index, row) => `${row.id}-${index}`}
-      endReached={() => {
-        void bloc.loadMore().then((outcome) => {
-          tell(view, outcome);
-        });
-      }}
-      itemContent={(index, row) => (
+      emptyClassName="receipts-empty"
+      empty={IncentiveText.dataNotFound}
+      bareRows
+      rowId={(row) => row.id}
+      renderRow={(row, isLast, loadingMore) => (
         <IncentiveItemWidget
           item={row}
-          isLastIndex={index === rows.length - 1}
+          isLastIndex={isLast}
           isLoading={loadingMore}
           onTap={() => {
             onOpen(row);
@@ -109,32 +98,11 @@ export default function ReceiptsManagerScreen() {
   });
   const search = useTextEditingController();
   const [searchMode, setSearchMode] = useState(false);
-  const started = useRef(false);
 
-  const loadData = useCallback(async () => {
-    view.showLoading();
-    try {
-      tell(view, await bloc.getReceipts());
-    } finally {
-      view.hideLoading();
-    }
-  }, [bloc, view]);
+  const loadData = useCallback(() => loadUnderOverlay(view, () => bloc.getReceipts()), [bloc, view]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void loadData();
-  }, [loadData]);
-
-  useEffect(() => {
-    // Receipts attached elsewhere, or an RFTA completed: the rows are out of date.
-    const subscription = DataInstance.instance.eventBus.on(EventUpdateIncentives).subscribe(() => {
-      void loadData();
-    });
-    return () => {
-      subscription.unsubscribe();
-    };
-  }, [loadData]);
+  // Receipts attached elsewhere, or an RFTA completed: the rows are out of date.
+  useListLoads(loadData, EventUpdateIncentives);
 
   const updateStatus = useCallback(
     async (item: IncentiveRftaItem, status: IncentiveStatus) => {
@@ -142,7 +110,7 @@ export default function ReceiptsManagerScreen() {
       try {
         const outcome = await bloc.updateIncentiveStatus(item.id, status);
         if (bloc.disposed) return;
-        tell(view, outcome);
+        tellListFailure(view, outcome);
         // Whatever the answer, the rows show what the server holds now.
         await loadData();
       } finally {
@@ -156,7 +124,7 @@ export default function ReceiptsManagerScreen() {
     (item: IncentiveRftaItem) => {
       bloc.clearIncentiveLogs();
       void bloc.getIncentiveLogs(item.id).then((outcome) => {
-        tell(view, outcome);
+        tellListFailure(view, outcome);
       });
       void showZuvModalBottomSheet(() => <HistorySheet bloc={bloc} />);
     },

@@ -1,16 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
 import { EventFetchRFTA } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { SearchOption } from '@/model/search_option';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
 import { ListCountLine, ListQueryHeader, ListSearchBar } from '@/module/general/view/list_search_header';
-import { ServerRows } from '@/module/general/view/server_rows';
+import { loadUnderOverlay, useListLoads } from '@/module/general/view/list_loads';
+import { PagedRows } from '@/module/general/view/server_rows';
 import type { RFTAItem } from '@/module/rfta/response/rfta_item';
 import { platform } from '@/platform';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
@@ -18,7 +18,7 @@ import { AppString } from '@/utils/app_string';
 import { ValueNotifier } from '@/utils/value_notifier';
 import { RFTACard } from '@/widget/rfta_card';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
-import { RFTAListBloc, rftaSigningUrl, type RFTAListOutcome } from '../bloc/rfta_list_bloc';
+import { RFTAListBloc, rftaSigningUrl } from '../bloc/rfta_list_bloc';
 import { landlordInfoDialog, RFTADetailSheet } from './rfta_detail_sheet';
 import { RFTAFilterScreen } from './rfta_filter_screen';
 import { RFTAListText } from './rfta_list_text';
@@ -41,10 +41,6 @@ function useNotified<T>(notifier: ValueNotifier<T>): T {
   return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
 }
 
-function tellFailure(view: BaseViewState, outcome: RFTAListOutcome): void {
-  if (outcome.kind === 'failed') view.showSnackBar(outcome.message, { error: true });
-}
-
 function ListArea({
   bloc,
   view,
@@ -56,20 +52,15 @@ function ListArea({
   onOpen: (rfta: RFTAItem) => void;
   onSign: (rfta: RFTAItem) => void;
 }) {
-  const rows = useStream(bloc.rftaListStream, null);
-  const loadingMore = useStream(bloc.loadingMoreStream, false);
   return (
-    <ServerRows
-      rows={rows}
+    <PagedRows
+      list={bloc}
+      rows={bloc.rftaListStream}
+      view={view}
       label={RFTAListText.results}
       className="rfta-list"
       rowId={(row) => row.id}
-      onEnd={() => {
-        void bloc.loadMore().then((outcome) => {
-          tellFailure(view, outcome);
-        });
-      }}
-      renderRow={(row, _index, isLast) => (
+      renderRow={(row, isLast, loadingMore) => (
         <RFTACard
           rfta={row}
           isLastIndex={isLast}
@@ -98,33 +89,14 @@ export default function RFTAListScreen() {
   const search = useTextEditingController();
   const [chosen] = useState(() => new ValueNotifier(new SearchOption('', '')));
   const chosenOption = useNotified(chosen);
-  const started = useRef(false);
 
-  const reloadCases = useCallback(async () => {
+  const reloadCases = useCallback(() => {
     bloc.resetList();
-    view.showLoading();
-    try {
-      tellFailure(view, await bloc.getRFTAList());
-    } finally {
-      view.hideLoading();
-    }
+    return loadUnderOverlay(view, () => bloc.getRFTAList());
   }, [bloc, view]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void reloadCases();
-  }, [reloadCases]);
-
-  useEffect(() => {
-    // The chat server tells when an RFTA was signed on the web.
-    const subscription = DataInstance.instance.eventBus.on(EventFetchRFTA).subscribe(() => {
-      void reloadCases();
-    });
-    return () => {
-      subscription.unsubscribe();
-    };
-  }, [reloadCases]);
+  // The chat server tells when an RFTA was signed on the web.
+  useListLoads(reloadCases, EventFetchRFTA);
 
   const sign = useCallback(
     async (rfta: RFTAItem) => {

@@ -1,8 +1,8 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
 import { FilterItemResponse } from '@/model/filter_item_response';
 import { FilterOption } from '@/model/filter_option';
 import { SearchOption } from '@/model/search_option';
+import { SearchableListBloc } from '@/module/general/bloc/searchable_list_bloc';
 import { PagedList, type PageTicket } from '@/module/general/paged_list';
 import { replyFailureOf } from '@/module/general/reply_failure';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
@@ -43,25 +43,16 @@ interface ListQuery {
  * options and filtered by status. A reload takes the choices as they stand and its later pages
  * keep that query.
  */
-export class ClientUnitListBloc extends BaseBloc {
+export class ClientUnitListBloc extends SearchableListBloc {
   private readonly _unitsClientsFetcher = this.own(new ReplaySubject<UnitClientItem[]>(1));
-  private readonly _filterFetch = this.own(new ReplaySubject<FilterItemResponse[]>(1));
-  private readonly _selectSearchOptionFetcher = this.own(new ReplaySubject<SearchOption>(1));
   private readonly _countFetch = this.own(new BehaviorSubject(0));
   private readonly _loadingMore = this.own(new BehaviorSubject(false));
 
   readonly unitsClientsStream: Observable<UnitClientItem[]> = this._unitsClientsFetcher.asObservable();
-  readonly filterStream: Observable<FilterItemResponse[]> = this._filterFetch.asObservable();
-  readonly selectedSearchOptionStream: Observable<SearchOption> =
-    this._selectSearchOptionFetcher.asObservable();
   /** The server's number of matching rows. */
   readonly countStream: Observable<number> = this._countFetch.asObservable();
   /** True while a further page is on its way. */
   readonly loadingMoreStream: Observable<boolean> = this._loadingMore.asObservable();
-
-  searchOptions: SearchOption[] = [];
-  selectedSearchOption = new SearchOption('', '');
-  filterGroups: FilterItemResponse[] = [];
 
   private readonly paging = new PagedList<UnitClientItem>(UNITS_CLIENTS_PAGE_SIZE);
   private query: ListQuery = { search: [], filter: [] };
@@ -98,47 +89,9 @@ export class ClientUnitListBloc extends BaseBloc {
   }
 
   /** Every status choice cleared; the rows go, without being shown, until the next reload. */
-  resetFilterData(): void {
+  override resetFilterData(): void {
     this.paging.reset();
-    FilterItemResponse.reset(this.filterGroups);
-    this.emit(this._filterFetch, [...this.filterGroups]);
-  }
-
-  /** Every search option unmarked and without text; the chosen option stays. */
-  resetSearchOptions(): void {
-    for (const option of this.searchOptions) {
-      option.isSelected = false;
-      option.keyword = '';
-    }
-  }
-
-  updateSearchedOptions(options: SearchOption[]): void {
-    this.searchOptions = options;
-    this.emit(this._selectSearchOptionFetcher, this.selectedSearchOption);
-  }
-
-  updateSelectedSearchOption(option: SearchOption): void {
-    this.selectedSearchOption = option;
-    this.emit(this._selectSearchOptionFetcher, option);
-  }
-
-  updateFilteredOptions(groups: FilterItemResponse[]): void {
-    this.filterGroups = groups;
-    this.emit(this._filterFetch, [...groups]);
-  }
-
-  /** Pushes the groups again, after a sheet changed them in place. */
-  refreshFilters(): void {
-    this.emit(this._filterFetch, [...this.filterGroups]);
-  }
-
-  /** The typed text, trimmed, becomes the text of the chosen option; none chosen, of none. */
-  inputQueryData(text: string): void {
-    const chosen = this.selectedSearchOption.name;
-    if (chosen === '') return;
-    for (const option of this.searchOptions) {
-      if (option.name === chosen) option.keyword = text.trim();
-    }
+    super.resetFilterData();
   }
 
   /**
@@ -190,6 +143,6 @@ export class ClientUnitListBloc extends BaseBloc {
     if (this.filterGroups.length > 0) return;
     const options = statuses.map((status) => new FilterOption(status, status));
     this.filterGroups.push(new FilterItemResponse(STATUS_FIELD, STATUS_GROUP, options));
-    this.emit(this._filterFetch, [...this.filterGroups]);
+    this.refreshFilters();
   }
 }

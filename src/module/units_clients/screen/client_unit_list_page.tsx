@@ -1,16 +1,14 @@
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useStream } from '@/core/base/use_stream';
 import { EventUpdateClientUnits } from '@/manager/app_event';
-import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { showSearchList } from '@/module/general/general_sheets';
 import { ListCountLine, ListSearchBar, ListSearchPanel } from '@/module/general/view/list_search_header';
 import { showListFilter } from '@/module/general/view/list_filter';
-import { accessibleListParts } from '@/module/general/view/server_rows';
+import { loadUnderOverlay, useListLoads } from '@/module/general/view/list_loads';
+import { PagedRows } from '@/module/general/view/server_rows';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import type { ClientUnitListBloc, ClientUnitListOutcome } from '../bloc/client_unit_list_bloc';
@@ -19,12 +17,6 @@ import { showUpdateClientSheet, showUpdateUnitSheet } from './client_unit_sheets
 import { UnitClientWidget } from './unit_client_card';
 import { UnitsClientsText } from './units_clients_text';
 import './client_unit_list_page.css';
-
-const listParts = accessibleListParts<UnitClientItem>(UnitsClientsText.results);
-
-function tell(view: BaseViewState, outcome: ClientUnitListOutcome): void {
-  if (outcome.kind === 'failed') view.showSnackBar(outcome.message, { error: true });
-}
 
 export interface ClientUnitListPageProps {
   bloc: ClientUnitListBloc;
@@ -53,22 +45,19 @@ function Rows({
   row: ClientUnitListPageProps['row'];
   onOpen: (item: UnitClientItem) => void;
 }) {
-  const rows = useStream(bloc.unitsClientsStream, []);
-  const loadingMore = useStream(bloc.loadingMoreStream, false);
-  if (rows.length === 0) return <p className="client-unit-empty">{UnitsClientsText.dataNotFound}</p>;
   return (
-    <Virtuoso
+    <PagedRows
+      list={bloc}
+      rows={bloc.unitsClientsStream}
+      view={view}
+      label={UnitsClientsText.results}
       className="client-unit-list"
-      data={rows}
-      components={listParts}
-      computeItemKey={(index, item) => `${item.clientId}-${item.propertyId}-${index}`}
-      endReached={() => {
-        void bloc.loadMore().then((outcome) => {
-          tell(view, outcome);
-        });
-      }}
-      itemContent={(index, item) =>
-        row(item, index === rows.length - 1, loadingMore, () => {
+      emptyClassName="client-unit-empty"
+      empty={UnitsClientsText.dataNotFound}
+      bareRows
+      rowId={(item) => `${item.clientId}-${item.propertyId}`}
+      renderRow={(item, isLast, loadingMore) =>
+        row(item, isLast, loadingMore, () => {
           onOpen(item);
         })
       }
@@ -88,19 +77,8 @@ export function ClientUnitListPage({
   const view = useBaseView();
   const search = useTextEditingController();
   const [searchMode, setSearchMode] = useState(false);
-  const started = useRef(false);
 
-  const loadData = useCallback(
-    async (query = '') => {
-      view.showLoading();
-      try {
-        tell(view, await load(query));
-      } finally {
-        view.hideLoading();
-      }
-    },
-    [load, view],
-  );
+  const loadData = useCallback((query = '') => loadUnderOverlay(view, () => load(query)), [load, view]);
 
   const reload = useCallback(
     (query = '') => {
@@ -110,21 +88,8 @@ export function ClientUnitListPage({
     [bloc, loadData],
   );
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void loadData();
-  }, [loadData]);
-
-  useEffect(() => {
-    // The add wizard added a row.
-    const subscription = DataInstance.instance.eventBus.on(EventUpdateClientUnits).subscribe(() => {
-      reload();
-    });
-    return () => {
-      subscription.unsubscribe();
-    };
-  }, [reload]);
+  // The add wizard added a row.
+  useListLoads(loadData, EventUpdateClientUnits, reload);
 
   const openDetail = useCallback(
     (item: UnitClientItem) => {

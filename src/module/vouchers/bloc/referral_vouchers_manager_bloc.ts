@@ -1,9 +1,9 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import { FilterItemResponse } from '@/model/filter_item_response';
 import { FilterOption } from '@/model/filter_option';
 import { SearchOption } from '@/model/search_option';
+import { SearchableListBloc } from '@/module/general/bloc/searchable_list_bloc';
 import { PagedFetch, type PageOutcome } from '@/module/general/paged_list';
 import { Generation, replyFailureOf } from '@/module/general/reply_failure';
 import { rftaSettingOnce } from '@/module/general/rfta_setting';
@@ -51,29 +51,20 @@ interface ListQuery {
  * searched in one of seven fields and filtered by status (and customer, for a continuum of
  * care). A reload takes the choices as they stand and its later pages keep that query.
  */
-export class ReferralVouchersManagerBloc extends BaseBloc {
+export class ReferralVouchersManagerBloc extends SearchableListBloc {
   private readonly _incentivesFetcher = this.own(new ReplaySubject<readonly ReferralVoucherItem[]>(1));
-  private readonly _filterFetch = this.own(new ReplaySubject<FilterItemResponse[]>(1));
-  private readonly _selectSearchOptionFetcher = this.own(new ReplaySubject<SearchOption>(1));
   private readonly _voucherLogsFetcher = this.own(new ReplaySubject<ReferralVoucherLog[]>(1));
   private readonly _totalFetch = this.own(new BehaviorSubject(0));
   private readonly _loadingMore = this.own(new BehaviorSubject(false));
 
   readonly incentivesStream: Observable<readonly ReferralVoucherItem[]> =
     this._incentivesFetcher.asObservable();
-  readonly filterStream: Observable<FilterItemResponse[]> = this._filterFetch.asObservable();
-  readonly selectedSearchOptionStream: Observable<SearchOption> =
-    this._selectSearchOptionFetcher.asObservable();
   /** The status history of the voucher whose sheet is open. */
   readonly incentiveLogsStream: Observable<ReferralVoucherLog[]> = this._voucherLogsFetcher.asObservable();
   /** The "count" of the last page received. */
   readonly totalStream: Observable<number> = this._totalFetch.asObservable();
   /** True while a further page is on its way. */
   readonly loadingMoreStream: Observable<boolean> = this._loadingMore.asObservable();
-
-  searchOptions: SearchOption[] = [];
-  selectedSearchOption = new SearchOption('', '');
-  filterGroups: FilterItemResponse[] = [];
 
   private query: ListQuery = { search: [], filter: [] };
   private readonly logs = new Generation();
@@ -155,46 +146,9 @@ export class ReferralVouchersManagerBloc extends BaseBloc {
     this.emit(this._incentivesFetcher, this.list.rows);
   }
 
-  /** Every search option unmarked and without text. */
-  resetSearchOptions(): void {
-    for (const option of this.searchOptions) {
-      option.isSelected = false;
-      option.keyword = '';
-    }
-  }
-
-  /** Every filter choice cleared; nothing is fetched. */
-  resetFilterData(): void {
-    FilterItemResponse.reset(this.filterGroups);
-    this.emit(this._filterFetch, [...this.filterGroups]);
-  }
-
-  updateSearchedOptions(options: SearchOption[]): void {
+  /** The options as the sheet left them; the header is not drawn again for them. */
+  override updateSearchedOptions(options: SearchOption[]): void {
     this.searchOptions = options;
-  }
-
-  updateSelectedSearchOption(option: SearchOption): void {
-    this.selectedSearchOption = option;
-    this.emit(this._selectSearchOptionFetcher, option);
-  }
-
-  updateFilteredOptions(groups: FilterItemResponse[]): void {
-    this.filterGroups = groups;
-    this.emit(this._filterFetch, [...groups]);
-  }
-
-  /** Pushes the groups again, after a sheet changed them in place. */
-  refreshFilters(): void {
-    this.emit(this._filterFetch, [...this.filterGroups]);
-  }
-
-  /** Stores the typed text, trimmed, under the chosen option; none chosen, nowhere. */
-  inputQueryData(text: string): void {
-    const chosen = this.selectedSearchOption.name;
-    if (chosen === '') return;
-    for (const option of this.searchOptions) {
-      if (option.name === chosen) option.keyword = text.trim();
-    }
   }
 
   /**

@@ -1,11 +1,12 @@
-import { AppNavigator } from '@/manager/route/app_navigator';
-import { RoomItemResponse } from '@/module/chat/response/room_item_response';
-import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
-import { ZuvButton } from '@/ui_kits/zuv_button';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 import { cardClasses, PagingFooter } from '@/widget/card_parts';
-import { showTextToast } from '@/widget/toast_overlay';
+import {
+  CardActionButton,
+  CardLabelValue,
+  openChatFromSheet,
+  type CardLabelValueProps,
+} from '@/widget/card_detail_parts';
 import type { ReferralVoucherItem } from '../response/referral_vouchers_list_response';
 import { VouchersText } from './vouchers_text';
 import './referral_vouchers.css';
@@ -52,68 +53,12 @@ export interface ReferralVoucherItemWidgetProps {
   onUnitForMyClients?: () => void;
 }
 
-function ItemView({
-  label,
-  value,
-  highlight = false,
-  onTap,
-  tapLabel,
-}: {
-  label: string;
-  value: string;
-  highlight?: boolean;
-  onTap?: () => void;
-  tapLabel?: string;
-}) {
-  const valueClass = cardClasses('voucher-row-value', highlight && 'voucher-row-link');
-  return (
-    <div className="voucher-row">
-      <span className="voucher-row-label">{label}</span>
-      {onTap === undefined ? (
-        <span className={valueClass}>{value}</span>
-      ) : (
-        <button
-          type="button"
-          className={cardClasses(valueClass, 'voucher-row-tap')}
-          aria-label={tapLabel}
-          onClick={onTap}
-        >
-          {value}
-        </button>
-      )}
-    </div>
-  );
+function ItemView(props: CardLabelValueProps) {
+  return <CardLabelValue classPrefix="voucher-row" highlightClass="voucher-row-link" {...props} />;
 }
 
 function openChat(voucher: ReferralVoucherItem): void {
-  const navigator = new AppNavigator();
-  navigator.pop();
-  if (voucher.groupChatId === '') {
-    showTextToast(VouchersText.noChat);
-    return;
-  }
-  void navigator.moveToChat(new RoomItemResponse(voucher.groupChatId, VouchersText.groupChat));
-}
-
-function ActionButton({
-  title,
-  onPressed,
-  filled = false,
-}: {
-  title: string;
-  onPressed?: () => void;
-  filled?: boolean;
-}) {
-  return (
-    <ZuvButton
-      title={title}
-      width={250}
-      onPressed={() => onPressed?.()}
-      {...(filled
-        ? { buttonColor: KitColor.purple, buttonBorderColor: KitColor.purple }
-        : { buttonColor: KitColor.white, buttonBorderColor: KitColor.primary, titleColor: KitColor.primary })}
-    />
-  );
+  openChatFromSheet(voucher.groupChatId, VouchersText.groupChat, VouchersText.noChat);
 }
 
 /** One voucher: a list card, or the whole of the detail sheet with the actions of the user's role. */
@@ -200,7 +145,7 @@ export function ReferralVoucherItemWidget({
             <ItemView label={VouchersText.llMatches} value={voucher.landlordMatches} />
             <ItemView label={VouchersText.unitReserved} value={voucher.unitReserved} />
             <div className="voucher-actions">
-              <ActionButton
+              <CardActionButton
                 title={VouchersText.chat}
                 filled
                 onPressed={() => {
@@ -209,7 +154,7 @@ export function ReferralVoucherItemWidget({
               />
               <ItemView label={VouchersText.actions} value="" />
               {voucherActions(partnerType, voucher.status).map((action) => (
-                <ActionButton key={action} title={ACTION_TITLES[action]} onPressed={handlers[action]} />
+                <CardActionButton key={action} title={ACTION_TITLES[action]} onPressed={handlers[action]} />
               ))}
             </div>
           </>

@@ -1,6 +1,5 @@
 import { IonContent, IonFab, IonFabButton, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useCallback, useState } from 'react';
 import { locator } from '@/apps/locator';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
@@ -10,17 +9,13 @@ import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { SearchOption } from '@/model/search_option';
 import { showSearchList } from '@/module/general/general_sheets';
-import type { PageOutcome } from '@/module/general/paged_list';
 import { ListCountLine, ListSearchBar, ListSearchPanel } from '@/module/general/view/list_search_header';
 import { showListFilter } from '@/module/general/view/list_filter';
-import { accessibleListParts } from '@/module/general/view/server_rows';
+import { loadUnderOverlay, tellListFailure, useListLoads } from '@/module/general/view/list_loads';
+import { PagedRows } from '@/module/general/view/server_rows';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
-import {
-  ReferralVouchersManagerBloc,
-  VOUCHER_DATE_FIELD,
-  type HistoryOutcome,
-} from '../bloc/referral_vouchers_manager_bloc';
+import { ReferralVouchersManagerBloc, VOUCHER_DATE_FIELD } from '../bloc/referral_vouchers_manager_bloc';
 import type { ReferralVoucherItem } from '../response/referral_vouchers_list_response';
 import { displayProgramInfo } from './program_info';
 import { ReferralVoucherHistoryStatusView } from './referral_voucher_history_status_view';
@@ -28,8 +23,6 @@ import { ReferralVoucherItemWidget } from './referral_voucher_item_card';
 import { showPartnerSheet, showVoucherData } from './voucher_sheets';
 import { VouchersText } from './vouchers_text';
 import './referral_vouchers.css';
-
-const listParts = accessibleListParts<ReferralVoucherItem>(VouchersText.results);
 
 function partnerType(): string {
   return DataInstance.instance.profile?.partnerType ?? '';
@@ -40,10 +33,6 @@ function title(): string {
   if (!session.hasConfigureData || !session.configureData.hasAppView) return VouchersText.title;
   const label = session.configureData.appView.vouchers?.label ?? '';
   return label === '' ? VouchersText.title : label;
-}
-
-function tell(view: BaseViewState, outcome: PageOutcome | HistoryOutcome): void {
-  if (outcome.kind === 'failed') view.showSnackBar(outcome.message, { error: true });
 }
 
 function HistorySheet({ bloc }: { bloc: ReferralVouchersManagerBloc }) {
@@ -66,25 +55,22 @@ function Rows({
   onOpen,
   onStatus,
 }: { bloc: ReferralVouchersManagerBloc; view: BaseViewState } & CardHandlers) {
-  const rows = useStream(bloc.incentivesStream, []);
-  const loadingMore = useStream(bloc.loadingMoreStream, false);
-  if (rows.length === 0) return <p className="vouchers-empty">{VouchersText.dataNotFound}</p>;
   return (
-    <Virtuoso
+    <PagedRows
+      list={bloc}
+      rows={bloc.incentivesStream}
+      view={view}
+      label={VouchersText.results}
       className="vouchers-list"
-      data={rows}
-      components={listParts}
-      computeItemKey={(index, row) => `${row.id}-${index}`}
-      endReached={() => {
-        void bloc.loadMore().then((outcome) => {
-          tell(view, outcome);
-        });
-      }}
-      itemContent={(index, row) => (
+      emptyClassName="vouchers-empty"
+      empty={VouchersText.dataNotFound}
+      bareRows
+      rowId={(row) => row.id}
+      renderRow={(row, isLast, loadingMore) => (
         <ReferralVoucherItemWidget
           voucher={row}
           partnerType={partnerType()}
-          isLastIndex={index === rows.length - 1}
+          isLastIndex={isLast}
           isLoading={loadingMore}
           onTap={() => {
             onOpen(row);
@@ -117,38 +103,21 @@ export default function ReferralVouchersManagerScreen() {
   });
   const search = useTextEditingController();
   const [searchMode, setSearchMode] = useState(false);
-  const started = useRef(false);
 
-  const loadData = useCallback(async () => {
-    view.showLoading();
-    try {
-      tell(view, await bloc.getReferralVouchers());
-    } finally {
-      view.hideLoading();
-    }
-  }, [bloc, view]);
+  const loadData = useCallback(() => loadUnderOverlay(view, () => bloc.getReferralVouchers()), [bloc, view]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  const reload = useCallback(() => {
+    bloc.resetList();
     void loadData();
-  }, [loadData]);
-
-  useEffect(() => {
-    // A voucher added, updated or approved in the voucher form.
-    const subscription = DataInstance.instance.eventBus.on(EventUpdateReferralVouchers).subscribe(() => {
-      bloc.resetList();
-      void loadData();
-    });
-    return () => {
-      subscription.unsubscribe();
-    };
   }, [bloc, loadData]);
+
+  // A voucher added, updated or approved in the voucher form.
+  useListLoads(loadData, EventUpdateReferralVouchers, reload);
 
   const openHistory = useCallback(
     (voucher: ReferralVoucherItem) => {
       void bloc.getVoucherLogs(voucher.id).then((outcome) => {
-        tell(view, outcome);
+        tellListFailure(view, outcome);
       });
       void showZuvModalBottomSheet(() => <HistorySheet bloc={bloc} />).then(() => {
         bloc.forgetVoucherLogs();
@@ -209,8 +178,7 @@ export default function ReferralVouchersManagerScreen() {
         search.clear();
         setSearchMode(false);
         bloc.updateSelectedSearchOption(new SearchOption('', ''));
-        bloc.resetList();
-        void loadData();
+        reload();
         return;
       }
       // Closed without a choice: the option chosen before stays.
@@ -218,23 +186,21 @@ export default function ReferralVouchersManagerScreen() {
       bloc.updateSelectedSearchOption(chosen);
       search.clear();
     });
-  }, [bloc, loadData, search]);
+  }, [bloc, reload, search]);
 
   const openFilter = useCallback(() => {
     setSearchMode(false);
     showListFilter(bloc, () => {
-      bloc.resetList();
-      void loadData();
+      reload();
     });
-  }, [bloc, loadData]);
+  }, [bloc, reload]);
 
   const clearAll = useCallback(() => {
     bloc.resetFilterData();
     bloc.resetSearchOptions();
     search.clear();
-    bloc.resetList();
-    void loadData();
-  }, [bloc, loadData, search]);
+    reload();
+  }, [bloc, reload, search]);
 
   const type = partnerType();
   const addMode = type === 'PHA' ? 4 : type === 'COC' ? 5 : 0;
@@ -253,8 +219,7 @@ export default function ReferralVouchersManagerScreen() {
             untilChosen="nameless"
             onSearchIn={openSearchIn}
             onSubmit={() => {
-              bloc.resetList();
-              void loadData();
+              reload();
             }}
             onFilter={openFilter}
             onClearAll={clearAll}

@@ -444,7 +444,7 @@ describe('RFTA mode', () => {
     const told: unknown[] = [];
     const subscription = session.eventBus.on(EventFetchRentalLeads).subscribe((event) => told.push(event));
     await open([PLACEHOLDER], 'PHA 1');
-    expect(http.sent('get_utility_setting')[0]?.url).toMatch(/&customer=PHA%201$/);
+    await expect.poll(() => http.sent('get_utility_setting')[0]?.url ?? '').toMatch(/&customer=PHA%201$/);
     await fillNewUnit();
     await radio('Do you allow pets? *', 'Yes').click();
     await field('Pet Deposit, $/month').fill('200');

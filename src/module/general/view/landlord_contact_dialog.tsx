@@ -17,46 +17,45 @@ export interface LandlordDialogTexts {
   close: string;
 }
 
-function DialogTitle({ text }: { text: string }) {
+/** The blue title of the landlord dialogs; the frame is `landlord-dialog` (and `landlord-contact-dialog`). */
+export function LandlordDialogTitle({ text }: { text: string }) {
   return <h2 className="landlord-dialog-title">{text}</h2>;
 }
 
-/** The landlord's e-mail form; [onSent] runs once it is sent. */
-export function showLandlordEmailDialog(
-  subject: LandlordSubject,
-  texts: LandlordDialogTexts,
-  hideMoveInDate: boolean,
-  onSent: () => void,
-): void {
+export interface LandlordDialogs {
+  subject: LandlordSubject;
+  texts: LandlordDialogTexts;
+  hideMoveInDate: boolean;
+  /** Runs once the e-mail is sent. */
+  onSent: () => void;
+}
+
+/** The landlord's e-mail form. */
+export function showLandlordEmailDialog(dialogs: LandlordDialogs): void {
   void new VoskDialog(
     <div className="landlord-dialog">
-      <DialogTitle text={texts.sendEmail} />
-      <SendEmailWidget {...subject} hideMoveInDate={hideMoveInDate} onDone={onSent} />
+      <LandlordDialogTitle text={dialogs.texts.sendEmail} />
+      <SendEmailWidget {...dialogs.subject} hideMoveInDate={dialogs.hideMoveInDate} onDone={dialogs.onSent} />
     </div>,
     { contentPadding: [8, 8, 8, 8] },
   ).show();
 }
 
 /** The landlord's contact card; its "Send an Email" opens the form over it, the card stays open under it. */
-export function showLandlordContactDialog(
-  subject: LandlordSubject,
-  texts: LandlordDialogTexts,
-  hideMoveInDate: boolean,
-  onEmailSent: () => void,
-): void {
+export function showLandlordContactDialog(dialogs: LandlordDialogs): void {
   void new VoskDialog(
     <div className="landlord-dialog landlord-contact-dialog">
-      <DialogTitle text={texts.landlordContactInfo} />
+      <LandlordDialogTitle text={dialogs.texts.landlordContactInfo} />
       <div className="landlord-contact-body">
         <LandlordInfoScreen
-          {...subject}
+          {...dialogs.subject}
           onSendEmail={() => {
-            showLandlordEmailDialog(subject, texts, hideMoveInDate, onEmailSent);
+            showLandlordEmailDialog(dialogs);
           }}
         />
       </div>
       <ZuvButton
-        title={texts.close}
+        title={dialogs.texts.close}
         onPressed={() => {
           new AppNavigator().pop();
         }}
@@ -82,28 +81,22 @@ const outlined = {
   titleColor: KitColor.primary,
 } as const;
 
-/** The four outlined buttons under a detail sheet, two a row. */
-export function LandlordReportButtons({
-  className,
-  texts,
-  onAffordability,
-  onUtilities,
-  onChats,
-  onLandlordContact,
-}: {
+const REPORT_BUTTONS = ['affordability', 'utilities', 'chats', 'landlordContact'] as const;
+
+export interface LandlordReportButtonsProps {
   className: string;
   texts: LandlordReportTexts;
-  onAffordability: () => void;
-  onUtilities: () => void;
-  onChats: () => void;
-  onLandlordContact: () => void;
-}) {
+  /** What each button opens, by the name of its text. */
+  on: Record<keyof LandlordReportTexts, () => void>;
+}
+
+/** The four outlined buttons under a detail sheet, two a row. */
+export function LandlordReportButtons({ className, texts, on }: LandlordReportButtonsProps) {
   return (
     <div className={className}>
-      <ZuvButton {...outlined} title={texts.affordability} onPressed={onAffordability} />
-      <ZuvButton {...outlined} title={texts.utilities} onPressed={onUtilities} />
-      <ZuvButton {...outlined} title={texts.chats} onPressed={onChats} />
-      <ZuvButton {...outlined} title={texts.landlordContact} onPressed={onLandlordContact} />
+      {REPORT_BUTTONS.map((name) => (
+        <ZuvButton key={name} {...outlined} title={texts[name]} onPressed={on[name]} />
+      ))}
     </div>
   );
 }

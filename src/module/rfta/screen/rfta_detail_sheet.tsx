@@ -52,7 +52,12 @@ function openReport<P extends object>(view: ComponentType<P> | null, props: P): 
 
 /** The landlord's contact card of [rfta]. */
 export function landlordInfoDialog(rfta: RFTAItem, onEmailSent: () => void): void {
-  showLandlordContactDialog({ rfta }, RFTAListText, true, onEmailSent);
+  showLandlordContactDialog({
+    subject: { rfta },
+    texts: RFTAListText,
+    hideMoveInDate: true,
+    onSent: onEmailSent,
+  });
 }
 
 export interface RFTADetailSheetProps {
@@ -90,14 +95,16 @@ export function RFTADetailSheet({ rfta, onSign, onChat, onLandlordContact }: RFT
         <LandlordReportButtons
           className="rfta-detail-actions"
           texts={RFTAListText}
-          onAffordability={() => {
-            openReport(AffordabilityReportView, { rftaId: rfta.id });
+          on={{
+            affordability: () => {
+              openReport(AffordabilityReportView, { rftaId: rfta.id });
+            },
+            utilities: () => {
+              openReport(UtilityView, { rftaId: rfta.id, text: '' });
+            },
+            chats: onChat,
+            landlordContact: onLandlordContact,
           }}
-          onUtilities={() => {
-            openReport(UtilityView, { rftaId: rfta.id, text: '' });
-          }}
-          onChats={onChat}
-          onLandlordContact={onLandlordContact}
         />
       </div>
     </div>

@@ -67,11 +67,11 @@ function useNotified<T>(notifier: ValueNotifier<T>): T {
 }
 
 function sendEmailDialog(unit: VoucherItem, onSent: () => void): void {
-  showLandlordEmailDialog({ voucher: unit }, UnitsText, false, onSent);
+  showLandlordEmailDialog({ subject: { voucher: unit }, texts: UnitsText, hideMoveInDate: false, onSent });
 }
 
 function landlordInfoDialog(unit: VoucherItem, onSent: () => void): void {
-  showLandlordContactDialog({ voucher: unit }, UnitsText, false, onSent);
+  showLandlordContactDialog({ subject: { voucher: unit }, texts: UnitsText, hideMoveInDate: false, onSent });
 }
 
 /** The page of landlords in the network, only when the build's web address is a web page. */
@@ -176,17 +176,19 @@ function UnitDetailSheet({
         <LandlordReportButtons
           className="units-detail-actions"
           texts={UnitsText}
-          onAffordability={() => {
-            actions.onAffordability(unit);
-          }}
-          onUtilities={() => {
-            openViewSheet(UtilityView, { rftaId: unit.rftaId ?? '', text: '' });
-          }}
-          onChats={() => {
-            onChat(unit);
-          }}
-          onLandlordContact={() => {
-            actions.onLandlord(unit);
+          on={{
+            affordability: () => {
+              actions.onAffordability(unit);
+            },
+            utilities: () => {
+              openViewSheet(UtilityView, { rftaId: unit.rftaId ?? '', text: '' });
+            },
+            chats: () => {
+              onChat(unit);
+            },
+            landlordContact: () => {
+              actions.onLandlord(unit);
+            },
           }}
         />
       </div>

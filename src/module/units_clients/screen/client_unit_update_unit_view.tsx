@@ -25,11 +25,12 @@ import { DropDownField } from '@/module/general/view/drop_down_field';
 import { SheetAppBar, SheetFrame } from '@/module/general/view/sheet_app_bar';
 import { StreetSuggestions } from '@/module/general/view/street_suggestions';
 import {
-  AmenityRow,
+  AmenityAnswers,
   NO_FUELS,
-  UtilitySection,
+  UtilitySections,
+  fuelsOf,
+  structureChoice,
   unfocus,
-  withKept,
   type Fuels,
 } from '@/module/general/view/unit_answers_view';
 import { useStreetSearch } from '@/module/general/view/use_street_search';
@@ -37,7 +38,7 @@ import type { PropertyData } from '@/module/units_voucher/response/property_resp
 import type { Utility } from '@/module/units_voucher/response/utility';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { useControllerText, useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
-import { TextInfoField, TextLinesInfoField } from '@/ui_kits/text_info_field';
+import { TextInfoField } from '@/ui_kits/text_info_field';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { ZuvLabel } from '@/ui_kits/zuv_label';
 import { SuccessWidget } from '@/widget/dialog/success_widget';
@@ -264,12 +265,7 @@ export function ClientUnitUpdateUnitView({ item: data, onDone: callback }: Clien
     const loadSettings = async (loaded: PropertyData) => {
       const settings = await bloc.initMetaDataOptions();
       if (settings === null || isReplyFailure(settings)) return;
-      const groups = settings.utilitiesAndAppliances;
-      setFuels({
-        Heating: groups?.heating?.values ?? [],
-        Cooking: groups?.cooking?.values ?? [],
-        'Water Heating': groups?.waterHeating?.values ?? [],
-      });
+      setFuels(fuelsOf(settings));
       setStructureTypes(settings.propertyStructureType);
       setStructureType(loaded.structureType);
     };
@@ -339,13 +335,10 @@ export function ClientUnitUpdateUnitView({ item: data, onDone: callback }: Clien
   const loadedOwner = owners.findIndex((owner) => owner.id === managerId);
   const chosenOwner = ownerPicked ? ownerIndex : Math.max(loadedOwner, 0);
 
-  const structureOptions = withKept(
+  const { options: structureOptions, chosen: chosenStructure } = structureChoice(
     structureTypes,
     structureType,
-    (o) => o,
-    (o) => o,
   );
-  const chosenStructure = structureType === '' ? (structureOptions[0] ?? '') : structureType;
 
   const streetText = useControllerText(street);
   const houseText = useControllerText(houseNumber);
@@ -566,15 +559,10 @@ export function ClientUnitUpdateUnitView({ item: data, onDone: callback }: Clien
           setStructureType(structureOptions[index] ?? '');
         }}
       />
-      <UtilitySection
-        title={ClientUnitUpdateUnitText.paidBy}
-        entries={paidBy}
-        fuels={fuels}
-        onChange={updateUtility}
-      />
-      <UtilitySection
-        title={ClientUnitUpdateUnitText.providedBy}
-        entries={provided}
+      <UtilitySections
+        texts={ClientUnitUpdateUnitText}
+        paidBy={paidBy}
+        provided={provided}
         fuels={fuels}
         onChange={updateUtility}
       />
@@ -583,30 +571,13 @@ export function ClientUnitUpdateUnitView({ item: data, onDone: callback }: Clien
 
   const additional = (
     <div className="unit-update-page">
-      <TextLinesInfoField
-        controller={unitAddress}
-        title={ClientUnitUpdateUnitText.unitAddress}
-        hint={ClientUnitUpdateUnitText.unitAddress}
-        enable={false}
+      <AmenityAnswers
+        texts={ClientUnitUpdateUnitText}
+        fields={{ unitAddress, yearBuilt, squareFootage }}
+        amenities={amenities}
+        looks={{ twoFields: 'unit-update-two-fields', checkAll: 'unit-update-check-all' }}
+        onChange={updateAmenity}
       />
-      <div className="unit-update-two-fields">
-        <TextInfoField
-          controller={yearBuilt}
-          title={ClientUnitUpdateUnitText.yearBuilt}
-          hint={ClientUnitUpdateUnitText.yearBuilt}
-          textInputType="number"
-        />
-        <TextInfoField
-          controller={squareFootage}
-          title={ClientUnitUpdateUnitText.squareFootage}
-          hint={ClientUnitUpdateUnitText.squareFootage}
-          textInputType="number"
-        />
-      </div>
-      <p className="unit-update-check-all">{ClientUnitUpdateUnitText.checkAll}</p>
-      {amenities?.map((entry, index) => (
-        <AmenityRow key={entry.amenity} entry={entry} index={index} onChange={updateAmenity} />
-      ))}
     </div>
   );
 

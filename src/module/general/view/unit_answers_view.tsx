@@ -1,6 +1,9 @@
 // The answer rows of a unit's utilities and amenities, shared by the unit forms: who pays or
 // provides each utility with its fuel, and one row per amenity with the controls its name asks for.
 import { IonCheckbox, IonInput, IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/react';
+import type { BaseViewState } from '@/core/base/base_view';
+import type { SuccessResponse } from '@/core/model/success_response';
+import { isReplyFailure, showReplyFailure, type Outcome } from '@/module/general/reply_failure';
 import type { Amenity } from '@/module/general/response/amenity';
 import { cloneAmenity, isBathroom } from '@/module/general/unit_catalogue';
 import { UtilityType, type Utility } from '@/module/units_voucher/response/utility';
@@ -64,6 +67,45 @@ export function structureChoice(types: readonly string[], unitType: string) {
     (o) => o,
   );
   return { options, chosen: unitType === '' ? (options[0] ?? '') : unitType };
+}
+
+/** A bloc that holds a unit form's answers. */
+export interface UnitAnswersBloc {
+  updateUtility(utility: Utility): void;
+  updateAmenity(amenity: Amenity, options: { fetch: boolean }): void;
+}
+
+/** The answer rows' callbacks into [bloc]; a count being typed is not fetched again. */
+export function answerHandlers(bloc: UnitAnswersBloc) {
+  return {
+    onUtility: (entry: Utility) => {
+      bloc.updateUtility(entry);
+    },
+    onAmenity: (entry: Amenity, fetch: boolean) => {
+      bloc.updateAmenity(entry, { fetch });
+    },
+  };
+}
+
+/**
+ * The answer to a unit's save: a failure is told, a success runs [onSaved], a refusal shows the
+ * server's message or [notSaved] when it gives none.
+ */
+export function tellUnitSave(
+  view: BaseViewState,
+  reply: Outcome<SuccessResponse>,
+  notSaved: string,
+  onSaved: () => void,
+): void {
+  if (isReplyFailure(reply)) {
+    showReplyFailure(view, reply);
+    return;
+  }
+  if (reply?.status === 1) {
+    onSaved();
+    return;
+  }
+  view.showToast(reply === null || reply.message === '' ? notSaved : reply.message);
 }
 
 export function unfocus() {

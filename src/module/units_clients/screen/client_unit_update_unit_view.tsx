@@ -19,7 +19,6 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import { stateListWithPrompt } from '@/module/general/screen/add_unit_screen';
 import { GeneralString } from '@/module/general/general_string';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
-import type { Amenity } from '@/module/general/response/amenity';
 import { AddressDetailFields } from '@/module/general/view/address_detail_fields';
 import { DropDownField } from '@/module/general/view/drop_down_field';
 import { SheetAppBar, SheetFrame } from '@/module/general/view/sheet_app_bar';
@@ -28,14 +27,15 @@ import {
   AmenityAnswers,
   NO_FUELS,
   UtilitySections,
+  answerHandlers,
   fuelsOf,
   structureChoice,
+  tellUnitSave,
   unfocus,
   type Fuels,
 } from '@/module/general/view/unit_answers_view';
 import { useStreetSearch } from '@/module/general/view/use_street_search';
 import type { PropertyData } from '@/module/units_voucher/response/property_response';
-import type { Utility } from '@/module/units_voucher/response/utility';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { useControllerText, useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { TextInfoField } from '@/ui_kits/text_info_field';
@@ -407,28 +407,13 @@ export function ClientUnitUpdateUnitView({ item: data, onDone: callback }: Clien
     view.showLoading();
     try {
       const reply = await bloc.updateUnit(unit);
-      if (isReplyFailure(reply)) {
-        showReplyFailure(view, reply);
-        return;
-      }
-      if (reply?.status === 1) {
-        showSuccess();
-        return;
-      }
-      view.showToast(
-        reply === null || reply.message === '' ? ClientUnitUpdateUnitText.notSaved : reply.message,
-      );
+      tellUnitSave(view, reply, ClientUnitUpdateUnitText.notSaved, showSuccess);
     } finally {
       view.hideLoading();
     }
   };
 
-  const updateUtility = (entry: Utility) => {
-    bloc.updateUtility(entry);
-  };
-  const updateAmenity = (entry: Amenity, fetch: boolean) => {
-    bloc.updateAmenity(entry, { fetch });
-  };
+  const { onUtility, onAmenity } = answerHandlers(bloc);
 
   const earliest = startOfDay(vacantDate < opened ? vacantDate : opened);
 
@@ -564,7 +549,7 @@ export function ClientUnitUpdateUnitView({ item: data, onDone: callback }: Clien
         paidBy={paidBy}
         provided={provided}
         fuels={fuels}
-        onChange={updateUtility}
+        onChange={onUtility}
       />
     </div>
   );
@@ -576,7 +561,7 @@ export function ClientUnitUpdateUnitView({ item: data, onDone: callback }: Clien
         fields={{ unitAddress, yearBuilt, squareFootage }}
         amenities={amenities}
         looks={{ twoFields: 'unit-update-two-fields', checkAll: 'unit-update-check-all' }}
-        onChange={updateAmenity}
+        onChange={onAmenity}
       />
     </div>
   );

@@ -20,9 +20,7 @@ import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { ResultArgument } from '@/model/argument/result_argument';
-import type { Amenity } from '@/module/general/response/amenity';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
-import type { Utility } from '@/module/units_voucher/response/utility';
 import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
@@ -33,8 +31,10 @@ import {
   AmenityAnswers,
   NO_FUELS,
   UtilitySections,
+  answerHandlers,
   fuelsOf,
   structureChoice,
+  tellUnitSave,
   unfocus,
   type Fuels,
 } from '@/module/general/view/unit_answers_view';
@@ -152,17 +152,7 @@ export default function PropertyInformationScreen({ argument }: PropertyInformat
         chosenStructure,
         year.text,
       );
-      if (isReplyFailure(reply)) {
-        showReplyFailure(view, reply);
-        return;
-      }
-      if (reply?.status === 1) {
-        showSuccess();
-        return;
-      }
-      view.showToast(
-        reply === null || reply.message === '' ? PropertyInformationText.notSaved : reply.message,
-      );
+      tellUnitSave(view, reply, PropertyInformationText.notSaved, showSuccess);
     } catch (error) {
       view.showToast(
         error instanceof YearNotWholeError
@@ -174,13 +164,7 @@ export default function PropertyInformationScreen({ argument }: PropertyInformat
     }
   };
 
-  const updateUtility = (entry: Utility) => {
-    bloc.updateUtility(entry);
-  };
-
-  const updateAmenity = (entry: Amenity, fetch: boolean) => {
-    bloc.updateAmenity(entry, { fetch });
-  };
+  const { onUtility, onAmenity } = answerHandlers(bloc);
 
   const title = page === 0 ? PropertyInformationText.titleUtilities : PropertyInformationText.titleAmenities;
 
@@ -265,7 +249,7 @@ export default function PropertyInformationScreen({ argument }: PropertyInformat
                 paidBy={paidBy}
                 provided={provided}
                 fuels={fuels}
-                onChange={updateUtility}
+                onChange={onUtility}
               />
               <div className="property-continue">
                 <ZuvButton
@@ -293,7 +277,7 @@ export default function PropertyInformationScreen({ argument }: PropertyInformat
                 fields={{ unitAddress: address, yearBuilt: year, squareFootage }}
                 amenities={amenities}
                 looks={{ twoFields: 'property-two-fields', checkAll: 'property-label' }}
-                onChange={updateAmenity}
+                onChange={onAmenity}
               />
             </div>
           )}

@@ -199,35 +199,68 @@ function StepRow({ onPick, children }: { onPick: () => void; children: ReactNode
   );
 }
 
+/** A step's own texts: its intro and search field, the names of its results, its empty panel. */
+interface StepTexts {
+  intro: string;
+  searchTitle: string;
+  searchHint: string;
+  region: string;
+  listLabel: string;
+  /** Said when the search finds none. */
+  notFound: string;
+  /** The link that adds the missing record; a step without one only says none was found. */
+  addMissing?: string;
+}
+
+const AGENCY_TEXTS: StepTexts = {
+  intro: UpdateRFTAText.agencyIntro,
+  searchTitle: UpdateRFTAText.agencySearchTitle,
+  searchHint: UpdateRFTAText.agencySearchHint,
+  region: 'Agency results',
+  listLabel: 'Agencies',
+  notFound: UpdateRFTAText.agencyNotFound,
+  addMissing: UpdateRFTAText.addMissingAgency,
+};
+const VOUCHER_TEXTS: StepTexts = {
+  intro: UpdateRFTAText.voucherIntro,
+  searchTitle: UpdateRFTAText.voucherSearch,
+  searchHint: UpdateRFTAText.voucherSearch,
+  region: 'Voucher results',
+  listLabel: 'Vouchers',
+  notFound: UpdateRFTAText.voucherNotFound,
+};
+const UNIT_TEXTS: StepTexts = {
+  intro: UpdateRFTAText.unitIntro,
+  searchTitle: UpdateRFTAText.unitSearchTitle,
+  searchHint: UpdateRFTAText.unitSearchHint,
+  region: 'Unit results',
+  listLabel: 'Units',
+  notFound: UpdateRFTAText.unitNotFound,
+  addMissing: UpdateRFTAText.addMissingUnit,
+};
+
 /**
  * One step's page: its intro and search field, then the record picked or the list found
  * (nothing before the first answer, the empty panel for none), then "Skip" and the step's
  * own "Next".
  */
 function StepPage<T>({
-  intro,
-  searchTitle,
-  searchHint,
+  texts,
   choice,
-  region,
   chosen,
   items,
-  listLabel,
-  empty,
+  onAddMissing,
   row,
   onSkip,
   nextTitle,
   onNext,
 }: {
-  intro: string;
-  searchTitle: string;
-  searchHint: string;
+  texts: StepTexts;
   choice: { field: TextEditingController; selected: T | null; onSearch: () => void };
-  region: string;
-  chosen: (item: T) => ReactNode;
+  /** What is shown once a record is picked. */
+  chosen: ReactNode;
   items: readonly T[] | undefined;
-  listLabel: string;
-  empty: ReactNode;
+  onAddMissing?: () => void;
   row: (item: T) => ReactNode;
   onSkip: () => void;
   nextTitle: string;
@@ -235,11 +268,17 @@ function StepPage<T>({
 }) {
   const { selected } = choice;
   let lower: ReactNode = null;
-  if (selected !== null) lower = <div className="update-rfta-selected">{chosen(selected)}</div>;
-  else if (items !== undefined && items.length === 0) lower = empty;
+  if (selected !== null) lower = <div className="update-rfta-selected">{chosen}</div>;
+  else if (items !== undefined && items.length === 0)
+    lower =
+      texts.addMissing !== undefined && onAddMissing ? (
+        <NotFound message={texts.notFound} link={texts.addMissing} onLink={onAddMissing} />
+      ) : (
+        <p className="update-rfta-empty-grey">{texts.notFound}</p>
+      );
   else if (items !== undefined)
     lower = (
-      <div role="list" aria-label={listLabel} className="update-rfta-list">
+      <div role="list" aria-label={texts.listLabel} className="update-rfta-list">
         {items.map((item, index) => (
           <div role="listitem" key={index}>
             {row(item)}
@@ -249,15 +288,15 @@ function StepPage<T>({
     );
   return (
     <div className="update-rfta-step">
-      <p className="update-rfta-intro">{intro}</p>
+      <p className="update-rfta-intro">{texts.intro}</p>
       <TextInfoField
-        title={searchTitle}
-        hint={searchHint}
+        title={texts.searchTitle}
+        hint={texts.searchHint}
         controller={choice.field}
         onChange={choice.onSearch}
       />
       <hr className="update-rfta-separator" />
-      <div className="update-rfta-lower" role="region" aria-label={region} tabIndex={0}>
+      <div className="update-rfta-lower" role="region" aria-label={texts.region} tabIndex={0}>
         {lower}
       </div>
       <StepButtons onSkip={onSkip} nextTitle={nextTitle} nextActive={selected !== null} onNext={onNext} />
@@ -314,54 +353,13 @@ export function AgencyStep({ context }: { context: StepContext }) {
 
   return (
     <StepPage
-      intro={UpdateRFTAText.agencyIntro}
-      searchTitle={UpdateRFTAText.agencySearchTitle}
-      searchHint={UpdateRFTAText.agencySearchHint}
+      texts={AGENCY_TEXTS}
       choice={choice}
-      region="Agency results"
-      chosen={() => (
-        <>
-          <h2 className="update-rfta-selected-title">{UpdateRFTAText.agencySigning}</h2>
-          <TextInfoField controller={agencyName} />
-          <h2 className="update-rfta-selected-title">{UpdateRFTAText.employeeOf(typedName)}</h2>
-          <TextInfoField
-            title={UpdateRFTAText.contactName}
-            hint={UpdateRFTAText.contactName}
-            controller={contactName}
-            onSubmit={() => {
-              emailFocus.requestFocus();
-            }}
-          />
-          <EmailField
-            title={UpdateRFTAText.contactEmail}
-            controller={contactEmail}
-            focusNode={emailFocus}
-            onSubmit={() => {
-              phoneFocus.requestFocus();
-            }}
-          />
-          <PhoneNumberField
-            title={UpdateRFTAText.contactPhone}
-            controller={contactPhone}
-            focusNode={phoneFocus}
-            onSubmit={() => {
-              phoneFocus.unfocus();
-            }}
-          />
-        </>
-      )}
       items={agencies}
-      listLabel="Agencies"
-      empty={
-        <NotFound
-          message={UpdateRFTAText.agencyNotFound}
-          link={UpdateRFTAText.addMissingAgency}
-          onLink={() => {
-            dropFocus();
-            select(new CustomerData());
-          }}
-        />
-      }
+      onAddMissing={() => {
+        dropFocus();
+        select(new CustomerData());
+      }}
       row={(agency) => (
         <StepRow
           onPick={() => {
@@ -376,6 +374,39 @@ export function AgencyStep({ context }: { context: StepContext }) {
           </span>
         </StepRow>
       )}
+      chosen={
+        selected && (
+          <>
+            <h2 className="update-rfta-selected-title">{UpdateRFTAText.agencySigning}</h2>
+            <TextInfoField controller={agencyName} />
+            <h2 className="update-rfta-selected-title">{UpdateRFTAText.employeeOf(typedName)}</h2>
+            <TextInfoField
+              title={UpdateRFTAText.contactName}
+              hint={UpdateRFTAText.contactName}
+              controller={contactName}
+              onSubmit={() => {
+                emailFocus.requestFocus();
+              }}
+            />
+            <EmailField
+              title={UpdateRFTAText.contactEmail}
+              controller={contactEmail}
+              focusNode={emailFocus}
+              onSubmit={() => {
+                phoneFocus.requestFocus();
+              }}
+            />
+            <PhoneNumberField
+              title={UpdateRFTAText.contactPhone}
+              controller={contactPhone}
+              focusNode={phoneFocus}
+              onSubmit={() => {
+                phoneFocus.unfocus();
+              }}
+            />
+          </>
+        )
+      }
       onSkip={() => {
         context.goTo(1);
       }}
@@ -422,23 +453,9 @@ export function VoucherStep({ context }: { context: StepContext }) {
 
   return (
     <StepPage
-      intro={UpdateRFTAText.voucherIntro}
-      searchTitle={UpdateRFTAText.voucherSearch}
-      searchHint={UpdateRFTAText.voucherSearch}
+      texts={VOUCHER_TEXTS}
       choice={choice}
-      region="Voucher results"
-      chosen={(voucher) => (
-        <>
-          <h2 className="update-rfta-selected-title">{UpdateRFTAText.voucherTitle}</h2>
-          <p>{voucher.customerName}</p>
-          <p>{voucher.clientName}</p>
-          <p>{UpdateRFTAText.voucherEmail(voucher.clientEmail)}</p>
-          <p>{UpdateRFTAText.bedRoom(voucher.bedroom)}</p>
-        </>
-      )}
       items={vouchers}
-      listLabel="Vouchers"
-      empty={<p className="update-rfta-empty-grey">{UpdateRFTAText.voucherNotFound}</p>}
       row={(voucher) => (
         <StepRow
           onPick={() => {
@@ -450,6 +467,17 @@ export function VoucherStep({ context }: { context: StepContext }) {
           <span className="update-rfta-row-line">{UpdateRFTAText.bedRoom(voucher.bedroom)}</span>
         </StepRow>
       )}
+      chosen={
+        selected && (
+          <>
+            <h2 className="update-rfta-selected-title">{UpdateRFTAText.voucherTitle}</h2>
+            <p>{selected.customerName}</p>
+            <p>{selected.clientName}</p>
+            <p>{UpdateRFTAText.voucherEmail(selected.clientEmail)}</p>
+            <p>{UpdateRFTAText.bedRoom(selected.bedroom)}</p>
+          </>
+        )
+      }
       onSkip={() => {
         context.goTo(2);
       }}
@@ -510,58 +538,13 @@ export function UnitStep({ context }: { context: StepContext }) {
 
   return (
     <StepPage
-      intro={UpdateRFTAText.unitIntro}
-      searchTitle={UpdateRFTAText.unitSearchTitle}
-      searchHint={UpdateRFTAText.unitSearchHint}
+      texts={UNIT_TEXTS}
       choice={choice}
-      region="Unit results"
-      chosen={() => (
-        <>
-          <TextInfoField
-            title={UpdateRFTAText.street}
-            hint={UpdateRFTAText.street}
-            required
-            readOnly
-            controller={street}
-          />
-          <div className="update-rfta-field-row">
-            <TextInfoField
-              title={UpdateRFTAText.houseNumber}
-              hint={UpdateRFTAText.houseNumber}
-              required
-              readOnly
-              controller={houseNumber}
-            />
-            <TextInfoField
-              title={UpdateRFTAText.unitNumber}
-              hint={UpdateRFTAText.unitNumber}
-              readOnly
-              controller={unitNumber}
-            />
-          </div>
-          <TextInfoField title={UpdateRFTAText.state} readOnly controller={state} />
-          <TextInfoField title={UpdateRFTAText.city} readOnly controller={city} />
-          <TextInfoField
-            title={UpdateRFTAText.zipCode}
-            hint={UpdateRFTAText.zipCode}
-            required
-            readOnly
-            controller={zipCode}
-          />
-        </>
-      )}
       items={units}
-      listLabel="Units"
-      empty={
-        <NotFound
-          message={UpdateRFTAText.unitNotFound}
-          link={UpdateRFTAText.addMissingUnit}
-          onLink={() => {
-            // The new unit is only chosen here; "Submit" writes it to the RFTA.
-            void showAddUnitRFTASheet(select);
-          }}
-        />
-      }
+      onAddMissing={() => {
+        // The new unit is only chosen here; "Submit" writes it to the RFTA.
+        void showAddUnitRFTASheet(select);
+      }}
       row={(unit) => (
         <StepRow
           onPick={() => {
@@ -574,6 +557,43 @@ export function UnitStep({ context }: { context: StepContext }) {
           )}
         </StepRow>
       )}
+      chosen={
+        selected && (
+          <>
+            <TextInfoField
+              title={UpdateRFTAText.street}
+              hint={UpdateRFTAText.street}
+              required
+              readOnly
+              controller={street}
+            />
+            <div className="update-rfta-field-row">
+              <TextInfoField
+                title={UpdateRFTAText.houseNumber}
+                hint={UpdateRFTAText.houseNumber}
+                required
+                readOnly
+                controller={houseNumber}
+              />
+              <TextInfoField
+                title={UpdateRFTAText.unitNumber}
+                hint={UpdateRFTAText.unitNumber}
+                readOnly
+                controller={unitNumber}
+              />
+            </div>
+            <TextInfoField title={UpdateRFTAText.state} readOnly controller={state} />
+            <TextInfoField title={UpdateRFTAText.city} readOnly controller={city} />
+            <TextInfoField
+              title={UpdateRFTAText.zipCode}
+              hint={UpdateRFTAText.zipCode}
+              required
+              readOnly
+              controller={zipCode}
+            />
+          </>
+        )
+      }
       onSkip={() => {
         // Nothing is sent: the dialog does not claim a unit.
         context.finish(null);

@@ -5,6 +5,7 @@ import { RateAppManagement } from '@/manager/rate_app_management';
 import { AppNavigator, ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
 import type { LandlordRental } from '@/module/general/model/landlord_rental';
 import { LandlordInfoScreen } from '@/module/general/screen/landlord_info_screen';
+import { LandlordDialogTitle } from '@/module/general/view/landlord_contact_dialog';
 import { SendEmailWidget } from '@/module/general/view/send_email_widget';
 import { showRFTASheet } from '@/module/rfta/screen/rfta_sheet';
 import { KXIcon } from '@/ui_kits/kx_icon';
@@ -73,10 +74,6 @@ function openFullSheet<P extends object>(
   });
 }
 
-function Header({ text }: { text: string }) {
-  return <h2 className="rental-dialog-header">{text}</h2>;
-}
-
 export interface RentalActionsOptions {
   /** The list's detail sheet may take the whole height; the explore screen's is an ordinary one. */
   fullHeightDetail?: boolean;
@@ -126,9 +123,9 @@ export class RentalActions {
 
   private showLandlord(item: ERItem): void {
     void new VoskDialog(
-      <div className="rental-dialog rental-contact-dialog">
-        <Header text={RentalText.landlordContactInfo} />
-        <div className="rental-contact-body">
+      <div className="landlord-dialog landlord-contact-dialog">
+        <LandlordDialogTitle text={RentalText.landlordContactInfo} />
+        <div className="landlord-contact-body">
           <LandlordInfoScreen
             rental={landlordRentalOf(item)}
             onSendEmail={() => {
@@ -151,8 +148,8 @@ export class RentalActions {
 
   private showSendEmail(item: ERItem): void {
     void new VoskDialog(
-      <div className="rental-dialog">
-        <Header text={RentalText.sendEmail} />
+      <div className="landlord-dialog">
+        <LandlordDialogTitle text={RentalText.sendEmail} />
         <SendEmailWidget
           rental={landlordRentalOf(item)}
           hideMoveInDate

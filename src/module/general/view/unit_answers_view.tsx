@@ -1,9 +1,15 @@
 // The answer rows of a unit's utilities and amenities, shared by the unit forms: who pays or
 // provides each utility with its fuel, and one row per amenity with the controls its name asks for.
 import { IonCheckbox, IonInput, IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/react';
+import type { BaseViewState } from '@/core/base/base_view';
+import type { SuccessResponse } from '@/core/model/success_response';
+import { isReplyFailure, showReplyFailure, type Outcome } from '@/module/general/reply_failure';
 import type { Amenity } from '@/module/general/response/amenity';
 import { cloneAmenity, isBathroom } from '@/module/general/unit_catalogue';
 import { UtilityType, type Utility } from '@/module/units_voucher/response/utility';
+import type { RftaSettingResponse } from '@/module/rfta/response/rfta_setting_response';
+import type { TextEditingController } from '@/ui_kits/text_editing_controller';
+import { TextInfoField, TextLinesInfoField } from '@/ui_kits/text_info_field';
 import { AppString } from '@/utils/app_string';
 import './unit_answers_view.css';
 
@@ -28,6 +34,16 @@ export function isFuelGroup(service: string): service is FuelGroup {
   return (FUEL_GROUPS as readonly string[]).includes(service);
 }
 
+/** The fuels the settings offer for each group. */
+export function fuelsOf(settings: RftaSettingResponse): Fuels {
+  const groups = settings.utilitiesAndAppliances;
+  return {
+    Heating: groups?.heating?.values ?? [],
+    Cooking: groups?.cooking?.values ?? [],
+    'Water Heating': groups?.waterHeating?.values ?? [],
+  };
+}
+
 /** The options of a list with [kept] added when the unit holds a value the list lacks. */
 export function withKept<T>(
   options: readonly T[],
@@ -37,6 +53,59 @@ export function withKept<T>(
 ) {
   if (kept === '' || options.some((option) => keyOf(option) === kept)) return options;
   return [...options, make(kept)];
+}
+
+/**
+ * The structure types offered, with the unit's own type kept when the list lacks it, and the one
+ * shown and saved: the unit's own until the user picks one, the first option with none.
+ */
+export function structureChoice(types: readonly string[], unitType: string) {
+  const options = withKept(
+    types,
+    unitType,
+    (o) => o,
+    (o) => o,
+  );
+  return { options, chosen: unitType === '' ? (options[0] ?? '') : unitType };
+}
+
+/** A bloc that holds a unit form's answers. */
+export interface UnitAnswersBloc {
+  updateUtility(utility: Utility): void;
+  updateAmenity(amenity: Amenity, options: { fetch: boolean }): void;
+}
+
+/** The answer rows' callbacks into [bloc]; a count being typed is not fetched again. */
+export function answerHandlers(bloc: UnitAnswersBloc) {
+  return {
+    onUtility: (entry: Utility) => {
+      bloc.updateUtility(entry);
+    },
+    onAmenity: (entry: Amenity, fetch: boolean) => {
+      bloc.updateAmenity(entry, { fetch });
+    },
+  };
+}
+
+/**
+ * The answer to a unit's save: a failure is told, a success runs [onSaved], a refusal shows the
+ * server's message or [notSaved] when it gives none.
+ */
+export function tellUnitSave(
+  view: BaseViewState,
+  reply: Outcome<SuccessResponse>,
+  notSaved: string,
+  onSaved: () => void,
+): void {
+  if (isReplyFailure(reply)) {
+    showReplyFailure(view, reply);
+    return;
+  }
+  if (reply?.status === 1) {
+    onSaved();
+    return;
+  }
+  view.showToast(reply === null || reply.message === '' ? notSaved : reply.message);
 }
 
 export function unfocus() {
@@ -165,6 +234,28 @@ export function UtilitySection({
         <UtilityRow key={entry.service} entry={entry} index={index} fuels={fuels} onChange={onChange} />
       ))}
     </section>
+  );
+}
+
+/** Who pays each utility, then who provides each appliance. */
+export function UtilitySections({
+  texts,
+  paidBy,
+  provided,
+  fuels,
+  onChange,
+}: {
+  texts: { paidBy: string; providedBy: string };
+  paidBy: readonly Utility[] | undefined;
+  provided: readonly Utility[] | undefined;
+  fuels: Fuels;
+  onChange: (entry: Utility) => void;
+}) {
+  return (
+    <>
+      <UtilitySection title={texts.paidBy} entries={paidBy} fuels={fuels} onChange={onChange} />
+      <UtilitySection title={texts.providedBy} entries={provided} fuels={fuels} onChange={onChange} />
+    </>
   );
 }
 
@@ -335,5 +426,58 @@ export function AmenityRow({ entry, index, onChange }: AmenityRowProps) {
       <span className="property-row-name">{title}</span>
       <div className="property-amenity-answer">{control}</div>
     </div>
+  );
+}
+
+const NUMBER_FIELDS = ['yearBuilt', 'squareFootage'] as const;
+
+export interface AmenityAnswersTexts {
+  unitAddress: string;
+  yearBuilt: string;
+  squareFootage: string;
+  checkAll: string;
+}
+
+/**
+ * The amenities page: the unit's address (read only), its year built and square footage, then
+ * one row per amenity. Each form keeps its own class for the two fields and the checklist title.
+ */
+export function AmenityAnswers({
+  texts,
+  fields,
+  amenities,
+  looks,
+  onChange,
+}: {
+  texts: AmenityAnswersTexts;
+  fields: Record<'unitAddress' | (typeof NUMBER_FIELDS)[number], TextEditingController>;
+  amenities: readonly Amenity[] | undefined;
+  looks: { twoFields: string; checkAll: string };
+  onChange: (entry: Amenity, fetch: boolean) => void;
+}) {
+  return (
+    <>
+      <TextLinesInfoField
+        enable={false}
+        controller={fields.unitAddress}
+        title={texts.unitAddress}
+        hint={texts.unitAddress}
+      />
+      <div className={looks.twoFields}>
+        {NUMBER_FIELDS.map((name) => (
+          <TextInfoField
+            key={name}
+            controller={fields[name]}
+            title={texts[name]}
+            hint={texts[name]}
+            textInputType="number"
+          />
+        ))}
+      </div>
+      <p className={looks.checkAll}>{texts.checkAll}</p>
+      {amenities?.map((entry, index) => (
+        <AmenityRow key={entry.amenity} entry={entry} index={index} onChange={onChange} />
+      ))}
+    </>
   );
 }

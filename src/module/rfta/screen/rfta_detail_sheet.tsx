@@ -1,15 +1,15 @@
 import { Suspense, type ComponentType } from 'react';
 import { loadFeatures } from '@/apps/locator';
 import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
-import { AppNavigator, ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
-import { LandlordInfoScreen } from '@/module/general/screen/landlord_info_screen';
-import { SendEmailWidget } from '@/module/general/view/send_email_widget';
+import { ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
+import {
+  LandlordReportButtons,
+  showLandlordContactDialog,
+} from '@/module/general/view/landlord_contact_dialog';
 import type { RFTAItem } from '@/module/rfta/response/rfta_item';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
-import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
-import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { lazyView, type ViewModule } from '@/widget/lazy_view';
 import { RFTACard } from '@/widget/rfta_card';
 import { showTextToast } from '@/widget/toast_overlay';
@@ -50,43 +50,14 @@ function openReport<P extends object>(view: ComponentType<P> | null, props: P): 
   );
 }
 
-function TitleBar({ text }: { text: string }) {
-  return <h2 className="rfta-dialog-title">{text}</h2>;
-}
-
-/** The landlord's e-mail form over the contact card; the card stays open under it. */
-function sendEmailDialog(rfta: RFTAItem, onSent: () => void): void {
-  void new VoskDialog(
-    <div className="rfta-dialog">
-      <TitleBar text={RFTAListText.sendEmail} />
-      <SendEmailWidget rfta={rfta} hideMoveInDate onDone={onSent} />
-    </div>,
-    { contentPadding: [8, 8, 8, 8] },
-  ).show();
-}
-
 /** The landlord's contact card of [rfta]. */
 export function landlordInfoDialog(rfta: RFTAItem, onEmailSent: () => void): void {
-  void new VoskDialog(
-    <div className="rfta-dialog rfta-contact-dialog">
-      <TitleBar text={RFTAListText.landlordContactInfo} />
-      <div className="rfta-contact-body">
-        <LandlordInfoScreen
-          rfta={rfta}
-          onSendEmail={() => {
-            sendEmailDialog(rfta, onEmailSent);
-          }}
-        />
-      </div>
-      <ZuvButton
-        title={RFTAListText.close}
-        onPressed={() => {
-          new AppNavigator().pop();
-        }}
-      />
-    </div>,
-    { contentPadding: [8, 8, 8, 8] },
-  ).show();
+  showLandlordContactDialog({
+    subject: { rfta },
+    texts: RFTAListText,
+    hideMoveInDate: true,
+    onSent: onEmailSent,
+  });
 }
 
 export interface RFTADetailSheetProps {
@@ -107,14 +78,6 @@ function Line({ icon, label, children }: { icon?: string; label: string; childre
 
 /** One RFTA with its voucher, agency, landlord and dates, and what can be opened from it. */
 export function RFTADetailSheet({ rfta, onSign, onChat, onLandlordContact }: RFTADetailSheetProps) {
-  const outlined = {
-    filled: false,
-    width: 'calc(50% - 5px)',
-    titleSize: 13,
-    buttonColor: KitColor.white,
-    buttonBorderColor: KitColor.primary,
-    titleColor: KitColor.primary,
-  } as const;
   return (
     <div className="rfta-detail">
       <RFTACard rfta={rfta} isLastIndex={false} isBorder={false} isLoading={false} onRftaAction={onSign} />
@@ -129,24 +92,20 @@ export function RFTADetailSheet({ rfta, onSign, onChat, onLandlordContact }: RFT
         <Line icon="assets/ic_calendar.svg" label={RFTAListText.createdOn}>
           {rfta.createdDate}
         </Line>
-        <div className="rfta-detail-actions">
-          <ZuvButton
-            {...outlined}
-            title={RFTAListText.affordability}
-            onPressed={() => {
+        <LandlordReportButtons
+          className="rfta-detail-actions"
+          texts={RFTAListText}
+          on={{
+            affordability: () => {
               openReport(AffordabilityReportView, { rftaId: rfta.id });
-            }}
-          />
-          <ZuvButton
-            {...outlined}
-            title={RFTAListText.utilities}
-            onPressed={() => {
+            },
+            utilities: () => {
               openReport(UtilityView, { rftaId: rfta.id, text: '' });
-            }}
-          />
-          <ZuvButton {...outlined} title={RFTAListText.chats} onPressed={onChat} />
-          <ZuvButton {...outlined} title={RFTAListText.landlordContact} onPressed={onLandlordContact} />
-        </div>
+            },
+            chats: onChat,
+            landlordContact: onLandlordContact,
+          }}
+        />
       </div>
     </div>
   );

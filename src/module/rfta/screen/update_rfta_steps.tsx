@@ -7,7 +7,7 @@ import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure, type Outcome } from '@/module/general/reply_failure';
-import { CustomerData } from '@/module/relationship/response/customers_response';
+import { CustomerData, type CustomersResponse } from '@/module/relationship/response/customers_response';
 import type { VoucherItem } from '@/module/units_voucher/response/voucher_response';
 import { EmailField, PhoneNumberField } from '@/ui_kits/email_field';
 import { KXIcon } from '@/ui_kits/kx_icon';
@@ -24,7 +24,8 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import type { Debouncer } from '@/utils/debouncer';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import type { UpdateRFTABloc } from '../bloc/update_rfta_bloc';
-import type { SearchUnitItem } from '../response/search_unit_response';
+import type { SearchUnitItem, SearchUnitResponse } from '../response/search_unit_response';
+import type { VoucherSearchingResponse } from '../response/voucher_searching_response';
 import { showAddUnitRFTASheet } from './add_unit_rfta_sheet';
 import { UpdateRFTAText } from './update_rfta_texts';
 
@@ -92,6 +93,50 @@ function write(
     });
 }
 
+/**
+ * The step's search field and the record picked: a search from two characters forgets the
+ * pick, and so does a search that finds nothing.
+ */
+function useStepChoice<T, R>(
+  context: StepContext,
+  search: (text: string) => Promise<Outcome<R>>,
+  isEmpty: (reply: R) => boolean,
+) {
+  const field = useTextEditingController();
+  const [selected, setSelected] = useState<T | null>(null);
+  const onSearch = useStepSearch(
+    context,
+    field,
+    () => {
+      setSelected(null);
+    },
+    search,
+    isEmpty,
+  );
+  return { field, selected, setSelected, onSearch };
+}
+
+/** The dialog that tells a step was written and moves on with "Continue". */
+function showStepWritten(headline: string, hint: string, onContinue: () => void) {
+  const dialog = new VoskDialog(
+    <div className="update-rfta-dialog">
+      <p className="update-rfta-dialog-headline">{headline}</p>
+      <p className="update-rfta-dialog-text">{hint}</p>
+      <ZuvButton
+        title={UpdateRFTAText.continue}
+        buttonColor={KitColor.purple}
+        buttonBorderColor={KitColor.purple}
+        onPressed={() => {
+          new AppNavigator().pop();
+          onContinue();
+        }}
+      />
+    </div>,
+    { title: ' ', isClose: true },
+  );
+  void dialog.show();
+}
+
 function StepButtons({
   onSkip,
   nextTitle,
@@ -139,27 +184,122 @@ function NotFound({ message, link, onLink }: { message: string; link?: string; o
   );
 }
 
-/** The list of a step's subject: nothing before its first answer, the empty panel for none. */
-function ResultList<T>({
-  items,
-  empty,
-  row,
-  label,
-}: {
-  items: readonly T[] | undefined;
-  empty: ReactNode;
-  row: (item: T, index: number) => ReactNode;
-  label: string;
-}) {
-  if (items === undefined) return null;
-  if (items.length === 0) return <>{empty}</>;
+/** A row of the found list; a tap drops the keyboard before it picks. */
+function StepRow({ onPick, children }: { onPick: () => void; children: ReactNode }) {
   return (
-    <div role="list" aria-label={label} className="update-rfta-list">
-      {items.map((item, index) => (
-        <div role="listitem" key={index}>
-          {row(item, index)}
-        </div>
-      ))}
+    <TapArea
+      className="update-rfta-row"
+      onTap={() => {
+        dropFocus();
+        onPick();
+      }}
+    >
+      {children}
+    </TapArea>
+  );
+}
+
+/** A step's own texts: its intro and search field, the names of its results, its empty panel. */
+interface StepTexts {
+  intro: string;
+  searchTitle: string;
+  searchHint: string;
+  region: string;
+  listLabel: string;
+  /** Said when the search finds none. */
+  notFound: string;
+  /** The link that adds the missing record; a step without one only says none was found. */
+  addMissing?: string;
+}
+
+const AGENCY_TEXTS: StepTexts = {
+  intro: UpdateRFTAText.agencyIntro,
+  searchTitle: UpdateRFTAText.agencySearchTitle,
+  searchHint: UpdateRFTAText.agencySearchHint,
+  region: 'Agency results',
+  listLabel: 'Agencies',
+  notFound: UpdateRFTAText.agencyNotFound,
+  addMissing: UpdateRFTAText.addMissingAgency,
+};
+const VOUCHER_TEXTS: StepTexts = {
+  intro: UpdateRFTAText.voucherIntro,
+  searchTitle: UpdateRFTAText.voucherSearch,
+  searchHint: UpdateRFTAText.voucherSearch,
+  region: 'Voucher results',
+  listLabel: 'Vouchers',
+  notFound: UpdateRFTAText.voucherNotFound,
+};
+const UNIT_TEXTS: StepTexts = {
+  intro: UpdateRFTAText.unitIntro,
+  searchTitle: UpdateRFTAText.unitSearchTitle,
+  searchHint: UpdateRFTAText.unitSearchHint,
+  region: 'Unit results',
+  listLabel: 'Units',
+  notFound: UpdateRFTAText.unitNotFound,
+  addMissing: UpdateRFTAText.addMissingUnit,
+};
+
+/**
+ * One step's page: its intro and search field, then the record picked or the list found
+ * (nothing before the first answer, the empty panel for none), then "Skip" and the step's
+ * own "Next".
+ */
+function StepPage<T>({
+  texts,
+  choice,
+  chosen,
+  items,
+  onAddMissing,
+  row,
+  onSkip,
+  nextTitle,
+  onNext,
+}: {
+  texts: StepTexts;
+  choice: { field: TextEditingController; selected: T | null; onSearch: () => void };
+  /** What is shown once a record is picked. */
+  chosen: ReactNode;
+  items: readonly T[] | undefined;
+  onAddMissing?: () => void;
+  row: (item: T) => ReactNode;
+  onSkip: () => void;
+  nextTitle: string;
+  onNext: () => void;
+}) {
+  const { selected } = choice;
+  let lower: ReactNode = null;
+  if (selected !== null) lower = <div className="update-rfta-selected">{chosen}</div>;
+  else if (items !== undefined && items.length === 0)
+    lower =
+      texts.addMissing !== undefined && onAddMissing ? (
+        <NotFound message={texts.notFound} link={texts.addMissing} onLink={onAddMissing} />
+      ) : (
+        <p className="update-rfta-empty-grey">{texts.notFound}</p>
+      );
+  else if (items !== undefined)
+    lower = (
+      <div role="list" aria-label={texts.listLabel} className="update-rfta-list">
+        {items.map((item, index) => (
+          <div role="listitem" key={index}>
+            {row(item)}
+          </div>
+        ))}
+      </div>
+    );
+  return (
+    <div className="update-rfta-step">
+      <p className="update-rfta-intro">{texts.intro}</p>
+      <TextInfoField
+        title={texts.searchTitle}
+        hint={texts.searchHint}
+        controller={choice.field}
+        onChange={choice.onSearch}
+      />
+      <hr className="update-rfta-separator" />
+      <div className="update-rfta-lower" role="region" aria-label={texts.region} tabIndex={0}>
+        {lower}
+      </div>
+      <StepButtons onSkip={onSkip} nextTitle={nextTitle} nextActive={selected !== null} onNext={onNext} />
     </div>
   );
 }
@@ -168,53 +308,24 @@ function ResultList<T>({
 
 export function AgencyStep({ context }: { context: StepContext }) {
   const { bloc, rftaId } = context;
-  const search = useTextEditingController();
+  const choice = useStepChoice<CustomerData, CustomersResponse>(
+    context,
+    (text) => bloc.searchPartner(text),
+    (reply) => reply.data.length === 0,
+  );
+  const { selected, setSelected } = choice;
   const agencyName = useTextEditingController();
   const contactName = useTextEditingController();
   const contactEmail = useTextEditingController();
   const contactPhone = useTextEditingController();
   const emailFocus = useFocusNode();
   const phoneFocus = useFocusNode();
-  const [selected, setSelected] = useState<CustomerData | null>(null);
   const agencies = useStream(bloc.customersStream);
   const typedName = useControllerText(agencyName);
 
-  const onSearch = useStepSearch(
-    context,
-    search,
-    () => {
-      setSelected(null);
-    },
-    (text) => bloc.searchPartner(text),
-    (reply) => reply.data.length === 0,
-  );
-
   const select = (agency: CustomerData) => {
-    dropFocus();
     agencyName.setText(agency.name);
     setSelected(agency);
-  };
-
-  const confirm = (agency: CustomerData) => {
-    // An agency added on the spot has no short name: the dialog names it as typed.
-    const name = agency.shortName === '' ? agencyName.text : agency.shortName;
-    const dialog = new VoskDialog(
-      <div className="update-rfta-dialog">
-        <p className="update-rfta-dialog-headline">{UpdateRFTAText.agencyAssigned(rftaId, name)}</p>
-        <p className="update-rfta-dialog-text">{UpdateRFTAText.agencyNextHint}</p>
-        <ZuvButton
-          title={UpdateRFTAText.continue}
-          buttonColor={KitColor.purple}
-          buttonBorderColor={KitColor.purple}
-          onPressed={() => {
-            new AppNavigator().pop();
-            context.goTo(1);
-          }}
-        />
-      </div>,
-      { title: ' ', isClose: true },
-    );
-    void dialog.show();
   };
 
   const next = () => {
@@ -231,24 +342,41 @@ export function AgencyStep({ context }: { context: StepContext }) {
           contactPhone: contactPhone.text,
         }),
       () => {
-        confirm(agency);
+        // An agency added on the spot has no short name: the dialog names it as typed.
+        const name = agency.shortName === '' ? agencyName.text : agency.shortName;
+        showStepWritten(UpdateRFTAText.agencyAssigned(rftaId, name), UpdateRFTAText.agencyNextHint, () => {
+          context.goTo(1);
+        });
       },
     );
   };
 
   return (
-    <div className="update-rfta-step">
-      <p className="update-rfta-intro">{UpdateRFTAText.agencyIntro}</p>
-      <TextInfoField
-        title={UpdateRFTAText.agencySearchTitle}
-        hint={UpdateRFTAText.agencySearchHint}
-        controller={search}
-        onChange={onSearch}
-      />
-      <hr className="update-rfta-separator" />
-      <div className="update-rfta-lower" role="region" aria-label="Agency results" tabIndex={0}>
-        {selected ? (
-          <div className="update-rfta-selected">
+    <StepPage
+      texts={AGENCY_TEXTS}
+      choice={choice}
+      items={agencies}
+      onAddMissing={() => {
+        dropFocus();
+        select(new CustomerData());
+      }}
+      row={(agency) => (
+        <StepRow
+          onPick={() => {
+            select(agency);
+          }}
+        >
+          <span className="update-rfta-row-title">{agency.name}</span>
+          <span className="update-rfta-row-line">
+            <span className="update-rfta-row-grey">{agency.fullAddress}</span>
+            {agency.code !== '' && <span className="update-rfta-divider" aria-hidden />}
+            <span>{agency.code}</span>
+          </span>
+        </StepRow>
+      )}
+      chosen={
+        selected && (
+          <>
             <h2 className="update-rfta-selected-title">{UpdateRFTAText.agencySigning}</h2>
             <TextInfoField controller={agencyName} />
             <h2 className="update-rfta-selected-title">{UpdateRFTAText.employeeOf(typedName)}</h2>
@@ -276,47 +404,15 @@ export function AgencyStep({ context }: { context: StepContext }) {
                 phoneFocus.unfocus();
               }}
             />
-          </div>
-        ) : (
-          <ResultList
-            items={agencies}
-            label="Agencies"
-            empty={
-              <NotFound
-                message={UpdateRFTAText.agencyNotFound}
-                link={UpdateRFTAText.addMissingAgency}
-                onLink={() => {
-                  select(new CustomerData());
-                }}
-              />
-            }
-            row={(agency) => (
-              <TapArea
-                className="update-rfta-row"
-                onTap={() => {
-                  select(agency);
-                }}
-              >
-                <span className="update-rfta-row-title">{agency.name}</span>
-                <span className="update-rfta-row-line">
-                  <span className="update-rfta-row-grey">{agency.fullAddress}</span>
-                  {agency.code !== '' && <span className="update-rfta-divider" aria-hidden />}
-                  <span>{agency.code}</span>
-                </span>
-              </TapArea>
-            )}
-          />
-        )}
-      </div>
-      <StepButtons
-        onSkip={() => {
-          context.goTo(1);
-        }}
-        nextTitle={UpdateRFTAText.next}
-        nextActive={selected !== null}
-        onNext={next}
-      />
-    </div>
+          </>
+        )
+      }
+      onSkip={() => {
+        context.goTo(1);
+      }}
+      nextTitle={UpdateRFTAText.next}
+      onNext={next}
+    />
   );
 }
 
@@ -324,39 +420,13 @@ export function AgencyStep({ context }: { context: StepContext }) {
 
 export function VoucherStep({ context }: { context: StepContext }) {
   const { bloc, rftaId } = context;
-  const search = useTextEditingController();
-  const [selected, setSelected] = useState<VoucherItem | null>(null);
-  const vouchers = useStream(bloc.vouchersStream);
-
-  const onSearch = useStepSearch(
+  const choice = useStepChoice<VoucherItem, VoucherSearchingResponse>(
     context,
-    search,
-    () => {
-      setSelected(null);
-    },
     (text) => bloc.searchVoucher(text),
     (reply) => reply.result.length === 0,
   );
-
-  const linked = (voucherId: string) => {
-    const dialog = new VoskDialog(
-      <div className="update-rfta-dialog">
-        <p className="update-rfta-dialog-headline">{UpdateRFTAText.voucherLinked(voucherId, rftaId)}</p>
-        <p className="update-rfta-dialog-text">{UpdateRFTAText.voucherNextHint}</p>
-        <ZuvButton
-          title={UpdateRFTAText.continue}
-          buttonColor={KitColor.purple}
-          buttonBorderColor={KitColor.purple}
-          onPressed={() => {
-            new AppNavigator().pop();
-            context.goTo(2);
-          }}
-        />
-      </div>,
-      { title: ' ', isClose: true },
-    );
-    void dialog.show();
-  };
+  const { selected, setSelected } = choice;
+  const vouchers = useStream(bloc.vouchersStream);
 
   const next = () => {
     if (!selected) return;
@@ -370,60 +440,50 @@ export function VoucherStep({ context }: { context: StepContext }) {
       context,
       () => bloc.updateVoucherRFTA(rftaId, voucherId),
       () => {
-        linked(voucherId);
+        showStepWritten(
+          UpdateRFTAText.voucherLinked(voucherId, rftaId),
+          UpdateRFTAText.voucherNextHint,
+          () => {
+            context.goTo(2);
+          },
+        );
       },
     );
   };
 
   return (
-    <div className="update-rfta-step">
-      <p className="update-rfta-intro">{UpdateRFTAText.voucherIntro}</p>
-      <TextInfoField
-        title={UpdateRFTAText.voucherSearch}
-        hint={UpdateRFTAText.voucherSearch}
-        controller={search}
-        onChange={onSearch}
-      />
-      <hr className="update-rfta-separator" />
-      <div className="update-rfta-lower" role="region" aria-label="Voucher results" tabIndex={0}>
-        {selected ? (
-          <div className="update-rfta-selected">
+    <StepPage
+      texts={VOUCHER_TEXTS}
+      choice={choice}
+      items={vouchers}
+      row={(voucher) => (
+        <StepRow
+          onPick={() => {
+            setSelected(voucher);
+          }}
+        >
+          <span className="update-rfta-row-title">{voucher.customerName}</span>
+          <span className="update-rfta-row-line">{voucher.clientEmail}</span>
+          <span className="update-rfta-row-line">{UpdateRFTAText.bedRoom(voucher.bedroom)}</span>
+        </StepRow>
+      )}
+      chosen={
+        selected && (
+          <>
             <h2 className="update-rfta-selected-title">{UpdateRFTAText.voucherTitle}</h2>
             <p>{selected.customerName}</p>
             <p>{selected.clientName}</p>
             <p>{UpdateRFTAText.voucherEmail(selected.clientEmail)}</p>
             <p>{UpdateRFTAText.bedRoom(selected.bedroom)}</p>
-          </div>
-        ) : (
-          <ResultList
-            items={vouchers}
-            label="Vouchers"
-            empty={<p className="update-rfta-empty-grey">{UpdateRFTAText.voucherNotFound}</p>}
-            row={(voucher) => (
-              <TapArea
-                className="update-rfta-row"
-                onTap={() => {
-                  dropFocus();
-                  setSelected(voucher);
-                }}
-              >
-                <span className="update-rfta-row-title">{voucher.customerName}</span>
-                <span className="update-rfta-row-line">{voucher.clientEmail}</span>
-                <span className="update-rfta-row-line">{UpdateRFTAText.bedRoom(voucher.bedroom)}</span>
-              </TapArea>
-            )}
-          />
-        )}
-      </div>
-      <StepButtons
-        onSkip={() => {
-          context.goTo(2);
-        }}
-        nextTitle={UpdateRFTAText.next}
-        nextActive={selected !== null}
-        onNext={next}
-      />
-    </div>
+          </>
+        )
+      }
+      onSkip={() => {
+        context.goTo(2);
+      }}
+      nextTitle={UpdateRFTAText.next}
+      onNext={next}
+    />
   );
 }
 
@@ -431,26 +491,20 @@ export function VoucherStep({ context }: { context: StepContext }) {
 
 export function UnitStep({ context }: { context: StepContext }) {
   const { bloc, rftaId } = context;
-  const search = useTextEditingController();
+  const choice = useStepChoice<SearchUnitItem, SearchUnitResponse>(
+    context,
+    (text) => bloc.searchUnit(text),
+    (reply) => reply.units.length === 0,
+  );
+  const { selected, setSelected } = choice;
   const street = useTextEditingController();
   const houseNumber = useTextEditingController();
   const unitNumber = useTextEditingController();
   const state = useTextEditingController();
   const city = useTextEditingController();
   const zipCode = useTextEditingController();
-  const [selected, setSelected] = useState<SearchUnitItem | null>(null);
   const units = useStream(bloc.searchDataStream);
   const showLandlord = DataInstance.instance.profile?.partnerType === 'PHA';
-
-  const onSearch = useStepSearch(
-    context,
-    search,
-    () => {
-      setSelected(null);
-    },
-    (text) => bloc.searchUnit(text),
-    (reply) => reply.units.length === 0,
-  );
 
   const select = (unit: SearchUnitItem) => {
     street.setText(unit.address2);
@@ -483,18 +537,29 @@ export function UnitStep({ context }: { context: StepContext }) {
   };
 
   return (
-    <div className="update-rfta-step">
-      <p className="update-rfta-intro">{UpdateRFTAText.unitIntro}</p>
-      <TextInfoField
-        title={UpdateRFTAText.unitSearchTitle}
-        hint={UpdateRFTAText.unitSearchHint}
-        controller={search}
-        onChange={onSearch}
-      />
-      <hr className="update-rfta-separator" />
-      <div className="update-rfta-lower" role="region" aria-label="Unit results" tabIndex={0}>
-        {selected ? (
-          <div className="update-rfta-selected">
+    <StepPage
+      texts={UNIT_TEXTS}
+      choice={choice}
+      items={units}
+      onAddMissing={() => {
+        // The new unit is only chosen here; "Submit" writes it to the RFTA.
+        void showAddUnitRFTASheet(select);
+      }}
+      row={(unit) => (
+        <StepRow
+          onPick={() => {
+            select(unit);
+          }}
+        >
+          <span className="update-rfta-row-title">{unit.fullAddress}</span>
+          {showLandlord && unit.landlordFullName !== '' && (
+            <span className="update-rfta-row-line">{UpdateRFTAText.landlord(unit.landlordFullName)}</span>
+          )}
+        </StepRow>
+      )}
+      chosen={
+        selected && (
+          <>
             <TextInfoField
               title={UpdateRFTAText.street}
               hint={UpdateRFTAText.street}
@@ -526,49 +591,15 @@ export function UnitStep({ context }: { context: StepContext }) {
               readOnly
               controller={zipCode}
             />
-          </div>
-        ) : (
-          <ResultList
-            items={units}
-            label="Units"
-            empty={
-              <NotFound
-                message={UpdateRFTAText.unitNotFound}
-                link={UpdateRFTAText.addMissingUnit}
-                onLink={() => {
-                  // The new unit is only chosen here; "Submit" writes it to the RFTA.
-                  void showAddUnitRFTASheet(select);
-                }}
-              />
-            }
-            row={(unit) => (
-              <TapArea
-                className="update-rfta-row"
-                onTap={() => {
-                  dropFocus();
-                  select(unit);
-                }}
-              >
-                <span className="update-rfta-row-title">{unit.fullAddress}</span>
-                {showLandlord && unit.landlordFullName !== '' && (
-                  <span className="update-rfta-row-line">
-                    {UpdateRFTAText.landlord(unit.landlordFullName)}
-                  </span>
-                )}
-              </TapArea>
-            )}
-          />
-        )}
-      </div>
-      <StepButtons
-        onSkip={() => {
-          // Nothing is sent: the dialog does not claim a unit.
-          context.finish(null);
-        }}
-        nextTitle={UpdateRFTAText.submit}
-        nextActive={selected !== null}
-        onNext={submit}
-      />
-    </div>
+          </>
+        )
+      }
+      onSkip={() => {
+        // Nothing is sent: the dialog does not claim a unit.
+        context.finish(null);
+      }}
+      nextTitle={UpdateRFTAText.submit}
+      onNext={submit}
+    />
   );
 }

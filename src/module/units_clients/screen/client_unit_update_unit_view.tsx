@@ -19,25 +19,26 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import { stateListWithPrompt } from '@/module/general/view/use_address_form';
 import { GeneralString } from '@/module/general/general_string';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
-import type { Amenity } from '@/module/general/response/amenity';
 import { AddressDetailFields } from '@/module/general/view/address_detail_fields';
 import { DropDownField } from '@/module/general/view/drop_down_field';
 import { SheetAppBar, SheetFrame } from '@/module/general/view/sheet_app_bar';
 import { StreetSuggestions } from '@/module/general/view/street_suggestions';
 import {
-  AmenityRow,
+  AmenityAnswers,
   NO_FUELS,
-  UtilitySection,
+  UtilitySections,
+  answerHandlers,
+  fuelsOf,
+  structureChoice,
+  tellUnitSave,
   unfocus,
-  withKept,
   type Fuels,
 } from '@/module/general/view/unit_answers_view';
 import { useStreetSearch } from '@/module/general/view/use_street_search';
 import type { PropertyData } from '@/module/units_voucher/response/property_response';
-import type { Utility } from '@/module/units_voucher/response/utility';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { useControllerText, useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
-import { TextInfoField, TextLinesInfoField } from '@/ui_kits/text_info_field';
+import { TextInfoField } from '@/ui_kits/text_info_field';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { ZuvLabel } from '@/ui_kits/zuv_label';
 import { SuccessWidget } from '@/widget/dialog/success_widget';
@@ -264,12 +265,7 @@ export function ClientUnitUpdateUnitView({ item: data, onDone: callback }: Clien
     const loadSettings = async (loaded: PropertyData) => {
       const settings = await bloc.initMetaDataOptions();
       if (settings === null || isReplyFailure(settings)) return;
-      const groups = settings.utilitiesAndAppliances;
-      setFuels({
-        Heating: groups?.heating?.values ?? [],
-        Cooking: groups?.cooking?.values ?? [],
-        'Water Heating': groups?.waterHeating?.values ?? [],
-      });
+      setFuels(fuelsOf(settings));
       setStructureTypes(settings.propertyStructureType);
       setStructureType(loaded.structureType);
     };
@@ -339,13 +335,10 @@ export function ClientUnitUpdateUnitView({ item: data, onDone: callback }: Clien
   const loadedOwner = owners.findIndex((owner) => owner.id === managerId);
   const chosenOwner = ownerPicked ? ownerIndex : Math.max(loadedOwner, 0);
 
-  const structureOptions = withKept(
+  const { options: structureOptions, chosen: chosenStructure } = structureChoice(
     structureTypes,
     structureType,
-    (o) => o,
-    (o) => o,
   );
-  const chosenStructure = structureType === '' ? (structureOptions[0] ?? '') : structureType;
 
   const streetText = useControllerText(street);
   const houseText = useControllerText(houseNumber);
@@ -414,28 +407,13 @@ export function ClientUnitUpdateUnitView({ item: data, onDone: callback }: Clien
     view.showLoading();
     try {
       const reply = await bloc.updateUnit(unit);
-      if (isReplyFailure(reply)) {
-        showReplyFailure(view, reply);
-        return;
-      }
-      if (reply?.status === 1) {
-        showSuccess();
-        return;
-      }
-      view.showToast(
-        reply === null || reply.message === '' ? ClientUnitUpdateUnitText.notSaved : reply.message,
-      );
+      tellUnitSave(view, reply, ClientUnitUpdateUnitText.notSaved, showSuccess);
     } finally {
       view.hideLoading();
     }
   };
 
-  const updateUtility = (entry: Utility) => {
-    bloc.updateUtility(entry);
-  };
-  const updateAmenity = (entry: Amenity, fetch: boolean) => {
-    bloc.updateAmenity(entry, { fetch });
-  };
+  const { onUtility, onAmenity } = answerHandlers(bloc);
 
   const earliest = startOfDay(vacantDate < opened ? vacantDate : opened);
 
@@ -566,47 +544,25 @@ export function ClientUnitUpdateUnitView({ item: data, onDone: callback }: Clien
           setStructureType(structureOptions[index] ?? '');
         }}
       />
-      <UtilitySection
-        title={ClientUnitUpdateUnitText.paidBy}
-        entries={paidBy}
+      <UtilitySections
+        texts={ClientUnitUpdateUnitText}
+        paidBy={paidBy}
+        provided={provided}
         fuels={fuels}
-        onChange={updateUtility}
-      />
-      <UtilitySection
-        title={ClientUnitUpdateUnitText.providedBy}
-        entries={provided}
-        fuels={fuels}
-        onChange={updateUtility}
+        onChange={onUtility}
       />
     </div>
   );
 
   const additional = (
     <div className="unit-update-page">
-      <TextLinesInfoField
-        controller={unitAddress}
-        title={ClientUnitUpdateUnitText.unitAddress}
-        hint={ClientUnitUpdateUnitText.unitAddress}
-        enable={false}
+      <AmenityAnswers
+        texts={ClientUnitUpdateUnitText}
+        fields={{ unitAddress, yearBuilt, squareFootage }}
+        amenities={amenities}
+        looks={{ twoFields: 'unit-update-two-fields', checkAll: 'unit-update-check-all' }}
+        onChange={onAmenity}
       />
-      <div className="unit-update-two-fields">
-        <TextInfoField
-          controller={yearBuilt}
-          title={ClientUnitUpdateUnitText.yearBuilt}
-          hint={ClientUnitUpdateUnitText.yearBuilt}
-          textInputType="number"
-        />
-        <TextInfoField
-          controller={squareFootage}
-          title={ClientUnitUpdateUnitText.squareFootage}
-          hint={ClientUnitUpdateUnitText.squareFootage}
-          textInputType="number"
-        />
-      </div>
-      <p className="unit-update-check-all">{ClientUnitUpdateUnitText.checkAll}</p>
-      {amenities?.map((entry, index) => (
-        <AmenityRow key={entry.amenity} entry={entry} index={index} onChange={updateAmenity} />
-      ))}
     </div>
   );
 

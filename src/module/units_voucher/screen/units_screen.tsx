@@ -11,8 +11,11 @@ import { RateAppManagement } from '@/manager/rate_app_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { SearchOption } from '@/model/search_option';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
-import { LandlordInfoScreen } from '@/module/general/screen/landlord_info_screen';
-import { SendEmailWidget } from '@/module/general/view/send_email_widget';
+import {
+  LandlordReportButtons,
+  showLandlordContactDialog,
+  showLandlordEmailDialog,
+} from '@/module/general/view/landlord_contact_dialog';
 import { accessibleListParts } from '@/module/general/view/server_rows';
 import { showRFTASheet } from '@/module/rfta/screen/rfta_sheet';
 import { platform } from '@/platform';
@@ -63,41 +66,12 @@ function useNotified<T>(notifier: ValueNotifier<T>): T {
   return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
 }
 
-function TitleBar({ text }: { text: string }) {
-  return <h2 className="units-dialog-title">{text}</h2>;
-}
-
 function sendEmailDialog(unit: VoucherItem, onSent: () => void): void {
-  void new VoskDialog(
-    <div className="units-dialog">
-      <TitleBar text={UnitsText.sendEmail} />
-      <SendEmailWidget voucher={unit} hideMoveInDate={false} onDone={onSent} />
-    </div>,
-    { contentPadding: [8, 8, 8, 8] },
-  ).show();
+  showLandlordEmailDialog({ subject: { voucher: unit }, texts: UnitsText, hideMoveInDate: false, onSent });
 }
 
 function landlordInfoDialog(unit: VoucherItem, onSent: () => void): void {
-  void new VoskDialog(
-    <div className="units-dialog units-contact-dialog">
-      <TitleBar text={UnitsText.landlordContactInfo} />
-      <div className="units-contact-body">
-        <LandlordInfoScreen
-          voucher={unit}
-          onSendEmail={() => {
-            sendEmailDialog(unit, onSent);
-          }}
-        />
-      </div>
-      <ZuvButton
-        title={UnitsText.close}
-        onPressed={() => {
-          new AppNavigator().pop();
-        }}
-      />
-    </div>,
-    { contentPadding: [8, 8, 8, 8] },
-  ).show();
+  showLandlordContactDialog({ subject: { voucher: unit }, texts: UnitsText, hideMoveInDate: false, onSent });
 }
 
 /** The page of landlords in the network, only when the build's web address is a web page. */
@@ -166,14 +140,6 @@ function UnitDetailSheet({
     new AppNavigator().pop();
     if (unit.voucherId !== null) voucherForm(mode, unit.voucherId);
   };
-  const outlined = {
-    filled: false,
-    width: 'calc(50% - 5px)',
-    titleSize: 13,
-    buttonColor: KitColor.white,
-    buttonBorderColor: KitColor.primary,
-    titleColor: KitColor.primary,
-  } as const;
   return (
     <div className="units-detail">
       <VoucherCard
@@ -207,36 +173,24 @@ function UnitDetailSheet({
           <KXIcon asset="assets/ic_calendar.svg" width={20} height={20} color={KitColor.primary} />
           <span className="units-detail-label">{UnitsText.validTill}</span> {unit.date}
         </p>
-        <div className="units-detail-actions">
-          <ZuvButton
-            {...outlined}
-            title={UnitsText.affordability}
-            onPressed={() => {
+        <LandlordReportButtons
+          className="units-detail-actions"
+          texts={UnitsText}
+          on={{
+            affordability: () => {
               actions.onAffordability(unit);
-            }}
-          />
-          <ZuvButton
-            {...outlined}
-            title={UnitsText.utilities}
-            onPressed={() => {
+            },
+            utilities: () => {
               openViewSheet(UtilityView, { rftaId: unit.rftaId ?? '', text: '' });
-            }}
-          />
-          <ZuvButton
-            {...outlined}
-            title={UnitsText.chats}
-            onPressed={() => {
+            },
+            chats: () => {
               onChat(unit);
-            }}
-          />
-          <ZuvButton
-            {...outlined}
-            title={UnitsText.landlordContact}
-            onPressed={() => {
+            },
+            landlordContact: () => {
               actions.onLandlord(unit);
-            }}
-          />
-        </div>
+            },
+          }}
+        />
       </div>
     </div>
   );

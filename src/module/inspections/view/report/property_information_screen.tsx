@@ -20,22 +20,22 @@ import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { ResultArgument } from '@/model/argument/result_argument';
-import type { Amenity } from '@/module/general/response/amenity';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
-import type { Utility } from '@/module/units_voucher/response/utility';
 import { LeadingBack } from '@/ui_kits/arrow_back_button';
-import { TextInfoField, TextLinesInfoField } from '@/ui_kits/text_info_field';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { SuccessWidget } from '@/widget/dialog/success_widget';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import {
-  AmenityRow,
+  AmenityAnswers,
   NO_FUELS,
-  UtilitySection,
+  UtilitySections,
+  answerHandlers,
+  fuelsOf,
+  structureChoice,
+  tellUnitSave,
   unfocus,
-  withKept,
   type Fuels,
 } from '@/module/general/view/unit_answers_view';
 import { PropertyInformationBloc, YearNotWholeError } from './bloc/property_information_bloc';
@@ -92,12 +92,7 @@ export default function PropertyInformationScreen({ argument }: PropertyInformat
     const loadSettings = async () => {
       const settings = await bloc.initMetaDataOptions();
       if (settings === null || isReplyFailure(settings)) return;
-      const groups = settings.utilitiesAndAppliances;
-      setFuels({
-        Heating: groups?.heating?.values ?? [],
-        Cooking: groups?.cooking?.values ?? [],
-        'Water Heating': groups?.waterHeating?.values ?? [],
-      });
+      setFuels(fuelsOf(settings));
       setStructureTypes(settings.propertyStructureType);
     };
     view.showLoading();
@@ -127,14 +122,10 @@ export default function PropertyInformationScreen({ argument }: PropertyInformat
       });
   }, [bloc, inspection, view, year, squareFootage, address]);
 
-  const structureOptions = withKept(
+  const { options: structureOptions, chosen: chosenStructure } = structureChoice(
     structureTypes,
     structureType,
-    (o) => o,
-    (o) => o,
   );
-  // With no unit type the first option is the one shown and saved.
-  const chosenStructure = structureType === '' ? (structureOptions[0] ?? '') : structureType;
 
   const showSuccess = () => {
     const dialog = new VoskDialog(
@@ -161,17 +152,7 @@ export default function PropertyInformationScreen({ argument }: PropertyInformat
         chosenStructure,
         year.text,
       );
-      if (isReplyFailure(reply)) {
-        showReplyFailure(view, reply);
-        return;
-      }
-      if (reply?.status === 1) {
-        showSuccess();
-        return;
-      }
-      view.showToast(
-        reply === null || reply.message === '' ? PropertyInformationText.notSaved : reply.message,
-      );
+      tellUnitSave(view, reply, PropertyInformationText.notSaved, showSuccess);
     } catch (error) {
       view.showToast(
         error instanceof YearNotWholeError
@@ -183,13 +164,7 @@ export default function PropertyInformationScreen({ argument }: PropertyInformat
     }
   };
 
-  const updateUtility = (entry: Utility) => {
-    bloc.updateUtility(entry);
-  };
-
-  const updateAmenity = (entry: Amenity, fetch: boolean) => {
-    bloc.updateAmenity(entry, { fetch });
-  };
+  const { onUtility, onAmenity } = answerHandlers(bloc);
 
   const title = page === 0 ? PropertyInformationText.titleUtilities : PropertyInformationText.titleAmenities;
 
@@ -269,17 +244,12 @@ export default function PropertyInformationScreen({ argument }: PropertyInformat
                   </IonSelectOption>
                 ))}
               </IonSelect>
-              <UtilitySection
-                title={PropertyInformationText.paidBy}
-                entries={paidBy}
+              <UtilitySections
+                texts={PropertyInformationText}
+                paidBy={paidBy}
+                provided={provided}
                 fuels={fuels}
-                onChange={updateUtility}
-              />
-              <UtilitySection
-                title={PropertyInformationText.providedBy}
-                entries={provided}
-                fuels={fuels}
-                onChange={updateUtility}
+                onChange={onUtility}
               />
               <div className="property-continue">
                 <ZuvButton
@@ -302,30 +272,13 @@ export default function PropertyInformationScreen({ argument }: PropertyInformat
               >
                 {PropertyInformationText.backToUtilities}
               </button>
-              <TextLinesInfoField
-                controller={address}
-                title={PropertyInformationText.unitAddress}
-                hint={PropertyInformationText.unitAddress}
-                enable={false}
+              <AmenityAnswers
+                texts={PropertyInformationText}
+                fields={{ unitAddress: address, yearBuilt: year, squareFootage }}
+                amenities={amenities}
+                looks={{ twoFields: 'property-two-fields', checkAll: 'property-label' }}
+                onChange={onAmenity}
               />
-              <div className="property-two-fields">
-                <TextInfoField
-                  controller={year}
-                  title={PropertyInformationText.yearBuilt}
-                  hint={PropertyInformationText.yearBuilt}
-                  textInputType="number"
-                />
-                <TextInfoField
-                  controller={squareFootage}
-                  title={PropertyInformationText.squareFootage}
-                  hint={PropertyInformationText.squareFootage}
-                  textInputType="number"
-                />
-              </div>
-              <p className="property-label">{PropertyInformationText.checkAll}</p>
-              {amenities?.map((entry, index) => (
-                <AmenityRow key={entry.amenity} entry={entry} index={index} onChange={updateAmenity} />
-              ))}
             </div>
           )}
         </div>

@@ -19,16 +19,12 @@ import type { SnapArgument } from '@/model/argument/snap_argument';
 import type { SearchUnitItem } from '../response/search_unit_response';
 import { AgencyStep, UnitStep, VoucherStep, type StepContext } from './update_rfta_steps';
 import { UpdateRFTAText } from './update_rfta_texts';
+import { WizardSteps } from '@/module/inspections/add/screen/wizard_frame';
 import '@/module/inspections/add/screen/adding_new_inspection_screen.css';
 import './update_rfta_screen.css';
 
 export interface UpdateRFTAScreenProps {
   argument: SnapArgument;
-}
-
-function stepLook(index: number, current: number): string {
-  if (index < current) return 'is-done';
-  return index === current ? 'is-current' : 'is-ahead';
 }
 
 /** The incentives changed: lists that show them fetch again. */
@@ -137,25 +133,13 @@ export default function UpdateRFTAScreen({ argument }: UpdateRFTAScreenProps) {
       </IonHeader>
       <IonContent scrollY={false}>
         <div className="wizard update-rfta">
-          <nav className="wizard-steps" aria-label="Steps">
-            {UpdateRFTAText.steps.map((title, index) => (
-              <button
-                key={title}
-                type="button"
-                className={`wizard-step ${stepLook(index, currentStep)}`}
-                aria-label={`Step ${String(index + 1)}: ${title}`}
-                aria-current={index === currentStep ? 'step' : undefined}
-                onClick={() => {
-                  setCurrentStep(index);
-                }}
-              >
-                <span className="wizard-step-circle" aria-hidden>
-                  {index + 1}
-                </span>
-                <span className="wizard-step-title">{title}</span>
-              </button>
-            ))}
-          </nav>
+          <WizardSteps
+            steps={UpdateRFTAText.steps}
+            currentStep={currentStep}
+            onTapStep={(index) => {
+              setCurrentStep(index);
+            }}
+          />
           <div
             className="wizard-page update-rfta-page"
             hidden={currentStep !== 0}

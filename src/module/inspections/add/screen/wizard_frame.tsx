@@ -13,6 +13,38 @@ function stepLook(index: number, current: number): string {
   return index === current ? 'is-current' : 'is-ahead';
 }
 
+export interface WizardStepsProps {
+  steps: readonly string[];
+  currentStep: number;
+  /** A tap on a step's title; the wizard decides whether it may go there. */
+  onTapStep: (index: number) => void;
+}
+
+/** The step header: a numbered circle and title a step, done, current or ahead. */
+export function WizardSteps({ steps, currentStep, onTapStep }: WizardStepsProps) {
+  return (
+    <nav className="wizard-steps" aria-label="Steps">
+      {steps.map((step, index) => (
+        <button
+          key={index}
+          type="button"
+          className={`wizard-step ${stepLook(index, currentStep)}`}
+          aria-label={`Step ${String(index + 1)}: ${step}`}
+          aria-current={index === currentStep ? 'step' : undefined}
+          onClick={() => {
+            onTapStep(index);
+          }}
+        >
+          <span className="wizard-step-circle" aria-hidden>
+            {index + 1}
+          </span>
+          <span className="wizard-step-title">{step}</span>
+        </button>
+      ))}
+    </nav>
+  );
+}
+
 export interface WizardFrameProps {
   title: string;
   steps: readonly string[];
@@ -42,25 +74,7 @@ export function WizardFrame({ title, steps, currentStep, onTapStep, loading, pag
       </IonHeader>
       <IonContent scrollY={false}>
         <div className="wizard">
-          <nav className="wizard-steps" aria-label="Steps">
-            {steps.map((step, index) => (
-              <button
-                key={index}
-                type="button"
-                className={`wizard-step ${stepLook(index, currentStep)}`}
-                aria-label={`Step ${index + 1}: ${step}`}
-                aria-current={index === currentStep ? 'step' : undefined}
-                onClick={() => {
-                  onTapStep(index);
-                }}
-              >
-                <span className="wizard-step-circle" aria-hidden>
-                  {index + 1}
-                </span>
-                <span className="wizard-step-title">{step}</span>
-              </button>
-            ))}
-          </nav>
+          <WizardSteps steps={steps} currentStep={currentStep} onTapStep={onTapStep} />
           {pages.map((page, index) => (
             <div
               key={index}

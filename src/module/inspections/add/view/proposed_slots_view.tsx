@@ -8,6 +8,7 @@ import { accessibleListParts } from '@/module/general/view/server_rows';
 import type { AddInspectionTwoBloc } from '@/module/inspections/add/bloc/add_inspection_two_bloc';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { AppString } from '@/utils/app_string';
+import './search_sheet.css';
 import './adding_inspection_two_view.css';
 
 const slotListParts = accessibleListParts<SlotItem>('Proposed slots');

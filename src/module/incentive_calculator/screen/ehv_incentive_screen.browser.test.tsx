@@ -102,7 +102,7 @@ describe('incentive calculator', () => {
       await expect.element(total()).toHaveTextContent('Correct the amounts marked in red');
       await expect.element(postButton()).toHaveAttribute('aria-disabled', 'true');
       await screen.getByRole('button', { name: 'Adjust' }).click();
-      expect(toastText()).toBe('Correct the amounts marked in red before you adjust or post.');
+      await expect.poll(toastText).toBe('Correct the amounts marked in red before you adjust or post.');
       expect(adjustBodies()).toEqual([]);
     },
   );

@@ -174,7 +174,7 @@ describe('approving and returning', () => {
     await userEvent.click(screen.getByRole('button', { name: T.approve }), { force: true });
     expect(http.sent(SUBMIT)).toHaveLength(1);
     expect(http.sent(APPROVE)).toHaveLength(1);
-    expect(toastText()).toBe('The form is saved.');
+    await expect.poll(toastText).toBe('The form is saved.');
     const body = http.sent(SUBMIT)[0]?.json() as { SCRInformation: { partyBoth: { FixImgUrl: string }[] } };
     expect(body.SCRInformation.partyBoth[0]?.FixImgUrl).toBe('https://files.example.test/fix-3.jpg');
     expect(http.sent(APPROVE)[0]?.body).toBe('{"ID":"6090","Approve":1}');
@@ -211,7 +211,7 @@ describe('approving and returning', () => {
     const { screen } = await openScreen('PHA');
     await userEvent.click(screen.getByRole('button', { name: T.return }));
     await userEvent.click(screen.getByRole('button', { name: T.submit }));
-    expect(toastText()).toBe(T.fillData);
+    await expect.poll(toastText).toBe(T.fillData);
     expect(openOverlays()).toEqual([T.returnTitle]);
 
     await userEvent.fill(screen.getByRole('textbox'), 'The latch is still broken');

@@ -144,7 +144,7 @@ describe('client update form', () => {
     await expect.element(street()).toHaveValue('Main St');
     await expect.element(radio('CoC relationship', 'Yes')).not.toBeChecked();
     await save();
-    expect(toastText()).toBe('Select CoC relationship');
+    await expect.poll(toastText).toBe('Select CoC relationship');
     await radio('CoC relationship', 'No').click();
     await save();
     await expect.poll(() => saved()).toHaveLength(1);
@@ -155,7 +155,7 @@ describe('client update form', () => {
     await open({ CoC: 'C9' });
     await expect.element(radio('CoC relationship', 'Yes')).toBeChecked();
     await save();
-    expect(toastText()).toBe('Select CoC');
+    await expect.poll(toastText).toBe('Select CoC');
     expect(chosen('CoC *')).toBe('');
     await choose('CoC *', 'East CoC');
     await save();
@@ -167,7 +167,7 @@ describe('client update form', () => {
     await open({}, { search_partner: [] });
     await expect.element(street()).toHaveValue('Main St');
     await save();
-    expect(toastText()).toBe('Select CoC');
+    await expect.poll(toastText).toBe('Select CoC');
     expect(saved()).toEqual([]);
   });
 
@@ -180,7 +180,7 @@ describe('client update form', () => {
     await open(record);
     await expect.element(street()).toHaveValue('Main St');
     await save();
-    expect(toastText()).toBe(message);
+    await expect.poll(toastText).toBe(message);
     expect(saved()).toEqual([]);
   });
 
@@ -201,7 +201,7 @@ describe('client update form', () => {
     await expect.poll(() => toastText()).toBe('Client not found');
     await expect.element(street()).not.toBeInTheDocument();
     await save();
-    expect(toastText()).toBe('Street is empty');
+    await expect.poll(toastText).toBe('Street is empty');
   });
 
   test('typing asks once, 500 ms after the last key, and shows only US places; a pick fills the address', async () => {
@@ -241,7 +241,7 @@ describe('client update form', () => {
     });
     await userEvent.fill(card.getByRole('textbox', { name: /^Email/ }), 'ann@example');
     await card.getByRole('button', { name: 'Done' }).click();
-    expect(toastText()).toBe('Email is not valid');
+    await expect.poll(toastText).toBe('Email is not valid');
     expect(http.sent('update_user')).toEqual([]);
     await userEvent.fill(card.getByRole('textbox', { name: /^Email/ }), ' ann@example.org ');
     await userEvent.fill(card.getByRole('textbox', { name: /^First name/ }), ' Anne ');

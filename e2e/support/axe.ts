@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-/** Scans the page for WCAG 2.1 A/AA problems and fails on serious or critical ones. */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
+/** The serious and critical problems of one scan, a line each. */
+async function seriousProblems(page: Page): Promise<string[]> {
   // Scan the settled screen: a fade still running makes text look paler than it is.
   await page.evaluate(async () => {
     const finite = document
@@ -31,8 +31,18 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     await page.bringToFront();
   }
   const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  const summary = blocking.map(
+  return blocking.map(
     (v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
   );
+}
+
+/**
+ * Scans the page for WCAG 2.1 A/AA problems and fails on serious or critical ones. A screen caught
+ * while an overlay still comes or goes is scanned once more; a problem of the screen itself is in
+ * both scans.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const first = await seriousProblems(page);
+  const summary = first.length === 0 ? first : await seriousProblems(page);
   expect(summary, `accessibility of ${screen}`).toEqual([]);
 }

@@ -1,6 +1,7 @@
 // Shared set-up of the Chromium test project: Ionic's styles and material mode, as in the app.
 import '@ionic/react/css/core.css';
 import { setupIonicReact } from '@ionic/react';
+import { afterEach, vi } from 'vitest';
 import { loadAssets } from '@/ui_kits/asset_loader';
 import { loadSanitizer } from '@/widget/html_text';
 import './wait_ceiling';
@@ -12,3 +13,16 @@ setupIonicReact({ mode: 'md' });
 await loadAssets();
 // Likewise the HTML sanitiser, which the app loads with the first text that needs it.
 await loadSanitizer();
+
+// A sheet or dialog still leaving when a test ends would be torn down with the page under it,
+// and Ionic then rejects its dismissal; the next test waits for it to go first.
+afterEach(async () => {
+  await vi
+    .waitFor(
+      () => {
+        if (document.querySelector('.zuv-overlay-body[inert]')) throw new Error('an overlay is leaving');
+      },
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
+});

@@ -12,7 +12,8 @@ beforeEach(() => {
 });
 
 describe('inspections feature', () => {
-  it('registers the provider as a factory: every lookup a new provider', async () => {
+  // The first import of a whole feature is slow on a busy machine.
+  it('registers the provider as a factory: every lookup a new provider', { timeout: 60_000 }, async () => {
     await loadFeatures(['inspections'], target);
     expect(hasFeatures(['inspections'], target)).toBe(true);
     const first = target.get(InspectionProvider);

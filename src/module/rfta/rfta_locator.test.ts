@@ -5,16 +5,22 @@ import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { ECHIncentiveProvider } from '@/module/incentive_calculator/ech_incentive_provider';
 import { RFTAProvider } from './rftas_provider';
 
-it('the rfta feature registers both providers as factories, each lookup a new provider', async () => {
-  const locator = new Locator();
-  locator.registerFactory(DioHttpProvider, () => new DioHttpProvider());
-  await loadFeatures(['rfta'], locator);
-  const lookups: [() => unknown, abstract new (...args: never[]) => unknown][] = [
-    [() => locator.get(RFTAProvider), RFTAProvider],
-    [() => locator.get(ECHIncentiveProvider), ECHIncentiveProvider],
-  ];
-  for (const [lookup, kind] of lookups) {
-    expect(lookup()).toBeInstanceOf(kind);
-    expect(lookup()).not.toBe(lookup());
-  }
-});
+// The first import of a whole feature is slow on a busy machine.
+
+it(
+  'the rfta feature registers both providers as factories, each lookup a new provider',
+  { timeout: 60_000 },
+  async () => {
+    const locator = new Locator();
+    locator.registerFactory(DioHttpProvider, () => new DioHttpProvider());
+    await loadFeatures(['rfta'], locator);
+    const lookups: [() => unknown, abstract new (...args: never[]) => unknown][] = [
+      [() => locator.get(RFTAProvider), RFTAProvider],
+      [() => locator.get(ECHIncentiveProvider), ECHIncentiveProvider],
+    ];
+    for (const [lookup, kind] of lookups) {
+      expect(lookup()).toBeInstanceOf(kind);
+      expect(lookup()).not.toBe(lookup());
+    }
+  },
+);

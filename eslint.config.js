@@ -9,6 +9,18 @@ const pluginImports = {
   message: 'Device services are reached only through src/platform/.',
 };
 
+// The composition root hands its tables out at start-up; nothing below it reaches back up.
+const appsImports = {
+  group: ['@/apps/*', '**/apps/*'],
+  message: 'Only the start-up imports src/apps/; features get what they need from core/ and manager/.',
+};
+
+const rxjsSubjects = {
+  name: 'rxjs',
+  importNames: ['Subject', 'BehaviorSubject', 'ReplaySubject'],
+  message: 'Subjects live in blocs and managers; screens and views read their streams.',
+};
+
 // Secrets and personal data never go to the console: debugPrint masks them.
 const noRawLogging = {
   'no-console': ['error', { allow: ['warn', 'error'] }],
@@ -65,28 +77,22 @@ export default defineConfig(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'rxjs',
-              importNames: ['Subject', 'BehaviorSubject', 'ReplaySubject'],
-              message: 'Subjects live in blocs and managers; screens and views read their streams.',
-            },
-          ],
-          patterns: [pluginImports],
+          paths: [rxjsSubjects],
+          patterns: [pluginImports, appsImports],
         },
       ],
     },
   },
   {
-    files: [
-      'src/**/bloc/**',
-      'src/**/assessment_bloc/**',
-      'src/manager/**',
-      'src/core/base/**',
-      'src/**/*.test.{ts,tsx}',
-      'src/test/**',
-      'src/**/testing/**',
-    ],
+    files: ['src/**/bloc/**', 'src/**/assessment_bloc/**', 'src/manager/**', 'src/core/base/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [pluginImports, appsImports] }] },
+  },
+  {
+    files: ['src/apps/**', 'src/main.tsx', 'src/start_up.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [rxjsSubjects], patterns: [pluginImports] }] },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [pluginImports] }] },
   },
   {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loadFeatures, locator } from '@/apps/locator';
+import { loadFeatures, locator } from '@/core/locator';
 import { HomeBloc } from '@/module/home/bloc/home_bloc';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { DataInstance } from '@/manager/data_instance';

@@ -3,7 +3,8 @@ import { render } from 'vitest-browser-react';
 import { DataInstance } from '@/manager/data_instance';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { MyApp } from './app_shell';
-import { locator, setupLocator } from './locator';
+import { locator } from '@/core/locator';
+import { setupLocator } from './locator';
 import { freshDataInstance } from '@/test/fresh_state';
 
 let fake: FakePlatform;

@@ -5,7 +5,8 @@ import { DataInstance } from '@/manager/data_instance';
 import { HomeArgument } from '@/model/argument/home_argument';
 import { NavigatorHost } from '@/manager/route/navigator_host';
 import type { PageRoute } from '@/manager/route/navigator_state';
-import { pageRoute, Router, screen } from '@/manager/route/router';
+import { Router } from '@/apps/router';
+import { pageRoute, screen } from '@/manager/route/route_table';
 import { platform } from '@/platform';
 import type { PushMessage, PushNotificationPart } from '@/platform/push/push_messaging';
 

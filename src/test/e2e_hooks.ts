@@ -1,6 +1,6 @@
 // Test support, in the end-to-end build only: ways into the case screens that the journeys reach
 // before the case queue is there to open them.
-import { loadFeatures } from '@/apps/locator';
+import { loadFeatures } from '@/core/locator';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { CaseItem } from '@/module/case_management/response/queue_response';

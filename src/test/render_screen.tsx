@@ -2,12 +2,13 @@
 // over the fake HTTP client, the fake platform and stand-in pages for the routes not under test.
 import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { render } from 'vitest-browser-react';
-import { locator, type Locator } from '@/apps/locator';
+import { locator, type Locator } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import type { DataInstance } from '@/manager/data_instance';
 import { NavigatorHost } from '@/manager/route/navigator_host';
 import { NavigatorState, navigatorKey } from '@/manager/route/navigator_state';
-import { Router, screen } from '@/manager/route/router';
+import { Router } from '@/apps/router';
+import { screen } from '@/manager/route/route_table';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { snackBarMessenger } from '@/widget/snack_bar_messenger';
 import { shownSnackBarTexts, shownToastText } from '@/widget/testing/toast_text';

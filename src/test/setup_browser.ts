@@ -4,9 +4,11 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, vi } from 'vitest';
 import { loadAssets } from '@/ui_kits/asset_loader';
 import { loadSanitizer } from '@/widget/html_text';
+import { installAppTables } from './app_tables';
 import './wait_ceiling';
 
 setupIonicReact({ mode: 'md' });
+installAppTables();
 
 // Screens draw their icons at once in tests: the icon table the app loads after the first
 // screen is loaded before any test.

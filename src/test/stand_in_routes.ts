@@ -1,7 +1,8 @@
 // Test support: routes answered by a given page ahead of the app's table, for screens whose
 // neighbours are not under test.
 import { vi } from 'vitest';
-import { pageRoute, Router, type ScreenPage } from '@/manager/route/router';
+import { Router } from '@/apps/router';
+import { pageRoute, type ScreenPage } from '@/manager/route/route_table';
 
 /** A page per stand-in route; null for a route that answers as one not built. */
 const standIns = new Map<string, ScreenPage | null>();

@@ -4,7 +4,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
 import { BaseHomeView } from '@/apps/base_home_view';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { debugPrint } from '@/core/debug_print';

@@ -7,7 +7,8 @@ import {
   setUpdateInspectionsFirer,
 } from './app_navigator';
 import { NavigatorState, navigatorKey, type NavEntry } from './navigator_state';
-import { Router, screen } from './router';
+import { Router } from '@/apps/router';
+import { screen } from '@/manager/route/route_table';
 import { AssessmentArgument } from '@/module/assessment/model/assessment_argument';
 import type { AssessmentItem } from '@/module/assessment/response/assessment_item';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';

@@ -15,7 +15,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { HomeArgument } from '@/model/argument/home_argument';
 import { NavigatorHost } from './navigator_host';
 import { NavigatorState } from './navigator_state';
-import { instanceOf, pageRoute, requiredArgument, RouteTable, screen } from './router';
+import { instanceOf, pageRoute, requiredArgument, RouteTable, screen } from '@/manager/route/route_table';
 import { useRouteAware } from './route_context';
 import { emptyNavigator } from '@/test/fresh_state';
 

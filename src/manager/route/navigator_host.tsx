@@ -21,7 +21,7 @@ import { BrowserHistorySync } from './browser_history_sync';
 import { navigatorKey, type NavigatorState, type PageEntry, type PageRoute } from './navigator_state';
 import { PageStackController, type RenderedOverlay, type TransitionRunner } from './page_stack_controller';
 import { RouteContext, type RouteScope } from './route_context';
-import { PageLoadError } from './router';
+import { PageLoadError } from '@/manager/route/route_table';
 import { startScreenTracking } from './screen_tracking';
 import { OVERLAY_FAILED_MESSAGE, reportUiError } from './ui_error';
 import { snackBarMessenger } from '@/widget/snack_bar_messenger';

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { debugPrint } from '@/core/debug_print';
 import type { RouteArgs, RouteArgument } from './route_arguments';
-import { Router } from './router';
 
 /** A push's argument as its route takes it, then the result the replaced entry completes with. */
 type RouteArgsThenResult<N extends string> = RouteArgs<N> | [argument: RouteArgument<N>, result: unknown];
@@ -429,8 +428,8 @@ export class NavigatorState {
   }
 }
 
-/** The app's navigator, rendered by the navigator host and reached through `AppNavigator`. */
-export const navigatorKey = new NavigatorState({
-  debugLabel: 'Main Navigator',
-  generateRoute: (settings) => Router.generateRoute(settings),
-});
+/**
+ * The app's navigator, rendered by the navigator host and reached through `AppNavigator`.
+ * Start-up hands it the route table.
+ */
+export const navigatorKey = new NavigatorState({ debugLabel: 'Main Navigator' });

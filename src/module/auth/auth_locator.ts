@@ -1,4 +1,4 @@
-import { featureRegistration } from '@/apps/locator';
+import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { MigrateBloc } from '@/module/migrate/migrate_bloc';
 import { SettingsBloc } from '@/module/settings/bloc/settings_bloc';

@@ -1,4 +1,4 @@
-import { featureRegistration } from '@/apps/locator';
+import { featureRegistration } from '@/core/locator';
 import { WelcomeBloc } from './bloc/welcome_bloc';
 
 /** The welcome screen's bloc alone, so the first screen does not wait for every sign-in screen's code. */

@@ -1,4 +1,4 @@
-import { featureRegistration } from '@/apps/locator';
+import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { CalendarBloc } from './bloc/calendar_bloc';
 import { CalendarProvider } from './calendar_provider';

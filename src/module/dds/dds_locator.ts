@@ -1,4 +1,4 @@
-import { featureRegistration } from '@/apps/locator';
+import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { DDSBloc } from './bloc/dds_bloc';
 import { SignatureBloc } from './bloc/signature_bloc';

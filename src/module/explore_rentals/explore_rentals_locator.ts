@@ -1,4 +1,4 @@
-import { featureRegistration } from '@/apps/locator';
+import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { ERentalBloc } from './bloc/e_rental_bloc';
 import { ERentalFilterBloc } from './bloc/e_rental_filter_bloc';

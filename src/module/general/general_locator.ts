@@ -1,4 +1,4 @@
-import { featureRegistration } from '@/apps/locator';
+import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { AddingPeopleBloc } from './bloc/adding_people_bloc';
 import { AddingUnitBloc } from './bloc/adding_unit_bloc';

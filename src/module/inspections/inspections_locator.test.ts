@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Locator, hasFeatures, loadFeatures } from '@/apps/locator';
+import { FEATURES } from '@/apps/locator';
+import { Locator, hasFeatures, loadFeatures, installFeatureTable } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { InspectionProvider } from '@/module/home/resource/inspections_provider';
+
+installFeatureTable(FEATURES);
 
 let target: Locator;
 

@@ -1,4 +1,4 @@
-import { featureRegistration } from '@/apps/locator';
+import { featureRegistration } from '@/core/locator';
 import { MyNetworkProvider } from '@/module/relationship/provider/my_network_provider';
 import { ClientListBloc, LandlordListBloc } from './bloc/client_list_bloc';
 import { InviteUserNetworkBloc } from './bloc/invite_user_network_bloc';

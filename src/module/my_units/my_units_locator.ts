@@ -1,4 +1,4 @@
-import { featureRegistration } from '@/apps/locator';
+import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { ListMyUnitBloc } from './bloc/list_my_unit_bloc';
 import { UnitInformationBloc } from './bloc/unit_information_bloc';

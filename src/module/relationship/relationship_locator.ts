@@ -1,4 +1,4 @@
-import { featureRegistration } from '@/apps/locator';
+import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { RelationshipAddressVerifyingBloc } from './bloc/relationship_address_verifying_bloc';
 import { RelationshipBloc } from './bloc/relationship_bloc';

@@ -1,12 +1,15 @@
 // @vitest-environment node
 import { expect, it } from 'vitest';
-import { Locator, loadFeatures } from '@/apps/locator';
+import { FEATURES } from '@/apps/locator';
+import { Locator, loadFeatures, installFeatureTable } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { AgencyInformationBloc } from './bloc/agency_information_bloc';
 import { LeadsBloc } from './bloc/leads_bloc';
 import { ProcessingRFTABloc } from './bloc/processing_rfta_bloc';
 import { LeadsProvider } from './leads_provider';
 import { registerRentalLeads } from './rental_leads_locator';
+
+installFeatureTable(FEATURES);
 
 // The first import of a whole feature is slow on a busy machine.
 

@@ -1,4 +1,4 @@
-import { featureRegistration } from '@/apps/locator';
+import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { AgencyInformationBloc } from './bloc/agency_information_bloc';
 import { LeadsBloc } from './bloc/leads_bloc';

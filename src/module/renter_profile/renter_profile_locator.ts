@@ -1,4 +1,4 @@
-import { featureRegistration } from '@/apps/locator';
+import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { ImagePickerHandler } from '@/utils/image_picker_handler';
 import { RenterProfileBloc } from './bloc/renter_profile_bloc';

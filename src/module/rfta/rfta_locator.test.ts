@@ -1,9 +1,12 @@
 // @vitest-environment node
 import { expect, it } from 'vitest';
-import { Locator, loadFeatures } from '@/apps/locator';
+import { FEATURES } from '@/apps/locator';
+import { Locator, loadFeatures, installFeatureTable } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { ECHIncentiveProvider } from '@/module/incentive_calculator/ech_incentive_provider';
 import { RFTAProvider } from './rftas_provider';
+
+installFeatureTable(FEATURES);
 
 // The first import of a whole feature is slow on a busy machine.
 

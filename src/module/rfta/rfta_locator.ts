@@ -1,4 +1,4 @@
-import { featureRegistration } from '@/apps/locator';
+import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { ECHIncentiveBloc } from '@/module/incentive_calculator/bloc/ech_incentive_bloc';
 import { ReceiptsManagerBloc } from '@/module/incentive_calculator/bloc/receipts_manager_bloc';

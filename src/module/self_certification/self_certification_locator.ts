@@ -1,4 +1,4 @@
-import { featureRegistration } from '@/apps/locator';
+import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { SelfCertificationBloc } from './bloc/self_certification_bloc';
 import { SelfCertificationProvider } from './self_certification_provider';

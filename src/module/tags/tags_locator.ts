@@ -1,4 +1,4 @@
-import { featureRegistration } from '@/apps/locator';
+import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { OverviewTaggingBloc } from './bloc/overview_tagging_bloc';
 import { ReviewDefectPicturesBloc } from './bloc/review_defect_pictures_bloc';

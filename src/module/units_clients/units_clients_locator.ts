@@ -1,4 +1,4 @@
-import { featureRegistration } from '@/apps/locator';
+import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { MasterDataBloc } from '@/module/master_data/bloc/master_data_bloc';
 import { MasterDataProvider } from '@/module/master_data/master_data_provider';

@@ -1,4 +1,4 @@
-import { featureRegistration } from '@/apps/locator';
+import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { AffordabilityReportBloc } from './bloc/affordability_report_bloc';
 import { PrivacySettingsBloc } from './bloc/privacy_settings_bloc';

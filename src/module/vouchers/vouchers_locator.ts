@@ -1,4 +1,4 @@
-import { featureRegistration } from '@/apps/locator';
+import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { ReferralVouchersManagerBloc } from './bloc/referral_vouchers_manager_bloc';
 import { VoucherDataBloc } from './bloc/voucher_data_bloc';

@@ -3,7 +3,7 @@
 // only once the server took it; otherwise it only hands the slot back.
 import { format } from 'date-fns';
 import { useState } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';

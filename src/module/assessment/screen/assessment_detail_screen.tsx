@@ -13,7 +13,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { useState } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { useBloc } from '@/core/base/use_bloc';

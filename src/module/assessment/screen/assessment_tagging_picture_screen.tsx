@@ -2,7 +2,7 @@
 // recoloured; "Done" composes picture and label into a JPEG, uploads it, closes the sheet and
 // hands the uploaded picture's record back.
 import { useRef, useState, type CSSProperties } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { TaggingBloc } from '@/module/tags/bloc/tagging_bloc';

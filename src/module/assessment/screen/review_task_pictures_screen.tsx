@@ -3,7 +3,7 @@
 // full-height sheet by the screens that list a technician's tasks.
 import { IonFab, IonFabButton, IonLabel, IonSpinner } from '@ionic/react';
 import { Suspense, useRef, useState } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { EventBusManagement } from '@/manager/event_bus_management';

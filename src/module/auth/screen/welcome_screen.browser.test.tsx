@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { page as browserPage, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { NavigatorHost } from '@/manager/route/navigator_host';
-import { pageRoute, screen as page } from '@/manager/route/router';
+import { pageRoute, screen as page } from '@/manager/route/route_table';
 import { prepareApp, standInPage, type Harness } from '../testing/screen_harness';
 import WelcomeScreen from './welcome_screen';
 import { standInRoute } from '@/test/stand_in_routes';

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBloc } from '@/core/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { KXIcon } from '@/ui_kits/kx_icon';

@@ -1,4 +1,4 @@
-import { locator, type Locator } from '@/apps/locator';
+import { locator, type Locator } from '@/core/locator';
 import { platform } from '@/platform';
 import { SocialBloc } from '../bloc/social_bloc';
 import { SocialIntegratedManager } from './social_integrated_manager';

@@ -25,7 +25,7 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { DayPicker, type DayProps } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { Virtuoso } from 'react-virtuoso';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';

@@ -1,7 +1,7 @@
 // Asking for a case manager: the case-chat reasons of the app set-up, a confirmation, then a
 // live-agent room opened in the chat screen, where the user waits for a case manager.
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';

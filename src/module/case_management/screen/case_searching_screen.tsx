@@ -1,4 +1,4 @@
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import type { SearchOption } from '@/model/search_option';
 import { RFTASearchingScreen } from '@/module/rfta/screen/rfta_searching_screen';
 import { CaseSearchingBloc } from '../bloc/case_searching_bloc';

@@ -2,7 +2,7 @@ import '@/theme/theme.css';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { FetchDataException } from '@/core/network/app_exception';
 import { installFakePlatform } from '@/platform/fake';

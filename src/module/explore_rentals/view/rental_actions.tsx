@@ -1,5 +1,5 @@
 import { Suspense, type ComponentType } from 'react';
-import { loadFeatures, type FeatureName } from '@/apps/locator';
+import { loadFeatures, type FeatureName } from '@/core/locator';
 import { debugPrint } from '@/core/debug_print';
 import { RateAppManagement } from '@/manager/rate_app_management';
 import { AppNavigator, ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';

@@ -1,4 +1,4 @@
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';

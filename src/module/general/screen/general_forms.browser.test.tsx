@@ -3,7 +3,7 @@ import '@/theme/theme.css';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { DataInstance } from '@/manager/data_instance';
 import { navigatorKey } from '@/manager/route/navigator_state';

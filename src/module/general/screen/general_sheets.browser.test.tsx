@@ -2,7 +2,7 @@ import '@/theme/theme.css';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { BaseViewState } from '@/core/base/base_view';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { navigatorKey } from '@/manager/route/navigator_state';

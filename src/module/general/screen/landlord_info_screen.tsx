@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBloc } from '@/core/base/use_bloc';
 import { debugPrint } from '@/core/debug_print';
 import type { RFTAItem } from '@/module/rfta/response/rfta_item';

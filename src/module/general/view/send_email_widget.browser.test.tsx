@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { navigatorKey } from '@/manager/route/navigator_state';
 import { ProfileData } from '@/module/auth/response/profile_data';

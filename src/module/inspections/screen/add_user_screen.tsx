@@ -2,7 +2,7 @@
 // shown in a sheet and never closes itself: the opener's completion callback does.
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';

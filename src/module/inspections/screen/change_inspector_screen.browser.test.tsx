@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { AppException } from '@/core/network/app_exception';
 import { DataInstance } from '@/manager/data_instance';
 import { ConfigureData } from '@/model/configure_data';

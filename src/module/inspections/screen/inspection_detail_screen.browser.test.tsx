@@ -3,7 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { EventUpdateInspections } from '@/manager/app_event';
 import type { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
-import { screen } from '@/manager/route/router';
+import { screen } from '@/manager/route/route_table';
 import { InspectionArgument } from '@/model/argument/inspection_argument';
 import { ConfigureData } from '@/model/configure_data';
 import { ProfileData } from '@/module/auth/response/profile_data';

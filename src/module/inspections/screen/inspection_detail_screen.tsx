@@ -5,7 +5,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';

@@ -1,7 +1,7 @@
 // The update sheet of one user account of an inspection's client or landlord: the person's
 // data read-only and the phone number to set.
 import { useState } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';

@@ -2,7 +2,7 @@
 // the case creation for a user without an e-mail. A saved change closes the sheet and the case
 // creation beneath it; a refusal keeps the sheet open with what was typed.
 import { useState } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { DataInstance } from '@/manager/data_instance';
 import { EventUpdateInspections } from '@/manager/app_event';
 import { InspectionProvider } from '@/module/home/resource/inspections_provider';

@@ -10,7 +10,7 @@ import {
 import { createOutline, trashOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { useRef, useState } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';

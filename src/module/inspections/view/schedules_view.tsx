@@ -4,7 +4,7 @@
 import { IonIcon } from '@ionic/react';
 import { ellipse, home, radioButtonOn } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { ERROR_COMMUNICATION_WITH_SERVER, FetchDataException } from '@/core/network/app_exception';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { InspectionProvider } from '@/module/home/resource/inspections_provider';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBloc } from '@/core/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import type { UnitClientItem } from '@/module/units_clients/response/units_clients_response';

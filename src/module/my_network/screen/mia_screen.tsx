@@ -1,4 +1,4 @@
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { MiaListBloc } from '../bloc/mia_list_bloc';
 import { NetworkListTab, type FilterRow } from './network_list_tab';
 

@@ -7,7 +7,7 @@ import { FetchDataException } from '@/core/network/app_exception';
 import { EventFetchRentalLeads } from '@/manager/app_event';
 import type { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { screen } from '@/manager/route/router';
+import { screen } from '@/manager/route/route_table';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { PropertyData } from '@/module/units_voucher/response/property_response';
 import type { FakePlatform } from '@/platform/fake';

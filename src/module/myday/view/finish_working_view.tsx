@@ -1,4 +1,4 @@
-import { loadFeatures } from '@/apps/locator';
+import { loadFeatures } from '@/core/locator';
 import { debugPrint } from '@/core/debug_print';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { setupView } from '@/module/inspections/view/inspection_setup';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { FetchDataException } from '@/core/network/app_exception';
-import { screen } from '@/manager/route/router';
+import { screen } from '@/manager/route/route_table';
 import { ConfigureData } from '@/model/configure_data';
 import { FilterItemResponse } from '@/model/filter_item_response';
 import { FilterOption } from '@/model/filter_option';

@@ -2,7 +2,7 @@
 // a map (a numbered marker per stop, the route lines) and a strip of cards of the listed inspections.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import type { RecordedRequest } from '@/module/auth/testing/recording_http';
 import { overlayShown, prepareApp, toastText, type Harness } from '@/module/auth/testing/screen_harness';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { FetchDataException } from '@/core/network/app_exception';
 import { EventFetchPartnerRelationship, EventFetchUserProfile } from '@/manager/app_event';
 import { ProfileData } from '@/module/auth/response/profile_data';

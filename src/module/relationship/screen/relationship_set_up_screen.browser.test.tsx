@@ -2,7 +2,7 @@ import '@/theme/theme.css';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { FetchDataException } from '@/core/network/app_exception';
 import { EventFetchPartnerRelationship, EventFetchUserProfile } from '@/manager/app_event';
 import { navigatorKey } from '@/manager/route/navigator_state';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { overlayShown, prepareApp, renderRoute, type Harness } from '@/module/auth/testing/screen_harness';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { prepareApp, renderRoute, type Harness } from '@/module/auth/testing/screen_harness';
 import '@/theme/theme.css';

@@ -1,6 +1,6 @@
 import { IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
 import { useReducer, useRef, useState } from 'react';
-import { loadFeatures, locator } from '@/apps/locator';
+import { loadFeatures, locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { debugPrint } from '@/core/debug_print';

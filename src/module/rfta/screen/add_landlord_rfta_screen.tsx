@@ -2,7 +2,7 @@
 // name, contact and the landlord's own address from the address search. The server invites
 // the new landlord.
 import { useEffect, useRef, useState } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';

@@ -1,6 +1,6 @@
 // A unit the RFTA's unit search did not find: the street with US suggestions, the rest of the
 // address, bedroom size and year built. The new unit goes back to the unit step once added.
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { sendAddRequest, showAddedDialog } from '@/module/general/view/add_form';

@@ -1,5 +1,5 @@
 import { Suspense, type ComponentType } from 'react';
-import { loadFeatures } from '@/apps/locator';
+import { loadFeatures } from '@/core/locator';
 import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
 import { ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
 import {

@@ -3,7 +3,7 @@
 // confirms. The screen works on its own copy: the receipts screen's holder changes only once
 // the server has stored the list.
 import { useEffect, useRef, useState } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';

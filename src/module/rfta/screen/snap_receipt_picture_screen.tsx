@@ -2,7 +2,7 @@
 // guide, pinch to zoom, tap to focus and one "Take Photo". It lets the camera go while the app
 // is in the background and opens it again on return.
 import { useEffect, useRef, type PointerEvent } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';

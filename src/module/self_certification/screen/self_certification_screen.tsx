@@ -2,7 +2,7 @@
 // sign; the housing authority approves the form or returns it with a reason.
 import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { lazy, Suspense, useEffect, useRef, type ComponentType } from 'react';
-import { loadFeatures, locator } from '@/apps/locator';
+import { loadFeatures, locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';

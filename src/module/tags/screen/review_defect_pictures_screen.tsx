@@ -3,7 +3,7 @@
 // note, or joined by a newly tagged deficiency; every change goes out as the whole list.
 import { IonSpinner } from '@ionic/react';
 import { Suspense, useLayoutEffect, useRef, useState } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { debugPrint } from '@/core/debug_print';

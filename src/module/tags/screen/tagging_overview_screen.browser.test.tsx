@@ -15,7 +15,7 @@ import {
   snackBarTexts,
   toastText,
 } from '@/test/render_screen';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { OverviewTaggingBloc } from '@/module/tags/bloc/overview_tagging_bloc';
 import { TaggingProvider } from '@/module/tags/tagging_provider';
 import { RoomTag } from '@/module/tags/model/room_tag';

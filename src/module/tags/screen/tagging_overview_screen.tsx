@@ -13,7 +13,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';

@@ -2,7 +2,7 @@
 // tags as movable labels and free-hand marks over it. "Done" composes picture, marks and labels
 // into a JPEG, uploads it and hands the new picture record to the caller.
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';

@@ -2,7 +2,7 @@
 // become one row. The steps change only through the header and the steps' buttons.
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { EventUpdateClientUnits } from '@/manager/app_event';

@@ -1,7 +1,7 @@
 // The client update form: the street address of a client's partner record and its contractor,
 // CoC and vacancy answers, with street suggestions; "List of Users" edits the client's users.
 import { useEffect, useRef, useState } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';

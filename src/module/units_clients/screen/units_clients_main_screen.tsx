@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBloc } from '@/core/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import { UnitsClientsBloc } from '../bloc/units_client_bloc';

@@ -1,4 +1,4 @@
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import type { FilterItemResponse } from '@/model/filter_item_response';
 import { RFTAFilterScreen } from '@/module/rfta/screen/rfta_filter_screen';
 import { VoucherFilterBloc } from '../bloc/voucher_filter_bloc';

@@ -1,6 +1,6 @@
 import { IonContent, IonFab, IonFabButton, IonPage } from '@ionic/react';
 import { useCallback, useState } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { FetchDataException, NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { EventUpdateReferralVouchers } from '@/manager/app_event';

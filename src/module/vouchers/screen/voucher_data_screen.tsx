@@ -5,7 +5,7 @@ import { IonDatetime, IonModal } from '@ionic/react';
 import { format, isValid as isValidDate, parse } from 'date-fns';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';

@@ -1,7 +1,7 @@
 // Adds a landlord contact to the master data when the landlord search does not find one; the
 // server invites the new landlord. The added landlord goes back to the caller as a search hit.
 import { useEffect, useRef, useState } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';

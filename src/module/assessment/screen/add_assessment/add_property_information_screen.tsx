@@ -1,7 +1,7 @@
 // Adds an assessment unit of the signed-in user's partner when the unit search does not find it.
 // The street searches the places service; a chosen place fills the rest of the address.
 import { useRef } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { sendAddRequest, showAddedDialog } from '@/module/general/view/add_form';

@@ -1,6 +1,6 @@
 // The wizard's landlord search over the master data; a landlord who is not on file is added
 // (and invited) through the add-landlord form over the search.
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';

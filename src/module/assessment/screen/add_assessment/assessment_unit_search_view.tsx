@@ -1,6 +1,6 @@
 // The wizard's unit search: assessment units by part of their address; a unit that is not on
 // file is added through the add-property form over the search.
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import type { PropertyData } from '@/module/units_voucher/response/property_response';

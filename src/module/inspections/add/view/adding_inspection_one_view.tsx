@@ -1,7 +1,7 @@
 // Step one of the wizard: the unit, client and landlord, the kind of inspection, the preferred
 // days and an appointment option; "Continue" asks for proposed slots.
 import { useEffect, useState } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';

@@ -1,5 +1,5 @@
 // Step three of the wizard: what will be created, and the creation itself.
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';

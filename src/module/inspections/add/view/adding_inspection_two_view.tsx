@@ -1,6 +1,6 @@
 // Step two of the wizard: the proposed slots as cards, filtered by the inspector's name; a card
 // opens that inspector's day, whose "Continue" takes the slot.
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBloc } from '@/core/base/use_bloc';
 import { AddInspectionTwoBloc } from '@/module/inspections/add/bloc/add_inspection_two_bloc';
 import type { SlotItem } from '@/module/inspections/response/slot_response';

@@ -2,7 +2,7 @@
 // one's own for "Other". Only a cancel the server accepted moves on to the finish screen.
 import { IonContent, IonFooter, IonPage, IonTextarea } from '@ionic/react';
 import { useEffect, useId, useRef, useState } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';

@@ -2,7 +2,7 @@
 // user may cancel); the chosen one goes on to the steps, a cancel to the cancel screen.
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';

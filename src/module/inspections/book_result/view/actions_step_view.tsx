@@ -1,7 +1,7 @@
 // The follow-up step of a result booking: one of the result's actions, a re-inspection
 // (automatic or on a picked slot), a delegation of the decision or the decision itself.
 import { useLayoutEffect, useRef, useState } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';

@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { screen } from '@/manager/route/router';
+import { screen } from '@/manager/route/route_table';
 import { OrderResult } from '@/module/inspections/add/response/schedule_setting_response';
 import { registerInspections } from '@/module/inspections/inspections_locator';
 import { prepareScreen, renderScreen } from '@/test/render_screen';

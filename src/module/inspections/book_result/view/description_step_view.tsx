@@ -1,6 +1,6 @@
 // The description step of booking a result: the inspector types why, and hands it back.
 import { useState } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBloc } from '@/core/base/use_bloc';
 import type { OrderResult } from '@/module/inspections/add/response/schedule_setting_response';
 import { KitColor } from '@/ui_kits/kit_style';

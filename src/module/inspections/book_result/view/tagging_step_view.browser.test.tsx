@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { navigatorKey } from '@/manager/route/navigator_state';
-import { screen } from '@/manager/route/router';
+import { screen } from '@/manager/route/route_table';
 import { ConfigureData } from '@/model/configure_data';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import {

@@ -1,7 +1,7 @@
 // The tagging step of booking a result: either tag deficiency pictures until the server's
 // requirement is met, or say who fixes the deficiency.
 import { useEffect, useId, useRef, useState } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventSubmitTagForFailCase } from '@/manager/app_event';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { FetchDataException } from '@/core/network/app_exception';
 import { EventFetchPartnerRelationship, EventFetchUserProfile } from '@/manager/app_event';
 import { AppNavigator } from '@/manager/route/app_navigator';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { prepareApp, renderRoute, standInPage } from '@/module/auth/testing/screen_harness';
 import { pages } from '@/test/render_screen';
 import { standInRoute } from '@/test/stand_in_routes';

@@ -2,7 +2,7 @@
 // the date the unit was vacated, the type, the method, the preferred days and an appointment
 // option; "Continue" asks the optimizer for proposed tech slots.
 import { Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';

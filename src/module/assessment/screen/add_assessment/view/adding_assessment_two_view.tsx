@@ -1,7 +1,7 @@
 // Step two of the assessment wizard: the proposed slots as cards, filtered by the tech's name. A
 // card opens that tech's day and chooses the slot; "Continue" hands on the chosen slot.
 import { useState } from 'react';
-import { locator } from '@/apps/locator';
+import { locator } from '@/core/locator';
 import { useBloc } from '@/core/base/use_bloc';
 import { InspectorSlotCard, slotMediumOf } from '@/module/inspections/add/view/inspector_slot_card';
 import type { SlotItem } from '@/module/inspections/response/slot_response';

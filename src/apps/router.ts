@@ -1,5 +1,3 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
-import { hasFeatures, loadFeatures, type FeatureName } from '@/apps/locator';
 import { HomeArgument } from '@/model/argument/home_argument';
 import { InspectionArgument } from '@/model/argument/inspection_argument';
 import { ResultArgument } from '@/model/argument/result_argument';
@@ -28,110 +26,23 @@ const isCustomerSearchingArgument = (v: unknown): v is CustomerSearchingArgument
   typeof v === 'object' && v !== null && 'industry' in v && 'partnerIndustry' in v;
 const isCustomerArgument = (v: unknown): v is CustomerArgument =>
   typeof v === 'object' && v !== null && 'customer' in v && 'industry' in v;
-import type { PageRoute, RouteSettings } from './navigator_state';
-import type { RouteName } from './route_arguments';
-
-/**
- * What a route does with the argument of a push: `required` needs an object of the
- * screen's type, `optional` takes one or none, `absent` hands nothing to the screen.
- */
-export type ArgumentKind = 'required' | 'optional' | 'absent';
-
-/** A screen that a route builds: its lazily loaded code and how the argument becomes props. */
-export interface ScreenPage {
-  readonly preload: () => Promise<unknown>;
-  readonly render: (argument: unknown) => ReactNode;
-}
-
-/** One row of the route table. An entry without a page answers like an unknown name. */
-export interface RouteEntry {
-  readonly name: string;
-  /** The screen the route builds, for diagnostics. */
-  readonly screen: string;
-  readonly argument: ArgumentKind;
-  readonly page?: ScreenPage;
-}
-
-/** A push whose argument is missing or of another type than its route takes. */
-export class RouteArgumentError extends TypeError {
-  override name = 'RouteArgumentError';
-}
-
-/** A screen's code, or the registrations of its feature, could not be loaded (offline, say). */
-export class PageLoadError extends Error {
-  override name = 'PageLoadError';
-
-  constructor(readonly reason: unknown) {
-    super(`The page could not be loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
-  }
-}
-
-/**
- * A screen loaded with `import()` on first use, so its code stays out of the start-up bundle,
- * together with the registrations of the [features] whose blocs it takes from the locator.
- */
-export function screen<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-  props: (argument: unknown) => P,
-  features: readonly FeatureName[] = [],
-): ScreenPage {
-  let loaded: ComponentType<P> | undefined;
-  let component: LazyExoticComponent<ComponentType<P>> | undefined;
-  let code: Promise<{ default: ComponentType<P> }> | undefined;
-  // One fetch of the code for the preload and the render; a failed one is tried again.
-  const loadCode = () =>
-    (code ??= load().catch((error: unknown) => {
-      code = undefined;
-      throw error;
-    }));
-  const loadAll = () =>
-    Promise.all([loadCode(), loadFeatures(features)]).then(
-      ([module]) => {
-        loaded = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        // React keeps a lazy component's failure: the next render makes a new one.
-        component = undefined;
-        throw new PageLoadError(error);
-      },
-    );
-  return {
-    preload: loadAll,
-    render: (argument) => {
-      // Props first: a wrongly typed argument fails before any code is loaded.
-      const screenProps = props(argument);
-      if (hasFeatures(features)) {
-        // Code already here renders at once, without a suspense fallback in between.
-        if (loaded) return createElement(loaded, screenProps);
-      } else {
-        component = undefined;
-      }
-      component ??= lazy(loadAll);
-      return createElement(component, screenProps);
-    },
-  };
-}
-
-/** A page route for [page] that keeps the pushed settings unchanged. */
-export function pageRoute(settings: RouteSettings, page: ScreenPage, screenName?: string): PageRoute {
-  return {
-    settings,
-    build: () => page.render(settings.arguments),
-    preload: page.preload,
-    ...(screenName === undefined ? {} : { screenName }),
-  };
-}
-
-// ---- argument conversions -------------------------------------------------------------
-
-export type Guard<T> = (value: unknown) => value is T;
-
-export const isText: Guard<string> = (value): value is string => typeof value === 'string';
-export const isTruth: Guard<boolean> = (value): value is boolean => typeof value === 'boolean';
-export const isWholeNumber: Guard<number> = (value): value is number => Number.isInteger(value);
-export const isDateTime: Guard<Date> = (value): value is Date =>
-  value instanceof Date && !Number.isNaN(value.getTime());
+import type { RouteSettings, PageRoute } from '@/manager/route/navigator_state';
+import type { RouteName } from '@/manager/route/route_arguments';
+import {
+  instanceOf,
+  isText,
+  isTruth,
+  isWholeNumber,
+  listOf,
+  noArgument,
+  optionalArgument,
+  requiredArgument,
+  RouteArgumentError,
+  RouteTable,
+  screen,
+  type Guard,
+  type RouteEntry,
+} from '@/manager/route/route_table';
 
 // By shape, so the record's code stays out of start-up.
 const isMiaItem: Guard<MiaItem> = (value): value is MiaItem =>
@@ -139,68 +50,6 @@ const isMiaItem: Guard<MiaItem> = (value): value is MiaItem =>
   value !== null &&
   typeof (value as Partial<MiaItem>).relationshipCode === 'string' &&
   typeof (value as Partial<MiaItem>).fullName === 'string';
-
-export function instanceOf<T>(type: abstract new (...args: never[]) => T): Guard<T> {
-  return (value): value is T => value instanceof type;
-}
-
-export function listOf<T>(item: Guard<T>): Guard<T[]> {
-  return (value): value is T[] => Array.isArray(value) && value.every((element) => item(element));
-}
-
-function describe(value: unknown): string {
-  if (value === null || value === undefined) return 'none';
-  if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'object') return value.constructor.name;
-  return typeof value;
-}
-
-/** The argument must be of the route's type; it reaches the screen whole as `argument`. */
-export function requiredArgument<T>(guard: Guard<T>, type: string): (argument: unknown) => { argument: T } {
-  return (argument) => {
-    if (!guard(argument)) throw new RouteArgumentError(`This route needs ${type}, got ${describe(argument)}`);
-    return { argument };
-  };
-}
-
-/** The argument may be none or of the route's type. */
-export function optionalArgument<T>(
-  guard: Guard<T>,
-  type: string,
-): (argument: unknown) => { argument: T | undefined } {
-  return (argument) => {
-    if (argument === undefined || argument === null) return { argument: undefined };
-    if (!guard(argument))
-      throw new RouteArgumentError(`This route takes ${type} or none, got ${describe(argument)}`);
-    return { argument };
-  };
-}
-
-/** Nothing reaches the screen, whatever the push carried. */
-export function noArgument(): Record<string, never> {
-  return {};
-}
-
-// ---- the table ------------------------------------------------------------------------
-
-/** An ordered table of routes: the first entry with exactly the pushed name answers. */
-export class RouteTable {
-  readonly entries: readonly RouteEntry[];
-
-  constructor(entries: readonly RouteEntry[]) {
-    this.entries = entries;
-  }
-
-  /** The first entry whose name equals [name] exactly (case counts, nothing trimmed). */
-  find(name: string | null): RouteEntry | undefined {
-    return this.entries.find((entry) => entry.name === name);
-  }
-
-  generate(settings: RouteSettings): PageRoute | null {
-    const page = this.find(settings.name)?.page;
-    return page ? pageRoute(settings, page) : null;
-  }
-}
 
 // A screen joins the table when its issue gives its entry a page, for example
 //   page: screen(() => import('@/module/chat/screen/chat_screen'),

@@ -1,5 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { Router } from '@/apps/router';
 import {
   instanceOf,
   isText,
@@ -10,10 +11,9 @@ import {
   requiredArgument,
   RouteArgumentError,
   RouteTable,
-  Router,
   screen,
   type ScreenPage,
-} from './router';
+} from '@/manager/route/route_table';
 import { HomeArgument } from '@/model/argument/home_argument';
 import { clearStandInRoutes, standInRoute } from '@/test/stand_in_routes';
 

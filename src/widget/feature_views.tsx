@@ -2,7 +2,7 @@
 // notes sheet). They are found by file name under src/module/ and loaded on first use, so the
 // kit neither bundles them up front nor breaks before they exist.
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
-import { lazyView, type ViewModule } from '@/widget/lazy_view';
+import { lazyView } from '@/widget/lazy_view';
 
 /** The contact handed to the add-to-contacts sheet. */
 export interface AddressBookContactFields {
@@ -22,14 +22,14 @@ export interface InspectionNotesViewProps {
   inspection: InspectionItemResponse;
 }
 
-/** `AddNewPhoneContactScreen` of the general forms, or null while that feature is not built. */
+/** `AddNewPhoneContactScreen` of the general forms, loaded on first use. */
 export const AddNewPhoneContactScreenView = lazyView<AddNewPhoneContactScreenProps>(
-  import.meta.glob<ViewModule>('/src/module/**/add_new_phone_contact_screen.tsx'),
+  () => import('@/module/general/screen/add_new_phone_contact_screen'),
   'AddNewPhoneContactScreen',
 );
 
-/** `InspectionNotesView` of the inspection notes, or null while that feature is not built. */
+/** `InspectionNotesView` of the inspection notes, loaded on first use. */
 export const InspectionNotesViewView = lazyView<InspectionNotesViewProps>(
-  import.meta.glob<ViewModule>('/src/module/**/inspection_notes_view.tsx'),
+  () => import('@/module/inspections/view/inspection_notes_view'),
   'InspectionNotesView',
 );

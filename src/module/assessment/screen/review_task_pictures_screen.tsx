@@ -11,7 +11,7 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import type { PickedImage } from '@/platform/camera/image_picker';
 import { releasePickedUrl } from '@/module/tags/screen/local_thumbnails';
-import { TAGGING_NOT_AVAILABLE } from '@/module/tags/screen/tagging_picture_view';
+
 import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { CancelButton } from '@/ui_kits/cancel_button';
 import { KitColor } from '@/ui_kits/kit_style';
@@ -142,11 +142,6 @@ export function ReviewTaskPicturesScreen({ task, onFinished }: ReviewTaskPicture
 
   const loadTaggingPicture = (file: PickedImage) => {
     const Tagging = AssessmentTaggingPictureScreenView;
-    if (!Tagging) {
-      releasePickedUrl(file.webPath);
-      view.showToast(TAGGING_NOT_AVAILABLE);
-      return;
-    }
     const navigator = new AppNavigator();
     void showZuvModalBottomSheet(
       () => (

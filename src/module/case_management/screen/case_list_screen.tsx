@@ -6,7 +6,7 @@ import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventUpdateCases } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
-import { AppNavigator, ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
+import { AppNavigator } from '@/manager/route/app_navigator';
 import type { SearchOption } from '@/model/search_option';
 import { showFilterSheet } from '@/module/general/general_sheets';
 import { replyFailureOf } from '@/module/general/reply_failure';
@@ -18,7 +18,7 @@ import { KitColor } from '@/ui_kits/kit_style';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ValueNotifier } from '@/utils/value_notifier';
 import { CaseCard } from '@/widget/case_card';
-import { lazyView, type ViewModule } from '@/widget/lazy_view';
+import { lazyView } from '@/widget/lazy_view';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { CaseListBloc } from '../bloc/case_list_bloc';
 import type { CaseItem } from '../response/queue_response';
@@ -30,11 +30,11 @@ import './case_list_screen.css';
 // The new case and the change of case manager belong to the case detail's feature work; the
 // queue opens them when they are part of the build.
 const AddCaseScreen = lazyView<object>(
-  import.meta.glob<ViewModule>('../**/add_case_screen.tsx'),
+  () => import('@/module/case_management/screen/add_case_screen'),
   'AddCaseScreen',
 );
 const ChangeCaseScreen = lazyView<{ caseItem: CaseItem; onDone: () => void }>(
-  import.meta.glob<ViewModule>('../**/change_case_screen.tsx'),
+  () => import('@/module/case_management/screen/change_case_screen'),
   'ChangeCaseScreen',
 );
 
@@ -225,22 +225,14 @@ export default function CaseListScreen() {
 
   const changeManager = useCallback(
     (item: CaseItem) => {
-      if (ChangeCaseScreen === null) {
-        view.showToast(ROUTE_NOT_BUILT);
-        return;
-      }
       void showCaseSheet(<ChangeCaseScreen caseItem={item} onDone={resetSearch} />, false);
     },
-    [resetSearch, view],
+    [resetSearch],
   );
 
   const addCase = useCallback(() => {
-    if (AddCaseScreen === null) {
-      view.showToast(ROUTE_NOT_BUILT);
-      return;
-    }
     void showCaseSheet(<AddCaseScreen />);
-  }, [view]);
+  }, []);
 
   return (
     <IonPage>

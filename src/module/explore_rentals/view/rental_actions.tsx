@@ -2,7 +2,7 @@ import { Suspense, type ComponentType } from 'react';
 import { loadFeatures, type FeatureName } from '@/core/locator';
 import { debugPrint } from '@/core/debug_print';
 import { RateAppManagement } from '@/manager/rate_app_management';
-import { AppNavigator, ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
+import { AppNavigator } from '@/manager/route/app_navigator';
 import type { LandlordRental } from '@/module/general/model/landlord_rental';
 import { LandlordInfoScreen } from '@/module/general/screen/landlord_info_screen';
 import { LandlordDialogTitle } from '@/module/general/view/landlord_contact_dialog';
@@ -12,7 +12,7 @@ import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
-import { lazyView, type ViewModule } from '@/widget/lazy_view';
+import { lazyView } from '@/widget/lazy_view';
 import { showTextToast } from '@/widget/toast_overlay';
 import { showModalBottomSheet, showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import type { ERItem } from '../response/er_list_response';
@@ -22,15 +22,15 @@ import './rental_actions.css';
 
 // The sheets behind the actions load when first opened, not with the rentals.
 const AffordabilityReportView = lazyView<{ item: { id: string } }>(
-  import.meta.glob<ViewModule>('/src/module/units_voucher/screen/affordability_report_screen.tsx'),
+  () => import('@/module/units_voucher/screen/affordability_report_screen'),
   'AffordabilityReportScreen',
 );
 const VoucherAddLandlordView = lazyView<object>(
-  import.meta.glob<ViewModule>('/src/module/units_voucher/screen/voucher_add_landlord_screen.tsx'),
+  () => import('@/module/units_voucher/screen/voucher_add_landlord_screen'),
   'VoucherAddLandlordScreen',
 );
 const UtilityView = lazyView<{ item: ERItem }>(
-  import.meta.glob<ViewModule>('../screen/e_rental_utility_screen.tsx'),
+  () => import('@/module/explore_rentals/screen/e_rental_utility_screen'),
   'ERentalUtilityScreen',
 );
 
@@ -56,14 +56,10 @@ function withFeatures(features: readonly FeatureName[], open: () => void): void 
 }
 
 function openFullSheet<P extends object>(
-  view: ComponentType<P> | null,
+  view: ComponentType<P>,
   props: P,
   features: readonly FeatureName[],
 ): void {
-  if (view === null) {
-    showTextToast(ROUTE_NOT_BUILT);
-    return;
-  }
   const View = view;
   withFeatures(features, () => {
     void showRFTASheet(

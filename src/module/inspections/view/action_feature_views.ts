@@ -1,8 +1,8 @@
 // Views of other inspection features that the actions open: the add-user form, the change of
 // inspector and the short-form report. They are found by file name and loaded on first use, so
-// the actions neither bundle them up front nor break while one is not built.
+// the actions do not bundle them up front.
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
-import { lazyView, type ViewModule } from '@/widget/lazy_view';
+import { lazyView } from '@/widget/lazy_view';
 
 export interface AddUserScreenProps {
   /** "CLIENT" or "LANDLORD". */
@@ -18,31 +18,20 @@ export interface ChangeInspectorScreenProps {
   onResult: (changed: boolean) => void;
 }
 
-/** `AddUserScreen` of the user forms, or null while they are not built. */
+/** `AddUserScreen` of the user forms, loaded on first use. */
 export const AddUserScreenView = lazyView<AddUserScreenProps>(
-  import.meta.glob<ViewModule>('/src/module/inspections/**/add_user_screen.tsx'),
+  () => import('@/module/inspections/screen/add_user_screen'),
   'AddUserScreen',
 );
 
-/** `ChangeInspectorScreen` of the change of inspector, or null while it is not built. */
+/** `ChangeInspectorScreen` of the change of inspector, loaded on first use. */
 export const ChangeInspectorScreenView = lazyView<ChangeInspectorScreenProps>(
-  import.meta.glob<ViewModule>('/src/module/inspections/**/change_inspector_screen.tsx'),
+  () => import('@/module/inspections/screen/change_inspector_screen'),
   'ChangeInspectorScreen',
 );
 
-type DisplayReport = (inspection: InspectionItemResponse, status: string) => void;
-
-const reportModules = import.meta.glob<ViewModule>('/src/module/**/finish_working_view.tsx');
-
-/**
- * Opens the short-form result report through the working day's `displayReport`; resolves
- * false when that view is not part of this build.
- */
-export async function displayReport(inspection: InspectionItemResponse, status: string): Promise<boolean> {
-  const load = Object.values(reportModules)[0];
-  if (!load) return false;
-  const open = (await load()).displayReport as DisplayReport | undefined;
-  if (typeof open !== 'function') return false;
+/** Opens the short-form result report through the working day's `displayReport`. */
+export async function displayReport(inspection: InspectionItemResponse, status: string): Promise<void> {
+  const { displayReport: open } = await import('@/module/myday/view/finish_working_view');
   open(inspection, status);
-  return true;
 }

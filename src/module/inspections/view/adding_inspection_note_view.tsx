@@ -36,15 +36,11 @@ interface SpeechToTextScreenProps {
   heading: string;
 }
 
-// The dictation screen belongs to the picture-tagging feature; the mic shows once it is built.
-const speechModules = import.meta.glob<Record<string, unknown>>('/src/module/**/speech_to_text_screen.tsx');
-const loadSpeech = Object.values(speechModules)[0];
-const SpeechToTextScreen: ComponentType<SpeechToTextScreenProps> | null = loadSpeech
-  ? lazy(async () => {
-      const module = await loadSpeech();
-      return { default: module.SpeechToTextScreen as ComponentType<SpeechToTextScreenProps> };
-    })
-  : null;
+// The dictation screen belongs to the picture-tagging feature and loads on first use.
+const SpeechToTextScreen: ComponentType<SpeechToTextScreenProps> = lazy(async () => {
+  const module = await import('@/module/tags/screen/speech_to_text_screen');
+  return { default: module.SpeechToTextScreen };
+});
 
 export interface AddingInspectionNoteViewProps {
   inspection: InspectionItemResponse;
@@ -77,7 +73,6 @@ export function AddingInspectionNoteView({ inspection, note, onDone }: AddingIns
 
   const speechToText = () => {
     const Screen = SpeechToTextScreen;
-    if (Screen === null) return;
     void new VoskDialog(
       <div className="label-note-editor-dictation">
         <Suspense fallback={null}>
@@ -157,7 +152,7 @@ export function AddingInspectionNoteView({ inspection, note, onDone }: AddingIns
           minLines={4}
           enable={owned}
         />
-        {SpeechToTextScreen !== null && owned && (
+        {owned && (
           <button type="button" className="label-note-editor-mic" aria-label="Dictate" onClick={speechToText}>
             <KXIcon asset="assets/ic_mic.svg" width={28} height={28} color={KitColor.primary} />
           </button>

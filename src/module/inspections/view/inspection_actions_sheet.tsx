@@ -2,7 +2,8 @@
 // the app set-up's feature keys (present or not), the profile and the record. A tap closes the
 // sheet first and then runs the row's action, so one opening runs at most one action.
 import { IonItem, IonLabel, IonList } from '@ionic/react';
-import { AppNavigator, ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
+import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
+import { AppNavigator } from '@/manager/route/app_navigator';
 import { ResultArgument } from '@/model/argument/result_argument';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
@@ -147,8 +148,8 @@ export async function openWebLink(link: string): Promise<boolean> {
 }
 
 function openReport(host: InspectionDetailHost): void {
-  void displayReport(host.argument.inspection, host.inspection.status).then((shown) => {
-    if (!shown) showTextToast(ROUTE_NOT_BUILT);
+  displayReport(host.argument.inspection, host.inspection.status).catch(() => {
+    showTextToast(NO_INTERNET_CONNECTION);
   });
 }
 

@@ -3,7 +3,7 @@
 // Each dialog leaves closing to its buttons' callbacks, which close it first and then act.
 import { Suspense } from 'react';
 import { DataInstance } from '@/manager/data_instance';
-import { AppNavigator, ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
+import { AppNavigator } from '@/manager/route/app_navigator';
 import type { BaseUserInfo } from '@/module/inspections/response/base_user_info';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { CancelButton } from '@/ui_kits/cancel_button';
@@ -17,7 +17,7 @@ import { AppString } from '@/utils/app_string';
 import { openInviteUserWidget } from '@/widget/contact_hand_offs';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
-import { showTextToast } from '@/widget/toast_overlay';
+
 import { ChangeInspectorScreenView } from './action_feature_views';
 import { scheduleWord, setupView, workerWord } from './inspection_setup';
 import './inspection_detail_view.css';
@@ -99,10 +99,6 @@ export function confirmInspectionDialog(message: string, onConfirm: () => void):
 /** The change of inspector in a dialog; [onChanged] runs when the inspector was changed. */
 export function changeInspector(inspection: InspectionItemResponse, onChanged: () => void): void {
   const Screen = ChangeInspectorScreenView;
-  if (Screen === null) {
-    showTextToast(ROUTE_NOT_BUILT);
-    return;
-  }
   const content = (
     <div className="detail-dialog-box detail-dialog-inspector">
       <Suspense fallback={null}>

@@ -6,7 +6,7 @@ import { Suspense, type ReactNode } from 'react';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { replyFailureOf, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
 import { EventBusManagement } from '@/manager/event_bus_management';
-import { AppNavigator, ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
+import { AppNavigator } from '@/manager/route/app_navigator';
 import type { InspectionDetailHost } from '@/module/inspections/screen/inspection_detail_host';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { CancelButton } from '@/ui_kits/cancel_button';
@@ -16,7 +16,7 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { HtmlText } from '@/widget/html_text';
-import { showTextToast } from '@/widget/toast_overlay';
+
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { AddUserScreenView } from './action_feature_views';
 import { confirmInspectionDialog, confirmToCancelInspection, moreUserPopup } from './inspection_detail_view';
@@ -215,10 +215,6 @@ export function addNewUserBottomSheet(
   userType: string,
 ): void {
   const Screen = AddUserScreenView;
-  if (Screen === null) {
-    showTextToast(ROUTE_NOT_BUILT);
-    return;
-  }
   void showZuvModalBottomSheet(() => (
     <Suspense fallback={null}>
       <Screen

@@ -112,19 +112,16 @@ export default function ListMyUnitScreen({ addAgency = null }: ListMyUnitScreenP
               </IonSelectOption>
             ))}
           </IonSelect>
-          {chosen !== undefined &&
-            (UnitInformationView === null ? (
-              <p className="my-units-unavailable">{MyUnitsText.formNotBuilt}</p>
-            ) : (
-              <Suspense fallback={null}>
-                <UnitInformationView
-                  propertyData={chosen}
-                  agencyCode={rfta.agencyCode}
-                  voucherId={rfta.voucherId}
-                  leadId={rfta.leadId}
-                />
-              </Suspense>
-            ))}
+          {chosen !== undefined && (
+            <Suspense fallback={null}>
+              <UnitInformationView
+                propertyData={chosen}
+                agencyCode={rfta.agencyCode}
+                voucherId={rfta.voucherId}
+                leadId={rfta.leadId}
+              />
+            </Suspense>
+          )}
         </div>
       </IonContent>
       {view.loadingWidget()}

@@ -1,6 +1,6 @@
-// The unit form, loaded with the chooser's first choice; absent from a build until it lands.
+// The unit form, loaded with the chooser's first choice.
 import type { PropertyData } from '@/module/units_voucher/response/property_response';
-import { lazyView, type ViewModule } from '@/widget/lazy_view';
+import { lazyView } from '@/widget/lazy_view';
 
 export interface UnitInformationProps {
   propertyData: PropertyData;
@@ -11,6 +11,6 @@ export interface UnitInformationProps {
 }
 
 export const UnitInformationView = lazyView<UnitInformationProps>(
-  import.meta.glob<ViewModule>('./unit_information_screen.tsx'),
+  () => import('@/module/my_units/screen/unit_information_screen'),
   'UnitInformationScreen',
 );

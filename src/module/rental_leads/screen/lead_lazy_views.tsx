@@ -1,20 +1,20 @@
 // The leads feature's own side views, each loaded when first opened.
 import { Suspense, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { DataInstance } from '@/manager/data_instance';
-import { ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
+
 import type { CustomerData } from '@/module/relationship/response/customers_response';
-import { lazyView, type ViewModule } from '@/widget/lazy_view';
-import { showTextToast } from '@/widget/toast_overlay';
+import { lazyView } from '@/widget/lazy_view';
+
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import './rental_leads_screen.css';
 
 export const AgencyInformationView = lazyView<{ customer: CustomerData }>(
-  import.meta.glob<ViewModule>('/src/module/**/agency_information_view.tsx'),
+  () => import('@/module/rental_leads/view/agency_information_view'),
   'AgencyInformationView',
 );
 
 export const ProcessingRFTALeadView = lazyView<object>(
-  import.meta.glob<ViewModule>('/src/module/**/processing_rfta_lead_view.tsx'),
+  () => import('@/module/rental_leads/view/processing_rfta_lead_view'),
   'ProcessingRFTALeadView',
 );
 
@@ -33,11 +33,7 @@ export function showFullHeightSheet(content: ReactNode): Promise<unknown> {
 }
 
 /** [view] with [props] in a full-height sheet, or the word that it is not in this build. */
-export function showViewSheet<P extends object>(view: ComponentType<P> | null, props: P): void {
-  if (view === null) {
-    showTextToast(ROUTE_NOT_BUILT);
-    return;
-  }
+export function showViewSheet<P extends object>(view: ComponentType<P>, props: P): void {
   const View = view;
   void showFullHeightSheet(
     <Suspense fallback={null}>

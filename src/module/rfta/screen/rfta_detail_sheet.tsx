@@ -1,7 +1,7 @@
 import { Suspense, type ComponentType } from 'react';
 import { loadFeatures } from '@/core/locator';
 import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
-import { ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
+
 import {
   LandlordReportButtons,
   showLandlordContactDialog,
@@ -10,7 +10,7 @@ import type { RFTAItem } from '@/module/rfta/response/rfta_item';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { AppString } from '@/utils/app_string';
-import { lazyView, type ViewModule } from '@/widget/lazy_view';
+import { lazyView } from '@/widget/lazy_view';
 import { RFTACard } from '@/widget/rfta_card';
 import { showTextToast } from '@/widget/toast_overlay';
 import { RFTAListText } from './rfta_list_text';
@@ -20,21 +20,17 @@ interface RftaIdProps {
   rftaId: string;
 }
 
-// The voucher feature's reports, loaded on first use; absent from this build until it lands.
+// The voucher feature's reports, loaded on first use.
 const AffordabilityReportView = lazyView<RftaIdProps>(
-  import.meta.glob<ViewModule>('/src/module/**/affordability_report_screen.tsx'),
+  () => import('@/module/units_voucher/screen/affordability_report_screen'),
   'AffordabilityReportScreen',
 );
 const UtilityView = lazyView<RftaIdProps & { text: string }>(
-  import.meta.glob<ViewModule>('/src/module/**/utility_screen.tsx'),
+  () => import('@/module/units_voucher/screen/utility_screen'),
   'UtilityScreen',
 );
 
-function openReport<P extends object>(view: ComponentType<P> | null, props: P): void {
-  if (view === null) {
-    showTextToast(ROUTE_NOT_BUILT);
-    return;
-  }
+function openReport<P extends object>(view: ComponentType<P>, props: P): void {
   const View = view;
   // The reports take their blocs from the units feature, registered on first use.
   void loadFeatures(['unitsVoucher']).then(

@@ -36,20 +36,12 @@ import {
 } from '../view/self_certification_texts';
 import './self_certification_screen.css';
 
-type ViewModule = Record<string, unknown>;
-
-// The signature screen belongs to the report feature: loaded on first use, none while absent. Its
-// bloc comes from that feature's registrations, which this screen's route does not load.
-const signatureModules = import.meta.glob<ViewModule>('/src/module/dds/screen/signature_screen.tsx');
-const signatureLoad = Object.values(signatureModules)[0];
-const SignatureScreenView: ComponentType<SignatureScreenProps> | null = signatureLoad
-  ? lazy(async () => {
-      const [module] = await Promise.all([signatureLoad(), loadFeatures(['dds'])]);
-      const view = module.SignatureScreen as ComponentType<SignatureScreenProps> | undefined;
-      if (!view) throw new Error('SignatureScreen is not exported by its module');
-      return { default: view };
-    })
-  : null;
+// The signature screen belongs to the report feature and loads on first use. Its bloc comes
+// from that feature's registrations, which this screen's route does not load.
+const SignatureScreenView: ComponentType<SignatureScreenProps> = lazy(async () => {
+  const [module] = await Promise.all([import('@/module/dds/screen/signature_screen'), loadFeatures(['dds'])]);
+  return { default: module.SignatureScreen };
+});
 
 export interface SelfCertificationScreenProps {
   argument: InspectionItemResponse;
@@ -269,10 +261,6 @@ export function SelfCertificationScreen({ argument: inspection }: SelfCertificat
 
   const showSignatureView = (defect: SelfDefectItem) => {
     const Signature = SignatureScreenView;
-    if (Signature === null) {
-      view.showSnackBar(T.signingUnavailable, { error: true });
-      return;
-    }
     const content = (
       <Suspense fallback={null}>
         <Signature

@@ -41,7 +41,6 @@ export const SelfCertificationText = {
   notReturned: 'The form could not be returned. Please try again.',
   notSaved: 'The form could not be saved. Please try again.',
   noDownload: 'The printable form is not available. Please try again.',
-  signingUnavailable: 'Signing is not available in this version of the app.',
   uploadFailed: 'The picture could not be uploaded. Please try again.',
   submitted: 'SCR - Submitted',
   approved: 'SCR - Approved',

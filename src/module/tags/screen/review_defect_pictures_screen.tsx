@@ -32,7 +32,7 @@ import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { releasePickedUrl } from './local_thumbnails';
-import { TAGGING_NOT_AVAILABLE, TaggingPictureScreenView } from './tagging_picture_view';
+import { TaggingPictureScreenView } from './tagging_picture_view';
 import './review_defect_pictures_screen.css';
 
 export const ReviewDefectText = {
@@ -209,11 +209,6 @@ export function ReviewDefectPicturesScreen({
 
   const loadTaggingPicture = (photo: PickedImage, type: string, defect: ImageTag | undefined) => {
     const TaggingPicture = TaggingPictureScreenView;
-    if (!TaggingPicture) {
-      releasePickedUrl(photo.webPath);
-      view.showToast(TAGGING_NOT_AVAILABLE);
-      return;
-    }
     const navigator = new AppNavigator();
     const onTagged = (tag: RoomTag) => {
       debugPrint('onTagged ', tag.image.imgUrl);

@@ -47,7 +47,7 @@ import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { LocalThumbnails, releasePickedUrl } from './local_thumbnails';
-import { TAGGING_NOT_AVAILABLE, TaggingPictureScreenView } from './tagging_picture_view';
+import { TaggingPictureScreenView } from './tagging_picture_view';
 import './tagging_overview_screen.css';
 
 export const TaggingOverviewText = {
@@ -297,11 +297,6 @@ export function TaggingOverviewScreen({ argument }: TaggingOverviewScreenProps) 
 
   const openTagging = (picture: PickedImage) => {
     const TaggingPicture = TaggingPictureScreenView;
-    if (!TaggingPicture) {
-      releasePickedUrl(picture.webPath);
-      view.showToast(TAGGING_NOT_AVAILABLE);
-      return;
-    }
     const navigator = new AppNavigator();
     void showZuvModalBottomSheet(
       () => (

@@ -1,10 +1,10 @@
 // The picture tagging screen, found by file name and loaded on first use, so the overview and
-// the review neither bundle it up front nor break while it is not part of the build.
+// the review do not bundle it up front.
 import type { PickedImage } from '@/platform/camera/image_picker';
 import type { RoomTag } from '@/module/tags/model/room_tag';
 import type { RoomItem } from '@/module/tags/response/check_list_config_response';
 import type { ImageTag } from '@/module/tags/response/image_tag';
-import { lazyView, type ViewModule } from '@/widget/lazy_view';
+import { lazyView } from '@/widget/lazy_view';
 
 export interface TaggingPictureScreenProps {
   picture: PickedImage;
@@ -17,10 +17,8 @@ export interface TaggingPictureScreenProps {
   onClose: () => void;
 }
 
-/** `TaggingPictureScreen`, or null while it is not built. */
+/** `TaggingPictureScreen`, loaded on first use. */
 export const TaggingPictureScreenView = lazyView<TaggingPictureScreenProps>(
-  import.meta.glob<ViewModule>('/src/module/tags/screen/tagging_picture_screen.tsx'),
+  () => import('@/module/tags/screen/tagging_picture_screen'),
   'TaggingPictureScreen',
 );
-
-export const TAGGING_NOT_AVAILABLE = 'Picture tagging is not available in this build.';

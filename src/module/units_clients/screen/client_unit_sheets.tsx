@@ -2,9 +2,9 @@
 // use; each takes the row and a callback run after a successful update.
 import { Suspense, type ComponentType, type CSSProperties } from 'react';
 import { DataInstance } from '@/manager/data_instance';
-import { ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
-import { lazyView, type ViewModule } from '@/widget/lazy_view';
-import { showTextToast } from '@/widget/toast_overlay';
+
+import { lazyView } from '@/widget/lazy_view';
+
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import type { UnitClientItem } from '../response/units_clients_response';
 
@@ -14,11 +14,11 @@ export interface ClientUnitUpdateProps {
 }
 
 const ClientUnitUpdateClientView = lazyView<ClientUnitUpdateProps>(
-  import.meta.glob<ViewModule>('/src/module/units_clients/screen/client_unit_update_client_view.tsx'),
+  () => import('@/module/units_clients/screen/client_unit_update_client_view'),
   'ClientUnitUpdateClientView',
 );
 const ClientUnitUpdateUnitView = lazyView<ClientUnitUpdateProps>(
-  import.meta.glob<ViewModule>('/src/module/units_clients/screen/client_unit_update_unit_view.tsx'),
+  () => import('@/module/units_clients/screen/client_unit_update_unit_view'),
   'ClientUnitUpdateUnitView',
 );
 
@@ -32,14 +32,10 @@ function insets(bottom: boolean): CSSProperties {
 }
 
 function openForm(
-  view: ComponentType<ClientUnitUpdateProps> | null,
+  view: ComponentType<ClientUnitUpdateProps>,
   props: ClientUnitUpdateProps,
   bottomInset: boolean,
 ): Promise<unknown> {
-  if (view === null) {
-    showTextToast(ROUTE_NOT_BUILT);
-    return Promise.resolve(undefined);
-  }
   const View = view;
   return showZuvModalBottomSheet(
     () => (

@@ -8,9 +8,8 @@ import { Affordability } from '@/module/units_voucher/response/affordability_res
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { DateTimeUtils } from '@/utils/date_time_utils';
-import { lazyView, type ViewModule } from '@/widget/lazy_view';
-import { showTextToast } from '@/widget/toast_overlay';
-import { ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
+import { lazyView } from '@/widget/lazy_view';
+
 import { affordabilityDetails, plainPrice, shownValue } from './affordability_format';
 import { LabelValueRows, ReportSheet, showFullSheet, useFirstLoad } from './report_sheet';
 import './affordability_report_screen.css';
@@ -46,15 +45,11 @@ export interface AffordabilityReportScreenProps {
 
 // The landlord invitation of the units feature, loaded when asked for.
 const VoucherAddLandlordView = lazyView<object>(
-  import.meta.glob<ViewModule>('/src/module/**/voucher_add_landlord_screen.tsx'),
+  () => import('@/module/units_voucher/screen/voucher_add_landlord_screen'),
   'VoucherAddLandlordScreen',
 );
 
 function inviteLandlord(): void {
-  if (VoucherAddLandlordView === null) {
-    showTextToast(ROUTE_NOT_BUILT);
-    return;
-  }
   const View = VoucherAddLandlordView;
   void showFullSheet(
     <Suspense fallback={null}>

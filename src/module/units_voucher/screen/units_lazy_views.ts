@@ -1,22 +1,22 @@
-// Views of the neighbouring voucher features, loaded on first use; absent from a build until they land.
-import { lazyView, type ViewModule } from '@/widget/lazy_view';
+// Views of the neighbouring voucher features, loaded on first use.
+import { lazyView } from '@/widget/lazy_view';
 
 export const PrivacySettingsView = lazyView<object>(
-  import.meta.glob<ViewModule>('/src/module/**/privacy_settings_screen.tsx'),
+  () => import('@/module/units_voucher/screen/privacy_settings_screen'),
   'PrivacySettingsScreen',
 );
 
 export const VoucherDataView = lazyView<{ mode: number; voucherId: string }>(
-  import.meta.glob<ViewModule>('/src/module/**/voucher_data_screen.tsx'),
+  () => import('@/module/vouchers/screen/voucher_data_screen'),
   'VoucherDataScreen',
 );
 
 export const AffordabilityReportView = lazyView<{ rftaId: string }>(
-  import.meta.glob<ViewModule>('/src/module/**/affordability_report_screen.tsx'),
+  () => import('@/module/units_voucher/screen/affordability_report_screen'),
   'AffordabilityReportScreen',
 );
 
 export const UtilityView = lazyView<{ rftaId: string; text: string }>(
-  import.meta.glob<ViewModule>('/src/module/**/utility_screen.tsx'),
+  () => import('@/module/units_voucher/screen/utility_screen'),
   'UtilityScreen',
 );

@@ -1,14 +1,9 @@
 import { Suspense, type ComponentType } from 'react';
-import { ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
-import { showRFTASheet } from '@/module/rfta/screen/rfta_sheet';
-import { showTextToast } from '@/widget/toast_overlay';
 
-/** Opens [view] of another feature as a full-height sheet, or says it is not in this build. */
-export function openViewSheet<P extends object>(view: ComponentType<P> | null, props: P): void {
-  if (view === null) {
-    showTextToast(ROUTE_NOT_BUILT);
-    return;
-  }
+import { showRFTASheet } from '@/module/rfta/screen/rfta_sheet';
+
+/** Opens [view] of another feature as a full-height sheet. */
+export function openViewSheet<P extends object>(view: ComponentType<P>, props: P): void {
   const View = view;
   void showRFTASheet(
     <Suspense fallback={null}>

@@ -1,10 +1,10 @@
 // The sheets a voucher card opens: the voucher data form and the partner view of other
-// features, each loaded on first use and absent from this build until its feature lands.
+// features, each loaded on first use.
 import { Suspense, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { DataInstance } from '@/manager/data_instance';
-import { ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
+
 import { CustomerData } from '@/module/relationship/response/customers_response';
-import { lazyView, type ViewModule } from '@/widget/lazy_view';
+import { lazyView } from '@/widget/lazy_view';
 import { showTextToast } from '@/widget/toast_overlay';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import type { ExtraObject } from '../response/referral_vouchers_list_response';
@@ -18,12 +18,12 @@ export interface VoucherDataProps {
 }
 
 const VoucherDataView = lazyView<VoucherDataProps>(
-  import.meta.glob<ViewModule>('/src/module/vouchers/screen/voucher_data_screen.tsx'),
+  () => import('@/module/vouchers/screen/voucher_data_screen'),
   'VoucherDataScreen',
 );
 
 const AgencyInformationView = lazyView<{ customer: CustomerData }>(
-  import.meta.glob<ViewModule>('/src/module/**/agency_information_view.tsx'),
+  () => import('@/module/rental_leads/view/agency_information_view'),
   'AgencyInformationView',
 );
 
@@ -44,11 +44,7 @@ export function fullHeightSheet(content: ReactNode, bottomInset = false): Promis
   );
 }
 
-function lazily<P extends object>(view: ComponentType<P> | null, props: P): ReactNode | null {
-  if (view === null) {
-    showTextToast(ROUTE_NOT_BUILT);
-    return null;
-  }
+function lazily<P extends object>(view: ComponentType<P>, props: P): ReactNode | null {
   const View = view;
   return (
     <Suspense fallback={null}>

@@ -17,8 +17,6 @@ import { BookResultAppBar } from './book_result_app_bar';
 import { ActionsStepView, DescriptionStepView, TaggingStepView } from './step_views';
 import './book_result_steps_screen.css';
 
-export const STEP_NOT_AVAILABLE = 'This step is not available in this version of the app.';
-
 function FinishingView() {
   const title = AppString.titleFinishingBookResult('', scheduleWord());
   return (
@@ -29,9 +27,8 @@ function FinishingView() {
   );
 }
 
-/** A step view, or a plain note while its code is not part of the build. */
-function StepHost<P extends object>({ view: View, props }: { view: ComponentType<P> | null; props: P }) {
-  if (View === null) return <p className="book-result-step-missing">{STEP_NOT_AVAILABLE}</p>;
+/** A step view, with a spinner while its code loads. */
+function StepHost<P extends object>({ view: View, props }: { view: ComponentType<P>; props: P }) {
   return (
     <Suspense fallback={<IonSpinner className="book-result-step-loading" aria-label="Loading" />}>
       <View {...props} />

@@ -1,11 +1,11 @@
 // The step views of result booking, found by file name and loaded when their step shows, so the
-// steps screen neither bundles them up front nor breaks while one is not part of the build.
+// steps screen does not bundle them up front.
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import type { OrderResult } from '@/module/inspections/add/response/schedule_setting_response';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import type { AttemptResponse } from '../response/attempt_response';
-import { lazyView, type ViewModule } from '@/widget/lazy_view';
+import { lazyView } from '@/widget/lazy_view';
 
 export interface TaggingStepViewProps {
   inspection: InspectionItemResponse;
@@ -28,16 +28,16 @@ export interface ActionsStepViewProps {
 }
 
 export const TaggingStepView = lazyView<TaggingStepViewProps>(
-  import.meta.glob<ViewModule>('/src/module/inspections/book_result/view/tagging_step_view.tsx'),
+  () => import('@/module/inspections/book_result/view/tagging_step_view'),
   'TaggingStepView',
 );
 
 export const DescriptionStepView = lazyView<DescriptionStepViewProps>(
-  import.meta.glob<ViewModule>('/src/module/inspections/book_result/view/description_step_view.tsx'),
+  () => import('@/module/inspections/book_result/view/description_step_view'),
   'DescriptionStepView',
 );
 
 export const ActionsStepView = lazyView<ActionsStepViewProps>(
-  import.meta.glob<ViewModule>('/src/module/inspections/book_result/view/actions_step_view.tsx'),
+  () => import('@/module/inspections/book_result/view/actions_step_view'),
   'ActionsStepView',
 );

@@ -2,7 +2,7 @@ import { Suspense, type ComponentType } from 'react';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
-import { lazyView, type ViewModule } from '@/widget/lazy_view';
+import { lazyView } from '@/widget/lazy_view';
 import type { CustomerData } from '../../response/customers_response';
 import { SheetAppBar } from '../../screen/widgets/sheet_app_bar';
 import { IndustryResultString } from '../industry_result_string';
@@ -12,7 +12,7 @@ import './industry_result_page.css';
 
 // The owner e-mail form belongs to the paying step; loaded only when asked for.
 const SendEmailRelationshipWidget = lazyView<SendEmailRelationshipWidgetProps>(
-  import.meta.glob<ViewModule>('/src/module/relationship/industry/**/send_email_relationship_widget.tsx'),
+  () => import('@/module/relationship/industry/view/send_email_relationship_widget'),
   'SendEmailRelationshipWidget',
 );
 
@@ -43,18 +43,16 @@ export function DDSRelationshipScreen({ customer }: DDSRelationshipScreenProps) 
             new AppNavigator().moveToRelationshipSetUpScreen();
           }}
         />
-        {SendEmailRelationshipWidget && (
-          <ZuvButton
-            title={IndustryResultString.btnEmailOwner}
-            width={280}
-            buttonColor={KitColor.white}
-            buttonBorderColor={KitColor.primary}
-            titleColor={KitColor.primary}
-            onPressed={() => {
-              sendEmailLayout(customer, SendEmailRelationshipWidget);
-            }}
-          />
-        )}
+        <ZuvButton
+          title={IndustryResultString.btnEmailOwner}
+          width={280}
+          buttonColor={KitColor.white}
+          buttonBorderColor={KitColor.primary}
+          titleColor={KitColor.primary}
+          onPressed={() => {
+            sendEmailLayout(customer, SendEmailRelationshipWidget);
+          }}
+        />
       </div>
     </div>
   );

@@ -14,7 +14,7 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { Debouncer } from '@/utils/debouncer';
 import { isApplicantOrPHA, isClientPart } from '@/utils/utils';
-import { lazyView, type ViewModule } from '@/widget/lazy_view';
+import { lazyView } from '@/widget/lazy_view';
 import { RelationshipAppBar } from '../../screen/widgets/relationship_app_bar';
 import type { CustomerData } from '../../response/customers_response';
 import { LANDLORD, OTHER_INDUSTRY } from '../bloc/relationship_industry_bloc';
@@ -30,15 +30,15 @@ import './industry_searching_screen.css';
 
 // The result pages of the other branches, loaded on first use.
 const DDSRelationshipScreen = lazyView<DDSRelationshipScreenProps>(
-  import.meta.glob<ViewModule>('/src/module/relationship/industry/**/dds_relationship_screen.tsx'),
+  () => import('@/module/relationship/industry/screen/dds_relationship_screen'),
   'DDSRelationshipScreen',
 );
 const OtherRelationshipScreen = lazyView<OtherRelationshipScreenProps>(
-  import.meta.glob<ViewModule>('/src/module/relationship/industry/**/other_relationship_screen.tsx'),
+  () => import('@/module/relationship/industry/screen/other_relationship_screen'),
   'OtherRelationshipScreen',
 );
 const AddedChannelsScreen = lazyView<AddedChannelsScreenProps>(
-  import.meta.glob<ViewModule>('/src/module/relationship/industry/**/added_channels_screen.tsx'),
+  () => import('@/module/relationship/industry/screen/added_channels_screen'),
   'AddedChannelsScreen',
 );
 

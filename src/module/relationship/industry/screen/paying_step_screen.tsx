@@ -6,7 +6,7 @@ import { TapArea } from '@/ui_kits/tap_area';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { isClientPart } from '@/utils/utils';
-import { lazyView, type ViewModule } from '@/widget/lazy_view';
+import { lazyView } from '@/widget/lazy_view';
 import { RelationshipAppBar } from '../../screen/widgets/relationship_app_bar';
 import type { CustomerData } from '../../response/customers_response';
 import { IndustryString } from '../industry_string';
@@ -19,11 +19,11 @@ import './paying_step_screen.css';
 
 // The two proofs of the tie, loaded on first use.
 const ProvideUnitScreen = lazyView<ProvideUnitScreenProps>(
-  import.meta.glob<ViewModule>('/src/module/relationship/industry/**/provide_unit_screen.tsx'),
+  () => import('@/module/relationship/industry/screen/provide_unit_screen'),
   'ProvideUnitScreen',
 );
 const UpdateContactScreen = lazyView<UpdateContactScreenProps>(
-  import.meta.glob<ViewModule>('/src/module/relationship/industry/**/update_contact_screen.tsx'),
+  () => import('@/module/relationship/industry/screen/update_contact_screen'),
   'UpdateContactScreen',
 );
 

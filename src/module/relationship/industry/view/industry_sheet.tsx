@@ -1,7 +1,6 @@
 import { Suspense, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { DataInstance } from '@/manager/data_instance';
-import { ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
-import { showTextToast } from '@/widget/toast_overlay';
+
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import './industry_sheet.css';
 
@@ -19,12 +18,8 @@ export function showIndustrySheet(content: () => ReactNode, enableDrag = true): 
   );
 }
 
-/** Opens [view] (a lazily found page of another step) in a wizard sheet; says so when it is absent. */
-export function openIndustryView<P extends object>(view: ComponentType<P> | null, props: P): void {
-  if (view === null) {
-    showTextToast(ROUTE_NOT_BUILT);
-    return;
-  }
+/** Opens [view] (a lazily found page of another step) in a wizard sheet. */
+export function openIndustryView<P extends object>(view: ComponentType<P>, props: P): void {
   const View = view;
   void showIndustrySheet(() => (
     <Suspense fallback={null}>

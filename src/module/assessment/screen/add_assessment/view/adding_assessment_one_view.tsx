@@ -8,7 +8,7 @@ import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { readString } from '@/core/model/json_reader';
 import { DataInstance } from '@/manager/data_instance';
-import { AppNavigator, ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
+import { AppNavigator } from '@/manager/route/app_navigator';
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
 import { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
@@ -28,7 +28,7 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { spaceLine } from '@/widget/common_widget';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
-import { showTextToast } from '@/widget/toast_overlay';
+
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { AddAssessmentOneBloc } from '../bloc/add_assessment_one_bloc';
 import { SearchAssessmentDataViewView, SearchAssessmentLandlordViewView } from './assessment_search_views';
@@ -171,10 +171,6 @@ export function AddingAssessmentOneView({ onNext, onLoading }: AddingAssessmentO
 
   const openPropertySearch = () => {
     const Search = SearchAssessmentDataViewView;
-    if (Search === null) {
-      showTextToast(ROUTE_NOT_BUILT);
-      return;
-    }
     openSearchSheet(
       <Search
         searchType="Address"
@@ -188,10 +184,6 @@ export function AddingAssessmentOneView({ onNext, onLoading }: AddingAssessmentO
 
   const openLandlordSearch = () => {
     const Search = SearchAssessmentLandlordViewView;
-    if (Search === null) {
-      showTextToast(ROUTE_NOT_BUILT);
-      return;
-    }
     openSearchSheet(
       <Search
         onSelected={(hit) => {

@@ -254,7 +254,9 @@ describe('add people against replies it cannot read', () => {
     await vi.waitFor(() => {
       expect(told()).toBe(true);
     });
-    expect(document.querySelector('[data-testid="loading-overlay"]:not([data-leaving])')).toBeNull();
+    await expect
+      .poll(() => document.querySelector('[data-testid="loading-overlay"]:not([data-leaving])'))
+      .toBeNull();
     expect(fake.crashReporter.errors).toHaveLength(1);
   });
 

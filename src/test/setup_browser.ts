@@ -4,11 +4,13 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, vi } from 'vitest';
 import { loadAssets } from '@/ui_kits/asset_loader';
 import { loadSanitizer } from '@/widget/html_text';
+import { trackPresentedOverlays } from '@/widget/testing/presented_overlay';
 import { installAppTables } from './app_tables';
 import './wait_ceiling';
 
 setupIonicReact({ mode: 'md' });
 installAppTables();
+trackPresentedOverlays();
 
 // Screens draw their icons at once in tests: the icon table the app loads after the first
 // screen is loaded before any test.

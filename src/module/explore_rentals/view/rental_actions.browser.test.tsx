@@ -1,3 +1,4 @@
+import { presentedOverlay } from '@/widget/testing/presented_overlay';
 import '@/theme/theme.css';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
@@ -82,7 +83,7 @@ describe('the rental actions', () => {
     expect(http.requests).toHaveLength(0);
 
     await userEvent.type(page.getByPlaceholder('Enter your phone number here'), '9165550101');
-    await userEvent.click(page.getByRole('radio', { name: 'Schedule a Tour' }));
+    await userEvent.click((await presentedOverlay()).getByRole('radio', { name: 'Schedule a Tour' }));
     http.replies = { invite_landlord_er: { status: 1, message: 'sent' } };
     await userEvent.click(send);
     await expect.element(page.getByRole('button', { name: 'Join the discussion' })).toBeVisible();
@@ -105,7 +106,7 @@ describe('the rental actions', () => {
     await openEmailFromDetail();
     await userEvent.type(page.getByRole('textbox', { name: 'First name' }), 'Ann');
     await userEvent.type(page.getByPlaceholder('Enter your email id here'), 'ann@zuvio.test');
-    await userEvent.click(page.getByRole('radio', { name: 'Other' }));
+    await userEvent.click((await presentedOverlay()).getByRole('radio', { name: 'Other' }));
     http.replies = { invite_landlord_er: { status: 0, message: 'Property not found' } };
     await userEvent.click(sendButton());
     await expect.element(toast('Property not found')).toBeVisible();
@@ -120,7 +121,7 @@ describe('the rental actions', () => {
     new RentalActions().sendEmail(RENTAL);
     await userEvent.type(page.getByRole('textbox', { name: 'First name' }), 'Ann');
     await userEvent.type(page.getByPlaceholder('Enter your email id here'), 'ann@zuvio.test');
-    await userEvent.click(page.getByRole('radio', { name: 'Start Contract' }));
+    await userEvent.click((await presentedOverlay()).getByRole('radio', { name: 'Start Contract' }));
     http.replies = { invite_landlord_er: { status: 1, message: 'sent' } };
     await userEvent.click(page.getByRole('button', { name: 'Send an Email' }));
     await expect.element(page.getByRole('button', { name: 'Review Zuvio' })).toBeVisible();
@@ -137,7 +138,7 @@ describe('the rental actions', () => {
     new RentalActions().sendEmail(RENTAL);
     await userEvent.type(page.getByRole('textbox', { name: 'First name' }), 'Ann');
     await userEvent.type(page.getByPlaceholder('Enter your email id here'), 'ann@zuvio.test');
-    await userEvent.click(page.getByRole('radio', { name: 'Other' }));
+    await userEvent.click((await presentedOverlay()).getByRole('radio', { name: 'Other' }));
     http.replies = { invite_landlord_er: { status: 1, message: 'sent' } };
     await userEvent.click(page.getByRole('button', { name: 'Send an Email' }));
     await expect.element(page.getByRole('button', { name: 'Invite a Landlord' })).toBeVisible();

@@ -1,6 +1,7 @@
+import { presentedOverlay } from '@/widget/testing/presented_overlay';
 import '@/theme/theme.css';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { locator } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
@@ -46,7 +47,7 @@ async function choose(screen: Screen, title: string, entry: string): Promise<voi
   // Ionic's button is clipped away; a tap lands on the select around it.
   const select = (dropDown(screen, title).element().getRootNode() as ShadowRoot).host;
   await userEvent.click(select);
-  await userEvent.click(page.getByRole('radio', { name: entry }));
+  await userEvent.click((await presentedOverlay()).getByRole('radio', { name: entry }));
   await expect.element(dropDown(screen, title)).toHaveAccessibleName(`${title}, ${entry}`);
   await vi.waitFor(() => {
     expect(document.querySelector('ion-popover')).toBeNull();

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { AppException, NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
@@ -47,7 +47,7 @@ function showRegisteredDialog(): void {
 /** Sign-up with e-mail and password, or with a social account. */
 export default function RegisterScreen() {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(RegisterBloc));
+  const bloc = useFeatureBloc(RegisterBloc);
   const emailController = useTextEditingController();
   const emailFocus = useFocusNode();
   const passwordForm = useNewPasswordForm(bloc);

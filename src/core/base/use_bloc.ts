@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { locator, type Token } from '@/core/locator';
 import type { BaseBloc } from './base_bloc';
 
 /**
@@ -33,3 +34,29 @@ export function useBloc<B extends BaseBloc>(factory: () => B): B {
 }
 
 const pendingDisposals = new WeakMap<BaseBloc, ReturnType<typeof setTimeout>>();
+
+/**
+ * The screen's bloc of type [token] from the locator, started with `init()` once it is made.
+ * [prepare] hands the bloc what it needs before it starts.
+ */
+export function useFeatureBloc<B extends BaseBloc>(token: Token<B>, prepare?: (bloc: B) => void): B {
+  return useBloc(() => {
+    const made = locator.get(token);
+    prepare?.(made);
+    made.init();
+    return made;
+  });
+}
+
+/**
+ * Runs [start] for each bloc the screen gets: the screen's first load. It runs again only
+ * for another bloc; [start] always sees the screen's latest props and state. What it
+ * returns is run when the screen leaves.
+ */
+export function useFirstLoad<B>(bloc: B, start: (bloc: B) => (() => void) | undefined): void {
+  const latest = useRef(start);
+  useLayoutEffect(() => {
+    latest.current = start;
+  });
+  useEffect(() => latest.current(bloc), [bloc]);
+}

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { AuthString } from '@/module/auth/auth_string';
 import { newPasswordError } from '@/module/auth/model/new_password_check';
@@ -18,7 +18,7 @@ import './migrate_to_zuv_screen.css';
  */
 export default function MigrateToZuvScreen() {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(MigrateBloc));
+  const bloc = useFeatureBloc(MigrateBloc);
   const passwordForm = useNewPasswordForm(bloc);
 
   const setNewPassword = () => {

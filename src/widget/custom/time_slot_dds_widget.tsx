@@ -5,9 +5,9 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
 import { isReplyFailure } from '@/module/general/reply_failure';
@@ -52,7 +52,7 @@ const HOUR_MINUTE = 'HH:mm';
 
 export function TimeSlotDDSWidget({ inspection, onSelected, isDialog = false }: TimeSlotDDSWidgetProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(PickDateSlotDDSBloc));
+  const bloc = useFeatureBloc(PickDateSlotDDSBloc);
   const appointments = useStream(bloc.appointmentsStream, []);
   const inspectors = useStream(bloc.inspectorsStream, []);
   const slots = useStream(bloc.slotsStream, null);

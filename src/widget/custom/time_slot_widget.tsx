@@ -3,9 +3,9 @@
 // only once the server took it; otherwise it only hands the slot back.
 import { format } from 'date-fns';
 import { useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { isReplyFailure } from '@/module/general/reply_failure';
 import { PickDateSlotBloc, type SlotType } from '@/module/inspections/bloc/pick_date_slot_bloc';
@@ -46,7 +46,7 @@ export function TimeSlotWidget({
   isChangeDate = false,
 }: TimeSlotWidgetProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(PickDateSlotBloc));
+  const bloc = useFeatureBloc(PickDateSlotBloc);
   const kinds = useStream(bloc.reInspectionStream, []);
   const slots = useStream(bloc.slotsStream, null);
   const [step, setStep] = useState(0);

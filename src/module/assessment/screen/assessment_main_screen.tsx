@@ -1,9 +1,9 @@
 import { IonContent, IonFab, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { locator } from '@/core/locator';
+
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { EventFetchAssessments } from '@/manager/app_event';
@@ -173,7 +173,7 @@ function SearchField({
 /** The assessments of a date range, page by page, with a keyword search and each one's actions. */
 export default function AssessmentMainScreen() {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(AssessmentBloc));
+  const bloc = useFeatureBloc(AssessmentBloc);
   const [state] = useState(() => new ListScreenState(new Date()));
   const [debouncer] = useState(() => new Debouncer(500));
   const search = useTextEditingController();

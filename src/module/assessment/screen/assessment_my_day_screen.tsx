@@ -11,9 +11,9 @@ import {
 } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventFetchAssessments } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
@@ -53,11 +53,7 @@ function Empty() {
 
 export default function AssessmentMyDayScreen() {
   const view = useBaseView();
-  const bloc = useBloc(() => {
-    const created = locator.get(AssessmentMyDayBloc);
-    created.init();
-    return created;
-  });
+  const bloc = useFeatureBloc(AssessmentMyDayBloc);
   const assessments = useStream(bloc.assessStream, []).filter((a) => a.status !== WORK_DONE);
   const tasks = useStream(bloc.tasksStream, []);
   const [tab, setTab] = useState<Tab>('assessments');

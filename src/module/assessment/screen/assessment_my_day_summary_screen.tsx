@@ -2,9 +2,9 @@
 // assessments and a change of date.
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { showInspectionsDatePicker } from '@/module/inspections/screen/inspections_date_picker';
@@ -32,11 +32,7 @@ const isSameDay = (a: Date, b: Date) =>
 
 export default function AssessmentMyDaySummaryScreen() {
   const view = useBaseView();
-  const bloc = useBloc(() => {
-    const created = locator.get(AssessmentMyDayBloc);
-    created.init();
-    return created;
-  });
+  const bloc = useFeatureBloc(AssessmentMyDayBloc);
   // The day block shows nothing before the first reply.
   const [loaded, setLoaded] = useState(false);
   const assessments = useStream(bloc.assessStream, []);

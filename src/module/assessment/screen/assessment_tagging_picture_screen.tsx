@@ -2,9 +2,9 @@
 // recoloured; "Done" composes picture and label into a JPEG, uploads it, closes the sheet and
 // hands the uploaded picture's record back.
 import { useRef, useState, type CSSProperties } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { TaggingBloc } from '@/module/tags/bloc/tagging_bloc';
 import { ImageTag } from '@/module/tags/response/image_tag';
 import { PictureToTagCanvas, usePictureToTag } from '@/module/tags/view/picture_to_tag';
@@ -44,11 +44,7 @@ export function AssessmentTaggingPictureScreen({
   onClose,
 }: AssessmentTaggingPictureScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => {
-    const made = locator.get(TaggingBloc);
-    made.init();
-    return made;
-  });
+  const bloc = useFeatureBloc(TaggingBloc);
   const [tags] = useState(() => [tagLines.join('\n')]);
   const [color, setColor] = useState(LABEL_COLOR);
   const area = useRef<HTMLDivElement>(null);

@@ -15,9 +15,9 @@ import {
 } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { locator } from '@/core/locator';
+
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventUpdateAddedTasks } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
@@ -184,11 +184,7 @@ export interface AssessmentTasksScreenProps {
 
 export function AssessmentTasksScreen({ argument: assessment }: AssessmentTasksScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => {
-    const created = locator.get(AssessmentTasksBloc);
-    created.init();
-    return created;
-  });
+  const bloc = useFeatureBloc(AssessmentTasksBloc);
   const added = useStream(bloc.addedTasksStream, []).filter((task) => task.task !== ALL_GOOD);
   const submitted = useStream(bloc.tasksStream, []);
   const [tab, setTab] = useState<'added' | 'submitted'>('added');

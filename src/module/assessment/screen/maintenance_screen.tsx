@@ -3,9 +3,9 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventFetchAssessments } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
@@ -95,11 +95,7 @@ function FilterSheet({
 
 export default function MaintenanceScreen() {
   const view = useBaseView();
-  const bloc = useBloc(() => {
-    const created = locator.get(MaintenanceBloc);
-    created.init();
-    return created;
-  });
+  const bloc = useFeatureBloc(MaintenanceBloc);
   const tasks = useStream(bloc.tasksStream, []);
   const loadingMore = useStream(bloc.loadingMoreStream, false);
   const [range, setRange] = useState(() => startRange(new Date()));

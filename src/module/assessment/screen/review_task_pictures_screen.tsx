@@ -3,9 +3,9 @@
 // full-height sheet by the screens that list a technician's tasks.
 import { IonFab, IonFabButton, IonLabel, IonSpinner } from '@ionic/react';
 import { Suspense, useRef, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
@@ -119,7 +119,7 @@ export interface ReviewTaskPicturesScreenProps {
 
 export function ReviewTaskPicturesScreen({ task, onFinished }: ReviewTaskPicturesScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(ReviewTaskPicturesBloc));
+  const bloc = useFeatureBloc(ReviewTaskPicturesBloc);
   // The review works on its own copy: the list's task gets the new pictures and minutes only
   // once the server has taken them, so closing the sheet leaves nothing unsaved in the list.
   const [draft] = useState(() => Object.assign(new TaskItem(), task, { images: [...task.images] }));

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream, useStreamSnapshot } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -21,7 +21,7 @@ import './forgot_password_screen.css';
 
 export default function ForgotPasswordScreen() {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(ForgotPasswordBloc));
+  const bloc = useFeatureBloc(ForgotPasswordBloc);
   const emailController = useTextEditingController();
   const emailFocus = useFocusNode();
   const email = useStreamSnapshot(bloc.emailStream);

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { blurOutsideFields } from '@/utils/blur_outside_fields';
 import { useEffect } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -30,7 +30,7 @@ export interface LoginScreenProps {
 
 export default function LoginScreen({ initApp = true }: LoginScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(LoginBloc));
+  const bloc = useFeatureBloc(LoginBloc);
   const emailController = useTextEditingController();
   const passwordController = useTextEditingController();
   const emailFocus = useFocusNode();

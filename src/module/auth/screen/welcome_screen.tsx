@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { locator } from '@/core/locator';
-import { useBloc } from '@/core/base/use_bloc';
+
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
@@ -13,7 +13,7 @@ import './welcome_screen.css';
 
 /** The first screen of a signed-out user: sign in or sign up. It has no route of its own. */
 export default function WelcomeScreen() {
-  useBloc(() => locator.get(WelcomeBloc));
+  useFeatureBloc(WelcomeBloc);
   useStoredScreenMetrics();
 
   return (

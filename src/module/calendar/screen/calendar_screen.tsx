@@ -25,9 +25,9 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { DayPicker, type DayProps } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { Virtuoso } from 'react-virtuoso';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
@@ -217,7 +217,7 @@ function Schedule({ month, byDay }: { month: Date; byDay: ReadonlyMap<string, Me
 
 export default function CalendarScreen() {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(CalendarBloc));
+  const bloc = useFeatureBloc(CalendarBloc);
   const [opened] = useState(() => new Date());
   const first = useMemo(() => startOfDay(addDays(opened, -REACH_DAYS)), [opened]);
   const last = useMemo(() => startOfDay(addDays(opened, REACH_DAYS)), [opened]);

@@ -3,9 +3,9 @@
 import { IonInput, IonSelect, IonSelectOption } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { loadFeatures, locator } from '@/core/locator';
+import { loadFeatures } from '@/core/locator';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
@@ -198,7 +198,7 @@ export interface AddCaseScreenProps {
 /** The new-case form, the inside of its full-height sheet. */
 export function AddCaseScreen({ debouncer: given }: AddCaseScreenProps = {}) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(AddCaseBloc));
+  const bloc = useFeatureBloc(AddCaseBloc);
   const [{ title, reasons }] = useState(settingUp);
   const [requesterIndex, setRequesterIndex] = useState(0);
   const [reasonIndex, setReasonIndex] = useState(0);

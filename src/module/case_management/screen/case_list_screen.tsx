@@ -1,8 +1,8 @@
 import { IonContent, IonFab, IonFabButton, IonPage } from '@ionic/react';
 import { useCallback, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventUpdateCases } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
@@ -124,11 +124,7 @@ function ListArea({
 /** The case manager's queue: twenty cases a page, searched or filtered, each opened as its chat. */
 export default function CaseListScreen() {
   const view = useBaseView();
-  const bloc = useBloc(() => {
-    const made = locator.get(CaseListBloc);
-    made.init();
-    return made;
-  });
+  const bloc = useFeatureBloc(CaseListBloc);
   const search = useTextEditingController();
   const [chosen] = useState(() => new ValueNotifier<SearchOption | null>(null));
   const [loadingMore, setLoadingMore] = useState(false);

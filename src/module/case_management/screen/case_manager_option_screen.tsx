@@ -1,9 +1,9 @@
 // Asking for a case manager: the case-chat reasons of the app set-up, a confirmation, then a
 // live-agent room opened in the chat screen, where the user waits for a case manager.
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { locator } from '@/core/locator';
+
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
@@ -96,11 +96,7 @@ function instructionOf(): string | null {
 
 export default function CaseManagerOptionScreen() {
   const view = useBaseView();
-  const bloc = useBloc(() => {
-    const made = locator.get(CaseManagerOptionBloc);
-    made.init();
-    return made;
-  });
+  const bloc = useFeatureBloc(CaseManagerOptionBloc);
   const options = useStream(bloc.caseOptionsStream, null);
   const instruction = instructionOf();
 

@@ -2,9 +2,9 @@
 import { IonInput } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -48,7 +48,7 @@ function rowClass(index: number, chosen: boolean): string {
 
 export function ChangeCaseScreen({ caseItem, onDone, debouncer: given }: ChangeCaseScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(ChangeCaseBloc));
+  const bloc = useFeatureBloc(ChangeCaseBloc);
   const managers = useStream(bloc.cmStream, []);
   const [chosenIndex, setChosenIndex] = useState(-1);
   const [debouncer] = useState(() => given ?? new Debouncer(SEARCH_QUIET_MS));

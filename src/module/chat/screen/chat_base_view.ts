@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { ChatsBloc } from '../bloc/chats_bloc';
 import type { RoomItemResponse } from '../response/room_item_response';
 
@@ -18,11 +18,7 @@ export interface ChatBaseView {
  */
 export function useChatBaseView(initial: RoomItemResponse): ChatBaseView {
   const view = useBaseView();
-  const bloc = useBloc(() => {
-    const made = locator.get(ChatsBloc);
-    made.init();
-    return made;
-  });
+  const bloc = useFeatureBloc(ChatsBloc);
   const [room, setRoom] = useState(initial);
   const started = useRef(false);
 

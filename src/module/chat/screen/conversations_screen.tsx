@@ -9,9 +9,9 @@ import {
 } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { EventUnreadMessage } from '@/manager/app_event';
@@ -108,11 +108,7 @@ function ConversationsPage({
   onUnreadChanged: (count: number) => void;
 }) {
   const view = useBaseView();
-  const bloc = useBloc(() => {
-    const made = locator.get(ConversationsBloc);
-    made.init();
-    return made;
-  });
+  const bloc = useFeatureBloc(ConversationsBloc);
   const rooms = useStream(bloc.chatsStream, []);
   const started = useRef(false);
 

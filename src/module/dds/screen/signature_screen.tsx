@@ -1,9 +1,9 @@
 import '@fontsource/dancing-script/500.css';
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
@@ -36,7 +36,7 @@ export const SignatureText = {
 /** The dialog in which one person signs, by drawing or by typing a name drawn in a script face. */
 export function SignatureScreen({ drawOnly, title, onCancel, onSigned }: SignatureScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(SignatureBloc));
+  const bloc = useFeatureBloc(SignatureBloc);
   const [drawMode, setDrawMode] = useState(true);
   const [typedText, setTypedText] = useState('');
   const [submitActive, setSubmitActive] = useState(false);

@@ -2,9 +2,9 @@
 // pages further by itself and opens the rental actions from its cards.
 import { useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventUpdateUnitFromHome, EventUpdateUnits } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
@@ -30,7 +30,7 @@ export function ErentalListScreen({ onExpandChanged }: ErentalListScreenProps) {
   // The list's detail sheet may take the whole height.
   const [actions] = useState(() => new RentalActions());
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(ERentalListBloc));
+  const bloc = useFeatureBloc(ERentalListBloc);
   const rows = useStream(bloc.casesStream, null);
   const total = useStream(bloc.totalStream, 0);
   const loadingMore = useStream(bloc.loadingMoreStream, false);

@@ -3,9 +3,9 @@
 // the pager moves the map, so the three always show the same search.
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
@@ -127,7 +127,7 @@ function CardPager({
 
 export default function ERentalScreen() {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(ERentalBloc));
+  const bloc = useFeatureBloc(ERentalBloc);
   const items = useStream(bloc.casesStream, null) ?? NO_ITEMS;
   const search = useTextEditingController();
   // The detail sheet over the map is an ordinary one; the list's takes the whole height.

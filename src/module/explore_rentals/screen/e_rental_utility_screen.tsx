@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import type { PropertyData } from '@/module/units_voucher/response/property_response';
 import { UtilityObject } from '@/module/units_voucher/response/utility';
@@ -38,7 +38,7 @@ export interface ERentalUtilityScreenProps {
 /** A rental's general information and who pays which utility, read once when it opens. */
 export function ERentalUtilityScreen({ item }: ERentalUtilityScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(ERentalUtilityBloc));
+  const bloc = useFeatureBloc(ERentalUtilityBloc);
   const unit = useStream(bloc.propertyStream, null);
   const [failure, setFailure] = useState<string | null>(null);
 

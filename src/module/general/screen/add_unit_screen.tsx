@@ -1,6 +1,5 @@
-import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { TextInfoField } from '@/ui_kits/text_info_field';
 import { ZuvButton } from '@/ui_kits/zuv_button';
@@ -24,7 +23,7 @@ export interface AddUnitScreenProps {
 /** Registers a new unit address with the master data. */
 export function AddUnitScreen({ onAdded, title }: AddUnitScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(AddingUnitBloc));
+  const bloc = useFeatureBloc(AddingUnitBloc);
   const bedRoom = useTextEditingController('0');
   const yearBuilt = useTextEditingController('');
   const bedRoomFocus = useFocusNode();

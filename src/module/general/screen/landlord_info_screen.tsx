@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { locator } from '@/core/locator';
-import { useBloc } from '@/core/base/use_bloc';
+
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { debugPrint } from '@/core/debug_print';
 import type { RFTAItem } from '@/module/rfta/response/rfta_item';
 import type { VoucherItem } from '@/module/units_voucher/response/voucher_response';
@@ -76,7 +76,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 /** The landlord's contact card of a voucher's unit, an RFTA or a rental. */
 export function LandlordInfoScreen({ voucher, rfta, rental, onSendEmail }: LandlordInfoScreenProps) {
-  const bloc = useBloc(() => locator.get(LandlordInfoBloc));
+  const bloc = useFeatureBloc(LandlordInfoBloc);
   const [card, setCard] = useState<Card>(() => (rfta && !voucher ? EMPTY : cardOf(voucher, rental)));
 
   useEffect(() => {

@@ -1,9 +1,9 @@
 import { IonInput } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { CustomerData } from '@/module/relationship/response/customers_response';
@@ -29,7 +29,7 @@ export interface SearchCustomerDataViewProps {
 /** Finds one partner by part of its name and hands it to the caller. */
 export function SearchCustomerDataView({ partnerType, onSelected }: SearchCustomerDataViewProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(SearchCustomerDataBloc));
+  const bloc = useFeatureBloc(SearchCustomerDataBloc);
   const [debouncer] = useState(() => new Debouncer(500));
   const customers = useStream(bloc.customersStream);
 

@@ -1,9 +1,9 @@
 import { IonDatetime, IonModal } from '@ionic/react';
 import { format, isValid, parse } from 'date-fns';
 import { useEffect, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { PreferenceKeys } from '@/constant/preference_keys';
@@ -77,11 +77,7 @@ export function SendEmailWidget({
   hideMoveInDate,
 }: SendEmailWidgetProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => {
-    const made = locator.get(SendEmailLandlordBloc);
-    made.init();
-    return made;
-  });
+  const bloc = useFeatureBloc(SendEmailLandlordBloc);
   const profile = DataInstance.instance.profile;
   const landlordEmail = voucher?.landlordEmail ?? rfta?.landlordEmail;
   const firstName = useTextEditingController(profile?.firstName ?? '');

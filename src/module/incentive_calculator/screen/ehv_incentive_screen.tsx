@@ -3,9 +3,9 @@
 // the amounts it shows to the creation of an RFTA.
 import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { ECHArgument } from '@/model/argument/ech_argument';
@@ -120,7 +120,7 @@ function blurFocus(): void {
 
 export default function EHVIncentiveScreen() {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(ECHIncentiveBloc));
+  const bloc = useFeatureBloc(ECHIncentiveBloc);
   const [controllers] = useState(makeControllers);
   const texts = useAmountTexts(controllers);
   const [firms, setFirms] = useState<FirmFlags>(startFirms);

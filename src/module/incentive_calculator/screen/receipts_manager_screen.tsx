@@ -1,9 +1,9 @@
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventUpdateIncentives } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
@@ -91,11 +91,7 @@ function Rows({
 /** Incentive items of every RFTA, thirty at a time, searched and filtered, with their payment status. */
 export default function ReceiptsManagerScreen() {
   const view = useBaseView();
-  const bloc = useBloc(() => {
-    const made = locator.get(ReceiptsManagerBloc);
-    made.init();
-    return made;
-  });
+  const bloc = useFeatureBloc(ReceiptsManagerBloc);
   const search = useTextEditingController();
   const [searchMode, setSearchMode] = useState(false);
 

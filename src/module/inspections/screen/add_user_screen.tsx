@@ -2,9 +2,9 @@
 // shown in a sheet and never closes itself: the opener's completion callback does.
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import type { PartnerRoleData } from '@/module/relationship/response/partner_role_response';
@@ -37,7 +37,7 @@ export interface AddUserScreenProps {
 
 export function AddUserScreen({ type, inspection, onCompleted }: AddUserScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(UpdateUserBloc));
+  const bloc = useFeatureBloc(UpdateUserBloc);
   const [shown] = useState(() => ({ type, inspection }));
   const fields = useUserFormControllers();
   const [roles, setRoles] = useState<PartnerRoleData[]>([]);

@@ -4,9 +4,9 @@
 import { IonTextarea } from '@ionic/react';
 import { format } from 'date-fns';
 import { useEffect, useId, useRef, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { LateField } from '@/model/app_view';
@@ -90,7 +90,7 @@ function ReasonField({ label, value, size, onChange }: ReasonFieldProps) {
 
 export function ChangeInspectorScreen({ inspection, onResult }: ChangeInspectorScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(ChangeInspectorBloc));
+  const bloc = useFeatureBloc(ChangeInspectorBloc);
   const options = useStream(bloc.slotsStream, null);
   const [page, setPage] = useState(0);
   const [changeReason, setChangeReason] = useState('');

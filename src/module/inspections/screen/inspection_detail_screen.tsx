@@ -5,9 +5,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import {
   EventFetchInspectionDetail,
@@ -305,7 +305,7 @@ export default function InspectionDetailScreen({
   features = detailFeatures,
 }: InspectionDetailScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(InspectionDetailBloc));
+  const bloc = useFeatureBloc(InspectionDetailBloc);
   const [shown, setShown] = useState<Shown | null>(null);
   const [state] = useState(() => new DetailState(argument, bloc, view, features, setShown));
 

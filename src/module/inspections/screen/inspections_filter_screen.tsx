@@ -13,9 +13,9 @@ import {
 import { add } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { locator } from '@/core/locator';
+
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventUpdateInspections, EventUpdateParticularInspection } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
@@ -312,7 +312,7 @@ function AddButton({ view }: { view: BaseViewState }) {
 /** The inspections of a date range, page by page, narrowed by search and filters; list or map. */
 export default function InspectionsFilterScreen() {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(InspectionsFilterBloc));
+  const bloc = useFeatureBloc(InspectionsFilterBloc);
   const [state] = useState(() => new FilterScreenState());
   const search = useTextEditingController();
   const searching = useNotified(state.isSearching);

@@ -1,9 +1,9 @@
 // The update sheet of one user account of an inspection's client or landlord: the person's
 // data read-only and the phone number to set.
 import { useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
@@ -49,7 +49,7 @@ export function UpdateClientLandlordScreen({
   onClose,
 }: UpdateClientLandlordScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(UpdateClientLandlordBloc));
+  const bloc = useFeatureBloc(UpdateClientLandlordBloc);
   const [{ role: shownRole, inspection: shownInspection }] = useState(() => ({ role, inspection }));
   const id = useTextEditingController(user.id);
   const userRole = useTextEditingController(user.userRoleName);

@@ -2,9 +2,9 @@
 // the case creation for a user without an e-mail. A saved change closes the sheet and the case
 // creation beneath it; a refusal keeps the sheet open with what was typed.
 import { useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { UpdateCaseUserRequest } from '@/module/case_management/request/update_case_user_request';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
@@ -43,7 +43,7 @@ export interface UpdateUserScreenProps {
 
 export function UpdateUserScreen({ request, type, onDone }: UpdateUserScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(UpdateUserBloc));
+  const bloc = useFeatureBloc(UpdateUserBloc);
   const [shown] = useState(() => ({ type, request }));
   const fields = useUserFormControllers({
     firstName: request.firstName,

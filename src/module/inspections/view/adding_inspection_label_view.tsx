@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
@@ -69,7 +69,7 @@ function defaultIndexOf(text: string): number {
 /** Adds or changes one label: text, colour, permission; a default label fills all three at once. */
 export function AddingInspectionLabelView({ inspection, label, onDone }: AddingInspectionLabelViewProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(AddingInspectionLabelsBloc));
+  const bloc = useFeatureBloc(AddingInspectionLabelsBloc);
   const text = useTextEditingController(label?.label ?? '');
   const [labelText, setLabelText] = useState(label?.label ?? '');
   const [defaultIndex, setDefaultIndex] = useState(() => (label ? defaultIndexOf(label.label) : -1));

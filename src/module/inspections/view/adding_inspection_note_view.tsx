@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import type {
@@ -52,7 +52,7 @@ export interface AddingInspectionNoteViewProps {
 /** Adds or changes one note: text, typed or dictated, and a permission. */
 export function AddingInspectionNoteView({ inspection, note, onDone }: AddingInspectionNoteViewProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(AddingInspectionNoteBloc));
+  const bloc = useFeatureBloc(AddingInspectionNoteBloc);
   const text = useTextEditingController(note?.note ?? '');
   const [noteText, setNoteText] = useState(note?.note ?? '');
   const [dictated, setDictated] = useState(note?.note ?? '');

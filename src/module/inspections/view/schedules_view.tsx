@@ -4,9 +4,9 @@
 import { IonIcon } from '@ionic/react';
 import { ellipse, home, radioButtonOn } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
 import { isReplyFailure } from '@/module/general/reply_failure';
@@ -147,11 +147,7 @@ export interface SchedulesViewProps {
 
 export function SchedulesView({ slot, typeLabel, onContinue }: SchedulesViewProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => {
-    const made = locator.get(ScheduleMapBloc);
-    made.init();
-    return made;
-  });
+  const bloc = useFeatureBloc(ScheduleMapBloc);
   const [map] = useState(() => new MapWaiter());
   const [debouncer] = useState(() => new Debouncer(CAMERA_QUIET_MS));
   const [startCamera] = useState(() => initialCamera(slot));

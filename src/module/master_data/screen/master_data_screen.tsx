@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { locator } from '@/core/locator';
-import { useBloc } from '@/core/base/use_bloc';
+
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import type { UnitClientItem } from '@/module/units_clients/response/units_clients_response';
 import { ClientUnitListPage } from '@/module/units_clients/screen/client_unit_list_page';
@@ -20,11 +20,7 @@ function row(item: UnitClientItem, isLast: boolean, isLoadingMore: boolean, onTa
 
 /** The signed-in employee's master data: client-unit-landlord rows, searched and filtered. */
 export default function MasterDataScreen() {
-  const bloc = useBloc(() => {
-    const made = locator.get(MasterDataBloc);
-    made.init();
-    return made;
-  });
+  const bloc = useFeatureBloc(MasterDataBloc);
   // The typed text reaches the request only as the chosen option's text.
   const load = useCallback(() => bloc.getUnitsClient(), [bloc]);
   return (

@@ -1,9 +1,9 @@
 import { IonAvatar, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { accessibleListParts } from '@/module/general/view/server_rows';
@@ -88,7 +88,7 @@ function ContactRow({ contact, onInvite }: { contact: DeviceContact; onInvite: (
 /** Invites people of the address book by text message, with the partner's relationship code. */
 export function InviteUserNetworkScreen({ item }: { item: MiaItem }) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(InviteUserNetworkBloc));
+  const bloc = useFeatureBloc(InviteUserNetworkBloc);
   const search = useTextEditingController();
   const contacts = useStream(bloc.contactsStream, NO_CONTACTS);
   const all = useRef<readonly DeviceContact[]>(NO_CONTACTS);

@@ -1,9 +1,9 @@
 import { IonContent, IonHeader, IonPage, IonSelect, IonSelectOption, IonToolbar } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -38,11 +38,7 @@ export function rftaValues(addAgency: AddAgencyResponse | null | undefined) {
 /** The landlord's floor plans in a chooser, and the unit form for the chosen one. */
 export default function ListMyUnitScreen({ addAgency = null }: ListMyUnitScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => {
-    const made = locator.get(ListMyUnitBloc);
-    made.init();
-    return made;
-  });
+  const bloc = useFeatureBloc(ListMyUnitBloc);
   const units = useStream(bloc.casesStream, []);
   const [selectedIndex, setSelectedIndex] = useState(-1);
   const started = useRef(false);

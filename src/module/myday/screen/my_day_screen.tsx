@@ -4,9 +4,9 @@
 import { IonButton, IonContent, IonFab, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
@@ -151,11 +151,7 @@ function Summary({ list, day }: { list: readonly InspectionItemResponse[] | unde
 
 export function MyDayScreen() {
   const view = useBaseView();
-  const bloc = useBloc(() => {
-    const created = locator.get(MyDayBloc);
-    created.init();
-    return created;
-  });
+  const bloc = useFeatureBloc(MyDayBloc);
   const list = useStream(bloc.inspectionsStream);
   const [isRunning, setRunning] = useState(false);
   const [selectedDate, setSelectedDate] = useState(() => new Date());

@@ -11,9 +11,9 @@ import {
 } from '@ionic/react';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppException } from '@/core/network/app_exception';
 import { EventUpdateInspections } from '@/manager/app_event';
@@ -198,7 +198,7 @@ export interface WorkingInspectionsScreenProps {
 
 export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(InspectionsBloc));
+  const bloc = useFeatureBloc(InspectionsBloc);
   const all = useStream(bloc.inspectionsStream, []);
   const [day, setDay] = useState(argument);
   const [listPanel, setListPanel] = useState<PanelState>(2);

@@ -1,6 +1,5 @@
-import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { CancelButton } from '@/ui_kits/cancel_button';
@@ -31,7 +30,7 @@ function ItemView({ label, value }: { label: string | null; value: string | null
 /** One business relationship in a sheet: the partner, the verified contacts, and its removal. */
 export function RelationshipUserDetailScreen({ user }: { user: RelationshipUser }) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(RelationshipPartnerBloc));
+  const bloc = useFeatureBloc(RelationshipPartnerBloc);
   const removal = appView()?.removeRelationship ?? null;
 
   const partnerDialog = () => {

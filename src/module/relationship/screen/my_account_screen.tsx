@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useReducer } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { EventUpdatePartnerUser } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -73,7 +73,7 @@ function Tile({
 /** The signed-in user's account: who they are, their set-up steps and the ways into them. */
 export default function MyAccountScreen() {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(RelationshipBloc));
+  const bloc = useFeatureBloc(RelationshipBloc);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { EventUpdatePartnerUser } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
@@ -56,7 +56,7 @@ export default function RelationshipPartnerUserDetailScreen({
   argument: ProfileData | undefined;
 }) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(RelationshipUsersBloc));
+  const bloc = useFeatureBloc(RelationshipUsersBloc);
   const [profile, setProfile] = useState<ProfileData | undefined>(argument);
 
   useEffect(() => {

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { ArrowBackButton } from '@/ui_kits/arrow_back_button';
@@ -76,7 +76,7 @@ const customerListParts = accessibleListParts<CustomerData>(RelationshipString.h
 /** The role wizard: relationship type, then authority or applicant programme, then proof or notice. */
 export default function RelationshipRoleScreen() {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(RelationshipBloc));
+  const bloc = useFeatureBloc(RelationshipBloc);
   const [page, setPage] = useState(0);
   const [typeChosen, setTypeChosen] = useState(false);
   const [applicantChosen, setApplicantChosen] = useState(false);

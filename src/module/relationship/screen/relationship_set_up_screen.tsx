@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useReducer, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
@@ -94,7 +94,7 @@ function useVerifyHandler(
 /** Proves a business relationship by a relationship code or a social account. */
 export default function RelationshipSetUpScreen() {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(RelationshipRoleDetailBloc));
+  const bloc = useFeatureBloc(RelationshipRoleDetailBloc);
   const code = useTextEditingController();
   const focus = useFocusNode();
   const [submitState, setSubmitState] = useState<-1 | 0 | 1>(0);

@@ -1,8 +1,8 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { useState } from 'react';
-import { locator } from '@/core/locator';
+
 import type { BaseViewState } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -62,7 +62,7 @@ export function RelationshipVerifyAddressByLandlordScreen({
   title,
   view,
 }: RelationshipVerifyAddressByLandlordScreenProps) {
-  const bloc = useBloc(() => locator.get(RelationshipAddressVerifyingBloc));
+  const bloc = useFeatureBloc(RelationshipAddressVerifyingBloc);
   const street = useTextEditingController();
   const house = useTextEditingController();
   const zip = useTextEditingController();

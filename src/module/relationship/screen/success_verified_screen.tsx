@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
 import { assetUrl } from '@/ui_kits/app_assets';
@@ -14,7 +14,7 @@ import './success_verified_screen.css';
 /** Thanks the user for a verified relationship and leads back home; reloads the app set-up meanwhile. */
 export default function SuccessVerifiedScreen({ argument }: { argument: SuccessRelationshipArgument }) {
   const view = useBaseView();
-  useBloc(() => locator.get(RelationshipDoneBloc));
+  useFeatureBloc(RelationshipDoneBloc);
   return (
     <IonPage>
       <RelationshipAppBar title={RelationshipString.titleSetupRelationship} />

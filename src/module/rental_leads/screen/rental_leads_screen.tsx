@@ -11,9 +11,9 @@ import {
 import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { locator } from '@/core/locator';
+
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventFetchRentalLeads } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
@@ -112,11 +112,7 @@ export interface RentalLeadsScreenProps {
 /** The landlord's rental leads: searched, filtered, paged, and worked one by one. */
 export default function RentalLeadsScreen({ leads }: RentalLeadsScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => {
-    const made = locator.get(LeadsBloc);
-    made.init();
-    return made;
-  });
+  const bloc = useFeatureBloc(LeadsBloc);
   const search = useTextEditingController();
   const [chosen, setChosen] = useState<SearchOption | null>(null);
   const [withIncentives, setWithIncentives] = useState(false);

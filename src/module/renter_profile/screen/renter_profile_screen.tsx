@@ -2,9 +2,9 @@
 // document, and the unit sought. Submit creates the record the first time, then updates it.
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -72,11 +72,7 @@ function useUploadFailures(
 
 export default function RenterProfileScreen() {
   const view = useBaseView();
-  const bloc = useBloc(() => {
-    const made = locator.get(RenterProfileBloc);
-    made.init();
-    return made;
-  });
+  const bloc = useFeatureBloc(RenterProfileBloc);
   const [step, setStep] = useState(0);
   const [form, setForm] = useState<RenterForm>(EMPTY_FORM);
   const [fields] = useState(() => {

@@ -2,9 +2,9 @@
 // name, contact and the landlord's own address from the address search. The server invites
 // the new landlord.
 import { useEffect, useRef, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import type { PlaceDetails, Prediction } from '@/module/general/bloc/places_search';
 import { GeneralString } from '@/module/general/general_string';
@@ -49,7 +49,7 @@ export interface AddLandlordRFTAScreenProps {
 
 export function AddLandlordRFTAScreen({ onAdded }: AddLandlordRFTAScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(AddingLandlordRFTABloc));
+  const bloc = useFeatureBloc(AddingLandlordRFTABloc);
   const name = useTextEditingController();
   const email = useTextEditingController();
   const phone = useTextEditingController();

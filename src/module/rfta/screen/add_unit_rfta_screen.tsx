@@ -1,8 +1,8 @@
 // A unit the RFTA's unit search did not find: the street with US suggestions, the rest of the
 // address, bedroom size and year built. The new unit goes back to the unit step once added.
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { sendAddRequest, showAddedDialog } from '@/module/general/view/add_form';
 import { DropDownField } from '@/module/general/view/drop_down_field';
 import { SheetAppBar, SheetFrame } from '@/module/general/view/sheet_app_bar';
@@ -24,7 +24,7 @@ export interface AddUnitRFTAScreenProps {
 
 export function AddUnitRFTAScreen({ onAdded }: AddUnitRFTAScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(AddingUnitRFTABloc));
+  const bloc = useFeatureBloc(AddingUnitRFTABloc);
   const bedRoom = useTextEditingController('0');
   const yearBuilt = useTextEditingController('');
   const bedRoomFocus = useFocusNode();

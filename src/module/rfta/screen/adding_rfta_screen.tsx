@@ -4,9 +4,9 @@
 import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -138,7 +138,7 @@ function showResultDialog(rfta: RFTAItem, isNew: boolean, calculation: ECHIncent
 
 export default function AddingRFTAScreen({ argument }: AddingRFTAScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(AddingRFTABloc));
+  const bloc = useFeatureBloc(AddingRFTABloc);
   const search = useTextEditingController();
   const searchFocus = useFocusNode();
   const [debouncer] = useState(() => new Debouncer(500));

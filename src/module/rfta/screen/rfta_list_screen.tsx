@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { EventFetchRFTA } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -81,11 +81,7 @@ function ListArea({
 /** The RFTAs of the signed-in user, thirty at a time, searched and filtered; each one's signing. */
 export default function RFTAListScreen() {
   const view = useBaseView();
-  const bloc = useBloc(() => {
-    const made = locator.get(RFTAListBloc);
-    made.init();
-    return made;
-  });
+  const bloc = useFeatureBloc(RFTAListBloc);
   const search = useTextEditingController();
   const [chosen] = useState(() => new ValueNotifier(new SearchOption('', '')));
   const chosenOption = useNotified(chosen);

@@ -3,9 +3,9 @@
 // confirms. The screen works on its own copy: the receipts screen's holder changes only once
 // the server has stored the list.
 import { useEffect, useRef, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import { EventUpdateIncentives } from '@/manager/app_event';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -63,7 +63,7 @@ export interface SnapPreviewPictureScreenProps {
 
 export function SnapPreviewPictureScreen({ onHandBack, holder, rftaId }: SnapPreviewPictureScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(SnapPreviewPictureBloc));
+  const bloc = useFeatureBloc(SnapPreviewPictureBloc);
   const [pictures, setPictures] = useState<ImageReceipt[]>(() => [...holder.receipts]);
   const [initialCount] = useState(() => holder.receipts.length);
   const [page, setPage] = useState(0);

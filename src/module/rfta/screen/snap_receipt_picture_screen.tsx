@@ -2,9 +2,9 @@
 // guide, pinch to zoom, tap to focus and one "Take Photo". It lets the camera go while the app
 // is in the background and opens it again on return.
 import { useEffect, useRef, type PointerEvent } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { PickedImage } from '@/platform/camera/image_picker';
@@ -38,7 +38,7 @@ function distance(points: Iterable<{ x: number; y: number }>): number {
 
 export function SnapReceiptPictureScreen({ kind, onTaken, onCancel }: SnapReceiptPictureScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(SnapReceiptPictureBloc));
+  const bloc = useFeatureBloc(SnapReceiptPictureBloc);
   const phase = useStream(bloc.phaseStream, bloc.phase);
   const preview = useRef<HTMLDivElement>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());

@@ -2,9 +2,9 @@
 // a tap on a row opens the receipt preview for that kind, after the camera permission.
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { EventUpdateIncentives } from '@/manager/app_event';
@@ -120,7 +120,7 @@ export interface SnapReceiptScreenProps {
 
 export default function SnapReceiptScreen({ argument }: SnapReceiptScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(SnapReceiptBloc));
+  const bloc = useFeatureBloc(SnapReceiptBloc);
   const [, rebuild] = useState(0);
 
   useEffect(() => {

@@ -2,9 +2,9 @@
 // optional steps that each write their part on their own. The finish dialog offers the receipts.
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { LeadingBack } from '@/ui_kits/arrow_back_button';
@@ -92,7 +92,7 @@ export function showFinishStepDialog(
 
 export default function UpdateRFTAScreen({ argument }: UpdateRFTAScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(UpdateRFTABloc));
+  const bloc = useFeatureBloc(UpdateRFTABloc);
   const [currentStep, setCurrentStep] = useState(0);
   // Whether a step was written in this visit: skipping to the end then claims no update.
   const written = useRef(false);

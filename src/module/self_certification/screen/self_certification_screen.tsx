@@ -2,9 +2,9 @@
 // sign; the housing authority approves the form or returns it with a reason.
 import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { lazy, Suspense, useEffect, useRef, type ComponentType } from 'react';
-import { loadFeatures, locator } from '@/core/locator';
+import { loadFeatures } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { DataInstance } from '@/manager/data_instance';
@@ -66,7 +66,7 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 
 export function SelfCertificationScreen({ argument: inspection }: SelfCertificationScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(SelfCertificationBloc));
+  const bloc = useFeatureBloc(SelfCertificationBloc);
   const data = useStream(bloc.selfDataStream);
   const started = useRef(false);
   // One decision (approve or return) at a time: a second tap while one runs does nothing.

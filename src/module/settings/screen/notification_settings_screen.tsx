@@ -1,8 +1,8 @@
 import { IonContent, IonPage, IonToggle } from '@ionic/react';
 import { useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { AuthString } from '@/module/auth/auth_string';
 import { AuthAppBar } from '@/module/auth/view/auth_app_bar';
@@ -32,7 +32,7 @@ const ALL_ON: Switches = { TrackingLocation: true, GroupChatRoom: true, ZuvNotif
  */
 export default function NotificationSettingsScreen() {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(SettingsBloc));
+  const bloc = useFeatureBloc(SettingsBloc);
   // The screen's own copy of the session's switches.
   const [switches, setSwitches] = useState<Switches>(() => ({
     TrackingLocation: SettingsBloc.sessionValue('TrackingLocation'),

@@ -3,9 +3,9 @@
 // note, or joined by a newly tagged deficiency; every change goes out as the whole list.
 import { IonSpinner } from '@ionic/react';
 import { Suspense, useLayoutEffect, useRef, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { debugPrint } from '@/core/debug_print';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -116,7 +116,7 @@ export function ReviewDefectPicturesScreen({
   onClose,
 }: ReviewDefectPicturesScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(ReviewDefectPicturesBloc));
+  const bloc = useFeatureBloc(ReviewDefectPicturesBloc);
   const [pictures, setPictures] = useState(() => initialPictures.map(copyOf));
   // The list of this moment, for replies and callbacks that outlive a render.
   const working = useRef(pictures);

@@ -13,9 +13,9 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -224,7 +224,7 @@ export interface TaggingOverviewScreenProps {
 
 export function TaggingOverviewScreen({ argument }: TaggingOverviewScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(OverviewTaggingBloc));
+  const bloc = useFeatureBloc(OverviewTaggingBloc);
   const rooms = useStream(bloc.roomsStream, []);
   const [tab, setTab] = useState(0);
   const [, thumbnailReady] = useReducer((n: number) => n + 1, 0);

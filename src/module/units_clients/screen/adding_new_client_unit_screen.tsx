@@ -2,9 +2,9 @@
 // become one row. The steps change only through the header and the steps' buttons.
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { EventUpdateClientUnits } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -56,7 +56,7 @@ export interface AddingNewClientUnitScreenProps {
 
 export default function AddingNewClientUnitScreen({ argument }: AddingNewClientUnitScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(AddClientUnitBloc));
+  const bloc = useFeatureBloc(AddClientUnitBloc);
   const [currentStep, setCurrentStep] = useState(0);
   const picks = useWizardPicks();
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { locator } from '@/core/locator';
-import { useBloc } from '@/core/base/use_bloc';
+
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import { UnitsClientsBloc } from '../bloc/units_client_bloc';
 import type { UnitClientItem } from '../response/units_clients_response';
@@ -21,11 +21,7 @@ function row(item: UnitClientItem, isLast: boolean, isLoadingMore: boolean, onTa
 
 /** The client-unit-landlord rows of the user's organisation, searched and filtered by status. */
 export default function UnitsClientsMainScreen() {
-  const bloc = useBloc(() => {
-    const made = locator.get(UnitsClientsBloc);
-    made.init();
-    return made;
-  });
+  const bloc = useFeatureBloc(UnitsClientsBloc);
   const load = useCallback((query: string) => bloc.getUnitsClient({ keywork: query }), [bloc]);
   return (
     <ClientUnitListPage

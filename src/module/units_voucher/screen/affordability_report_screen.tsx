@@ -1,7 +1,7 @@
 import { Suspense, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AffordabilityReportBloc } from '@/module/units_voucher/bloc/affordability_report_bloc';
 import { Affordability } from '@/module/units_voucher/response/affordability_response';
@@ -134,7 +134,7 @@ function NoReport() {
  */
 export function AffordabilityReportScreen({ rftaId = null, item = null }: AffordabilityReportScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(AffordabilityReportBloc));
+  const bloc = useFeatureBloc(AffordabilityReportBloc);
   const report = useStream(bloc.affordabilityStream, Affordability.blank());
   const [today] = useState(() => DateTimeUtils.dateToString(new Date(), 'MM/dd/yyyy'));
   const propertyId = item?.id ?? null;

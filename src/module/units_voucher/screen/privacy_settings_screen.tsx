@@ -1,7 +1,7 @@
 import { IonCheckbox } from '@ionic/react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -118,7 +118,7 @@ function Section({
 /** Which of the user's e-mail addresses and phone numbers landlords with an affordable unit may be given. */
 export function PrivacySettingsScreen() {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(PrivacySettingsBloc));
+  const bloc = useFeatureBloc(PrivacySettingsBloc);
   const emails = useStream(bloc.emailsStream, []);
   const phones = useStream(bloc.phonesStream, []);
   const enabled = useStream(bloc.buttonStream, false);

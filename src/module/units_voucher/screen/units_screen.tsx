@@ -1,9 +1,9 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { locator } from '@/core/locator';
+
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventUpdateUnits } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
@@ -257,11 +257,7 @@ export interface UnitsScreenProps {
 /** The units matched to the user's vouchers and clients, with their landlords and reports. */
 export default function UnitsScreen({ rftaId }: UnitsScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => {
-    const made = locator.get(UnitsBloc);
-    made.init();
-    return made;
-  });
+  const bloc = useFeatureBloc(UnitsBloc);
   const search = useTextEditingController();
   const [chosen] = useState(() => new ValueNotifier<SearchOption | null>(null));
   const chosenOption = useNotified(chosen);

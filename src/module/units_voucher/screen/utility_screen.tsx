@@ -1,6 +1,5 @@
-import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AffordabilityReportBloc } from '@/module/units_voucher/bloc/affordability_report_bloc';
 import { UtilityObject, type RFTAUnit } from '@/module/units_voucher/response/utility';
@@ -34,7 +33,7 @@ function generalRows(unit: RFTAUnit): UtilityObject[] {
 /** The general information and the utilities of an RFTA's unit, read once when it opens. */
 export function UtilityScreen({ rftaId }: UtilityScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(AffordabilityReportBloc));
+  const bloc = useFeatureBloc(AffordabilityReportBloc);
   const unit = useStream(bloc.rftaUnitStream, null);
 
   useFirstLoad(view, () => bloc.getRFTAUnit(rftaId));

@@ -1,8 +1,8 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import { EmailField, PhoneNumberField } from '@/ui_kits/email_field';
@@ -38,11 +38,7 @@ const LANDLORD_TYPES = ['Agent', 'Owner'] as const;
 /** The sheet that invites a landlord contact the user types in. */
 export function VoucherAddLandlordScreen() {
   const view = useBaseView();
-  const bloc = useBloc(() => {
-    const made = locator.get(VoucherAddLandlordBloc);
-    made.init();
-    return made;
-  });
+  const bloc = useFeatureBloc(VoucherAddLandlordBloc);
   const [typeIndex, setTypeIndex] = useState(0);
   const firstName = useTextEditingController();
   const lastName = useTextEditingController();

@@ -1,8 +1,8 @@
 import { IonContent, IonFab, IonFabButton, IonPage } from '@ionic/react';
 import { useCallback, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventUpdateReferralVouchers } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
@@ -96,11 +96,7 @@ function Rows({
 /** The referral vouchers the server gives the user, thirty at a time, searched and filtered. */
 export default function ReferralVouchersManagerScreen() {
   const view = useBaseView();
-  const bloc = useBloc(() => {
-    const made = locator.get(ReferralVouchersManagerBloc);
-    made.init();
-    return made;
-  });
+  const bloc = useFeatureBloc(ReferralVouchersManagerBloc);
   const search = useTextEditingController();
   const [searchMode, setSearchMode] = useState(false);
 

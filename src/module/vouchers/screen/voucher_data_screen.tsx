@@ -5,9 +5,9 @@ import { IonDatetime, IonModal } from '@ionic/react';
 import { format, isValid as isValidDate, parse } from 'date-fns';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { EventUpdateReferralVouchers } from '@/manager/app_event';
@@ -134,7 +134,7 @@ type LoadState = 'none' | 'loading' | 'loaded' | 'failed';
 
 export function VoucherDataScreen({ mode, voucherId = null }: VoucherDataScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(VoucherDataBloc));
+  const bloc = useFeatureBloc(VoucherDataBloc);
   const controllers = useControllers();
   const focus = useFocusNodes();
   const providerText = useTextEditingController();

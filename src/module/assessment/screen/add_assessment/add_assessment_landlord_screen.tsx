@@ -1,9 +1,9 @@
 // Adds a landlord contact to the master data when the landlord search does not find one; the
 // server invites the new landlord. The added landlord goes back to the caller as a search hit.
 import { useEffect, useRef, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import { landlordSearchItem } from '@/module/general/screen/add_people_screen';
@@ -32,7 +32,7 @@ export interface AddAssessmentLandlordScreenProps {
 
 export function AddAssessmentLandlordScreen({ onAdded }: AddAssessmentLandlordScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(AddAssessmentLandlordBloc));
+  const bloc = useFeatureBloc(AddAssessmentLandlordBloc);
   const businessName = useTextEditingController();
   const firstName = useTextEditingController();
   const lastName = useTextEditingController();

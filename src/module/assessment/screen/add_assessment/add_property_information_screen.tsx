@@ -1,9 +1,9 @@
 // Adds an assessment unit of the signed-in user's partner when the unit search does not find it.
 // The street searches the places service; a chosen place fills the rest of the address.
 import { useRef } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { sendAddRequest, showAddedDialog } from '@/module/general/view/add_form';
 import { SheetAppBar, SheetFrame } from '@/module/general/view/sheet_app_bar';
 import { useAddressForm } from '@/module/general/view/use_address_form';
@@ -33,7 +33,7 @@ export interface AddPropertyInformationScreenProps {
 
 export function AddPropertyInformationScreen({ onAdded, title }: AddPropertyInformationScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(AddingPropertyBloc));
+  const bloc = useFeatureBloc(AddingPropertyBloc);
   const name = useTextEditingController();
   const bedroom = useTextEditingController();
   const focus = {

@@ -1,8 +1,8 @@
 // The wizard's landlord search over the master data; a landlord who is not on file is added
 // (and invited) through the add-landlord form over the search.
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
 import { AppString } from '@/utils/app_string';
@@ -29,7 +29,7 @@ export function landlordHitLines(hit: SearchDataItemResponse, isAuthority: boole
 /** The content of a full-height sheet; a chosen row pops the sheet, then calls [onSelected]. */
 export function SearchAssessmentLandlordView({ onSelected }: AssessmentLandlordSearchViewProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(SearchAssessmentLandlordBloc));
+  const bloc = useFeatureBloc(SearchAssessmentLandlordBloc);
   const isAuthority = DataInstance.instance.profile?.partnerType === 'PHA';
   return (
     <AssessmentSearchSheet<SearchDataItemResponse>

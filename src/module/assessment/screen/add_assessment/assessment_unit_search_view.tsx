@@ -1,8 +1,8 @@
 // The wizard's unit search: assessment units by part of their address; a unit that is not on
 // file is added through the add-property form over the search.
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import type { PropertyData } from '@/module/units_voucher/response/property_response';
 import { AppString } from '@/utils/app_string';
 import { showAddPropertySheet } from './add_assessment_sheets';
@@ -22,7 +22,7 @@ export interface AssessmentUnitSearchViewProps {
 /** The content of a full-height sheet; a chosen row pops the sheet, then calls [onSelected]. */
 export function SearchAssessmentDataView({ searchType, onSelected }: AssessmentUnitSearchViewProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(SearchAssessmentDataBloc));
+  const bloc = useFeatureBloc(SearchAssessmentDataBloc);
   return (
     <AssessmentSearchSheet<PropertyData>
       view={view}

@@ -1,9 +1,9 @@
 // Step one of the wizard: the unit, client and landlord, the kind of inspection, the preferred
 // days and an appointment option; "Continue" asks for proposed slots.
 import { useEffect, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -103,7 +103,7 @@ export function AddingInspectionOneView({
   onLoading,
 }: AddingInspectionOneViewProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(AddInspectionOneBloc));
+  const bloc = useFeatureBloc(AddInspectionOneBloc);
   const options = useStream(bloc.appointmentStream) ?? [];
   const isAuthority = DataInstance.instance.profile?.partnerType === 'PHA';
   const [types] = useState<readonly string[]>(() => {

@@ -1,7 +1,7 @@
 // Step three of the wizard: what will be created, and the creation itself.
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
@@ -54,7 +54,7 @@ export function AddingInspectionThreeView({
   slotRequest,
 }: AddingInspectionThreeViewProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(AddInspectionThreeBloc));
+  const bloc = useFeatureBloc(AddInspectionThreeBloc);
   const label = scheduleWord();
   const isDds = DataInstance.instance.profile?.partnerType === 'DDS';
   const rows: [string, string][] = [

@@ -1,7 +1,7 @@
 // Step two of the wizard: the proposed slots as cards, filtered by the inspector's name; a card
 // opens that inspector's day, whose "Continue" takes the slot.
-import { locator } from '@/core/locator';
-import { useBloc } from '@/core/base/use_bloc';
+
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { AddInspectionTwoBloc } from '@/module/inspections/add/bloc/add_inspection_two_bloc';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { ProposedSlotsView } from './proposed_slots_view';
@@ -18,7 +18,7 @@ export interface AddingInspectionTwoViewProps {
 }
 
 export function AddingInspectionTwoView({ proposedSlots, onSlotSelected }: AddingInspectionTwoViewProps) {
-  const bloc = useBloc(() => locator.get(AddInspectionTwoBloc));
+  const bloc = useFeatureBloc(AddInspectionTwoBloc);
 
   return (
     <ProposedSlotsView

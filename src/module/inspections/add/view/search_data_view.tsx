@@ -3,9 +3,9 @@
 import { IonInput } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -69,7 +69,7 @@ export interface SearchDataViewProps {
 
 export function SearchDataView({ searchType, returnAdded, onSelected }: SearchDataViewProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(SearchDataBloc));
+  const bloc = useFeatureBloc(SearchDataBloc);
   const [debouncer] = useState(() => new Debouncer(500));
   const hits = useStream(bloc.searchDataStream);
   const isAuthority = DataInstance.instance.profile?.partnerType === 'PHA';

@@ -2,9 +2,9 @@
 // re-inspection, the report buttons and the way back to the working day or the inspections.
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { scheduleSettingCache } from '@/module/inspections/add/schedule_setting_cache';
 import { displayReport } from '@/module/inspections/view/action_feature_views';
@@ -48,7 +48,7 @@ export interface BookResultFinishScreenProps {
 
 export function BookResultFinishScreen({ argument }: BookResultFinishScreenProps) {
   const view = useBaseView();
-  useBloc(() => locator.get(BookResultFinishBloc));
+  useFeatureBloc(BookResultFinishBloc);
   const opened = useRef(false);
   const { orderResult, inspection, message, reason, slot } = argument;
   const result = orderResult.result;

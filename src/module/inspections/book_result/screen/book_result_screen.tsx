@@ -2,9 +2,9 @@
 // user may cancel); the chosen one goes on to the steps, a cancel to the cancel screen.
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { InspectionArgument } from '@/model/argument/inspection_argument';
@@ -32,7 +32,7 @@ export interface BookResultScreenProps {
 
 export function BookResultScreen({ argument }: BookResultScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(BookResultsBloc));
+  const bloc = useFeatureBloc(BookResultsBloc);
   const options = useStream(bloc.optionsStream, []);
   const started = useRef(false);
   // The steps screen is open above: a second tap must not push it again.

@@ -1,7 +1,7 @@
 // The description step of booking a result: the inspector types why, and hands it back.
 import { useState } from 'react';
-import { locator } from '@/core/locator';
-import { useBloc } from '@/core/base/use_bloc';
+
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import type { OrderResult } from '@/module/inspections/add/response/schedule_setting_response';
 import { KitColor } from '@/ui_kits/kit_style';
 import { useControllerText, useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
@@ -23,11 +23,7 @@ export interface DescriptionStepViewProps {
 
 export function DescriptionStepView({ orderResult, onDone }: DescriptionStepViewProps) {
   const [start] = useState(() => ({ orderResult }));
-  useBloc(() => {
-    const created = locator.get(DescriptionStepBloc);
-    created.init();
-    return created;
-  });
+  useFeatureBloc(DescriptionStepBloc);
   // The text lives in this view for its whole life, so a finish that fails and rebuilds the
   // steps screen finds it, and the button's state with it, as the user left it.
   const controller = useTextEditingController();

@@ -1,6 +1,5 @@
-import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import { KitColor } from '@/ui_kits/kit_style';
@@ -20,7 +19,7 @@ export interface AddedChannelsScreenProps {
 /** Tells an accepted applicant which channels they joined and opens the channel in the chat. */
 export function AddedChannelsScreen({ customer, channelId }: AddedChannelsScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(AddChannelBloc));
+  const bloc = useFeatureBloc(AddChannelBloc);
 
   const openChannel = () => {
     // Without an id there is no room to ask for.

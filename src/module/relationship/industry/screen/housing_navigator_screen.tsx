@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
@@ -39,7 +39,7 @@ export interface HousingNavigatorScreenProps {
 /** Sign-up as a housing navigator of an agency found by search; shown only in a sheet. */
 export function HousingNavigatorScreen({ onFinish }: HousingNavigatorScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(HousingNavigatorBloc));
+  const bloc = useFeatureBloc(HousingNavigatorBloc);
   const firstName = useTextEditingController();
   const lastName = useTextEditingController();
   const employer = useTextEditingController();

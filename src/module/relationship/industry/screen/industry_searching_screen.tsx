@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -80,7 +80,7 @@ export interface IndustrySearchingScreenProps {
 /** Finds the customer the user works for or with, then takes the branch the choice leads to. */
 export default function IndustrySearchingScreen({ argument }: IndustrySearchingScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(IndustrySearchingBloc));
+  const bloc = useFeatureBloc(IndustrySearchingBloc);
   const search = useTextEditingController();
   const focus = useFocusNode();
   const [debouncer] = useState(() => new Debouncer(500));

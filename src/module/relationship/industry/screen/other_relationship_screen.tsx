@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
@@ -19,7 +19,7 @@ export interface OtherRelationshipScreenProps {
 /** Records an industry the list lacks, then tells the user the account is set up. */
 export function OtherRelationshipScreen({ industry }: OtherRelationshipScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(OtherRelationshipBloc));
+  const bloc = useFeatureBloc(OtherRelationshipBloc);
   const sent = useRef(false);
 
   useEffect(() => {

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -46,7 +46,7 @@ export interface SetUpScreenProps {
 /** The first step of the wizard for a user without a relationship code: the industry and its option. */
 export default function SetUpScreen({ selectLandlord }: SetUpScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(RelationshipIndustryBloc));
+  const bloc = useFeatureBloc(RelationshipIndustryBloc);
   const [selectedIndustry, setSelectedIndustry] = useState<IndustryItem | null>(null);
   const industries = useStream(bloc.industryStream, []);
   const partnerIndustries = useStream(bloc.partnerIndustryStream, []);

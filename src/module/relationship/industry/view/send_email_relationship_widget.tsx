@@ -1,6 +1,5 @@
-import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -23,7 +22,7 @@ export interface SendEmailRelationshipWidgetProps {
 /** The e-mail to [customer]'s business owner asking to be added as a user. */
 export function SendEmailRelationshipWidget({ customer }: SendEmailRelationshipWidgetProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(SendEmailRelationshipBloc));
+  const bloc = useFeatureBloc(SendEmailRelationshipBloc);
   const email = useTextEditingController(DataInstance.instance.profile?.email ?? '');
   const message = useTextEditingController();
   const emailFocus = useFocusNode();

@@ -2,9 +2,9 @@
 // the date the unit was vacated, the type, the method, the preferred days and an appointment
 // option; "Continue" asks the optimizer for proposed tech slots.
 import { Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { readString } from '@/core/model/json_reader';
 import { DataInstance } from '@/manager/data_instance';
@@ -122,7 +122,7 @@ export interface AddingAssessmentOneViewProps {
 
 export function AddingAssessmentOneView({ onNext, onLoading }: AddingAssessmentOneViewProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(AddAssessmentOneBloc));
+  const bloc = useFeatureBloc(AddAssessmentOneBloc);
   const options = useStream(bloc.appointmentStream) ?? [];
   const isAuthority = DataInstance.instance.profile?.partnerType === 'PHA';
   const [types, setTypes] = useState<readonly string[]>([]);

@@ -1,7 +1,7 @@
 // Step three of the assessment wizard: the summary, and the creation itself.
-import { locator } from '@/core/locator';
+
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -63,7 +63,7 @@ export function AddingAssessmentThreeView({
   slotRequest,
 }: AddingAssessmentThreeViewProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(AddAssessmentThreeBloc));
+  const bloc = useFeatureBloc(AddAssessmentThreeBloc);
   const isDds = DataInstance.instance.profile?.partnerType === 'DDS';
   const rows: [string, string, boolean][] = [
     ['Property Address', slotRequest.unitAddress, true],

@@ -1,8 +1,8 @@
 // Step two of the assessment wizard: the proposed slots as cards, filtered by the tech's name. A
 // card opens that tech's day and chooses the slot; "Continue" hands on the chosen slot.
 import { useState } from 'react';
-import { locator } from '@/core/locator';
-import { useBloc } from '@/core/base/use_bloc';
+
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { InspectorSlotCard, slotMediumOf } from '@/module/inspections/add/view/inspector_slot_card';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { ProposedSlotsView } from '@/module/inspections/add/view/proposed_slots_view';
@@ -25,7 +25,7 @@ export interface AddingAssessmentTwoViewProps {
 }
 
 export function AddingAssessmentTwoView({ proposedSlots, onSlotSelected }: AddingAssessmentTwoViewProps) {
-  const bloc = useBloc(() => locator.get(AddAssessmentTwoBloc));
+  const bloc = useFeatureBloc(AddAssessmentTwoBloc);
   const [choice, setChoice] = useState<{ slot: SlotItem; from: SlotItem[] } | null>(null);
   // A choice from an earlier proposal no longer counts.
   const chosen = choice?.from === proposedSlots ? choice.slot : null;

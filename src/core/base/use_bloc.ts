@@ -50,13 +50,27 @@ export function useFeatureBloc<B extends BaseBloc>(token: Token<B>, prepare?: (b
 
 /**
  * Runs [start] for each bloc the screen gets: the screen's first load. It runs again only
- * for another bloc; [start] always sees the screen's latest props and state. What it
+ * for another bloc; [start] always sees the screen's latest props and state. A function it
  * returns is run when the screen leaves.
  */
-export function useFirstLoad<B>(bloc: B, start: (bloc: B) => (() => void) | undefined): void {
+export function useFirstLoad<B>(bloc: B, start: (bloc: B) => unknown): void {
   const latest = useRef(start);
   useLayoutEffect(() => {
     latest.current = start;
   });
-  useEffect(() => latest.current(bloc), [bloc]);
+  useEffect(() => {
+    const cleanup = latest.current(bloc);
+    return typeof cleanup === 'function' ? (cleanup as () => void) : undefined;
+  }, [bloc]);
+}
+
+/** [useFirstLoad] for work that must land before the first paint (a scroll position, say). */
+export function useFirstLayout<B>(bloc: B, start: (bloc: B) => void): void {
+  const latest = useRef(start);
+  useLayoutEffect(() => {
+    latest.current = start;
+  });
+  useLayoutEffect(() => {
+    latest.current(bloc);
+  }, [bloc]);
 }

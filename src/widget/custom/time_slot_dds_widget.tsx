@@ -4,10 +4,10 @@
 // the change of date, and hands the slot back only once the server took it.
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { format } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
 import { isReplyFailure } from '@/module/general/reply_failure';
@@ -83,11 +83,10 @@ export function TimeSlotDDSWidget({ inspection, onSelected, isDialog = false }: 
     }
   };
 
-  useEffect(() => {
+  useFirstLoad(bloc, () => {
     // The workers of today, at once, where they are chosen by hand.
     void loadInspectors(fromDate, toDate);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the picker opens
-  }, []);
+  });
 
   const resetToPropose = () => {
     setSelectedSlot(null);

@@ -1,8 +1,8 @@
 import { IonDatetime, IonProgressBar } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { DataInstance } from '@/manager/data_instance';
@@ -112,7 +112,7 @@ export function InspectionShortFormScreen({
   const label = scheduleWord();
   const dds = mode === DDS_MODE;
 
-  useEffect(() => {
+  useFirstLoad(bloc, () => {
     shown.current = true;
     view.showLoading();
     void bloc.getInspectionReport(given.id).then((reply) => {
@@ -157,9 +157,7 @@ export function InspectionShortFormScreen({
       shown.current = false;
       unregister();
     };
-    // Runs once for the sheet; the inputs do not change while it is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const requestDownload = async () => {
     if (!report) return;

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { accessibleListParts } from '@/module/general/view/server_rows';
@@ -96,14 +96,13 @@ export function NetworkListTab<B extends NetworkListBloc>({
     });
   };
 
-  useEffect(() => {
+  useFirstLoad(bloc, () => {
     // Once per bloc, whatever the development double mount does.
     if (started.current) return;
     started.current = true;
     loadData();
     startExtras?.(bloc);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load of this bloc only
-  }, [bloc]);
+  });
 
   const loadMore = () => {
     if (bloc.isLoading || bloc.disposed) return;

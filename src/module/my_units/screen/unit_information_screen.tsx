@@ -5,7 +5,7 @@ import { IonRadio, IonRadioGroup } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import type { PlaceDetails, Prediction } from '@/module/general/bloc/places_search';
 import { isReplyFailure } from '@/module/general/reply_failure';
@@ -300,7 +300,7 @@ export function UnitInformationScreen({
 
   // A unit handed in (the first one, or another entry of the chooser) fills the form; the same
   // record handed in again changes nothing.
-  useEffect(() => {
+  useFirstLoad(propertyData, () => {
     if (shown.current === propertyData) return;
     if (shown.current === null) bloc.init();
     shown.current = propertyData;
@@ -308,9 +308,7 @@ export function UnitInformationScreen({
     flow.current = null;
     setTab(0);
     initData(propertyData);
-    // initData reads the form's own state; only the record starts it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [propertyData]);
+  });
 
   useEffect(
     () => () => {

@@ -13,7 +13,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
 import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppException } from '@/core/network/app_exception';
 import { EventUpdateInspections } from '@/manager/app_event';
@@ -387,7 +387,7 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
   );
 
   // Start: the day, its route and the device position; reload on every inspections update.
-  useEffect(() => {
+  useFirstLoad(bloc, () => {
     const text = dayText(argument);
     const subscription = DataInstance.instance.eventBus.on(EventUpdateInspections).subscribe(() => {
       const current = dayText(dayRef.current);
@@ -420,9 +420,7 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
       stop?.();
       stop = null;
     };
-    // Runs once per screen: the day is read through its ref afterwards.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const moveToInspectionDetail = useCallback((inspection: InspectionItemResponse, index = 0) => {
     WorkingDayManager.instance.fromWorkingDay = true;

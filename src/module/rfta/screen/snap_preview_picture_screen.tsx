@@ -2,10 +2,10 @@
 // uploads each new picture in turn, saves the list of addresses, reads the incentive back and
 // confirms. The screen works on its own copy: the receipts screen's holder changes only once
 // the server has stored the list.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import { EventUpdateIncentives } from '@/manager/app_event';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -131,7 +131,7 @@ export function SnapPreviewPictureScreen({ onHandBack, holder, rftaId }: SnapPre
     });
   };
 
-  useEffect(() => {
+  useFirstLoad(bloc, () => {
     if (holder.receipts.length > 0) return undefined;
     const timer = setTimeout(() => {
       openSnapPicture();
@@ -139,9 +139,7 @@ export function SnapPreviewPictureScreen({ onHandBack, holder, rftaId }: SnapPre
     return () => {
       clearTimeout(timer);
     };
-    // Once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const tell = (outcome: Outcome<unknown>, message: string, fallback: string) => {
     if (isReplyFailure(outcome)) showReplyFailure(view, outcome);

@@ -1,10 +1,10 @@
 // The self-certification form of one inspection: landlord and client attach fix pictures and
 // sign; the housing authority approves the form or returns it with a reason.
 import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { lazy, Suspense, useEffect, useRef, type ComponentType } from 'react';
+import { lazy, Suspense, useRef, type ComponentType } from 'react';
 import { loadFeatures } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { DataInstance } from '@/manager/data_instance';
@@ -88,13 +88,11 @@ export function SelfCertificationScreen({ argument: inspection }: SelfCertificat
     }
   };
 
-  useEffect(() => {
+  useFirstLoad(bloc, () => {
     if (started.current) return;
     started.current = true;
     void fetchForm();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   /** Tells a failed request or a refused reply; true when the reply is a success. */
   const accepted = (reply: Outcome<{ status: number; message: string }>, fallback: string): boolean => {

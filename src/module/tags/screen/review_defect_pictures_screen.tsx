@@ -2,10 +2,10 @@
 // marked "Fixed" or "Not Fixed" with a picture of the fix or of the issue, given a dictated
 // note, or joined by a newly tagged deficiency; every change goes out as the whole list.
 import { IonSpinner } from '@ionic/react';
-import { Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLayout } from '@/core/base/use_bloc';
 import { debugPrint } from '@/core/debug_print';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -130,12 +130,11 @@ export function ReviewDefectPicturesScreen({
   const pager = useRef<HTMLDivElement>(null);
   const [readOnly] = useState(() => setupView()?.inspectionBookResult == null || inspection.isCompleted);
 
-  useLayoutEffect(() => {
+  // The first page only: later pages are the user's own swipes.
+  useFirstLayout(bloc, () => {
     const element = pager.current;
     if (element) element.scrollLeft = position * element.clientWidth;
-    // The first page only: later pages are the user's own swipes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const last = Math.max(pictures.length - 1, 0);
   const at = Math.min(position, last);

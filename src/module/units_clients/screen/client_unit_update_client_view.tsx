@@ -1,9 +1,9 @@
 // The client update form: the street address of a client's partner record and its contractor,
 // CoC and vacancy answers, with street suggestions; "List of Users" edits the client's users.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import type { PlaceDetails, Prediction } from '@/module/general/bloc/places_search';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
@@ -99,7 +99,7 @@ export function ClientUnitUpdateClientView({ item }: ClientUnitUpdateClientViewP
   const pickedPlace = useRef<PlaceDetails | null>(null);
   const [debouncer] = useState(() => new Debouncer(500));
 
-  useEffect(() => {
+  useFirstLoad(bloc, () => {
     bloc.init();
     let alive = true;
     const loadClient = async () => {
@@ -148,9 +148,7 @@ export function ClientUnitUpdateClientView({ item }: ClientUnitUpdateClientViewP
       alive = false;
       debouncer.cancel();
     };
-    // Runs once per sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
+  });
 
   const onStreetChanged = (text: string) => {
     // Emptying the street leaves a pending search alone.

@@ -3,11 +3,11 @@
 // A failed save leaves the sheet open with everything as typed.
 import { IonDatetime, IonModal } from '@ionic/react';
 import { format, isValid as isValidDate, parse } from 'date-fns';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
 import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { EventUpdateReferralVouchers } from '@/manager/app_event';
@@ -202,7 +202,7 @@ export function VoucherDataScreen({ mode, voucherId = null }: VoucherDataScreenP
     fetchVoucher(voucherId);
   };
 
-  useEffect(() => {
+  useFirstLoad(bloc, () => {
     // Once per form, also under the development double mount.
     if (!loadStarted.current && loadsVoucher(mode) && voucherId !== null && voucherId !== '') {
       loadStarted.current = true;
@@ -211,9 +211,7 @@ export function VoucherDataScreen({ mode, voucherId = null }: VoucherDataScreenP
     return () => {
       debouncer.cancel();
     };
-    // The form loads its voucher once, when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const close = (message: string) => {
     DataInstance.instance.eventBus.fire(new EventUpdateReferralVouchers());

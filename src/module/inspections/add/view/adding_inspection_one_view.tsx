@@ -1,9 +1,9 @@
 // Step one of the wizard: the unit, client and landlord, the kind of inspection, the preferred
 // days and an appointment option; "Continue" asks for proposed slots.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -130,16 +130,14 @@ export function AddingInspectionOneView({
     setDurationTime((shown) => atMinutes(shown, minutes));
   });
 
-  useEffect(() => {
+  useFirstLoad(bloc, () => {
     void bloc.getScheduleSetting().then((reply) => {
       if (isReplyFailure(reply)) showReplyFailure(view, reply);
       // A refusal leaves "Available times" empty and says why.
       else if (reply && !reply.isUsable && reply.message) view.showSnackBar(reply.message, { error: true });
     });
     loadDuration(types[0] ?? '', '', METHODS[0]);
-    // Runs once per page: the values live as long as the wizard.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
+  });
 
   const selectedOption = options.find((option) => option.selected);
   const continueEnabled =

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -63,7 +63,7 @@ export default function SetUpScreen({ selectLandlord }: SetUpScreenProps) {
     void load.finally(view.hideLoading);
   };
 
-  useEffect(() => {
+  useFirstLoad(bloc, () => {
     view.showLoading();
     void bloc
       .getIndustryList()
@@ -73,9 +73,7 @@ export default function SetUpScreen({ selectLandlord }: SetUpScreenProps) {
         if (landlord) loadPartnerIndustry(landlord);
       })
       .finally(view.hideLoading);
-    // One load per screen: the bloc keeps the list for the back button.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
+  });
 
   const configureHousingNavigatorBottomSheet = () => {
     void showIndustrySheet(

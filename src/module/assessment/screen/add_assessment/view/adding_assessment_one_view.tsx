@@ -1,10 +1,10 @@
 // Step one of the assessment wizard: the property (and, for housing authorities, the landlord),
 // the date the unit was vacated, the type, the method, the preferred days and an appointment
 // option; "Continue" asks the optimizer for proposed tech slots.
-import { Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { readString } from '@/core/model/json_reader';
 import { DataInstance } from '@/manager/data_instance';
@@ -145,7 +145,7 @@ export function AddingAssessmentOneView({ onNext, onLoading }: AddingAssessmentO
   // Always the unit's own address: the landlord's search hit may name another one.
   const loadDuration = useWorkDurationLookup(bloc, setDuration);
 
-  useEffect(() => {
+  useFirstLoad(bloc, () => {
     mounted.current = true;
     void bloc.getScheduleSetting().then((reply) => {
       if (reply === null) return;
@@ -160,9 +160,7 @@ export function AddingAssessmentOneView({ onNext, onLoading }: AddingAssessmentO
     return () => {
       mounted.current = false;
     };
-    // Runs once per step: the values live as long as the wizard.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
+  });
 
   const pickMethod = (index: number, name: string) => {
     setMethodIndex(index);

@@ -177,10 +177,12 @@ describe('cancel with a reason', () => {
     await tapRow(screen, 'Cancel Inspection');
     await expect.element(screen.getByRole('textbox')).toBeVisible();
     const dialog = screen.getByTestId('vosk-dialog');
-    expect(dialog.getByRole('button').elements().map((button) => button.textContent.trim())).toEqual([
-      'Cancel',
-      'Confirm',
-    ]);
+    expect(
+      dialog
+        .getByRole('button')
+        .elements()
+        .map((button) => button.textContent.trim()),
+    ).toEqual(['Cancel', 'Confirm']);
     await userEvent.type(screen.getByRole('textbox'), 'Tenant ill');
     await userEvent.click(screen.getByRole('button', { name: 'Confirm', exact: true }));
     expect((await sent('cancel_inspection')).body).toBe('{"Reason":"Tenant ill"}');

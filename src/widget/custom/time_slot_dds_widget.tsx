@@ -61,8 +61,10 @@ export function TimeSlotDDSWidget({ inspection, onSelected, isDialog = false }: 
   const [fromDate, setFromDate] = useState(() => new Date());
   const [toDate, setToDate] = useState(() => new Date());
   const [appointmentIndex, setAppointmentIndex] = useState(0);
-  // The drop-down shows the first option from the start, so its kind holds from the start.
-  const [appointmentType, setAppointmentType] = useState(() => bloc.selectedAppointment?.type ?? '');
+  // Nothing is shown as chosen until the user picks an option; a proposal before that asks for
+  // the first option's window with the standard request.
+  const [appointmentChosen, setAppointmentChosen] = useState(false);
+  const [appointmentType, setAppointmentType] = useState('');
   const [inspectorIndex, setInspectorIndex] = useState(0);
   const [exactTime, setExactTime] = useState(() => new Date());
   const [hasSlots, setHasSlots] = useState(false);
@@ -110,7 +112,8 @@ export function TimeSlotDDSWidget({ inspection, onSelected, isDialog = false }: 
   };
 
   const chooseAppointment = (position: number) => {
-    if (position === appointmentIndex) return;
+    if (appointmentChosen && position === appointmentIndex) return;
+    setAppointmentChosen(true);
     setAppointmentIndex(position);
     setAppointmentType(appointments[position]?.type ?? '');
     bloc.setSelectedAppointment(position);
@@ -201,7 +204,7 @@ export function TimeSlotDDSWidget({ inspection, onSelected, isDialog = false }: 
           className="time-slot-select"
           interface="popover"
           aria-label={TimeSlotDDSText.pickTimeRange}
-          value={String(appointmentIndex)}
+          value={appointmentChosen ? String(appointmentIndex) : undefined}
           onIonChange={(event) => {
             const value: unknown = event.detail.value;
             if (typeof value === 'string') chooseAppointment(Number(value));

@@ -61,8 +61,9 @@ export function TimeSlotDDSWidget({ inspection, onSelected, isDialog = false }: 
   const [fromDate, setFromDate] = useState(() => new Date());
   const [toDate, setToDate] = useState(() => new Date());
   const [appointmentIndex, setAppointmentIndex] = useState(0);
-  // Nothing is shown as chosen until the user picks an option; a proposal before that asks for
-  // the first option's window with the standard request.
+  // The drop-down reads the first option, but its kind counts only once the user picks one
+  // (the first too); a proposal before that asks for the first option's window with the
+  // standard request.
   const [appointmentChosen, setAppointmentChosen] = useState(false);
   const [appointmentType, setAppointmentType] = useState('');
   const [inspectorIndex, setInspectorIndex] = useState(0);
@@ -201,10 +202,11 @@ export function TimeSlotDDSWidget({ inspection, onSelected, isDialog = false }: 
       <p className="time-slot-title">{TimeSlotDDSText.pickTimeRange}</p>
       {appointments.length > 0 && (
         <IonSelect
-          className="time-slot-select"
+          className="time-slot-select time-slot-appointment"
           interface="popover"
           aria-label={TimeSlotDDSText.pickTimeRange}
           value={appointmentChosen ? String(appointmentIndex) : undefined}
+          placeholder={appointments[0]?.label}
           onIonChange={(event) => {
             const value: unknown = event.detail.value;
             if (typeof value === 'string') chooseAppointment(Number(value));

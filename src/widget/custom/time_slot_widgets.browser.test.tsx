@@ -230,7 +230,9 @@ describe('the DDS picker', () => {
     http.replies.propose_slots = { status: 1, message: '', slots: [SLOT] };
     const screen = await show('dds');
     await expect.element(screen.getByRole('button', { name: 'Propose time' })).toBeVisible();
-    expect(selectNamed('Pick the time range').value).toBeUndefined();
+    const appointment = selectNamed('Pick the time range');
+    expect(appointment.value).toBeUndefined();
+    expect(appointment.shadowRoot?.querySelector('[part~="placeholder"]')?.textContent).toBe('Exact time');
     expect(screen.getByText('Tap to change the time').query()).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Propose time' }));
     await expect.poll(() => http.sent('propose_slots').length).toBe(1);

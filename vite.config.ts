@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
 import { firstScreenPreloadPlugin } from './scripts/first_screen_preload_plugin.ts';
 import { ionicSplitPlugin } from './scripts/ionic_split_plugin.ts';
+import { mapsKeyWarningPlugin } from './scripts/maps_key_warning_plugin.ts';
 import { startupSizePlugin } from './scripts/startup_size_plugin.ts';
 
 // Ionic's per-component modules only call customElements.define when first rendered,
@@ -11,7 +12,13 @@ const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 const ioniconsComponent = /[\\/]ionicons[\\/]components[\\/]/;
 
 export const appConfig: UserConfig = {
-  plugins: [ionicSplitPlugin(), react(), firstScreenPreloadPlugin(), startupSizePlugin()],
+  plugins: [
+    ionicSplitPlugin(),
+    react(),
+    firstScreenPreloadPlugin(),
+    startupSizePlugin(),
+    mapsKeyWarningPlugin(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

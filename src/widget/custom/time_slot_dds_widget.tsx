@@ -61,8 +61,11 @@ export function TimeSlotDDSWidget({ inspection, onSelected, isDialog = false }: 
   const [fromDate, setFromDate] = useState(() => new Date());
   const [toDate, setToDate] = useState(() => new Date());
   const [appointmentIndex, setAppointmentIndex] = useState(0);
-  // The drop-down shows the first option from the start, so its kind holds from the start.
-  const [appointmentType, setAppointmentType] = useState(() => bloc.selectedAppointment?.type ?? '');
+  // The drop-down reads the first option, but its kind counts only once the user picks one
+  // (the first too); a proposal before that asks for the first option's window with the
+  // standard request.
+  const [appointmentChosen, setAppointmentChosen] = useState(false);
+  const [appointmentType, setAppointmentType] = useState('');
   const [inspectorIndex, setInspectorIndex] = useState(0);
   const [exactTime, setExactTime] = useState(() => new Date());
   const [hasSlots, setHasSlots] = useState(false);
@@ -109,7 +112,8 @@ export function TimeSlotDDSWidget({ inspection, onSelected, isDialog = false }: 
   };
 
   const chooseAppointment = (position: number) => {
-    if (position === appointmentIndex) return;
+    if (appointmentChosen && position === appointmentIndex) return;
+    setAppointmentChosen(true);
     setAppointmentIndex(position);
     setAppointmentType(appointments[position]?.type ?? '');
     bloc.setSelectedAppointment(position);
@@ -197,10 +201,11 @@ export function TimeSlotDDSWidget({ inspection, onSelected, isDialog = false }: 
       <p className="time-slot-title">{TimeSlotDDSText.pickTimeRange}</p>
       {appointments.length > 0 && (
         <IonSelect
-          className="time-slot-select"
+          className="time-slot-select time-slot-appointment"
           interface="popover"
           aria-label={TimeSlotDDSText.pickTimeRange}
-          value={String(appointmentIndex)}
+          value={appointmentChosen ? String(appointmentIndex) : undefined}
+          placeholder={appointments[0]?.label}
           onIonChange={(event) => {
             const value: unknown = event.detail.value;
             if (typeof value === 'string') chooseAppointment(Number(value));

@@ -70,9 +70,11 @@ async function show(picker: 'general' | 'dds', isChangeDate = true) {
 
 /** The Ionic select whose button reads out [name]. */
 function selectNamed(name: string): HTMLIonSelectElement {
-  const host = [...document.querySelectorAll('ion-select')].find((select) =>
-    select.shadowRoot?.querySelector('button')?.getAttribute('aria-label')?.startsWith(`${name},`),
-  );
+  const host = [...document.querySelectorAll('ion-select')].find((select) => {
+    const label = select.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ?? '';
+    // An empty select reads out its name alone.
+    return label === name || label.startsWith(`${name},`);
+  });
   if (!host) throw new Error(`No select named ${name}`);
   return host;
 }
@@ -215,6 +217,36 @@ describe('the DDS picker', () => {
     expect(screen.getByText('Available times').query()).toBeNull();
     await pick('Pick the time range', 'Morning');
     await expect.element(screen.getByText('Tap to change the time')).not.toBeInTheDocument();
+  });
+
+  test('opens with no appointment chosen: a first proposal asks for the first option’s window', async () => {
+    DataInstance.instance.scheduleSetting = ScheduleSettingResponse.map({
+      status: 1,
+      ReschedulingWorkerOption: 'AUTO',
+      AppointmentOptions: [
+        { Type: 'EXACT_TIME', Label: 'Exact time', AppointmentFrom: '09:00', AppointmentTo: '09:30' },
+        { Type: 'WINDOW', Label: 'Morning', AppointmentFrom: '08:00', AppointmentTo: '12:00' },
+      ],
+    });
+    http.replies.propose_slots = { status: 1, message: '', slots: [SLOT] };
+    const screen = await show('dds');
+    await expect.element(screen.getByRole('button', { name: 'Propose time' })).toBeVisible();
+    const appointment = selectNamed('Pick the time range');
+    expect(appointment.value).toBeUndefined();
+    expect(appointment.shadowRoot?.querySelector('[part~="placeholder"]')?.textContent).toBe('Exact time');
+    expect(screen.getByText('Tap to change the time').query()).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Propose time' }));
+    await expect.poll(() => http.sent('propose_slots').length).toBe(1);
+    expect(body('propose_slots')).toMatchObject({
+      SlotType: null,
+      Type: 'change_date',
+      AppointmentFrom: '09:00',
+      AppointmentTo: '09:30',
+    });
+    expect(http.sent('propose_slots')[0]?.url).not.toMatch(/&version=v2$/);
+    // The first option can still be chosen, and then it counts as chosen.
+    await pick('Pick the time range', 'Exact time');
+    await expect.element(screen.getByText('Tap to change the time')).toBeVisible();
   });
 
   test('with "MANUAL" and nobody free: says so with the customer’s word', async () => {

@@ -5,7 +5,9 @@ import { ImageTag } from '@/module/tags/response/image_tag';
 import type { AreaWorkItem } from '../model/area_work_item';
 import { AssessmentItem } from '../response/assessment_item';
 import { TaskItem, TasksResponse } from '../response/task_item';
+import { buildChecklist } from '../model/assessment_checklist';
 import { AssessmentDetailBloc, AssessmentDetailLabels } from './assessment_detail_bloc';
+import { AssessmentTasksBloc } from './assessment_tasks_bloc';
 
 const assessment = AssessmentItem.map({ ID: 41, ScheduledDate: '03/02/2026' });
 const row = (fields: Record<string, unknown>) => ({
@@ -92,15 +94,18 @@ describe('AssessmentDetailBloc: merge and rebuild', () => {
     expect([kitchenWalls(bloc).isComplete, kitchenWalls(bloc).allGood]).toEqual([true, true]);
   });
 
-  test('a removed task leaves its slot free; an unknown type fills none', () => {
+  test('a removed task takes its slot and covers it, as the tasks screen counts it; an unknown type fills none', () => {
     const { bloc } = makeBloc();
-    const fresh = kitchenWalls(bloc).repairTask;
+    const removed = TaskItem.map(row({ Status: 'REMOVED' }));
     bloc.setAssessmentTasks([
-      TaskItem.map(row({ Status: 'REMOVED' })),
+      removed,
+      TaskItem.map(row({ TaskType: 'Paint', Status: 'WORK NEEDED' })),
       TaskItem.map(row({ TaskType: 'Sweep', Status: 'WORK NEEDED' })),
     ]);
-    expect(kitchenWalls(bloc).repairTask).toBe(fresh);
+    expect(kitchenWalls(bloc).repairTask).toBe(removed);
     expect(kitchenWalls(bloc).isComplete).toBe(false);
+    bloc.setAssessmentTasks([TaskItem.map(row({ TaskType: 'Clean', Status: 'WORK NEEDED' }))]);
+    expect([kitchenWalls(bloc).isComplete, kitchenWalls(bloc).allGood]).toEqual([true, false]);
   });
 
   test('a reply other than 1 publishes an empty task list and leaves the checklist alone', async () => {
@@ -315,5 +320,48 @@ describe('AssessmentDetailBloc: pictures', () => {
     await bloc.attachPicture(assessment, task, tag('a.jpg'));
     expect(task.images.map((i) => i.imgUrl)).toEqual(['a.jpg']);
     expect(sent.map((body) => body[0]?.TaskID)).toEqual(['x', 'x']);
+  });
+});
+
+describe('the checklist and the tasks screen agree on what is assessed', () => {
+  test.each([
+    ['a removed task covers its slot', 'REMOVED', false],
+    ['a slot without a task is still to be assessed', null, true],
+  ])('%s', async (_, lastStatus, unassessed) => {
+    const { bloc } = makeBloc();
+    // Every type of every area on the server, but the last area's Clean task.
+    const areas = bloc.workAreas.flat();
+    const rows = areas.flatMap((area, index) =>
+      ['Repair', 'Paint', 'Clean'].flatMap((TaskType) => {
+        const last = index === areas.length - 1 && TaskType === 'Clean';
+        if (last && lastStatus === null) return [];
+        return [
+          row({
+            Room: area.room,
+            WorkArea: area.workArea,
+            TaskType,
+            Status: last ? lastStatus : 'WORK NEEDED',
+          }),
+        ];
+      }),
+    );
+    const reply = () => Promise.resolve(TasksResponse.map({ status: 1, data: rows }));
+    const tasks = new AssessmentTasksBloc(
+      {
+        getAssessmentTask: reply,
+        submitAssessmentTask: () => Promise.resolve(ok()),
+        getWorkerList: vi.fn(),
+        changeTaskTech: vi.fn(),
+      },
+      buildChecklist,
+    );
+    tasks.init();
+    await tasks.getAssessmentTasks('41');
+    bloc.setAssessmentTasks(TasksResponse.map({ status: 1, data: rows }).data);
+    const checklistShowsOpenArea = bloc.workAreas.flat().some((area) => !area.isComplete && !area.allGood);
+    expect([tasks.checkExistUnMarkSectionsFromTask(), checklistShowsOpenArea]).toEqual([
+      unassessed,
+      unassessed,
+    ]);
   });
 });

@@ -352,8 +352,8 @@ export class AssessmentDetailBloc extends BaseBloc {
         for (const task of tasks) {
           if (task.room !== area.room || task.workArea !== area.workArea) continue;
           matched = true;
-          // A removed task is no work of the area: its slot stays free for a new task.
-          if (task.status === REMOVED) continue;
+          // A removed task is merged too and covers its slot, as the tasks screen counts it, so
+          // both agree on which areas are still to be assessed.
           if (task.taskType === 'Repair') area.repairTask = task;
           else if (task.taskType === 'Clean') area.cleanTask = task;
           else if (task.taskType === 'Paint') area.paintTask = task;

@@ -244,7 +244,7 @@ describe('AssessmentDetailScreen', () => {
     await expect.poll(toastText).toBe('Please select the time for at least one task');
   });
 
-  test('removing a cart task frees its slot and keeps minutes chosen elsewhere', async () => {
+  test('a removed cart task stays in its slot as recorded; minutes chosen elsewhere stay', async () => {
     const screen = await open([row({ TaskID: 'c', TaskType: 'Clean', Task: 'Wash', CleanTime: 15 })]);
     const paint = taskRow(screen, 'Roof', 'Paint time(min)');
     await userEvent.click(paint.getByRole('button', { name: '90', exact: true }));
@@ -257,9 +257,11 @@ describe('AssessmentDetailScreen', () => {
     );
     await expect.poll(() => http.sent('get_list_task').length).toBe(1);
     expect(sentTasks()[0]?.map((t) => [t.TaskID, t.Status])).toEqual([['c', 'REMOVED']]);
-    await expect
-      .element(taskRow(screen, 'Roof', 'Clean time(min)').getByRole('button', { name: 'Add', exact: true }))
-      .toBeVisible();
+    // The server still lists it, so it covers its slot, as the tasks screen counts it.
+    const clean = taskRow(screen, 'Roof', 'Clean time(min)');
+    await expect.element(clean).toHaveClass(/is-recorded/);
+    expect(clean.getByRole('button', { name: 'Add', exact: true }).query()).toBeNull();
+    expect(clean.getByRole('button', { name: 'Remove task' }).query()).toBeNull();
     await expect
       .element(paint.getByRole('button', { name: '90', exact: true }))
       .toHaveAttribute('aria-pressed', 'true');

@@ -184,9 +184,15 @@ export function CancelAssessmentContent({ onConfirm }: CancelAssessmentContentPr
             isHtml={false}
             option={new InspectionOption({ title, value: index, isSelected: chosen === title })}
             onTap={() => {
+              if (title === chosen) return;
               setChosen(title);
-              // Back on the custom reason, what was typed before is still there and counts.
-              setReason(title === AssessmentListText.unitUnavailable ? title : custom.text);
+              if (title === AssessmentListText.unitUnavailable) {
+                setReason(title);
+                return;
+              }
+              // The custom reason starts afresh each time it is chosen.
+              custom.clear();
+              setReason('');
             }}
           />
         ))}

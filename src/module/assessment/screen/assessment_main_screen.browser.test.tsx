@@ -48,7 +48,7 @@ describe('assessment list', () => {
     expect(screen.getByRole('button', { name: 'Cancel Assessment' }).elements()).toHaveLength(0);
   });
 
-  test('the cancel reason: a custom one needs text; blanks only are sent as an empty reason', async () => {
+  test('the cancel reason: a custom one needs text and starts empty each time; blanks only are sent as an empty reason', async () => {
     const screen = await open();
     await openSheet(screen);
     await userEvent.click(screen.getByRole('button', { name: 'Cancel Assessment' }));
@@ -57,6 +57,13 @@ describe('assessment list', () => {
     await userEvent.click(screen.getByRole('radio', { name: 'Unit no longer available' }));
     await expect.element(yes).toBeEnabled();
     await userEvent.click(screen.getByRole('radio', { name: 'Custom reason' }));
+    await expect.element(yes).toBeDisabled();
+    await userEvent.fill(screen.getByPlaceholder('Fill the reason'), 'Tenant moved');
+    await expect.element(yes).toBeEnabled();
+    // Chosen again, the custom reason starts from an empty field.
+    await userEvent.click(screen.getByRole('radio', { name: 'Unit no longer available' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'Custom reason' }));
+    await expect.element(screen.getByPlaceholder('Fill the reason')).toHaveValue('');
     await expect.element(yes).toBeDisabled();
     await userEvent.fill(screen.getByPlaceholder('Fill the reason'), '   ');
     await expect.element(yes).toBeEnabled();

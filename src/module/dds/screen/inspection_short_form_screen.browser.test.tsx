@@ -64,12 +64,33 @@ describe('the short-form report sheet', () => {
     await expect.element(screen.getByTestId(layout)).toBeVisible();
   });
 
-  test("a worker signature without a report URL still offers Submit, and the report's own arrival time is sent", async () => {
-    const screen = await openSheet({ ActualETA: '08:45', WorkerSignature: 'https://x.test/w.png' });
+  test.each([
+    ['without a report URL', {}],
+    ['with a report URL', { ReportURL: 'https://x.test/report.pdf' }],
+  ])('a report loaded with signatures %s offers no Submit', async (_, fields) => {
+    const screen = await openSheet({
+      WorkerSignature: 'https://x.test/w.png',
+      ClientSignature: 'https://x.test/c.png',
+      ...fields,
+    });
+    await expect.element(screen.getByTestId('signature-worker').getByRole('img')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Submit' }).query()).toBeNull();
+    expect(screen.getByTestId('signature-worker').getByRole('button').query()).toBeNull();
+  });
+
+  test("Submit comes with the inspector's signature given in the sheet; the report's own arrival time is sent", async () => {
+    const screen = await openSheet({ ActualETA: '08:45' });
     await expect.element(screen.getByText('08:45')).toBeVisible();
     await expect
       .element(screen.getByRole('button', { name: ShortFormText.download }))
       .not.toBeInTheDocument();
+    http.answers = [{ status: 1, url: 'https://x.test/w.png' }];
+    await userEvent.click(screen.getByTestId('signature-worker').getByRole('button', { name: /^Sign/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'Type Signature' }));
+    await userEvent.fill(screen.getByRole('textbox', { name: 'Type Signature' }), 'Sam Ortiz');
+    const dialogSubmit = screen.getByTestId('vosk-dialog').getByRole('button', { name: 'Submit' });
+    await userEvent.click(dialogSubmit);
+    await expect.element(screen.getByTestId('vosk-dialog')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await expect.poll(() => http.sent('sign_result_report').length).toBe(1);
     expect(http.sent('sign_result_report')[0]?.json()).toMatchObject({

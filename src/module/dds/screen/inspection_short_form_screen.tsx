@@ -99,6 +99,8 @@ export function InspectionShortFormScreen({
   const [departureTime] = useState(now);
   const [clientSignature, setClientSignature] = useState('');
   const [workerSignature, setWorkerSignature] = useState('');
+  // Only a signature given in this sheet offers "Submit"; one the report came with does not.
+  const [submitVisible, setSubmitVisible] = useState(false);
   const [spokenSummary, setSpokenSummary] = useState('');
   const [inspection, setInspection] = useState(given);
   const [report, setReport] = useState<ReportData | null>(null);
@@ -183,8 +185,10 @@ export function InspectionShortFormScreen({
         title={title}
         onCancel={() => undefined}
         onSigned={(url) => {
+          const worker = side === 'worker' ? url : workerSignature;
           if (side === 'client') setClientSignature(url);
           else setWorkerSignature(url);
+          if (worker !== '') setSubmitVisible(true);
         }}
       />,
     ).show();
@@ -296,7 +300,7 @@ export function InspectionShortFormScreen({
     );
     const actions = (
       <div className="short-form-actions">
-        {workerSignature !== '' && (
+        {submitVisible && (
           <ZuvButton
             title={AppString.btnSubmit}
             buttonColor={KitColor.purple}

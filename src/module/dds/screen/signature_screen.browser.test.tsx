@@ -120,6 +120,26 @@ describe('the signature screen', () => {
     await expect.poll(() => onSigned.mock.calls.length).toBe(1);
   });
 
+  test('the typed name is written over the signature ground, which fills its area', async () => {
+    const { screen } = await openSignature();
+    await userEvent.click(screen.getByRole('button', { name: 'Type Signature' }));
+    await userEvent.fill(screen.getByRole('textbox', { name: 'Type Signature' }), 'Dana Reyes');
+    const typed = screen.getByTestId('typed-signature').element();
+    const ground = typed.parentElement?.querySelector('[data-asset="assets/bg_signature.svg"]');
+    if (!ground) throw new Error('No signature ground');
+    const [text, under] = [typed.getBoundingClientRect(), ground.getBoundingClientRect()];
+    expect([under.left, under.top, under.width, under.height]).toEqual([
+      text.left,
+      text.top,
+      text.width,
+      text.height,
+    ]);
+    expect(text.height).toBeGreaterThan(0);
+    // The name stays on top, where a tap or a reader finds it.
+    const hit = document.elementFromPoint(text.left + text.width / 2, text.top + text.height / 2);
+    expect(hit === typed || typed.contains(hit)).toBe(true);
+  });
+
   test('a blank typed signature is refused with a message and never uploaded', async () => {
     const { screen, submit, onSigned } = await openSignature();
     // A stroke first leaves Submit active when switching to an empty name.

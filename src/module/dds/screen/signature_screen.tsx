@@ -1,6 +1,6 @@
 import '@fontsource/dancing-script/500.css';
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
@@ -9,6 +9,8 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import { CancelButton } from '@/ui_kits/cancel_button';
 import { KitInput } from '@/ui_kits/kit_input';
+import { KitColor } from '@/ui_kits/kit_style';
+import { KXIcon } from '@/ui_kits/kx_icon';
 import { TapArea } from '@/ui_kits/tap_area';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
@@ -180,8 +182,16 @@ export function SignatureScreen({ drawOnly, title, onCancel, onSigned }: Signatu
             keyboard="name"
             onChange={onTyped}
           />
-          <div className="signature-screen-typed" data-testid="typed-signature">
-            {typedText}
+          <div className="signature-screen-typed-area">
+            {/* The ground the name is written on; the captured picture is the name alone. */}
+            <KXIcon
+              asset="assets/bg_signature.svg"
+              color={KitColor.lightGrey}
+              style={{ '--kx-icon-width': '100%', '--kx-icon-height': '100%' } as CSSProperties}
+            />
+            <div className="signature-screen-typed" data-testid="typed-signature">
+              {typedText}
+            </div>
           </div>
         </div>
       )}

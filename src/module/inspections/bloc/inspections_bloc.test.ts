@@ -5,6 +5,7 @@ import { SuccessResponse } from '@/core/model/success_response';
 import { DataInstance } from '@/manager/data_instance';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { CurrentInspectionResponse } from '@/module/myday/response/current_inspection_response';
+import { isReplyFailure } from '@/module/general/reply_failure';
 import { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { InspectionsBloc, MissingPositionError, type WorkingInspectionsSource } from './inspections_bloc';
@@ -147,6 +148,17 @@ describe('a day the server answers in pages', () => {
     dayReply = (skip) => (skip === 0 ? Promise.resolve(page(0, 30, 65)) : later());
     await bloc.fetchInspections('05/01/2026');
     expect(calls).toHaveLength(2);
+    expect(bloc.workingInspections).toHaveLength(30);
+  });
+
+  it('a server that ignores the offset and always answers the same 30 rows is read at most twice', async () => {
+    dayReply = () => Promise.resolve(page(0, 30, 5000));
+    const reply = await bloc.fetchInspections('05/01/2026');
+    expect(calls.length).toBeLessThanOrEqual(2);
+    expect(reply && !isReplyFailure(reply) ? reply.data : []).toHaveLength(30);
+    expect(pushed.at(-1)?.map((inspection) => inspection.id)).toEqual(
+      Array.from({ length: 30 }, (_, i) => i),
+    );
     expect(bloc.workingInspections).toHaveLength(30);
   });
 });

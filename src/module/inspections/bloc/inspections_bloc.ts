@@ -60,11 +60,16 @@ export class InspectionsBloc extends BaseBloc {
     const reply = await guardReply(this.provider.getInspections(day), 'getInspections');
     if (reply === null || isReplyFailure(reply)) return reply;
     // A server that answers in pages gives the rest from the count already read, until its
-    // total is reached or a page comes back empty; a failed page ends the day's list there.
+    // total is reached or a page brings no inspection not yet held (a server that ignores the
+    // offset answers the same rows again); a failed page ends the day's list there.
+    const held = new Set(reply.data.map((inspection) => inspection.id));
     while (reply.status === 1 && reply.data.length < reply.totalCount) {
       const page = await guardReply(this.provider.getInspections(day, reply.data.length), 'getInspections');
-      if (page === null || isReplyFailure(page) || page.status !== 1 || page.data.length === 0) break;
-      reply.data = [...reply.data, ...page.data];
+      if (page === null || isReplyFailure(page) || page.status !== 1) break;
+      const fresh = page.data.filter((inspection) => !held.has(inspection.id));
+      if (fresh.length === 0) break;
+      for (const inspection of fresh) held.add(inspection.id);
+      reply.data = [...reply.data, ...fresh];
     }
     if (this.disposed) return reply;
     this.emit(this._inspectionsFetcher, reply.data);

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
+import { page as browserPage, userEvent } from 'vitest/browser';
 import { EventUpdateInspections } from '@/manager/app_event';
 import type { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
+import { AppNavigator } from '@/manager/route/app_navigator';
 import { screen } from '@/manager/route/route_table';
 import { InspectionArgument } from '@/model/argument/inspection_argument';
 import { ConfigureData } from '@/model/configure_data';
@@ -195,6 +196,41 @@ describe('inspection detail sections', () => {
       expect(http.sent('get_inspection_image')).toHaveLength(2);
     });
     expect(changeInspectionDate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('app bar', () => {
+  test('the back arrow stays in reach at the bottom of a long detail and leaves the screen', async () => {
+    await browserPage.viewport(390, 420);
+    onTestFinished(() => browserPage.viewport(390, 844));
+    signIn({ PartnerType: 'PHA' });
+    answerTheRest();
+    await renderScreen('/inspectionDetailScreen', argumentOf());
+    void new AppNavigator().moveToInspectionDetail(argumentOf({ ID: 1043 }));
+    await vi.waitFor(() => {
+      expect(pages()).toEqual(['/inspectionDetailScreen', '/inspectionDetailScreen']);
+    });
+    const content = await vi.waitFor(() => {
+      const shown = [...document.querySelectorAll('ion-content.inspection-detail-content')].at(-1);
+      expect(shown?.textContent).toContain('#1043');
+      expect(shown?.textContent).toContain('Omar Kent');
+      return shown as HTMLIonContentElement;
+    });
+    const scroller = await content.getScrollElement();
+    expect(scroller.scrollHeight > scroller.clientHeight + 200).toBe(true);
+    await content.scrollToBottom(0);
+    await vi.waitFor(() => {
+      expect(content.querySelector('[data-testid="detail-app-bar"]')?.classList).toContain('is-collapsed');
+    });
+    const back = content.querySelector<HTMLElement>('[aria-label="Back"]');
+    const box = back?.getBoundingClientRect();
+    expect(box && box.top >= 0 && box.bottom <= 56).toBe(true);
+    const hit = box && document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    expect(hit && back?.contains(hit)).toBe(true);
+    back?.click();
+    await vi.waitFor(() => {
+      expect(pages()).toEqual(['/inspectionDetailScreen']);
+    });
   });
 });
 

@@ -49,6 +49,7 @@ import { UpdateClientLandlordScreen } from './update_client_landlord_screen';
 import './inspection_detail_screen.css';
 
 const COVER_HEIGHT = 140;
+const TOOLBAR_HEIGHT = 56;
 const NO_USERS: ProfileData[] = [];
 const NO_PICTURES: ImageTag[] = [];
 
@@ -287,6 +288,21 @@ function MapCover({ state }: { state: DetailState }) {
           color={KitColor.transparent}
         />
       </TapArea>
+    </div>
+  );
+}
+
+/**
+ * The pinned bar over the cover: the back arrow stays where the thumb finds it however far the
+ * page scrolls; the bar turns white once the cover has scrolled under it.
+ */
+function PinnedBar({ state, collapsed }: { state: DetailState; collapsed: boolean }) {
+  return (
+    <div
+      slot="fixed"
+      className={`inspection-detail-bar${collapsed ? ' is-collapsed' : ''}`}
+      data-testid="detail-app-bar"
+    >
       <div className="inspection-detail-back">
         <LeadingBack onPressed={state.back} iconColor={KitColor.dark} />
       </div>
@@ -308,6 +324,7 @@ export default function InspectionDetailScreen({
   const bloc = useFeatureBloc(InspectionDetailBloc);
   const [shown, setShown] = useState<Shown | null>(null);
   const [state] = useState(() => new DetailState(argument, bloc, view, features, setShown));
+  const [collapsed, setCollapsed] = useState(false);
 
   useEffect(() => state.attach(), [state]);
 
@@ -319,7 +336,14 @@ export default function InspectionDetailScreen({
 
   return (
     <IonPage>
-      <IonContent className="inspection-detail-content">
+      <IonContent
+        className="inspection-detail-content"
+        scrollEvents
+        onIonScroll={(event) => {
+          setCollapsed(event.detail.scrollTop >= COVER_HEIGHT - TOOLBAR_HEIGHT);
+        }}
+      >
+        <PinnedBar state={state} collapsed={collapsed} />
         <MapCover state={state} />
         <div className="inspection-detail-body">
           <NumberAndDateRow inspection={inspection} shownDate={shownDate} />

@@ -167,7 +167,7 @@ describe('cancel with a reason', () => {
     expect(host.calls).toEqual(['getInspectionDetail']);
   });
 
-  test('a reason of the schedule setting fills the field', async () => {
+  test('the dialog offers no reason buttons, even with cancel reasons in the schedule setting', async () => {
     DataInstance.instance.scheduleSetting = ScheduleSettingResponse.map({
       status: 1,
       CancelReasons: ['No access', 'Tenant ill'],
@@ -175,7 +175,15 @@ describe('cancel with a reason', () => {
     http.replies.cancel_inspection = { status: 0, message: 'Already started' };
     const { screen, host } = await openSheet(['INSPECTION.CANCEL_INSPECTION']);
     await tapRow(screen, 'Cancel Inspection');
-    await userEvent.click(screen.getByRole('button', { name: 'Tenant ill' }));
+    await expect.element(screen.getByRole('textbox')).toBeVisible();
+    const dialog = screen.getByTestId('vosk-dialog');
+    expect(
+      dialog
+        .getByRole('button')
+        .elements()
+        .map((button) => button.textContent.trim()),
+    ).toEqual(['Cancel', 'Confirm']);
+    await userEvent.type(screen.getByRole('textbox'), 'Tenant ill');
     await userEvent.click(screen.getByRole('button', { name: 'Confirm', exact: true }));
     expect((await sent('cancel_inspection')).body).toBe('{"Reason":"Tenant ill"}');
     await expect.poll(() => toastText()).toBe('Already started');

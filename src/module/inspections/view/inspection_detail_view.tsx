@@ -2,7 +2,7 @@
 // of inspector and the invite-or-add popup.
 // Each dialog leaves closing to its buttons' callbacks, which close it first and then act.
 import { Suspense } from 'react';
-import { DataInstance } from '@/manager/data_instance';
+
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { BaseUserInfo } from '@/module/inspections/response/base_user_info';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
@@ -37,28 +37,10 @@ function close(): void {
 function CancelReasonContent({ onReason }: { onReason: (reason: string) => void }) {
   // Each opening builds a new content, so each has its own reason.
   const controller = useTextEditingController();
-  // Known reasons of the customer's schedule setting fill the field; the text stays editable.
-  const reasons = DataInstance.instance.scheduleSetting?.cancelReasons ?? [];
   const label = scheduleWord();
   return (
     <div className="detail-dialog-box detail-dialog-cancel">
       <p className="detail-dialog-message">{AppString.labelCancelInspectionMessage(label)}</p>
-      {reasons.length > 0 && (
-        <div className="detail-dialog-reasons" role="group" aria-label="Reasons">
-          {reasons.map((reason) => (
-            <button
-              key={reason}
-              type="button"
-              className="detail-dialog-reason"
-              onClick={() => {
-                controller.text = reason;
-              }}
-            >
-              {reason}
-            </button>
-          ))}
-        </div>
-      )}
       <TextLinesInfoField controller={controller} title="" hint={DetailDialogText.reasonHint} minLines={3} />
       <div className="detail-dialog-buttons">
         <CancelButton width={140} onPressed={close} />

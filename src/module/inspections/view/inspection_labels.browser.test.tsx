@@ -86,13 +86,13 @@ describe('the labels block', () => {
 });
 
 describe('the sms dialog', () => {
-  test('an initial video inspection texts the landlord with their code, the chat gets it masked', async () => {
+  test('an initial video inspection texts the landlord a code asked for the client, the chat gets it masked', async () => {
     const screen = await render(<OverlayTestHost />);
     http.replies.get_new_relationship_code = { status: 1, relationship_code: 'RC-77' };
     void smsMessageDialog(new InspectionDetailBlocStandIn(new InspectionProvider(http)).host, record());
     await userEvent.click(screen.getByRole('button', { name: 'Call Landlord in 10 minutes' }));
     await expect.poll(() => fake.launcher.opened.length).toBe(1);
-    expect(http.sent('get_new_relationship_code')[0]?.query('partner_code')).toBe('LL-4');
+    expect(http.sent('get_new_relationship_code')[0]?.query('partner_code')).toBe('CL-9');
     expect(decodeURIComponent(fake.launcher.opened[0] ?? '')).toContain('sms:5550002222?body=Hi Lars');
     expect(fake.launcher.opened[0]).toContain('RC-77');
     expect(posted).toHaveLength(1);
@@ -143,7 +143,7 @@ describe('the notes-and-labels sheet', () => {
     expect(http.sent('add_label')[0]?.body).toBe(
       '{"Label":"No Answer","ColorCode":"ffffff","Note":"","Permission":"Private"}',
     );
-    expect(http.sent('get_new_relationship_code')[0]?.query('partner_code')).toBe('LL-4');
+    expect(http.sent('get_new_relationship_code')[0]?.query('partner_code')).toBe('CL-9');
     expect(posted[0]?.[1]).toContain('is ******.');
     expect(snackBarTexts()).toContain('Label added successfully');
     expect(screen.getByText('Send an SMS message to').query()).toBeNull();

@@ -68,11 +68,11 @@ describe('who is offered the texts', () => {
 
 describe('the recipient', () => {
   test.each([
-    ['Initial', 'Landlord', 'Lars', 'LL-4'],
+    ['Initial', 'Landlord', 'Lars', 'CL-9'],
     ['Annual', 'Client', 'Cleo', 'CL-9'],
     ['Reinspection', 'Client', 'Cleo', 'CL-9'],
     ['initial', 'Client', 'Cleo', 'CL-9'],
-  ])('%s goes to the %s, with their own code', (orderType, party, firstName, partnerCode) => {
+  ])('%s goes to the %s; the code is asked for the client', (orderType, party, firstName, partnerCode) => {
     const recipient = messageRecipient(inspection({ OrderType: orderType }));
     expect(recipient.party).toBe(party);
     expect(recipient.person?.firstName).toBe(firstName);

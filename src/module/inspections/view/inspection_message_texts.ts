@@ -24,8 +24,8 @@ export interface MessageRecipient {
   /** The person's block of the inspection; null when the record has none. */
   person: BaseUserInfo | null;
   /**
-   * The partner whose relationship code goes into the text: the recipient's own, so that the
-   * code links whoever receives it to their own record.
+   * The partner the relationship code is asked for: always the inspection's client, also when
+   * the text goes to the landlord; the backend issues codes per client of the inspection.
    */
   partnerCode: string;
 }
@@ -33,7 +33,7 @@ export interface MessageRecipient {
 /** The landlord for an initial inspection, the client (renter) for any other. */
 export function messageRecipient(inspection: InspectionItemResponse): MessageRecipient {
   if (inspection.orderType === 'Initial') {
-    return { party: 'Landlord', person: inspection.landlord, partnerCode: inspection.landlordId };
+    return { party: 'Landlord', person: inspection.landlord, partnerCode: inspection.clientId };
   }
   return { party: 'Client', person: inspection.client, partnerCode: inspection.clientId };
 }

@@ -117,12 +117,14 @@ async function attachFix(screen: Awaited<ReturnType<typeof openScreen>>, room: s
 describe('who may do what', () => {
   test.each([
     // partner type, worker, decisions, Return on a submitted form, save, signs, attaches to.
-    // Only the housing authority decides; the server still checks who may.
+    // Everybody but the form's parties may approve, only the housing authority return; the
+    // server still checks who may.
     ['PHA', false, true, true, true, 'none', ['Kitchen']],
     ['PHA', true, true, true, false, 'none', ['Living Room', 'Bedroom 1', 'Kitchen']],
     ['LANDLORD', false, false, false, true, 'Landlord', ['Bedroom 1', 'Kitchen']],
     ['CLIENT', false, false, false, true, 'Client', ['Living Room', 'Kitchen']],
-    ['CASE_MANAGER', false, false, false, true, 'none', ['Kitchen']],
+    ['CASE_MANAGER', false, true, false, true, 'none', ['Kitchen']],
+    ['DDS', true, true, false, false, 'none', ['Living Room', 'Bedroom 1', 'Kitchen']],
   ] as const)(
     '%s (worker %s): decisions %s, Return %s, save %s, signs %s, attaches to %j',
     async (partnerType, isWorker, decides, returns, saves, signs, attaches) => {

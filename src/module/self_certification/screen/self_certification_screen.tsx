@@ -30,7 +30,8 @@ import { SelfCertificationBloc } from '../bloc/self_certification_bloc';
 import type { SelfCertificationItem, SelfDefectItem } from '../response/self_certification_data';
 import { RoomWidget } from '../view/room_widget';
 import {
-  APPROVING_PARTNER_TYPE,
+  RETURNING_PARTNER_TYPE,
+  decidesOnForm,
   isWebAddress,
   SelfCertificationText as T,
 } from '../view/self_certification_texts';
@@ -340,7 +341,7 @@ export function SelfCertificationScreen({ argument: inspection }: SelfCertificat
     );
   };
 
-  const showDecisions = form !== null && form.status !== T.approved && partnerType === APPROVING_PARTNER_TYPE;
+  const showDecisions = form !== null && form.status !== T.approved && decidesOnForm(partnerType);
 
   return (
     <IonPage>
@@ -415,7 +416,7 @@ export function SelfCertificationScreen({ argument: inspection }: SelfCertificat
                 void approve();
               }}
             />
-            {form.status === T.submitted && (
+            {form.status === T.submitted && partnerType === RETURNING_PARTNER_TYPE && (
               <ZuvButton
                 title={T.return}
                 width={140}

@@ -51,5 +51,13 @@ export function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url.trim());
 }
 
-/** The partner type that decides on a form: the housing authority. The server still checks it. */
-export const APPROVING_PARTNER_TYPE = 'PHA';
+/** The partner type that may also return a form: the housing authority. */
+export const RETURNING_PARTNER_TYPE = 'PHA';
+
+/** The parties of a form, who fix and sign its defects but do not decide on it. */
+export const FORM_PARTIES: readonly string[] = ['CLIENT', 'LANDLORD'];
+
+/** Whether [partnerType] is offered "Approve"; the server still judges who may. */
+export function decidesOnForm(partnerType: string): boolean {
+  return !FORM_PARTIES.includes(partnerType);
+}

@@ -167,22 +167,23 @@ describe('add-assessment wizard', () => {
 
     const stepTwo = screen.getByTestId('wizard-page-1');
     await expect.element(stepTwo.getByText('Bo Lee')).toBeVisible();
-    // Nothing chosen yet: the docked Continue hands on nothing.
-    await expect
-      .element(stepTwo.getByRole('button', { name: 'Continue' }))
-      .toHaveAttribute('aria-disabled', 'true');
+    // The docked Continue is active at once and hands on the first proposal, even when the
+    // search hides it.
+    const docked = stepTwo.getByRole('button', { name: 'Continue' });
+    await expect.element(docked).not.toHaveAttribute('aria-disabled', 'true');
     await userEvent.fill(stepTwo.getByLabelText('Search'), '  bO ');
     await expect.element(stepTwo.getByText('Ann Lee')).not.toBeInTheDocument();
-    await stepTwo.getByText('Bo Lee').click();
-    await screen.getByRole('button', { name: 'Continue' }).last().click();
+    await docked.click();
 
     const stepThree = screen.getByTestId('wizard-page-2');
-    await expect.element(stepThree.getByText('10:00 - 12:00', { exact: true })).toBeVisible();
+    await expect.element(stepThree.getByText('08:00 - 10:00', { exact: true })).toBeVisible();
+    await expect.element(stepThree.getByText('Ann Lee')).toBeVisible();
     await expect.element(stepThree.getByText('Hal Stone')).toBeVisible();
-    // Back to the techs: the docked Continue now hands on the chosen slot, not the first.
+    // Back to the techs: a card's own day sheet hands on that card's slot.
     await screen.getByRole('button', { name: 'Step 2: Select Tech' }).click();
-    await expect.element(stepTwo.getByTestId('chosen-slot')).toBeVisible();
-    await stepTwo.getByRole('button', { name: 'Continue' }).click();
+    await stepTwo.getByText('Bo Lee').click();
+    await screen.getByRole('button', { name: 'Continue' }).last().click();
+    await expect.element(stepThree.getByText('10:00 - 12:00', { exact: true })).toBeVisible();
     await expect.element(stepThree.getByText('Bo Lee')).toBeVisible();
 
     // A refusal lets the user try again; a double tap books once.

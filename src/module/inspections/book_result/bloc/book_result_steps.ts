@@ -183,6 +183,9 @@ export function nextStepsState<A extends AttemptLike>(
       if (running?.kind !== 'attempts') return state;
       const replied = { ...state, running: null, attempt: event.attempt };
       if (event.attempt === null || event.attempt.tagRequire || flags.hasResponsible) return replied;
+      // Leaving tagging this way is a start without tagging: a plain finish shows the
+      // finishing view (and a failed one returns to the choice), as it does from the start.
+      if (!flags.description && !flags.hasActions) return runFinish({ ...replied, step: 'Finishing' }, PLAIN);
       return afterTagging(replied, flags);
     }
     case 'finishSucceeded':

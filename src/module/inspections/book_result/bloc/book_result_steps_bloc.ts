@@ -4,6 +4,7 @@ import type { JsonObject } from '@/core/model/json_reader';
 import { SuccessResponse } from '@/core/model/success_response';
 import { AppException } from '@/core/network/app_exception';
 import { DataInstance } from '@/manager/data_instance';
+import { EventBusManagement } from '@/manager/event_bus_management';
 import { NoProfileError } from '@/module/home/home_provider';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import { replyFailureOf } from '@/module/general/reply_failure';
@@ -66,9 +67,18 @@ export class BookResultStepsBloc extends BaseBloc {
   readonly stateStream: Observable<BookResultStepsState<AttemptResponse>> = this._stateFetcher.asObservable();
 
   private booking: BookResultArgument | null = null;
+  private finishAnnounced = false;
+  private screenLeft = false;
 
   constructor(private readonly provider: BookResultProvider) {
     super();
+    // A screen that stops using the bloc has been left; it is disposed a moment later.
+    this.addActivationHandler(() => {
+      this.screenLeft = false;
+      return () => {
+        this.screenLeft = true;
+      };
+    });
   }
 
   get state(): BookResultStepsState<AttemptResponse> {
@@ -114,6 +124,15 @@ export class BookResultStepsBloc extends BaseBloc {
     this.dispatch({ type: 'retry' });
   }
 
+  /** Tells an open inspection detail and the inspection lists to reload; once per booking. */
+  announceFinished(): void {
+    if (this.finishAnnounced) return;
+    this.finishAnnounced = true;
+    const events = EventBusManagement.instance;
+    events.fireGetInspectionDetail();
+    events.fireUpdateInspections();
+  }
+
   private dispatch(event: StepsEvent<AttemptResponse>): void {
     if (this.disposed) return;
     const before = this.state;
@@ -145,7 +164,9 @@ export class BookResultStepsBloc extends BaseBloc {
       return;
     }
     if (reply !== null && reply.status === 1) {
-      this.dispatch({ type: 'finishSucceeded', message: reply.message });
+      // The lists and an open detail must hear of the booking even when its screen has gone.
+      if (this.disposed || this.screenLeft) this.announceFinished();
+      else this.dispatch({ type: 'finishSucceeded', message: reply.message });
     } else {
       this.dispatch({ type: 'finishFailed', message: reply?.message || this.failedMessage() });
     }

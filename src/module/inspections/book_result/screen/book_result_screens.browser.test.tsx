@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { EventFetchInspectionDetail, EventUpdateInspections } from '@/manager/app_event';
 import type { DataInstance } from '@/manager/data_instance';
 import { InspectionArgument } from '@/model/argument/inspection_argument';
 import { ConfigureData } from '@/model/configure_data';
@@ -83,8 +84,11 @@ describe('result choice and steps', () => {
     expect(http.sent('update_inspection')).toHaveLength(1);
   });
 
-  test('leaving the steps while the booking runs drops the way to the finish', async () => {
+  test('leaving the steps while the booking runs drops the way to the finish, not the reloads', async () => {
     http.replies.update_inspection = HOLD;
+    const heard: string[] = [];
+    session.eventBus.on(EventFetchInspectionDetail).subscribe(() => heard.push('detail'));
+    session.eventBus.on(EventUpdateInspections).subscribe(() => heard.push('lists'));
     const screen = await renderScreen('/bookResultScreen', choice());
     await screen.getByRole('button', { name: 'Pass' }).click();
     await screen.getByRole('button', { name: 'Submit' }).click();
@@ -92,9 +96,32 @@ describe('result choice and steps', () => {
     await expect.poll(() => http.sent('update_inspection')).toHaveLength(1);
     navigatorKey.pop();
     await expect.poll(() => pages()).toEqual(['/bookResultScreen']);
+    expect(heard).toEqual([]);
     http.sent('update_inspection')[0]?.respond({ status: 1, message: 'Booked', data: [] });
+    await expect.poll(() => heard).toEqual(['detail', 'lists']);
     await expect.poll(() => overlayShown()).toBe(false);
     expect(pages()).toEqual(['/bookResultScreen']);
+  });
+
+  test('a result left free by the attempts check shows the finishing view; a refusal returns to the choice', async () => {
+    http.replies.get_schedule_setting = {
+      ...SETTING,
+      OrderResults: [{ Result: 'Fail', TagImage: true, Responsible: [], Actions: [] }],
+    };
+    http.replies.get_inspection_status_by_result = { status: 1, tag_requrire: false, message: '' };
+    http.replies.update_inspection = HOLD;
+    const screen = await renderScreen('/bookResultScreen', choice());
+    await screen.getByRole('button', { name: 'Fail' }).click();
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => http.sent('update_inspection')).toHaveLength(1);
+    await expect.element(screen.getByTestId('finishing-view')).toBeVisible();
+    await expect.element(screen.getByText('The Inspection is processing')).toBeVisible();
+    http.sent('update_inspection')[0]?.respond({ status: 0, message: 'Inspection is locked' });
+    await expect.poll(() => pages()).toEqual(['/bookResultScreen']);
+    expect(snackBarTexts()).toContain('Inspection is locked');
+    await expect
+      .element(screen.getByRole('button', { name: 'Fail' }))
+      .toHaveAttribute('aria-pressed', 'true');
   });
 });
 

@@ -6,7 +6,6 @@ import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
-import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { useRoute } from '@/manager/route/route_context';
 import { scheduleWord } from '@/module/inspections/view/inspection_setup';
@@ -78,14 +77,15 @@ export function BookResultStepsScreen({ argument }: BookResultStepsScreenProps) 
     // Once only, and only while this screen is still the page on top: a user who left while
     // the booking ran stays where they went.
     if (done === null || movedOn.current) return;
-    if (navigator.topPage !== entry) return;
     movedOn.current = true;
+    if (navigator.topPage !== entry) {
+      bloc.announceFinished();
+      return;
+    }
     navigator.popUntil((top) => top === entry);
     const appNavigator = new AppNavigator();
-    const events = EventBusManagement.instance;
     if (done.cancel) {
-      events.fireGetInspectionDetail();
-      events.fireUpdateInspections();
+      bloc.announceFinished();
       void appNavigator.moveToFinishBookResultScreen(argument);
       return;
     }
@@ -96,9 +96,8 @@ export function BookResultStepsScreen({ argument }: BookResultStepsScreenProps) 
     finished.reason = done.reason;
     finished.askingAutoRecreationInspection = done.askingAutoRecreationInspection;
     void appNavigator.moveToFinishBookResultScreen(finished);
-    events.fireGetInspectionDetail();
-    events.fireUpdateInspections();
-  }, [done, navigator, entry, argument, orderResult, inspection]);
+    bloc.announceFinished();
+  }, [done, bloc, navigator, entry, argument, orderResult, inspection]);
 
   let content;
   switch (step) {

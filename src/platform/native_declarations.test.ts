@@ -130,6 +130,15 @@ describe('Android manifest', () => {
     expect(value('capacitor_background_geolocation_notification_color')).toBe('#9E9E9E');
   });
 
+  it('gives the Maps SDK the key of the build’s settings, never one written in the shell', () => {
+    const key = [...manifest.querySelectorAll('application > meta-data')].find(
+      (e) => androidAttr(e, 'name') === 'com.google.android.geo.API_KEY',
+    );
+    expect(key && androidAttr(key, 'value')).toBe('${mapsApiKey}');
+    const gradle = readFileSync(join(process.cwd(), 'android/app/build.gradle'), 'utf8');
+    expect(gradle).toMatch(/manifestPlaceholders = \[mapsApiKey: System\.getenv\('VITE_MAPS_KEY'\)/);
+  });
+
   it('release builds are minified, keeping the plugin classes and bridge methods Capacitor calls by name', () => {
     const gradle = readFileSync(join(process.cwd(), 'android/app/build.gradle'), 'utf8');
     const release = /release\s*\{([^}]*)\}/.exec(gradle)?.[1] ?? '';

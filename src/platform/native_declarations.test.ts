@@ -1,5 +1,5 @@
 // The native shells declare what the device services need, each with a reason a user reads,
-// and keep the app's data out of backups and its files to its own folders.
+// keep the app's data out of backups, its files to its own folders and its services to itself.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';

@@ -5,7 +5,14 @@ import { defineConfig } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 
 const pluginImports = {
-  group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', '@aparajita/*'],
+  group: [
+    '@capacitor/*',
+    '@capacitor-firebase/*',
+    '@capacitor-community/*',
+    '@aparajita/*',
+    '@capgo/*',
+    'capacitor-plugin-app-tracking-transparency',
+  ],
   message: 'Device services are reached only through src/platform/.',
 };
 

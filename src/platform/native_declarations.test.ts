@@ -1,8 +1,9 @@
 // The native shells declare what the device services need, each with a reason a user reads,
-// and keep the app's data out of backups and its files to its own folders.
-import { readFileSync } from 'node:fs';
+// keep the app's data out of backups, its files to its own folders and its services to itself.
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { LOCATOR_OPTIONS } from '@/module/myday/screen/my_day_start';
 
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
 
@@ -39,7 +40,25 @@ const SERVICES: readonly { service: string; android: readonly string[]; ios: rea
   },
   { service: 'microphone', android: ['RECORD_AUDIO'], ios: ['NSMicrophoneUsageDescription'] },
   { service: 'speech recognition', android: ['RECORD_AUDIO'], ios: ['NSSpeechRecognitionUsageDescription'] },
+  { service: 'app tracking', android: [], ios: ['NSUserTrackingUsageDescription'] },
 ];
+
+const TOOLS_NS = 'http://schemas.android.com/tools';
+
+/** The Android manifests of the plugins the app depends on. */
+function pluginManifests(): { plugin: string; path: string }[] {
+  const app = JSON.parse(readFileSync(join(process.cwd(), 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  return Object.keys(app.dependencies).flatMap((plugin) => {
+    const manifest = JSON.parse(
+      readFileSync(join(process.cwd(), 'node_modules', plugin, 'package.json'), 'utf8'),
+    ) as { capacitor?: { android?: { src: string } } };
+    const src = manifest.capacitor?.android?.src;
+    const path = `node_modules/${plugin}/${src ?? ''}/src/main/AndroidManifest.xml`;
+    return src !== undefined && existsSync(join(process.cwd(), path)) ? [{ plugin, path }] : [];
+  });
+}
 
 describe('Android manifest', () => {
   const manifest = xml('android/app/src/main/AndroidManifest.xml');
@@ -75,6 +94,64 @@ describe('Android manifest', () => {
         expect.arrayContaining(['root:.', 'file:.', 'database:.', 'sharedpref:.', 'external:.']),
       );
       expect(rules.querySelectorAll(`${section} > include`)).toHaveLength(0);
+    }
+  });
+
+  it('opens no plugin’s service, receiver, activity or provider to other apps', () => {
+    const components = ['service', 'receiver', 'activity', 'provider'];
+    const overrides = new Map(
+      [...manifest.querySelectorAll(components.join(','))].map((e) => [androidAttr(e, 'name'), e]),
+    );
+    const exported = pluginManifests().flatMap(({ plugin, path }) =>
+      [...xml(path).querySelectorAll(components.join(','))]
+        .filter((e) => androidAttr(e, 'exported') === 'true')
+        .map((e) => ({ plugin, name: androidAttr(e, 'name') })),
+    );
+    // The background location service is the one a plugin exports today.
+    expect(exported.map((e) => e.name)).toContain(
+      'com.equimaps.capacitor_background_geolocation.BackgroundGeolocationService',
+    );
+    for (const { plugin, name } of exported) {
+      const override = overrides.get(name);
+      expect(override && androidAttr(override, 'exported'), `${plugin}: ${name}`).toBe('false');
+      expect(override?.getAttributeNS(TOOLS_NS, 'replace'), `${plugin}: ${name}`).toContain(
+        'android:exported',
+      );
+    }
+  });
+
+  it('names the background location notification’s channel as the app does, with a grey icon', () => {
+    const strings = xml('android/app/src/main/res/values/strings.xml');
+    const value = (name: string) => strings.querySelector(`string[name="${name}"]`)?.textContent;
+    expect(value('capacitor_background_geolocation_notification_channel_name')).toBe(
+      LOCATOR_OPTIONS.notification.channelName,
+    );
+    expect(LOCATOR_OPTIONS.notification.channelName).toBe('Location tracking');
+    expect(value('capacitor_background_geolocation_notification_color')).toBe('#9E9E9E');
+  });
+
+  it('gives the Maps SDK the key of the build’s settings, never one written in the shell', () => {
+    const key = [...manifest.querySelectorAll('application > meta-data')].find(
+      (e) => androidAttr(e, 'name') === 'com.google.android.geo.API_KEY',
+    );
+    expect(key && androidAttr(key, 'value')).toBe('${mapsApiKey}');
+    const gradle = readFileSync(join(process.cwd(), 'android/app/build.gradle'), 'utf8');
+    expect(gradle).toMatch(/manifestPlaceholders = \[mapsApiKey: System\.getenv\('VITE_MAPS_KEY'\)/);
+  });
+
+  it('release builds are minified, keeping the plugin classes and bridge methods Capacitor calls by name', () => {
+    const gradle = readFileSync(join(process.cwd(), 'android/app/build.gradle'), 'utf8');
+    const release = /release\s*\{([^}]*)\}/.exec(gradle)?.[1] ?? '';
+    expect(release).toMatch(/^\s*minifyEnabled true$/m);
+    expect(release).toContain("'proguard-rules.pro'");
+    const rules = readFileSync(join(process.cwd(), 'android/app/proguard-rules.pro'), 'utf8');
+    for (const kept of [
+      '-keep @com.getcapacitor.annotation.CapacitorPlugin public class *',
+      '@com.getcapacitor.PluginMethod public <methods>;',
+      '-keep public class * extends com.getcapacitor.Plugin { *; }',
+      '@android.webkit.JavascriptInterface <methods>;',
+    ]) {
+      expect(rules).toContain(kept);
     }
   });
 

@@ -1,7 +1,17 @@
 // Tracking on the device over @capacitor-community/background-geolocation: one watcher with
 // the foreground notification, which keeps fixes coming while the app is in the background.
-// The plugin has no interval of its own, so the rate gate drops fixes that come too soon; nor
-// does it report taps on its notification, so the notification callback is never run here.
+// The plugin takes the notification's title and message and the distance filter per watcher;
+// the channel's name ("Location tracking") and the grey icon colour are Android string
+// resources of the shell, and the icon is the app's own, the plugin's default.
+// What the plugin cannot take:
+// - an interval: it asks for a fix every second, so the rate gate drops those that come too soon;
+// - the expanded message and the wake lock: its notification has one line of text and it holds
+//   no wake lock (the foreground service keeps it running);
+// - an accuracy level: Android always asks the fused provider for high accuracy; iOS asks for
+//   the navigation level on external power and the best level otherwise;
+// - hiding iOS's background-location indicator: it is shown while tracking in the background;
+// - taps on its notification: they bring the app forward and are not reported, so the
+//   notification callback is never run here.
 import { registerPlugin } from '@capacitor/core';
 import type { BackgroundGeolocationPlugin } from '@capacitor-community/background-geolocation';
 import { debugPrint } from '@/core/debug_print';

@@ -1,24 +1,22 @@
-// The channel "vosk_app_tracking_transparency" of the iOS shell, which shows the system's
-// app-tracking prompt. Android has no such prompt; a shell without the channel answers
-// "not determined" too.
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import { TRACKING_CHANNEL, type TrackingStatus, type TrackingTransparency } from './tracking_transparency';
-
-interface TrackingPlugin {
-  requestTrackingPermission(): Promise<{ status?: string }>;
-}
+// iOS's app-tracking prompt, shown by the shell's app-tracking plugin. Android has no such
+// prompt, so nothing is asked there; a failed call is logged and answers "not determined".
+import { Capacitor } from '@capacitor/core';
+import { AppTrackingTransparency } from 'capacitor-plugin-app-tracking-transparency';
+import { debugPrint } from '@/core/debug_print';
+import type { TrackingStatus, TrackingTransparency } from './tracking_transparency';
 
 const STATUSES: readonly TrackingStatus[] = ['authorized', 'denied', 'restricted', 'notDetermined'];
 
 export function createNativeTrackingTransparency(): TrackingTransparency {
-  const plugin = registerPlugin<TrackingPlugin>(TRACKING_CHANNEL);
   return {
     async requestTrackingPermission() {
       if (Capacitor.getPlatform() !== 'ios') return 'notDetermined';
       try {
-        const { status } = await plugin.requestTrackingPermission();
+        // The system shows the prompt once; later calls answer with the stored choice.
+        const { status } = await AppTrackingTransparency.requestPermission();
         return STATUSES.find((known) => known === status) ?? 'notDetermined';
-      } catch {
+      } catch (error) {
+        debugPrint('requestTrackingPermission', error);
         return 'notDetermined';
       }
     },

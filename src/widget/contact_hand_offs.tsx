@@ -127,10 +127,6 @@ export function addContactToAddressBook(
   onDone: (saved: boolean) => void,
 ): void {
   const Screen = AddNewPhoneContactScreenView;
-  if (Screen === null) {
-    debugPrint('addContactToAddressBook', 'the add-contact sheet is not part of this build');
-    return;
-  }
   const session = DataInstance.instance;
   const top = session.hasScreenMetrics ? session.statusBarHeight : 0;
   const contact = {

@@ -65,7 +65,6 @@ function LabelBar({ label }: { label: InspectionLabel }) {
 
 function openNotesSheet(inspection: InspectionItemResponse): void {
   const Notes = InspectionNotesViewView;
-  if (Notes === null) return;
   void showModalBottomSheet(() => (
     <Suspense fallback={null}>
       <Notes inspection={inspection} />

@@ -175,7 +175,6 @@ export function voiceEmailAction(inspection: InspectionItemResponse): MessageAct
 /** Opens the notes-and-labels sheet of [inspection]. */
 export function labelsBottomSheet(inspection: InspectionItemResponse): void {
   const Notes = InspectionNotesViewView;
-  if (Notes === null) return;
   void showModalBottomSheet(() => (
     <Suspense fallback={null}>
       <Notes inspection={inspection} />

@@ -55,7 +55,16 @@ export function ChatHtml({
 }) {
   const [, setLoaded] = useState(0);
   const [full, setFull] = useState(() => opened.get(message)?.has(part) ?? false);
+
+  const long = html.length > MESSAGE_DRAW_LIMIT;
+  const shortened = long && !full;
+  const drawn = shortened ? html.slice(0, MESSAGE_DRAW_LIMIT) : html;
+  const clean = cleanOf(message, shortened ? `${part}:start` : part, drawn);
+  const waiting = clean === null;
+
+  // Until the sanitiser is there, each text asks for it, so one that failed offline tries again.
   useEffect(() => {
+    if (!waiting) return;
     let live = true;
     void loadSanitizer().then(() => {
       if (live) setLoaded((count) => count + 1);
@@ -63,12 +72,7 @@ export function ChatHtml({
     return () => {
       live = false;
     };
-  }, []);
-
-  const long = html.length > MESSAGE_DRAW_LIMIT;
-  const shortened = long && !full;
-  const drawn = shortened ? html.slice(0, MESSAGE_DRAW_LIMIT) : html;
-  const clean = cleanOf(message, shortened ? `${part}:start` : part, drawn);
+  }, [waiting]);
 
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const target = event.target;

@@ -30,7 +30,7 @@ function productDomain(): string {
 
 type ApprovalStatus = Readonly<Record<string, unknown>>;
 
-/** What became of a message handed to `sendMessage`. */
+/** What became of a message handed to `postMessage`. */
 export type SendOutcome = 'sent' | 'queued' | 'not sent';
 
 /** The time, the chance and the timers of reconnecting, so tests can run them without waiting. */
@@ -113,7 +113,7 @@ export class SocketManagement {
   private readonly openRooms = new Map<string, number>();
   /** Messages written while no authenticated connection was there, oldest first. */
   private outbox: QueuedMessage[] = [];
-  private platform: 'android' | 'ios' = 'ios';
+  private devicePlatform: 'android' | 'ios' = 'ios';
   /** Reconnections since the last connection that lasted. */
   private retries = 0;
   private connectedAt: number | null = null;
@@ -254,7 +254,7 @@ export class SocketManagement {
   private async connect(generation: number, ready: Ready): Promise<void> {
     const [{ io }, platformName] = await Promise.all([import('socket.io-client'), this.platformName()]);
     if (generation !== this.generation) return;
-    this.platform = platformName;
+    this.devicePlatform = platformName;
     const url = DataInstance.instance.chatSocket;
     if (!url) {
       debugPrint('initSocket', 'no chat socket address configured');
@@ -421,7 +421,7 @@ export class SocketManagement {
       userPicture: message.userPicture,
       roomId: message.roomId,
       roomType: 'PrivateChatRoom',
-      platform: this.platform,
+      platform: this.devicePlatform,
       session_id: DataInstance.instance.sessionId,
     });
   }

@@ -4,70 +4,55 @@ import type { LocalBackend } from './support/backend.ts';
 import { routes, settled, signIn, top } from './support/app.ts';
 import { expect, test } from './support/test.ts';
 
-// The end-to-end build's ways into the case screens (src/test/e2e_hooks.ts).
-declare global {
-  interface Window {
-    __zuvE2E?: {
-      openCase(json: unknown): void;
-      openAddCase(): Promise<void>;
-      openChangeCase(json: unknown): Promise<void>;
-    };
-  }
-}
-
 const setup = JSON.parse(
   readFileSync(new URL('../local-backend/fixtures/zuvUserApi/get_app_setup.json', import.meta.url), 'utf8'),
-) as { setup: Record<string, unknown> };
+) as { setup: { AppView: Record<string, unknown> } & Record<string, unknown> };
 
-/** A case as the queue sends it (the seeded queue's first, third and fourth). */
-const queued = {
-  ID: 'CASE-3001',
-  ChatRoomID: 'case-room-3001',
-  RequestorFName: 'Dana',
-  RequestorLName: 'Brooks',
-  RequestorEmail: 'dana.brooks@example.com',
-  Role: 'Landlord',
-  RequestTime: '2026-12-01T08:15',
-  Info: 'Rent payment question',
-  RequestorID: 'REQ-0',
-  Status: 'QUEUE',
-};
-const completed = { ...queued, ID: 'CASE-3003', ChatRoomID: 'case-room-3003', Status: 'COMPLETED' };
-const active = {
-  ...queued,
-  ID: 'CASE-3002',
-  ChatRoomID: 'case-room-3002',
-  Status: 'ACTIVE',
-  CaseWorkerFName: 'Priya',
-  CaseWorkerLName: 'Natarajan',
-};
-
-const hooks = (page: Page) => page.evaluate(() => Boolean(window.__zuvE2E));
-const queueUpdates = (backend: LocalBackend) =>
-  backend.requests({ path: '/veltrasomex/api/v1/requestQueue.xsjs' });
+const queueUpdates = async (backend: LocalBackend) =>
+  (await backend.requests({ path: '/veltrasomex/api/v1/requestQueue.xsjs' })).filter(
+    (r) => r.method === 'PUT',
+  );
 /** The sheet on top. */
 const sheet = (page: Page) => page.getByTestId('modal-sheet').last();
+/** The queue's card of the case [id]. */
+const card = (page: Page, id: string) =>
+  top(page)
+    .getByTestId('case-card')
+    .filter({ hasText: `#${id}` });
 
-async function signedIn(page: Page) {
+/** Signs in with the case queue on the dashboard and opens it. */
+async function openQueue(page: Page, backend: LocalBackend) {
+  await backend.setFixture('zuvUserApi', 'get_app_setup', {
+    ...setup,
+    setup: {
+      ...setup.setup,
+      AppView: {
+        ...setup.setup.AppView,
+        CASE_MANAGEMENT: { Label: 'Case Management', Permission: 'ACTIVE' },
+      },
+    },
+  });
   await signIn(page);
-  await expect.poll(() => hooks(page)).toBe(true);
+  await page.getByTestId('dashboard-card').filter({ hasText: 'Case Management' }).click();
+  await expect(top(page).getByText('All results (42)')).toBeVisible();
+  await settled(page);
 }
 
-test('opening a queued case takes it up with exactly one update; a completed one is left as it is', async ({
+test('a queued case opened from its card is taken up with exactly one update; a completed one is left as it is', async ({
   page,
   backend,
   onScreen,
 }) => {
-  await signedIn(page);
-  await page.evaluate((json) => window.__zuvE2E?.openCase(json), queued);
+  await openQueue(page, backend);
+  // The date beside the manager chip is part of the card: it opens the case.
+  await card(page, 'CASE-3001').getByText('12/01/2026').click();
   await onScreen('case detail', async () => {
     await expect(top(page).getByRole('heading', { name: 'CASE-3001 -' })).toBeVisible();
     await settled(page);
   });
   await expect.poll(async () => (await queueUpdates(backend)).length).toBe(1);
   const [update] = await queueUpdates(backend);
-  expect([update?.method, update?.query.kx_user, update?.body]).toEqual([
-    'PUT',
+  expect([update?.query.kx_user, update?.body]).toEqual([
     'inspector@zuvio.test',
     { request_id: 'CASE-3001', room_id: 'case-room-3001', status: 'ACTIVE' },
   ]);
@@ -79,23 +64,25 @@ test('opening a queued case takes it up with exactly one update; a completed one
   await expect(page.getByRole('region', { name: 'Case information' })).toContainText('12/01/2026');
   await page.keyboard.press('Escape');
   await top(page).getByRole('button', { name: 'Back' }).click();
-  await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen']);
+  await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/caseListManagerScreen']);
+  // The queue heard of the change and shows the case taken up.
+  await expect(card(page, 'CASE-3001').getByTestId('case-status')).toHaveText('ACTIVE');
 
-  await page.evaluate((json) => window.__zuvE2E?.openCase(json), completed);
-  await expect(top(page).getByRole('heading', { name: 'CASE-3003 -' })).toBeVisible();
+  await card(page, 'CASE-3003').getByText('#CASE-3003').click();
+  await expect(top(page).getByRole('heading', { name: 'CASE-3003 - Owen Fischer' })).toBeVisible();
   await expect
     .poll(async () => (await backend.requests({ path: '/api/v1/room/case-room-3003' })).length)
     .toBe(1);
   expect(await queueUpdates(backend)).toHaveLength(1);
 });
 
-test('a new case for a client found after the 500 ms pause, invited by e-mail', async ({
+test('a new case from the queue\'s "+", for a client found after the 500 ms pause, invited by e-mail', async ({
   page,
   backend,
   onScreen,
 }) => {
-  await signedIn(page);
-  await page.evaluate(() => window.__zuvE2E?.openAddCase());
+  await openQueue(page, backend);
+  await top(page).getByRole('button', { name: 'New case' }).click();
   const form = sheet(page);
   await onScreen('new case', async () => {
     await expect(form.getByRole('heading', { name: 'Add Case' })).toBeVisible();
@@ -137,11 +124,16 @@ test('a new case for a client found after the 500 ms pause, invited by e-mail', 
   ]);
   await done.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByTestId('modal-sheet')).toHaveCount(0);
+  await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/caseListManagerScreen']);
 });
 
-test('the change of case manager: a search, a choice and its body', async ({ page, backend, onScreen }) => {
-  await signedIn(page);
-  await page.evaluate((json) => window.__zuvE2E?.openChangeCase(json), active);
+test("the change of case manager from the card's chip: a search, a choice and its body", async ({
+  page,
+  backend,
+  onScreen,
+}) => {
+  await openQueue(page, backend);
+  await card(page, 'CASE-3002').getByTestId('case-manager-tag').click();
   const form = sheet(page);
   await onScreen('change case manager', async () => {
     await expect(form.getByRole('heading', { name: 'Change Case Manager' })).toBeVisible();
@@ -161,6 +153,9 @@ test('the change of case manager: a search, a choice and its body', async ({ pag
     CaseWorkerFName: 'Owen',
     CaseWorkerLName: 'Fischer',
   });
+  // The queue reloads and shows the new manager on the case.
+  await expect(card(page, 'CASE-3002').getByTestId('case-manager-tag')).toHaveText('Owen Fischer');
+  expect(await queueUpdates(backend)).toHaveLength(0);
 });
 
 test('the live-agent chat opens titled "Case Manager" and the day', async ({ page, backend, onScreen }) => {

@@ -40,7 +40,7 @@ test('the queue pages by twenty up to its count, and filters by the ticked statu
   await openQueue(page, backend, onScreen);
   expect((await queue(backend))[0]?.rawQuery).toMatch(/^key=local-app-key&kx_user=[^&]+&limit=20&page=1$/);
   await expect(top(page).getByTestId('case-card')).not.toHaveCount(0);
-  await expect(top(page).getByRole('button', { name: 'New case' })).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: 'New case' })).toBeVisible();
 
   await top(page).locator('.case-list').hover();
   await page.mouse.wheel(0, 100_000);

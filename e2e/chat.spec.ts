@@ -151,3 +151,29 @@ test('older history is asked a page at a time and put above the messages shown',
     .allTextContents();
   expect(shown.slice(0, 3)).toEqual(['Rent help message 1', 'Rent help message 2', 'Rent help message 3']);
 });
+
+test('a room on screen hears again after the server dropped the connection, and fills the gap', async ({
+  page,
+  backend,
+}) => {
+  const marcus = 'marcus.delgado@oakparkrentals.test';
+  await signIn(page);
+  await openConversations(page);
+  await top(page)
+    .getByRole('button', { name: /Marcus Delgado/ })
+    .click();
+  await expect(top(page).getByText('Sounds good.', { exact: false })).toBeVisible();
+  await settled(page);
+
+  // Written while the app is away, then the connection goes.
+  await backend.chatMessage('p2p-marcus-delgado', marcus, 'Did you get my note?', false);
+  await backend.dropChatConnections();
+  await expect(top(page).getByText('Did you get my note?')).toBeVisible();
+  expect(await socketIn(backend, 'join')).toEqual(['p2p-marcus-delgado', 'p2p-marcus-delgado']);
+
+  // And the room hears what comes next, each message once.
+  await backend.chatMessage('p2p-marcus-delgado', marcus, 'Are you there?');
+  await expect(top(page).getByText('Are you there?')).toBeVisible();
+  await expect(top(page).getByText('Sounds good.', { exact: false })).toHaveCount(1);
+  await expect(top(page).getByText('Did you get my note?')).toHaveCount(1);
+});

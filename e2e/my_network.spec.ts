@@ -126,6 +126,17 @@ test('a partner without a code gets one and is invited by text from the address 
   expect(codes.map((request) => request.rawQuery)).toEqual([
     `func=get_new_relationship_code&${USER}&partner_id=5001`,
   ]);
+  // With the list loaded again, the partner keeps the code it got: a second "Invite" asks nothing.
+  await options.getByRole('button', { name: 'Cancel' }).click();
+  await expect(options).toHaveCount(0);
+  const lists = (await backend.requests({ func: PARTNERS })).length;
+  await top(page).getByRole('textbox', { name: 'Search...' }).press('Enter');
+  await expect.poll(async () => (await backend.requests({ func: PARTNERS })).length).toBe(lists + 1);
+  await expect(first).toContainText('Client 1');
+  await settled(page);
+  await first.getByRole('button', { name: 'Invite' }).click();
+  await expect(options).toBeVisible();
+  expect(await backend.requests({ func: 'get_new_relationship_code' })).toHaveLength(1);
   await options.getByRole('button', { name: 'Address Book' }).click();
   const contacts = top(page).getByTestId('invite-contact');
   await onScreen('invite from the address book', async () => {

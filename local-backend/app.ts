@@ -2,7 +2,7 @@
 // all from one loopback server. Routes map onto (service, func) pairs that the dispatcher answers.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { attachChatSocket } from './chat_socket.ts';
+import { attachChatSocket, dropChatConnections, postChatMessage } from './chat_socket.ts';
 import { Dispatcher, loadHandlers } from './dispatcher.ts';
 import { Fixtures, isPlainName } from './fixtures.ts';
 import { controlRefusal, DEFAULT_APP_KEY, keyRefusal, servedFileHeaders } from './guards.ts';
@@ -100,6 +100,8 @@ export async function startLocalBackend({
     'GET /__requests': () => ({ body: log.requests }),
     'GET /__socket-events': () => ({ body: log.socketEvents }),
     'POST /__fixtures': (_req, body) => setFixture(fixtures, body),
+    'POST /__chat-message': (_req, body) => postChatMessage(io, { store, log }, body),
+    'POST /__chat-drop': () => dropChatConnections(io),
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {

@@ -2,7 +2,7 @@
 // Rooms and messages live in the store ("chat_rooms", "chat_messages"), shared with the chat REST.
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
-import { isRecord, str } from './handler_types.ts';
+import { isRecord, str, type Reply } from './handler_types.ts';
 import { isLoopbackOrigin } from './http_util.ts';
 import type { RequestLog } from './request_log.ts';
 import type { Store, StoredRecord } from './store.ts';
@@ -87,26 +87,7 @@ export function attachChatSocket(server: HttpServer, { store, log }: Deps): Serv
         emit('event', { type: 'error', message: 'newMessage needs a room id and a map with a content text' });
         return;
       }
-      const now = new Date().toISOString();
-      const room = store.records('chat_rooms').find((r) => r.roomId === roomId);
-      const message: StoredRecord = {
-        _id: store.newId('msg'),
-        roomId,
-        roomType: str(data, 'roomType') || (room ? str(room, 'type') : '') || 'PrivateChatRoom',
-        content: data.content,
-        username: str(data, 'username'),
-        userPicture: str(data, 'userPicture'),
-        createdAt: now,
-        date: str(data, 'date') || now,
-        preview: '',
-        conversations: '',
-        quote: '',
-        deleted: false,
-        likes: [],
-        toUser: [],
-      };
-      store.records('chat_messages').push(message);
-      if (room) room.updatedTime = now;
+      const message = storeMessage(store, roomId, data);
       // To everyone in the room, and back to the sender even when it has not joined it.
       log.logSocketEvent('out', 'addMessage', [message], `room:${roomId}`);
       nsp.to(roomId).to(socket.id).emit('addMessage', message);
@@ -124,6 +105,55 @@ export function attachChatSocket(server: HttpServer, { store, log }: Deps): Serv
   });
 
   return io;
+}
+
+/** Keeps a message of [data] ("content", "username", "userPicture", "roomType", "date") in [roomId]. */
+function storeMessage(store: Store, roomId: string, data: Record<string, unknown>): StoredRecord {
+  const now = new Date().toISOString();
+  const room = store.records('chat_rooms').find((r) => r.roomId === roomId);
+  const message: StoredRecord = {
+    _id: store.newId('msg'),
+    roomId,
+    roomType: str(data, 'roomType') || (room ? str(room, 'type') : '') || 'PrivateChatRoom',
+    content: str(data, 'content'),
+    username: str(data, 'username'),
+    userPicture: str(data, 'userPicture'),
+    createdAt: now,
+    date: str(data, 'date') || now,
+    preview: '',
+    conversations: '',
+    quote: '',
+    deleted: false,
+    likes: [],
+    toUser: [],
+  };
+  store.records('chat_messages').push(message);
+  if (room) room.updatedTime = now;
+  return message;
+}
+
+/**
+ * Test control, POST /__chat-message {roomId, username, content, deliver}: someone else writes
+ * into a room. It is stored, and sent to those in the room unless "deliver" is false (a message
+ * written while the app was away).
+ */
+export function postChatMessage(io: Server, { store, log }: Deps, body: unknown): Reply {
+  if (!isRecord(body) || str(body, 'roomId') === '' || typeof body.content !== 'string') {
+    return { status: 400, body: { status: 0, message: 'a roomId and a content text are needed' } };
+  }
+  const roomId = str(body, 'roomId');
+  const message = storeMessage(store, roomId, body);
+  if (body.deliver !== false) {
+    log.logSocketEvent('out', 'addMessage', [message], `room:${roomId}`);
+    io.of('/chatroom').to(roomId).emit('addMessage', message);
+  }
+  return { body: { status: 1, message } };
+}
+
+/** Test control, POST /__chat-drop: ends every chat connection from the server's side. */
+export function dropChatConnections(io: Server): Reply {
+  io.of('/chatroom').disconnectSockets(true);
+  return { body: { status: 1, message: 'Chat connections ended' } };
 }
 
 function isPositiveInt(value: unknown): value is number {

@@ -48,6 +48,20 @@ export class LocalBackend {
     return (await reply.json()) as SocketEvent[];
   }
 
+  /** Someone else writes into [roomId]; with [deliver] false it is only stored, as if the app was away. */
+  async chatMessage(roomId: string, username: string, content: string, deliver = true): Promise<void> {
+    const res = await this.http.post(`${this.origin}/__chat-message`, {
+      data: { roomId, username, content, deliver },
+    });
+    if (!res.ok()) throw new Error(`chat message failed: ${res.status()}`);
+  }
+
+  /** Ends every chat connection from the server's side. */
+  async dropChatConnections(): Promise<void> {
+    const res = await this.http.post(`${this.origin}/__chat-drop`, { data: {} });
+    if (!res.ok()) throw new Error(`chat drop failed: ${res.status()}`);
+  }
+
   /** Replaces one reply until the next reset. */
   async setFixture(service: string, func: string, reply: unknown, status = 200): Promise<void> {
     const res = await this.http.post(`${this.origin}/__fixtures`, { data: { service, func, reply, status } });

@@ -42,14 +42,6 @@ function guestSwitch(): Plugin {
     },
   };
 }
-/** Loads the journeys' ways into the case screens once the app has started. */
-const caseHooks: Plugin = {
-  name: 'e2e-case-hooks',
-  transform(code, id) {
-    if (id !== srcFile('main.tsx')) return null;
-    return `${code}\nvoid import('./test/e2e_hooks');\n`;
-  },
-};
 
 // The start-up figure is the production build's business (npm run build); each worker's build
 // skips measuring it again.
@@ -67,7 +59,6 @@ export default defineConfig(
         standIn('speech', 'test/speech_stand_in.ts'),
         standIn('background_location', 'test/background_location_stand_in.ts'),
         guestSwitch(),
-        caseHooks,
         standIn('contacts', 'test/contacts_stand_in.ts'),
       ],
     },

@@ -18,7 +18,12 @@ import {
 } from './app_event';
 import { DataInstance } from './data_instance';
 import type { EventType } from './event_bus';
-import { SocketManagement, SocketAuthenticationRequest } from './socket_management';
+import {
+  MAX_RETRY_MS,
+  SocketManagement,
+  SocketAuthenticationRequest,
+  type SocketClock,
+} from './socket_management';
 import { freshDataInstance, freshSocketManagement } from '@/test/fresh_state';
 
 vi.mock('@/core/debug_print', () => ({ debugPrint: vi.fn() }));
@@ -304,6 +309,57 @@ describe('rooms and messages', () => {
   });
 });
 
+describe('rooms and messages across a dropped connection', () => {
+  const lastAuthentication = (log: [string, unknown][]) =>
+    log.map(([event]) => event).lastIndexOf('authentication');
+
+  test('the rooms on screen are joined again after a reconnection; a left room is not', async () => {
+    await SocketManagement.instance.initSocket();
+    SocketManagement.instance.joinRoom('support-zuvio');
+    SocketManagement.instance.joinRoom('R2');
+    SocketManagement.instance.leaveRoom('R2');
+    await expect.poll(() => events).toContain('history');
+    // The server ends the connection after "logout"; the client did not stop itself.
+    SocketManagement.instance.logout();
+    await expect.poll(connections).toBe(2);
+    await expect
+      .poll(async () => {
+        const log = await sent();
+        return log.slice(lastAuthentication(log) + 1);
+      })
+      .toEqual([
+        ['join', 'support-zuvio'],
+        ['userActive', 'support-zuvio'],
+        ['getMessageHistory', ['support-zuvio', 1, 10]],
+      ]);
+    expect((await sent()).filter(([event]) => event === 'authentication')).toHaveLength(2);
+  });
+
+  test('a message written before the authentication is kept and sent right after it', async () => {
+    DataInstance.instance.profile = ProfileData.map({ UserID: inspector.email });
+    const started = SocketManagement.instance.initSocket();
+    expect(SocketManagement.instance.postMessage(inspector.privateRoomId, 'Early')).toBe('queued');
+    await started;
+    await expect.poll(() => events).toContain('incoming');
+    const log = await sent();
+    const message = log.find(([event]) => event === 'newMessage');
+    expect(message?.[1]).toMatchObject([inspector.privateRoomId, { content: 'Early', platform: 'android' }]);
+    expect(log.indexOf(message!)).toBeGreaterThan(lastAuthentication(log));
+  });
+
+  test('without a started connection, or after a stop, a message is not sent and nothing waits', async () => {
+    DataInstance.instance.profile = ProfileData.map({ UserID: inspector.email });
+    expect(SocketManagement.instance.postMessage('R1', 'Lost')).toBe('not sent');
+    expect(SocketManagement.instance.getMessageHistory(10, 2, 'R1')).toBe(false);
+    void SocketManagement.instance.initSocket();
+    SocketManagement.instance.postMessage('R1', 'Dropped');
+    SocketManagement.instance.stopSocket();
+    await SocketManagement.instance.initSocket();
+    await settle();
+    expect((await sent()).map(([event]) => event)).toEqual(['authentication']);
+  });
+});
+
 describe('connection lifetime', () => {
   test('sign-out sends "logout" with the session id and device token, and no reconnect follows', async () => {
     await SocketManagement.instance.initSocket();
@@ -452,6 +508,46 @@ describe('events of a chat server', () => {
     expect(DataInstance.instance.owner).toBe('owner@zuvio.test');
     expect(SocketManagement.instance.approvalStatusValue).toEqual({ value: 2 });
     expect(DataInstance.instance.sessionId).toBe('S1');
+  });
+
+  test('a server that keeps dropping the client is tried again ever later, at once after a lasting connection', async () => {
+    let now = 0;
+    const timers: { ms: number; run: () => void }[] = [];
+    const clock: SocketClock = {
+      now: () => now,
+      random: () => 0.5,
+      setTimeout: (run, ms) => timers.push({ ms, run }),
+      clearTimeout: () => undefined,
+    };
+    freshSocketManagement(clock);
+    let dropping = true;
+    let connected: ServerSocket | null = null;
+    let count = 0;
+    script = (socket) => {
+      count++;
+      connected = socket;
+      if (dropping) socket.disconnect(true);
+    };
+    void SocketManagement.instance.initSocket();
+    // The first reconnection is at once; each later one waits for its timer.
+    await expect.poll(() => [count, timers.length]).toEqual([2, 1]);
+    for (let attempt = 2; attempt <= 7; attempt++) {
+      timers.at(-1)!.run();
+      await expect.poll(() => [count, timers.length]).toEqual([attempt + 1, attempt]);
+    }
+    expect(timers.map((timer) => timer.ms)).toEqual([750, 1500, 3000, 6000, 12000, 22500, 22500]);
+    expect(Math.max(...timers.map((timer) => timer.ms))).toBeLessThanOrEqual(MAX_RETRY_MS);
+
+    // A connection that lasts: its drop is answered at once, and the waits start over.
+    dropping = false;
+    timers.at(-1)!.run();
+    await expect.poll(() => count).toBe(9);
+    await expect.poll(() => SocketManagement.instance.isConnected).toBe(true);
+    now += 10_000;
+    dropping = true;
+    connected!.disconnect(true);
+    await expect.poll(() => [count, timers.length]).toEqual([10, 8]);
+    expect(timers.at(-1)!.ms).toBe(750);
   });
 
   test('"authenticated" without a text session id changes nothing and the start stays pending', async () => {

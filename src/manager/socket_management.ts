@@ -30,6 +30,51 @@ function productDomain(): string {
 
 type ApprovalStatus = Readonly<Record<string, unknown>>;
 
+/** What became of a message handed to `postMessage`. */
+export type SendOutcome = 'sent' | 'queued' | 'not sent';
+
+/** The time, the chance and the timers of reconnecting, so tests can run them without waiting. */
+export interface SocketClock {
+  now(): number;
+  /** A number from 0 (inclusive) to 1 (exclusive). */
+  random(): number;
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const systemClock: SocketClock = {
+  now: () => Date.now(),
+  random: () => Math.random(),
+  setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
+  clearTimeout: (handle) => {
+    globalThis.clearTimeout(handle as ReturnType<typeof globalThis.setTimeout>);
+  },
+};
+
+/** A connection that stayed up this long was a good one: the next drop reconnects at once. */
+export const LASTING_CONNECTION_MS = 10_000;
+const FIRST_RETRY_MS = 1_000;
+export const MAX_RETRY_MS = 30_000;
+
+/**
+ * The wait before reconnection number [attempt] (0 for the first after a good connection):
+ * none for the first, then doubling from a second up to the cap, each somewhere in its upper
+ * half so that many clients dropped together do not come back together.
+ */
+export function reconnectDelay(attempt: number, random: number): number {
+  if (attempt <= 0) return 0;
+  const ceiling = Math.min(MAX_RETRY_MS, FIRST_RETRY_MS * 2 ** (attempt - 1));
+  return Math.round(ceiling / 2 + (ceiling / 2) * random);
+}
+
+interface QueuedMessage {
+  roomId: string;
+  content: string;
+  username: string;
+  userPicture: string;
+  date: string;
+}
+
 interface Ready {
   done: boolean;
   resolve: () => void;
@@ -56,15 +101,26 @@ export class SocketManagement {
   }
 
   private socket: Socket | null = null;
+  /** The socket whose authentication the server has confirmed; rooms and messages go only here. */
+  private authenticated: Socket | null = null;
   private ready: Ready | null = null;
   /** Grows with every start and stop; a start that is overtaken gives up. */
   private generation = 0;
   /** Events sent while a start is still making its socket; sent once it has authenticated itself. */
   private pending: [string, unknown[]][] = [];
   private starting = false;
+  /** The rooms open on screen (with how many screens hold each); joined on every authentication. */
+  private readonly openRooms = new Map<string, number>();
+  /** Messages written while no authenticated connection was there, oldest first. */
+  private outbox: QueuedMessage[] = [];
+  private devicePlatform: 'android' | 'ios' = 'ios';
+  /** Reconnections since the last connection that lasted. */
+  private retries = 0;
+  private connectedAt: number | null = null;
+  private retryTimer: { handle: unknown } | null = null;
   private readonly approval = new BehaviorSubject<ApprovalStatus>({ value: 0 });
 
-  private constructor() {}
+  private constructor(private readonly clock: SocketClock = systemClock) {}
 
   /** {"value": 0} until the server approves the user, then {"value": 2}; replays to new listeners. */
   get approvalStatus(): Observable<ApprovalStatus> {
@@ -86,6 +142,7 @@ export class SocketManagement {
    * there is never more than one and no event arrives twice.
    */
   initSocket(): Promise<void> {
+    this.cancelRetry();
     if (this.ready) finish(this.ready);
     const ready: Ready = { done: false, resolve: () => undefined };
     const promise = new Promise<void>((resolve) => {
@@ -104,38 +161,74 @@ export class SocketManagement {
     return promise;
   }
 
-  /** Sends "join" and "userActive" for [roomId], then asks for its first page of 10 messages. */
+  /**
+   * Sends "join" and "userActive" for [roomId], then asks for its first page of 10 messages;
+   * before the connection is authenticated, that waits for the authentication. The room stays
+   * open until [leaveRoom] and is joined again, the same way, on every new connection.
+   */
   joinRoom(roomId: string): void {
-    this.emit('join', roomId);
-    this.emit('userActive', roomId);
-    this.getMessageHistory(10, 1, roomId);
-  }
-
-  /** Asks for page [page] (from 1) of [roomId]'s history, [pageSize] messages. */
-  getMessageHistory(pageSize: number, page: number, roomId: string): void {
-    this.emit('getMessageHistory', roomId, page, pageSize);
-  }
-
-  /** Posts [content] into [roomId] as the signed-in user. */
-  sendMessage(roomId: string, content: string): void {
-    const session = DataInstance.instance;
-    const profile = session.profile;
-    if (!profile) {
-      debugPrint('sendMessage', 'no signed-in profile: nothing sent');
+    if (!this.active) {
+      debugPrint('join not sent', 'the chat socket is not started');
       return;
     }
-    void this.platformName().then((platformName) => {
-      this.emit('newMessage', roomId, {
-        content,
-        username: profile.userID,
-        date: format(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS"),
-        userPicture: profile.profilePicture,
-        roomId,
-        roomType: 'PrivateChatRoom',
-        platform: platformName,
-        session_id: session.sessionId,
-      });
-    });
+    this.openRooms.set(roomId, (this.openRooms.get(roomId) ?? 0) + 1);
+    if (this.authenticated) this.sendJoin(this.authenticated, roomId);
+  }
+
+  /** The screen of [roomId] has gone: new connections no longer join it. The server is not told. */
+  leaveRoom(roomId: string): void {
+    const count = this.openRooms.get(roomId) ?? 0;
+    if (count <= 1) this.openRooms.delete(roomId);
+    else this.openRooms.set(roomId, count - 1);
+  }
+
+  /**
+   * Asks for page [page] (from 1) of [roomId]'s history, [pageSize] messages. Only an
+   * authenticated connection is asked; false when none is there and nothing was asked.
+   */
+  getMessageHistory(pageSize: number, page: number, roomId: string): boolean {
+    const socket = this.authenticated;
+    if (!socket) {
+      debugPrint('getMessageHistory not sent', 'no authenticated chat connection');
+      return false;
+    }
+    socket.emit('getMessageHistory', roomId, page, pageSize);
+    return true;
+  }
+
+  /** Posts [content] into [roomId] as the signed-in user; see [postMessage]. */
+  sendMessage(roomId: string, content: string): void {
+    this.postMessage(roomId, content);
+  }
+
+  /**
+   * Posts [content] into [roomId] as the signed-in user. Without an authenticated connection
+   * the message waits for the next one ('queued'); when the client is stopped, or nobody is
+   * signed in, it is 'not sent'.
+   */
+  postMessage(roomId: string, content: string): SendOutcome {
+    const profile = DataInstance.instance.profile;
+    if (!profile) {
+      debugPrint('sendMessage', 'no signed-in profile: nothing sent');
+      return 'not sent';
+    }
+    const message: QueuedMessage = {
+      roomId,
+      content,
+      username: profile.userID,
+      userPicture: profile.profilePicture,
+      date: format(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS"),
+    };
+    if (this.authenticated) {
+      this.sendQueued(this.authenticated, message);
+      return 'sent';
+    }
+    if (!this.active) {
+      debugPrint('newMessage not sent', 'the chat socket is not started');
+      return 'not sent';
+    }
+    this.outbox.push(message);
+    return 'queued';
   }
 
   /** Tells the chat server this device signs out; call before the session is cleared. */
@@ -149,6 +242,10 @@ export class SocketManagement {
     this.generation++;
     this.starting = false;
     this.pending = [];
+    this.outbox = [];
+    this.openRooms.clear();
+    this.retries = 0;
+    this.cancelRetry();
     this.releaseSocket();
   }
 
@@ -157,6 +254,7 @@ export class SocketManagement {
   private async connect(generation: number, ready: Ready): Promise<void> {
     const [{ io }, platformName] = await Promise.all([import('socket.io-client'), this.platformName()]);
     if (generation !== this.generation) return;
+    this.devicePlatform = platformName;
     const url = DataInstance.instance.chatSocket;
     if (!url) {
       debugPrint('initSocket', 'no chat socket address configured');
@@ -174,6 +272,7 @@ export class SocketManagement {
 
   private register(socket: Socket, platformName: 'android' | 'ios', ready: Ready): void {
     socket.on('connect', () => {
+      this.connectedAt = this.clock.now();
       this.authenticate(socket, platformName);
       // What was sent while the socket was being made follows the authentication.
       if (this.socket !== socket) return;
@@ -191,12 +290,13 @@ export class SocketManagement {
     socket.on('disconnect', (reason: string) => {
       debugPrint('onDisconnect ', reason);
       if (this.socket !== socket) return;
-      // Not our own release: build a fresh connection at once.
+      // Not our own release: build a fresh connection, at once unless the server keeps
+      // dropping us.
       this.releaseSocket();
-      void this.initSocket();
+      this.reconnect();
     });
     socket.on('authenticated', (payload: unknown) => {
-      void this.onAuthenticated(payload, ready);
+      void this.onAuthenticated(socket, payload, ready);
     });
     socket.on('privateRoom', (payload: unknown) => {
       debugPrint('onPrivateRoom: ', payload);
@@ -282,7 +382,7 @@ export class SocketManagement {
     });
   }
 
-  private async onAuthenticated(payload: unknown, ready: Ready): Promise<void> {
+  private async onAuthenticated(socket: Socket, payload: unknown, ready: Ready): Promise<void> {
     const sessionId = isJsonObject(payload) ? payload.session_id : undefined;
     // Under its own name, so the print masks it like every other session id.
     debugPrint('onAuthenticated ', { session_id: sessionId });
@@ -298,6 +398,63 @@ export class SocketManagement {
     events.fireSocketSupport();
     this.fetchUnreadCounts();
     finish(ready);
+    if (this.socket !== socket || !socket.connected) return;
+    this.authenticated = socket;
+    // The rooms on screen hear again, from their latest page, and what was written meanwhile goes.
+    for (const roomId of this.openRooms.keys()) this.sendJoin(socket, roomId);
+    const waiting = this.outbox;
+    this.outbox = [];
+    for (const message of waiting) this.sendQueued(socket, message);
+  }
+
+  private sendJoin(socket: Socket, roomId: string): void {
+    socket.emit('join', roomId);
+    socket.emit('userActive', roomId);
+    socket.emit('getMessageHistory', roomId, 1, 10);
+  }
+
+  private sendQueued(socket: Socket, message: QueuedMessage): void {
+    socket.emit('newMessage', message.roomId, {
+      content: message.content,
+      username: message.username,
+      date: message.date,
+      userPicture: message.userPicture,
+      roomId: message.roomId,
+      roomType: 'PrivateChatRoom',
+      platform: this.devicePlatform,
+      session_id: DataInstance.instance.sessionId,
+    });
+  }
+
+  /** Whether a connection is up, being made or waiting to be made again. */
+  private get active(): boolean {
+    return this.socket !== null || this.starting || this.retryTimer !== null;
+  }
+
+  private reconnect(): void {
+    const now = this.clock.now();
+    if (this.connectedAt !== null && now - this.connectedAt >= LASTING_CONNECTION_MS) this.retries = 0;
+    this.connectedAt = null;
+    const delay = reconnectDelay(this.retries, this.clock.random());
+    this.retries++;
+    if (delay === 0) {
+      void this.initSocket();
+      return;
+    }
+    debugPrint('reconnecting in ', delay);
+    const timer: { handle: unknown } = { handle: null };
+    this.retryTimer = timer;
+    timer.handle = this.clock.setTimeout(() => {
+      if (this.retryTimer !== timer) return;
+      this.retryTimer = null;
+      void this.initSocket();
+    }, delay);
+  }
+
+  private cancelRetry(): void {
+    const timer = this.retryTimer;
+    this.retryTimer = null;
+    if (timer) this.clock.clearTimeout(timer.handle);
   }
 
   private fetchUnreadCounts(): void {
@@ -324,6 +481,7 @@ export class SocketManagement {
   private releaseSocket(): void {
     const socket = this.socket;
     this.socket = null;
+    this.authenticated = null;
     if (!socket) return;
     socket.removeAllListeners();
     socket.disconnect();

@@ -4,7 +4,7 @@
 import { vi } from 'vitest';
 import { DataInstance } from '@/manager/data_instance';
 import type { NavigatorState } from '@/manager/route/navigator_state';
-import { SocketManagement } from '@/manager/socket_management';
+import { SocketManagement, type SocketClock } from '@/manager/socket_management';
 import { ZuvInstance } from '@/zuv_instance';
 
 /** A new session from here on; DataInstance.instance answers it until the next fresh one. */
@@ -21,10 +21,13 @@ export function freshZuvInstance(): ZuvInstance {
   return configuration;
 }
 
-/** Stops the chat connection in use and starts the next test with a new, unconnected one. */
-export function freshSocketManagement(): SocketManagement {
+/**
+ * Stops the chat connection in use and starts the next test with a new, unconnected one,
+ * reconnecting on [clock] when one is given.
+ */
+export function freshSocketManagement(clock?: SocketClock): SocketManagement {
   SocketManagement.instance.stopSocket();
-  const socket = Reflect.construct(SocketManagement, []) as SocketManagement;
+  const socket = Reflect.construct(SocketManagement, clock ? [clock] : []) as SocketManagement;
   vi.spyOn(SocketManagement, 'instance', 'get').mockReturnValue(socket);
   return socket;
 }

@@ -645,7 +645,10 @@ describe('CaseCard', () => {
     expect(onTap).not.toHaveBeenCalled();
     await userEvent.click(screen.getByText(' #C-204'));
     expect(onTap).toHaveBeenCalledOnce();
-    expect(screen.container.textContent).toContain('03/01/2026');
+    // The date beside the chip is the card's, not the chip's.
+    await userEvent.click(screen.getByText('03/01/2026'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(onCaseManagerTap).toHaveBeenCalledOnce();
   });
 
   test('a request of a second ago reads "Just now"', async () => {

@@ -42,7 +42,7 @@ beforeEach(async () => {
   };
   const instance = SocketManagement.instance;
   vi.spyOn(instance, 'joinRoom').mockImplementation(() => undefined);
-  vi.spyOn(instance, 'getMessageHistory').mockImplementation(() => undefined);
+  vi.spyOn(instance, 'getMessageHistory').mockImplementation(() => true);
   events = [];
   const bus = session.eventBus;
   const subscriptions = [

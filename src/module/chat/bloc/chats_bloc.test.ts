@@ -4,6 +4,7 @@ import { FetchDataException } from '@/core/network/app_exception';
 import { EventUpdateConversations } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
+import { ProfileData } from '@/module/auth/response/profile_data';
 import { FakeHttp } from '@/test/fake_http';
 import { freshSession } from '@/test/session';
 import { ConversationsProvider } from '../conversations_provider';
@@ -39,11 +40,20 @@ const incoming = (item: ChatItem) => {
   EventBusManagement.instance.fireIncommingMessage(item);
   return delivered();
 };
+const reconnected = () => {
+  EventBusManagement.instance.fireSocketConnected();
+  return delivered();
+};
 
 beforeEach(async () => {
   await freshSession({ userId: 'u-1' });
   http = new FakeHttp();
-  socket = { joinRoom: vi.fn(), getMessageHistory: vi.fn(), sendMessage: vi.fn() };
+  socket = {
+    joinRoom: vi.fn(),
+    leaveRoom: vi.fn(),
+    getMessageHistory: vi.fn(() => true),
+    postMessage: vi.fn(() => 'sent'),
+  };
   bloc = new ChatsBloc(new ConversationsProvider(http), socket as unknown as ChatSocket);
   bloc.activate();
   published = [];
@@ -102,11 +112,107 @@ describe('ChatsBloc history', () => {
   });
 });
 
+describe('ChatsBloc after a reconnection', () => {
+  it('merges the latest page: what came meanwhile follows what is shown, nothing twice', async () => {
+    await history([message('a'), message('bb')]);
+    await incoming(message('ccc'));
+    await reconnected();
+    // The socket client joins again and asks the latest page, which overlaps what is shown.
+    await history([message('bb'), message('ccc'), message('dddd'), message('eeeee')]);
+    expect(contents()).toEqual(['a', 'bb', 'ccc', 'dddd', 'eeeee']);
+    await incoming(message('eeeee'));
+    expect(contents()).toEqual(['a', 'bb', 'ccc', 'dddd', 'eeeee']);
+  });
+
+  it('an older page lost with the connection is asked again after the latest page', async () => {
+    await history([message('x')]);
+    bloc.loadMoreMessage('room-1');
+    expect(bloc.page).toBe(2);
+    await reconnected();
+    expect(bloc.page).toBe(1);
+    await history([message('x'), message('yy')]);
+    expect(contents()).toEqual(['x', 'yy']);
+    bloc.loadMoreMessage('room-1');
+    expect(socket.getMessageHistory.mock.calls).toEqual([
+      [10, 2, 'room-1'],
+      [10, 2, 'room-1'],
+    ]);
+  });
+
+  it('no older page is counted as asked while no connection can take it', async () => {
+    await history([message('x')]);
+    socket.getMessageHistory.mockReturnValueOnce(false);
+    bloc.loadMoreMessage('room-1');
+    expect(bloc.page).toBe(1);
+    bloc.loadMoreMessage('room-1');
+    expect(socket.getMessageHistory.mock.calls.at(-1)).toEqual([10, 2, 'room-1']);
+  });
+
+  it('a page of messages that name no room shows in the room; only other rooms are left out', async () => {
+    await history([message('a', ''), message('bb', 'room-2'), message('ccc')]);
+    expect(contents()).toEqual(['a', 'ccc']);
+  });
+
+  it('the room is left with the screen, so a new connection does not join it', () => {
+    bloc.dispose();
+    expect(socket.leaveRoom).toHaveBeenCalledWith('room-1');
+  });
+});
+
+describe('ChatsBloc outbox', () => {
+  const room = new RoomItemResponse('room-1', 'Room');
+  let outbox: { text: string; status: string }[][];
+
+  beforeEach(() => {
+    DataInstance.instance.profile = ProfileData.map({ UserID: 'Ann' });
+    outbox = [];
+    bloc.outboxStream.subscribe((list) => outbox.push(list.map(({ text, status }) => ({ text, status }))));
+  });
+
+  it('a message kept while the connection is down goes with the next one and leaves on its echo', async () => {
+    socket.postMessage.mockReturnValueOnce('queued');
+    bloc.sendAMessage(room, 'hi');
+    expect(outbox.at(-1)).toEqual([{ text: 'hi', status: 'waiting' }]);
+    await reconnected();
+    expect(outbox.at(-1)).toEqual([{ text: 'hi', status: 'sending' }]);
+    await incoming(message('hi'));
+    expect(outbox.at(-1)).toEqual([]);
+    expect(contents()).toEqual(['hi']);
+  });
+
+  it('a message that could not go is shown as not sent and can be sent again', async () => {
+    socket.postMessage.mockReturnValueOnce('not sent');
+    bloc.sendAMessage(room, 'hi');
+    expect(outbox.at(-1)).toEqual([{ text: 'hi', status: 'failed' }]);
+    const [entry] = await new Promise<readonly { id: number }[]>((resolve) => {
+      bloc.outboxStream.subscribe(resolve);
+    });
+    bloc.sendAgain(room, entry!.id);
+    expect(socket.postMessage.mock.calls).toEqual([
+      ['room-1', 'hi'],
+      ['room-1', 'hi'],
+    ]);
+    expect(outbox.at(-1)).toEqual([{ text: 'hi', status: 'sending' }]);
+  });
+
+  it.each([
+    ['the latest page has it: it leaves the outbox', ['hi'], []],
+    ['the latest page lacks it: it is not sent', [], [{ text: 'hi', status: 'failed' }]],
+  ])('sent just before the connection dropped, %s', async (_case, page, left) => {
+    await history([message('a')]);
+    bloc.sendAMessage(room, 'hi');
+    await reconnected();
+    expect(outbox.at(-1)).toEqual([{ text: 'hi', status: 'sending' }]);
+    await history([message('a'), ...page.map((text) => message(text))]);
+    expect(outbox.at(-1)).toEqual(left);
+  });
+});
+
 describe('ChatsBloc messages', () => {
   it('appends incoming messages of the room; sending adds nothing until the echo', async () => {
     const room = new RoomItemResponse('room-1', 'Room');
     bloc.sendAMessage(room, ' hi ');
-    expect(socket.sendMessage).toHaveBeenCalledWith('room-1', ' hi ');
+    expect(socket.postMessage).toHaveBeenCalledWith('room-1', ' hi ');
     expect(published.at(-1)).toEqual([]);
     await incoming(message('hi'));
     expect(contents()).toEqual(['hi']);

@@ -1,10 +1,14 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
-import { EventHistoryChatMessages, EventInCommingChatMessages } from '@/manager/app_event';
+import {
+  EventHistoryChatMessages,
+  EventInCommingChatMessages,
+  EventSocketConnected,
+} from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
-import { SocketManagement } from '@/manager/socket_management';
+import { SocketManagement, type SendOutcome } from '@/manager/socket_management';
 import type { ConversationsProvider } from '../conversations_provider';
 import type { ChatItem } from '../response/chat_item';
 import type { RoomItemResponse } from '../response/room_item_response';
@@ -21,7 +25,32 @@ function messageKey(message: ChatItem): string {
 }
 
 /** The socket operations a room needs. */
-export type ChatSocket = Pick<SocketManagement, 'joinRoom' | 'getMessageHistory' | 'sendMessage'>;
+export type ChatSocket = Pick<
+  SocketManagement,
+  'joinRoom' | 'leaveRoom' | 'getMessageHistory' | 'postMessage'
+>;
+
+/**
+ * A message the user wrote that the server has not echoed yet: on its way ('sending'), kept
+ * until the connection is back ('waiting'), or lost on the way ('failed'), to be sent again.
+ */
+export interface OutgoingMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly status: 'sending' | 'waiting' | 'failed';
+}
+
+interface Outgoing extends OutgoingMessage {
+  status: OutgoingMessage['status'];
+  /** Sent on a connection that has since gone: failed unless the next first page shows it. */
+  overtaken: boolean;
+}
+
+const statusOf = (outcome: SendOutcome): OutgoingMessage['status'] =>
+  outcome === 'sent' ? 'sending' : outcome === 'queued' ? 'waiting' : 'failed';
+
+/** Which history reply the room waits for: the latest page (on joining) or an older one. */
+type HistoryRequest = 'none' | 'latest' | 'older';
 
 /**
  * One open chat room: joins it, keeps its messages (oldest first), prepends history pages and
@@ -32,17 +61,23 @@ export class ChatsBloc extends BaseBloc {
   private readonly _messagesFetcher = this.own(new BehaviorSubject<readonly ChatItem[]>([]));
   private readonly _inputFetcher = this.own(new BehaviorSubject<string>(''));
   private readonly _failureFetcher = this.own(new Subject<string>());
+  private readonly _outboxFetcher = this.own(new BehaviorSubject<readonly OutgoingMessage[]>([]));
+  /** The user's messages the server has not echoed yet, oldest first. */
+  readonly outboxStream: Observable<readonly OutgoingMessage[]> = this._outboxFetcher.asObservable();
   readonly messagesStream: Observable<readonly ChatItem[]> = this._messagesFetcher.asObservable();
   readonly inputStream: Observable<string> = this._inputFetcher.asObservable();
   /** A message for the user when a REST call of the room failed. */
   readonly failureStream: Observable<string> = this._failureFetcher.asObservable();
 
   private _messages: ChatItem[] = [];
+  private readonly _keys = new Set<string>();
   private _page = 1;
   private _roomId: string | null = null;
-  /** A history page has been asked for and its reply has not come yet. */
-  private _pageInFlight = false;
+  /** The history page asked for whose reply has not come yet. */
+  private _request: HistoryRequest = 'none';
   private _historyCount = 0;
+  private _outbox: Outgoing[] = [];
+  private _nextOutgoing = 1;
   private _leaving: RoomItemResponse | null = null;
 
   constructor(
@@ -58,9 +93,13 @@ export class ChatsBloc extends BaseBloc {
       const incoming = bus.on(EventInCommingChatMessages).subscribe((event) => {
         this.onIncoming(event.message);
       });
+      const connected = bus.on(EventSocketConnected).subscribe(() => {
+        this.onConnected();
+      });
       return () => {
         history.unsubscribe();
         incoming.unsubscribe();
+        connected.unsubscribe();
       };
     });
   }
@@ -85,6 +124,7 @@ export class ChatsBloc extends BaseBloc {
   override dispose(): void {
     if (this.disposed) return;
     const leaving = this._leaving;
+    if (this._roomId !== null) this._socket.leaveRoom(this._roomId);
     super.dispose();
     if (leaving) EventBusManagement.instance.fireUpdateConversation(leaving);
   }
@@ -93,7 +133,7 @@ export class ChatsBloc extends BaseBloc {
   startRoomChat(roomId: string): void {
     this._roomId = roomId;
     this._page = 1;
-    this._pageInFlight = true;
+    this._request = 'latest';
     this._socket.joinRoom(roomId);
   }
 
@@ -116,18 +156,32 @@ export class ChatsBloc extends BaseBloc {
     }
   }
 
-  /** Sends [text] into [room]; nothing is added here until the server echoes it. */
+  /**
+   * Sends [text] into [room]. It joins the list when the server echoes it; until then it is
+   * in the outbox, where a message that could not go is kept to be sent again.
+   */
   sendAMessage(room: RoomItemResponse, text: string): void {
     if (this.disposed || !room.roomId) return;
-    this._socket.sendMessage(room.roomId, text);
+    const status = statusOf(this._socket.postMessage(room.roomId, text));
+    this._outbox = [...this._outbox, { id: this._nextOutgoing++, text, status, overtaken: false }];
+    this.publishOutbox();
+  }
+
+  /** Sends the failed message [id] of the outbox again. */
+  sendAgain(room: RoomItemResponse, id: number): void {
+    const entry = this._outbox.find((each) => each.id === id);
+    if (this.disposed || !room.roomId || entry?.status !== 'failed') return;
+    entry.status = statusOf(this._socket.postMessage(room.roomId, entry.text));
+    entry.overtaken = false;
+    this.publishOutbox();
   }
 
   /** Asks the next older page, unless one is still on its way. */
   loadMoreMessage(roomId: string): void {
-    if (this.disposed || this._pageInFlight || roomId !== this._roomId) return;
+    if (this.disposed || this._request !== 'none' || roomId !== this._roomId) return;
+    if (!this._socket.getMessageHistory(HISTORY_PAGE_SIZE, this._page + 1, roomId)) return;
     this._page += 1;
-    this._pageInFlight = true;
-    this._socket.getMessageHistory(HISTORY_PAGE_SIZE, this._page, roomId);
+    this._request = 'older';
   }
 
   /** Takes up case [caseId] in the request queue; the HTTP client's failures fail the result. */
@@ -136,25 +190,125 @@ export class ChatsBloc extends BaseBloc {
     debugPrint('updateCaseStatus ', reply);
   }
 
+  /**
+   * A new authenticated connection: the socket client joins the room again and asks its latest
+   * page, so the gap the connection left is filled. A page asked on the old one never comes.
+   */
+  private onConnected(): void {
+    if (this.disposed || this._roomId === null) return;
+    if (this._request === 'older') this._page = Math.max(1, this._page - 1);
+    this._request = 'latest';
+    for (const entry of this._outbox) {
+      // Sent on the old connection: the latest page tells whether the server got it.
+      if (entry.status === 'sending') entry.overtaken = true;
+      // Kept for this connection, which sends it now.
+      else if (entry.status === 'waiting') entry.status = 'sending';
+    }
+    this.publishOutbox();
+  }
+
   private onHistory(list: readonly ChatItem[]): void {
-    if (this.disposed || !this._pageInFlight) return;
-    const known = new Set(this._messages.map(messageKey));
-    const ours = list.filter((message) => message.roomId === this._roomId);
-    // A message echoed while its page was on its way is not shown twice.
-    const page = ours.filter((message) => !known.has(messageKey(message)));
+    if (this.disposed || this._request === 'none') return;
+    // A message that names no room is taken as one of the room that asked.
+    const ours = list.filter((message) => message.roomId === '' || message.roomId === this._roomId);
     // A page of another room's messages is not the answer this room waits for.
     if (list.length > 0 && ours.length === 0) return;
-    this._pageInFlight = false;
-    // Nothing older: the next request asks the same page again.
-    if (ours.length === 0) this._page = Math.max(1, this._page - 1);
-    this._historyCount += page.length;
-    this._messages = [...page, ...this._messages];
+    // A message echoed while its page was on its way is not shown twice.
+    const page = ours.filter((message) => !this._keys.has(messageKey(message)));
+    const request = this._request;
+    this._request = 'none';
+    for (const message of page) {
+      this._keys.add(messageKey(message));
+      this.settleOutgoing(message);
+    }
+    if (request === 'latest') {
+      this.failOvertaken();
+      this.mergeLatest(ours, new Set(page));
+    } else {
+      // Nothing older: the next request asks the same page again.
+      if (ours.length === 0) this._page = Math.max(1, this._page - 1);
+      this._historyCount += page.length;
+      this._messages = [...page, ...this._messages];
+    }
     this.emit(this._messagesFetcher, this._messages);
+  }
+
+  /**
+   * Puts the [fresh] messages of the latest page [ours] (oldest first) among those shown: each
+   * goes before the shown message that follows it on the page, or at the end. A page that shares
+   * nothing with the list goes before it when it is older, else after it.
+   */
+  private mergeLatest(ours: readonly ChatItem[], fresh: ReadonlySet<ChatItem>): void {
+    const shown = this._messages;
+    const first = shown[0];
+    const last = ours.at(-1);
+    const overlaps = ours.some((message) => !fresh.has(message));
+    if (!overlaps && first && last && last.createdAt < first.createdAt) {
+      this._historyCount += fresh.size;
+      this._messages = [...ours, ...shown];
+      return;
+    }
+    const at = new Map(shown.map((message, index) => [messageKey(message), index]));
+    const before = new Map<number, ChatItem[]>();
+    let waiting: ChatItem[] = [];
+    for (const message of ours) {
+      if (fresh.has(message)) {
+        waiting.push(message);
+        continue;
+      }
+      const index = at.get(messageKey(message));
+      if (index === undefined) continue;
+      before.set(index, [...(before.get(index) ?? []), ...waiting]);
+      waiting = [];
+    }
+    const merged: ChatItem[] = [];
+    shown.forEach((message, index) => {
+      merged.push(...(before.get(index) ?? []), message);
+    });
+    merged.push(...waiting);
+    this._historyCount += shown.length === 0 ? waiting.length : (before.get(0)?.length ?? 0);
+    this._messages = merged;
   }
 
   private onIncoming(message: ChatItem): void {
     if (this.disposed || message.roomId !== this._roomId) return;
+    const key = messageKey(message);
+    if (this._keys.has(key)) return;
+    this._keys.add(key);
+    this.settleOutgoing(message);
     this._messages = [...this._messages, message];
     this.emit(this._messagesFetcher, this._messages);
   }
+
+  /** The server has [message]: when it is one of ours from the outbox, it leaves the outbox. */
+  private settleOutgoing(message: ChatItem): void {
+    if (!isOwnUser(message.username)) return;
+    const index = this._outbox.findIndex((entry) => entry.text === message.content);
+    if (index < 0) return;
+    this._outbox = this._outbox.filter((_, at) => at !== index);
+    this.publishOutbox();
+  }
+
+  private failOvertaken(): void {
+    let changed = false;
+    for (const entry of this._outbox) {
+      if (!entry.overtaken) continue;
+      entry.overtaken = false;
+      entry.status = 'failed';
+      changed = true;
+    }
+    if (changed) this.publishOutbox();
+  }
+
+  private publishOutbox(): void {
+    this.emit(
+      this._outboxFetcher,
+      this._outbox.map(({ id, text, status }) => ({ id, text, status })),
+    );
+  }
+}
+
+function isOwnUser(username: string): boolean {
+  const userId = DataInstance.instance.profile?.userID ?? '';
+  return userId !== '' && userId.toLowerCase() === username.toLowerCase();
 }

@@ -62,6 +62,18 @@ describe('ConversationsBloc paging', () => {
     expect(skips('LiveAgentRoom')).toEqual([0]);
   });
 
+  it('the Chats tab pages only its one-to-one rooms, even when the live-agent page was full', async () => {
+    http.answers = [
+      (r: { query: (n: string) => string | null }) =>
+        r.query('type') === 'LiveAgentRoom' ? page('la', 20) : page('p', 20),
+    ];
+    await bloc.fetchConversations('P2PRoom');
+    await bloc.loadMore('P2PRoom');
+    await bloc.loadMore('P2PRoom');
+    expect(skips('P2PRoom')).toEqual([0, 20, 40]);
+    expect(skips('LiveAgentRoom')).toEqual([0]);
+  });
+
   it('asks one page at a time and moves the offset only on success', async () => {
     http.answers = [page('g', 20)];
     await bloc.fetchConversations('GroupChatRoom');

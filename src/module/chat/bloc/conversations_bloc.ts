@@ -26,9 +26,9 @@ function updatedAt(room: RoomItemResponse): number {
 }
 
 /**
- * The rooms of one conversations tab. The "Chats" tab shows live-agent rooms beside one-to-one
- * rooms; each room type pages on its own offset, one page in flight at a time, so an empty page
- * of one type never moves the other. Unread counts follow the socket's events.
+ * The rooms of one conversations tab. The "Chats" tab shows the first page of live-agent rooms
+ * beside its one-to-one rooms, and only the one-to-one rooms page further; one page in flight at
+ * a time. Unread counts follow the socket's events.
  */
 export class ConversationsBloc extends BaseBloc {
   private readonly _chatsFetcher = this.own(new BehaviorSubject<readonly RoomItemResponse[]>([]));
@@ -72,13 +72,20 @@ export class ConversationsBloc extends BaseBloc {
   }
 
   /** The first page of every room type of [tab], asked at once. */
-  fetchConversations(tab: ConversationTab): Promise<void> {
-    return this.all(tab, (list) => list.first());
+  async fetchConversations(tab: ConversationTab): Promise<void> {
+    await Promise.all(
+      ConversationsBloc.typesOf(tab).map((type) => {
+        const list = this.listOf(type);
+        return this.fetchPage(type, list, list.first());
+      }),
+    );
   }
 
-  /** The next page of every room type of [tab] that has more. */
-  loadMore(tab: ConversationTab): Promise<void> {
-    return this.all(tab, (list) => list.next());
+  /** The next page of [tab]'s own room type: the "Chats" tab pages its one-to-one rooms only. */
+  async loadMore(tab: ConversationTab): Promise<void> {
+    const list = this.listOf(tab);
+    const ticket = list.next();
+    if (ticket) await this.fetchPage(tab, list, ticket);
   }
 
   /** Asks the chat server for the unread counts, which the tab badges then show. */
@@ -91,19 +98,6 @@ export class ConversationsBloc extends BaseBloc {
   /** A new message in [roomId]: its count goes up by one where the room is listed. */
   updateChatListWithUnCountNumber(roomId: string): void {
     this.changeCount(roomId, (count) => count + 1);
-  }
-
-  private async all(
-    tab: ConversationTab,
-    ticketOf: (list: PagedList<RoomItemResponse>) => PageTicket | null,
-  ): Promise<void> {
-    await Promise.all(
-      ConversationsBloc.typesOf(tab).map((type) => {
-        const list = this.listOf(type);
-        const ticket = ticketOf(list);
-        return ticket ? this.fetchPage(type, list, ticket) : Promise.resolve();
-      }),
-    );
   }
 
   private async fetchPage(

@@ -4,8 +4,8 @@ import { DataInstance } from '@/manager/data_instance';
 import { platform } from '@/platform';
 import { webPageUrl } from '@/platform/launcher/url_scheme';
 import { AvatarWidget } from '@/ui_kits/avatar_widget';
-import { HtmlText } from '@/widget/html_text';
 import type { ButtonItem, ChatItem, ElementItem } from '../response/chat_item';
+import { ChatHtml } from './chat_html';
 
 /** Opens a link of a message with the launcher, web pages only. */
 export function openChatLink(link: string): void {
@@ -62,7 +62,9 @@ function BubbleContent({ message, onSend }: { message: ChatItem; onSend: (text: 
   const ai = message.aiData;
   if (!ai) {
     return (
-      <HtmlText
+      <ChatHtml
+        message={message}
+        part="content"
         html={message.conversation ? message.conversation.message : message.content}
         onLink={openChatLink}
       />
@@ -73,7 +75,13 @@ function BubbleContent({ message, onSend }: { message: ChatItem; onSend: (text: 
   return (
     <>
       {ai.aiMessages.map((text, index) => (
-        <HtmlText key={index} html={text ?? ''} onLink={openChatLink} />
+        <ChatHtml
+          key={index}
+          message={message}
+          part={`ai-${index}`}
+          html={text ?? ''}
+          onLink={openChatLink}
+        />
       ))}
       {ai.quickReplies.some((reply) => reply !== '') && (
         <div className="chat-quick-replies">

@@ -36,7 +36,7 @@ let fake: FakePlatform;
 let socket: {
   join: MockInstance<SocketManagement['joinRoom']>;
   history: MockInstance<SocketManagement['getMessageHistory']>;
-  send: MockInstance<SocketManagement['sendMessage']>;
+  send: MockInstance<SocketManagement['postMessage']>;
 };
 
 beforeEach(async () => {
@@ -49,8 +49,8 @@ beforeEach(async () => {
   const instance = SocketManagement.instance;
   socket = {
     join: vi.spyOn(instance, 'joinRoom').mockImplementation(() => undefined),
-    history: vi.spyOn(instance, 'getMessageHistory').mockImplementation(() => undefined),
-    send: vi.spyOn(instance, 'sendMessage').mockImplementation(() => undefined),
+    history: vi.spyOn(instance, 'getMessageHistory').mockImplementation(() => true),
+    send: vi.spyOn(instance, 'postMessage').mockImplementation(() => 'sent'),
   };
   return () => {
     vi.restoreAllMocks();
@@ -176,5 +176,72 @@ describe('ChatScreen', () => {
     await screen.getByRole('button', { name: 'Back' }).last().click();
     await expect.poll(() => pages()).toEqual(['/homeZuvScreen']);
     await expect.poll(() => left.map((room) => room?.roomId)).toEqual(['room-1']);
+  });
+});
+
+describe('ChatScreen when a message cannot go', () => {
+  test('a message kept for the connection says so; one not sent can be sent again', async () => {
+    const screen = await openRoom();
+    const field = screen.getByRole('textbox', { name: 'Message' });
+    socket.send.mockReturnValueOnce('queued');
+    await userEvent.fill(field, 'first');
+    await userEvent.keyboard('{Enter}');
+    await expect.element(screen.getByText('Waiting for the connection…')).toBeVisible();
+    await expect.element(screen.getByText('first')).toBeVisible();
+
+    socket.send.mockReturnValueOnce('not sent');
+    await userEvent.fill(field, 'second');
+    await userEvent.keyboard('{Enter}');
+    await expect.element(field).toHaveValue('');
+    await expect.element(screen.getByText('Not sent')).toBeVisible();
+    await screen.getByRole('button', { name: 'Send again' }).click();
+    expect(socket.send.mock.calls).toEqual([
+      ['room-1', 'first'],
+      ['room-1', 'second'],
+      ['room-1', 'second'],
+    ]);
+    // On its way now: it shows when the server echoes it.
+    await expect.element(screen.getByText('second')).not.toBeInTheDocument();
+    EventBusManagement.instance.fireIncommingMessage(
+      message({ content: 'second', username: 'ann@zuvio.test' }),
+    );
+    await expect.element(screen.getByText('second')).toBeVisible();
+    expect(document.querySelectorAll('[data-testid="chat-outgoing"]')).toHaveLength(1);
+  });
+});
+
+describe('ChatScreen with a huge message', () => {
+  test('draws its start with a way to see the rest; each text is cleaned once', async () => {
+    const DOMPurify = (await import('dompurify')).default;
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    const huge = `BIG ${'word '.repeat(160_000)}END`;
+    const later = Array.from({ length: 1000 }, (_, i) =>
+      message({
+        content: `<b>later ${i}</b>`,
+        createdAt: `2024-05-02T16:${String(i % 60).padStart(2, '0')}:00`,
+      }),
+    );
+    const screen = await openRoom();
+    page([message({ content: huge }), ...later]);
+    await expect.element(screen.getByText('later 999')).toBeVisible();
+    const cleaned = () => sanitize.mock.calls.map(([html]) => (typeof html === 'string' ? html : ''));
+    // Only what is drawn is cleaned, and a later message redraws nothing that was.
+    expect(cleaned().length).toBeLessThan(100);
+    EventBusManagement.instance.fireIncommingMessage(message({ content: 'newest' }));
+    await expect.element(screen.getByText('newest')).toBeVisible();
+    expect(new Set(cleaned()).size).toBe(cleaned().length);
+
+    await vi.waitFor(() => {
+      const scroller = document.querySelector('[data-testid="virtuoso-scroller"]');
+      scroller?.scrollTo({ top: 0 });
+      expect(screen.getByRole('button', { name: 'See the rest' }).query()).not.toBeNull();
+    });
+    const bubble = screen.getByText(/^BIG /);
+    expect(bubble.element().textContent.length).toBeLessThanOrEqual(20_000);
+    expect(Math.max(...cleaned().map((html) => html.length))).toBeLessThanOrEqual(20_000);
+    await screen.getByRole('button', { name: 'See the rest' }).click();
+    await expect.element(screen.getByText(/END$/)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'See the rest' }).query()).toBeNull();
+    expect(new Set(cleaned()).size).toBe(cleaned().length);
   });
 });

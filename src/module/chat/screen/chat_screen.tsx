@@ -20,6 +20,10 @@ export const ChatText = {
   hint: 'Message',
   send: 'Send',
   noRoom: 'This chat room could not be opened.',
+  outbox: 'Messages not sent yet',
+  waiting: 'Waiting for the connection…',
+  notSent: 'Not sent',
+  sendAgain: 'Send again',
 } as const;
 
 /** The title of a room: the other participant of a one-to-one room, else the room's name. */
@@ -59,6 +63,36 @@ export function ChatMessageList({
       }}
       itemContent={(_index, message) => <ChatMessageView message={message} onSend={onSend} />}
     />
+  );
+}
+
+/**
+ * The user's messages that have not reached the server: kept for the connection, or not sent
+ * with a way to send them again. One on its way shows once the server echoes it.
+ */
+export function ChatOutbox({ bloc, room }: { bloc: ChatsBloc; room: RoomItemResponse }) {
+  const outbox = useStream(bloc.outboxStream, []);
+  const shown = outbox.filter((entry) => entry.status !== 'sending');
+  return (
+    <ul className="chat-outbox" aria-label={ChatText.outbox} aria-live="polite">
+      {shown.map((entry) => (
+        <li key={entry.id} className="chat-message chat-message-own" data-testid="chat-outgoing">
+          <span className="chat-time">{entry.status === 'failed' ? ChatText.notSent : ChatText.waiting}</span>
+          <div className="chat-bubble chat-bubble-own chat-bubble-unsent">{entry.text}</div>
+          {entry.status === 'failed' && (
+            <button
+              type="button"
+              className="chat-send-again"
+              onClick={() => {
+                bloc.sendAgain(room, entry.id);
+              }}
+            >
+              {ChatText.sendAgain}
+            </button>
+          )}
+        </li>
+      ))}
+    </ul>
   );
 }
 
@@ -170,6 +204,7 @@ export function ChatRoomView({
       <IonContent scrollY={false}>
         <div className={bodyClassName === undefined ? 'chat-body' : `chat-body ${bodyClassName}`}>
           <ChatMessageList bloc={bloc} roomId={roomId} onSend={onSendMessage} listRef={listRef} />
+          <ChatOutbox bloc={bloc} room={room} />
           <ChatInputBar bloc={bloc} text={text} onText={setText} onSend={onSendMessage} />
         </div>
       </IonContent>

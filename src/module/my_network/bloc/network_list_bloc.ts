@@ -29,6 +29,8 @@ export abstract class NetworkListBloc extends BaseBloc {
   currentQuery = '';
 
   private readonly paging = new PagedList<MiaItem>(PAGE_SIZE);
+  /** Codes fetched for partners, by partner id: a list drawn or loaded again keeps them. */
+  private readonly fetchedCodes = new Map<string, string>();
 
   constructor(protected readonly provider: MyNetworkProvider) {
     super();
@@ -89,11 +91,19 @@ export abstract class NetworkListBloc extends BaseBloc {
     this.resetList();
   }
 
+  /** The partner's relationship code: its own, else one fetched for it earlier; "" when none. */
+  relationshipCodeOf(item: MiaItem): string {
+    return item.relationshipCode !== '' ? item.relationshipCode : (this.fetchedCodes.get(item.id) ?? '');
+  }
+
   /** A new relationship code for the partner [id]; null when the request failed. */
   async getRelationshipCode(id: string): Promise<RelationshipCodeResponse | null> {
     try {
       const reply = await this.provider.getRelationshipCode(id);
-      return this.disposed ? null : reply;
+      if (this.disposed) return null;
+      if (reply.status === 1 && reply.relationshipCode !== '')
+        this.fetchedCodes.set(id, reply.relationshipCode);
+      return reply;
     } catch (error) {
       replyFailureOf(error, 'getRelationshipCode');
       return null;

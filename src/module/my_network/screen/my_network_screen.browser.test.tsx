@@ -197,4 +197,31 @@ describe('inviting a partner', () => {
       .element(screen.getByTestId('stand-in-argument'))
       .toHaveTextContent('"relationshipCode":"RC-NEW"');
   });
+
+  test('a fetched code stays with its partner when the list is loaded again', async () => {
+    app.http.replies[MIA] = reply([row(7, { RelationshipCode: '' })]);
+    app.http.replies[code] = { status: 1, message: '', relationship_code: 'RC-NEW' };
+    const screen = await renderScreen('/myNetWorksScreen');
+    await userEvent.click(screen.getByRole('button', { name: 'Invite' }));
+    await expect.element(screen.getByText('Invite User from')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await vi.waitFor(() => {
+      expect(openOverlays()).toEqual([]);
+    });
+    // A new list: new records of the same partner, still without a code of their own.
+    await userEvent.type(screen.getByRole('textbox', { name: 'Search...' }), '{Enter}');
+    await vi.waitFor(() => {
+      expect(app.http.sent(MIA)).toHaveLength(4);
+      expect(cards()).toHaveLength(1);
+      expect(overlayShown()).toBe(false);
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Invite' }));
+    await expect.element(screen.getByText('Invite User from')).toBeVisible();
+    expect(app.http.sent(code)).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Other Apps' }));
+    await vi.waitFor(() => {
+      expect(app.fake.share.shared).toHaveLength(1);
+    });
+    expect(app.fake.share.shared[0]?.text).toContain('relationship code RC-NEW.');
+  });
 });

@@ -128,7 +128,9 @@ export function NetworkListTab<B extends NetworkListBloc>({
   };
 
   const invite = async (item: MiaItem) => {
-    if (item.relationshipCode !== '') {
+    const known = bloc.relationshipCodeOf(item);
+    if (known !== '') {
+      item.relationshipCode = known;
       inviteUserToMyNetwork(item);
       return;
     }

@@ -29,7 +29,7 @@ export const IndustryResultString = {
   btnSendInvite: 'Send an invite',
   btnNotNow: 'Not now',
   invitation: (name: string, phone: string) =>
-    `Hi there, \nI would like to invite you to join the Zuvio platform. When you join this platform landlords\u00a0like me will be able to see all your vouchers on the street and create RFTA/HAP online. You can create a free account and see how this works\u00a0for you. \nBest, \n${name} \n${phone} `,
+    `Hi there, \nI would like to invite you to join the Zuvio platform. When you join this platform landlords\u00a0like me will be able to see all your vouchers on the street and create RFTA/HAP online. You can create a free account and see how this\u00a0works for you. \nBest, \n${name} \n${phone} `,
   provideUnit: (shortName: string) =>
     `Please provide the address of one unit you rented through the ${shortName}`,
   hintStreet: 'Street ',

@@ -267,7 +267,11 @@ describe('result pages', () => {
     expect(title.element().textContent).toBe('Austin Housing Authority is not  in the Zuvio network yet.');
     await userEvent.click(screen.getByRole('button', { name: 'Send an invite' }));
     await expect.poll(() => app.fake.share.shared.length).toBe(1);
-    expect(app.fake.share.shared[0]?.text).toMatch(/^Hi there, \nI would like.*\nBest, \nAna Ruiz \n $/s);
+    expect(app.fake.share.shared[0]?.text).toBe(
+      'Hi there, \nI would like to invite you to join the Zuvio platform. When you join this platform ' +
+        'landlords\u00a0like me will be able to see all your vouchers on the street and create RFTA/HAP ' +
+        'online. You can create a free account and see how this\u00a0works for you. \nBest, \nAna Ruiz \n ',
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Not now' }));
     await expect.element(screen.getByRole('heading', { name: 'Home stand-in' })).toBeVisible();
   });

@@ -30,6 +30,7 @@ import { MarkerGenerator } from '@/module/myday/utils/marker_generator';
 import { mapBitmapsToMarkers, routePolylines, StopMarker } from '@/module/myday/view/route_markers';
 import { WorkingDayManager } from '@/module/myday/working_day_manager';
 import { platform } from '@/platform';
+import { workingDayLocation } from '@/module/home/working_day_location';
 import { MapView } from '@/platform/maps/map_view';
 import type { MapCamera, MapController, MapMarker, MapPolyline } from '@/platform/maps/maps_service';
 import { LeadingBack } from '@/ui_kits/arrow_back_button';
@@ -268,6 +269,7 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
           width={150}
           onPressed={() => {
             navigator.pop();
+            workingDayLocation.endDay();
             void platform()
               .backgroundLocation.stop()
               .catch(() => undefined);

@@ -235,6 +235,22 @@ describe('arrival and cancellation', () => {
     expect(WorkingDayManager.instance.fromWorkingDay).toBe(true);
   });
 
+  test.each([
+    ['the day of its date', '05/20/2026', new Date(2026, 4, 20)],
+    ['today for an empty date', '', TODAY],
+    ['today for a date in another format', '2026-05-20T09:00:00', TODAY],
+  ])('a tapped inspection opens its detail on %s', async (_case, scheduled, day) => {
+    const screen = await open({ rows: [row(2, { ScheduledDate: scheduled })] });
+    await userEvent.click(screen.getByText('2 Elm St'));
+    await expect.poll(pages).toEqual(['/myInspectionScreen', '/inspectionDetailScreen']);
+    const openedDay = () => {
+      const shown = page.getByTestId('stand-in-argument').query()?.textContent ?? '{}';
+      const { date } = JSON.parse(shown) as { date?: string };
+      return date === undefined ? null : new Date(date).toDateString();
+    };
+    await expect.poll(openedDay).toBe(day.toDateString());
+  });
+
   test('a refused arrival stays on the map with the server message', async () => {
     const screen = await open({ current: working({ FullAddress: '1 Elm St' }) });
     http.replies.inspector_arrived = { status: 0, message: 'You are too far from the address' };

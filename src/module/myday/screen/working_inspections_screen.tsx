@@ -93,8 +93,11 @@ const isShown = (mounted: { readonly current: boolean }) => mounted.current;
 
 /** The date of "MM/dd/yyyy", or [fallback] for a text that is none. */
 function scheduledDay(text: string, fallback: Date): Date {
-  const parsed = parseLenient(text, DAY_PATTERN);
-  return Number.isNaN(parsed.getTime()) ? fallback : parsed;
+  try {
+    return parseLenient(text, DAY_PATTERN);
+  } catch {
+    return fallback;
+  }
 }
 
 /** The map's controller once it exists. */

@@ -114,29 +114,63 @@ class MapWaiter {
   }
 }
 
+/**
+ * How long a start or an arrival waits for a first position before it says none is known;
+ * tests end the wait themselves.
+ */
+export const firstPositionWait = {
+  ms: 15_000,
+  after: (ms: number, done: () => void): (() => void) => {
+    const timer = setTimeout(done, ms);
+    return () => {
+      clearTimeout(timer);
+    };
+  },
+};
+
+type WaitView = { showLoading: (options: { msg: string }) => void; hideLoading: () => void };
+
 /** The inspector's last position, and the requests that wait for the first one. */
 class PositionKeeper {
   current: DevicePosition | null = null;
-  private waiting: ((position: DevicePosition) => void)[] = [];
+  /** The device stopped giving positions before any came. */
+  failed = false;
+  private waiting: ((position: DevicePosition | null) => void)[] = [];
   set(position: DevicePosition): void {
     this.current = position;
+    this.failed = false;
     for (const resolve of this.waiting.splice(0)) resolve(position);
   }
-  next(): Promise<DevicePosition> {
-    if (this.current) return Promise.resolve(this.current);
-    return new Promise((resolve) => this.waiting.push(resolve));
+  /** Positions ended; whoever waits for a first one gets none. */
+  fail(): void {
+    if (this.current) return;
+    this.failed = true;
+    for (const resolve of this.waiting.splice(0)) resolve(null);
   }
   drop(): void {
     this.waiting = [];
   }
-  /** The position for a field step: waits, under the overlay, for the first one rather than sending none. */
-  async forRequest(view: { showLoading: (options: { msg: string }) => void; hideLoading: () => void }) {
+  /**
+   * The position for a field step: waits, under the overlay, for the first one rather than
+   * sending none; null once positions failed or none came in time.
+   */
+  async forRequest(view: WaitView): Promise<DevicePosition | null> {
     const known = this.current;
     if (known) return known;
+    if (this.failed) return null;
     view.showLoading({ msg: WorkingDayText.waitingForPosition });
+    let cancel: () => void = () => undefined;
     try {
-      return await this.next();
+      return await new Promise<DevicePosition | null>((resolve) => {
+        this.waiting.push(resolve);
+        cancel = firstPositionWait.after(firstPositionWait.ms, () => {
+          const at = this.waiting.indexOf(resolve);
+          if (at >= 0) this.waiting.splice(at, 1);
+          resolve(null);
+        });
+      });
     } finally {
+      cancel();
       view.hideLoading();
     }
   }
@@ -222,6 +256,8 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
   const currentWorking = useRef<InspectionItemResponse | null>(null);
   const finishShown = useRef(false);
   const mounted = useRef(true);
+  // Starts following the device position again after it failed.
+  const followPositions = useRef<() => void>(() => undefined);
   const dayRef = useRef(day);
   useEffect(() => {
     dayRef.current = day;
@@ -410,24 +446,38 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
       },
       () => undefined,
     );
-    let stop: (() => void) | null = location.watchPosition(
-      (next) => {
-        position.set(next);
-      },
-      () => {
-        // Positions end for this screen; the last one stays.
-        stop?.();
-        stop = null;
-      },
-    );
+    let stop: (() => void) | null = null;
+    const follow = () => {
+      if (stop !== null) return;
+      stop = location.watchPosition(
+        (next) => {
+          position.set(next);
+        },
+        () => {
+          // Positions end for this screen; the last one stays.
+          stop?.();
+          stop = null;
+          position.fail();
+        },
+      );
+    };
+    follow();
+    followPositions.current = follow;
     return () => {
       subscription.unsubscribe();
+      followPositions.current = () => undefined;
       stop?.();
       stop = null;
     };
     // Runs once per screen: the day is read through its ref afterwards.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Nothing was sent: the inspector is told, and positions are asked for again for the next tap.
+  const positionUnknown = useCallback(() => {
+    view.showToast(WorkingDayText.noPosition);
+    followPositions.current();
+  }, [view]);
 
   const moveToInspectionDetail = useCallback((inspection: InspectionItemResponse, index = 0) => {
     WorkingDayManager.instance.fromWorkingDay = true;
@@ -446,6 +496,13 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
       workingInspection.current = inspection;
       const at = await position.forRequest(view);
       if (!mounted.current) return;
+      if (at === null) {
+        // Nothing started: the list and the button come back for another try.
+        setListPanel(1);
+        setStartButton(1);
+        positionUnknown();
+        return;
+      }
       view.showLoading();
       try {
         const reply = await bloc.startDriving(at, inspection);
@@ -461,7 +518,7 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
         view.hideLoading();
       }
     },
-    [bloc, view, position, getCurrentWorkingInspection],
+    [bloc, view, position, getCurrentWorkingInspection, positionUnknown],
   );
 
   const confirmToStartDriving = useCallback(() => {
@@ -497,6 +554,10 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
     if (!inspection) return;
     const at = await position.forRequest(view);
     if (!mounted.current) return;
+    if (at === null) {
+      positionUnknown();
+      return;
+    }
     view.showLoading();
     try {
       const reply = await bloc.arriveInspection(at, inspection);
@@ -521,7 +582,7 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
     } finally {
       view.hideLoading();
     }
-  }, [bloc, view, position, getCurrentWorkingInspection, moveToInspectionDetail]);
+  }, [bloc, view, position, getCurrentWorkingInspection, moveToInspectionDetail, positionUnknown]);
 
   const confirmToArriving = useCallback(() => {
     const inspection = workingInspection.current;

@@ -411,6 +411,16 @@ describe('the planned route', () => {
     expect(new Set(fake.maps.markers.map((marker) => marker.id)).size).toBe(4);
   });
 
+  test('info windows name the stop over its details, or the depot at the depot, with the depot as snippet', async () => {
+    await open({ route: routeReply([[stop(1), stop(2, { to_location: [38.5, -121.5] })]], '1 Depot Rd') });
+    await expect.poll(() => fake.maps.markers.length).toBe(2);
+    expect(fake.maps.markers.map((m) => [m.title?.split('\n')[0], m.snippet])).toEqual([
+      ['1 Elm St', '1 Depot Rd'],
+      ['1 Depot Rd', undefined],
+    ]);
+    expect(fake.maps.markers[0]?.title).toContain('\nInspection Type: ');
+  });
+
   test('a route reply older than the newest is dropped', async () => {
     const harnessRoute: { held: boolean } = { held: true };
     await open({

@@ -27,7 +27,12 @@ import type { InspectionItemResponse } from '@/module/inspections/response/inspe
 import { scheduleWord, setupView } from '@/module/inspections/view/inspection_setup';
 import type { RouteData, RouteIPath } from '@/module/myday/response/route_response';
 import { MarkerGenerator } from '@/module/myday/utils/marker_generator';
-import { mapBitmapsToMarkers, routePolylines, StopMarker } from '@/module/myday/view/route_markers';
+import {
+  mapBitmapsToMarkers,
+  routePolylines,
+  StopMarker,
+  workingStopInfo,
+} from '@/module/myday/view/route_markers';
 import { WorkingDayManager } from '@/module/myday/working_day_manager';
 import { platform } from '@/platform';
 import { workingDayLocation } from '@/module/home/working_day_location';
@@ -392,7 +397,9 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
           (pictures) => {
             // Pictures of an older load are dropped, not stacked on the new route.
             if (!mounted.current || !routeLoads.isCurrent(ticket)) return;
-            const made = mapBitmapsToMarkers(routeIndex, route.route, pictures, label);
+            const made = mapBitmapsToMarkers(routeIndex, route.route, pictures, (stop) =>
+              workingStopInfo(stop, data.depot, label),
+            );
             setMarkers((shown) => [...shown, ...made]);
           },
         ).generate();

@@ -128,6 +128,13 @@ export class DataInstance {
     this._configureData = value;
   }
 
+  /** Forgets the signed-in user's profile and private chat room. */
+  clearUser(): void {
+    this.profile = null;
+    this._privateRoomId = undefined;
+    this.owner = '';
+  }
+
   get hasConfigureData(): boolean {
     return this._configureData !== undefined;
   }

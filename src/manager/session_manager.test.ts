@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshSession } from '@/module/auth/testing/recording_http';
+import { ProfileData } from '@/module/auth/response/profile_data';
 import { workingDayLocation } from '@/module/home/working_day_location';
+import { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
+import { inspectionJson } from '@/module/inspections/testing/detail_fixtures';
+import { WorkingDayManager } from '@/module/myday/working_day_manager';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import type { DataInstance } from './data_instance';
 import { NavigatorState } from './route/navigator_state';
@@ -109,6 +113,42 @@ describe('SessionManager logout', () => {
       restarted.userId,
       restarted.profile,
     ]).toEqual([false, '', '', '', '', null]);
+  });
+
+  it('forgets the last user in memory: profile, private room and last arrival', () => {
+    signedIn();
+    session.profile = ProfileData.map({ UserID: 'USR-1', FirstName: 'Dana' });
+    session.privateRoomId = 'room-9';
+    session.owner = 'agent-2';
+    const workingDay = WorkingDayManager.instance;
+    workingDay.fromWorkingDay = true;
+    workingDay.currentLocation = { latitude: 40.5, longitude: -73.25 };
+    workingDay.currentInspection = InspectionItemResponse.map(inspectionJson({ ID: 7 }));
+
+    manager.logout();
+
+    expect([session.profile, session.hasPrivateRoomId, session.owner]).toEqual([null, false, '']);
+    expect([workingDay.fromWorkingDay, workingDay.currentLocation, workingDay.currentInspection]).toEqual([
+      false,
+      null,
+      null,
+    ]);
+  });
+
+  it.each([
+    ['google', ['signOut']],
+    ['facebook', ['signOut']],
+    ['apple', ['signOut']],
+    ['normal', []],
+    ['', []],
+  ])('signs out of the social provider after a %s sign-in', async (loginType, expected) => {
+    signedIn();
+    session.loginType = loginType;
+    manager.logout();
+    await vi.waitFor(() => {
+      expect(calls).toContain('socket stop');
+    });
+    expect(fake.socialAuth.calls).toEqual(expected);
   });
 
   it('stops the background location only when it runs', async () => {

@@ -6,6 +6,7 @@ import { format } from 'date-fns';
 import { debugPrint } from '@/core/debug_print';
 import { PreferenceKeys } from '@/constant/preference_keys';
 import { workingDayLocation } from '@/module/home/working_day_location';
+import { WorkingDayManager } from '@/module/myday/working_day_manager';
 import { platform } from '@/platform';
 import { DataInstance } from './data_instance';
 import { navigatorKey, type NavigatorState } from './route/navigator_state';
@@ -18,6 +19,9 @@ interface NamedStep {
   readonly name: string;
   readonly run: SessionStep;
 }
+
+/** The login type of an e-mail sign-in; any other is a social provider's. */
+const EMAIL_LOGIN_TYPE = 'normal';
 
 /** What a sign-out deletes from the device: the secrets and the copy of the profile. */
 export const KEYS_REMOVED_AT_LOGOUT: readonly string[] = [
@@ -88,8 +92,19 @@ export class SessionManager {
     this.addLogoutStep('chat logout', () => {
       SocketManagement.instance.logout();
     });
+    // Before the session step forgets how the user signed in.
+    this.addLogoutStep('social sign-out', () => {
+      const loginType = DataInstance.instance.loginType ?? '';
+      if (loginType === '' || loginType === EMAIL_LOGIN_TYPE) return;
+      return platform().socialAuth.signOut();
+    });
     this.addLogoutStep('session', () => {
       const session = DataInstance.instance;
+      session.clearUser();
+      const workingDay = WorkingDayManager.instance;
+      workingDay.fromWorkingDay = false;
+      workingDay.currentLocation = null;
+      workingDay.currentInspection = null;
       session.isLogin = false;
       session.accessToken = '';
       session.checksum = '';

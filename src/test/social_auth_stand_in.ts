@@ -119,6 +119,10 @@ class ScriptedSocialAuth implements SocialAuth {
     return Promise.resolve();
   }
 
+  signOut() {
+    return Promise.resolve();
+  }
+
   requestAppleCredential(options: Parameters<SocialAuth['requestAppleCredential']>[0]) {
     return this.current().requestAppleCredential(options);
   }

@@ -27,6 +27,15 @@ export class FetchDataException extends AppException {
   }
 }
 
+/**
+ * An upload refused for the file itself (empty, or too large for the server): no lost
+ * connection, and the message tells the user what to change.
+ */
+export class UploadRefusedException extends FetchDataException {}
+
+export const FILE_EMPTY = 'This file is empty. Please choose another one.';
+export const FILE_TOO_LARGE = 'This file is too large to upload. Please choose a smaller one.';
+
 /** The two messages the client raises (spelled as the server-side tooling expects). */
 export const NO_INTERNET_CONNECTION = 'No Internet connection';
 export const ERROR_COMMUNICATION_WITH_SERVER = 'Eror occured while Communication with Server';

@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppException, FetchDataException } from './app_exception';
+import { AppException, FetchDataException, UploadRefusedException } from './app_exception';
 import { onConnectionFailure } from './connection_failures';
 import { DioHttpProvider } from './dio_http_provider';
 
@@ -151,6 +151,31 @@ describe('DioHttpProvider reply mapping', () => {
 
   it('passes a body that is not JSON on as text', async () => {
     await expect(http.dioGetRequest(`${origin}/text`)).resolves.toBe('plain words');
+  });
+
+  it('refuses an empty file before sending anything, and says the file is at fault', async () => {
+    seen.length = 0;
+    const onDone = vi.fn();
+    const failure = await http
+      .dioUploadSingleFile(`${origin}/upload`, [file('empty.pdf', 0)], onDone)
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(UploadRefusedException);
+    expect(failure).toMatchObject({ code: 600, message: 'This file is empty. Please choose another one.' });
+    expect(seen).toEqual([]);
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it('an upload answered 413 says the file is too large, not that the connection is lost', async () => {
+    const lost = vi.fn();
+    const stop = onConnectionFailure(lost);
+    const failure = await calls.upload(`${origin}/status/413`).catch((error: unknown) => error);
+    stop();
+    expect(failure).toBeInstanceOf(UploadRefusedException);
+    expect(failure).toMatchObject({
+      code: 600,
+      message: 'This file is too large to upload. Please choose a smaller one.',
+    });
+    expect(lost).not.toHaveBeenCalled();
   });
 
   it('lets errors that are not transport errors pass unchanged', async () => {

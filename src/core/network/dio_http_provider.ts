@@ -1,6 +1,13 @@
 import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { debugPrint } from '@/core/debug_print';
-import { ERROR_COMMUNICATION_WITH_SERVER, FetchDataException, NO_INTERNET_CONNECTION } from './app_exception';
+import {
+  ERROR_COMMUNICATION_WITH_SERVER,
+  FetchDataException,
+  FILE_EMPTY,
+  FILE_TOO_LARGE,
+  NO_INTERNET_CONNECTION,
+  UploadRefusedException,
+} from './app_exception';
 import { reportConnectionFailure } from './connection_failures';
 import { baseName, lookupMimeType } from './mime_types';
 import { withTimeLimit } from './time_limit';
@@ -142,7 +149,8 @@ export class DioHttpProvider {
 
   /**
    * Sends the first of [files] as the multipart field "file". [onDone] runs once,
-   * when the last byte of the body has been sent (before the reply arrives).
+   * when the last byte of the body has been sent (before the reply arrives). An empty
+   * file, and one the server answers 413 for, fail with `UploadRefusedException`.
    */
   async dioUploadSingleFile(url: string, files: readonly UploadFile[], onDone: () => void): Promise<unknown> {
     const file = files[0];
@@ -151,6 +159,8 @@ export class DioHttpProvider {
     debugPrint('dioUploadSingleFile:', name);
 
     const content = file instanceof Blob ? file : await file.blob();
+    // The service would store an empty file and answer with its address.
+    if (content.size === 0) throw new UploadRefusedException(FILE_EMPTY);
     const declared = file instanceof Blob ? file.type : (file.mimeType ?? content.type);
     const mimeType = lookupMimeType(name) ?? (declared !== '' ? declared : null);
     if (mimeType === null) throw new Error(`No known file type for "${name}"`);
@@ -179,6 +189,9 @@ export class DioHttpProvider {
       );
     } catch (error) {
       if (isTransportError(error)) debugPrint('dioUploadSingleFile', error.message);
+      if (isTransportError(error) && error.response?.status === 413) {
+        throw new UploadRefusedException(FILE_TOO_LARGE);
+      }
       throw failure(error, isTransportError);
     }
     // A reply means the whole body went out, even where progress gave no total.

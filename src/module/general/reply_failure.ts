@@ -3,12 +3,12 @@
 // under something the user sent, which must not end in silence; a reply that cannot be read
 // is reported and told.
 import { debugPrint } from '@/core/debug_print';
-import { AppException, NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
+import { AppException, NO_INTERNET_CONNECTION, UploadRefusedException } from '@/core/network/app_exception';
 import { platform } from '@/platform';
 
 export const REPLY_UNREADABLE_MESSAGE = "The server's reply could not be read. Please try again.";
 
-export type ReplyFailureKind = 'offline' | 'unreadable';
+export type ReplyFailureKind = 'offline' | 'unreadable' | 'refused';
 
 /** A failed request, as a value a screen acts on. */
 export class ReplyFailure {
@@ -24,6 +24,11 @@ export class ReplyFailure {
 
   static unreadable(error: unknown): ReplyFailure {
     return new ReplyFailure('unreadable', REPLY_UNREADABLE_MESSAGE, error);
+  }
+
+  /** A file the upload refused; its message says why. */
+  static refused(error: UploadRefusedException): ReplyFailure {
+    return new ReplyFailure('refused', error.message, error);
   }
 }
 
@@ -47,6 +52,11 @@ export function replyFailureOf(
   tag: string,
   offline: OfflineRule = 'quiet',
 ): ReplyFailure | null {
+  // What the user picked decides this one, so it is told wherever an upload goes.
+  if (error instanceof UploadRefusedException) {
+    debugPrint(tag, error.message);
+    return ReplyFailure.refused(error);
+  }
   if (error instanceof AppException) {
     debugPrint(tag, error.message);
     return offline === 'tell' && error.message === NO_INTERNET_CONNECTION

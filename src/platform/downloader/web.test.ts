@@ -4,14 +4,14 @@ import type { DownloadProgress } from './file_downloader';
 import { createWebFileDownloader, type WebDownloadEnv } from './web';
 
 /** A reply whose body arrives in the given chunks. */
-function streamedReply(chunks: number[], contentLength?: number): Response {
+function streamedReply(chunks: number[], contentLength?: number, contentType = 'application/pdf'): Response {
   const body = new ReadableStream<Uint8Array>({
     start(controller) {
       for (const size of chunks) controller.enqueue(new Uint8Array(size));
       controller.close();
     },
   });
-  const headers: Record<string, string> = { 'content-type': 'application/pdf' };
+  const headers: Record<string, string> = { 'content-type': contentType };
   if (contentLength !== undefined) headers['content-length'] = String(contentLength);
   return new Response(body, { status: 200, headers });
 }
@@ -19,6 +19,7 @@ function streamedReply(chunks: number[], contentLength?: number): Response {
 function setUp(fetchReply: () => Promise<Response>) {
   const saved: { blob: Blob; fileName: string }[] = [];
   const tabs: string[] = [];
+  const offered: { url: string; fileName: string }[] = [];
   const env: WebDownloadEnv = {
     fetch: vi.fn(fetchReply),
     save: (blob, fileName) => {
@@ -26,6 +27,7 @@ function setUp(fetchReply: () => Promise<Response>) {
       return `blob:test/${saved.length}`;
     },
     openTab: (url) => tabs.push(url),
+    offer: (url, fileName) => offered.push({ url, fileName }),
   };
   const downloader = createWebFileDownloader(env);
   const reports: DownloadProgress[] = [];
@@ -35,7 +37,7 @@ function setUp(fetchReply: () => Promise<Response>) {
       if (p.status === 'complete' || p.status === 'failed') resolve(p);
     });
   });
-  return { downloader, env, saved, tabs, reports, finished };
+  return { downloader, env, saved, tabs, offered, reports, finished };
 }
 
 afterEach(() => {
@@ -125,5 +127,42 @@ describe('web downloader', () => {
       headers: { Accept: 'application/pdf' },
     });
     expect(reports.at(-1)).toMatchObject({ status: 'failed', progress: 40 });
+  });
+
+  // The object URL is in the app's origin: only inert types may open in a tab there.
+  it.each([
+    ['a PDF', 'application/pdf', 'application/pdf', true],
+    ['a PDF with parameters', 'Application/PDF; charset=binary', 'application/pdf', true],
+    ['a picture', 'image/png', 'image/png', true],
+    ['an HTML page', 'text/html', 'application/octet-stream', false],
+    ['an SVG picture', 'image/svg+xml', 'application/octet-stream', false],
+    ['an XHTML page', 'application/xhtml+xml', 'application/octet-stream', false],
+    ['a reply without a type', '', 'application/octet-stream', false],
+  ])('saves %s as %s and opens it only when inert', async (_name, contentType, savedType, opensInTab) => {
+    const { downloader, saved, tabs, offered, finished } = setUp(() =>
+      Promise.resolve(streamedReply([8], 8, contentType)),
+    );
+
+    const id = await downloader.enqueue({ url: 'https://files.test/reports/r.pdf' });
+    await finished;
+
+    expect(saved[0]?.blob.type).toBe(savedType);
+    expect(await downloader.open(id)).toBe(true);
+    expect(tabs).toEqual(opensInTab ? ['blob:test/1'] : []);
+    expect(offered).toEqual(opensInTab ? [] : [{ url: 'blob:test/1', fileName: 'r.pdf' }]);
+  });
+
+  it('opens a PDF the server labels as plain binary, by its content', async () => {
+    const pdf = new TextEncoder().encode('%PDF-1.4\n%%EOF\n');
+    const { downloader, saved, tabs, finished } = setUp(() =>
+      Promise.resolve(new Response(pdf, { headers: { 'content-type': 'application/octet-stream' } })),
+    );
+
+    const id = await downloader.enqueue({ url: 'https://files.test/report' });
+    await finished;
+    await downloader.open(id);
+
+    expect(saved[0]?.blob.type).toBe('application/pdf');
+    expect(tabs).toEqual(['blob:test/1']);
   });
 });

@@ -1,8 +1,10 @@
 /**
  * Downloads in the browser: fetched in the page with progress read from the response stream,
  * then saved through the browser's own download (an object URL on an <a download> link).
- * Opening a finished download shows it in a new tab. Nothing runs once the page is closed,
- * and another origin's file downloads only where that origin allows it (CORS).
+ * Opening a finished download shows it in a new tab when it is a PDF or a picture; anything else
+ * is only offered as a download again, since an object URL lives in the app's origin and an HTML or
+ * SVG file opened there would run as the app. Nothing runs once the page is closed, and another
+ * origin's file downloads only where that origin allows it (CORS).
  */
 import { DownloadEvents, downloadFileName, percentOf } from './download_events';
 import type { DownloadProgress, DownloadRequest, FileDownloader } from './file_downloader';
@@ -14,30 +16,62 @@ export interface WebDownloadEnv {
   save(blob: Blob, fileName: string): string;
   /** Opens an object URL in a new tab. */
   openTab(url: string): void;
+  /** Offers an object URL as a download again under [fileName]. */
+  offer(url: string, fileName: string): void;
+}
+
+/** Types a browser tab shows without running anything of the file. */
+const INERT_TYPES = new Set(['application/pdf', 'image/png', 'image/jpeg', 'image/gif', 'image/webp']);
+
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+function startsWithPdfMagic(first: Uint8Array | undefined): boolean {
+  return first !== undefined && PDF_MAGIC.every((byte, i) => first[i] === byte);
+}
+
+/**
+ * The type the saved file gets: the reply's own when a tab shows it inertly (a PDF also when the
+ * server labels it generically), else a plain binary type that a tab never renders.
+ */
+function savedType(header: string | null, first: Uint8Array | undefined): string | null {
+  const essence = (header ?? '').split(';', 1)[0]?.trim().toLowerCase() ?? '';
+  if (INERT_TYPES.has(essence)) return essence;
+  return startsWithPdfMagic(first) ? 'application/pdf' : null;
+}
+
+function clickDownload(url: string, fileName: string): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
 }
 
 const pageEnv: WebDownloadEnv = {
   fetch: (input, init) => window.fetch(input, init),
   save(blob, fileName) {
     const url = URL.createObjectURL(blob);
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = fileName;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
+    clickDownload(url, fileName);
     return url;
   },
   openTab(url) {
     window.open(url, '_blank', 'noopener');
   },
+  offer: clickDownload,
 };
+
+interface SavedFile {
+  url: string;
+  fileName: string;
+  viewable: boolean;
+}
 
 export function createWebFileDownloader(env: WebDownloadEnv = pageEnv): FileDownloader {
   const events = new DownloadEvents();
-  const finished = new Map<string, string>();
+  const finished = new Map<string, SavedFile>();
   let counter = 0;
 
   const run = async (id: string, request: DownloadRequest): Promise<void> => {
@@ -54,7 +88,7 @@ export function createWebFileDownloader(env: WebDownloadEnv = pageEnv): FileDown
       if (!response.ok) throw new Error(`Download answered ${response.status}`);
       const total = Number(response.headers.get('content-length') ?? 0);
       report('running', 0);
-      const chunks: BlobPart[] = [];
+      const chunks: Uint8Array<ArrayBuffer>[] = [];
       if (response.body) {
         const reader = response.body.getReader();
         let received = 0;
@@ -68,11 +102,13 @@ export function createWebFileDownloader(env: WebDownloadEnv = pageEnv): FileDown
           if (percent > progress && percent < 100) report('running', percent);
         }
       } else {
-        chunks.push(await response.blob());
+        chunks.push(new Uint8Array(await response.arrayBuffer()));
       }
-      const type = response.headers.get('content-type') ?? 'application/octet-stream';
-      const url = env.save(new Blob(chunks, { type }), downloadFileName(request.url, request.fileName));
-      finished.set(id, url);
+      const type = savedType(response.headers.get('content-type'), chunks[0]);
+      const fileName = downloadFileName(request.url, request.fileName);
+      const blob = new Blob(chunks, { type: type ?? 'application/octet-stream' });
+      const url = env.save(blob, fileName);
+      finished.set(id, { url, fileName, viewable: type !== null });
       report('complete', 100);
     } catch {
       report('failed');
@@ -89,9 +125,10 @@ export function createWebFileDownloader(env: WebDownloadEnv = pageEnv): FileDown
     },
     onProgress: (listener) => events.listen(listener),
     open(id: string): Promise<boolean> {
-      const url = finished.get(id);
-      if (url === undefined) return Promise.resolve(false);
-      env.openTab(url);
+      const file = finished.get(id);
+      if (file === undefined) return Promise.resolve(false);
+      if (file.viewable) env.openTab(file.url);
+      else env.offer(file.url, file.fileName);
       return Promise.resolve(true);
     },
   };

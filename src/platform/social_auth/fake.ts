@@ -25,7 +25,7 @@ export class FakeSocialAuth implements SocialAuth {
   google: GoogleOutcome;
   facebook: FacebookLoginResult;
   apple: AppleOutcome;
-  /** Every call, in order: "google", "googleExchange", "facebook", "facebookLogOut", "apple". */
+  /** Every call, in order: "google", "googleExchange", "facebook", "facebookLogOut", "signOut", "apple". */
   readonly calls: string[] = [];
   /** The web options of the last Apple request. */
   lastAppleOptions: AppleWebOptions | null = null;
@@ -70,6 +70,11 @@ export class FakeSocialAuth implements SocialAuth {
 
   logOutFacebook(): Promise<void> {
     this.calls.push('facebookLogOut');
+    return Promise.resolve();
+  }
+
+  signOut(): Promise<void> {
+    this.calls.push('signOut');
     return Promise.resolve();
   }
 

@@ -118,6 +118,10 @@ export class FirebaseSocialAuth implements SocialAuth {
     await (await this.plugin()).signOut();
   }
 
+  async signOut(): Promise<void> {
+    await (await this.plugin()).signOut();
+  }
+
   // The native Apple sheet needs no web options; they serve the web-based flow only.
   async requestAppleCredential(_options: AppleWebOptions): Promise<AppleIdCredential> {
     const result = await (await this.plugin()).signInWithApple({ scopes: ['email', 'name'] });

@@ -55,6 +55,8 @@ export interface SocialAuth {
   /** Facebook Login with its default permissions. Never throws: a failure is a result. */
   logInWithFacebook(): Promise<FacebookLoginResult>;
   logOutFacebook(): Promise<void>;
+  /** Ends the providers' and Firebase's session of this device (at sign-out). */
+  signOut(): Promise<void>;
   /** Requests the Apple ID credential with the scopes e-mail and full name; throws when cancelled or failed. */
   requestAppleCredential(options: AppleWebOptions): Promise<AppleIdCredential>;
 }

@@ -105,6 +105,12 @@ class WebSocialAuth implements SocialAuth {
   async requestAppleCredential(options: AppleWebOptions): Promise<AppleIdCredential> {
     return (await this.auth()).requestAppleCredential(options);
   }
+
+  // The SDK keeps its session across page loads, so it is fetched to end one if need be.
+  async signOut(): Promise<void> {
+    if (!this.available) return;
+    await (await this.auth()).signOut();
+  }
 }
 
 export function createWebSocialAuth(config: FirebaseWebConfig = firebaseWebConfig()): SocialAuth {

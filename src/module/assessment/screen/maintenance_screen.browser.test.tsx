@@ -1,5 +1,5 @@
 import '@/theme/theme.css';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
@@ -8,6 +8,14 @@ import type { FakeHttp } from '@/test/fake_http';
 import { openOverlays, prepareScreen, renderScreen } from '@/test/render_screen';
 import { registerAssessment } from '../assessment_locator';
 import { pickedRange } from './maintenance_screen';
+
+// The date picker stands in for the real one: the test picks the day.
+const picker = vi.hoisted(() => ({ pick: null as ((day: Date) => void) | null }));
+vi.mock('@/module/inspections/screen/inspections_date_picker', () => ({
+  showInspectionsDatePicker: (onPicked: (day: Date) => void) => {
+    picker.pick = onPicked;
+  },
+}));
 
 let http: FakeHttp;
 
@@ -117,15 +125,30 @@ describe('MaintenanceScreen', () => {
     ]);
   });
 
-  test('a submitted keyword is sent, and kept by a reload of the event', async () => {
+  test('a submitted keyword is sent once; hiding the field only hides it; other reloads send none', async () => {
     const screen = await open([task({ TaskID: 'A', Status: 'WORK NEEDED' })]);
-    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    const keywords = () => http.sent('get_list_task').map((request) => request.query('keyword'));
+    const search = screen.getByRole('button', { name: 'Search' });
+    await userEvent.click(search);
     await userEvent.type(screen.getByRole('textbox'), 'sink & tap{Enter}');
-    await expect.poll(() => http.sent('get_list_task').length).toBe(2);
-    expect(http.sent('get_list_task')[1]?.query('keyword')).toBe('sink & tap');
+    await expect.poll(keywords).toEqual([null, 'sink & tap']);
+
+    await userEvent.click(search);
+    await expect.element(screen.getByRole('textbox')).not.toBeInTheDocument();
+    await userEvent.click(search);
+    await expect.element(screen.getByRole('textbox')).toHaveValue('sink & tap');
+    expect(keywords()).toHaveLength(2);
+
     EventBusManagement.instance.fireFetchAssessment();
-    await expect.poll(() => http.sent('get_list_task').length).toBe(3);
-    expect(http.sent('get_list_task')[2]?.query('keyword')).toBe('sink & tap');
+    await expect.poll(keywords).toEqual([null, 'sink & tap', null]);
+
+    await userEvent.click(screen.getByRole('button', { name: /^From date/ }));
+    picker.pick?.(new Date());
+    await expect.poll(keywords).toEqual([null, 'sink & tap', null, null]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'Work Done' }));
+    await expect.poll(keywords).toEqual([null, 'sink & tap', null, null, null]);
   });
 });
 

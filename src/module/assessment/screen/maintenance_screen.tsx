@@ -104,20 +104,24 @@ export default function MaintenanceScreen() {
   const [filter, setFilter] = useState<MaintenanceFilter>('all');
   const search = useTextEditingController();
   // What the reloads read at the time they run.
-  const current = useRef({ range, keyword: '' });
+  const current = useRef({ range });
 
-  const loadData = useCallback(async () => {
-    const { range: shown, keyword } = current.current;
-    view.showLoading();
-    try {
-      const reply = await bloc.getTasks(shown.from, shown.to, { query: keyword });
-      if (reply !== null && !isReplyFailure(reply) && reply.status === 1) {
-        setCount(reply.totalCount);
+  // Only a submitted search sends its word; every other reload asks without one.
+  const loadData = useCallback(
+    async (keyword = '') => {
+      const shown = current.current.range;
+      view.showLoading();
+      try {
+        const reply = await bloc.getTasks(shown.from, shown.to, { query: keyword });
+        if (reply !== null && !isReplyFailure(reply) && reply.status === 1) {
+          setCount(reply.totalCount);
+        }
+      } finally {
+        view.hideLoading();
       }
-    } finally {
-      view.hideLoading();
-    }
-  }, [bloc, view]);
+    },
+    [bloc, view],
+  );
 
   useEffect(() => {
     void loadData();
@@ -128,10 +132,6 @@ export default function MaintenanceScreen() {
       subscription.unsubscribe();
     };
   }, [loadData]);
-
-  const setKeyword = (keyword: string) => {
-    current.current.keyword = keyword;
-  };
 
   const pick = (end: 'from' | 'to') => {
     showInspectionsDatePicker((picked) => {
@@ -155,7 +155,6 @@ export default function MaintenanceScreen() {
           // A filter starts a new list: the search is closed and its text dropped.
           setSearchVisible(false);
           search.clear();
-          setKeyword('');
           setFilter(chosen);
           bloc.applyFilter(chosen, DataInstance.instance.profile?.userID ?? '');
           void loadData();
@@ -165,13 +164,7 @@ export default function MaintenanceScreen() {
   };
 
   const toggleSearch = () => {
-    const closing = searchVisible;
-    setSearchVisible(!closing);
-    if (closing && current.current.keyword !== '') {
-      search.clear();
-      setKeyword('');
-      void loadData();
-    }
+    setSearchVisible(!searchVisible);
   };
 
   const userId = DataInstance.instance.profile?.userID ?? '';
@@ -242,8 +235,7 @@ export default function MaintenanceScreen() {
                 controller={search}
                 hint={MaintenanceText.search}
                 onSubmit={(text) => {
-                  setKeyword(text.trim());
-                  void loadData();
+                  void loadData(text.trim());
                 }}
               />
             </div>

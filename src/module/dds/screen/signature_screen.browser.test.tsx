@@ -2,7 +2,7 @@ import '@/theme/theme.css';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { FetchDataException } from '@/core/network/app_exception';
+import { FetchDataException, FILE_TOO_LARGE, UploadRefusedException } from '@/core/network/app_exception';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { profile } from '@/test/builders';
 import type { FakeHttp } from '@/test/fake_http';
@@ -164,9 +164,10 @@ describe('the signature screen', () => {
     await expect.element(screen.getByRole('textbox', { name: 'Type Signature' })).not.toBeInTheDocument();
   });
 
-  test.each([
+  test.each<[string, unknown, string[]]>([
     ['a failed upload', new FetchDataException('Error During Communication'), []],
     ['an empty URL', { status: 1, url: '' }, [SignatureText.notUploaded]],
+    ['a file the server finds too large', new UploadRefusedException(FILE_TOO_LARGE), [FILE_TOO_LARGE]],
   ])('%s keeps the dialog open and Submit active for another try', async (_name, answer, messages) => {
     http.answers = [answer];
     const { screen, submit, onSigned } = await openSignature();

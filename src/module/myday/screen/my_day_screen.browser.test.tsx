@@ -11,6 +11,9 @@ import { profile } from '@/test/builders';
 import type { FakeHttp } from '@/test/fake_http';
 import { openOverlays, overlayShown, pages, prepareScreen, renderScreen } from '@/test/render_screen';
 import { registerMyDay } from '../myday_locator';
+import { SettingsBloc } from '@/module/settings/bloc/settings_bloc';
+import { SettingsProvider } from '@/module/settings/settings_provider';
+import { workingDayLocation } from '@/module/home/working_day_location';
 import { MyDayConfirmText } from './my_day_confirm_screen';
 import { MyDayText } from './my_day_screen';
 
@@ -308,5 +311,53 @@ describe('the chosen day', () => {
       expect(fake.backgroundLocation.callsTo('stop')).toHaveLength(1);
     });
     await expect.element(screen.getByText(MyDayText.stop)).not.toBeInTheDocument();
+  });
+});
+
+describe('the "Location Tracking" switch during a running day', () => {
+  // The settings screen's own path: a switch the server took is kept through the bloc.
+  const flip = (on: boolean) =>
+    new SettingsBloc(new SettingsProvider(http)).storeSwitch('TrackingLocation', on);
+  const broadcasts = () => http.sent('broadcast').map((request) => request.body);
+
+  test('off stops tracking at once and drops a fix on its way; on resumes it; sign-out ends it', async () => {
+    const screen = await open({ stored: { confirm_everyday: TODAY_TEXT, ask_permission_first_time: false } });
+    await start(screen);
+    await vi.waitFor(() => {
+      expect(pages()).toEqual(['/myInspectionScreen']);
+    });
+
+    // Received just before the switch, posted only after it.
+    await fake.backgroundLocation.play(aLocationRecord({ latitude: 1, longitude: 1, time: 1 }));
+    await flip(false);
+    expect(fake.backgroundLocation.running).toBe(false);
+    expect(fake.backgroundLocation.callsTo('stop')).toHaveLength(1);
+
+    await flip(true);
+    expect(fake.backgroundLocation.running).toBe(true);
+    expect(fake.backgroundLocation.callsTo('start')).toHaveLength(2);
+    expect(fake.backgroundLocation.callsTo('start')[1]?.[0]).toMatchObject({ interval: 20_000 });
+    await fake.backgroundLocation.play(aLocationRecord({ latitude: 2, longitude: 2, time: 1 }));
+    // Each fix waits the same time, so the dropped one would have come first.
+    await vi.waitFor(() => {
+      expect(broadcasts()).toEqual(['{"Lat":"2.0","Long":"2.0"}']);
+    });
+
+    await flip(false);
+    await workingDayLocation.stop();
+    await flip(true);
+    expect(fake.backgroundLocation.callsTo('start')).toHaveLength(2);
+    expect(fake.backgroundLocation.running).toBe(false);
+  });
+
+  test('switching on resumes nothing when the day was stopped by the user', async () => {
+    const screen = await open({ running: true });
+    await userEvent.click(screen.getByText(MyDayText.stop));
+    await vi.waitFor(() => {
+      expect(fake.backgroundLocation.running).toBe(false);
+    });
+    await flip(false);
+    await flip(true);
+    expect(fake.backgroundLocation.callsTo('start')).toEqual([]);
   });
 });

@@ -86,7 +86,11 @@ function fixOf(message: unknown): { latitude: number; longitude: number } | null
 function listenForPositions(bloc: MyDayBloc): void {
   portRegistry.remove(LOCATOR_PORT);
   portRegistry.register(LOCATOR_PORT, (message) => {
+    const received = workingDayLocation.stopCount();
     new Debouncer(500).run(() => {
+      // A fix still on its way when tracking was stopped is not sent.
+      if (received !== workingDayLocation.stopCount()) return;
+      if (DataInstance.instance.trackingLocation === false) return;
       const fix = fixOf(message);
       if (fix !== null) void bloc.updateLocation(fix.latitude, fix.longitude);
     });
@@ -170,6 +174,7 @@ export function MyDayScreen() {
   const service = platform().backgroundLocation;
 
   const stopBackgroundService = useCallback(async () => {
+    workingDayLocation.endDay();
     if (await service.isRunning()) {
       running(false);
       void service.stop();
@@ -202,7 +207,11 @@ export function MyDayScreen() {
   );
 
   useEffect(() => {
-    workingDayLocation.install(service);
+    workingDayLocation.install({
+      isRunning: () => service.isRunning(),
+      stop: () => service.stop(),
+      start: () => service.start(LOCATOR_OPTIONS),
+    });
     listenForPositions(bloc);
     void (async () => {
       await service.initialize();
@@ -373,6 +382,7 @@ export function MyDayScreen() {
   };
 
   const onStop = async () => {
+    workingDayLocation.endDay();
     void service.stop();
     if (await service.isRunning()) void service.stop();
     running(false);

@@ -11,6 +11,7 @@ import { registerInspections } from '@/module/inspections/inspections_locator';
 import { inspectionJson, listReply } from '@/module/inspections/testing/detail_fixtures';
 import { WorkingDayManager } from '@/module/myday/working_day_manager';
 import { aGeoPosition } from '@/platform/location/fake';
+import { LocationError } from '@/platform/location/location_service';
 import type { FakePlatform } from '@/platform/fake';
 import { label, profile } from '@/test/builders';
 import { HOLD, type FakeHttp } from '@/test/fake_http';
@@ -22,7 +23,7 @@ import {
   renderScreen,
   toastText,
 } from '@/test/render_screen';
-import { WorkingDayText } from './working_inspections_screen';
+import { firstPositionWait, WorkingDayText } from './working_inspections_screen';
 
 const ROUTE = 'HA_RouteApi.xsjs';
 const LEG = '_p~iF~ps|U_ulLnnqC';
@@ -221,6 +222,80 @@ describe('Start Driving', () => {
   });
 });
 
+describe('no position known', () => {
+  const realAfter = firstPositionWait.after;
+  afterEach(() => {
+    firstPositionWait.after = realAfter;
+  });
+
+  /** The wait for a first position ends only when the test says so. */
+  function heldWait(): { end: () => void; asked: () => number } {
+    const ends: (() => void)[] = [];
+    firstPositionWait.after = (_ms, done) => {
+      ends.push(done);
+      return () => undefined;
+    };
+    return {
+      end: () => {
+        for (const done of ends.splice(0)) done();
+      },
+      asked: () => ends.length,
+    };
+  }
+
+  const arrive = async (screen: Awaited<ReturnType<typeof open>>) => {
+    await userEvent.click(screen.getByTestId('work-info').getByRole('button', { name: 'I arrived' }));
+    await userEvent.click(dialog('1 Elm St').getByRole('button', { name: WorkingDayText.arrived }));
+  };
+  const actions = [
+    ['Start', 'inspector_start_driving', noWork, () => pickAndStart('3 Elm St')],
+    ['I arrived', 'inspector_arrived', working({ FullAddress: '1 Elm St' }), arrive],
+  ] as const;
+
+  test.each(actions)(
+    '"%s" with no position in time closes the overlay, says so and sends nothing; a later position works',
+    async (_name, func, current, act) => {
+      const wait = heldWait();
+      const screen = await open({ position: null, current });
+      await waitSettled();
+      http.replies[func] = { status: 0, message: 'Seen' };
+      await act(screen);
+      await expect.element(screen.getByText(WorkingDayText.waitingForPosition)).toBeVisible();
+      await expect.poll(wait.asked).toBe(1);
+
+      wait.end();
+      await expect.poll(toastText).toBe(WorkingDayText.noPosition);
+      await expect.poll(overlayShown).toBe(false);
+      expect(http.sent(func)).toEqual([]);
+
+      fake.location.emit(aGeoPosition({ latitude: 40.25, longitude: -73.5 }));
+      await act(screen);
+      await expect.poll(() => http.sent(func).length).toBe(1);
+      expect(http.sent(func)[0]?.json()).toMatchObject({ Lat: '40.25', Long: '-73.5' });
+    },
+  );
+
+  test('positions that failed before any came: "Start" says so at once; positions are asked for again', async () => {
+    heldWait();
+    const screen = await open({ position: null });
+    await waitSettled();
+    const watches = fake.location.callsTo('watchPosition').length;
+    fake.location.fail(new LocationError('Location is off', false));
+    http.replies.inspector_start_driving = { status: 1, message: '' };
+
+    await pickAndStart('3 Elm St');
+    await expect.poll(toastText).toBe(WorkingDayText.noPosition);
+    expect(screen.getByText(WorkingDayText.waitingForPosition).query()).toBeNull();
+    expect(http.sent('inspector_start_driving')).toEqual([]);
+    expect(fake.location.callsTo('watchPosition')).toHaveLength(watches + 1);
+
+    fake.location.emit(aGeoPosition({ latitude: 40.25, longitude: -73.5 }));
+    await pickAndStart('3 Elm St');
+    await expect.poll(() => http.sent('inspector_start_driving').length).toBe(1);
+    await waitSettled();
+  });
+});
+
 describe('arrival and cancellation', () => {
   test('an accepted arrival keeps the position and inspection and opens the detail', async () => {
     const screen = await open({ current: working({ FullAddress: '1 Elm St' }) });
@@ -233,6 +308,22 @@ describe('arrival and cancellation', () => {
     );
     expect(WorkingDayManager.instance.currentInspection?.id).toBe(1);
     expect(WorkingDayManager.instance.fromWorkingDay).toBe(true);
+  });
+
+  test.each([
+    ['the day of its date', '05/20/2026', new Date(2026, 4, 20)],
+    ['today for an empty date', '', TODAY],
+    ['today for a date in another format', '2026-05-20T09:00:00', TODAY],
+  ])('a tapped inspection opens its detail on %s', async (_case, scheduled, day) => {
+    const screen = await open({ rows: [row(2, { ScheduledDate: scheduled })] });
+    await userEvent.click(screen.getByText('2 Elm St'));
+    await expect.poll(pages).toEqual(['/myInspectionScreen', '/inspectionDetailScreen']);
+    const openedDay = () => {
+      const shown = page.getByTestId('stand-in-argument').query()?.textContent ?? '{}';
+      const { date } = JSON.parse(shown) as { date?: string };
+      return date === undefined ? null : new Date(date).toDateString();
+    };
+    await expect.poll(openedDay).toBe(day.toDateString());
   });
 
   test('a refused arrival stays on the map with the server message', async () => {
@@ -318,6 +409,16 @@ describe('the planned route', () => {
     });
     await expect.poll(() => fake.maps.markers.length).toBe(4);
     expect(new Set(fake.maps.markers.map((marker) => marker.id)).size).toBe(4);
+  });
+
+  test('info windows name the stop over its details, or the depot at the depot, with the depot as snippet', async () => {
+    await open({ route: routeReply([[stop(1), stop(2, { to_location: [38.5, -121.5] })]], '1 Depot Rd') });
+    await expect.poll(() => fake.maps.markers.length).toBe(2);
+    expect(fake.maps.markers.map((m) => [m.title?.split('\n')[0], m.snippet])).toEqual([
+      ['1 Elm St', '1 Depot Rd'],
+      ['1 Depot Rd', undefined],
+    ]);
+    expect(fake.maps.markers[0]?.title).toContain('\nInspection Type: ');
   });
 
   test('a route reply older than the newest is dropped', async () => {

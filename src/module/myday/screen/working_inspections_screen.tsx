@@ -27,9 +27,15 @@ import type { InspectionItemResponse } from '@/module/inspections/response/inspe
 import { scheduleWord, setupView } from '@/module/inspections/view/inspection_setup';
 import type { RouteData, RouteIPath } from '@/module/myday/response/route_response';
 import { MarkerGenerator } from '@/module/myday/utils/marker_generator';
-import { mapBitmapsToMarkers, routePolylines, StopMarker } from '@/module/myday/view/route_markers';
+import {
+  mapBitmapsToMarkers,
+  routePolylines,
+  StopMarker,
+  workingStopInfo,
+} from '@/module/myday/view/route_markers';
 import { WorkingDayManager } from '@/module/myday/working_day_manager';
 import { platform } from '@/platform';
+import { workingDayLocation } from '@/module/home/working_day_location';
 import { MapView } from '@/platform/maps/map_view';
 import type { MapCamera, MapController, MapMarker, MapPolyline } from '@/platform/maps/maps_service';
 import { LeadingBack } from '@/ui_kits/arrow_back_button';
@@ -92,8 +98,11 @@ const isShown = (mounted: { readonly current: boolean }) => mounted.current;
 
 /** The date of "MM/dd/yyyy", or [fallback] for a text that is none. */
 function scheduledDay(text: string, fallback: Date): Date {
-  const parsed = parseLenient(text, DAY_PATTERN);
-  return Number.isNaN(parsed.getTime()) ? fallback : parsed;
+  try {
+    return parseLenient(text, DAY_PATTERN);
+  } catch {
+    return fallback;
+  }
 }
 
 /** The map's controller once it exists. */
@@ -110,29 +119,63 @@ class MapWaiter {
   }
 }
 
+/**
+ * How long a start or an arrival waits for a first position before it says none is known;
+ * tests end the wait themselves.
+ */
+export const firstPositionWait = {
+  ms: 15_000,
+  after: (ms: number, done: () => void): (() => void) => {
+    const timer = setTimeout(done, ms);
+    return () => {
+      clearTimeout(timer);
+    };
+  },
+};
+
+type WaitView = { showLoading: (options: { msg: string }) => void; hideLoading: () => void };
+
 /** The inspector's last position, and the requests that wait for the first one. */
 class PositionKeeper {
   current: DevicePosition | null = null;
-  private waiting: ((position: DevicePosition) => void)[] = [];
+  /** The device stopped giving positions before any came. */
+  failed = false;
+  private waiting: ((position: DevicePosition | null) => void)[] = [];
   set(position: DevicePosition): void {
     this.current = position;
+    this.failed = false;
     for (const resolve of this.waiting.splice(0)) resolve(position);
   }
-  next(): Promise<DevicePosition> {
-    if (this.current) return Promise.resolve(this.current);
-    return new Promise((resolve) => this.waiting.push(resolve));
+  /** Positions ended; whoever waits for a first one gets none. */
+  fail(): void {
+    if (this.current) return;
+    this.failed = true;
+    for (const resolve of this.waiting.splice(0)) resolve(null);
   }
   drop(): void {
     this.waiting = [];
   }
-  /** The position for a field step: waits, under the overlay, for the first one rather than sending none. */
-  async forRequest(view: { showLoading: (options: { msg: string }) => void; hideLoading: () => void }) {
+  /**
+   * The position for a field step: waits, under the overlay, for the first one rather than
+   * sending none; null once positions failed or none came in time.
+   */
+  async forRequest(view: WaitView): Promise<DevicePosition | null> {
     const known = this.current;
     if (known) return known;
+    if (this.failed) return null;
     view.showLoading({ msg: WorkingDayText.waitingForPosition });
+    let cancel: () => void = () => undefined;
     try {
-      return await this.next();
+      return await new Promise<DevicePosition | null>((resolve) => {
+        this.waiting.push(resolve);
+        cancel = firstPositionWait.after(firstPositionWait.ms, () => {
+          const at = this.waiting.indexOf(resolve);
+          if (at >= 0) this.waiting.splice(at, 1);
+          resolve(null);
+        });
+      });
     } finally {
+      cancel();
       view.hideLoading();
     }
   }
@@ -218,6 +261,8 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
   const currentWorking = useRef<InspectionItemResponse | null>(null);
   const finishShown = useRef(false);
   const mounted = useRef(true);
+  // Starts following the device position again after it failed.
+  const followPositions = useRef<() => void>(() => undefined);
   const dayRef = useRef(day);
   useEffect(() => {
     dayRef.current = day;
@@ -268,6 +313,7 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
           width={150}
           onPressed={() => {
             navigator.pop();
+            workingDayLocation.endDay();
             void platform()
               .backgroundLocation.stop()
               .catch(() => undefined);
@@ -351,7 +397,9 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
           (pictures) => {
             // Pictures of an older load are dropped, not stacked on the new route.
             if (!mounted.current || !routeLoads.isCurrent(ticket)) return;
-            const made = mapBitmapsToMarkers(routeIndex, route.route, pictures, label);
+            const made = mapBitmapsToMarkers(routeIndex, route.route, pictures, (stop) =>
+              workingStopInfo(stop, data.depot, label),
+            );
             setMarkers((shown) => [...shown, ...made]);
           },
         ).generate();
@@ -405,22 +453,36 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
       },
       () => undefined,
     );
-    let stop: (() => void) | null = location.watchPosition(
-      (next) => {
-        position.set(next);
-      },
-      () => {
-        // Positions end for this screen; the last one stays.
-        stop?.();
-        stop = null;
-      },
-    );
+    let stop: (() => void) | null = null;
+    const follow = () => {
+      if (stop !== null) return;
+      stop = location.watchPosition(
+        (next) => {
+          position.set(next);
+        },
+        () => {
+          // Positions end for this screen; the last one stays.
+          stop?.();
+          stop = null;
+          position.fail();
+        },
+      );
+    };
+    follow();
+    followPositions.current = follow;
     return () => {
       subscription.unsubscribe();
+      followPositions.current = () => undefined;
       stop?.();
       stop = null;
     };
   });
+
+  // Nothing was sent: the inspector is told, and positions are asked for again for the next tap.
+  const positionUnknown = useCallback(() => {
+    view.showToast(WorkingDayText.noPosition);
+    followPositions.current();
+  }, [view]);
 
   const moveToInspectionDetail = useCallback((inspection: InspectionItemResponse, index = 0) => {
     WorkingDayManager.instance.fromWorkingDay = true;
@@ -439,6 +501,13 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
       workingInspection.current = inspection;
       const at = await position.forRequest(view);
       if (!mounted.current) return;
+      if (at === null) {
+        // Nothing started: the list and the button come back for another try.
+        setListPanel(1);
+        setStartButton(1);
+        positionUnknown();
+        return;
+      }
       view.showLoading();
       try {
         const reply = await bloc.startDriving(at, inspection);
@@ -454,7 +523,7 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
         view.hideLoading();
       }
     },
-    [bloc, view, position, getCurrentWorkingInspection],
+    [bloc, view, position, getCurrentWorkingInspection, positionUnknown],
   );
 
   const confirmToStartDriving = useCallback(() => {
@@ -490,6 +559,10 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
     if (!inspection) return;
     const at = await position.forRequest(view);
     if (!mounted.current) return;
+    if (at === null) {
+      positionUnknown();
+      return;
+    }
     view.showLoading();
     try {
       const reply = await bloc.arriveInspection(at, inspection);
@@ -514,7 +587,7 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
     } finally {
       view.hideLoading();
     }
-  }, [bloc, view, position, getCurrentWorkingInspection, moveToInspectionDetail]);
+  }, [bloc, view, position, getCurrentWorkingInspection, moveToInspectionDetail, positionUnknown]);
 
   const confirmToArriving = useCallback(() => {
     const inspection = workingInspection.current;

@@ -21,7 +21,7 @@ import type { MapCamera, MapController, MapMarker, MapPolyline } from '@/platfor
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { Debouncer } from '@/utils/debouncer';
 import { inspectionStatusText, mediumIcon } from '@/widget/inspection_card';
-import { mapBitmapsToMarkers, routePolylines, StopMarker } from './route_markers';
+import { mapBitmapsToMarkers, routePolylines, StopMarker, stopInfo } from './route_markers';
 import './inspection_dashboard.css';
 
 export interface InspectionDashboardProps {
@@ -126,7 +126,9 @@ export function InspectionDashboard({
           route.route.map((stop, index) => <StopMarker key={index} stop={stop} depot={data.depot} />),
           (pictures) => {
             if (!mounted.current || ticket !== generation.current) return;
-            const made = mapBitmapsToMarkers(routeIndex, route.route, pictures, label);
+            const made = mapBitmapsToMarkers(routeIndex, route.route, pictures, (stop) =>
+              stopInfo(stop, label),
+            );
             setMarkers((shown) => [...shown, ...made]);
           },
         ).generate();

@@ -9,6 +9,7 @@ import {
   stopColor,
   stopInfo,
   UNSELECTED_COLOR,
+  workingStopInfo,
 } from './route_markers';
 
 const depot = Depot.map({ FullAddress: 'Depot', Lat: 40.5, Long: -74 });
@@ -58,28 +59,39 @@ describe('route drawing', () => {
     ]);
   });
 
-  it('writes the info window of a stop, with empty texts where the stop has none', () => {
-    const info = stopInfo(
-      stop({
-        to_address: '12 Elm St',
-        eta: '09:00',
-        etd: '09:30',
-        appointment_from: '09:00',
-        inspection_type: 'Initial',
-      }),
-      'Inspection',
-    );
-    expect(info).toEqual({
-      title: '12 Elm St\nETA: 09:00\nETD: 09:30\nAppointment: 09:00 - \nInspection Type: Initial',
-      snippet: 'ETA: 09:00\nETD: 09:30\nAppointment: 09:00 - \nInspection Type: Initial',
-    });
+  const visit = {
+    to_address: '12 Elm St',
+    eta: '09:00',
+    etd: '09:30',
+    appointment_from: '09:00',
+    inspection_type: 'Initial',
+  };
+  const details = 'ETA: 09:00\nETD: 09:30\nAppointment: 09:00 - \nInspection Type: Initial';
+
+  it('writes the dashboard info window as the address over the details, each line once', () => {
+    // The details are the snippet too; the title shows them already.
+    expect(stopInfo(stop(visit), 'Inspection')).toEqual({ title: `12 Elm St\n${details}` });
+  });
+
+  it.each([
+    ['a stop', stop(visit), { title: `12 Elm St\n${details}`, snippet: 'Depot' }],
+    ['a stop on the depot', stop({ ...visit, to_location: [40.5, -74] }), { title: 'Depot' }],
+    ['a stop on the depot latitude only', stop({ ...visit, to_location: [40.5, -73] }), { title: 'Depot' }],
+    [
+      'a stop whose fields are missing',
+      stop({}),
+      { title: '\nETA: \nETD: \nAppointment:  - \nInspection Type: ', snippet: 'Depot' },
+    ],
+  ])('writes the working-day info window of %s, the depot address as snippet', (_, at, expected) => {
+    expect(workingStopInfo(at, depot, 'Inspection')).toEqual(expected);
   });
 
   it('makes one marker per stop with a position, anchored at its foot, with ids of its route', () => {
     const pictures = [new Uint8Array([1]), new Uint8Array([2]), new Uint8Array([3])];
     const stops = [stop({}), stop({ to_location: null }), stop({ to_location: [41, -72] })];
-    const first = mapBitmapsToMarkers(0, stops, pictures, 'Inspection');
-    const second = mapBitmapsToMarkers(1, stops, pictures, 'Inspection');
+    const info = (at: RouteIPath) => stopInfo(at, 'Inspection');
+    const first = mapBitmapsToMarkers(0, stops, pictures, info);
+    const second = mapBitmapsToMarkers(1, stops, pictures, info);
     expect(first.map((m) => [m.id, m.position, m.icon?.png[0], m.anchor])).toEqual([
       ['0-0', { latitude: 40.7, longitude: -73.9 }, 1, { x: 0.5, y: 1 }],
       ['0-2', { latitude: 41, longitude: -72 }, 3, { x: 0.5, y: 1 }],

@@ -90,14 +90,49 @@ export function StopMarker({
   );
 }
 
-/** The info window's lines of a stop, the schedule word naming its type. */
-export function stopInfo(stop: RouteIPath, scheduleLabel: string): { title: string; snippet: string } {
-  const text = (value: string | null) => value ?? '';
-  const snippet =
+export interface StopInfo {
+  title: string;
+  snippet?: string;
+}
+
+/** The text of a field the stop may lack. */
+const text = (value: string | null) => value ?? '';
+
+/** The lines under a stop's address: times, appointment and the type, named by the schedule word. */
+function stopDetails(stop: RouteIPath, scheduleLabel: string): string {
+  return (
     `ETA: ${text(stop.eta)}\nETD: ${text(stop.etd)}` +
     `\nAppointment: ${text(stop.appointmentFrom)} - ${text(stop.appointmentTo)}` +
-    `\n${scheduleLabel} Type: ${text(stop.inspectionType)}`;
-  return { title: `${text(stop.toAddress)}\n${snippet}`, snippet };
+    `\n${scheduleLabel} Type: ${text(stop.inspectionType)}`
+  );
+}
+
+/**
+ * The info window as shown: the snippet keeps only the lines the title does not already show,
+ * and is left out when none remain (the native window shows both, one under the other).
+ */
+function shownOnce(title: string, snippet: string): StopInfo {
+  const inTitle = new Set(title.split('\n'));
+  const rest = snippet.split('\n').filter((line) => !inTitle.has(line));
+  return rest.length === 0 ? { title } : { title, snippet: rest.join('\n') };
+}
+
+/** The dashboard's info window: the address over the details; the details again as the snippet. */
+export function stopInfo(stop: RouteIPath, scheduleLabel: string): StopInfo {
+  const snippet = stopDetails(stop, scheduleLabel);
+  return shownOnce(`${text(stop.toAddress)}\n${snippet}`, snippet);
+}
+
+/**
+ * The working day's info window: the depot's address for a stop on the depot's latitude, else
+ * the address over the details; the depot's address as the snippet.
+ */
+export function workingStopInfo(stop: RouteIPath, depot: Depot, scheduleLabel: string): StopInfo {
+  const title =
+    stopLatitude(stop) === depot.lat
+      ? depot.fullAddress
+      : `${text(stop.toAddress)}\n${stopDetails(stop, scheduleLabel)}`;
+  return shownOnce(title, depot.fullAddress);
 }
 
 /**
@@ -108,7 +143,7 @@ export function mapBitmapsToMarkers(
   routeIndex: number,
   stops: readonly RouteIPath[],
   pictures: readonly Uint8Array[],
-  scheduleLabel: string,
+  info: (stop: RouteIPath) => StopInfo,
 ): MapMarker[] {
   const markers: MapMarker[] = [];
   stops.forEach((stop, index) => {
@@ -121,7 +156,7 @@ export function mapBitmapsToMarkers(
       icon,
       anchor: { x: 0.5, y: 1 },
       zIndex: 0,
-      ...stopInfo(stop, scheduleLabel),
+      ...info(stop),
     });
   });
   return markers;

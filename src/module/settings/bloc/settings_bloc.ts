@@ -1,7 +1,9 @@
 import { BaseBloc } from '@/core/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
+import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
 import { sessionStore } from '@/manager/session_store';
+import { workingDayLocation } from '@/module/home/working_day_location';
 import { guardReply, type Outcome } from '@/module/general/reply_failure';
 import type { NotificationType } from '../request/notification_request';
 import type { SettingsProvider } from '../settings_provider';
@@ -29,8 +31,11 @@ export class SettingsBloc extends BaseBloc {
     }
   }
 
-  /** Keeps a switch in the session and, under its type, in the preferences. */
-  storeSwitch(type: NotificationType, on: boolean): Promise<void> {
+  /**
+   * Keeps a switch in the session and, under its type, in the preferences. The tracking switch
+   * also stops or resumes the background location of a running working day at once.
+   */
+  async storeSwitch(type: NotificationType, on: boolean): Promise<void> {
     const session = DataInstance.instance;
     switch (type) {
       case 'TrackingLocation':
@@ -43,6 +48,11 @@ export class SettingsBloc extends BaseBloc {
         session.zuvNotification = on;
         break;
     }
-    return sessionStore.setBool(type, on);
+    await sessionStore.setBool(type, on);
+    if (type === 'TrackingLocation') {
+      await workingDayLocation.followSwitch(on).catch((error: unknown) => {
+        debugPrint('followSwitch', error);
+      });
+    }
   }
 }

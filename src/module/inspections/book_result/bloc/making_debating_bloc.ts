@@ -1,7 +1,7 @@
 import { BehaviorSubject, ReplaySubject, skip, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { InspectionOption } from '@/model/argument/inspection_option';
-import { guardReply, isReplyFailure, replyFailureOf, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
 import { scheduleSettingCache } from '@/module/inspections/add/schedule_setting_cache';
 import type { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
@@ -17,6 +17,8 @@ export type UploadState = 'uploading' | 'uploaded' | 'failed';
 export class ImageDecision {
   url = '';
   state: UploadState = 'uploading';
+  /** Why the upload refused the file, when it said. */
+  failure = '';
 
   constructor(readonly file: PickedImage) {}
 }
@@ -84,12 +86,13 @@ export class MakingDebatingBloc extends BaseBloc {
     const picture = new ImageDecision(file);
     this.images = [...this.images, picture];
     this.publishImages();
-    void this.uploadTaggedPicture(file).then((reply) => {
-      if (reply !== null && reply.url !== '') {
+    void this.upload(file, () => undefined).then((reply) => {
+      if (reply !== null && !isReplyFailure(reply) && reply.url !== '') {
         picture.url = reply.url;
         picture.state = 'uploaded';
       } else {
         picture.state = 'failed';
+        picture.failure = isReplyFailure(reply) && reply.kind === 'refused' ? reply.message : '';
       }
       this.publishImages();
     });
@@ -100,12 +103,12 @@ export class MakingDebatingBloc extends BaseBloc {
     file: PickedImage,
     onDone: () => void = () => undefined,
   ): Promise<UploadFileResponse | null> {
-    try {
-      return await this.provider.uploadTaggedPicture(file, onDone);
-    } catch (error) {
-      replyFailureOf(error, 'uploadDecisionPicture');
-      return null;
-    }
+    const reply = await this.upload(file, onDone);
+    return isReplyFailure(reply) ? null : reply;
+  }
+
+  private upload(file: PickedImage, onDone: () => void): Promise<Outcome<UploadFileResponse>> {
+    return guardReply(this.provider.uploadTaggedPicture(file, onDone), 'uploadDecisionPicture');
   }
 
   removeImage(position: number): void {

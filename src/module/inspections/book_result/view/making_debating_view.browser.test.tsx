@@ -2,6 +2,7 @@ import '@/theme/theme.css';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { FILE_TOO_LARGE, UploadRefusedException } from '@/core/network/app_exception';
 import { DataInstance } from '@/manager/data_instance';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import {
@@ -127,6 +128,13 @@ describe('the decision sheet', () => {
     await expect
       .poll(() => onDecision.mock.calls)
       .toEqual([[['https://files.test/a', 'https://files.test/b'], 'Abatement and Termination', 'Both']]);
+  });
+
+  test('a picture the server finds too large says so on its tile', async () => {
+    http.replies['upload-document'] = new UploadRefusedException(FILE_TOO_LARGE);
+    await openSheet();
+    await addPicture('a.jpg');
+    await expect.element(body().getByText(FILE_TOO_LARGE)).toBeVisible();
   });
 
   test('a failed upload is marked and Submit hands nothing on; reopened, the sheet keeps its work', async () => {

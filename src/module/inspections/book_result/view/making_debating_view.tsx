@@ -100,7 +100,7 @@ function PictureTile({ picture, onRemove }: { picture: ImageDecision; onRemove: 
       )}
       {picture.state === 'failed' && (
         <span className="decision-picture-badge decision-picture-badge-failed" role="status">
-          {DecisionText.uploadFailed}
+          {picture.failure === '' ? DecisionText.uploadFailed : picture.failure}
         </span>
       )}
       <TapArea onTap={onRemove} label={DecisionText.removePicture} className="decision-picture-remove">

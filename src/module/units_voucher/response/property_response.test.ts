@@ -105,7 +105,15 @@ describe('RftaSettingResponse', () => {
     expect(groups?.waterHeating).toBeNull();
     const empty = RftaSettingResponse.map({});
     expect([empty.propertyStructureType, empty.utilitiesAndAppliances]).toEqual([[], null]);
-    expect(() => RftaSettingResponse.map({ PROPERTY_STRUCTURE_TYPE: [1] })).toThrow(JsonTypeError);
+  });
+
+  it('takes each structure type in its text form, so one odd element spoils nothing else', () => {
+    const settings = RftaSettingResponse.map({
+      ...SETTINGS,
+      PROPERTY_STRUCTURE_TYPE: ['Apartment', 1, null, 2.5],
+    });
+    expect(settings.propertyStructureType).toEqual(['Apartment', '1', 'null', '2.5']);
+    expect(settings.utilitiesAndAppliances?.heating?.values).toHaveLength(1);
   });
 
   it('never crashes on random or near-miss JSON', () => {

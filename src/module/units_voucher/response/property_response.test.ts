@@ -51,22 +51,48 @@ describe('PropertyData', () => {
     expect(() => PropertyData.map({ YearConstructed: true })).toThrow(JsonTypeError);
   });
 
-  it('writes the keys in the order the backend takes, the city in capitals and the position as text', () => {
+  it('writes all 38 keys in the order the backend takes, the city in capitals and the position as text', () => {
     const unit = PropertyData.map(UNIT);
     unit.yearConstructed = 1975;
     unit.utilities = [new Utility('Heating', 'Tenant', 'gas')];
     const body = unit.toJson();
+    // All 38, also those the unit came without.
     expect(Object.keys(body)).toEqual([
       'ID',
       'LandlordCode',
+      'LandlordName',
+      'Address1',
+      'Address2',
+      'Address3',
       'City',
+      'State',
       'Zipcode',
       'Bedroom',
+      'Name',
+      'PlanName',
       'YearConstructed',
+      'AdvertiserType',
+      'AllowPet',
+      'PetDeposit',
+      'PetRent',
+      'PetWeightRestriction',
+      'PetBreedRestriction',
+      'PetTwoReference',
+      'PetFicoScore',
       'StructureType',
+      'Eviction',
+      'BrokenLease',
+      'Criminal',
       'SquareFootage',
+      'InspectionDoneByContractor',
+      'Vacant',
+      'VacancyDate',
+      'Visibility',
       'Lat',
       'Long',
+      'TrackCode',
+      'ManagerID',
+      'ManagerName',
       'Availability',
       'Utilities',
       'Amenities',

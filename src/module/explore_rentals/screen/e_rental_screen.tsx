@@ -228,7 +228,8 @@ export default function ERentalScreen() {
               aria-label="Privacy Settings"
               title="Privacy Settings"
               onClick={() => {
-                openViewSheet(PrivacySettingsView, {});
+                // A half-made list of contacts is not to be swiped away.
+                openViewSheet(PrivacySettingsView, {}, { enableDrag: false });
               }}
             >
               <KXIcon asset="assets/ic_privacy_setting.png" width={24} height={24} color={KitColor.white} />

@@ -4,7 +4,11 @@ import { showRFTASheet } from '@/module/rfta/screen/rfta_sheet';
 import { showTextToast } from '@/widget/toast_overlay';
 
 /** Opens [view] of another feature as a full-height sheet, or says it is not in this build. */
-export function openViewSheet<P extends object>(view: ComponentType<P> | null, props: P): void {
+export function openViewSheet<P extends object>(
+  view: ComponentType<P> | null,
+  props: P,
+  { enableDrag = true }: { enableDrag?: boolean } = {},
+): void {
   if (view === null) {
     showTextToast(ROUTE_NOT_BUILT);
     return;
@@ -14,5 +18,6 @@ export function openViewSheet<P extends object>(view: ComponentType<P> | null, p
     <Suspense fallback={null}>
       <View {...props} />
     </Suspense>,
+    { enableDrag },
   );
 }

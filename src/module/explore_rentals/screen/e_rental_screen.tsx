@@ -139,7 +139,8 @@ export default function ERentalScreen() {
   const started = useRef(false);
 
   const reloadCases = useCallback(async () => {
-    const text = search.text.trim();
+    // The words go out as typed, blanks included.
+    const text = search.text;
     view.showLoading();
     try {
       const outcome = await bloc.getERs(text);

@@ -12,6 +12,7 @@ import { registerUnitsVoucher } from '@/module/units_voucher/units_voucher_locat
 import type { FakePlatform } from '@/platform/fake';
 import { HOLD, type FakeHttp } from '@/test/fake_http';
 import {
+  openOverlays,
   overlayShown,
   pages,
   prepareScreen,
@@ -228,6 +229,21 @@ describe('rental leads list', () => {
     await vi.waitFor(() => {
       expect(query(2)).toBe('&sort=Date-D&SearchStatus=New%20Lead&SearchProgram=HCV&limit=30&offset=0');
     });
+  });
+
+  test.each([
+    ['HCV', 'Housing Choice Voucher Program (HCV)'],
+    ['RRH-CoC', 'Rapid Re-Housing - Continuum of Care Program (RRH- CoC)'],
+    [' hcv ', null],
+  ])('the programme %j opens the entry whose id it is exactly: %s', async (program, title) => {
+    const screen = await open({ reply: page([lead('L-1', { Program: program })]) });
+    await userEvent.click(screen.getByTestId('lead-program'));
+    if (title === null) {
+      // A sheet would be on the navigator as soon as the tap is handled.
+      expect(openOverlays()).toEqual([]);
+      return;
+    }
+    await expect.element(screen.getByRole('heading', { name: title, exact: true })).toBeVisible();
   });
 
   test('the fetch event reloads from the first page, also out of a given list', async () => {

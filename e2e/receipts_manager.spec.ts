@@ -30,7 +30,7 @@ async function openManager(page: Page, backend: LocalBackend, onScreen: OnScreen
   await signIn(page, 'landlord@zuvio.test');
   await page.getByTestId('dashboard-card').filter({ hasText: 'Incentives' }).click();
   await onScreen('receipts manager', async () => {
-    await expect(top(page).getByText('All results (18)')).toBeVisible();
+    await expect(top(page).getByText('All results(18)')).toBeVisible();
     await settled(page);
   });
 }
@@ -63,7 +63,7 @@ test('the list is searched and filtered encoded; approving an item posts it and 
   expect(filtered?.rawQuery).toMatch(
     /&SearchLandlordName=Grace%20Holloway&sort=CreatedDateTime&SearchStatus=To%20be%20paid&SearchIncentiveType=Security%20Deposit&limit=30&offset=0$/,
   );
-  await expect(top(page).getByText('All results (1)')).toBeVisible();
+  await expect(top(page).getByText('All results(1)')).toBeVisible();
   await expect(top(page).getByRole('button', { name: 'Clear all' })).toBeVisible();
 
   const card = top(page).getByTestId('incentive-card');
@@ -87,7 +87,7 @@ test('the list is searched and filtered encoded; approving an item posts it and 
   expect(again?.query.offset).toBe('0');
   expect(again?.rawQuery).toBe(filtered?.rawQuery);
   // Approved, it no longer matches "To be paid".
-  await expect(top(page).getByText('All results (0)')).toBeVisible();
+  await expect(top(page).getByText('All results(0)')).toBeVisible();
   await expect(top(page).getByText('Data not found')).toBeVisible();
 });
 

@@ -67,7 +67,7 @@ export const AppSettings = {
   },
   /** The short name of the one housing authority whose vouchers can be approved in the app. */
   get approveCustomerShortName(): string {
-    return text(import.meta.env.VITE_APPROVE_CUSTOMER_SHORT_NAME);
+    return text(import.meta.env.VITE_APPROVE_CUSTOMER_SHORT_NAME) || 'KMR';
   },
   /** The account whose RFTA settings (the leads filter lists) are read, also for a guest. */
   get rftaSettingsUserId(): string {

@@ -34,7 +34,7 @@ export interface UnitBodySource {
   petRent: string;
   proposedRent: number;
   petWeightRestriction?: string | null;
-  petBreedRestriction?: number | string | null;
+  petBreedRestriction?: number | null;
   petTwoReference: string;
   petFicoScore: string;
   structureType: string;

@@ -47,13 +47,18 @@ describe('UnitOwnerResponse', () => {
 describe('PropertyData for the master-data update', () => {
   it.each([
     ['numbers', { Lat: 38.5, Long: -121 }, [38.5, -121], ['38.5', '-121.0']],
-    ['texts, sent as they came', { Lat: '38.50', Long: '-121.49' }, [38.5, -121.49], ['38.50', '-121.49']],
+    [
+      'texts, sent as the numbers they hold',
+      { Lat: '38.50', Long: '-121.49' },
+      [38.5, -121.49],
+      ['38.5', '-121.49'],
+    ],
     ['none', {}, [0, 0], ['0.0', '0.0']],
-    ['a text that is no number', { Lat: 'north' }, [0, 0], ['north', '0.0']],
+    ['a text that is no number', { Lat: 'north' }, [0, 0], ['0.0', '0.0']],
   ])('reads and writes positions from %s', (_, json, read, written) => {
     const unit = PropertyData.map(json);
     expect([unit.lat, unit.long]).toEqual(read);
-    const body = unit.toJson({ complete: true });
+    const body = unit.toJson();
     expect([body.Lat, body.Long]).toEqual(written);
   });
 
@@ -67,11 +72,11 @@ describe('PropertyData for the master-data update', () => {
     expect([unit.vacant, unit.inspectionDoneByContractor]).toEqual(answers);
   });
 
-  it('writes all 38 keys in order, the edits over the loaded values, null for a key it came without', () => {
+  it('writes all 38 keys in order from the fields, for a unit that came with few keys too', () => {
     const unit = PropertyData.map({ ID: 'P-1', City: 'Davis', Bedroom: 2, ManagerID: 'U-0', Extra: 'x' });
-    unit.edit('City', 'sacramento');
-    unit.edit('Vacant', 1);
-    const body = unit.toJson({ complete: true });
+    unit.city = 'sacramento';
+    unit.vacant = 1;
+    const body = unit.toJson();
     expect(Object.keys(body)).toHaveLength(38);
     expect(Object.keys(body).slice(0, 10)).toEqual([
       'ID',
@@ -92,11 +97,11 @@ describe('PropertyData for the master-data update', () => {
       Bedroom: 2,
       Vacant: 1,
       ManagerID: 'U-0',
-      LandlordCode: null,
+      LandlordCode: '',
       PetWeightRestriction: null,
+      PetBreedRestriction: null,
+      InspectionDoneByContractor: -1,
     });
     expect(body).not.toHaveProperty('Extra');
-    // The property report's body keeps leaving out what the unit came without.
-    expect(PropertyData.map({ ID: 'P-1' }).toJson()).not.toHaveProperty('LandlordCode');
   });
 });

@@ -161,7 +161,7 @@ export class UnitsClientsProvider {
   async updateUnit(unit: PropertyData): Promise<SuccessResponse | null> {
     const url = this.profileUrl(ApiPath.updateUnitFromMaster, 'updateUnit').toString();
     debugPrint('updateUnit', printableUrl(url));
-    const json = await this.http.dioPostRequest(url, JSON.stringify(unit.toJson({ complete: true })));
+    const json = await this.http.dioPostRequest(url, JSON.stringify(unit.toJson()));
     return hasBody(json) ? SuccessResponse.map(json) : null;
   }
 

@@ -71,12 +71,13 @@ describe('explore rentals', () => {
       expect(markerIds()).toEqual(['R0', 'R1', 'R2']);
     });
     http.replies.search_rental = reply(rentals(50, 2));
-    await userEvent.fill(screen.getByPlaceholder('Search...'), 'main st');
+    await userEvent.fill(screen.getByPlaceholder('Search...'), ' main st ');
     await userEvent.keyboard('{Enter}');
     await vi.waitFor(() => {
       expect(pagerIds()).toEqual(['R50', 'R51']);
     });
-    expect(queryOf(1)).toBe('&query=main%20st&limit=30&offset=0');
+    // As typed, blanks included.
+    expect(queryOf(1)).toBe('&query=%20main%20st%20&limit=30&offset=0');
     await expect.element(screen.getByText('2 available units for you')).toBeVisible();
     await vi.waitFor(() => {
       expect(markerIds()).toEqual(['R50', 'R51']);

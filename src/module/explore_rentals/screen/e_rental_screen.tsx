@@ -139,7 +139,8 @@ export default function ERentalScreen() {
   const started = useRef(false);
 
   const reloadCases = useCallback(async () => {
-    const text = search.text.trim();
+    // The words go out as typed, blanks included.
+    const text = search.text;
     view.showLoading();
     try {
       const outcome = await bloc.getERs(text);
@@ -228,7 +229,8 @@ export default function ERentalScreen() {
               aria-label="Privacy Settings"
               title="Privacy Settings"
               onClick={() => {
-                openViewSheet(PrivacySettingsView, {});
+                // A half-made list of contacts is not to be swiped away.
+                openViewSheet(PrivacySettingsView, {}, { enableDrag: false });
               }}
             >
               <KXIcon asset="assets/ic_privacy_setting.png" width={24} height={24} color={KitColor.white} />

@@ -20,7 +20,8 @@ export class ECHIncentiveBloc extends BaseBloc {
    * The server's calculation: "default" sends a record of zeros, "adjust" sends [data]. A
    * reply becomes the last reply; a failed request leaves the last reply as it was and comes
    * back as null (the HTTP client's failures) or a `ReplyFailure` (a reply that cannot be read).
-   * A refusal comes back as the record it read, marked `refused`, and is not kept either.
+   * Every reply that can be read counts, whatever its Status: what the Status means is the
+   * server's, and the screen shows the reply as it comes.
    */
   async handleEchIncentiveValues(
     type: IncentiveCalculationType,
@@ -32,7 +33,7 @@ export class ECHIncentiveBloc extends BaseBloc {
       this.provider.handleEchIncentiveValues(type, record),
       'handleEchIncentiveValues',
     );
-    if (outcome instanceof ECHIncentiveData && !outcome.refused && !this.disposed) this._lastReply = outcome;
+    if (outcome instanceof ECHIncentiveData && !this.disposed) this._lastReply = outcome;
     return outcome;
   }
 }

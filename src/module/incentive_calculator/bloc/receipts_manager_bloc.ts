@@ -22,7 +22,7 @@ export type ReceiptsManagerSource = Pick<
   'getIncentiveList' | 'updateIncentive' | 'getIncentiveLogs'
 >;
 
-/** The payment statuses a user with the right may set. */
+/** The payment statuses the receipts manager offers for every item. */
 export type IncentiveStatus = 'Approved' | 'Paid' | 'Reimbursed';
 
 /** The "Search In" fields, in the order their pairs are sent. */

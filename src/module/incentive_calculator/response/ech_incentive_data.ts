@@ -1,4 +1,4 @@
-import { asObject, readInt, readOptionalInt, readString } from '@/core/model/json_reader';
+import { asObject, readInt, readString } from '@/core/model/json_reader';
 
 /** The keys by which the calculator names its six amounts, also the entries of `firms`. */
 export const INCENTIVE_KEYS = [
@@ -11,8 +11,6 @@ export const INCENTIVE_KEYS = [
 ] as const;
 
 export type IncentiveKey = (typeof INCENTIVE_KEYS)[number];
-
-const AMOUNT_KEYS = ['MaxIncentive', ...INCENTIVE_KEYS, 'Rent'] as const;
 
 /** The JSON the calculator sends: the amounts as integers and the keys the user fixed. */
 export interface ECHIncentiveJson {
@@ -41,12 +39,6 @@ export class ECHIncentiveData {
   rent = 0;
   /** The amounts the user fixed, by their keys. */
   firms: string[] = [];
-  /**
-   * The reply was a refusal, not a calculation: it carried none of the amounts, or a status
-   * other than 1 (done) and 2 (done, with a message). Its amounts are not the server's; only
-   * its message counts. Never written.
-   */
-  refused = false;
 
   static map(json: unknown): ECHIncentiveData {
     const obj = asObject(json, 'incentive calculation');
@@ -61,12 +53,6 @@ export class ECHIncentiveData {
     data.rent = readInt(obj, 'Rent');
     data.status = readInt(obj, 'Status');
     data.message = readString(obj, 'Message');
-    // A refusal (a 403 body among them) may come in the lower-case form of the other replies.
-    const status = readOptionalInt(obj, 'Status') ?? readOptionalInt(obj, 'status');
-    const message = readString(obj, 'message');
-    if (data.message === '') data.message = message;
-    const amounts = AMOUNT_KEYS.some((key) => obj[key] !== undefined && obj[key] !== null);
-    data.refused = !amounts || (status !== null && status !== 1 && status !== 2);
     return data;
   }
 

@@ -58,32 +58,19 @@ describe('ECHIncentiveData', () => {
   });
 
   it.each([
-    ['a calculation', CALCULATION, false, 'Too much'],
-    ['a calculation without "Status"', { ...CALCULATION, Status: undefined }, false, 'Too much'],
-    ['done, with only the maximum', { MaxIncentive: 0, Status: 1 }, false, ''],
-    ['a 403 body', { status: 0, message: 'Not allowed' }, true, 'Not allowed'],
-    [
-      'a refusal without amounts',
-      { Status: 0, Message: 'Rent must be a whole number' },
-      true,
-      'Rent must be a whole number',
-    ],
-    ['an empty object', {}, true, ''],
-    ['amounts under a failure status', { ...CALCULATION, Status: 0 }, true, 'Too much'],
-    [
-      'amounts under a lower-case failure status',
-      { ...CALCULATION, Status: undefined, status: -1 },
-      true,
-      'Too much',
-    ],
-  ])('%s reads with the right refusal and message', (_name, json, refused, message) => {
+    ['a calculation', CALCULATION, 2, 'Too much'],
+    ['a calculation without "Status"', { ...CALCULATION, Status: undefined }, 0, 'Too much'],
+    ['a 403 body', { status: 0, message: 'Not allowed' }, 0, ''],
+    ['amounts under another status', { ...CALCULATION, Status: 5 }, 5, 'Too much'],
+    ['an empty object', {}, 0, ''],
+  ])('%s reads "Status" and "Message" as they come', (_name, json, status, message) => {
     const data = ECHIncentiveData.map(json);
-    expect([data.refused, data.message]).toEqual([refused, message]);
+    expect([data.status, data.message]).toEqual([status, message]);
   });
 
   it.each([
     ['a real amount', { MaxIncentive: 1.5 }],
-    ['a lower-case status as text', { status: '0' }],
+    ['a status as text', { Status: '0' }],
     ['an amount as text', { Rent: '900' }],
     ['a numeric message', { Message: 2 }],
     ['a list', [CALCULATION]],

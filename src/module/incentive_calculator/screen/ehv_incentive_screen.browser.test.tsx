@@ -188,27 +188,29 @@ describe('incentive calculator', () => {
     expect(http.sent('get_ehv_calculator').map((r) => r.query('type'))).toEqual(['default', 'default']);
   });
 
-  test('a refused default shows the server message, no zeros and no Post', async () => {
-    await open([{ status: 0, message: 'Your account may not use the calculator' }]);
-    await expect.element(total()).toHaveTextContent('Your account may not use the calculator');
-    await expect.element(field('Max incentive')).toHaveValue('');
-    await expect.element(total()).toHaveTextContent('$0');
-    await expect.element(postButton()).not.toBeInTheDocument();
+  test.each([
+    ['Status 0 with a message', { ...DEFAULTS, Status: 0, Message: 'Recalculated' }],
+    ['Status 3', { ...DEFAULTS, Status: 3, Message: 'Check the rent' }],
+    ['no Status', { ...DEFAULTS, Status: undefined }],
+    ['a bare 403 body', { status: 0, message: 'Your account may not use the calculator' }],
+  ])('a default with %s is shown as it came and reveals Post', async (_case, reply) => {
+    await open([reply]);
+    const max = String((reply as { MaxIncentive?: number }).MaxIncentive ?? 0);
+    await expect.element(field('Max incentive')).toHaveValue(max);
+    await expect.element(postButton()).toBeVisible();
+    await expect.element(total()).not.toHaveTextContent(/Recalculated|Check the rent|may not use/);
   });
 
-  test('a refused adjust keeps the typing under the server message, and Post hands on the typing', async () => {
-    await open([DEFAULTS, { Status: 0, Message: 'MovingExpenses must be a whole number' }]);
-    await expect.element(field('Max incentive')).toHaveValue('3000');
+  test('an adjust answered with another Status than 2 shows its amounts and reveals Post', async () => {
+    const excess = { ...DEFAULTS, Status: 2, Message: 'Max incentive is too low' };
+    await open([excess, { ...DEFAULTS, MovingExpenses: 250, Status: 0, Message: 'Adjusted' }]);
+    await expect.element(postButton()).not.toBeInTheDocument();
     await field('Moving Expenses').fill('450');
     await screen.getByRole('button', { name: 'Adjust' }).click();
-    await expect.element(total()).toHaveTextContent('MovingExpenses must be a whole number');
-    await expect.element(field('Moving Expenses')).toHaveValue('450');
-    await expect.element(field('Max incentive')).toHaveValue('3000');
-    await expect.element(total()).toHaveTextContent('$550');
-    await postButton().click();
-    await screen.getByRole('button', { name: 'Continue' }).click();
-    await expect.element(screen.getByRole('heading', { name: 'Stand-in /addRFTAScreen' })).toBeVisible();
-    expect(screen.getByTestId('stand-in-argument').element().textContent).toContain('"movingExpenses":450');
+    await expect.element(field('Moving Expenses')).toHaveValue('250');
+    await expect.element(total()).toHaveTextContent('$350');
+    await expect.element(total()).not.toHaveTextContent('Adjusted');
+    await expect.element(postButton()).toBeVisible();
   });
 
   test.each([

@@ -173,10 +173,7 @@ export default function EHVIncentiveScreen() {
     view.showLoading();
     try {
       const outcome = await bloc.handleEchIncentiveValues('default');
-      if (outcome instanceof ECHIncentiveData && outcome.refused) {
-        // A refusal's amounts are not the server's: the fields stay empty, its words are shown.
-        setNotice(outcome.message === '' ? IncentiveCalculatorText.defaultFailed : outcome.message);
-      } else if (outcome instanceof ECHIncentiveData) {
+      if (outcome instanceof ECHIncentiveData) {
         defaultReply.current = outcome;
         loadData(outcome);
       } else {
@@ -226,10 +223,7 @@ export default function EHVIncentiveScreen() {
     view.showLoading();
     try {
       const outcome = await bloc.handleEchIncentiveValues('adjust', { data: recordOf(current, firms) });
-      if (outcome instanceof ECHIncentiveData && outcome.refused) {
-        // Refused: the typing stays, under the server's reason.
-        setNotice(outcome.message === '' ? IncentiveCalculatorText.adjustFailed : outcome.message);
-      } else if (outcome instanceof ECHIncentiveData) {
+      if (outcome instanceof ECHIncentiveData) {
         loadData(outcome);
       } else {
         view.showToast(IncentiveCalculatorText.adjustFailed);

@@ -23,8 +23,6 @@ export interface IncentiveItemWidgetProps {
   isLastIndex?: boolean;
   isLoading?: boolean;
   loadDetail?: boolean;
-  /** Whether the status actions are offered (the user's right; the server still decides). */
-  canUpdateStatus?: boolean;
   onApproved?: () => void;
   onPaid?: () => void;
   onReimbursed?: () => void;
@@ -80,7 +78,6 @@ export function IncentiveItemWidget({
   isLastIndex = false,
   isLoading = false,
   loadDetail = false,
-  canUpdateStatus = false,
   onApproved,
   onPaid,
   onReimbursed,
@@ -102,14 +99,11 @@ export function IncentiveItemWidget({
               openChat(item);
             }}
           />
-          {canUpdateStatus && (
-            <>
-              <ItemRow label={IncentiveText.updateStatus} value="" />
-              <CardActionButton title={IncentiveText.approve} onPressed={onApproved} />
-              <CardActionButton title={IncentiveText.markPaid} onPressed={onPaid} />
-              <CardActionButton title={IncentiveText.markReimbursed} onPressed={onReimbursed} />
-            </>
-          )}
+          {/* Offered for every item: the server decides what a status change may do. */}
+          <ItemRow label={IncentiveText.updateStatus} value="" />
+          <CardActionButton title={IncentiveText.approve} onPressed={onApproved} />
+          <CardActionButton title={IncentiveText.markPaid} onPressed={onPaid} />
+          <CardActionButton title={IncentiveText.markReimbursed} onPressed={onReimbursed} />
         </div>
       </>
     );

@@ -30,7 +30,7 @@ async function open({
   http = app.http;
   http.replies = { get_list_rfta_icentive: list };
   const screen = await renderScreen('/receiptsManagerScreen');
-  await expect.element(screen.getByText(/^All results \(\d+\)$/)).toBeVisible();
+  await expect.element(screen.getByText(/^All results\(\d+\)$/)).toBeVisible();
   return screen;
 }
 
@@ -43,7 +43,7 @@ const query = (index: number) => {
 describe('Receipts manager', () => {
   test('an empty first page shows the count 0 and "Data not found"', async () => {
     const screen = await open({ list: page([], 0) });
-    await expect.element(screen.getByText('All results (0)')).toBeVisible();
+    await expect.element(screen.getByText('All results(0)')).toBeVisible();
     await expect.element(screen.getByText('Data not found')).toBeVisible();
     expect(query(0)).toBe('&sort=CreatedDateTime&limit=30&offset=0');
   });
@@ -90,13 +90,24 @@ describe('Receipts manager', () => {
     });
   });
 
-  test('without the right on the feature, the detail offers no status action', async () => {
-    const screen = await open({ permission: 'INACTIVE' });
-    await userEvent.click(screen.getByText('Grace Holloway').first());
+  test.each([
+    ['a reimbursed item without the right on the feature', 'INACTIVE', 'Reimbursed'],
+    ['a paid item with the right', 'ACTIVE', 'Paid'],
+  ])('%s still offers every status action', async (_case, permission, status) => {
+    const screen = await open({ permission, list: page([incentiveItemJson({ Status: status })]) });
+    await userEvent.click(screen.getByText('Grace Holloway'));
     const sheet = newestSheet(screen);
-    await expect.element(sheet.getByRole('button', { name: 'Snap Receipts' })).toBeVisible();
-    expect(sheet.getByRole('button', { name: 'Approve' }).elements()).toHaveLength(0);
-    expect(sheet.getByText('Update status').elements()).toHaveLength(0);
+    await expect.element(sheet.getByText('Update status')).toBeVisible();
+    for (const name of ['Approve', 'Mark as Paid', 'Mark as Reimbursed']) {
+      await expect.element(sheet.getByRole('button', { name })).toBeVisible();
+    }
+    http.replies.update_incentive = { status: 1, message: '' };
+    await userEvent.click(sheet.getByRole('button', { name: 'Mark as Paid' }));
+    await vi.waitFor(() => {
+      expect(http.sent('update_incentive').map((r) => r.json())).toEqual([
+        { ID: 'INC-1042-1', Status: 'Paid' },
+      ]);
+    });
   });
 
   test('pictures: web links only; the third of five opens on 3/5 and goes on to 4/5', async () => {
@@ -198,6 +209,44 @@ describe('Receipts manager', () => {
       `&SearchCreatedDate=${day.join('%2F')}%2F${today.getFullYear()}&SearchClientName=Ann%20Lee` +
         '&SearchLandlordName=Holloway&sort=CreatedDateTime&limit=30&offset=0',
     );
+  });
+
+  test('clearing one of two options and closing the sheet empties the field, shows the chips and starts over', async () => {
+    const screen = await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Search', exact: true }));
+    const inSheet = (text: string) => newestSheet(screen).getByText(text, { exact: true });
+    await userEvent.click(inSheet('Client'));
+    await userEvent.fill(screen.getByPlaceholder('Search'), 'Ann');
+    await userEvent.click(screen.getByRole('button', { name: 'Search In Client' }));
+    await userEvent.click(inSheet('Landlord'));
+    await userEvent.fill(screen.getByPlaceholder('Search'), 'Holloway');
+    await userEvent.click(screen.getByRole('button', { name: 'Search In Landlord' }));
+
+    const sheet = newestSheet(screen);
+    await userEvent.click(sheet.getByRole('button', { name: 'Remove Client' }));
+    // The sheet stays open and nothing is fetched until it is closed.
+    await expect.element(sheet.getByRole('button', { name: 'Remove Landlord' })).toBeVisible();
+    expect(lists()).toHaveLength(1);
+    await userEvent.click(sheet.getByRole('button', { name: 'Close' }));
+    await vi.waitFor(() => {
+      expect(lists()).toHaveLength(2);
+    });
+    expect(query(1)).toBe('&SearchLandlordName=Holloway&sort=CreatedDateTime&limit=30&offset=0');
+    expect(screen.getByPlaceholder('Search').elements()).toHaveLength(0);
+    await expect.element(screen.getByRole('button', { name: /^Search In/ })).not.toBeInTheDocument();
+  });
+
+  test('closing the sheet after choosing again, not clearing, fetches nothing', async () => {
+    const screen = await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Search', exact: true }));
+    await userEvent.click(newestSheet(screen).getByText('Client', { exact: true }));
+    await userEvent.click(screen.getByRole('button', { name: 'Search In Client' }));
+    const sheet = newestSheet(screen);
+    await userEvent.click(sheet.getByRole('button', { name: 'Remove Client' }));
+    await userEvent.click(sheet.getByText('Landlord', { exact: true }));
+    await expect.element(screen.getByRole('button', { name: 'Search In Landlord' })).toBeVisible();
+    await expect.element(screen.getByPlaceholder('Search')).toBeVisible();
+    expect(lists()).toHaveLength(1);
   });
 
   test('receipts attached elsewhere make it fetch the first page again', async () => {

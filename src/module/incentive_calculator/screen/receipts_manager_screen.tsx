@@ -35,11 +35,6 @@ function incentivesEntry() {
   return session.configureData.appView.incentives;
 }
 
-/** The status actions follow the set-up's right on the feature; the server still decides. */
-export function canUpdateIncentiveStatus(): boolean {
-  return incentivesEntry()?.permission === 'ACTIVE';
-}
-
 function HistorySheet({ bloc }: { bloc: ReceiptsManagerBloc }) {
   const logs = useStream(bloc.incentiveLogsStream, []);
   return (
@@ -138,7 +133,6 @@ export default function ReceiptsManagerScreen() {
           <IncentiveItemWidget
             item={item}
             loadDetail
-            canUpdateStatus={canUpdateIncentiveStatus()}
             onTap={() => undefined}
             onApproved={closeThen(() => void updateStatus(item, 'Approved'))}
             onPaid={closeThen(() => void updateStatus(item, 'Paid'))}
@@ -158,6 +152,7 @@ export default function ReceiptsManagerScreen() {
     void showRFTASheet(
       <RFTASearchingScreen
         searchOptions={bloc.searchOptions}
+        resetOn="closedAfterClear"
         onOptions={(options) => {
           bloc.updateSearchedOptions(options);
         }}
@@ -221,7 +216,7 @@ export default function ReceiptsManagerScreen() {
             onFilter={openFilter}
             onClearAll={clearAll}
           />
-          <ListCountLine count={bloc.totalStream} spaced />
+          <ListCountLine count={bloc.totalStream} />
           <Rows bloc={bloc} view={view} onOpen={openDetail} onStatus={openHistory} />
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">

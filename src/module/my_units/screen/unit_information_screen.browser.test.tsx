@@ -344,7 +344,12 @@ describe('the save flow', () => {
     await expect.element(page.getByText(/The rent of \$1,300 is not affordable/)).toBeVisible();
     const offer = page.getByText(/reducing the rent to \$1,150\?/);
     await expect.element(offer).toHaveTextContent(/2 voucher is available for this rent amount of \$1,150$/);
-    expect(body('add_unit')).toMatchObject({ LandlordCode: 'LL-77', PlanName: 'My plan', AllowPet: '0' });
+    expect(body('add_unit')).toMatchObject({
+      LandlordCode: 'LL-77',
+      PlanName: 'My plan',
+      AllowPet: '0',
+      PetBreedRestriction: 0,
+    });
     expect(body('add_unit').AdvertiserType).toBe('Agent');
     // "Save as new Plan" keeps the typed name when the server holds the unit.
     expect(body('update_unit')).toMatchObject({ PlanName: 'My plan', ProposedRent: 1300 });
@@ -370,6 +375,8 @@ describe('the save flow', () => {
     await expect.element(page.getByText('Great!')).toBeVisible();
     expect(body('update_unit')).toMatchObject({ PlanName: 'Server plan', FloorPlanID: 'FP-SERVER' });
     expect(body('get_match').Bedroom).toBe('7');
+    // Pets allowed with "No restriction" on breeds: the empty breed's number, not null.
+    expect([body('update_unit').PetBreedRestriction, body('get_match').PetBreedRestriction]).toEqual([0, 0]);
     await page.getByRole('button', { name: 'View all matched Renters' }).click();
     await expect.element(page.getByRole('heading', { name: 'Stand-in leads' })).toBeVisible();
     expect(pages()).toEqual(['/homeZuvScreen', '/leadsScreen']);
@@ -451,7 +458,7 @@ describe('RFTA mode', () => {
     await field('Pet Deposit, $/month').fill('200');
     await field('Pet Rent, $/month').fill('25');
     await radio('Breed restrictions', 'Yes').click();
-    await page.getByRole('textbox', { name: 'Enter breed' }).fill(' Pit bull ');
+    await page.getByRole('textbox', { name: 'Enter breed' }).fill(' 12 ');
     await next().click();
     // The agency's schedule, whatever the place.
     expect(http.sent('get_utility_setting_by_zipcode')).toHaveLength(0);
@@ -466,7 +473,7 @@ describe('RFTA mode', () => {
       VoucherID: 'V-9',
       LeadID: 'L-3',
       AllowPet: '1',
-      PetBreedRestriction: 'Pit bull',
+      PetBreedRestriction: 12,
     });
     expect(rfta.Utilities).toHaveLength(10);
     await page.getByTestId('vosk-dialog').getByRole('button', { name: 'Ok' }).click();

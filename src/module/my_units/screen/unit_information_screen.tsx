@@ -350,7 +350,8 @@ export function UnitInformationScreen({
     unit.petDeposit = fields.petDeposit.text.trim();
     unit.petRent = fields.petRent.text.trim();
     unit.petWeightRestriction = pets.weight ? fields.weight.text.trim() : null;
-    unit.petBreedRestriction = pets.breed ? fields.breed.text.trim() : null;
+    // "No restriction" is the empty breed: 0, as a text that names no number.
+    unit.petBreedRestriction = parseValue(pets.breed ? fields.breed.text.trim() : '');
     unit.petTwoReference = pets.twoReferences ? '1' : '0';
     unit.petFicoScore = pets.fico ? '1' : '0';
     const bedroom =

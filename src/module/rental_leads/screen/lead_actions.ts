@@ -83,7 +83,7 @@ export class LeadActions {
         this.viewNotes(lead);
       },
       onProgramClick: () => {
-        displayProgramInfo(lead.program);
+        displayProgramInfo(lead.program, { exact: true });
       },
       onPromotionClick: () => {
         if (lead.dealValues !== null) void showPromotionSheet(lead.dealValues);

@@ -12,6 +12,7 @@ import { registerUnitsVoucher } from '@/module/units_voucher/units_voucher_locat
 import type { FakePlatform } from '@/platform/fake';
 import { HOLD, type FakeHttp } from '@/test/fake_http';
 import {
+  openOverlays,
   overlayShown,
   pages,
   prepareScreen,
@@ -181,7 +182,7 @@ describe('rental leads list', () => {
   test('"Leads with Incentives" clears the programme and keeps EHV; a programme in the filter unchecks it', async () => {
     const screen = await open();
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
-    await userEvent.click(newestSheet(screen).getByRole('radio', { name: 'HCV' }));
+    await userEvent.click(newestSheet(screen).getByRole('checkbox', { name: 'HCV' }));
     await userEvent.click(newestSheet(screen).getByRole('button', { name: 'Done' }));
     await vi.waitFor(() => {
       expect(query(1)).toBe('&sort=Date-D&SearchProgram=HCV&limit=30&offset=0');
@@ -192,7 +193,7 @@ describe('rental leads list', () => {
       expect(query(2)).toBe('&sort=Date-D&SearchProgram=EHV&limit=30&offset=0');
     });
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
-    await expect.element(newestSheet(screen).getByRole('radio', { name: 'HCV' })).not.toBeChecked();
+    await expect.element(newestSheet(screen).getByRole('checkbox', { name: 'HCV' })).not.toBeChecked();
     await userEvent.click(newestSheet(screen).getByRole('radio', { name: 'New Lead' }));
     await userEvent.click(newestSheet(screen).getByRole('button', { name: 'Done' }));
     // A status alone leaves the box as it was: the programme stays EHV.
@@ -202,12 +203,47 @@ describe('rental leads list', () => {
     await expect.element(screen.getByRole('checkbox', { name: 'Leads with Incentives' })).toBeChecked();
 
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
-    await userEvent.click(newestSheet(screen).getByRole('radio', { name: 'EHV' }));
+    await userEvent.click(newestSheet(screen).getByRole('checkbox', { name: 'EHV' }));
     await userEvent.click(newestSheet(screen).getByRole('button', { name: 'Done' }));
     await vi.waitFor(() => {
       expect(query(4)).toBe('&sort=Date-D&SearchStatus=New%20Lead&SearchProgram=EHV&limit=30&offset=0');
     });
     await expect.element(screen.getByRole('checkbox', { name: 'Leads with Incentives' })).not.toBeChecked();
+  });
+
+  test('"Program" takes several choices, sent as one pair joined by an encoded comma; "Status" keeps one', async () => {
+    const screen = await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    const sheet = newestSheet(screen);
+    await userEvent.click(sheet.getByRole('checkbox', { name: 'EHV' }));
+    await userEvent.click(sheet.getByRole('checkbox', { name: 'HCV' }));
+    await userEvent.click(sheet.getByRole('radio', { name: 'New Lead' }));
+    await userEvent.click(sheet.getByRole('button', { name: 'Done' }));
+    await vi.waitFor(() => {
+      expect(query(1)).toBe('&sort=Date-D&SearchStatus=New%20Lead&SearchProgram=EHV%2CHCV&limit=30&offset=0');
+    });
+
+    await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    await userEvent.click(newestSheet(screen).getByRole('checkbox', { name: 'EHV' }));
+    await userEvent.click(newestSheet(screen).getByRole('button', { name: 'Done' }));
+    await vi.waitFor(() => {
+      expect(query(2)).toBe('&sort=Date-D&SearchStatus=New%20Lead&SearchProgram=HCV&limit=30&offset=0');
+    });
+  });
+
+  test.each([
+    ['HCV', 'Housing Choice Voucher Program (HCV)'],
+    ['RRH-CoC', 'Rapid Re-Housing - Continuum of Care Program (RRH- CoC)'],
+    [' hcv ', null],
+  ])('the programme %j opens the entry whose id it is exactly: %s', async (program, title) => {
+    const screen = await open({ reply: page([lead('L-1', { Program: program })]) });
+    await userEvent.click(screen.getByTestId('lead-program'));
+    if (title === null) {
+      // A sheet would be on the navigator as soon as the tap is handled.
+      expect(openOverlays()).toEqual([]);
+      return;
+    }
+    await expect.element(screen.getByRole('heading', { name: title, exact: true })).toBeVisible();
   });
 
   test('the fetch event reloads from the first page, also out of a given list', async () => {

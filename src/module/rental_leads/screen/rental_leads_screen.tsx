@@ -203,6 +203,7 @@ export default function RentalLeadsScreen({ leads }: RentalLeadsScreenProps) {
     void showFullHeightSheet(
       <VoucherFilterScreen
         filters={bloc.filterOptions}
+        multipleGroups
         onDone={(groups) => {
           bloc.filterOptions = groups;
           const program = groups.find((group) => group.name === LEAD_PROGRAM_GROUP[1]);

@@ -7,6 +7,8 @@ export class RFTAFilterBloc extends BaseBloc {
   filterGroups: FilterItemResponse[] = [];
   /** One choice in each group rather than one across all of them (the receipts manager). */
   choicePerGroup = false;
+  /** A group marked multiple takes several choices, each tap toggling one (the leads' programmes). */
+  multipleGroups = false;
   private readonly _filterFetch = this.own(new ReplaySubject<FilterItemResponse[] | null>(1));
 
   readonly filterStream: Observable<FilterItemResponse[] | null> = this._filterFetch.asObservable();
@@ -17,6 +19,13 @@ export class RFTAFilterBloc extends BaseBloc {
 
   /** Option [index] of group [groupName] becomes the one choice of all the groups (or of its group). */
   updateOptionSelection(index: number, groupName: string): void {
+    const several = this.filterGroups.find((group) => group.name === groupName);
+    if (this.multipleGroups && several?.multiple === true) {
+      const option = several.options[index];
+      if (option) option.isSelected = !option.isSelected;
+      this.push();
+      return;
+    }
     for (const group of this.filterGroups) {
       if (this.choicePerGroup && group.name !== groupName) continue;
       for (const option of group.options) option.isSelected = false;

@@ -1,10 +1,4 @@
-import {
-  asObject,
-  readOptionalObject,
-  readStringList,
-  readTextFormList,
-  type JsonObject,
-} from '@/core/model/json_reader';
+import { asObject, readOptionalObject, readTextFormList, type JsonObject } from '@/core/model/json_reader';
 import { UtilityApplianceData } from './utility_appliance_data';
 
 /**
@@ -24,7 +18,7 @@ export class RftaSettingResponse {
   constructor(readonly fields: Readonly<JsonObject> = {}) {
     this.voucherStatus = readTextFormList(fields, 'VoucherStatus');
     this.rftaStatus = readTextFormList(fields, 'RFTAStatus');
-    this.propertyStructureType = readStringList(fields, 'PROPERTY_STRUCTURE_TYPE');
+    this.propertyStructureType = readTextFormList(fields, 'PROPERTY_STRUCTURE_TYPE');
     this.voucherProgram = readTextFormList(fields, 'VoucherProgram');
     this.voucherFundingSource = readTextFormList(fields, 'VoucherFundingSource');
     this.utilitiesAndAppliances = readOptionalObject(fields, 'UTILITIES_AND_APPLIANCES', (o) =>

@@ -1,4 +1,4 @@
-import { IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonCheckbox, IonRadio, IonRadioGroup } from '@ionic/react';
 import { locator } from '@/core/locator';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
@@ -16,6 +16,8 @@ export interface RFTAFilterScreenProps {
   onDone: (groups: FilterItemResponse[]) => void;
   /** One choice in each group instead of one in all. */
   choicePerGroup?: boolean;
+  /** Groups marked multiple offer check boxes and take several choices. */
+  multipleGroups?: boolean;
   /** Another list's own bloc of the same sheet. */
   makeBloc?: () => RFTAFilterBloc;
 }
@@ -25,12 +27,14 @@ export function RFTAFilterScreen({
   filterGroups,
   onDone,
   choicePerGroup = false,
+  multipleGroups = false,
   makeBloc = () => locator.get(RFTAFilterBloc),
 }: RFTAFilterScreenProps) {
   const bloc = useBloc(() => {
     const made = makeBloc();
     made.filterGroups = filterGroups;
     made.choicePerGroup = choicePerGroup;
+    made.multipleGroups = multipleGroups;
     made.init();
     return made;
   });
@@ -69,7 +73,25 @@ export function RFTAFilterScreen({
                 <KXIcon asset="assets/ic_star.svg" width={24} height={24} color={KitColor.primary} />
                 <span>{group.name}</span>
               </h2>
-              {group.options.length > 0 && (
+              {group.options.length > 0 && multipleGroups && group.multiple && (
+                <div role="group" aria-label={group.name}>
+                  {group.options.map((option, index) => (
+                    <IonCheckbox
+                      key={`${index}-${option.name}`}
+                      className="rfta-filter-option"
+                      labelPlacement="end"
+                      justify="start"
+                      checked={option.isSelected}
+                      onIonChange={() => {
+                        bloc.updateOptionSelection(index, group.name);
+                      }}
+                    >
+                      {option.name}
+                    </IonCheckbox>
+                  ))}
+                </div>
+              )}
+              {group.options.length > 0 && !(multipleGroups && group.multiple) && (
                 <IonRadioGroup
                   aria-label={group.name}
                   value={chosen < 0 ? null : chosen}

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { locator } from '@/core/locator';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
@@ -15,8 +16,13 @@ export interface RFTASearchingScreenProps {
   searchOptions: SearchOption[];
   onSelect: (option: SearchOption) => void;
   onOptions: (options: SearchOption[]) => void;
-  /** The last selected option was taken away: the search starts over. */
+  /** The search starts over: see [resetOn] for when. */
   onReset: () => void;
+  /**
+   * "lastCleared": at once, when the last selected option is taken away. "closedAfterClear": when
+   * the sheet is closed with its icon and the last thing done in it was taking an option away.
+   */
+  resetOn?: 'lastCleared' | 'closedAfterClear';
   /** Another list's own bloc of the same sheet. */
   makeBloc?: () => RFTASearchingBloc;
 }
@@ -31,8 +37,10 @@ export function RFTASearchingScreen({
   onSelect,
   onOptions,
   onReset,
+  resetOn = 'lastCleared',
   makeBloc = () => locator.get(RFTASearchingBloc),
 }: RFTASearchingScreenProps) {
+  const clearedLast = useRef(false);
   const bloc = useBloc(() => {
     const made = makeBloc();
     made.searchOptions = searchOptions;
@@ -45,7 +53,14 @@ export function RFTASearchingScreen({
     <div className="rfta-sheet-frame">
       <header className="rfta-sheet-bar">
         <h1 className="rfta-sheet-title">{RFTAListText.searchIn}</h1>
-        <TapArea label={RFTAListText.close} onTap={close} className="rfta-sheet-close">
+        <TapArea
+          label={RFTAListText.close}
+          onTap={() => {
+            close();
+            if (resetOn === 'closedAfterClear' && clearedLast.current) onReset();
+          }}
+          className="rfta-sheet-close"
+        >
           <KXIcon asset="assets/ic_clear.svg" width={20} height={20} color={KitColor.white} />
         </TapArea>
       </header>
@@ -56,6 +71,7 @@ export function RFTASearchingScreen({
               className="rfta-search-choice"
               selected={option.isSelected}
               onTap={() => {
+                clearedLast.current = false;
                 bloc.selectSearchOption(option, true);
                 onSelect(bloc.currentChoice);
                 onOptions(bloc.searchOptions);
@@ -73,7 +89,10 @@ export function RFTASearchingScreen({
                 label={RFTAListText.removeOption(option.name)}
                 className="rfta-sheet-close"
                 onTap={() => {
-                  if (bloc.selectSearchOption(option, false)) {
+                  const none = bloc.selectSearchOption(option, false);
+                  if (resetOn === 'closedAfterClear') {
+                    clearedLast.current = true;
+                  } else if (none) {
                     onReset();
                     onSelect(new SearchOption('', ''));
                   }

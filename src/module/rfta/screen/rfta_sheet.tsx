@@ -9,7 +9,7 @@ function statusBarHeight(): number {
 }
 
 /** A full-height sheet of the RFTA list, below the status bar. */
-export function showRFTASheet(content: ReactNode): Promise<unknown> {
+export function showRFTASheet(content: ReactNode, { enableDrag = true } = {}): Promise<unknown> {
   const top = statusBarHeight();
   return showZuvModalBottomSheet(
     () => (
@@ -17,6 +17,6 @@ export function showRFTASheet(content: ReactNode): Promise<unknown> {
         {content}
       </div>
     ),
-    { isScrollControlled: true },
+    { isScrollControlled: true, enableDrag },
   );
 }

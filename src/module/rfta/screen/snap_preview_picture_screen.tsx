@@ -96,8 +96,15 @@ export function SnapPreviewPictureScreen({ onHandBack, holder, rftaId }: SnapPre
     if (!holder.receipts.includes(picture)) releasePicture(picture);
   };
 
-  /** Opens the camera; with [replaceAt] the new picture takes that place once it exists. */
-  const openSnapPicture = (replaceAt?: number) => {
+  /** Leaves without saving: the pictures taken in this visit go, the holder stays as it was. */
+  const leaveUnsaved = () => {
+    for (const picture of latest.current) dropLocal(picture);
+    if (saved.current) closeAndHandBack();
+    else close();
+  };
+
+  /** Opens the camera; a picture taken is added at the end. */
+  const openSnapPicture = () => {
     let answered = false;
     void showZuvModalBottomSheet(
       () => (
@@ -107,20 +114,16 @@ export function SnapPreviewPictureScreen({ onHandBack, holder, rftaId }: SnapPre
             answered = true;
             const picture = new ImageReceipt();
             picture.file = file;
-            const next = [...latest.current];
-            const old = replaceAt === undefined ? undefined : next[replaceAt];
-            if (replaceAt !== undefined && old) {
-              next[replaceAt] = picture;
-              dropLocal(old);
-            } else next.push(picture);
+            const next = [...latest.current, picture];
             update(next);
             requestAnimationFrame(() => {
-              showPage(replaceAt ?? next.length - 1);
+              showPage(next.length - 1);
             });
           }}
           onCancel={() => {
             answered = true;
-            if (latest.current.length === 0) close();
+            // The camera has closed itself; cancelling it leaves the preview too.
+            leaveUnsaved();
           }}
         />
       ),
@@ -217,13 +220,24 @@ export function SnapPreviewPictureScreen({ onHandBack, holder, rftaId }: SnapPre
     }
   };
 
-  const remove = (index: number) => {
-    const next = pictures.filter((_, at) => at !== index);
-    const gone = pictures[index];
+  const takeOut = (index: number): ImageReceipt[] => {
+    const next = latest.current.filter((_, at) => at !== index);
+    const gone = latest.current[index];
     if (gone) dropLocal(gone);
     update(next);
+    return next;
+  };
+
+  const remove = (index: number) => {
+    const next = takeOut(index);
     if (next.length === 0) void uploadAllFiles(true);
     else showPage(Math.min(page, next.length - 1));
+  };
+
+  const retake = (index: number) => {
+    const next = takeOut(index);
+    if (next.length > 0) showPage(Math.min(index, next.length - 1));
+    openSnapPicture();
   };
 
   const back = () => {
@@ -231,9 +245,7 @@ export function SnapPreviewPictureScreen({ onHandBack, holder, rftaId }: SnapPre
       void uploadAllFiles(true);
       return;
     }
-    for (const picture of pictures.slice(initialCount)) dropLocal(picture);
-    if (saved.current) closeAndHandBack();
-    else close();
+    leaveUnsaved();
   };
 
   const onScroll = () => {
@@ -287,7 +299,7 @@ export function SnapPreviewPictureScreen({ onHandBack, holder, rftaId }: SnapPre
             buttonBorderColor={KitColor.purple}
             titleColor={KitColor.purple}
             onPressed={() => {
-              openSnapPicture(at);
+              retake(at);
             }}
           />
           <ZuvButton

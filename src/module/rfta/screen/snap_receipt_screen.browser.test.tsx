@@ -9,6 +9,7 @@ import type { FakePlatform } from '@/platform/fake';
 import type { FakeHttp } from '@/test/fake_http';
 import { openOverlays, overlayShown, prepareScreen, renderScreen, snackBarTexts } from '@/test/render_screen';
 import { registerRFTA } from '../rfta_locator';
+import { newestSheet } from '@/widget/testing/newest_sheet';
 import { SnapPreviewText } from './snap_preview_picture_screen';
 
 const item = (type: string, amount: string, urls: string[] = []) => ({
@@ -123,5 +124,102 @@ describe('SnapReceiptScreen', () => {
     await page.getByRole('button', { name: SnapPreviewText.attach }).click();
     await expect.poll(() => snackBarTexts()).toContain('This incentive is already paid.');
     expect(http.sent('get_incentive_by_rftaid_and_type')).toHaveLength(0);
+  });
+});
+
+describe('SnapPreviewPictureScreen', () => {
+  const saved = ['https://files.example/s1.jpg', 'https://files.example/s2.jpg'];
+  const withTwoSaved = () => {
+    const list = http.replies['get_list_rfta_icentive'] as { data: unknown[] };
+    list.data[0] = item('Security Deposit', '2400', saved);
+  };
+  const preview = () => newestSheet(page);
+  // The pictures of the fake server never load, so their pages are too short for a pointer.
+  const deletePicture = (n: number) => {
+    const button = preview()
+      .getByRole('button', { name: `Delete receipt ${String(n)}` })
+      .element();
+    if (button instanceof HTMLElement) button.click();
+  };
+
+  const savedLists = () =>
+    http
+      .sent('update_incentive')
+      .map((r) => (JSON.parse(r.body ?? '') as { IncentiveReceiptURL: string[] }).IncentiveReceiptURL);
+
+  test.each([
+    ['a kind without pictures', /^Application Fees/, false],
+    ['a kind with a saved picture, after "Take Additional Photo"', /^Moving Expenses/, true],
+  ])(
+    'Cancel in the camera of %s closes camera and preview; nothing is sent',
+    async (_case, kind, additional) => {
+      await openKind(kind);
+      if (additional) await page.getByRole('button', { name: SnapPreviewText.additional }).click();
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await expect.poll(openOverlays).toEqual([]);
+      await expect.poll(() => fake.receiptCamera.open).toBe(0);
+      expect(http.sent('upload-document')).toHaveLength(0);
+      expect(http.sent('update_incentive')).toHaveLength(0);
+      await expect.element(page.getByText('1 images attached')).toBeVisible();
+    },
+  );
+
+  test('a taken picture, then back: it goes again and nothing is sent', async () => {
+    await openKind(/^Moving Expenses/);
+    await page.getByRole('button', { name: SnapPreviewText.additional }).click();
+    await page.getByRole('button', { name: 'Take Photo' }).click();
+    await expect.element(page.getByText('2/2')).toBeVisible();
+    await preview().getByRole('button', { name: 'Back' }).click();
+    await expect.poll(openOverlays).toEqual([]);
+    expect(http.sent('update_incentive')).toHaveLength(0);
+    await expect.element(page.getByText('1 images attached')).toBeVisible();
+  });
+
+  test('deleting one of two saved pictures sends nothing until back, which saves the rest without a dialog', async () => {
+    http.replies['update_incentive'] = { status: 1, message: '' };
+    withTwoSaved();
+    await openKind(/^Security Deposit/);
+    await expect.element(page.getByText('1/2')).toBeVisible();
+    deletePicture(1);
+    await expect.element(page.getByText('1/1')).toBeVisible();
+    expect(http.sent('update_incentive')).toHaveLength(0);
+    await preview().getByRole('button', { name: 'Back' }).click();
+    await expect.poll(openOverlays).toEqual([]);
+    expect(savedLists()).toEqual([[saved[1]]]);
+    expect(http.sent('upload-document')).toHaveLength(0);
+    expect(http.sent('get_incentive_by_rftaid_and_type')).toHaveLength(0);
+    // Security Deposit now has one, like Moving Expenses.
+    await expect
+      .poll(() =>
+        page
+          .getByText(/images attached/)
+          .elements()
+          .map((e) => e.textContent),
+      )
+      .toEqual(['1 images attached', '1 images attached']);
+  });
+
+  test('deleting the only picture saves an empty list and closes the preview', async () => {
+    http.replies['update_incentive'] = { status: 1, message: '' };
+    await openKind(/^Moving Expenses/);
+    deletePicture(1);
+    await expect.poll(openOverlays).toEqual([]);
+    expect(savedLists()).toEqual([[]]);
+    await expect.element(page.getByText('1 images attached')).not.toBeInTheDocument();
+  });
+
+  test('Retake takes the picture of the page out and adds the new one at the end', async () => {
+    http.replies['upload-document'] = { status: 1, url: 'https://files.example/new.jpg' };
+    http.replies['update_incentive'] = { status: 1, message: '' };
+    http.replies['get_incentive_by_rftaid_and_type'] = { status: 0, message: '' };
+    withTwoSaved();
+    await openKind(/^Security Deposit/);
+    await expect.element(page.getByText('1/2')).toBeVisible();
+    await page.getByRole('button', { name: SnapPreviewText.retake }).click();
+    await page.getByRole('button', { name: 'Take Photo' }).click();
+    await expect.element(page.getByText('2/2')).toBeVisible();
+    await page.getByRole('button', { name: SnapPreviewText.attach }).click();
+    await expect.poll(savedLists).toEqual([[saved[1], 'https://files.example/new.jpg']]);
+    expect(http.sent('upload-document')).toHaveLength(1);
   });
 });

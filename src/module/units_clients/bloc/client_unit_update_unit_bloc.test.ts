@@ -13,7 +13,7 @@ import { installFakePlatform } from '@/platform/fake';
 import { FakeHttp, HOLD } from '@/test/fake_http';
 import { freshSession } from '@/test/session';
 import { UnitsClientsProvider } from '../units_clients_provider';
-import { amenityWithBadCount, ClientUnitUpdateUnitBloc } from './client_unit_update_unit_bloc';
+import { ClientUnitUpdateUnitBloc } from './client_unit_update_unit_bloc';
 
 const API = 'https://api.example.org/veltrasomex/api/v1';
 const KEY = 'key=app%20key%2B1';
@@ -35,7 +35,7 @@ beforeEach(async () => {
 describe('what the unit operations send', () => {
   const unit = () => {
     const u = PropertyData.map({ ID: 'P 1', City: 'Davis' });
-    u.edit('Zipcode', '95616');
+    u.zipCode = '95616';
     return u;
   };
   const cases: [string, () => Promise<unknown>, string, string][] = [
@@ -265,30 +265,5 @@ describe('ClientUnitUpdateUnitBloc', () => {
     expect(refused).toMatchObject({ status: 0, message: 'Zip code does not match the state' });
     http.replies.update_unit = new FetchDataException('No Internet connection');
     expect(isReplyFailure(await bloc.updateUnit(PropertyData.map({})))).toBe(true);
-  });
-});
-
-describe('amenityWithBadCount', () => {
-  const amenity = (
-    name: string,
-    available: string,
-    description = '',
-    counts: [string, string] = ['', ''],
-  ) => {
-    const entry = new Amenity(name);
-    entry.available = available;
-    entry.description = description;
-    entry.counts = counts;
-    return entry;
-  };
-  it.each([
-    ['whole counts', [amenity('Bathroom(s)', 'half_full', '', ['1', '2'])], null],
-    ['a decimal bathroom count', [amenity('Bathroom(s)', 'full', '', ['', '1.5'])], 'Bathroom(s)'],
-    ['a count of an unticked kind', [amenity('Bathroom(s)', 'full', '', ['abc', '2'])], null],
-    ['"1,000" smoke detectors', [amenity('Smoke Detector', 'true', '1,000')], 'Smoke Detector'],
-    ['a count left over after No', [amenity('Ceiling Fan(s)', 'false', 'abc')], null],
-    ['an empty count', [amenity('Ceiling Fan(s)', 'true', '')], null],
-  ])('%s', (_, amenities, bad) => {
-    expect(amenityWithBadCount(amenities)).toBe(bad);
   });
 });

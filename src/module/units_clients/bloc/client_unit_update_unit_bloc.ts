@@ -5,34 +5,12 @@ import { DataInstance } from '@/manager/data_instance';
 import { PlacesSearch, type PlaceDetails, type Prediction } from '@/module/general/bloc/places_search';
 import { guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
 import type { Amenity } from '@/module/general/response/amenity';
-import { isBathroom, UnitCatalogue } from '@/module/general/unit_catalogue';
+import { UnitCatalogue } from '@/module/general/unit_catalogue';
 import type { RftaSettingResponse } from '@/module/rfta/response/rfta_setting_response';
 import type { PropertyData, PropertyResponse } from '@/module/units_voucher/response/property_response';
 import type { Utility } from '@/module/units_voucher/response/utility';
 import type { PropertyOwner, UnitOwnerResponse } from '../response/unit_owner_response';
 import type { UnitsClientsProvider } from '../units_clients_provider';
-
-/** Amenities whose details are a count the user types. */
-const COUNTED = new Set(['smoke detector', 'ceiling fan(s)']);
-const WHOLE = /^\d+$/;
-
-/**
- * The amenity whose typed count is not a whole number, or null. Only counts that are sent are
- * checked: a ticked bathroom kind, a "How many?" answered Yes.
- */
-export function amenityWithBadCount(amenities: readonly Amenity[]): string | null {
-  for (const entry of amenities) {
-    const counts: string[] = [];
-    if (isBathroom(entry.amenity)) {
-      if (entry.available.includes('half')) counts.push(entry.counts[0]);
-      if (entry.available.includes('full')) counts.push(entry.counts[1]);
-    } else if (COUNTED.has(entry.amenity.toLowerCase()) && entry.available.toLowerCase() === 'true') {
-      counts.push(entry.description);
-    }
-    if (counts.some((count) => count.trim() !== '' && !WHOLE.test(count.trim()))) return entry.amenity;
-  }
-  return null;
-}
 
 /**
  * The unit update form of a client-unit-landlord row: the unit, its owner users, the RFTA
@@ -131,11 +109,6 @@ export class ClientUnitUpdateUnitBloc extends BaseBloc {
   updateUtility(utility: Utility): void {
     this._catalogue.updateUtility(utility);
     this.publishUtilities();
-  }
-
-  /** The amenity whose count cannot be sent, or null. */
-  amenityWithBadCount(): string | null {
-    return amenityWithBadCount(this._catalogue.amenities());
   }
 
   /**

@@ -196,26 +196,37 @@ describe('ClientUnitUpdateUnitView', () => {
       // No structure type on the unit: the first of the settings.
       StructureType: 'Apartment',
       ManagerID: 'U-1',
-      LandlordCode: null,
+      LandlordCode: '',
     });
     expect(http.sent('get_rfta_setting')).toHaveLength(1);
   });
 
-  test.each([
-    ['year built', 'Year built', '12.5', 'Please enter the year built as a whole number, for example 1978.'],
-    [
-      'square footage',
-      'Square Footage',
-      '950.5',
-      'Please enter the square footage as a whole number, for example 1000.',
-    ],
-  ])('a %s that is no whole number is refused with a message', async (_, field, text, message) => {
+  test('a year built that is no whole number is refused with a message', async () => {
     await open();
     await tab('Additional Amenities').click();
-    await page.getByRole('textbox', { name: field }).fill(text);
+    await page.getByRole('textbox', { name: 'Year built' }).fill('12.5');
     await save();
-    await expect.poll(() => toastText()).toBe(message);
+    await expect
+      .poll(() => toastText())
+      .toBe('Please enter the year built as a whole number, for example 1978.');
     expect(http.sent('update_unit')).toHaveLength(0);
+  });
+
+  test('square footage (trimmed) and a count go as text, whatever they hold', async () => {
+    await open();
+    await tab('Additional Amenities').click();
+    await page.getByRole('textbox', { name: 'Square Footage' }).fill(' 950.5 sq ft ');
+    await page.getByRole('radio', { name: 'Smoke Detector: Yes' }).click();
+    await page.getByRole('textbox', { name: 'Smoke Detector: How many?' }).fill('1,000');
+    await save();
+    await expect.element(page.getByText('You have successfully updated the property.')).toBeVisible();
+    const body = sentBody();
+    expect(body).toMatchObject({ SquareFootage: '950.5 sq ft' });
+    expect((body.Amenities as Record<string, string>[])[11]).toEqual({
+      Amenity: 'Smoke Detector',
+      Description: '1,000',
+      Available: 'true',
+    });
   });
 
   test('a refused update shows the server message and keeps what was typed', async () => {

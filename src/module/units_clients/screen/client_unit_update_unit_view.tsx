@@ -76,8 +76,6 @@ export const ClientUnitUpdateUnitText = {
   notLoaded: 'The unit could not be loaded. Please close this form and try again.',
   notSaved: 'The unit could not be updated. Please try again.',
   yearNotWhole: 'Please enter the year built as a whole number, for example 1978.',
-  squareFootageNotWhole: 'Please enter the square footage as a whole number, for example 1000.',
-  countNotWhole: (amenity: string) => `Please enter the number for "${amenity}" as a whole number.`,
 } as const;
 
 const WHOLE = /^\d+$/;
@@ -124,20 +122,21 @@ interface UnitForm {
 }
 
 function writeUnitForm(unit: PropertyData, form: UnitForm): void {
-  unit.edit('TrackCode', form.trackCode);
+  unit.trackCode = form.trackCode;
   if (form.owner !== null) {
-    unit.edit('ManagerID', form.owner.id);
-    unit.edit('ManagerName', form.owner.name);
+    unit.managerId = form.owner.id;
+    unit.managerName = form.owner.name;
   }
-  unit.edit('Address3', form.unitNumber);
-  unit.edit('Address1', form.houseNumber);
-  unit.edit('Address2', form.street);
-  unit.edit('State', form.state);
-  unit.edit('City', form.city);
-  unit.edit('Zipcode', form.zipCode);
-  unit.edit('VacancyDate', form.vacancyDate);
-  unit.edit('Vacant', form.vacant);
-  unit.edit('InspectionDoneByContractor', form.contractor);
+  unit.address3 = form.unitNumber;
+  unit.unit = form.unitNumber;
+  unit.address1 = form.houseNumber;
+  unit.address2 = form.street;
+  unit.state = form.state;
+  unit.city = form.city;
+  unit.zipCode = form.zipCode;
+  unit.vacancyDate = form.vacancyDate;
+  unit.vacant = form.vacant;
+  unit.inspectionDoneByContractor = form.contractor;
   unit.squareFootage = form.squareFootage;
   unit.structureType = form.structureType;
   unit.yearConstructed = form.yearConstructed;
@@ -377,16 +376,8 @@ export function ClientUnitUpdateUnitView({ item: data, onDone: callback }: Clien
       view.showToast(ClientUnitUpdateUnitText.yearNotWhole);
       return;
     }
+    // Square footage and amenity counts go as typed text; only the year must be a number.
     const footage = squareFootage.text.trim();
-    if (footage !== '' && !WHOLE.test(footage)) {
-      view.showToast(ClientUnitUpdateUnitText.squareFootageNotWhole);
-      return;
-    }
-    const badCount = bloc.amenityWithBadCount();
-    if (badCount !== null) {
-      view.showToast(ClientUnitUpdateUnitText.countNotWhole(badCount));
-      return;
-    }
     const owner = owners[chosenOwner];
     writeUnitForm(unit, {
       trackCode: trackCode.text,

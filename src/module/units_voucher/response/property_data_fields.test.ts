@@ -106,17 +106,16 @@ describe('PropertyData fields', () => {
     ]);
   });
 
-  it('writes a read unit back with the server values nobody changed and the fields set since', () => {
+  it('writes a read unit back from its fields, "AllowPet" as held and "petRent" as "PetRent"', () => {
     const unit = PropertyData.map(DETAIL);
-    let body = unit.toJson({ complete: true });
+    let body = unit.toJson();
     expect(Object.keys(body)).toHaveLength(38);
-    // "petRent" is read under its lower-case key and written as "PetRent".
-    expect(body).toMatchObject({ City: 'DALLAS', Lat: '32.7', PetRent: '25', AllowPet: '1' });
+    expect(body).toMatchObject({ City: 'DALLAS', Lat: '32.7', PetRent: '25', AllowPet: 'Yes' });
     expect(body).not.toHaveProperty('petRent');
     unit.allowPet = '0';
     unit.petRent = '30';
     unit.lat = 33;
-    body = unit.toJson({ complete: true });
+    body = unit.toJson();
     expect(body).toMatchObject({ AllowPet: '0', PetRent: '30', Lat: '33.0' });
   });
 

@@ -51,22 +51,48 @@ describe('PropertyData', () => {
     expect(() => PropertyData.map({ YearConstructed: true })).toThrow(JsonTypeError);
   });
 
-  it('writes the keys in the order the backend takes, the city in capitals and the position as text', () => {
+  it('writes all 38 keys in the order the backend takes, the city in capitals and the position as text', () => {
     const unit = PropertyData.map(UNIT);
     unit.yearConstructed = 1975;
     unit.utilities = [new Utility('Heating', 'Tenant', 'gas')];
     const body = unit.toJson();
+    // All 38, also those the unit came without.
     expect(Object.keys(body)).toEqual([
       'ID',
       'LandlordCode',
+      'LandlordName',
+      'Address1',
+      'Address2',
+      'Address3',
       'City',
+      'State',
       'Zipcode',
       'Bedroom',
+      'Name',
+      'PlanName',
       'YearConstructed',
+      'AdvertiserType',
+      'AllowPet',
+      'PetDeposit',
+      'PetRent',
+      'PetWeightRestriction',
+      'PetBreedRestriction',
+      'PetTwoReference',
+      'PetFicoScore',
       'StructureType',
+      'Eviction',
+      'BrokenLease',
+      'Criminal',
       'SquareFootage',
+      'InspectionDoneByContractor',
+      'Vacant',
+      'VacancyDate',
+      'Visibility',
       'Lat',
       'Long',
+      'TrackCode',
+      'ManagerID',
+      'ManagerName',
       'Availability',
       'Utilities',
       'Amenities',
@@ -105,7 +131,15 @@ describe('RftaSettingResponse', () => {
     expect(groups?.waterHeating).toBeNull();
     const empty = RftaSettingResponse.map({});
     expect([empty.propertyStructureType, empty.utilitiesAndAppliances]).toEqual([[], null]);
-    expect(() => RftaSettingResponse.map({ PROPERTY_STRUCTURE_TYPE: [1] })).toThrow(JsonTypeError);
+  });
+
+  it('takes each structure type in its text form, so one odd element spoils nothing else', () => {
+    const settings = RftaSettingResponse.map({
+      ...SETTINGS,
+      PROPERTY_STRUCTURE_TYPE: ['Apartment', 1, null, 2.5],
+    });
+    expect(settings.propertyStructureType).toEqual(['Apartment', '1', 'null', '2.5']);
+    expect(settings.utilitiesAndAppliances?.heating?.values).toHaveLength(1);
   });
 
   it('never crashes on random or near-miss JSON', () => {

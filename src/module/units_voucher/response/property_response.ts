@@ -14,79 +14,6 @@ import { lateValue } from '@/core/late';
 import { Amenity } from '@/module/general/response/amenity';
 import { Utility } from './utility';
 
-/** The keys the unit is written back with, in the order the backend takes them. */
-const WRITTEN_KEYS = [
-  'ID',
-  'LandlordCode',
-  'LandlordName',
-  'Address1',
-  'Address2',
-  'Address3',
-  'City',
-  'State',
-  'Zipcode',
-  'Bedroom',
-  'Name',
-  'PlanName',
-  'YearConstructed',
-  'AdvertiserType',
-  'AllowPet',
-  'PetDeposit',
-  'PetRent',
-  'PetWeightRestriction',
-  'PetBreedRestriction',
-  'PetTwoReference',
-  'PetFicoScore',
-  'StructureType',
-  'Eviction',
-  'BrokenLease',
-  'Criminal',
-  'SquareFootage',
-  'InspectionDoneByContractor',
-  'Vacant',
-  'VacancyDate',
-  'Visibility',
-  'Lat',
-  'Long',
-  'TrackCode',
-  'ManagerID',
-  'ManagerName',
-  'Availability',
-  'Utilities',
-  'Amenities',
-] as const;
-
-/** Keys the property report sets, so they are written even when the unit came without them. */
-const ALWAYS_WRITTEN = new Set<string>([
-  'YearConstructed',
-  'StructureType',
-  'SquareFootage',
-  'Utilities',
-  'Amenities',
-]);
-
-/** The unit's fields the master-data unit form writes besides the report's. */
-export type UnitFormKey =
-  | 'TrackCode'
-  | 'ManagerID'
-  | 'ManagerName'
-  | 'Address1'
-  | 'Address2'
-  | 'Address3'
-  | 'State'
-  | 'City'
-  | 'Zipcode'
-  | 'VacancyDate'
-  | 'Vacant'
-  | 'InspectionDoneByContractor';
-
-/** A position as body text: a whole number ends in ".0"; a text is sent as it came. */
-function positionText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isInteger(value) ? value.toFixed(1) : String(value);
-  return '0.0';
-}
-
 /** A coordinate from a number or a decimal text; 0 when there is none. */
 function readPosition(json: JsonObject, key: string): number {
   const value = json[key];
@@ -158,8 +85,8 @@ type RequiredField = (typeof REQUIRED)[number];
 
 /**
  * A unit (property) record, shared by every feature that shows or edits units. The reader
- * fills every field; the server's object is also kept as it came, so that a unit read and
- * written back sends what it was given for every value nobody changed.
+ * fills every field; the server's object is also kept as it came, for the screens that show
+ * keys the record does not hold.
  */
 export class PropertyData {
   declare id: string;
@@ -194,8 +121,8 @@ export class PropertyData {
   declare petDeposit: string;
   declare petRent: string;
   petWeightRestriction: string | null = null;
-  /** A number as read; the unit form keeps a typed breed as text. */
-  petBreedRestriction: number | string | null = null;
+  /** A whole number or none; the unit form stores the typed breed's whole number (0 for none). */
+  petBreedRestriction: number | null = null;
   declare petTwoReference: string;
   declare petFicoScore: string;
   declare proposedRent: number;
@@ -216,10 +143,6 @@ export class PropertyData {
   amenities: Amenity[] = [];
 
   private readonly _required: Partial<Record<RequiredField, unknown>> = {};
-  /** What the master-data unit form wrote over the loaded fields. */
-  private readonly _edits: JsonObject = {};
-  /** The written values as read, to tell which fields were changed since. */
-  private _asRead: JsonObject | null = null;
 
   static {
     for (const field of REQUIRED) {
@@ -261,11 +184,6 @@ export class PropertyData {
   text(key: string): string {
     const value = this.fields[key];
     return typeof value === 'string' ? value : '';
-  }
-
-  /** Writes a field of the unit form; the body carries it in place of the loaded value. */
-  edit(key: UnitFormKey, value: string | number): void {
-    this._edits[key] = value;
   }
 
   static map(json: unknown): PropertyData {
@@ -321,12 +239,14 @@ export class PropertyData {
     unit.ownerCode = readString(obj, 'OwnerCode');
     unit.utilities = readObjectList(obj, 'Utilities', (o) => Utility.map(o));
     unit.amenities = readObjectList(obj, 'Amenities', (o) => Amenity.map(o));
-    unit._asRead = unit.typedBody();
     return unit;
   }
 
-  /** The 38 written keys from the fields, in the order the backend takes them. */
-  private typedBody(): JsonObject {
+  /**
+   * The body of "update_unit": always the same 38 keys in the order the backend takes them,
+   * each from the record's field ("AllowPet" as the record holds it, counts as numbers).
+   */
+  toJson(): JsonObject {
     return {
       ID: this.id,
       LandlordCode: this.landlordCode,
@@ -367,49 +287,6 @@ export class PropertyData {
       Utilities: this.utilities.map((utility) => utility.toJson()),
       Amenities: this.amenities.map((amenity) => amenity.toJson()),
     };
-  }
-
-  /**
-   * The body of "update_unit" and of a new unit. A unit made here (not read) writes its fields,
-   * all 38 keys. A unit that was read writes what changed since (the edits, then the fields set
-   * since), and for everything else the value as the server sent it, so a display form such as
-   * "Yes" for pets never goes back in place of the server's "1". Without [complete] the keys the
-   * unit came without are left out, as the property report sends it; with it they are null.
-   */
-  toJson({ complete = false }: { complete?: boolean } = {}): JsonObject {
-    const typed = this.typedBody();
-    const asRead = this._asRead;
-    if (asRead === null) return typed;
-    const out: JsonObject = {};
-    for (const key of WRITTEN_KEYS) {
-      if (ALWAYS_WRITTEN.has(key)) {
-        out[key] = typed[key];
-        continue;
-      }
-      if (Object.hasOwn(this._edits, key)) {
-        const value = this._edits[key];
-        out[key] = key === 'City' && typeof value === 'string' ? value.toUpperCase() : value;
-        continue;
-      }
-      if (JSON.stringify(typed[key]) !== JSON.stringify(asRead[key])) {
-        out[key] = typed[key];
-        continue;
-      }
-      const sourceKey = key === 'PetRent' ? 'petRent' : key;
-      if (complete && (key === 'Lat' || key === 'Long')) {
-        out[key] = positionText(this.fields[key]);
-        continue;
-      }
-      if (!Object.hasOwn(this.fields, sourceKey)) {
-        if (complete) out[key] = null;
-        continue;
-      }
-      const value = this.fields[sourceKey];
-      if (key === 'City' && typeof value === 'string') out[key] = value.toUpperCase();
-      else if ((key === 'Lat' || key === 'Long') && typeof value === 'number') out[key] = String(value);
-      else out[key] = value;
-    }
-    return out;
   }
 }
 

@@ -81,4 +81,21 @@ describe('units for voucher holders', () => {
     });
     await expect.element(screen.getByPlaceholder('First name')).toHaveValue('Bo');
   });
+
+  test('the contact-sharing sheet cannot be dragged away, from the app bar or the add-landlord sheet', async () => {
+    const screen = await open('');
+    http.replies.get_shared_contact = { status: 1, message: '', data: { Email: [], Phone: [] } };
+    const privacySheet = () =>
+      screen.getByRole('heading', { name: 'Privacy Settings' }).element().closest('ion-modal');
+    await userEvent.click(screen.getByRole('button', { name: 'Privacy Settings' }));
+    await expect.element(screen.getByRole('heading', { name: 'Privacy Settings' })).toBeVisible();
+    expect(privacySheet()?.classList.contains('zuv-sheet-fixed')).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }).last());
+    await expect.element(screen.getByRole('heading', { name: 'Privacy Settings' })).not.toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Add Landlord' }));
+    await userEvent.click(screen.getByRole('button', { name: 'privacy settings', exact: true }));
+    await expect.element(screen.getByRole('heading', { name: 'Privacy Settings' })).toBeVisible();
+    expect(privacySheet()?.classList.contains('zuv-sheet-fixed')).toBe(true);
+  });
 });

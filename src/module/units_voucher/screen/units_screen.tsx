@@ -382,7 +382,8 @@ export default function UnitsScreen({ rftaId }: UnitsScreenProps) {
           <h1 className="units-title">{rftaId !== '' ? UnitsText.titleForClients : dashboardTitle()}</h1>
           <div slot="end" className="units-actions">
             {iconButton('assets/ic_privacy_setting.png', UnitsText.privacySettings, () => {
-              openViewSheet(PrivacySettingsView, {});
+              // A half-made list of contacts is not to be swiped away.
+              openViewSheet(PrivacySettingsView, {}, { enableDrag: false });
             })}
             {iconButton('assets/ic_search.png', UnitsText.search, openSearchIn)}
             {iconButton('assets/ic_filter.png', UnitsText.filter, openFilter)}

@@ -103,7 +103,8 @@ export function VoucherAddLandlordScreen() {
             type="button"
             className="units-link"
             onClick={() => {
-              openViewSheet(PrivacySettingsView, {});
+              // A half-made list of contacts is not to be swiped away.
+              openViewSheet(PrivacySettingsView, {}, { enableDrag: false });
             }}
           >
             {AddLandlordText.privacyLink}

@@ -7,15 +7,18 @@ export interface VoucherFilterScreenProps {
   /** The caller's groups; the choices change in place. */
   filters: FilterItemResponse[];
   onDone: (groups: FilterItemResponse[]) => void;
+  /** Groups marked multiple take several choices; otherwise one choice in each group. */
+  multipleGroups?: boolean;
 }
 
-/** The filter sheet of the voucher-holder lists: one choice in each group. */
-export function VoucherFilterScreen({ filters, onDone }: VoucherFilterScreenProps) {
+/** The filter sheet of the voucher-holder lists: one choice in each group, unless it takes several. */
+export function VoucherFilterScreen({ filters, onDone, multipleGroups = false }: VoucherFilterScreenProps) {
   return (
     <RFTAFilterScreen
       filterGroups={filters}
       onDone={onDone}
       choicePerGroup
+      multipleGroups={multipleGroups}
       makeBloc={() => locator.get(VoucherFilterBloc)}
     />
   );

@@ -19,11 +19,17 @@ export type ProgramInfo =
   | { readonly kind: 'noAssistance' }
   | { readonly kind: 'entry'; readonly entry: ClientTypeExplanation };
 
-export function programInfoOf(program: string): ProgramInfo {
+/**
+ * [exact]: the entry whose id is the programme as it stands (the leads); otherwise the id
+ * compared without case and surrounding blanks (the referral vouchers).
+ */
+export function programInfoOf(program: string, { exact = false }: { exact?: boolean } = {}): ProgramInfo {
   if (program === '' || AppString.programsNoActionList.includes(program)) return { kind: 'none' };
   if (program === VouchersText.noAssistance) return { kind: 'noAssistance' };
-  const wanted = program.trim().toLowerCase();
-  const entry = AppString.explainingClientTypes.find((each) => each.id.toLowerCase() === wanted);
+  const wanted = exact ? program : program.trim().toLowerCase();
+  const entry = AppString.explainingClientTypes.find(
+    (each) => (exact ? each.id : each.id.toLowerCase()) === wanted,
+  );
   return entry === undefined ? { kind: 'none' } : { kind: 'entry', entry };
 }
 
@@ -98,8 +104,8 @@ export function ProgramSheet({ initial }: { initial: ClientTypeExplanation }) {
 }
 
 /** Shows what [program] means: a sheet, the no-assistance dialog, or nothing. */
-export function displayProgramInfo(program: string): void {
-  const info = programInfoOf(program);
+export function displayProgramInfo(program: string, match: { exact?: boolean } = {}): void {
+  const info = programInfoOf(program, match);
   if (info.kind === 'noAssistance') {
     void new VoskDialog(
       <div className="no-assistance">

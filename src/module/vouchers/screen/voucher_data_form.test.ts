@@ -76,7 +76,11 @@ describe('validity rule', () => {
 describe('whole numbers', () => {
   test.each([
     [4, { annualIncome: '12.5' }, '"Annual Income, $" takes a whole number, without decimals or commas.'],
-    [2, { totalAllowance: '1,000' }, '"Total Allowance" takes a whole number, without decimals or commas.'],
+    [5, { totalAllowance: '1,000' }, '"Total Allowance" takes a whole number, without decimals or commas.'],
+    // Updates send these as the texts they are.
+    [2, { totalAllowance: '1200.50', tenantCode: 'T-12', annualIncome: '1,000' }, null],
+    [3, { welfareRent: '12.5', householdSize: 'x' }, null],
+    [2, { voucherSize: '2.5' }, '"Voucher Size" takes a whole number, without decimals or commas.'],
     [4, { voucherSize: 'abc' }, '"Voucher Size" takes a whole number, without decimals or commas.'],
     [5, { householdSize: '-2' }, '"Household Size" takes a whole number, without decimals or commas.'],
     [4, { householdSize: 'x' }, null],
@@ -178,10 +182,14 @@ describe('approve rule', () => {
     expect(canApprove(mode, voucher, partnerType)).toBe(shown);
   });
 
-  test('without the setting nothing is approvable', () => {
-    vi.stubEnv('VITE_APPROVE_CUSTOMER_SHORT_NAME', '');
-    expect(canApprove(2, Object.assign(new ReferralVoucherItem(), { customerShortName: '' }), 'PHA')).toBe(
-      false,
-    );
+  test.each([
+    ['no setting', '', 'KMR', true],
+    ['no setting, an empty short name', '', '', false],
+    ['a setting naming another customer', 'ABC', 'ABC', true],
+    ['a setting naming another customer, a KMR voucher', 'ABC', 'KMR', false],
+  ])('%s (%s, %s): approvable %s', (_name, setting, shortName, shown) => {
+    vi.stubEnv('VITE_APPROVE_CUSTOMER_SHORT_NAME', setting);
+    const voucher = Object.assign(new ReferralVoucherItem(), { customerShortName: shortName });
+    expect(canApprove(2, voucher, 'PHA')).toBe(shown);
   });
 });

@@ -146,19 +146,28 @@ export function isVoucherFormValid(mode: number, fields: VoucherFields, choices:
 const WHOLE = /^\d+$/;
 
 /**
- * The message for the first number field whose text the server would take as 0 ("12.5",
- * "1,000", "abc"); null when every filled one is a whole number.
+ * The message for the first field that goes out as a whole number but whose text the server
+ * would take as 0 ("12.5", "1,000", "abc"); null when there is none. An add sends the code,
+ * the amounts and the sizes as numbers; an update sends them as the texts they are, all but
+ * the voucher size, so a stored "1200.50" or "T-12" never blocks it.
  */
 export function wholeNumberProblem(mode: number, fields: VoucherFields): string | null {
-  const checked: [string, string][] = [
-    [VoucherDataText.tenantCode, fields.tenantCode],
-    [VoucherDataText.annualIncome, fields.annualIncome],
-    [VoucherDataText.totalAllowance, fields.totalAllowance],
-    [VoucherDataText.welfareRent, fields.welfareRent],
-    [VoucherDataText.phaMinimum, fields.phaMinimum],
-    [VoucherDataText.voucherSize, fields.voucherSize],
-  ];
-  if (isReferralMode(mode)) checked.push([VoucherDataText.householdSize, fields.householdSize]);
+  const checked: [string, string][] = [];
+  if (mode === VoucherMode.addVoucher || mode === VoucherMode.createReferral) {
+    checked.push(
+      [VoucherDataText.tenantCode, fields.tenantCode],
+      [VoucherDataText.annualIncome, fields.annualIncome],
+      [VoucherDataText.totalAllowance, fields.totalAllowance],
+      [VoucherDataText.welfareRent, fields.welfareRent],
+      [VoucherDataText.phaMinimum, fields.phaMinimum],
+      [VoucherDataText.voucherSize, fields.voucherSize],
+    );
+    if (mode === VoucherMode.createReferral) {
+      checked.push([VoucherDataText.householdSize, fields.householdSize]);
+    }
+  } else if (mode === VoucherMode.updateVoucher || mode === VoucherMode.updateReferral) {
+    checked.push([VoucherDataText.voucherSize, fields.voucherSize]);
+  }
   for (const [label, text] of checked) {
     const trimmed = text.trim();
     if (trimmed !== '' && !WHOLE.test(trimmed)) return VoucherDataText.wholeNumber(label);
@@ -293,7 +302,6 @@ export function canApprove(mode: number, voucher: ReferralVoucherItem | null, pa
   return (
     mode === VoucherMode.updateVoucher &&
     voucher !== null &&
-    customer !== '' &&
     voucher.customerShortName === customer &&
     voucher.status !== VoucherDataText.approvedStatus &&
     partnerType !== VoucherDataText.clientPartner

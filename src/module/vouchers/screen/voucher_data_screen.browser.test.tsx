@@ -236,6 +236,25 @@ describe('updating and approving a voucher', () => {
     await expect.element(button('Approve')).toBeVisible();
   });
 
+  test('a build that names no customer approves KMR vouchers; stored texts that are no numbers go back as they are', async () => {
+    vi.stubEnv('VITE_APPROVE_CUSTOMER_SHORT_NAME', '');
+    const stored = { ...loadedVoucher, TenantCode: 'T-12', TotalAllowance: '1200.50' };
+    http.replies = {
+      get_voucher: { status: 1, message: '', data: stored },
+      update_voucher: { status: 1, message: '' },
+      approve_voucher: { status: 1, message: '' },
+    };
+    await open(2, 'V-7');
+    await expect.element(field('Tenant First Name')).toHaveValue('Jordan');
+    await userEvent.click(button('Approve'));
+    await expect.poll(() => http.sent('approve_voucher').length).toBe(1);
+    expect(http.sent('update_voucher')[0]?.json()).toMatchObject({
+      TenantCode: 'T-12',
+      TotalAllowance: '1200.50',
+      Voucher: 2,
+    });
+  });
+
   test('a CLIENT user sees no "Approve"', async () => {
     DataInstance.instance.profile = ProfileData.map({ UserID: 'USR-7', PartnerType: 'CLIENT' });
     http.replies = { get_voucher: { status: 1, message: '', data: loadedVoucher } };

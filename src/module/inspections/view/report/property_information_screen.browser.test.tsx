@@ -75,6 +75,8 @@ describe('PropertyInformationScreen', () => {
   test('keeps an unknown structure type and saves it; an empty year is saved as 0', async () => {
     http.replies.get_unit = unitReply({
       StructureType: 'Houseboat',
+      Bedroom: '2',
+      AllowPet: '1',
       Amenities: [{ Amenity: 'Sauna', Available: 'true' }],
     });
     const screen = await open();
@@ -91,6 +93,9 @@ describe('PropertyInformationScreen', () => {
     await expect.element(page.getByText('You have successfully updated the property.')).toBeVisible();
     const body = sentBody();
     expect(body).toMatchObject({ StructureType: 'Houseboat', YearConstructed: 0 });
+    // The whole unit goes back, also what the report does not edit, as the record holds it.
+    expect(Object.keys(body)).toHaveLength(38);
+    expect(body).toMatchObject({ ID: 'P-1', LandlordCode: '', Bedroom: 2, AllowPet: 'Yes', Vacant: -1 });
     expect((body.Amenities as { Amenity: string }[]).at(-1)).toEqual({
       Amenity: 'Sauna',
       Description: '',

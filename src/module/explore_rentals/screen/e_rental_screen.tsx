@@ -14,7 +14,7 @@ import { RateAppManagement } from '@/manager/rate_app_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { FilterOption } from '@/model/filter_option';
 import { showRFTASheet } from '@/module/rfta/screen/rfta_sheet';
-import { PrivacySettingsView } from '@/module/units_voucher/screen/units_lazy_views';
+import { PrivacySettingsView } from '@/module/units_voucher/screen/privacy_settings_view';
 import { openViewSheet } from '@/module/units_voucher/screen/units_sheet';
 import { normalizeLatLng } from '@/platform/maps/maps_service';
 import { LeadingBack } from '@/ui_kits/arrow_back_button';

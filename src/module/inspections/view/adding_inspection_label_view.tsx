@@ -18,7 +18,7 @@ import { Color } from '@/utils/color';
 import { hexToColor } from '@/utils/utils';
 import { AddingInspectionLabelsBloc } from '../bloc/adding_inspection_labels_bloc';
 import { messageRecipient, NO_ACCESS_MINUTES, sendReminder } from './inspection_message_texts';
-import { getRelationshipCode } from './inspection_messages';
+import { getRelationshipCode } from './relationship_code_request';
 import {
   EditorFrame,
   fireInspectionChanged,

@@ -2,7 +2,7 @@
 // detail hands them to the messages.
 import { guardReply } from '@/module/general/reply_failure';
 import type { InspectionProvider } from '@/module/home/resource/inspections_provider';
-import type { InspectionMessagesHost } from './inspection_messages';
+import type { InspectionMessagesHost } from './relationship_code_request';
 
 export class InspectionDetailBlocStandIn {
   constructor(private readonly provider: InspectionProvider) {}

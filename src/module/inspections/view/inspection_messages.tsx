@@ -4,10 +4,8 @@ import type { CSSProperties } from 'react';
 import { Suspense } from 'react';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import type { Outcome } from '@/module/general/reply_failure';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
-import type { RelationshipCodeResponse } from '@/module/relationship/response/submit_relationship_response';
 import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { ZuvButton } from '@/ui_kits/zuv_button';
@@ -15,7 +13,7 @@ import { ZuvLabel } from '@/ui_kits/zuv_label';
 import { AppString } from '@/utils/app_string';
 import { hexToColor } from '@/utils/utils';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
-import { InspectionNotesViewView } from '@/widget/feature_views';
+import { InspectionNotesViewView } from '@/widget/inspection_notes_sheet_view';
 import { showModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import {
   NO_ACCESS_MINUTES,
@@ -26,55 +24,16 @@ import {
   voiceEmailEntryShown,
   voiceMessageContent,
 } from './inspection_message_texts';
+import { getRelationshipCode, type InspectionMessagesHost } from './relationship_code_request';
 import './inspection_messages.css';
 
 export const SMS_DIALOG_TITLE = 'Select the message:';
-
-/** What the messages need of the detail screen. */
-export interface InspectionMessagesHost {
-  bloc: { getRelationshipCode(partnerCode: string): Promise<Outcome<RelationshipCodeResponse>> };
-  view: {
-    showLoading(): void;
-    hideLoading(): void;
-    showSnackBar(text: string, options: { error: boolean }): unknown;
-  };
-}
 
 /** One row of the detail's actions sheet; the sheet closes itself before `run`. */
 export interface MessageActionRow {
   title: string;
   icon: string;
   run: () => void;
-}
-
-/**
- * Fetches a new relationship code for [partnerCode] under the overlay and hands it to
- * [onCode] ("" when the reply has none); nothing happens without a reply. A refusal (a status
- * other than 1) sends no text with an empty code: it shows the server's message instead.
- */
-export async function getRelationshipCode(
-  host: InspectionMessagesHost,
-  partnerCode: string,
-  onCode: (code: string) => Promise<void> | void,
-): Promise<void> {
-  host.view.showLoading();
-  let reply: Outcome<RelationshipCodeResponse>;
-  try {
-    reply = await host.bloc.getRelationshipCode(partnerCode);
-  } finally {
-    host.view.hideLoading();
-  }
-  if (isReplyFailure(reply)) {
-    showReplyFailure(host.view, reply);
-    return;
-  }
-  if (reply === null) return;
-  if (reply.status !== null && reply.status !== 1) {
-    const message = reply.message?.trim() ?? '';
-    if (message !== '') host.view.showSnackBar(message, { error: true });
-    return;
-  }
-  await onCode(reply.relationshipCode);
 }
 
 /** Composes the reminder of [minutes] with a new code and hands it out. */

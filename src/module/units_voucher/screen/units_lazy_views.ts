@@ -1,11 +1,6 @@
 // Views of the neighbouring voucher features, loaded on first use.
 import { lazyView } from '@/widget/lazy_view';
 
-export const PrivacySettingsView = lazyView<object>(
-  () => import('@/module/units_voucher/screen/privacy_settings_screen'),
-  'PrivacySettingsScreen',
-);
-
 export const VoucherDataView = lazyView<{ mode: number; voucherId: string }>(
   () => import('@/module/vouchers/screen/voucher_data_screen'),
   'VoucherDataScreen',

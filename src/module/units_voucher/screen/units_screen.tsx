@@ -36,12 +36,8 @@ import { VoucherCard } from '@/widget/voucher_card';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { UnitsBloc, type UnitsOutcome } from '../bloc/units_bloc';
 import type { VoucherItem } from '../response/voucher_response';
-import {
-  AffordabilityReportView,
-  PrivacySettingsView,
-  UtilityView,
-  VoucherDataView,
-} from './units_lazy_views';
+import { PrivacySettingsView } from './privacy_settings_view';
+import { AffordabilityReportView, UtilityView, VoucherDataView } from './units_lazy_views';
 import { openViewSheet } from './units_sheet';
 import { UnitsText } from './units_text';
 import { VoucherAddLandlordScreen } from './voucher_add_landlord_screen';

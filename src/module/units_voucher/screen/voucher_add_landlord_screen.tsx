@@ -15,7 +15,7 @@ import { validateEmail } from '@/utils/utils';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { SuccessWidget } from '@/widget/dialog/success_widget';
 import { VoucherAddLandlordBloc } from '../bloc/voucher_add_landlord_bloc';
-import { PrivacySettingsView } from './units_lazy_views';
+import { PrivacySettingsView } from './privacy_settings_view';
 import { openViewSheet } from './units_sheet';
 import './units_screen.css';
 

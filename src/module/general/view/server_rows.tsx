@@ -1,5 +1,15 @@
-import { forwardRef, useMemo, type HTMLAttributes, type ReactNode } from 'react';
-import { Virtuoso, type Components } from 'react-virtuoso';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type HTMLAttributes,
+  type ReactNode,
+} from 'react';
+import { Virtuoso, type Components, type VirtuosoProps } from 'react-virtuoso';
 import type { Observable } from 'rxjs';
 import type { BaseViewState } from '@/core/base/base_view';
 import { useStream } from '@/core/base/use_stream';
@@ -16,6 +26,96 @@ export function accessibleListParts<D, C = unknown>(label: string): Components<D
   });
   const Item = (props: HTMLAttributes<HTMLDivElement>) => <div {...props} role="listitem" />;
   return { List, Item };
+}
+
+export interface PagedVirtuosoProps<D, C> extends Omit<VirtuosoProps<D, C>, 'endReached'> {
+  /**
+   * The list is at its end: asked on every arrival there and on every further scroll, wheel or
+   * swipe towards the end while there. The caller keeps one page in flight and stops at the total.
+   */
+  onEnd: () => void;
+}
+
+/**
+ * A Virtuoso list that asks its next page at its end. Virtuoso's own end signal comes once per
+ * row count, so after a failed page the list, still at its end, would never ask again; here a
+ * further gesture at the end asks the same page once more, without scrolling away first.
+ */
+export function PagedVirtuoso<D, C = unknown>({
+  onEnd,
+  atBottomStateChange,
+  scrollerRef,
+  ...props
+}: PagedVirtuosoProps<D, C>) {
+  const ask = useRef(onEnd);
+  const atEnd = useRef(false);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+
+  useLayoutEffect(() => {
+    ask.current = onEnd;
+  });
+
+  const onScroller = useCallback(
+    (element: HTMLElement | Window | null) => {
+      setScroller(element instanceof HTMLElement ? element : null);
+      scrollerRef?.(element);
+    },
+    [scrollerRef],
+  );
+
+  const onEndReached = useCallback(() => {
+    ask.current();
+  }, []);
+
+  const onAtBottom = useCallback(
+    (atBottom: boolean) => {
+      atEnd.current = atBottom;
+      if (atBottom) ask.current();
+      atBottomStateChange?.(atBottom);
+    },
+    [atBottomStateChange],
+  );
+
+  useEffect(() => {
+    if (scroller === null) return;
+    const further = () => {
+      if (atEnd.current) ask.current();
+    };
+    let fingerY: number | null = null;
+    const onWheel = (event: WheelEvent) => {
+      if (event.deltaY > 0) further();
+    };
+    const onTouchStart = (event: TouchEvent) => {
+      fingerY = event.touches[0]?.clientY ?? null;
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const y = event.touches[0]?.clientY;
+      if (y === undefined) return;
+      // A finger going up pulls the rows on towards the end.
+      if (fingerY === null || y < fingerY) further();
+      fingerY = y;
+    };
+    const options = { passive: true };
+    scroller.addEventListener('scroll', further, options);
+    scroller.addEventListener('wheel', onWheel, options);
+    scroller.addEventListener('touchstart', onTouchStart, options);
+    scroller.addEventListener('touchmove', onTouchMove, options);
+    return () => {
+      scroller.removeEventListener('scroll', further);
+      scroller.removeEventListener('wheel', onWheel);
+      scroller.removeEventListener('touchstart', onTouchStart);
+      scroller.removeEventListener('touchmove', onTouchMove);
+    };
+  }, [scroller]);
+
+  return (
+    <Virtuoso<D, C>
+      {...props}
+      endReached={onEndReached}
+      atBottomStateChange={onAtBottom}
+      scrollerRef={onScroller}
+    />
+  );
 }
 
 export interface ServerRowsProps<D> {
@@ -52,12 +152,12 @@ export function ServerRows<D>({
   const parts = useMemo(() => accessibleListParts<D>(label), [label]);
   if (rows === null || rows.length === 0) return <p className={emptyClassName}>{empty}</p>;
   return (
-    <Virtuoso
+    <PagedVirtuoso
       className={className}
       data={rows}
       components={parts}
       computeItemKey={(index, row) => `${rowId(row)}-${index}`}
-      endReached={onEnd}
+      onEnd={onEnd}
       itemContent={(index, row) => {
         const drawn = renderRow(row, index, index === rows.length - 1);
         return bareRows ? drawn : <div className={`${className}-row`}>{drawn}</div>;

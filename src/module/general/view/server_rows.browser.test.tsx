@@ -134,6 +134,7 @@ const gestures: [string, (scroller: HTMLElement) => void][] = [
     },
   ],
   ['a scroll event', (scroller) => scroller.dispatchEvent(new Event('scroll'))],
+  ['Page Down', (scroller) => scroller.dispatchEvent(new KeyboardEvent('keydown', { key: 'PageDown' }))],
 ];
 
 describe('PagedRows', () => {
@@ -174,7 +175,7 @@ describe('PagedRows', () => {
     },
   );
 
-  test('gestures at the end while a page is on its way send no second request; a wheel turned up asks nothing', async () => {
+  test('gestures at the end while a page is on its way send no second request; gestures towards the top ask nothing', async () => {
     const { list, scroller, toEnd } = await showList();
     toEnd();
     await vi.waitFor(() => {
@@ -197,6 +198,7 @@ describe('PagedRows', () => {
     scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: -120 }));
     touch(scroller, 'touchstart', 300);
     touch(scroller, 'touchmove', 400);
+    scroller.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowUp' }));
     expect(list.endCalls).toBe(before);
   });
 });

@@ -30,11 +30,15 @@ export function accessibleListParts<D, C = unknown>(label: string): Components<D
 
 export interface PagedVirtuosoProps<D, C> extends Omit<VirtuosoProps<D, C>, 'endReached'> {
   /**
-   * The list is at its end: asked on every arrival there and on every further scroll, wheel or
-   * swipe towards the end while there. The caller keeps one page in flight and stops at the total.
+   * The list is at its end: asked on every arrival there and on every further scroll, wheel,
+   * swipe or key towards the end while there. The caller keeps one page in flight and stops at
+   * the total.
    */
   onEnd: () => void;
 }
+
+/** Keys that scroll a focused list on towards its end. */
+const TOWARDS_END_KEYS: ReadonlySet<string> = new Set(['ArrowDown', 'PageDown', 'End', ' ']);
 
 /**
  * A Virtuoso list that asks its next page at its end. Virtuoso's own end signal comes once per
@@ -95,16 +99,23 @@ export function PagedVirtuoso<D, C = unknown>({
       if (fingerY === null || y < fingerY) further();
       fingerY = y;
     };
+    const onKey = (event: KeyboardEvent) => {
+      // Space on a row's own control presses that control.
+      if (event.key === ' ' && event.target !== scroller) return;
+      if (TOWARDS_END_KEYS.has(event.key)) further();
+    };
     const options = { passive: true };
     scroller.addEventListener('scroll', further, options);
     scroller.addEventListener('wheel', onWheel, options);
     scroller.addEventListener('touchstart', onTouchStart, options);
     scroller.addEventListener('touchmove', onTouchMove, options);
+    scroller.addEventListener('keydown', onKey);
     return () => {
       scroller.removeEventListener('scroll', further);
       scroller.removeEventListener('wheel', onWheel);
       scroller.removeEventListener('touchstart', onTouchStart);
       scroller.removeEventListener('touchmove', onTouchMove);
+      scroller.removeEventListener('keydown', onKey);
     };
   }, [scroller]);
 

@@ -133,7 +133,6 @@ const gestures: [string, (scroller: HTMLElement) => void][] = [
       touch(scroller, 'touchmove', 300);
     },
   ],
-  ['a scroll event', (scroller) => scroller.dispatchEvent(new Event('scroll'))],
   ['Page Down', (scroller) => scroller.dispatchEvent(new KeyboardEvent('keydown', { key: 'PageDown' }))],
 ];
 
@@ -194,6 +193,12 @@ describe('PagedRows', () => {
     await vi.waitFor(() => {
       expect(list.endCalls).toBeGreaterThan(calls + 2);
     });
+    // One swipe of many moves asks once.
+    const beforeSwipe = list.endCalls;
+    touch(scroller, 'touchstart', 500);
+    for (const y of [450, 400, 350, 300]) touch(scroller, 'touchmove', y);
+    expect(list.endCalls).toBe(beforeSwipe + 1);
+
     const before = list.endCalls;
     scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: -120 }));
     touch(scroller, 'touchstart', 300);

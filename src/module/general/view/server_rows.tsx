@@ -30,12 +30,15 @@ export function accessibleListParts<D, C = unknown>(label: string): Components<D
 
 export interface PagedVirtuosoProps<D, C> extends Omit<VirtuosoProps<D, C>, 'endReached'> {
   /**
-   * The list is at its end: asked on every arrival there and on every further scroll, wheel,
-   * swipe or key towards the end while there. The caller keeps one page in flight and stops at
+   * The list is at its end: asked on every arrival there and on every further wheel, swipe or
+   * key towards the end while there. The caller keeps one page in flight and stops at
    * the total.
    */
   onEnd: () => void;
 }
+
+/** How near its end a list counts as at its end (Virtuoso's own measure). */
+const AT_END_PX = 4;
 
 /** Keys that scroll a focused list on towards its end. */
 const TOWARDS_END_KEYS: ReadonlySet<string> = new Set(['ArrowDown', 'PageDown', 'End', ' ']);
@@ -52,7 +55,6 @@ export function PagedVirtuoso<D, C = unknown>({
   ...props
 }: PagedVirtuosoProps<D, C>) {
   const ask = useRef(onEnd);
-  const atEnd = useRef(false);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   useLayoutEffect(() => {
@@ -67,14 +69,22 @@ export function PagedVirtuoso<D, C = unknown>({
     [scrollerRef],
   );
 
+  // Whether this stay at the end has asked already, so that one arrival asks once: a page that
+  // fails at once would otherwise be asked again within the same scroll.
+  const arrivalAsked = useRef(false);
+
   const onEndReached = useCallback(() => {
+    arrivalAsked.current = true;
     ask.current();
   }, []);
 
   const onAtBottom = useCallback(
     (atBottom: boolean) => {
-      atEnd.current = atBottom;
-      if (atBottom) ask.current();
+      // Back at the end of the same rows (after a failed page): Virtuoso's end signal stays quiet.
+      if (atBottom && !arrivalAsked.current) {
+        arrivalAsked.current = true;
+        ask.current();
+      }
       atBottomStateChange?.(atBottom);
     },
     [atBottomStateChange],
@@ -82,21 +92,31 @@ export function PagedVirtuoso<D, C = unknown>({
 
   useEffect(() => {
     if (scroller === null) return;
+    const atEnd = () => scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop <= AT_END_PX;
     const further = () => {
-      if (atEnd.current) ask.current();
+      if (atEnd()) ask.current();
+    };
+    const onScroll = () => {
+      if (!atEnd()) arrivalAsked.current = false;
     };
     let fingerY: number | null = null;
+    // One swipe asks once: its many moves would ask again after a page that fails at once.
+    let swipeAsked = false;
     const onWheel = (event: WheelEvent) => {
       if (event.deltaY > 0) further();
     };
     const onTouchStart = (event: TouchEvent) => {
       fingerY = event.touches[0]?.clientY ?? null;
+      swipeAsked = false;
     };
     const onTouchMove = (event: TouchEvent) => {
       const y = event.touches[0]?.clientY;
       if (y === undefined) return;
       // A finger going up pulls the rows on towards the end.
-      if (fingerY === null || y < fingerY) further();
+      if (!swipeAsked && atEnd() && (fingerY === null || y < fingerY)) {
+        swipeAsked = true;
+        ask.current();
+      }
       fingerY = y;
     };
     const onKey = (event: KeyboardEvent) => {
@@ -105,13 +125,13 @@ export function PagedVirtuoso<D, C = unknown>({
       if (TOWARDS_END_KEYS.has(event.key)) further();
     };
     const options = { passive: true };
-    scroller.addEventListener('scroll', further, options);
+    scroller.addEventListener('scroll', onScroll, options);
     scroller.addEventListener('wheel', onWheel, options);
     scroller.addEventListener('touchstart', onTouchStart, options);
     scroller.addEventListener('touchmove', onTouchMove, options);
     scroller.addEventListener('keydown', onKey);
     return () => {
-      scroller.removeEventListener('scroll', further);
+      scroller.removeEventListener('scroll', onScroll);
       scroller.removeEventListener('wheel', onWheel);
       scroller.removeEventListener('touchstart', onTouchStart);
       scroller.removeEventListener('touchmove', onTouchMove);

@@ -31,8 +31,7 @@ export function accessibleListParts<D, C = unknown>(label: string): Components<D
 export interface PagedVirtuosoProps<D, C> extends Omit<VirtuosoProps<D, C>, 'endReached'> {
   /**
    * The list is at its end: asked on every arrival there and on every further wheel, swipe or
-   * key towards the end while there. The caller keeps one page in flight and stops at
-   * the total.
+   * key towards the end while there. The caller keeps one page in flight and stops at the total.
    */
   onEnd: () => void;
 }

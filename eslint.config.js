@@ -103,6 +103,21 @@ export default defineConfig(
     rules: { 'no-restricted-imports': ['error', { patterns: [pluginImports] }] },
   },
   {
+    // Virtuoso's end signal comes once per row count, so a list would stop paging after a failed
+    // page; PagedVirtuoso asks again at every further gesture at the end.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/module/general/view/server_rows.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='endReached']",
+          message: 'Page a list through PagedVirtuoso (or PagedRows) and its onEnd.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
   },

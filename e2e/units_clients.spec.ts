@@ -97,6 +97,39 @@ test('the units-and-clients list pages, filters by two statuses and searches', a
   });
 });
 
+test('a failed second page is told; a further wheel at the end asks the same page again', async ({
+  page,
+  backend,
+  onScreen,
+}) => {
+  const lists = () => backend.requests({ func: 'get_client_and_unit' });
+  await open(page, backend, onScreen, 'Clients and Units');
+  await backend.setFixture('unitApi', 'get_client_and_unit', { status: 0, message: 'down' }, 503);
+
+  await top(page).locator('.client-unit-list').hover();
+  await page.mouse.wheel(0, 100_000);
+  await expect(
+    page
+      .getByTestId('snack-bar')
+      .filter({ hasText: 'The clients and units could not be loaded. Please try again.' }),
+  ).toHaveCount(1);
+  expect((await lists()).map((request) => request.query.offset)).toEqual(['0', '30']);
+
+  // The server is back; the list is still at its end and is not scrolled away first.
+  await backend.reset();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 100);
+      return (await lists()).map((request) => request.query.offset);
+    })
+    .toEqual(['30']);
+  await expect(top(page).getByText('Loading')).toHaveCount(0);
+  await page.mouse.wheel(0, 100_000);
+  // All 35 are here: the oldest shows and no third page is asked.
+  await expect(top(page).getByText('CL-1029', { exact: false })).toBeVisible();
+  expect(await lists()).toHaveLength(1);
+});
+
 test('the master data search sends get_type=master and the "All" text as the keyword', async ({
   page,
   backend,

@@ -1,6 +1,5 @@
 import { IonContent, IonFab, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
@@ -10,7 +9,7 @@ import { EventFetchAssessments } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, replyFailureOf, showReplyFailure } from '@/module/general/reply_failure';
-import { accessibleListParts } from '@/module/general/view/server_rows';
+import { accessibleListParts, PagedVirtuoso } from '@/module/general/view/server_rows';
 import { showInspectionsDatePicker } from '@/module/inspections/screen/inspections_date_picker';
 import type { InspectorObj } from '@/module/relationship/response/partner_user_response';
 import { LeadingBack } from '@/ui_kits/arrow_back_button';
@@ -109,12 +108,12 @@ function ListArea({ bloc, onOpen }: { bloc: AssessmentBloc; onOpen: (item: Asses
       {rows.length === 0 ? (
         <p className="assessment-list-empty">{AppString.labelEmptyAssessment}</p>
       ) : (
-        <Virtuoso
+        <PagedVirtuoso
           className="assessment-list"
           data={rows}
           components={listParts}
           computeItemKey={(index, row) => `${row.id}-${index}`}
-          endReached={() => {
+          onEnd={() => {
             void bloc.loadMore();
           }}
           itemContent={(index, row) => (

@@ -2,7 +2,6 @@
 // search, each task's pictures and note, and the review that closes a task still needing work.
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 
 import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
@@ -11,7 +10,7 @@ import { EventFetchAssessments } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure } from '@/module/general/reply_failure';
-import { accessibleListParts } from '@/module/general/view/server_rows';
+import { accessibleListParts, PagedVirtuoso } from '@/module/general/view/server_rows';
 import { showInspectionsDatePicker } from '@/module/inspections/screen/inspections_date_picker';
 import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { KitColor } from '@/ui_kits/kit_style';
@@ -243,12 +242,12 @@ export default function MaintenanceScreen() {
           {tasks.length === 0 ? (
             <p className="maintenance-empty">{MaintenanceText.empty}</p>
           ) : (
-            <Virtuoso
+            <PagedVirtuoso
               className="maintenance-list"
               data={tasks}
               components={listParts}
               computeItemKey={(index, task) => `${task.taskId}-${String(index)}`}
-              endReached={() => {
+              onEnd={() => {
                 void bloc.loadMore();
               }}
               itemContent={(index, task) => (

@@ -8,7 +8,6 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 
 import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
@@ -17,7 +16,7 @@ import { debugPrint } from '@/core/debug_print';
 import { EventUnreadMessage } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { accessibleListParts } from '@/module/general/view/server_rows';
+import { accessibleListParts, PagedVirtuoso } from '@/module/general/view/server_rows';
 import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { AvatarWidget } from '@/ui_kits/avatar_widget';
 import { AppString } from '@/utils/app_string';
@@ -138,12 +137,12 @@ function ConversationsPage({
 
   if (rooms.length === 0) return <p className="conversations-empty">{ConversationsText.noRooms}</p>;
   return (
-    <Virtuoso
+    <PagedVirtuoso
       className="conversations-list"
       data={rooms}
       components={listParts}
       computeItemKey={(index, room) => room.roomId ?? `room-${index}`}
-      endReached={() => {
+      onEnd={() => {
         void bloc.loadMore(tab);
       }}
       itemContent={(_index, room) => (

@@ -1,14 +1,13 @@
 // The card list of the rental search, under the map: the screen's search fills it, the list
 // pages further by itself and opens the rental actions from its cards.
 import { useEffect, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 
 import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventUpdateUnitFromHome, EventUpdateUnits } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
-import { accessibleListParts } from '@/module/general/view/server_rows';
+import { accessibleListParts, PagedVirtuoso } from '@/module/general/view/server_rows';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { AppString } from '@/utils/app_string';
@@ -92,17 +91,12 @@ export function ErentalListScreen({ onExpandChanged }: ErentalListScreenProps) {
           {AppString.labelAvailableUnits(generateTotalPattern(total))}
         </span>
       </button>
-      <Virtuoso
+      <PagedVirtuoso
         className="e-rental-list-rows"
         data={rows}
         components={listParts}
         computeItemKey={(index, row) => `${row.id}-${index}`}
-        endReached={loadMore}
-        // The end of the same rows again (after a failed page) asks once more; the bloc lets
-        // one page be on its way at a time.
-        atBottomStateChange={(atBottom) => {
-          if (atBottom) loadMore();
-        }}
+        onEnd={loadMore}
         itemContent={(index, row) => (
           <ERCard
             item={row}

@@ -1,5 +1,15 @@
-import { forwardRef, useMemo, type HTMLAttributes, type ReactNode } from 'react';
-import { Virtuoso, type Components } from 'react-virtuoso';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type HTMLAttributes,
+  type ReactNode,
+} from 'react';
+import { Virtuoso, type Components, type VirtuosoProps } from 'react-virtuoso';
 import type { Observable } from 'rxjs';
 import type { BaseViewState } from '@/core/base/base_view';
 import { useStream } from '@/core/base/use_stream';
@@ -16,6 +26,126 @@ export function accessibleListParts<D, C = unknown>(label: string): Components<D
   });
   const Item = (props: HTMLAttributes<HTMLDivElement>) => <div {...props} role="listitem" />;
   return { List, Item };
+}
+
+export interface PagedVirtuosoProps<D, C> extends Omit<VirtuosoProps<D, C>, 'endReached'> {
+  /**
+   * The list is at its end: asked on every arrival there and on every further wheel, swipe or
+   * key towards the end while there. The caller keeps one page in flight and stops at the total.
+   */
+  onEnd: () => void;
+}
+
+/** How near its end a list counts as at its end (Virtuoso's own measure). */
+const AT_END_PX = 4;
+
+/** Keys that scroll a focused list on towards its end. */
+const TOWARDS_END_KEYS: ReadonlySet<string> = new Set(['ArrowDown', 'PageDown', 'End', ' ']);
+
+/**
+ * A Virtuoso list that asks its next page at its end. Virtuoso's own end signal comes once per
+ * row count, so after a failed page the list, still at its end, would never ask again; here a
+ * further gesture at the end asks the same page once more, without scrolling away first.
+ */
+export function PagedVirtuoso<D, C = unknown>({
+  onEnd,
+  atBottomStateChange,
+  scrollerRef,
+  ...props
+}: PagedVirtuosoProps<D, C>) {
+  const ask = useRef(onEnd);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+
+  useLayoutEffect(() => {
+    ask.current = onEnd;
+  });
+
+  const onScroller = useCallback(
+    (element: HTMLElement | Window | null) => {
+      setScroller(element instanceof HTMLElement ? element : null);
+      scrollerRef?.(element);
+    },
+    [scrollerRef],
+  );
+
+  // Whether this stay at the end has asked already, so that one arrival asks once: a page that
+  // fails at once would otherwise be asked again within the same scroll.
+  const arrivalAsked = useRef(false);
+
+  const onEndReached = useCallback(() => {
+    arrivalAsked.current = true;
+    ask.current();
+  }, []);
+
+  const onAtBottom = useCallback(
+    (atBottom: boolean) => {
+      // Back at the end of the same rows (after a failed page): Virtuoso's end signal stays quiet.
+      if (atBottom && !arrivalAsked.current) {
+        arrivalAsked.current = true;
+        ask.current();
+      }
+      atBottomStateChange?.(atBottom);
+    },
+    [atBottomStateChange],
+  );
+
+  useEffect(() => {
+    if (scroller === null) return;
+    const atEnd = () => scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop <= AT_END_PX;
+    const further = () => {
+      if (atEnd()) ask.current();
+    };
+    const onScroll = () => {
+      if (!atEnd()) arrivalAsked.current = false;
+    };
+    let fingerY: number | null = null;
+    // One swipe asks once: its many moves would ask again after a page that fails at once.
+    let swipeAsked = false;
+    const onWheel = (event: WheelEvent) => {
+      if (event.deltaY > 0) further();
+    };
+    const onTouchStart = (event: TouchEvent) => {
+      fingerY = event.touches[0]?.clientY ?? null;
+      swipeAsked = false;
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const y = event.touches[0]?.clientY;
+      if (y === undefined) return;
+      // A finger going up pulls the rows on towards the end.
+      if (!swipeAsked && atEnd() && (fingerY === null || y < fingerY)) {
+        swipeAsked = true;
+        ask.current();
+      }
+      fingerY = y;
+    };
+    const onKey = (event: KeyboardEvent) => {
+      // Space on a row's own control presses that control.
+      if (event.key === ' ' && event.target !== scroller) return;
+      if (TOWARDS_END_KEYS.has(event.key)) further();
+    };
+    const options = { passive: true };
+    scroller.addEventListener('scroll', onScroll, options);
+    scroller.addEventListener('wheel', onWheel, options);
+    scroller.addEventListener('touchstart', onTouchStart, options);
+    scroller.addEventListener('touchmove', onTouchMove, options);
+    scroller.addEventListener('keydown', onKey);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('wheel', onWheel);
+      scroller.removeEventListener('touchstart', onTouchStart);
+      scroller.removeEventListener('touchmove', onTouchMove);
+      scroller.removeEventListener('keydown', onKey);
+    };
+  }, [scroller]);
+
+  return (
+    <Virtuoso<D, C>
+      {...props}
+      endReached={onEndReached}
+      atBottomStateChange={onAtBottom}
+      scrollerRef={onScroller}
+    />
+  );
 }
 
 export interface ServerRowsProps<D> {
@@ -52,12 +182,12 @@ export function ServerRows<D>({
   const parts = useMemo(() => accessibleListParts<D>(label), [label]);
   if (rows === null || rows.length === 0) return <p className={emptyClassName}>{empty}</p>;
   return (
-    <Virtuoso
+    <PagedVirtuoso
       className={className}
       data={rows}
       components={parts}
       computeItemKey={(index, row) => `${rowId(row)}-${index}`}
-      endReached={onEnd}
+      onEnd={onEnd}
       itemContent={(index, row) => {
         const drawn = renderRow(row, index, index === rows.length - 1);
         return bareRows ? drawn : <div className={`${className}-row`}>{drawn}</div>;

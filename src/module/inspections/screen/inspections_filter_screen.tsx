@@ -12,7 +12,6 @@ import {
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
@@ -25,7 +24,7 @@ import type { AppView } from '@/model/app_view';
 import type { SearchOption } from '@/model/search_option';
 import { isReplyFailure } from '@/module/general/reply_failure';
 import { ReplyFailureNotice, TRY_AGAIN } from '@/module/general/view/reply_failure_notice';
-import { accessibleListParts } from '@/module/general/view/server_rows';
+import { accessibleListParts, PagedVirtuoso } from '@/module/general/view/server_rows';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { WorkingDayManager } from '@/module/myday/working_day_manager';
 import { LeadingBack } from '@/ui_kits/arrow_back_button';
@@ -161,12 +160,12 @@ function ResultList({ bloc, state, onRefetch }: ListProps) {
     );
   }
   return (
-    <Virtuoso
+    <PagedVirtuoso
       className="inspections-filter-list"
       data={rows}
       components={resultListParts}
       computeItemKey={(index, row) => `${row.id}-${index}`}
-      endReached={() => {
+      onEnd={() => {
         void bloc.loadMore(state.fromDate.value, state.toDate.value);
       }}
       itemContent={(index, row) => (

@@ -50,6 +50,11 @@ export abstract class NetworkListBloc extends BaseBloc {
     return this.paging.isLoading;
   }
 
+  /** Whether a further page may hold partners not yet shown. */
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
   protected abstract options(): MnFilterOption[];
 
   /** Asks the page at [offset] of the selected option for [query]. */

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { accessibleListParts } from '@/module/general/view/server_rows';
+import { accessibleListParts, PagedVirtuoso } from '@/module/general/view/server_rows';
 import type { MnFilterOption } from '@/module/relationship/model/mn_filter_option';
 import type { MiaItem } from '@/module/relationship/response/mia_list_response';
 import { KitInput } from '@/ui_kits/kit_input';
@@ -105,7 +104,8 @@ export function NetworkListTab<B extends NetworkListBloc>({
   });
 
   const loadMore = () => {
-    if (bloc.isLoading || bloc.disposed) return;
+    // Every gesture at the end comes here; the last card's spinner shows only for a real page.
+    if (bloc.isLoading || !bloc.hasMore || bloc.disposed) return;
     setLoadingMore(true);
     void bloc.loadMore().finally(() => {
       if (!bloc.disposed) setLoadingMore(false);
@@ -175,12 +175,12 @@ export function NetworkListTab<B extends NetworkListBloc>({
         ) : members.length === 0 ? (
           <EmptyNetworkWidget keyword={bloc.currentQuery} />
         ) : (
-          <Virtuoso
+          <PagedVirtuoso
             className="network-list"
             data={members}
             components={partnerListParts}
             computeItemKey={(index, item) => `${item.id}-${index}`}
-            endReached={loadMore}
+            onEnd={loadMore}
             itemContent={(index, item) => (
               <MiaCard
                 index={index}

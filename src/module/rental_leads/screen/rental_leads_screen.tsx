@@ -10,7 +10,6 @@ import {
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
@@ -21,7 +20,7 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import type { SearchOption } from '@/model/search_option';
 import { showSearchCustomerData } from '@/module/general/general_sheets';
 import type { PageOutcome } from '@/module/general/paged_list';
-import { accessibleListParts } from '@/module/general/view/server_rows';
+import { accessibleListParts, PagedVirtuoso } from '@/module/general/view/server_rows';
 import type { VoucherItem } from '@/module/units_voucher/response/voucher_response';
 import { VoucherFilterScreen } from '@/module/units_voucher/screen/voucher_filter_screen';
 import { VoucherSearchingScreen } from '@/module/units_voucher/screen/voucher_searching_screen';
@@ -77,12 +76,12 @@ function LeadsList({ bloc, view, actions }: { bloc: LeadsBloc; view: BaseViewSta
   const loadingMore = useStream(bloc.loadingMoreStream, false);
   if (leads === null) return <p className="leads-empty">{AppString.labelEmptyCases}</p>;
   return (
-    <Virtuoso
+    <PagedVirtuoso
       className="leads-list"
       data={leads}
       components={listParts}
       computeItemKey={(index, lead) => `${lead.leadId}-${index}`}
-      endReached={() => {
+      onEnd={() => {
         void bloc.loadMore().then((outcome) => {
           if (!bloc.disposed) tell(view, outcome);
         });

@@ -1,4 +1,4 @@
-import { presentedOverlay } from '@/widget/testing/presented_overlay';
+import { openOverlay } from '@/widget/testing/presented_overlay';
 import '@/theme/theme.css';
 import { format } from 'date-fns';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
@@ -80,8 +80,12 @@ function selectNamed(name: string): HTMLIonSelectElement {
 }
 
 async function pick(name: string, text: string) {
-  await userEvent.click(page.elementLocator(selectNamed(name)));
-  await userEvent.click((await presentedOverlay()).getByRole('radio', { name: text, exact: true }));
+  await userEvent.click(
+    (await openOverlay(page.elementLocator(selectNamed(name)))).getByRole('radio', {
+      name: text,
+      exact: true,
+    }),
+  );
   await vi.waitFor(() => {
     expect(document.querySelector('ion-popover')).toBeNull();
   });

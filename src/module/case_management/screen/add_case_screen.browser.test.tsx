@@ -1,4 +1,4 @@
-import { presentedOverlay } from '@/widget/testing/presented_overlay';
+import { openOverlay } from '@/widget/testing/presented_overlay';
 import '@/theme/theme.css';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
@@ -76,8 +76,9 @@ async function pick(selectName: string, option: string) {
     select.shadowRoot?.querySelector('button')?.getAttribute('aria-label')?.startsWith(`${selectName},`),
   );
   if (!host) throw new Error(`No select ${selectName}`);
-  await userEvent.click(page.elementLocator(host));
-  await userEvent.click((await presentedOverlay()).getByRole('radio', { name: option, exact: true }));
+  await userEvent.click(
+    (await openOverlay(page.elementLocator(host))).getByRole('radio', { name: option, exact: true }),
+  );
   await vi.waitFor(() => {
     expect(document.querySelector('ion-popover')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { presentedOverlay } from '@/widget/testing/presented_overlay';
+import { openOverlay } from '@/widget/testing/presented_overlay';
 import { shownSnackBarTexts } from '@/widget/testing/toast_text';
 import '@/theme/theme.css';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
@@ -62,8 +62,7 @@ function dropDown(screen: Screen, title: string) {
 async function choose(screen: Screen, title: string, entry: string): Promise<void> {
   // Ionic's button is clipped away; a tap lands on the select around it.
   const select = (dropDown(screen, title).element().getRootNode() as ShadowRoot).host;
-  await userEvent.click(select);
-  await userEvent.click((await presentedOverlay()).getByRole('radio', { name: entry }));
+  await userEvent.click((await openOverlay(select)).getByRole('radio', { name: entry }));
   await expect.element(dropDown(screen, title)).toHaveAccessibleName(`${title}, ${entry}`);
   // The choice lands before the list has faded out. Until it has, the list keeps the focus
   // to itself, and once gone it hands it back to the select: a field tapped in between

@@ -1,4 +1,4 @@
-import { presentedOverlay } from '@/widget/testing/presented_overlay';
+import { openOverlay } from '@/widget/testing/presented_overlay';
 import '@/theme/theme.css';
 import { useEffect } from 'react';
 import { describe, expect, test, vi } from 'vitest';
@@ -98,15 +98,17 @@ describe('my units list', () => {
       expect(formProps()?.plan).toBe(BLANK);
     });
     expect(entries()).toEqual([BLANK, '2BR Garden', 'Studio Loft']);
-    await userEvent.click(page.elementLocator(chooser()));
-    await userEvent.click((await presentedOverlay()).getByRole('radio', { name: '2BR Garden' }));
+    await userEvent.click(
+      (await openOverlay(page.elementLocator(chooser()))).getByRole('radio', { name: '2BR Garden' }),
+    );
     await vi.waitFor(() => {
       expect(formProps()).toMatchObject({ plan: '2BR Garden', id: 'P-1' });
     });
     expect(formMounts.count).toBe(1);
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
-    await userEvent.click(page.elementLocator(chooser()));
-    await userEvent.click((await presentedOverlay()).getByRole('radio', { name: 'Studio Loft' }));
+    await userEvent.click(
+      (await openOverlay(page.elementLocator(chooser()))).getByRole('radio', { name: 'Studio Loft' }),
+    );
     await vi.waitFor(() => {
       expect(formProps()).toMatchObject({ plan: 'Studio Loft', id: 'P-2' });
     });

@@ -1,4 +1,4 @@
-import { presentedOverlay } from '@/widget/testing/presented_overlay';
+import { openOverlay } from '@/widget/testing/presented_overlay';
 import '@/theme/theme.css';
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
@@ -144,8 +144,7 @@ function dropDown(title: string) {
 
 async function choose(title: string, entry: string): Promise<void> {
   const select = (dropDown(title).element().getRootNode() as ShadowRoot).host;
-  await userEvent.click(select);
-  await userEvent.click((await presentedOverlay()).getByRole('radio', { name: entry, exact: true }).last());
+  await userEvent.click((await openOverlay(select)).getByRole('radio', { name: entry, exact: true }).last());
   await vi.waitFor(() => {
     expect(document.querySelector('ion-popover')).toBeNull();
   });

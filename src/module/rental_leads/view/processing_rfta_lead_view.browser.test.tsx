@@ -1,4 +1,4 @@
-import { presentedOverlay } from '@/widget/testing/presented_overlay';
+import { openOverlay } from '@/widget/testing/presented_overlay';
 import '@/theme/theme.css';
 import { describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
@@ -50,8 +50,9 @@ async function pickAgency(screen: Screen) {
 async function chooseMethod(text: string) {
   const select = document.querySelector('ion-select.processing-rfta-method');
   if (!select) throw new Error('no method select');
-  await userEvent.click(page.elementLocator(select));
-  await userEvent.click((await presentedOverlay()).getByRole('radio', { name: text, exact: true }));
+  await userEvent.click(
+    (await openOverlay(page.elementLocator(select))).getByRole('radio', { name: text, exact: true }),
+  );
   await vi.waitFor(() => {
     expect(document.querySelector('ion-popover')).toBeNull();
   });

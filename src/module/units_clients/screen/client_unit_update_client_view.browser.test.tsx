@@ -1,4 +1,4 @@
-import { presentedOverlay } from '@/widget/testing/presented_overlay';
+import { openOverlay } from '@/widget/testing/presented_overlay';
 import '@/theme/theme.css';
 import { describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
@@ -94,8 +94,12 @@ function chosen(name: string): string {
   return options[Number(select.value)]?.textContent ?? '';
 }
 async function choose(name: string, text: string) {
-  await userEvent.click(page.elementLocator(selectNamed(name)));
-  await userEvent.click((await presentedOverlay()).getByRole('radio', { name: text, exact: true }));
+  await userEvent.click(
+    (await openOverlay(page.elementLocator(selectNamed(name)))).getByRole('radio', {
+      name: text,
+      exact: true,
+    }),
+  );
   await vi.waitFor(() => {
     expect(document.querySelector('ion-popover')).toBeNull();
   });

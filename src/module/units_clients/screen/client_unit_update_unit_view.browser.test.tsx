@@ -1,4 +1,4 @@
-import { presentedOverlay } from '@/widget/testing/presented_overlay';
+import { openOverlay } from '@/widget/testing/presented_overlay';
 import '@/theme/theme.css';
 import { format } from 'date-fns';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
@@ -98,8 +98,7 @@ function dropDown(title: string) {
 async function choose(title: string, entry: string): Promise<void> {
   // Ionic's button is clipped away; a tap lands on the select around it.
   const select = (dropDown(title).element().getRootNode() as ShadowRoot).host;
-  await userEvent.click(select);
-  await userEvent.click((await presentedOverlay()).getByRole('radio', { name: entry }));
+  await userEvent.click((await openOverlay(select)).getByRole('radio', { name: entry }));
   await expect.element(dropDown(title)).toHaveAccessibleName(`${title}, ${entry}`);
   await vi.waitFor(() => {
     expect(document.querySelector('ion-popover')).toBeNull();

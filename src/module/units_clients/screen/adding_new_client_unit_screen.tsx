@@ -7,12 +7,10 @@ import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
 import { EventUpdateClientUnits } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
-import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { showAddedDialog } from '@/module/general/view/add_form';
 import { AppString } from '@/utils/app_string';
 import { BackBar } from '@/widget/back_bar';
-import { SuccessWidget } from '@/widget/dialog/success_widget';
-import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { AddClientUnitBloc } from '../bloc/add_client_unit_bloc';
 import {
   AddingClientUnitOneLandlordView,
@@ -60,20 +58,11 @@ export default function AddingNewClientUnitScreen({ argument }: AddingNewClientU
   const picks = useWizardPicks();
 
   const showSuccess = () => {
-    void new VoskDialog(
-      <div className="client-unit-success">
-        <SuccessWidget
-          image="assets/img_added_address_successful.svg"
-          message={AddingClientUnitMessage.saved}
-          onPressed={() => {
-            const navigator = new AppNavigator();
-            navigator.pop();
-            navigator.pop();
-          }}
-        />
-      </div>,
-      { title: '', isClose: false },
-    ).show();
+    showAddedDialog({
+      image: 'assets/img_added_address_successful.svg',
+      message: AddingClientUnitMessage.saved,
+      className: 'client-unit-success',
+    });
   };
 
   const save = async () => {

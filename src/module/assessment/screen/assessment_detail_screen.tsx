@@ -2,9 +2,7 @@
 // clean and paint work it needs with planned minutes, pictures and a dictated note. Every change
 // is sent at once; the tasks screen is told after each so its cart follows.
 import {
-  IonButtons,
   IonContent,
-  IonHeader,
   IonLabel,
   IonPage,
   IonSegment,
@@ -25,16 +23,15 @@ import { releasePickedUrl } from '@/module/tags/screen/local_thumbnails';
 import { SpeechToTextScreen } from '@/module/tags/screen/speech_to_text_screen';
 import type { ImageTag } from '@/module/tags/response/image_tag';
 import type { PickedImage } from '@/platform/camera/image_picker';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KitInput } from '@/ui_kits/kit_input';
 import { KitColor } from '@/ui_kits/kit_style';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
-import { AppTitle } from '@/ui_kits/zuv_label';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { StaticData } from '@/utils/static_data';
 import { parseValue } from '@/utils/utils';
+import { BackBar } from '@/widget/back_bar';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import {
@@ -487,30 +484,24 @@ export function AssessmentDetailScreen({ argument }: AssessmentDetailScreenProps
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="assessment-detail-bar">
-          <IonButtons slot="start">
-            <LeadingBack
-              onPressed={() => {
+      <BackBar
+        toolbarClassName="assessment-detail-bar"
+        title={AssessmentDetailText.title}
+        grouped
+        actions={
+          addedCount > 0 && (
+            <KitButton
+              className="assessment-detail-badge"
+              label={AssessmentDetailText.addedTasks(addedCount)}
+              onPress={() => {
                 new AppNavigator().pop();
               }}
-            />
-          </IonButtons>
-          <AppTitle title={AssessmentDetailText.title} />
-          <IonButtons slot="end">
-            {addedCount > 0 && (
-              <KitButton
-                className="assessment-detail-badge"
-                label={AssessmentDetailText.addedTasks(addedCount)}
-                onPress={() => {
-                  new AppNavigator().pop();
-                }}
-              >
-                {addedCount}
-              </KitButton>
-            )}
-          </IonButtons>
-        </IonToolbar>
+            >
+              {addedCount}
+            </KitButton>
+          )
+        }
+      >
         <IonToolbar className="assessment-detail-bar">
           <IonSegment
             className="assessment-detail-tabs"
@@ -529,7 +520,7 @@ export function AssessmentDetailScreen({ argument }: AssessmentDetailScreenProps
             ))}
           </IonSegment>
         </IonToolbar>
-      </IonHeader>
+      </BackBar>
       <IonContent>
         {room && (
           <div className="assessment-detail-page" role="tabpanel" aria-label={assets[tabIndex]?.name}>

@@ -1,4 +1,4 @@
-import { IonContent, IonFab, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonFab, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
@@ -12,7 +12,6 @@ import { isReplyFailure, replyFailureOf, showReplyFailure } from '@/module/gener
 import { accessibleListParts, PagedVirtuoso } from '@/module/general/view/server_rows';
 import { showInspectionsDatePicker } from '@/module/inspections/screen/inspections_date_picker';
 import type { InspectorObj } from '@/module/relationship/response/partner_user_response';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { useTextEditingController, type TextEditingController } from '@/ui_kits/text_editing_controller';
@@ -23,6 +22,7 @@ import { DateTimeUtils } from '@/utils/date_time_utils';
 import { Debouncer } from '@/utils/debouncer';
 import { ValueNotifier } from '@/utils/value_notifier';
 import { AssessmentCard } from '@/widget/assessment_card';
+import { BackBar } from '@/widget/back_bar';
 import { spaceLine } from '@/widget/common_widget';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
@@ -313,25 +313,22 @@ export default function AssessmentMainScreen() {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="assessment-list-bar">
-          <div slot="start">
-            <LeadingBack onPressed={close} />
-          </div>
-          <DatesBox state={state} onPick={pickRange} />
-          <div slot="end">
-            <button
-              type="button"
-              className="assessment-list-icon-button"
-              aria-label={AppString.labelSearch}
-              title={AppString.labelSearch}
-              onClick={toggleSearch}
-            >
-              <KXIcon asset="assets/ic_search.png" width={24} height={24} color={KitColor.white} />
-            </button>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar
+        toolbarClassName="assessment-list-bar"
+        onBack={close}
+        titleView={<DatesBox state={state} onPick={pickRange} />}
+        actions={
+          <button
+            type="button"
+            className="assessment-list-icon-button"
+            aria-label={AppString.labelSearch}
+            title={AppString.labelSearch}
+            onClick={toggleSearch}
+          >
+            <KXIcon asset="assets/ic_search.png" width={24} height={24} color={KitColor.white} />
+          </button>
+        }
+      />
       <IonContent scrollY={false}>
         <div className="assessment-list-body">
           <SearchField

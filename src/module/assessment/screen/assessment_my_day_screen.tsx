@@ -1,14 +1,6 @@
 // A technician's day: the assessments of one date for the signed-in worker and the worker's
 // tasks of that date, still to do and done, in three tabs, with a change of date.
-import {
-  IonContent,
-  IonHeader,
-  IonLabel,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
@@ -20,11 +12,11 @@ import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { accessibleListParts } from '@/module/general/view/server_rows';
 import { showInspectionsDatePicker } from '@/module/inspections/screen/inspections_date_picker';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { KitColor } from '@/ui_kits/kit_style';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 import { AssessmentCard } from '@/widget/assessment_card';
+import { BackBar } from '@/widget/back_bar';
 import { TaskCard } from '@/widget/task_card';
 import { AssessmentMyDayBloc, WORK_DONE } from '../assessment_bloc/assessment_my_day_bloc';
 import type { AssessmentItem } from '../response/assessment_item';
@@ -165,31 +157,26 @@ export default function AssessmentMyDayScreen() {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="my-day-bar">
-          <div slot="start">
-            <LeadingBack
-              onPressed={() => {
-                new AppNavigator().pop();
-              }}
-            />
-          </div>
+      <BackBar
+        toolbarClassName="my-day-bar"
+        titleView={
           <div className="my-day-title">
             <h1 className="my-day-title-text">{AssessmentMyDayText.title}</h1>
             <span className="my-day-title-date">{DateTimeUtils.dateToString(date, 'MM/dd/yyyy')}</span>
           </div>
-          <div slot="end">
-            <button
-              type="button"
-              className="my-day-icon-button"
-              aria-label={AssessmentMyDayText.changeDate}
-              title={AssessmentMyDayText.changeDate}
-              onClick={pickDate}
-            >
-              <KXIcon asset="assets/ic_calendar.svg" width={24} height={24} color={KitColor.white} />
-            </button>
-          </div>
-        </IonToolbar>
+        }
+        actions={
+          <button
+            type="button"
+            className="my-day-icon-button"
+            aria-label={AssessmentMyDayText.changeDate}
+            title={AssessmentMyDayText.changeDate}
+            onClick={pickDate}
+          >
+            <KXIcon asset="assets/ic_calendar.svg" width={24} height={24} color={KitColor.white} />
+          </button>
+        }
+      >
         <IonToolbar className="my-day-bar">
           <IonSegment
             className="my-day-tabs"
@@ -217,7 +204,7 @@ export default function AssessmentMyDayScreen() {
             </IonSegmentButton>
           </IonSegment>
         </IonToolbar>
-      </IonHeader>
+      </BackBar>
       <IonContent scrollY={false}>
         <div className="my-day-body" role="tabpanel" aria-label={tab}>
           {content}

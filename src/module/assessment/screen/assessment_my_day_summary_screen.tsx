@@ -1,6 +1,6 @@
 // The start card of a technician's day: "Start My Day", a line about the chosen day's
 // assessments and a change of date.
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
@@ -8,13 +8,12 @@ import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { showInspectionsDatePicker } from '@/module/inspections/screen/inspections_date_picker';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { KitColor } from '@/ui_kits/kit_style';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { AppTitle } from '@/ui_kits/zuv_label';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { DateTimeUtils } from '@/utils/date_time_utils';
+import { BackBar } from '@/widget/back_bar';
 import { AssessmentMyDayBloc } from '../assessment_bloc/assessment_my_day_bloc';
 import './assessment_my_day_screen.css';
 
@@ -61,18 +60,7 @@ export default function AssessmentMyDaySummaryScreen() {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="my-day-bar">
-          <div slot="start">
-            <LeadingBack
-              onPressed={() => {
-                new AppNavigator().pop();
-              }}
-            />
-          </div>
-          <AppTitle title={AssessmentSummaryText.title} />
-        </IonToolbar>
-      </IonHeader>
+      <BackBar toolbarClassName="my-day-bar" title={AssessmentSummaryText.title} />
       <IonContent>
         <div className="my-day-summary">
           <div className="my-day-summary-card card-shadow-box">

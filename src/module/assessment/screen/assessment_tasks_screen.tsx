@@ -2,11 +2,9 @@
 // From here the checklist adds tasks, a task is withdrawn or given to a technician, its pictures
 // and note are shown, and the cart is submitted as work needed.
 import {
-  IonButtons,
   IonContent,
   IonFab,
   IonFabButton,
-  IonHeader,
   IonLabel,
   IonPage,
   IonSegment,
@@ -26,15 +24,14 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import { setupView } from '@/module/inspections/view/inspection_setup';
 import type { InspectorObj } from '@/module/relationship/response/partner_user_response';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { CancelButton } from '@/ui_kits/cancel_button';
 import { KitColor } from '@/ui_kits/kit_style';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { TextLinesInfoField } from '@/ui_kits/text_info_field';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
-import { AppTitle } from '@/ui_kits/zuv_label';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
+import { BackBar } from '@/widget/back_bar';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { TaskCard } from '@/widget/task_card';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
@@ -348,29 +345,24 @@ export function AssessmentTasksScreen({ argument: assessment }: AssessmentTasksS
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="assessment-tasks-bar">
-          <IonButtons slot="start">
-            <LeadingBack
-              onPressed={() => {
-                new AppNavigator().pop();
-              }}
+      <BackBar
+        toolbarClassName="assessment-tasks-bar"
+        title={AssessmentTasksText.title(assessment.id)}
+        grouped
+        actionsClassName="assessment-tasks-submit"
+        actions={
+          bloc.addedTasks.length > 0 ? (
+            <ZuvButton
+              title={AssessmentTasksText.submit}
+              width={100}
+              height={36}
+              buttonColor={KitColor.purple}
+              buttonBorderColor={KitColor.white}
+              onPressed={submit}
             />
-          </IonButtons>
-          <AppTitle title={AssessmentTasksText.title(assessment.id)} />
-          {bloc.addedTasks.length > 0 && (
-            <IonButtons slot="end" className="assessment-tasks-submit">
-              <ZuvButton
-                title={AssessmentTasksText.submit}
-                width={100}
-                height={36}
-                buttonColor={KitColor.purple}
-                buttonBorderColor={KitColor.white}
-                onPressed={submit}
-              />
-            </IonButtons>
-          )}
-        </IonToolbar>
+          ) : undefined
+        }
+      >
         <IonToolbar className="assessment-tasks-bar">
           <IonSegment
             className="assessment-tasks-tabs"
@@ -392,7 +384,7 @@ export function AssessmentTasksScreen({ argument: assessment }: AssessmentTasksS
             </IonSegmentButton>
           </IonSegment>
         </IonToolbar>
-      </IonHeader>
+      </BackBar>
       <IonContent scrollY={false}>
         <div className="assessment-tasks-body" role="tabpanel" aria-label={tab}>
           {tab === 'added' && added.length === 0 ? (

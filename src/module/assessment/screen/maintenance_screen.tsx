@@ -1,6 +1,6 @@
 // The maintenance tasks of a date range, twenty at a time, with a status filter, a keyword
 // search, each task's pictures and note, and the review that closes a task still needing work.
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
@@ -12,12 +12,12 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure } from '@/module/general/reply_failure';
 import { accessibleListParts, PagedVirtuoso } from '@/module/general/view/server_rows';
 import { showInspectionsDatePicker } from '@/module/inspections/screen/inspections_date_picker';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { KitColor } from '@/ui_kits/kit_style';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { TextInfoField } from '@/ui_kits/text_info_field';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { DateTimeUtils } from '@/utils/date_time_utils';
+import { BackBar } from '@/widget/back_bar';
 import { spaceLine } from '@/widget/common_widget';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { MaintenanceBloc, type MaintenanceFilter } from '../assessment_bloc/maintenance_bloc';
@@ -170,15 +170,9 @@ export default function MaintenanceScreen() {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="maintenance-bar">
-          <div slot="start">
-            <LeadingBack
-              onPressed={() => {
-                new AppNavigator().pop();
-              }}
-            />
-          </div>
+      <BackBar
+        toolbarClassName="maintenance-bar"
+        titleView={
           <div className="maintenance-range">
             <button
               type="button"
@@ -202,7 +196,9 @@ export default function MaintenanceScreen() {
               {mmddyyyy(range.to)}
             </button>
           </div>
-          <div slot="end">
+        }
+        actions={
+          <>
             <button
               type="button"
               className="maintenance-icon-button"
@@ -221,9 +217,9 @@ export default function MaintenanceScreen() {
             >
               <KXIcon asset="assets/ic_filter_svg.svg" width={24} height={24} color={KitColor.white} />
             </button>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+      />
       <IonContent scrollY={false}>
         <div className="maintenance-body">
           <p className="maintenance-count">{MaintenanceText.result(count)}</p>

@@ -1,5 +1,4 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
+import { BackBar } from '@/widget/back_bar';
 import './auth_app_bar.css';
 
 export interface AuthAppBarProps {
@@ -10,17 +9,13 @@ export interface AuthAppBarProps {
 
 export function AuthAppBar({ title, onBack }: AuthAppBarProps) {
   return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar className="auth-app-bar">
-        {onBack && (
-          <IonButtons slot="start">
-            <LeadingBack onPressed={onBack} />
-          </IonButtons>
-        )}
-        <IonTitle>
-          <h1 className="auth-app-bar-title">{title}</h1>
-        </IonTitle>
-      </IonToolbar>
-    </IonHeader>
+    <BackBar
+      toolbarClassName="auth-app-bar"
+      onBack={onBack ?? null}
+      title={title}
+      titleClassName="auth-app-bar-title"
+      inToolbarTitle
+      grouped
+    />
   );
 }

@@ -1,14 +1,6 @@
 // The signed-in worker's inspections on a calendar: day, week, month and schedule views. Each
 // month the calendar shows is loaded once per visit, as it comes into view.
-import {
-  IonContent,
-  IonHeader,
-  IonLabel,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import {
   addDays,
   addMonths,
@@ -29,11 +21,9 @@ import { Virtuoso } from 'react-virtuoso';
 import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
-import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import { appView } from '@/module/relationship/screen/widgets/app_view_access';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
-import { AppTitle } from '@/ui_kits/zuv_label';
+import { BackBar } from '@/widget/back_bar';
 import { CalendarBloc } from '../bloc/calendar_bloc';
 import { meetingsOf, type Meeting } from '../model/meeting';
 import './calendar_screen.css';
@@ -262,17 +252,7 @@ export default function CalendarScreen() {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="calendar-bar">
-          <div slot="start">
-            <LeadingBack
-              onPressed={() => {
-                new AppNavigator().pop();
-              }}
-            />
-          </div>
-          <AppTitle title={title} />
-        </IonToolbar>
+      <BackBar toolbarClassName="calendar-bar" title={title}>
         <IonToolbar className="calendar-views">
           <IonSegment
             aria-label={CalendarText.views}
@@ -291,7 +271,7 @@ export default function CalendarScreen() {
             ))}
           </IonSegment>
         </IonToolbar>
-      </IonHeader>
+      </BackBar>
       <IonContent scrollY={false}>
         <div className="calendar-body" role="tabpanel" aria-label={CalendarText[calendarView]}>
           {calendarView !== 'month' && (

@@ -1,6 +1,6 @@
 // Asking for a case manager: the case-chat reasons of the app set-up, a confirmation, then a
 // live-agent room opened in the chat screen, where the user waits for a case manager.
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
@@ -12,13 +12,13 @@ import type { CaseManagerOption } from '@/model/argument/case_manager_option';
 import { CHAT_SERVER_FAILED } from '@/module/chat/bloc/chat_failure';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { CancelButton } from '@/ui_kits/cancel_button';
 import { KitColor } from '@/ui_kits/kit_style';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { DateTimeUtils } from '@/utils/date_time_utils';
+import { BackBar } from '@/widget/back_bar';
 import { CaseManagerOptionCard } from '@/widget/case_card';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { CaseManagerOptionBloc } from '../bloc/case_manager_option_bloc';
@@ -102,18 +102,11 @@ export default function CaseManagerOptionScreen() {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="case-option-bar">
-          <div slot="start">
-            <LeadingBack
-              onPressed={() => {
-                new AppNavigator().pop();
-              }}
-            />
-          </div>
-          <h1 className="case-option-title">{CaseManagerOptionText.title}</h1>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar
+        toolbarClassName="case-option-bar"
+        title={CaseManagerOptionText.title}
+        titleClassName="case-option-title"
+      />
       <IonContent>
         <div className="case-option-body">
           <KXIcon asset="assets/case_manager_cover.svg" width={150} height={150} color={KitColor.primary} />

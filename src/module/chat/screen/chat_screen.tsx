@@ -1,12 +1,12 @@
-import { IonContent, IonHeader, IonInput, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonInput, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { KitColor } from '@/ui_kits/kit_style';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { findIndexUser } from '@/utils/utils';
+import { BackBar } from '@/widget/back_bar';
 import type { ChatsBloc } from '../bloc/chats_bloc';
 import type { RoomItemResponse } from '../response/room_item_response';
 import { useChatBaseView } from './chat_base_view';
@@ -153,15 +153,13 @@ const back = () => {
 /** The bar of a chat page: back, then the title and the actions when there are any. */
 function ChatBar({ title, actions }: { title?: string; actions?: ReactNode }) {
   return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar className="chat-bar">
-        <div slot="start">
-          <LeadingBack onPressed={back} />
-        </div>
-        {title !== undefined && <h1 className="chat-title">{title}</h1>}
-        {actions !== undefined && <div slot="end">{actions}</div>}
-      </IonToolbar>
-    </IonHeader>
+    <BackBar
+      toolbarClassName="chat-bar"
+      onBack={back}
+      title={title}
+      titleClassName="chat-title"
+      actions={actions}
+    />
   );
 }
 

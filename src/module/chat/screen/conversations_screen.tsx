@@ -1,12 +1,4 @@
-import {
-  IonContent,
-  IonHeader,
-  IonLabel,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
@@ -17,11 +9,11 @@ import { EventUnreadMessage } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { accessibleListParts, PagedVirtuoso } from '@/module/general/view/server_rows';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { AvatarWidget } from '@/ui_kits/avatar_widget';
 import { AppString } from '@/utils/app_string';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 import { findIndexUser } from '@/utils/utils';
+import { BackBar } from '@/widget/back_bar';
 import { ConversationsBloc, type ConversationTab } from '../bloc/conversations_bloc';
 import type { RoomItemResponse } from '../response/room_item_response';
 import './conversations_screen.css';
@@ -191,17 +183,11 @@ export default function ConversationsScreen({ argument }: { argument: readonly n
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="conversations-bar">
-          <div slot="start">
-            <LeadingBack
-              onPressed={() => {
-                new AppNavigator().pop();
-              }}
-            />
-          </div>
-          <h1 className="conversations-title">{ConversationsText.title}</h1>
-        </IonToolbar>
+      <BackBar
+        toolbarClassName="conversations-bar"
+        title={ConversationsText.title}
+        titleClassName="conversations-title"
+      >
         <IonToolbar className="conversations-bar">
           <IonSegment
             className="conversations-tabs"
@@ -222,7 +208,7 @@ export default function ConversationsScreen({ argument }: { argument: readonly n
             ))}
           </IonSegment>
         </IonToolbar>
-      </IonHeader>
+      </BackBar>
       <IonContent scrollY={false}>
         {TABS.map((each, index) =>
           shown.has(each.tab) ? (

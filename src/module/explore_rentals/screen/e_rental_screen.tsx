@@ -1,7 +1,7 @@
 // The rental search: the hits as rent markers on a map, as a pager of cards over it and in a
 // card list that slides up. Every search reaches the map and the list through one event, and
 // the pager moves the map, so the three always show the same search.
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
@@ -17,12 +17,12 @@ import { showRFTASheet } from '@/module/rfta/screen/rfta_sheet';
 import { PrivacySettingsView } from '@/module/units_voucher/screen/privacy_settings_view';
 import { openViewSheet } from '@/module/units_voucher/screen/units_sheet';
 import { normalizeLatLng } from '@/platform/maps/maps_service';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { KitInput } from '@/ui_kits/kit_input';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { Debouncer } from '@/utils/debouncer';
+import { BackBar } from '@/widget/back_bar';
 import { ERentalBloc } from '../bloc/e_rental_bloc';
 import { erFilterPairs } from '../response/er_filter_query';
 import type { ERItem } from '../response/er_list_response';
@@ -216,28 +216,26 @@ export default function ERentalScreen() {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="e-rental-bar">
-          <div slot="start">
-            <LeadingBack onPressed={back} />
-          </div>
-          <h1 className="e-rental-title">{screenTitle()}</h1>
-          <div slot="end">
-            <button
-              type="button"
-              className="e-rental-icon-button"
-              aria-label="Privacy Settings"
-              title="Privacy Settings"
-              onClick={() => {
-                // A half-made list of contacts is not to be swiped away.
-                openViewSheet(PrivacySettingsView, {}, { enableDrag: false });
-              }}
-            >
-              <KXIcon asset="assets/ic_privacy_setting.png" width={24} height={24} color={KitColor.white} />
-            </button>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar
+        toolbarClassName="e-rental-bar"
+        onBack={back}
+        title={screenTitle()}
+        titleClassName="e-rental-title"
+        actions={
+          <button
+            type="button"
+            className="e-rental-icon-button"
+            aria-label="Privacy Settings"
+            title="Privacy Settings"
+            onClick={() => {
+              // A half-made list of contacts is not to be swiped away.
+              openViewSheet(PrivacySettingsView, {}, { enableDrag: false });
+            }}
+          >
+            <KXIcon asset="assets/ic_privacy_setting.png" width={24} height={24} color={KitColor.white} />
+          </button>
+        }
+      />
       <IonContent scrollY={false}>
         <div className="e-rental-body">
           <ERentalMap onSelect={onMarker} />

@@ -4,6 +4,7 @@ import type { RefObject } from 'react';
 import type { BaseView } from '@/core/base/base_view';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
+import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { SuccessWidget } from '@/widget/dialog/success_widget';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { replyFailureOf, showReplyFailure } from '../reply_failure';
@@ -12,13 +13,21 @@ export interface AddedDialogOptions {
   image: string;
   message: string;
   /** Runs once the dialog and the form under it have closed. */
-  onClosed: () => void;
+  onClosed?: () => void;
   /** A class for a box around the dialog's content. */
   className?: string;
+  /** Holds the dialog open against the system back action, so only its button leaves the form. */
+  blocksBack?: boolean;
 }
 
 /** The success dialog of an add form; its button closes the dialog and the form. */
-export function showAddedDialog({ image, message, onClosed, className }: AddedDialogOptions): void {
+export function showAddedDialog({
+  image,
+  message,
+  onClosed,
+  className,
+  blocksBack = false,
+}: AddedDialogOptions): void {
   const success = (
     <SuccessWidget
       image={image}
@@ -27,14 +36,13 @@ export function showAddedDialog({ image, message, onClosed, className }: AddedDi
         const navigator = new AppNavigator();
         navigator.pop();
         navigator.pop();
-        onClosed();
+        onClosed?.();
       }}
     />
   );
-  void new VoskDialog(className === undefined ? success : <div className={className}>{success}</div>, {
-    title: '',
-    isClose: false,
-  }).show();
+  const content = className === undefined ? success : <div className={className}>{success}</div>;
+  if (blocksBack) void new KXDialog('', content).show();
+  else void new VoskDialog(content, { title: '', isClose: false }).show();
 }
 
 export interface AddRequestOptions<R> {

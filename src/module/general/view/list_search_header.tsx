@@ -1,12 +1,9 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { useStream } from '@/core/base/use_stream';
-import { AppNavigator } from '@/manager/route/app_navigator';
 import type { FilterItemResponse } from '@/model/filter_item_response';
 import type { SearchOption } from '@/model/search_option';
 import { showInspectionsDatePicker } from '@/module/inspections/screen/inspections_date_picker';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { SelectedSearchingWidget } from '@/ui_kits/icon_badge_widget';
 import { KitInput } from '@/ui_kits/kit_input';
 import { KitColor } from '@/ui_kits/kit_style';
@@ -14,6 +11,7 @@ import { KXIcon } from '@/ui_kits/kx_icon';
 import type { TextEditingController } from '@/ui_kits/text_editing_controller';
 import { AppString } from '@/utils/app_string';
 import { DateTimeUtils } from '@/utils/date_time_utils';
+import { BackBar } from '@/widget/back_bar';
 import './list_search_header.css';
 
 /** The date a date field shows and sends. */
@@ -41,17 +39,13 @@ export interface ListSearchBarProps {
 /** The app bar of a searchable list: back, the title, then the search and filter buttons. */
 export function ListSearchBar({ title, texts, onSearch, onFilter }: ListSearchBarProps) {
   return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar className="list-search-bar">
-        <div slot="start">
-          <LeadingBack
-            onPressed={() => {
-              new AppNavigator().pop();
-            }}
-          />
-        </div>
-        <h1 className="list-search-title">{title}</h1>
-        <div slot="end" className="list-search-actions">
+    <BackBar
+      toolbarClassName="list-search-bar"
+      title={title}
+      titleClassName="list-search-title"
+      actionsClassName="list-search-actions"
+      actions={
+        <>
           <button
             type="button"
             className="list-search-icon-button"
@@ -70,9 +64,9 @@ export function ListSearchBar({ title, texts, onSearch, onFilter }: ListSearchBa
           >
             <KXIcon asset="assets/ic_filter.png" width={24} height={24} color={KitColor.white} />
           </button>
-        </div>
-      </IonToolbar>
-    </IonHeader>
+        </>
+      }
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 // The incentive calculator: the server supplies the starting amounts and adjusts the ones the
 // user has not firmed to fit the maximum; the screen keeps a running total and hands exactly
 // the amounts it shows to the creation of an RFTA.
-import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
@@ -9,16 +9,15 @@ import { useFeatureBloc } from '@/core/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { ECHArgument } from '@/model/argument/ech_argument';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { CancelButton } from '@/ui_kits/cancel_button';
 import { IncentiveField } from '@/ui_kits/incentive_field';
 import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { TextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
-import { AppTitle } from '@/ui_kits/zuv_label';
 import { AppString } from '@/utils/app_string';
 import { blurOutsideFields } from '@/utils/blur_outside_fields';
+import { BackBar } from '@/widget/back_bar';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { ECHIncentiveBloc } from '../bloc/ech_incentive_bloc';
 import {
@@ -327,30 +326,24 @@ export default function EHVIncentiveScreen() {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="incentive-bar">
-          <IonButtons slot="start">
-            <LeadingBack
-              onPressed={() => {
-                new AppNavigator().pop();
-              }}
-            />
-          </IonButtons>
-          <AppTitle title={title} />
-          <IonButtons slot="end" className="incentive-bar-actions">
-            <ZuvButton
-              title={IncentiveCalculatorText.adjust}
-              width={90}
-              height={36}
-              buttonColor={KitColor.purple}
-              buttonBorderColor={KitColor.white}
-              onPressed={() => {
-                void calculate();
-              }}
-            />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar
+        toolbarClassName="incentive-bar"
+        title={title}
+        grouped
+        actionsClassName="incentive-bar-actions"
+        actions={
+          <ZuvButton
+            title={IncentiveCalculatorText.adjust}
+            width={90}
+            height={36}
+            buttonColor={KitColor.purple}
+            buttonBorderColor={KitColor.white}
+            onPressed={() => {
+              void calculate();
+            }}
+          />
+        }
+      />
       <div className="incentive-total" data-testid="incentive-total">
         <div className="incentive-total-line">
           <span>{IncentiveCalculatorText.total}</span>

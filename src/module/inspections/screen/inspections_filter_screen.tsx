@@ -2,13 +2,11 @@ import {
   IonContent,
   IonFab,
   IonFabButton,
-  IonHeader,
   IonIcon,
   IonLabel,
   IonPage,
   IonSegment,
   IonSegmentButton,
-  IonToolbar,
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
@@ -27,7 +25,6 @@ import { ReplyFailureNotice, TRY_AGAIN } from '@/module/general/view/reply_failu
 import { accessibleListParts, PagedVirtuoso } from '@/module/general/view/server_rows';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { WorkingDayManager } from '@/module/myday/working_day_manager';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { SelectedSearchingWidget } from '@/ui_kits/icon_badge_widget';
 import { KitInput } from '@/ui_kits/kit_input';
 import { KXIcon } from '@/ui_kits/kx_icon';
@@ -38,6 +35,7 @@ import { useTextEditingController, type TextEditingController } from '@/ui_kits/
 import { AppString } from '@/utils/app_string';
 import { DateTimeUtils, parseLenient } from '@/utils/date_time_utils';
 import { ValueNotifier } from '@/utils/value_notifier';
+import { BackBar } from '@/widget/back_bar';
 import { spaceLine } from '@/widget/common_widget';
 import { InspectionCard } from '@/widget/inspection_card';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
@@ -401,15 +399,9 @@ export default function InspectionsFilterScreen() {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="inspections-filter-bar">
-          <div slot="start">
-            <LeadingBack
-              onPressed={() => {
-                new AppNavigator().pop();
-              }}
-            />
-          </div>
+      <BackBar
+        toolbarClassName="inspections-filter-bar"
+        titleView={
           <div className="inspections-filter-range">
             <span>
               {AppString.labelFromDateShort} {mmddyyyy(from)}
@@ -418,7 +410,10 @@ export default function InspectionsFilterScreen() {
               {AppString.labelToDateShort} {mmddyyyy(to)}
             </span>
           </div>
-          <div slot="end" className="inspections-filter-actions">
+        }
+        actionsClassName="inspections-filter-actions"
+        actions={
+          <>
             {isListTab && (
               <button
                 type="button"
@@ -445,9 +440,9 @@ export default function InspectionsFilterScreen() {
             >
               <KXIcon asset="assets/ic_filter.png" width={24} height={24} color={KitColor.white} />
             </button>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+      />
       <IonContent scrollY={false}>
         <div className="inspections-filter-body">
           <IonSegment

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonSelect, IonSelectOption, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -6,10 +6,9 @@ import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
-import { AppNavigator } from '@/manager/route/app_navigator';
 import type { AddAgencyResponse } from '@/module/general/response/add_agency_response';
 import { isReplyFailure } from '@/module/general/reply_failure';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
+import { BackBar } from '@/widget/back_bar';
 import { ListMyUnitBloc } from '../bloc/list_my_unit_bloc';
 import { MyUnitsText } from './my_units_text';
 import { UnitInformationView } from './unit_form_view';
@@ -77,18 +76,7 @@ export default function ListMyUnitScreen({ addAgency = null }: ListMyUnitScreenP
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="my-units-bar">
-          <div slot="start">
-            <LeadingBack
-              onPressed={() => {
-                new AppNavigator().pop();
-              }}
-            />
-          </div>
-          <h1 className="my-units-title">{screenTitle()}</h1>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar toolbarClassName="my-units-bar" title={screenTitle()} titleClassName="my-units-title" />
       <IonContent>
         <div className="my-units-body">
           <IonSelect

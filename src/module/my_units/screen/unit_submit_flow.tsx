@@ -6,6 +6,7 @@ import { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { showAddedDialog } from '@/module/general/view/add_form';
 import type { PropertyData } from '@/module/units_voucher/response/property_response';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
@@ -14,7 +15,6 @@ import { TextInfoField } from '@/ui_kits/text_info_field';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { formatPrice } from '@/utils/utils';
-import { SuccessWidget } from '@/widget/dialog/success_widget';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import type { UnitInformationBloc } from '../bloc/unit_information_bloc';
 import type { MatchesResponse } from '../response/matches_response';
@@ -346,17 +346,9 @@ export class UnitSubmitFlow {
   }
 
   private successDialog(): void {
-    void new VoskDialog(
-      <SuccessWidget
-        image="assets/img_updated_address_successful.svg"
-        message={UnitInformationText.rftaCreated}
-        onPressed={() => {
-          const navigator = new AppNavigator();
-          navigator.pop();
-          navigator.pop();
-        }}
-      />,
-      { title: '', isClose: false },
-    ).show();
+    showAddedDialog({
+      image: 'assets/img_updated_address_successful.svg',
+      message: UnitInformationText.rftaCreated,
+    });
   }
 }

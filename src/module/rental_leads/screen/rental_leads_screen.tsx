@@ -1,13 +1,4 @@
-import {
-  IonCheckbox,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
+import { IonCheckbox, IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -16,7 +7,6 @@ import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventFetchRentalLeads } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
-import { AppNavigator } from '@/manager/route/app_navigator';
 import type { SearchOption } from '@/model/search_option';
 import { showSearchCustomerData } from '@/module/general/general_sheets';
 import type { PageOutcome } from '@/module/general/paged_list';
@@ -24,13 +14,13 @@ import { accessibleListParts, PagedVirtuoso } from '@/module/general/view/server
 import type { VoucherItem } from '@/module/units_voucher/response/voucher_response';
 import { VoucherFilterScreen } from '@/module/units_voucher/screen/voucher_filter_screen';
 import { VoucherSearchingScreen } from '@/module/units_voucher/screen/voucher_searching_screen';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { SelectedSearchingWidget } from '@/ui_kits/icon_badge_widget';
 import { KitInput } from '@/ui_kits/kit_input';
 import { KitColor } from '@/ui_kits/kit_style';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { AppString } from '@/utils/app_string';
+import { BackBar } from '@/widget/back_bar';
 import { EHV_PROGRAM, LEAD_PROGRAM_GROUP, LeadsBloc } from '../bloc/leads_bloc';
 import { LeadCard } from '../view/lead_card';
 import { LeadActions } from './lead_actions';
@@ -221,22 +211,18 @@ export default function RentalLeadsScreen({ leads }: RentalLeadsScreenProps) {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="leads-bar">
-          <div slot="start">
-            <LeadingBack
-              onPressed={() => {
-                new AppNavigator().pop();
-              }}
-            />
-          </div>
-          <h1 className="leads-title">{LeadsText.title}</h1>
-          <div slot="end" className="leads-actions">
+      <BackBar
+        toolbarClassName="leads-bar"
+        title={LeadsText.title}
+        titleClassName="leads-title"
+        actionsClassName="leads-actions"
+        actions={
+          <>
             {iconButton('assets/ic_search.png', LeadsText.search, openSearchIn)}
             {iconButton('assets/ic_filter.png', LeadsText.filter, openFilter)}
-          </div>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+      />
       <IonContent scrollY={false}>
         <div className="leads-body">
           {chosen !== null && (

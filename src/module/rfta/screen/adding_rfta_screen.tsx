@@ -1,7 +1,7 @@
 // Creates a draft RFTA, with the incentives of a calculation, for the landlord they were offered
 // to: the landlord is found by search (or added on the spot), checked, confirmed; then the user
 // goes on to complete the RFTA or to photograph the receipts.
-import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
@@ -16,7 +16,6 @@ import { SnapArgument } from '@/model/argument/snap_argument';
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
 import { accessibleListParts } from '@/module/general/view/server_rows';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { CancelButton } from '@/ui_kits/cancel_button';
 import { EmailField, PhoneNumberField } from '@/ui_kits/email_field';
 import { KitColor } from '@/ui_kits/kit_style';
@@ -28,10 +27,10 @@ import {
 } from '@/ui_kits/text_editing_controller';
 import { TextInfoField } from '@/ui_kits/text_info_field';
 import { ZuvButton } from '@/ui_kits/zuv_button';
-import { AppTitle } from '@/ui_kits/zuv_label';
 import { AppString } from '@/utils/app_string';
 import { blurOutsideFields } from '@/utils/blur_outside_fields';
 import { Debouncer } from '@/utils/debouncer';
+import { BackBar } from '@/widget/back_bar';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { AddingRFTABloc } from '../bloc/adding_rfta_bloc';
@@ -253,18 +252,7 @@ export default function AddingRFTAScreen({ argument }: AddingRFTAScreenProps) {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="adding-rfta-bar">
-          <IonButtons slot="start">
-            <LeadingBack
-              onPressed={() => {
-                new AppNavigator().pop();
-              }}
-            />
-          </IonButtons>
-          <AppTitle title={AppString.labelSearchForLandlord} />
-        </IonToolbar>
-      </IonHeader>
+      <BackBar toolbarClassName="adding-rfta-bar" title={AppString.labelSearchForLandlord} grouped />
       <IonContent scrollY={false}>
         {/* A tap beside the field closes the keyboard. */}
         <div className="adding-rfta-body" onClick={blurOutsideFields}>

@@ -1,17 +1,15 @@
 // Completing a draft RFTA: the agency that signs it, the client's voucher and the unit, three
 // optional steps that each write their part on their own. The finish dialog offers the receipts.
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
-import { AppTitle } from '@/ui_kits/zuv_label';
 import { Debouncer } from '@/utils/debouncer';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { UpdateRFTABloc } from '../bloc/update_rfta_bloc';
@@ -21,6 +19,7 @@ import { AgencyStep, UnitStep, VoucherStep, type StepContext } from './update_rf
 import { UpdateRFTAText } from './update_rfta_texts';
 import { WizardSteps } from '@/module/inspections/add/screen/wizard_frame';
 import '@/module/inspections/add/screen/adding_new_inspection_screen.css';
+import { BackBar } from '@/widget/back_bar';
 import './update_rfta_screen.css';
 
 export interface UpdateRFTAScreenProps {
@@ -119,18 +118,7 @@ export default function UpdateRFTAScreen({ argument }: UpdateRFTAScreenProps) {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="wizard-bar">
-          <div slot="start">
-            <LeadingBack
-              onPressed={() => {
-                new AppNavigator().pop();
-              }}
-            />
-          </div>
-          <AppTitle title={UpdateRFTAText.title} />
-        </IonToolbar>
-      </IonHeader>
+      <BackBar toolbarClassName="wizard-bar" title={UpdateRFTAText.title} />
       <IonContent scrollY={false}>
         <div className="wizard update-rfta">
           <WizardSteps

@@ -1,6 +1,6 @@
 // The self-certification form of one inspection: landlord and client attach fix pictures and
 // sign; the housing authority approves the form or returns it with a reason.
-import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { lazy, Suspense, useRef, type ComponentType } from 'react';
 import { loadFeatures } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
@@ -14,17 +14,16 @@ import type { InspectionItemResponse } from '@/module/inspections/response/inspe
 import { scheduleWord, workerWord } from '@/module/inspections/view/inspection_setup';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/camera/image_picker';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { CancelButton } from '@/ui_kits/cancel_button';
 import { KitColor } from '@/ui_kits/kit_style';
 import { TextLinesInfoField } from '@/ui_kits/text_info_field';
 import { TextEditingController } from '@/ui_kits/text_editing_controller';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { AppTitle } from '@/ui_kits/zuv_label';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { ImagePickerHandler } from '@/utils/image_picker_handler';
+import { BackBar } from '@/widget/back_bar';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { SelfCertificationBloc } from '../bloc/self_certification_bloc';
 import type { SelfCertificationItem, SelfDefectItem } from '../response/self_certification_data';
@@ -345,17 +344,12 @@ export function SelfCertificationScreen({ argument: inspection }: SelfCertificat
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="self-cert-bar">
-          <div slot="start">
-            <LeadingBack
-              onPressed={() => {
-                new AppNavigator().pop();
-              }}
-            />
-          </div>
-          <AppTitle title={T.title} />
-          <div slot="end" className="self-cert-bar-actions">
+      <BackBar
+        toolbarClassName="self-cert-bar"
+        title={T.title}
+        actionsClassName="self-cert-bar-actions"
+        actions={
+          <>
             {!isWorker && (
               <BarAction
                 icon="assets/ic_save_data.svg"
@@ -372,9 +366,9 @@ export function SelfCertificationScreen({ argument: inspection }: SelfCertificat
                 void download();
               }}
             />
-          </div>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+      />
       <IonContent>
         {form !== null && (
           <div className="self-cert-body">

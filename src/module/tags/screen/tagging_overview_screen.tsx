@@ -4,7 +4,6 @@ import {
   IonContent,
   IonFab,
   IonFabButton,
-  IonHeader,
   IonLabel,
   IonPage,
   IonSegment,
@@ -34,15 +33,14 @@ import {
 } from '@/module/tags/bloc/overview_tagging_bloc';
 import type { RoomTag } from '@/module/tags/model/room_tag';
 import { RoomItem } from '@/module/tags/response/check_list_config_response';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { CancelButton } from '@/ui_kits/cancel_button';
 import { KitColor } from '@/ui_kits/kit_style';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { TapArea } from '@/ui_kits/tap_area';
 import { ZuvButton } from '@/ui_kits/zuv_button';
-import { AppTitle } from '@/ui_kits/zuv_label';
 import { AppString } from '@/utils/app_string';
 import { ImagePickerHandler } from '@/utils/image_picker_handler';
+import { BackBar } from '@/widget/back_bar';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
@@ -411,20 +409,12 @@ export function TaggingOverviewScreen({ argument }: TaggingOverviewScreenProps) 
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="tagging-overview-bar">
-          <div slot="start">
-            <LeadingBack
-              onPressed={() => {
-                new AppNavigator().pop();
-              }}
-            />
-          </div>
-          <AppTitle title={overviewTitle()} />
-          <div slot="end" className="tagging-overview-submit">
-            <ZuvButton title={TaggingOverviewText.submit} width={90} onPressed={() => void submit()} />
-          </div>
-        </IonToolbar>
+      <BackBar
+        toolbarClassName="tagging-overview-bar"
+        title={overviewTitle()}
+        actionsClassName="tagging-overview-submit"
+        actions={<ZuvButton title={TaggingOverviewText.submit} width={90} onPressed={() => void submit()} />}
+      >
         <IonToolbar className="tagging-overview-tabs-bar">
           <IonSegment
             className="tagging-overview-tabs"
@@ -441,7 +431,7 @@ export function TaggingOverviewScreen({ argument }: TaggingOverviewScreenProps) 
             </IonSegmentButton>
           </IonSegment>
         </IonToolbar>
-      </IonHeader>
+      </BackBar>
       <IonContent>
         <div className="tagging-overview-body" role="tabpanel" aria-label={TABS[tab]}>
           {shown.length === 0 ? (

@@ -1,19 +1,16 @@
 // The add client-and-unit wizard: a landlord, a unit and a client picked from the master data
 // become one row. The steps change only through the header and the steps' buttons.
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
 import { EventUpdateClientUnits } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
-import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
-import { AppTitle } from '@/ui_kits/zuv_label';
+import { showAddedDialog } from '@/module/general/view/add_form';
 import { AppString } from '@/utils/app_string';
-import { SuccessWidget } from '@/widget/dialog/success_widget';
-import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+import { BackBar } from '@/widget/back_bar';
 import { AddClientUnitBloc } from '../bloc/add_client_unit_bloc';
 import {
   AddingClientUnitOneLandlordView,
@@ -61,20 +58,11 @@ export default function AddingNewClientUnitScreen({ argument }: AddingNewClientU
   const picks = useWizardPicks();
 
   const showSuccess = () => {
-    void new VoskDialog(
-      <div className="client-unit-success">
-        <SuccessWidget
-          image="assets/img_added_address_successful.svg"
-          message={AddingClientUnitMessage.saved}
-          onPressed={() => {
-            const navigator = new AppNavigator();
-            navigator.pop();
-            navigator.pop();
-          }}
-        />
-      </div>,
-      { title: '', isClose: false },
-    ).show();
+    showAddedDialog({
+      image: 'assets/img_added_address_successful.svg',
+      message: AddingClientUnitMessage.saved,
+      className: 'client-unit-success',
+    });
   };
 
   const save = async () => {
@@ -114,18 +102,7 @@ export default function AddingNewClientUnitScreen({ argument }: AddingNewClientU
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="client-unit-bar">
-          <div slot="start">
-            <LeadingBack
-              onPressed={() => {
-                new AppNavigator().pop();
-              }}
-            />
-          </div>
-          <AppTitle title={wizardTitle(argument)} />
-        </IonToolbar>
-      </IonHeader>
+      <BackBar toolbarClassName="client-unit-bar" title={wizardTitle(argument)} />
       <IonContent scrollY={false}>
         <div className="client-unit-wizard">
           <nav className="client-unit-steps" aria-label="Steps">

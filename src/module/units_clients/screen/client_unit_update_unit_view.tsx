@@ -15,10 +15,10 @@ import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
-import { AppNavigator } from '@/manager/route/app_navigator';
 import { stateListWithPrompt } from '@/module/general/view/use_address_form';
 import { GeneralString } from '@/module/general/general_string';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { showAddedDialog } from '@/module/general/view/add_form';
 import { AddressDetailFields } from '@/module/general/view/address_detail_fields';
 import { DropDownField } from '@/module/general/view/drop_down_field';
 import { SheetAppBar, SheetFrame } from '@/module/general/view/sheet_app_bar';
@@ -41,8 +41,6 @@ import { useControllerText, useFocusNode, useTextEditingController } from '@/ui_
 import { TextInfoField } from '@/ui_kits/text_info_field';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { ZuvLabel } from '@/ui_kits/zuv_label';
-import { SuccessWidget } from '@/widget/dialog/success_widget';
-import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { ClientUnitUpdateUnitBloc } from '../bloc/client_unit_update_unit_bloc';
 import type { UnitClientItem } from '../response/units_clients_response';
 import './client_unit_update_unit_view.css';
@@ -353,19 +351,11 @@ export function ClientUnitUpdateUnitView({ item: data, onDone: callback }: Clien
     (vacant === 0 || vacant === 1);
 
   const showSuccess = () => {
-    void new VoskDialog(
-      <SuccessWidget
-        image="assets/img_added_address_successful.svg"
-        message={ClientUnitUpdateUnitText.updated}
-        onPressed={() => {
-          const navigator = new AppNavigator();
-          navigator.pop();
-          navigator.pop();
-          callback();
-        }}
-      />,
-      { title: '', isClose: false },
-    ).show();
+    showAddedDialog({
+      image: 'assets/img_added_address_successful.svg',
+      message: ClientUnitUpdateUnitText.updated,
+      onClosed: callback,
+    });
   };
 
   const save = async () => {

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
@@ -20,7 +20,6 @@ import { accessibleListParts } from '@/module/general/view/server_rows';
 import { showRFTASheet } from '@/module/rfta/screen/rfta_sheet';
 import { platform } from '@/platform';
 import { webPageUrl } from '@/platform/launcher/url_scheme';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { SelectedSearchingWidget } from '@/ui_kits/icon_badge_widget';
 import { KitInput } from '@/ui_kits/kit_input';
 import { KXIcon } from '@/ui_kits/kx_icon';
@@ -31,6 +30,7 @@ import { ZuvLabel } from '@/ui_kits/zuv_label';
 import { AppSettings } from '@/utils/app_settings';
 import { AppString } from '@/utils/app_string';
 import { ValueNotifier } from '@/utils/value_notifier';
+import { BackBar } from '@/widget/back_bar';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { VoucherCard } from '@/widget/voucher_card';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
@@ -370,22 +370,23 @@ export default function UnitsScreen({ rftaId }: UnitsScreenProps) {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="units-bar">
-          <div slot="start">
-            <LeadingBack onPressed={back} />
-          </div>
-          <h1 className="units-title">{rftaId !== '' ? UnitsText.titleForClients : dashboardTitle()}</h1>
-          <div slot="end" className="units-actions">
+      <BackBar
+        toolbarClassName="units-bar"
+        onBack={back}
+        title={rftaId !== '' ? UnitsText.titleForClients : dashboardTitle()}
+        titleClassName="units-title"
+        actionsClassName="units-actions"
+        actions={
+          <>
             {iconButton('assets/ic_privacy_setting.png', UnitsText.privacySettings, () => {
               // A half-made list of contacts is not to be swiped away.
               openViewSheet(PrivacySettingsView, {}, { enableDrag: false });
             })}
             {iconButton('assets/ic_search.png', UnitsText.search, openSearchIn)}
             {iconButton('assets/ic_filter.png', UnitsText.filter, openFilter)}
-          </div>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+      />
       <IonContent scrollY={false}>
         <div className="units-body">
           {chosenOption !== null && (

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
-import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { showAddedDialog } from '@/module/general/view/add_form';
 import { EmailField, PhoneNumberField } from '@/ui_kits/email_field';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
@@ -12,8 +12,6 @@ import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_c
 import { TextInfoField } from '@/ui_kits/text_info_field';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { validateEmail } from '@/utils/utils';
-import { KXDialog } from '@/widget/dialog/kx_dialog';
-import { SuccessWidget } from '@/widget/dialog/success_widget';
 import { VoucherAddLandlordBloc } from '../bloc/voucher_add_landlord_bloc';
 import { PrivacySettingsView } from './privacy_settings_view';
 import { openViewSheet } from './units_sheet';
@@ -51,20 +49,12 @@ export function VoucherAddLandlordScreen() {
   }, [bloc, email]);
 
   const showAdded = () => {
-    void new KXDialog(
-      '',
-      <div className="units-success">
-        <SuccessWidget
-          message={AddLandlordText.added}
-          image="assets/img_relationship_cover.svg"
-          onPressed={() => {
-            const navigator = new AppNavigator();
-            navigator.pop();
-            navigator.pop();
-          }}
-        />
-      </div>,
-    ).show();
+    showAddedDialog({
+      image: 'assets/img_relationship_cover.svg',
+      message: AddLandlordText.added,
+      className: 'units-success',
+      blocksBack: true,
+    });
   };
 
   const send = () => {

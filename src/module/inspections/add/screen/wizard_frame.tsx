@@ -1,11 +1,9 @@
 // The frame of a three-step wizard (scheduling, assessments): the bar with its back arrow, the
 // step header and one page a step, of which only the current one shows.
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { BaseView } from '@/core/base/base_view';
-import { AppNavigator } from '@/manager/route/app_navigator';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
-import { AppTitle } from '@/ui_kits/zuv_label';
+import { BackBar } from '@/widget/back_bar';
 import './adding_new_inspection_screen.css';
 
 function stepLook(index: number, current: number): string {
@@ -60,18 +58,7 @@ export interface WizardFrameProps {
 export function WizardFrame({ title, steps, currentStep, onTapStep, loading, pages }: WizardFrameProps) {
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="wizard-bar">
-          <div slot="start">
-            <LeadingBack
-              onPressed={() => {
-                new AppNavigator().pop();
-              }}
-            />
-          </div>
-          <AppTitle title={title} />
-        </IonToolbar>
-      </IonHeader>
+      <BackBar toolbarClassName="wizard-bar" title={title} />
       <IonContent scrollY={false}>
         <div className="wizard">
           <WizardSteps steps={steps} currentStep={currentStep} onTapStep={onTapStep} />

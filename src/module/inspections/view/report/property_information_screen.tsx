@@ -1,17 +1,13 @@
 // The property report of the unit behind an inspection: who pays the utilities and provides the
 // appliances, the fuels, and a checklist of amenities, saved whole with "Save".
 import {
-  IonButtons,
   IonContent,
-  IonHeader,
   IonLabel,
   IonPage,
   IonSegment,
   IonSegmentButton,
   IonSelect,
   IonSelectOption,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { locator } from '@/core/locator';
@@ -21,7 +17,6 @@ import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { ResultArgument } from '@/model/argument/result_argument';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
@@ -38,6 +33,7 @@ import {
   unfocus,
   type Fuels,
 } from '@/module/general/view/unit_answers_view';
+import { BackBar } from '@/widget/back_bar';
 import { PropertyInformationBloc, YearNotWholeError } from './bloc/property_information_bloc';
 import '@/module/home/view/home_app_bar.css';
 import './property_information_screen.css';
@@ -170,32 +166,29 @@ export default function PropertyInformationScreen({ argument }: PropertyInformat
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="gradient-app-bar">
-          <IonButtons slot="start">
-            <LeadingBack
-              onPressed={() => {
-                if (page === 1) setPage(0);
-                else new AppNavigator().pop();
-              }}
-            />
-          </IonButtons>
-          <IonTitle>
-            <h1 className="gradient-app-bar-title">{title}</h1>
-          </IonTitle>
-          <IonButtons slot="end" className="property-save">
-            <ZuvButton
-              title={PropertyInformationText.save}
-              active={loaded}
-              width={80}
-              height={36}
-              onPressed={() => {
-                void save();
-              }}
-            />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar
+        toolbarClassName="gradient-app-bar"
+        onBack={() => {
+          if (page === 1) setPage(0);
+          else new AppNavigator().pop();
+        }}
+        title={title}
+        titleClassName="gradient-app-bar-title"
+        inToolbarTitle
+        grouped
+        actionsClassName="property-save"
+        actions={
+          <ZuvButton
+            title={PropertyInformationText.save}
+            active={loaded}
+            width={80}
+            height={36}
+            onPressed={() => {
+              void save();
+            }}
+          />
+        }
+      />
       <IonContent>
         <div
           className="property-body"

@@ -1,7 +1,5 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { AppNavigator } from '@/manager/route/app_navigator';
-import { LeadingBack } from '@/ui_kits/arrow_back_button';
+import { BackBar } from '@/widget/back_bar';
 import './relationship_app_bar.css';
 
 export interface RelationshipAppBarProps {
@@ -14,30 +12,17 @@ export interface RelationshipAppBarProps {
 /** The gradient title bar of the relationship screens, with optional actions on the right. */
 export function RelationshipAppBar({ title, onBack, actions }: RelationshipAppBarProps) {
   return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar className="relationship-app-bar">
-        {onBack !== null && (
-          <IonButtons slot="start">
-            <LeadingBack
-              onPressed={
-                onBack ??
-                (() => {
-                  new AppNavigator().pop();
-                })
-              }
-            />
-          </IonButtons>
-        )}
-        <IonTitle>
-          <h1 className="relationship-app-bar-title">{title}</h1>
-        </IonTitle>
-        {actions !== undefined && (
-          <div slot="end" className="relationship-app-bar-actions">
-            {actions}
-          </div>
-        )}
-      </IonToolbar>
-    </IonHeader>
+    <BackBar
+      toolbarClassName="relationship-app-bar"
+      onBack={onBack}
+      title={title}
+      titleClassName="relationship-app-bar-title"
+      inToolbarTitle
+      grouped
+      actionsClassName="relationship-app-bar-actions"
+      actions={actions}
+      groupedActions={false}
+    />
   );
 }
 

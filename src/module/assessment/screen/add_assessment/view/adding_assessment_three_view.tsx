@@ -4,9 +4,9 @@ import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
-import { AppNavigator } from '@/manager/route/app_navigator';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
 import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { showAddedDialog } from '@/module/general/view/add_form';
 import { AddingInspectionRequest } from '@/module/inspections/add/request/adding_inspection_request';
 import {
   InspectorSlotCard,
@@ -16,8 +16,6 @@ import {
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
-import { KXDialog } from '@/widget/dialog/kx_dialog';
-import { SuccessWidget } from '@/widget/dialog/success_widget';
 import { AddAssessmentThreeBloc } from '../bloc/add_assessment_three_bloc';
 import '@/module/inspections/add/view/adding_inspection_three_view.css';
 import './adding_assessment_three_view.css';
@@ -74,21 +72,15 @@ export function AddingAssessmentThreeView({
   ];
 
   const showSuccess = () => {
-    void new KXDialog(
-      '',
-      <div className="assessment-three-success">
-        <SuccessWidget
-          image="assets/img_relationship_cover.svg"
-          message={AssessmentStepThreeText.created}
-          onPressed={() => {
-            const navigator = new AppNavigator();
-            navigator.pop();
-            navigator.pop();
-            EventBusManagement.instance.fireFetchAssessment();
-          }}
-        />
-      </div>,
-    ).show();
+    showAddedDialog({
+      image: 'assets/img_relationship_cover.svg',
+      message: AssessmentStepThreeText.created,
+      className: 'assessment-three-success',
+      blocksBack: true,
+      onClosed: () => {
+        EventBusManagement.instance.fireFetchAssessment();
+      },
+    });
   };
 
   const create = async () => {

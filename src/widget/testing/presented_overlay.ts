@@ -5,6 +5,8 @@ import { page, userEvent, type Locator } from 'vitest/browser';
 
 const KINDS = ['Popover', 'ActionSheet', 'Alert', 'Modal'] as const;
 const SELECTOR = 'ion-popover, ion-action-sheet, ion-alert, ion-modal';
+// Overlays on their way in or shown; an inline modal that is closed is in neither.
+const opening = new WeakSet<EventTarget>();
 const presented = new WeakSet<EventTarget>();
 let tracking = false;
 
@@ -13,44 +15,61 @@ export function trackPresentedOverlays(): void {
   if (tracking) return;
   tracking = true;
   for (const kind of KINDS) {
+    document.addEventListener(`ion${kind}WillPresent`, (event) => {
+      if (event.target) opening.add(event.target);
+    });
     document.addEventListener(`ion${kind}DidPresent`, (event) => {
       if (event.target) presented.add(event.target);
     });
     document.addEventListener(`ion${kind}WillDismiss`, (event) => {
-      if (event.target) presented.delete(event.target);
+      if (!event.target) return;
+      opening.delete(event.target);
+      presented.delete(event.target);
     });
   }
 }
 
-/** The newest overlay in the page, once it has presented. */
-export async function presentedOverlay(timeout = 10_000): Promise<Locator> {
+function openOverlays(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>(SELECTOR)].filter((element) => opening.has(element));
+}
+
+async function waitForPresented(pick: () => HTMLElement | undefined, timeout: number): Promise<Locator> {
   const element = await vi.waitFor(
     () => {
-      // An inline modal stays in the page, hidden, while it is not open.
-      const shown = [...document.querySelectorAll<HTMLElement>(SELECTOR)].filter(
-        (element) => !element.classList.contains('overlay-hidden'),
-      );
-      const newest = shown.at(-1);
-      if (!newest || !presented.has(newest)) throw new Error('No overlay has presented yet');
-      return newest;
+      const overlay = pick();
+      if (!overlay || !presented.has(overlay)) throw new Error('No overlay has presented yet');
+      return overlay;
     },
     { timeout },
   );
   return page.elementLocator(element);
 }
 
+/** The newest overlay in the page, once it has presented. */
+export async function presentedOverlay(timeout = 10_000): Promise<Locator> {
+  return waitForPresented(() => openOverlays().at(-1), timeout);
+}
+
 /**
- * Taps [trigger] and answers the overlay it opens, once presented. On a busy machine a tap on a
- * control that is still settling can open nothing; with no overlay in the page it taps again.
+ * Taps [trigger] and answers the overlay the tap opens, once presented. On a busy machine a tap
+ * on a control that is still settling can open nothing; then it taps again.
  */
 export async function openOverlay(trigger: Locator | Element): Promise<Locator> {
   const target = trigger instanceof Element ? page.elementLocator(trigger) : trigger;
+  const before = new Set(openOverlays());
   for (let attempt = 1; ; attempt++) {
     await userEvent.click(target);
     try {
-      return await presentedOverlay(attempt === 3 ? 10_000 : 5_000);
+      return await waitForPresented(
+        () =>
+          openOverlays()
+            .filter((element) => !before.has(element))
+            .at(-1),
+        attempt === 3 ? 10_000 : 5_000,
+      );
     } catch (error) {
-      if (attempt === 3 || document.querySelector(SELECTOR) !== null) throw error;
+      const opened = openOverlays().some((element) => !before.has(element));
+      if (attempt === 3 || opened) throw error;
     }
   }
 }

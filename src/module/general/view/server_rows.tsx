@@ -71,16 +71,26 @@ export function PagedVirtuoso<D, C = unknown>({
   // Whether this stay at the end has asked already, so that one arrival asks once: a page that
   // fails at once would otherwise be asked again within the same scroll.
   const arrivalAsked = useRef(false);
+  // The row count Virtuoso last signalled its end for; it signals once per count.
+  const endSignalled = useRef(-1);
+  const rowCount = useRef(0);
+  const count = props.data?.length ?? props.totalCount ?? 0;
+  useLayoutEffect(() => {
+    rowCount.current = count;
+  });
 
   const onEndReached = useCallback(() => {
     arrivalAsked.current = true;
+    endSignalled.current = rowCount.current;
     ask.current();
   }, []);
 
   const onAtBottom = useCallback(
     (atBottom: boolean) => {
       // Back at the end of the same rows (after a failed page): Virtuoso's end signal stays quiet.
-      if (atBottom && !arrivalAsked.current) {
+      // Rows it has not signalled yet (a first page, an empty or reset list) are its own to ask.
+      const signalled = rowCount.current > 0 && endSignalled.current === rowCount.current;
+      if (atBottom && signalled && !arrivalAsked.current) {
         arrivalAsked.current = true;
         ask.current();
       }

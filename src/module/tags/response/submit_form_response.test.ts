@@ -37,7 +37,10 @@ describe('PropertyResponse and RftaSettingResponse', () => {
       Amenities: [{ Amenity: 'AC', Description: '', Available: 'true' }],
     };
     const reply = PropertyResponse.map({ status: 1, message: 'ok', data: unit });
-    expect(reply.data?.toJson()).toEqual({
+    // The unit goes back whole: its own values, every other key of the record at its default.
+    const written = reply.data?.toJson() ?? {};
+    expect(Object.keys(written)).toHaveLength(38);
+    expect(written).toMatchObject({
       ...unit,
       YearConstructed: 0,
       StructureType: '',

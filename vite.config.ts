@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
 import { firstScreenPreloadPlugin } from './scripts/first_screen_preload_plugin.ts';
+import { homeChunkPlugin } from './scripts/home_chunk.ts';
 import { ionicSplitPlugin } from './scripts/ionic_split_plugin.ts';
 import { startupSizePlugin } from './scripts/startup_size_plugin.ts';
 
@@ -11,7 +12,7 @@ const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 const ioniconsComponent = /[\\/]ionicons[\\/]components[\\/]/;
 
 export const appConfig: UserConfig = {
-  plugins: [ionicSplitPlugin(), react(), firstScreenPreloadPlugin(), startupSizePlugin()],
+  plugins: [ionicSplitPlugin(), react(), homeChunkPlugin(), firstScreenPreloadPlugin(), startupSizePlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

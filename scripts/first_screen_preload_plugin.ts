@@ -37,9 +37,12 @@ function chunkFiles(bundle: OutputBundle, starts: OutputChunk[]): ChunkFiles {
   return { js: [...js], css: [...css] };
 }
 
+/** The chunk whose own module is [module], else the one that holds it among others. */
 function findChunk(bundle: OutputBundle, module: RegExp): OutputChunk | undefined {
-  return Object.values(bundle).find(
-    (out): out is OutputChunk => out.type === 'chunk' && module.test(out.facadeModuleId ?? ''),
+  const chunks = Object.values(bundle).filter((out): out is OutputChunk => out.type === 'chunk');
+  return (
+    chunks.find((chunk) => module.test(chunk.facadeModuleId ?? '')) ??
+    chunks.find((chunk) => !chunk.isEntry && chunk.moduleIds.some((id) => module.test(id)))
   );
 }
 

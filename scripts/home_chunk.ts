@@ -1,0 +1,121 @@
+import type { CodeSplittingGroup, OutputChunk, RolldownOutput } from 'rolldown';
+import { build, type Plugin, type UserConfig } from 'vite';
+
+// A stored sign-in opens on home, whose code the bundler would otherwise cut into some fifty
+// small chunks by which other screens share each piece: over HTTP/1.1's six connections the
+// last of them, and the entry queued behind them, arrive late. Here home's code comes as one
+// chunk, fetched beside the entry.
+//
+// The bundler's own split is read first from a build that is not written: as soon as any group
+// is given, the bundler no longer folds shared modules into the entry, so the entry's modules
+// are named as a group of their own too, and welcome's start-up keeps the files it had.
+
+/** Home's screen, its HTTP client and its provider registrations: what its first render and requests need. */
+export const HOME_ROOTS: readonly RegExp[] = [
+  /[\\/]src[\\/]apps[\\/]zuvapp[\\/]home_zuv_screen\.tsx$/,
+  /[\\/]node_modules[\\/]axios[\\/]index\.js$/,
+  /[\\/]src[\\/]module[\\/]home[\\/]home_locator\.ts$/,
+];
+/** The first screen of a signed-out user; what it loads stays out of home's chunk. */
+export const WELCOME_ROOT = /[\\/]src[\\/]module[\\/]auth[\\/]screen[\\/]welcome_screen\.tsx$/;
+
+export const HOME_CHUNK_NAME = 'home';
+export const START_CHUNK_NAME = 'start';
+
+/** Set in the process while the unwritten build runs, so that it is made without groups. */
+const SCAN_BUILD = 'ZUV_HOME_CHUNK_SCAN';
+/** The start-up measure skips builds that carry this mark. */
+const STARTUP_MEASURE_BUILD = 'ZUV_STARTUP_MEASURE_BUILD';
+
+/** What the grouping reads of one output chunk. */
+export type ScannedChunk = Pick<
+  OutputChunk,
+  'fileName' | 'isEntry' | 'facadeModuleId' | 'moduleIds' | 'imports'
+>;
+
+export interface ChunkPlan {
+  /** The modules the entry chunk holds. */
+  readonly start: ReadonlySet<string>;
+  /** The modules home adds to them and to what the welcome screen loads. */
+  readonly home: ReadonlySet<string>;
+}
+
+/** The chunks holding a module that matches one of [roots], with every chunk they import statically. */
+function chunksOf(chunks: readonly ScannedChunk[], roots: readonly RegExp[]): ScannedChunk[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const found = new Map<string, ScannedChunk>();
+  const visit = (chunk: ScannedChunk) => {
+    if (found.has(chunk.fileName) || chunk.isEntry) return;
+    found.set(chunk.fileName, chunk);
+    for (const name of chunk.imports) {
+      const next = byFile.get(name);
+      if (next) visit(next);
+    }
+  };
+  for (const chunk of chunks)
+    if (chunk.moduleIds.some((id) => roots.some((root) => root.test(id)))) visit(chunk);
+  return [...found.values()];
+}
+
+/** Reads the plan off the bundler's own split of the same app. */
+export function planChunks(chunks: readonly ScannedChunk[]): ChunkPlan {
+  const start = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => chunk.moduleIds));
+  const welcome = new Set(chunksOf(chunks, [WELCOME_ROOT]).flatMap((chunk) => chunk.moduleIds));
+  const home = new Set(
+    chunksOf(chunks, HOME_ROOTS)
+      .flatMap((chunk) => chunk.moduleIds)
+      .filter((id) => !start.has(id) && !welcome.has(id)),
+  );
+  return { start, home };
+}
+
+/** The groups that carry out [plan]; every other module is split as the bundler would. */
+export function chunkGroups(plan: ChunkPlan): CodeSplittingGroup[] {
+  return [
+    {
+      name: START_CHUNK_NAME,
+      test: (id) => plan.start.has(id),
+      includeDependenciesRecursively: false,
+    },
+    {
+      name: HOME_CHUNK_NAME,
+      test: (id) => plan.home.has(id),
+      // Its modules' imports are in the plan or in chunks the welcome screen loads.
+      includeDependenciesRecursively: false,
+    },
+  ];
+}
+
+function outputChunks(output: unknown): ScannedChunk[] {
+  const outputs = (Array.isArray(output) ? output : [output]) as RolldownOutput[];
+  return outputs.flatMap((one) => one.output.filter((file): file is OutputChunk => file.type === 'chunk'));
+}
+
+/** Builds home's code as one chunk (see the top of this file). */
+export function homeChunkPlugin(): Plugin {
+  return {
+    name: 'home-chunk',
+    apply: 'build',
+    async config(config, env): Promise<UserConfig | undefined> {
+      if (process.env[SCAN_BUILD] === '1') return undefined;
+      const saved = { ...process.env };
+      let output: unknown;
+      try {
+        Object.assign(process.env, { [SCAN_BUILD]: '1', [STARTUP_MEASURE_BUILD]: '1' });
+        output = await build({
+          root: config.root,
+          mode: env.mode,
+          logLevel: 'silent',
+          build: { write: false },
+        });
+      } finally {
+        for (const key of Object.keys(process.env))
+          if (!(key in saved)) Reflect.deleteProperty(process.env, key);
+        Object.assign(process.env, saved);
+      }
+      const plan = planChunks(outputChunks(output));
+      if (plan.home.size === 0) return undefined;
+      return { build: { rolldownOptions: { output: { codeSplitting: { groups: chunkGroups(plan) } } } } };
+    },
+  };
+}

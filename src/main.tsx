@@ -46,7 +46,15 @@ async function main(root: HTMLElement): Promise<void> {
   // welcome screen sends nothing, so it follows once the screen has drawn.
   const signedIn = first.route !== null;
   if (signedIn) loadHttpClient();
+  // Home's first requests leave as soon as its code is in rather than after its first render;
+  // should they not, its bloc sends them itself.
+  const firstRequests = signedIn
+    ? import('@/module/home/home_first_requests')
+        .then((module) => module.sendHomeFirstRequests())
+        .catch(() => undefined)
+    : undefined;
   await screenCode;
+  await firstRequests;
   createRoot(root).render(
     <StrictMode>
       <MyApp firstPage={firstPage} />

@@ -56,7 +56,8 @@ describe('planChunks', () => {
 
 describe('chunkGroups', () => {
   it("names each module by the plan's chunk and leaves the rest to the bundler", () => {
-    const groups = chunkGroups(planChunks(split));
+    const plan = planChunks(split);
+    const groups = chunkGroups(() => plan);
     const groupOf = (id: string) =>
       groups.find((group) => typeof group.test === 'function' && group.test(id) === true)?.name ?? null;
     expect(

@@ -69,17 +69,17 @@ export function planChunks(chunks: readonly ScannedChunk[]): ChunkPlan {
   return { start, home };
 }
 
-/** The groups that carry out [plan]; every other module is split as the bundler would. */
-export function chunkGroups(plan: ChunkPlan): CodeSplittingGroup[] {
+/** The groups that carry out the plan [current] gives; every other module is split as the bundler would. */
+export function chunkGroups(current: () => ChunkPlan): CodeSplittingGroup[] {
   return [
     {
       name: START_CHUNK_NAME,
-      test: (id) => plan.start.has(id),
+      test: (id) => current().start.has(id),
       includeDependenciesRecursively: false,
     },
     {
       name: HOME_CHUNK_NAME,
-      test: (id) => plan.home.has(id),
+      test: (id) => current().home.has(id),
       // Its modules' imports are in the plan or in chunks the welcome screen loads.
       includeDependenciesRecursively: false,
     },
@@ -91,31 +91,55 @@ function outputChunks(output: unknown): ScannedChunk[] {
   return outputs.flatMap((one) => one.output.filter((file): file is OutputChunk => file.type === 'chunk'));
 }
 
+const STYLESHEET = /\.css($|\?)/;
+
+/** The script modules of [chunks]; stylesheets are listed once their CSS is taken out, or not. */
+function modulesOf(chunks: Iterable<Pick<OutputChunk, 'moduleIds'>>): Set<string> {
+  return new Set([...chunks].flatMap((chunk) => chunk.moduleIds).filter((id) => !STYLESHEET.test(id)));
+}
+
 /** Builds home's code as one chunk (see the top of this file). */
 export function homeChunkPlugin(): Plugin {
+  let plan: ChunkPlan = { start: new Set(), home: new Set() };
+  let scanned = new Set<string>();
+  const scanning = () => process.env[SCAN_BUILD] === '1';
   return {
     name: 'home-chunk',
     apply: 'build',
     async config(config, env): Promise<UserConfig | undefined> {
-      if (process.env[SCAN_BUILD] === '1') return undefined;
+      if (scanning()) return undefined;
       const saved = { ...process.env };
       let output: unknown;
       try {
         Object.assign(process.env, { [SCAN_BUILD]: '1', [STARTUP_MEASURE_BUILD]: '1' });
+        // This very configuration, so the same modules (the end-to-end build swaps some).
         output = await build({
-          root: config.root,
+          ...config,
+          configFile: false,
           mode: env.mode,
           logLevel: 'silent',
-          build: { write: false },
+          build: { ...config.build, write: false },
         });
       } finally {
         for (const key of Object.keys(process.env))
           if (!(key in saved)) Reflect.deleteProperty(process.env, key);
         Object.assign(process.env, saved);
       }
-      const plan = planChunks(outputChunks(output));
-      if (plan.home.size === 0) return undefined;
-      return { build: { rolldownOptions: { output: { codeSplitting: { groups: chunkGroups(plan) } } } } };
+      const chunks = outputChunks(output);
+      plan = planChunks(chunks);
+      scanned = modulesOf(chunks);
+      return {
+        build: { rolldownOptions: { output: { codeSplitting: { groups: chunkGroups(() => plan) } } } },
+      };
+    },
+    generateBundle(_options, bundle) {
+      if (scanning()) return;
+      // Modules grouped apart from what they were planned with can run out of order, so a
+      // build whose modules differ from the scanned ones stops here rather than ship that.
+      const built = modulesOf(Object.values(bundle).filter((file) => file.type === 'chunk'));
+      const differ = [...built].some((id) => !scanned.has(id)) || [...scanned].some((id) => !built.has(id));
+      if (plan.home.size === 0 || differ)
+        this.error("home's chunk was planned on other modules than this build holds");
     },
   };
 }

@@ -10,11 +10,17 @@ import { build, type Plugin, type UserConfig } from 'vite';
 // is given, the bundler no longer folds shared modules into the entry, so the entry's modules
 // are named as a group of their own too, and welcome's start-up keeps the files it had.
 
-/** Home's screen, its HTTP client and its provider registrations: what its first render and requests need. */
+/** What home's first render and requests need: its screen, HTTP client and provider registrations. */
 export const HOME_ROOTS: readonly RegExp[] = [
   /[\\/]src[\\/]apps[\\/]zuvapp[\\/]home_zuv_screen\.tsx$/,
   /[\\/]node_modules[\\/]axios[\\/]index\.js$/,
   /[\\/]src[\\/]module[\\/]home[\\/]home_locator\.ts$/,
+  // Loaded on demand, but home asks for them before its cards draw: the loading overlay, the
+  // toast, the table of drawings and the side menu's swipe gesture.
+  /[\\/]src[\\/]widget[\\/]loading_view\.tsx$/,
+  /[\\/]src[\\/]widget[\\/]toast_view\.ts$/,
+  /[\\/]src[\\/]ui_kits[\\/]app_assets\.ts$/,
+  /[\\/]@ionic[\\/]core[\\/]components[\\/]p-D0YpjgON\.js$/,
 ];
 /** The first screen of a signed-out user; what it loads stays out of home's chunk. */
 export const WELCOME_ROOT = /[\\/]src[\\/]module[\\/]auth[\\/]screen[\\/]welcome_screen\.tsx$/;

@@ -453,11 +453,12 @@ describe('HomeBloc start and loading', () => {
     expect(loadingFlags.indexOf(false)).toBe(loadingFlags.length - 1);
   });
 
-  it('takes the schedule setting and set-up sent ahead of the screen, once, and asks for the profile after them', async () => {
+  it('takes the requests sent ahead of the screen, once: schedule setting, set-up, then profile', async () => {
     startReplies();
     sendFirstRequests(new HomeProvider(http));
+    expect(funcs()).toEqual(['get_schedule_setting', 'get_app_setup']);
     await vi.waitFor(() => {
-      expect(funcs()).toEqual(['get_schedule_setting', 'get_app_setup']);
+      expect(funcs()).toEqual(['get_schedule_setting', 'get_app_setup', 'get_user_info']);
     });
     const cards = firstValueFrom(bloc.appLabelStream);
     bloc.activate();

@@ -170,7 +170,7 @@ export class HomeBloc extends BaseBloc {
   private started = false;
   private loadsInFlight = 0;
   /** Requests sent before the screen drew, each used once in place of a new one. */
-  private firstRequests: FirstRequests = { scheduleSetting: null, appSetup: null };
+  private firstRequests: FirstRequests = { scheduleSetting: null, appSetup: null, profile: null };
 
   constructor(
     private readonly provider: HomeProvider,
@@ -312,7 +312,9 @@ export class HomeBloc extends BaseBloc {
   }
 
   async getProfile(): Promise<ProfileResponse | null> {
-    const reply = await orNull(() => this.provider.getProfileData(DataInstance.instance.userId));
+    const sent = this.firstRequests.profile;
+    this.firstRequests = { ...this.firstRequests, profile: null };
+    const reply = await orNull(() => sent ?? this.provider.getProfileData(DataInstance.instance.userId));
     if (reply === null) return null;
     if (!this.disposed && reply.status === 1) {
       const profile = reply.data;

@@ -26,6 +26,11 @@ export const HOME_ROOTS: readonly RegExp[] = [
 export const WELCOME_ROOT = /[\\/]src[\\/]module[\\/]auth[\\/]screen[\\/]welcome_screen\.tsx$/;
 
 export const HOME_CHUNK_NAME = 'home';
+/**
+ * Asks V8 to compile every function of the file as it loads, on a background thread, instead
+ * of one by one on the main thread at first call: home calls most of its code while drawing.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 export const START_CHUNK_NAME = 'start';
 
 /** Set in the process while the unwritten build runs, so that it is made without groups. */
@@ -138,14 +143,20 @@ export function homeChunkPlugin(): Plugin {
         build: { rolldownOptions: { output: { codeSplitting: { groups: chunkGroups(() => plan) } } } },
       };
     },
-    generateBundle(_options, bundle) {
-      if (scanning()) return;
-      // Modules grouped apart from what they were planned with can run out of order, so a
-      // build whose modules differ from the scanned ones stops here rather than ship that.
-      const built = modulesOf(Object.values(bundle).filter((file) => file.type === 'chunk'));
-      const differ = [...built].some((id) => !scanned.has(id)) || [...scanned].some((id) => !built.has(id));
-      if (plan.home.size === 0 || differ)
-        this.error("home's chunk was planned on other modules than this build holds");
+    generateBundle: {
+      // After the other plugins, so the hint stays the chunk's first line.
+      order: 'post',
+      handler(_options, bundle) {
+        if (scanning()) return;
+        // Modules grouped apart from what they were planned with can run out of order, so a
+        // build whose modules differ from the scanned ones stops here rather than ship that.
+        const built = modulesOf(Object.values(bundle).filter((file) => file.type === 'chunk'));
+        const differ = [...built].some((id) => !scanned.has(id)) || [...scanned].some((id) => !built.has(id));
+        if (plan.home.size === 0 || differ)
+          this.error("home's chunk was planned on other modules than this build holds");
+        for (const file of Object.values(bundle))
+          if (file.type === 'chunk' && file.name === HOME_CHUNK_NAME) file.code = COMPILE_HINT + file.code;
+      },
     },
   };
 }

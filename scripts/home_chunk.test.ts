@@ -22,6 +22,7 @@ const split: ScannedChunk[] = [
   chunk('home_screen.js', ['/app/src/apps/zuvapp/home_zuv_screen.tsx'], ['strings.js', 'kit.js', 'index.js']),
   chunk('strings.js', ['/app/src/utils/app_string.ts', '/app/src/utils/texts.ts']),
   chunk('axios.js', ['/app/node_modules/axios/index.js', '/app/node_modules/axios/lib/axios.js']),
+  chunk('first_requests.js', ['/app/src/module/home/home_first_requests.ts'], ['home_provider.js', 'kit.js']),
   chunk('home_locator.js', ['/app/src/module/home/home_locator.ts'], ['home_provider.js']),
   chunk('home_provider.js', ['/app/src/module/home/home_provider.ts']),
   // Only other screens load these.
@@ -30,27 +31,30 @@ const split: ScannedChunk[] = [
 ];
 
 describe('planChunks', () => {
-  it("gathers what home loads, leaving out the entry's modules and what the welcome screen loads", () => {
+  it("gathers what home loads, its first requests apart, leaving out the entry's and the welcome screen's modules", () => {
     const plan = planChunks(split);
     expect([...plan.start]).toEqual([
       '/app/index.html',
       '/app/src/main.tsx',
       '/app/node_modules/react/index.js',
     ]);
-    expect([...plan.home].sort()).toEqual([
+    expect([...plan.requests].sort()).toEqual([
       '/app/node_modules/axios/index.js',
       '/app/node_modules/axios/lib/axios.js',
+      '/app/src/module/home/home_first_requests.ts',
+      '/app/src/module/home/home_provider.ts',
+    ]);
+    expect([...plan.home].sort()).toEqual([
       '/app/src/apps/zuvapp/home_zuv_screen.tsx',
       '/app/src/module/home/home_locator.ts',
-      '/app/src/module/home/home_provider.ts',
       '/app/src/utils/app_string.ts',
       '/app/src/utils/texts.ts',
     ]);
   });
 
   it('plans no home chunk for a build without home', () => {
-    const plan = planChunks(split.filter((c) => !/home|axios/.test(c.fileName)));
-    expect(plan.home.size).toBe(0);
+    const plan = planChunks(split.filter((c) => !/home|axios|requests/.test(c.fileName)));
+    expect(plan.home.size + plan.requests.size).toBe(0);
   });
 });
 
@@ -64,9 +68,10 @@ describe('chunkGroups', () => {
       [
         '/app/src/main.tsx',
         '/app/src/apps/zuvapp/home_zuv_screen.tsx',
+        '/app/src/module/home/home_provider.ts',
         '/app/src/ui_kits/kit.ts',
         '/app/src/module/chat/chat_kit.ts',
       ].map(groupOf),
-    ).toEqual(['start', 'home', null, null]);
+    ).toEqual(['start', 'home', 'home_requests', null, null]);
   });
 });

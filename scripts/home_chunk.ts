@@ -22,6 +22,11 @@ export const HOME_ROOTS: readonly RegExp[] = [
   /[\\/]src[\\/]ui_kits[\\/]app_assets\.ts$/,
   /[\\/]@ionic[\\/]core[\\/]components[\\/]p-D0YpjgON\.js$/,
 ];
+/** What home's first requests need: they leave before home's own chunk has run. */
+export const REQUEST_ROOTS: readonly RegExp[] = [
+  /[\\/]src[\\/]module[\\/]home[\\/]home_first_requests\.ts$/,
+  /[\\/]node_modules[\\/]axios[\\/]index\.js$/,
+];
 /** The first screen of a signed-out user; what it loads stays out of home's chunk. */
 export const WELCOME_ROOT = /[\\/]src[\\/]module[\\/]auth[\\/]screen[\\/]welcome_screen\.tsx$/;
 
@@ -32,6 +37,8 @@ export const HOME_CHUNK_NAME = 'home';
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 export const START_CHUNK_NAME = 'start';
+export const REQUESTS_CHUNK_NAME = 'home_requests';
+const HINTED = new Set([HOME_CHUNK_NAME, REQUESTS_CHUNK_NAME]);
 
 /** Set in the process while the unwritten build runs, so that it is made without groups. */
 const SCAN_BUILD = 'ZUV_HOME_CHUNK_SCAN';
@@ -47,7 +54,9 @@ export type ScannedChunk = Pick<
 export interface ChunkPlan {
   /** The modules the entry chunk holds. */
   readonly start: ReadonlySet<string>;
-  /** The modules home adds to them and to what the welcome screen loads. */
+  /** The modules home's first requests add to them and to what the welcome screen loads. */
+  readonly requests: ReadonlySet<string>;
+  /** The modules the rest of home adds. */
   readonly home: ReadonlySet<string>;
 }
 
@@ -72,12 +81,18 @@ function chunksOf(chunks: readonly ScannedChunk[], roots: readonly RegExp[]): Sc
 export function planChunks(chunks: readonly ScannedChunk[]): ChunkPlan {
   const start = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => chunk.moduleIds));
   const welcome = new Set(chunksOf(chunks, [WELCOME_ROOT]).flatMap((chunk) => chunk.moduleIds));
+  const elsewhere = (id: string) => start.has(id) || welcome.has(id);
+  const requests = new Set(
+    chunksOf(chunks, REQUEST_ROOTS)
+      .flatMap((chunk) => chunk.moduleIds)
+      .filter((id) => !elsewhere(id)),
+  );
   const home = new Set(
     chunksOf(chunks, HOME_ROOTS)
       .flatMap((chunk) => chunk.moduleIds)
-      .filter((id) => !start.has(id) && !welcome.has(id)),
+      .filter((id) => !elsewhere(id) && !requests.has(id)),
   );
-  return { start, home };
+  return { start, requests, home };
 }
 
 /** The groups that carry out the plan [current] gives; every other module is split as the bundler would. */
@@ -86,6 +101,11 @@ export function chunkGroups(current: () => ChunkPlan): CodeSplittingGroup[] {
     {
       name: START_CHUNK_NAME,
       test: (id) => current().start.has(id),
+      includeDependenciesRecursively: false,
+    },
+    {
+      name: REQUESTS_CHUNK_NAME,
+      test: (id) => current().requests.has(id),
       includeDependenciesRecursively: false,
     },
     {
@@ -111,7 +131,7 @@ function modulesOf(chunks: Iterable<Pick<OutputChunk, 'moduleIds'>>): Set<string
 
 /** Builds home's code as one chunk (see the top of this file). */
 export function homeChunkPlugin(): Plugin {
-  let plan: ChunkPlan = { start: new Set(), home: new Set() };
+  let plan: ChunkPlan = { start: new Set(), requests: new Set(), home: new Set() };
   let scanned = new Set<string>();
   const scanning = () => process.env[SCAN_BUILD] === '1';
   return {
@@ -155,7 +175,7 @@ export function homeChunkPlugin(): Plugin {
         if (plan.home.size === 0 || differ)
           this.error("home's chunk was planned on other modules than this build holds");
         for (const file of Object.values(bundle))
-          if (file.type === 'chunk' && file.name === HOME_CHUNK_NAME) file.code = COMPILE_HINT + file.code;
+          if (file.type === 'chunk' && HINTED.has(file.name)) file.code = COMPILE_HINT + file.code;
       },
     },
   };

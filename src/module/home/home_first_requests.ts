@@ -1,5 +1,6 @@
-import { loadFeatures, locator } from '@/apps/locator';
+import { locator } from '@/apps/locator';
 import type { SetupResponse } from '@/core/model/setup_response';
+import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { DataInstance } from '@/manager/data_instance';
 import type { ProfileResponse } from '@/module/auth/response/profile_response';
 import type { ScheduleSettingResponse } from '@/module/inspections/add/response/schedule_setting_response';
@@ -33,10 +34,13 @@ export function sendFirstRequests(provider: HomeProvider): void {
   sent = { scheduleSetting, appSetup, profile };
 }
 
-/** Loads home's registrations and sends its first requests. */
-export async function sendHomeFirstRequests(): Promise<void> {
-  await loadFeatures(['home']);
-  sendFirstRequests(locator.get(HomeProvider));
+/**
+ * Sends home's first requests through its own provider, made here as home's registration
+ * makes it: that registration comes with the bloc and the screen, which these requests need
+ * not wait for.
+ */
+export function sendHomeFirstRequests(): void {
+  sendFirstRequests(new HomeProvider(locator.get(DioHttpProvider)));
 }
 
 /** The requests sent ahead, once; later screens send their own. */

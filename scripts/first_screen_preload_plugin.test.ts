@@ -5,6 +5,7 @@ import {
   takeEntry,
   firstScreenShell,
   firstScreenPreloadPlugin,
+  webOrigin,
 } from './first_screen_preload_plugin.ts';
 
 const welcome = { js: ['assets/welcome.js'], css: [] };
@@ -213,5 +214,31 @@ describe('firstScreenPreloadPlugin', () => {
       chunk('assets/other.js', '/app/src/module/chat/chat_locator.ts'),
     ]);
     expect(preloads).toEqual(['/assets/home.js', '/assets/kit.js']);
+  });
+
+  it("opens the connection to the backend ahead of home's first requests", async () => {
+    const plugin = firstScreenPreloadPlugin();
+    (plugin.configResolved as (config: unknown) => void)({
+      env: { VITE_BACKEND_ORIGIN: 'https://api.example.org/' },
+    });
+    const hook = plugin.transformIndexHtml as { handler: (html: string, context: unknown) => unknown };
+    const html = '<head><script type="module" crossorigin src="/assets/index.js"></script></head>';
+    const bundle = { 'assets/home.js': chunk('assets/home.js', '/app/src/apps/zuvapp/home_zuv_screen.tsx') };
+    const result = (await hook.handler(html, { bundle })) as { tags: { attrs?: Record<string, string> }[] };
+    expect(result.tags.filter((tag) => tag.attrs?.rel === 'preconnect').map((tag) => tag.attrs)).toEqual([
+      { rel: 'preconnect', href: 'https://api.example.org', crossorigin: '' },
+    ]);
+  });
+});
+
+describe('webOrigin', () => {
+  it.each([
+    ['https://api.example.org/veltrasomex', 'https://api.example.org'],
+    ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+    ['javascript:alert(1)', null],
+    ['', null],
+    [undefined, null],
+  ])('%j gives %j', (address, origin) => {
+    expect(webOrigin(address)).toBe(origin);
   });
 });

@@ -31,12 +31,14 @@ const split: ScannedChunk[] = [
 ];
 
 describe('planChunks', () => {
-  it("gathers what home loads, its first requests apart, leaving out the entry's and the welcome screen's modules", () => {
+  it('gathers what home loads, its first requests apart, and what both first screens load into the entry', () => {
     const plan = planChunks(split);
+    // The kit both first screens load joins the entry.
     expect([...plan.start]).toEqual([
       '/app/index.html',
       '/app/src/main.tsx',
       '/app/node_modules/react/index.js',
+      '/app/src/ui_kits/kit.ts',
     ]);
     expect([...plan.requests].sort()).toEqual([
       '/app/node_modules/axios/index.js',
@@ -72,6 +74,6 @@ describe('chunkGroups', () => {
         '/app/src/ui_kits/kit.ts',
         '/app/src/module/chat/chat_kit.ts',
       ].map(groupOf),
-    ).toEqual(['start', 'home', 'home_requests', null, null]);
+    ).toEqual(['start', 'home', 'home_requests', 'start', null]);
   });
 });

@@ -79,19 +79,16 @@ function chunksOf(chunks: readonly ScannedChunk[], roots: readonly RegExp[]): Sc
 
 /** Reads the plan off the bundler's own split of the same app. */
 export function planChunks(chunks: readonly ScannedChunk[]): ChunkPlan {
-  const start = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => chunk.moduleIds));
+  const entry = chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => chunk.moduleIds);
   const welcome = new Set(chunksOf(chunks, [WELCOME_ROOT]).flatMap((chunk) => chunk.moduleIds));
-  const elsewhere = (id: string) => start.has(id) || welcome.has(id);
-  const requests = new Set(
-    chunksOf(chunks, REQUEST_ROOTS)
-      .flatMap((chunk) => chunk.moduleIds)
-      .filter((id) => !elsewhere(id)),
-  );
-  const home = new Set(
-    chunksOf(chunks, HOME_ROOTS)
-      .flatMap((chunk) => chunk.moduleIds)
-      .filter((id) => !elsewhere(id) && !requests.has(id)),
-  );
+  const requestModules = chunksOf(chunks, REQUEST_ROOTS).flatMap((chunk) => chunk.moduleIds);
+  const homeModules = chunksOf(chunks, HOME_ROOTS).flatMap((chunk) => chunk.moduleIds);
+  // What both first screens load joins the entry: the welcome screen loads it at start all the
+  // same, and home would otherwise fetch it as a dozen small files, over HTTP/1.1's six
+  // connections one after another.
+  const start = new Set([...entry, ...[...requestModules, ...homeModules].filter((id) => welcome.has(id))]);
+  const requests = new Set(requestModules.filter((id) => !start.has(id) && !welcome.has(id)));
+  const home = new Set(homeModules.filter((id) => !start.has(id) && !welcome.has(id) && !requests.has(id)));
   return { start, requests, home };
 }
 

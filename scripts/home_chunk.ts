@@ -33,7 +33,8 @@ export const WELCOME_ROOT = /[\\/]src[\\/]module[\\/]auth[\\/]screen[\\/]welcome
 export const HOME_CHUNK_NAME = 'home';
 /**
  * Asks V8 to compile every function of the file as it loads, on a background thread, instead
- * of one by one on the main thread at first call: home calls most of its code while drawing.
+ * of one by one on the main thread at first call: the entry and home call most of their code
+ * while drawing.
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 export const START_CHUNK_NAME = 'start';
@@ -172,7 +173,8 @@ export function homeChunkPlugin(): Plugin {
         if (plan.home.size === 0 || differ)
           this.error("home's chunk was planned on other modules than this build holds");
         for (const file of Object.values(bundle))
-          if (file.type === 'chunk' && HINTED.has(file.name)) file.code = COMPILE_HINT + file.code;
+          if (file.type === 'chunk' && (file.isEntry || HINTED.has(file.name)))
+            file.code = COMPILE_HINT + file.code;
       },
     },
   };

@@ -60,9 +60,14 @@ async function traced(page: Page, url: string, ready: () => Promise<void>): Prom
   });
   await page.goto(url);
   await ready();
-  // Later candidates would come within a few frames; let them land in the trace.
+  // The paint's entry is reported after the frame; wait for it, then for a frame more.
   await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver(() => {
+          requestAnimationFrame(() => requestAnimationFrame(resolve));
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
   );
   await cdp.send('Tracing.end');
   await done;

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
 import { firstScreenPreloadPlugin } from './scripts/first_screen_preload_plugin.ts';
+import { homeChunkPlugin } from './scripts/home_chunk.ts';
 import { ionicSplitPlugin } from './scripts/ionic_split_plugin.ts';
 import { mapsKeyWarningPlugin } from './scripts/maps_key_warning_plugin.ts';
 import { startupSizePlugin } from './scripts/startup_size_plugin.ts';
@@ -15,6 +16,7 @@ export const appConfig: UserConfig = {
   plugins: [
     ionicSplitPlugin(),
     react(),
+    homeChunkPlugin(),
     firstScreenPreloadPlugin(),
     startupSizePlugin(),
     mapsKeyWarningPlugin(),

@@ -5,6 +5,7 @@ import {
   takeEntry,
   firstScreenShell,
   firstScreenPreloadPlugin,
+  webOrigin,
 } from './first_screen_preload_plugin.ts';
 
 const welcome = { js: ['assets/welcome.js'], css: [] };
@@ -143,32 +144,24 @@ describe('firstScreenShell', () => {
 });
 
 describe('firstScreenPreloadPlugin', () => {
-  const chunk = (fileName: string, facadeModuleId: string, imports: string[] = [], css: string[] = []) => ({
+  const chunk = (
+    fileName: string,
+    facadeModuleId: string | null,
+    imports: string[] = [],
+    css: string[] = [],
+    moduleIds: string[] = facadeModuleId === null ? [] : [facadeModuleId],
+  ) => ({
     type: 'chunk' as const,
     fileName,
     facadeModuleId,
+    moduleIds,
     isEntry: false,
     imports,
     viteMetadata: { importedCss: new Set(css), importedAssets: new Set<string>() },
   });
 
-  it('preloads home with its HTTP client and the registrations its first requests wait for', async () => {
-    const bundle = Object.fromEntries(
-      [
-        chunk('assets/welcome.js', '/app/src/module/auth/screen/welcome_screen.tsx'),
-        chunk(
-          'assets/home.js',
-          '/app/src/apps/zuvapp/home_zuv_screen.tsx',
-          ['assets/kit.js'],
-          ['assets/home.css'],
-        ),
-        chunk('assets/kit.js', '/app/src/ui_kits/kit.ts'),
-        chunk('assets/axios.js', '/app/node_modules/axios/index.js'),
-        chunk('assets/home_locator.js', '/app/src/module/home/home_locator.ts', ['assets/home_provider.js']),
-        chunk('assets/home_provider.js', '/app/src/module/home/home_provider.ts'),
-        chunk('assets/other.js', '/app/src/module/chat/chat_locator.ts'),
-      ].map((c) => [c.fileName, c]),
-    );
+  async function homePreloads(chunks: ReturnType<typeof chunk>[]): Promise<string[]> {
+    const bundle = Object.fromEntries(chunks.map((c) => [c.fileName, c]));
     const plugin = firstScreenPreloadPlugin();
     const hook = plugin.transformIndexHtml as { handler: (html: string, context: unknown) => unknown };
     const html =
@@ -176,13 +169,76 @@ describe('firstScreenPreloadPlugin', () => {
       '<body><div id="root"></div></body>';
     const result = (await hook.handler(html, { bundle })) as { tags: { children?: string }[] };
     const script = result.tags.map((tag) => tag.children ?? '').join('');
-    const homeList = /home\?(\[[^\]]*\])/.exec(script)?.[1] ?? '[]';
-    expect(JSON.parse(homeList)).toEqual([
+    return JSON.parse(/home\?(\[[^\]]*\])/.exec(script)?.[1] ?? '[]') as string[];
+  }
+
+  it('preloads home with its HTTP client and the registrations its first requests wait for', async () => {
+    const preloads = await homePreloads([
+      chunk('assets/welcome.js', '/app/src/module/auth/screen/welcome_screen.tsx'),
+      chunk(
+        'assets/home.js',
+        '/app/src/apps/zuvapp/home_zuv_screen.tsx',
+        ['assets/kit.js'],
+        ['assets/home.css'],
+      ),
+      chunk('assets/kit.js', '/app/src/ui_kits/kit.ts'),
+      chunk('assets/axios.js', '/app/node_modules/axios/index.js'),
+      chunk('assets/home_locator.js', '/app/src/module/home/home_locator.ts', ['assets/home_provider.js']),
+      chunk('assets/home_provider.js', '/app/src/module/home/home_provider.ts'),
+      chunk('assets/other.js', '/app/src/module/chat/chat_locator.ts'),
+    ]);
+    expect(preloads).toEqual([
       '/assets/home.js',
       '/assets/kit.js',
       '/assets/axios.js',
       '/assets/home_locator.js',
       '/assets/home_provider.js',
     ]);
+  });
+
+  it('finds home, its client and its registrations inside one chunk that gathers them', async () => {
+    const preloads = await homePreloads([
+      chunk('assets/welcome.js', '/app/src/module/auth/screen/welcome_screen.tsx', ['assets/kit.js']),
+      chunk('assets/kit.js', '/app/src/ui_kits/kit.ts'),
+      chunk(
+        'assets/home.js',
+        null,
+        ['assets/kit.js'],
+        [],
+        [
+          '/app/src/apps/zuvapp/home_zuv_screen.tsx',
+          '/app/node_modules/axios/index.js',
+          '/app/src/module/home/home_locator.ts',
+        ],
+      ),
+      chunk('assets/other.js', '/app/src/module/chat/chat_locator.ts'),
+    ]);
+    expect(preloads).toEqual(['/assets/home.js', '/assets/kit.js']);
+  });
+
+  it("opens the connection to the backend ahead of home's first requests", async () => {
+    const plugin = firstScreenPreloadPlugin();
+    (plugin.configResolved as (config: unknown) => void)({
+      env: { VITE_BACKEND_ORIGIN: 'https://api.example.org/' },
+    });
+    const hook = plugin.transformIndexHtml as { handler: (html: string, context: unknown) => unknown };
+    const html = '<head><script type="module" crossorigin src="/assets/index.js"></script></head>';
+    const bundle = { 'assets/home.js': chunk('assets/home.js', '/app/src/apps/zuvapp/home_zuv_screen.tsx') };
+    const result = (await hook.handler(html, { bundle })) as { tags: { attrs?: Record<string, string> }[] };
+    expect(result.tags.filter((tag) => tag.attrs?.rel === 'preconnect').map((tag) => tag.attrs)).toEqual([
+      { rel: 'preconnect', href: 'https://api.example.org', crossorigin: '' },
+    ]);
+  });
+});
+
+describe('webOrigin', () => {
+  it.each([
+    ['https://api.example.org/veltrasomex', 'https://api.example.org'],
+    ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+    ['javascript:alert(1)', null],
+    ['', null],
+    [undefined, null],
+  ])('%j gives %j', (address, origin) => {
+    expect(webOrigin(address)).toBe(origin);
   });
 });

@@ -37,9 +37,12 @@ function chunkFiles(bundle: OutputBundle, starts: OutputChunk[]): ChunkFiles {
   return { js: [...js], css: [...css] };
 }
 
+/** The chunk whose own module is [module], else the one that holds it among others. */
 function findChunk(bundle: OutputBundle, module: RegExp): OutputChunk | undefined {
-  return Object.values(bundle).find(
-    (out): out is OutputChunk => out.type === 'chunk' && module.test(out.facadeModuleId ?? ''),
+  const chunks = Object.values(bundle).filter((out): out is OutputChunk => out.type === 'chunk');
+  return (
+    chunks.find((chunk) => module.test(chunk.facadeModuleId ?? '')) ??
+    chunks.find((chunk) => !chunk.isEntry && chunk.moduleIds.some((id) => module.test(id)))
   );
 }
 
@@ -166,10 +169,24 @@ export function firstScreenShell(): string {
  * and styles, the scripts of the screen the app opens on as module preloads (the welcome
  * screen's, or home's and the HTTP client's for a stored sign-in), and the fonts both draw with.
  */
+/** The origin of [address], or null for anything that is not an http(s) address. */
+export function webOrigin(address: string | undefined): string | null {
+  try {
+    const url = new URL(address ?? '');
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
 export function firstScreenPreloadPlugin(): Plugin {
+  let backend: string | null = null;
   return {
     name: 'first-screen-preload',
     apply: 'build',
+    configResolved(config) {
+      backend = webOrigin(config.env.VITE_BACKEND_ORIGIN as string | undefined);
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
@@ -195,6 +212,13 @@ export function firstScreenPreloadPlugin(): Plugin {
             injectTo: 'head',
           },
         ];
+        // Home's first requests go there; the connection is opened while the page still loads.
+        if (backend !== null)
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'preconnect', href: backend, crossorigin: '' },
+            injectTo: 'head',
+          });
         for (const file of welcome.css)
           tags.push({
             tag: 'link',

@@ -40,13 +40,23 @@ async function main(root: HTMLElement): Promise<void> {
   // instead of behind a loading indicator. A failed fetch leaves it to the page, which
   // says so and tries again.
   const first = getFirstScreen();
+  const signedIn = first.route !== null;
+  // Home's first requests leave as soon as the stored session is read, ahead of its screen's
+  // code running; should they not, its bloc sends them itself.
+  const firstRequests = signedIn
+    ? import('@/module/home/home_first_requests')
+        .then((module) => {
+          module.sendHomeFirstRequests();
+        })
+        .catch(() => undefined)
+    : undefined;
   const firstPage = firstPageRoute(first);
   const screenCode = firstPage.preload?.().catch(() => undefined);
   // Home asks the backend as soon as it shows, so the HTTP client comes with its code; the
   // welcome screen sends nothing, so it follows once the screen has drawn.
-  const signedIn = first.route !== null;
   if (signedIn) loadHttpClient();
   await screenCode;
+  await firstRequests;
   createRoot(root).render(
     <StrictMode>
       <MyApp firstPage={firstPage} />

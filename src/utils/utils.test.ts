@@ -62,6 +62,26 @@ describe('numbers', () => {
     expect(formatPrice(text)).toBe(expected);
   });
 
+  test('builds its number format on the first price, not when the file loads', async () => {
+    const Real = Intl.NumberFormat;
+    let made = 0;
+    Intl.NumberFormat = class extends Real {
+      constructor(...args: ConstructorParameters<typeof Real>) {
+        super(...args);
+        made += 1;
+      }
+    } as typeof Real;
+    try {
+      vi.resetModules();
+      const fresh = await import('@/utils/utils');
+      expect(made).toBe(0);
+      expect([fresh.formatPrice('1000'), fresh.formatPrice('2.5')]).toEqual(['1,000', '2.5']);
+      expect(made).toBe(1);
+    } finally {
+      Intl.NumberFormat = Real;
+    }
+  });
+
   test.each([
     ['12.5', '12.50'],
     ['1234', '1234.00'],

@@ -37,15 +37,18 @@ export function parseDoubleValue(text: string): number {
   return isDoubleNumeric(text) ? Number(text.trim()) : 0;
 }
 
-const priceFormat = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 0,
-  maximumFractionDigits: 2,
-  useGrouping: true,
-});
+// Made on first use: building a number format loads locale data, and most screens that
+// import this file never show a price.
+let priceFormat: Intl.NumberFormat | undefined;
 
 /** "#,##0.##" in US English: 1000 → "1,000", 1234.5 → "1,234.5", 99.999 → "100"; no number → "0". */
 export function formatPrice(text: string): string {
   if (!isDoubleNumeric(text)) return '0';
+  priceFormat ??= new Intl.NumberFormat('en-US', {
+    minimumFractionDigits: 0,
+    maximumFractionDigits: 2,
+    useGrouping: true,
+  });
   return priceFormat.format(Number(text.trim()));
 }
 

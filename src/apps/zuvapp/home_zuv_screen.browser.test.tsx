@@ -491,6 +491,8 @@ describe('tabs', () => {
     app.replies.get_user_info = { status: 1, data: profile({ PartnerType: 'PHA' }) };
     const screen = await homeWithCards();
     EventBusManagement.instance.fireUnreadMessages(new UnreadResponse(0, 0, 1, 2, 4));
+    // The feed's players are built only once its tab opens.
+    expect(screen.getByTestId('video-feed').query()).toBeNull();
     await userEvent.click(screen.getByRole('tab', { name: 'Feed' }));
     await expect.element(screen.getByTestId('video-feed')).toBeVisible();
     // The home page stays mounted under the feed but is not shown.

@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonMenu, IonPage, IonToolbar } from '@ionic/react';
 import { menuOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
-import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { DashboardCard, progressFraction, useCounter } from '@/apps/base_home_view';
 import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
@@ -336,6 +336,24 @@ function Tabs({ state, withFeed }: { state: HomeZuvScreenState; withFeed: boolea
 
 const HOME_CONTENT_ID = 'home-content';
 
+/** False until the screen's first frame is on screen. */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        setPainted(true);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 function Drawer({ state }: { state: HomeZuvScreenState }) {
   const open = useValue(state.drawerOpen);
   const profile = useStream(state.bloc.profileStream);
@@ -394,6 +412,11 @@ export default function HomeZuvScreen({ argument }: HomeZuvScreenProps) {
   const withFeed = profile?.partnerType === 'PHA';
   const pageClass = (index: number): string =>
     page === index ? 'home-tab-page' : 'home-tab-page home-tab-page-hidden';
+  // The feed's players are built when its tab first opens and kept from then on.
+  const [feedOpened, setFeedOpened] = useState(false);
+  if (page === 1 && !feedOpened) setFeedOpened(true);
+  // The closed menu is built once the screen has drawn; a tap before that opens it as it arrives.
+  const drawerReady = useAfterFirstPaint();
 
   return (
     <IonPage className="home-page">
@@ -420,11 +443,7 @@ export default function HomeZuvScreen({ argument }: HomeZuvScreenProps) {
                 <div className={pageClass(0)}>
                   <HomePage state={state} />
                 </div>
-                {withFeed && (
-                  <div className={pageClass(1)}>
-                    <VideoFeedScreen />
-                  </div>
-                )}
+                {withFeed && <div className={pageClass(1)}>{feedOpened && <VideoFeedScreen />}</div>}
               </>
             )}
             {!profile && !loading && <LoadFailure state={state} failure={failure} />}
@@ -437,7 +456,7 @@ export default function HomeZuvScreen({ argument }: HomeZuvScreenProps) {
           </div>
         </div>
       </IonContent>
-      <Drawer state={state} />
+      {drawerReady && <Drawer state={state} />}
       {view.loadingWidget()}
     </IonPage>
   );

@@ -10,6 +10,7 @@ import { ProfileData } from '@/module/auth/response/profile_data';
 import { RecordingHttp, freshSession, type RecordedRequest } from '@/module/auth/testing/recording_http';
 import { ScheduleSettingResponse } from '@/module/inspections/add/response/schedule_setting_response';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
+import { sendFirstRequests, takeFirstRequests } from '../home_first_requests';
 import { HomeProvider } from '../home_provider';
 import { compareTime, DRAWER_ENTRIES, HomeBloc, virtualInspectionWindow } from './home_bloc';
 
@@ -57,6 +58,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   bloc.dispose();
+  takeFirstRequests();
   vi.restoreAllMocks();
 });
 
@@ -449,6 +451,42 @@ describe('HomeBloc start and loading', () => {
     // Loading from the first request to the end of the profile, never off in between.
     const loadingFlags = states.slice(1).map((state) => (state as { loading: boolean }).loading);
     expect(loadingFlags.indexOf(false)).toBe(loadingFlags.length - 1);
+  });
+
+  it('takes the requests sent ahead of the screen, once: schedule setting, set-up, then profile', async () => {
+    startReplies();
+    sendFirstRequests(new HomeProvider(http));
+    expect(funcs()).toEqual(['get_schedule_setting', 'get_app_setup']);
+    await vi.waitFor(() => {
+      expect(funcs()).toEqual(['get_schedule_setting', 'get_app_setup', 'get_user_info']);
+    });
+    const cards = firstValueFrom(bloc.appLabelStream);
+    bloc.activate();
+    expect((await cards).map((card) => card.label)).toEqual(['Inspections']);
+    await vi.waitFor(() => {
+      expect(bloc.isLoading).toBe(false);
+    });
+    expect(funcs()).toEqual(['get_schedule_setting', 'get_app_setup', 'get_user_info']);
+    // A later home screen asks for itself.
+    const next = new HomeBloc(new HomeProvider(http), () => now);
+    next.activate();
+    await vi.waitFor(() => {
+      expect(next.isLoading).toBe(false);
+    });
+    next.dispose();
+    expect(funcs().slice(3)).toEqual(['get_schedule_setting', 'get_app_setup', 'get_user_info']);
+  });
+
+  it("a set-up sent ahead that fails is the screen's failure, not an uncaught error", async () => {
+    startReplies({ get_app_setup: new FetchDataException('No Internet connection') });
+    sendFirstRequests(new HomeProvider(http));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    bloc.activate();
+    await vi.waitFor(() => {
+      expect(bloc.loadState).toMatchObject({ loading: false, failure: 'setup' });
+    });
+    expect(funcs()).toEqual(['get_schedule_setting', 'get_app_setup', 'get_user_info']);
+    expect(fake.crashReporter.errors).toHaveLength(0);
   });
 
   it.each([

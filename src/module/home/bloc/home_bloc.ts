@@ -22,6 +22,7 @@ import type { CurrentInspectionResponse } from '@/module/myday/response/current_
 import { UpdatePartnerUser } from '@/module/relationship/request/update_partner_user';
 import { platform } from '@/platform';
 import { DateTimeUtils } from '@/utils/date_time_utils';
+import { takeFirstRequests, type FirstRequests } from '../home_first_requests';
 import type { HomeProvider } from '../home_provider';
 
 /** The entries of `AppView` that the server may leave out. */
@@ -168,6 +169,8 @@ export class HomeBloc extends BaseBloc {
 
   private started = false;
   private loadsInFlight = 0;
+  /** Requests sent before the screen drew, each used once in place of a new one. */
+  private firstRequests: FirstRequests = { scheduleSetting: null, appSetup: null, profile: null };
 
   constructor(
     private readonly provider: HomeProvider,
@@ -222,6 +225,7 @@ export class HomeBloc extends BaseBloc {
 
   /** The screen's start: the session's start steps and the schedule setting, without waiting, then the menu. */
   initStream(): void {
+    this.firstRequests = takeFirstRequests() ?? this.firstRequests;
     this.session.start();
     void this.getScheduleSetting();
     this.init();
@@ -292,7 +296,9 @@ export class HomeBloc extends BaseBloc {
   };
 
   async getAppConfigure(): Promise<SetupResponse | null> {
-    const reply = await orNull(() => this.provider.getAppSetup());
+    const sent = this.firstRequests.appSetup;
+    this.firstRequests = { ...this.firstRequests, appSetup: null };
+    const reply = await orNull(() => sent ?? this.provider.getAppSetup());
     if (reply === null) return null;
     // The session always takes the newest set-up, even for a screen that has gone.
     DataInstance.instance.configureData = reply.configureData;
@@ -306,7 +312,9 @@ export class HomeBloc extends BaseBloc {
   }
 
   async getProfile(): Promise<ProfileResponse | null> {
-    const reply = await orNull(() => this.provider.getProfileData(DataInstance.instance.userId));
+    const sent = this.firstRequests.profile;
+    this.firstRequests = { ...this.firstRequests, profile: null };
+    const reply = await orNull(() => sent ?? this.provider.getProfileData(DataInstance.instance.userId));
     if (reply === null) return null;
     if (!this.disposed && reply.status === 1) {
       const profile = reply.data;
@@ -320,7 +328,9 @@ export class HomeBloc extends BaseBloc {
   /** Refreshes the session's schedule setting; a failed fetch or a refusal keeps the cached one. */
   async getScheduleSetting(): Promise<void> {
     try {
-      const setting = await this.provider.getScheduleSetting();
+      const sent = this.firstRequests.scheduleSetting;
+      this.firstRequests = { ...this.firstRequests, scheduleSetting: null };
+      const setting = await (sent ?? this.provider.getScheduleSetting());
       if (!this.disposed) scheduleSettingCache.store(setting);
     } catch (error) {
       if (error instanceof AppException) return;

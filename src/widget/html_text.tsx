@@ -116,6 +116,20 @@ export function htmlToText(html: string): string {
   return holder.textContent;
 }
 
+/**
+ * The link a tap on drawn markup landed on, trimmed, when it passes the check; the tap on any
+ * link never follows it in the page.
+ */
+export function tappedLink(event: MouseEvent<HTMLElement>): string | null {
+  const target = event.target;
+  if (!(target instanceof Element)) return null;
+  const anchor = target.closest('a');
+  if (!anchor) return null;
+  event.preventDefault();
+  const href = anchor.getAttribute('href');
+  return href !== null && isOpenableLink(href) ? href.trim() : null;
+}
+
 export interface HtmlTextProps {
   html: string;
   style?: CSSProperties;
@@ -136,19 +150,14 @@ export function HtmlText({ html, style, className, inline = false, onLink }: Htm
   const clean = useMemo(() => (state === 'ready' ? sanitizeHtml(html) : null), [html, state]);
 
   const onClick = (event: MouseEvent<HTMLElement>) => {
-    const target = event.target;
-    if (!(target instanceof Element)) return;
-    const anchor = target.closest('a');
-    if (!anchor) return;
-    event.preventDefault();
-    const href = anchor.getAttribute('href');
-    if (href === null || !isOpenableLink(href)) return;
+    const href = tappedLink(event);
+    if (href === null) return;
     if (onLink) {
-      onLink(href.trim());
+      onLink(href);
       return;
     }
     platform()
-      .launcher.open(href.trim())
+      .launcher.open(href)
       .catch((error: unknown) => {
         debugPrint('HtmlText link ', error);
       });

@@ -1,5 +1,5 @@
 import { useEffect, useState, type MouseEvent } from 'react';
-import { isOpenableLink, loadSanitizer, sanitizeHtml } from '@/widget/html_text';
+import { loadSanitizer, sanitizeHtml, tappedLink } from '@/widget/html_text';
 import type { ChatItem } from '../response/chat_item';
 
 /** Characters of one text a bubble draws at once; a longer one is drawn shortened at first. */
@@ -75,13 +75,8 @@ export function ChatHtml({
   }, [waiting]);
 
   const onClick = (event: MouseEvent<HTMLElement>) => {
-    const target = event.target;
-    if (!(target instanceof Element)) return;
-    const anchor = target.closest('a');
-    if (!anchor) return;
-    event.preventDefault();
-    const href = anchor.getAttribute('href');
-    if (href !== null && isOpenableLink(href)) onLink(href.trim());
+    const href = tappedLink(event);
+    if (href !== null) onLink(href);
   };
 
   return (

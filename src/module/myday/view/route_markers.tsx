@@ -117,10 +117,12 @@ function shownOnce(title: string, snippet: string): StopInfo {
   return rest.length === 0 ? { title } : { title, snippet: rest.join('\n') };
 }
 
-/** The dashboard's info window: the address over the details; the details again as the snippet. */
+/**
+ * The dashboard's info window: the address over the details. Its snippet would be the details
+ * again, which the title already shows, so it has none.
+ */
 export function stopInfo(stop: RouteIPath, scheduleLabel: string): StopInfo {
-  const snippet = stopDetails(stop, scheduleLabel);
-  return shownOnce(`${text(stop.toAddress)}\n${snippet}`, snippet);
+  return { title: `${text(stop.toAddress)}\n${stopDetails(stop, scheduleLabel)}` };
 }
 
 /**

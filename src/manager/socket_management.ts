@@ -157,6 +157,8 @@ export class SocketManagement {
       if (generation !== this.generation) return;
       this.starting = false;
       this.pending = [];
+      // Messages kept for the connection still go once a later start gets through.
+      if (this.outbox.length > 0) this.reconnect();
     });
     return promise;
   }
@@ -393,12 +395,17 @@ export class SocketManagement {
     } catch (error) {
       debugPrint('socket_session_id not stored', error);
     }
+    // A connection replaced or dropped meanwhile is not announced: a room told of it would take
+    // its kept messages as sent.
+    if (this.socket !== socket || !socket.connected) {
+      finish(ready);
+      return;
+    }
     const events = EventBusManagement.instance;
     events.fireSocketConnected();
     events.fireSocketSupport();
     this.fetchUnreadCounts();
     finish(ready);
-    if (this.socket !== socket || !socket.connected) return;
     this.authenticated = socket;
     // The rooms on screen hear again, from their latest page, and what was written meanwhile goes.
     for (const roomId of this.openRooms.keys()) this.sendJoin(socket, roomId);

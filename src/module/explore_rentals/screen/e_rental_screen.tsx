@@ -14,8 +14,8 @@ import { RateAppManagement } from '@/manager/rate_app_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { FilterOption } from '@/model/filter_option';
 import { showRFTASheet } from '@/module/rfta/screen/rfta_sheet';
-import { PrivacySettingsView } from '@/module/units_voucher/screen/privacy_settings_view';
-import { openViewSheet } from '@/module/units_voucher/screen/units_sheet';
+import { openPrivacySettings } from '@/module/units_voucher/screen/privacy_settings_view';
+
 import { normalizeLatLng } from '@/platform/maps/maps_service';
 import { KitInput } from '@/ui_kits/kit_input';
 import { KXIcon } from '@/ui_kits/kx_icon';
@@ -228,8 +228,7 @@ export default function ERentalScreen() {
             aria-label="Privacy Settings"
             title="Privacy Settings"
             onClick={() => {
-              // A half-made list of contacts is not to be swiped away.
-              openViewSheet(PrivacySettingsView, {}, { enableDrag: false });
+              openPrivacySettings();
             }}
           >
             <KXIcon asset="assets/ic_privacy_setting.png" width={24} height={24} color={KitColor.white} />

@@ -36,7 +36,7 @@ import { VoucherCard } from '@/widget/voucher_card';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { UnitsBloc, type UnitsOutcome } from '../bloc/units_bloc';
 import type { VoucherItem } from '../response/voucher_response';
-import { PrivacySettingsView } from './privacy_settings_view';
+import { openPrivacySettings } from './privacy_settings_view';
 import { AffordabilityReportView, UtilityView, VoucherDataView } from './units_lazy_views';
 import { openViewSheet } from './units_sheet';
 import { UnitsText } from './units_text';
@@ -379,8 +379,7 @@ export default function UnitsScreen({ rftaId }: UnitsScreenProps) {
         actions={
           <>
             {iconButton('assets/ic_privacy_setting.png', UnitsText.privacySettings, () => {
-              // A half-made list of contacts is not to be swiped away.
-              openViewSheet(PrivacySettingsView, {}, { enableDrag: false });
+              openPrivacySettings();
             })}
             {iconButton('assets/ic_search.png', UnitsText.search, openSearchIn)}
             {iconButton('assets/ic_filter.png', UnitsText.filter, openFilter)}

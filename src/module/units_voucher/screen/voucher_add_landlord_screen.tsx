@@ -13,8 +13,8 @@ import { TextInfoField } from '@/ui_kits/text_info_field';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { validateEmail } from '@/utils/utils';
 import { VoucherAddLandlordBloc } from '../bloc/voucher_add_landlord_bloc';
-import { PrivacySettingsView } from './privacy_settings_view';
-import { openViewSheet } from './units_sheet';
+import { openPrivacySettings } from './privacy_settings_view';
+
 import './units_screen.css';
 
 export const AddLandlordText = {
@@ -93,8 +93,7 @@ export function VoucherAddLandlordScreen() {
             type="button"
             className="units-link"
             onClick={() => {
-              // A half-made list of contacts is not to be swiped away.
-              openViewSheet(PrivacySettingsView, {}, { enableDrag: false });
+              openPrivacySettings();
             }}
           >
             {AddLandlordText.privacyLink}

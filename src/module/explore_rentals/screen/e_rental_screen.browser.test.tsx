@@ -221,8 +221,10 @@ describe('explore rentals', () => {
     http.replies.search_rental = reply(rentals(30, 4));
     rows.scrollTop = 0;
     await expect.element(screen.getByText('R0 Congress Ave', { exact: false }).first()).toBeVisible();
+    // Back at the end, a further wheel there asks the failed page again.
     await vi.waitFor(() => {
       toEnd();
+      document.querySelector('.e-rental-list-rows')?.dispatchEvent(new WheelEvent('wheel', { deltaY: 100 }));
       expect(searches()).toHaveLength(3);
     });
     expect(queryOf(2)).toBe('&limit=30&offset=30');

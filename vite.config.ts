@@ -28,6 +28,10 @@ export const appConfig: UserConfig = {
   preview: { host: '127.0.0.1' },
   build: {
     target: 'es2022',
+    // Fonts stay files: a subset small enough to inline (the Greek one) would sit as base64 in
+    // the stylesheet every first paint waits on, though the app never draws with it; as a file
+    // it is fetched only by a page that needs it.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     // The entry's lazy screens would each carry the list of every chunk they need, and that
     // table grows with every screen of the app; the screen's own imports are fetched as it loads.
     // The first screen is preloaded from index.html, and nested lazy imports keep their lists.

@@ -2,18 +2,12 @@
 // arrived: a picture only, hidden from screen readers, removed once the app's own first screen
 // has drawn beneath it.
 
+import { afterPaint } from '@/core/after_paint';
+
 export const SHELL_ID = 'zuv-shell';
 /** The mark the navigator sets on a page once its screen has rendered. */
 const SCREEN_READY = '[data-ready]';
 
-/** Runs [task] after the next two frames, so what was rendered before is on screen. */
-function afterFrames(task: () => void): void {
-  requestAnimationFrame(() => {
-    requestAnimationFrame(() => {
-      setTimeout(task);
-    });
-  });
-}
 
 /**
  * Runs [task] once, after [root] holds a rendered screen and that screen has had its frames.
@@ -24,7 +18,7 @@ export function afterFirstScreen(root: HTMLElement, task: () => void): () => voi
   const check = () => {
     if (!root.querySelector(SCREEN_READY)) return;
     observer.disconnect();
-    afterFrames(() => {
+    afterPaint(() => {
       if (!cancelled) task();
     });
   };

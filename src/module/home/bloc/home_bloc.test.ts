@@ -245,14 +245,14 @@ describe('HomeBloc schedule setting and start', () => {
     expect(session.scheduleSetting).toBe(cached);
   });
 
-  it('starts the chat socket and the schedule setting without waiting, and fills the menu', () => {
+  it('sends the schedule setting without waiting and fills the menu; the chat socket waits', () => {
     const initSocket = vi
       .spyOn(SocketManagement.instance, 'initSocket')
       .mockReturnValue(new Promise(() => undefined));
     http.answers = [new Promise(() => undefined)];
     expect(bloc.drawerEntries).toEqual([]);
     bloc.initStream();
-    expect(initSocket).toHaveBeenCalledTimes(1);
+    expect(initSocket).not.toHaveBeenCalled();
     expect(http.requests.map((r) => new URL(r.url).searchParams.get('func'))).toEqual([
       'get_schedule_setting',
     ]);
@@ -266,6 +266,72 @@ describe('HomeBloc schedule setting and start', () => {
       ['logout', 'Log Out'],
     ]);
     expect(bloc.drawerEntries).not.toBe(DRAWER_ENTRIES);
+  });
+
+  /** Holds the set-up and the profile until released; the schedule setting answers at once. */
+  function heldReplies(setup: unknown) {
+    const held: Record<string, (reply: unknown) => void> = {};
+    http.answers = [
+      (request: RecordedRequest) => {
+        const func = new URL(request.url).searchParams.get('func') ?? '';
+        if (func === 'get_schedule_setting') return {};
+        return new Promise((resolve) => {
+          held[func] = resolve;
+        });
+      },
+    ];
+    const release = async (func: string, reply: unknown) => {
+      await vi.waitFor(() => {
+        expect(held[func]).toBeDefined();
+      });
+      held[func]?.(reply);
+    };
+    return {
+      answerSetup: () => release('get_app_setup', setup),
+      answerProfile: () => release('get_user_info', { status: 1, data: { UserID: 'USR-1' } }),
+    };
+  }
+
+  it.each([
+    ['a set-up that answers', setupReply({ INSPECTION: label('Inspections') })],
+    ['a set-up that fails', new FetchDataException('No Internet connection')],
+  ])('starts the chat socket once, after the first profile has been answered, with %s', async (_, setup) => {
+    session.isLogin = true;
+    const initSocket = vi.spyOn(SocketManagement.instance, 'initSocket').mockResolvedValue(undefined);
+    const replies = heldReplies(setup);
+    bloc.activate();
+    await replies.answerSetup();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(initSocket).not.toHaveBeenCalled();
+    await replies.answerProfile();
+    await vi.waitFor(() => {
+      expect(initSocket).toHaveBeenCalledTimes(1);
+    });
+    // Loading again (Try again, a new profile) does not start a second connection.
+    const again = heldReplies(setup);
+    bloc.loadData();
+    await again.answerSetup();
+    await again.answerProfile();
+    await vi.waitFor(() => {
+      expect(bloc.isLoading).toBe(false);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(initSocket).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts no chat socket for a session signed out while home was loading', async () => {
+    session.isLogin = true;
+    const initSocket = vi.spyOn(SocketManagement.instance, 'initSocket').mockResolvedValue(undefined);
+    const replies = heldReplies(setupReply({}));
+    bloc.activate();
+    await replies.answerSetup();
+    session.isLogin = false;
+    await replies.answerProfile();
+    await vi.waitFor(() => {
+      expect(bloc.isLoading).toBe(false);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(initSocket).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,5 @@
 import { BehaviorSubject, ReplaySubject, Subject, type Subscription } from 'rxjs';
+import { afterPaint } from '@/core/after_paint';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
 import { DrawerMenuItem } from '@/core/model/drawer_menu_item';
@@ -131,6 +132,15 @@ export function reportUnreadable(where: string, error: unknown): void {
 }
 
 /** Runs [request]; a failure of the HTTP client gives null, every other error passes. */
+/** Whether the session is signed in; one not read yet counts as signed out. */
+function signedIn(): boolean {
+  try {
+    return DataInstance.instance.isLogin;
+  } catch {
+    return false;
+  }
+}
+
 async function orNull<T>(request: () => Promise<T>): Promise<T | null> {
   try {
     return await request();
@@ -168,6 +178,7 @@ export class HomeBloc extends BaseBloc {
   readonly profileLoadedStream = this._profileLoaded.asObservable();
 
   private started = false;
+  private sessionStarted = false;
   private loadsInFlight = 0;
   /** Requests sent before the screen drew, each used once in place of a new one. */
   private firstRequests: FirstRequests = { scheduleSetting: null, appSetup: null, profile: null };
@@ -223,12 +234,27 @@ export class HomeBloc extends BaseBloc {
     this.drawerEntries = [...DRAWER_ENTRIES];
   }
 
-  /** The screen's start: the session's start steps and the schedule setting, without waiting, then the menu. */
+  /**
+   * The screen's start: the schedule setting, without waiting, then the menu. The session's
+   * start steps (the chat socket among them) follow the first load.
+   */
   initStream(): void {
     this.firstRequests = takeFirstRequests() ?? this.firstRequests;
-    this.session.start();
     void this.getScheduleSetting();
     this.init();
+  }
+
+  /**
+   * Starts the session's steps once, after the first set-up and profile have been answered
+   * and drawn: the chat socket's code and connection would otherwise share the network with
+   * them. A session signed out meanwhile starts nothing.
+   */
+  private startSessionOnce(): void {
+    if (this.sessionStarted) return;
+    this.sessionStarted = true;
+    afterPaint(() => {
+      if (signedIn()) this.session.start();
+    });
   }
 
   private setLoadState(change: Partial<HomeLoadState>): void {
@@ -263,7 +289,9 @@ export class HomeBloc extends BaseBloc {
       )
       .then((loaded) => {
         this.setLoadState({ setupLoaded: true, failure: loaded ? null : 'setup' });
-        this.loadProfile();
+        void this.profileLoad().then(() => {
+          this.startSessionOnce();
+        });
       })
       .finally(() => {
         this.endLoad();
@@ -272,8 +300,13 @@ export class HomeBloc extends BaseBloc {
 
   /** Loads the profile and publishes the reply for the start-up chain. */
   loadProfile = (): void => {
+    void this.profileLoad();
+  };
+
+  /** The profile load; settles, never fails, once the reply has been handled. */
+  private profileLoad(): Promise<void> {
     this.beginLoad();
-    void this.getProfile()
+    return this.getProfile()
       .then(
         (reply) => {
           if (reply === null) {
@@ -293,7 +326,7 @@ export class HomeBloc extends BaseBloc {
       .finally(() => {
         this.endLoad();
       });
-  };
+  }
 
   async getAppConfigure(): Promise<SetupResponse | null> {
     const sent = this.firstRequests.appSetup;

@@ -95,7 +95,11 @@ describe('the start script', () => {
     paint?.({ getEntriesByName: () => [{}] }, { disconnect() {} });
     await vi.advanceTimersByTimeAsync(0);
     expect(entryScripts()).toEqual(['/assets/index.js']);
-    expect(preloads()).toEqual(['modulepreload /assets/runtime.js', 'modulepreload /assets/welcome.js']);
+    expect(preloads()).toEqual([
+      'modulepreload /assets/index.js',
+      'modulepreload /assets/runtime.js',
+      'modulepreload /assets/welcome.js',
+    ]);
   });
 
   it('signed out: a page that never reports a paint still starts', async () => {
@@ -115,6 +119,7 @@ describe('the start script', () => {
     expect(document.documentElement.getAttribute('data-shell')).toBe('shown');
     expect(entryScripts()).toEqual(['/assets/index.js']);
     expect(preloads()).toEqual([
+      'modulepreload /assets/index.js',
       'modulepreload /assets/runtime.js',
       'modulepreload /assets/home.js',
       'modulepreload /assets/axios.js',
@@ -128,7 +133,7 @@ describe('the start script', () => {
     run();
     expect(document.documentElement.hasAttribute('data-first-screen')).toBe(false);
     expect(entryScripts()).toEqual(['/assets/index.js']);
-    expect(preloads()).toEqual(['modulepreload /assets/runtime.js']);
+    expect(preloads()).toEqual(['modulepreload /assets/index.js', 'modulepreload /assets/runtime.js']);
   });
 });
 
@@ -172,15 +177,17 @@ describe('firstScreenPreloadPlugin', () => {
     return JSON.parse(/home\?(\[[^\]]*\])/.exec(script)?.[1] ?? '[]') as string[];
   }
 
-  it('preloads home with its HTTP client and the registrations its first requests wait for', async () => {
+  it('preloads home: its first requests first, then its HTTP client, the frame, the screen and its registrations', async () => {
     const preloads = await homePreloads([
+      chunk('assets/app.js', '/app/src/apps/app_start.tsx', ['assets/kit.js']),
       chunk('assets/welcome.js', '/app/src/module/auth/screen/welcome_screen.tsx'),
       chunk(
         'assets/home.js',
         '/app/src/apps/zuvapp/home_zuv_screen.tsx',
-        ['assets/kit.js'],
+        ['assets/kit.js', 'assets/requests.js'],
         ['assets/home.css'],
       ),
+      chunk('assets/requests.js', '/app/src/module/home/home_first_requests.ts'),
       chunk('assets/kit.js', '/app/src/ui_kits/kit.ts'),
       chunk('assets/axios.js', '/app/node_modules/axios/index.js'),
       chunk('assets/home_locator.js', '/app/src/module/home/home_locator.ts', ['assets/home_provider.js']),
@@ -188,9 +195,11 @@ describe('firstScreenPreloadPlugin', () => {
       chunk('assets/other.js', '/app/src/module/chat/chat_locator.ts'),
     ]);
     expect(preloads).toEqual([
-      '/assets/home.js',
-      '/assets/kit.js',
+      '/assets/requests.js',
       '/assets/axios.js',
+      '/assets/app.js',
+      '/assets/kit.js',
+      '/assets/home.js',
       '/assets/home_locator.js',
       '/assets/home_provider.js',
     ]);

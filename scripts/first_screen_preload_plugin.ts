@@ -9,9 +9,13 @@ const WELCOME_SCREEN = /[\\/]src[\\/]module[\\/]auth[\\/]screen[\\/]welcome_scre
 /** The screen a stored sign-in opens on; its first act is a request, so the HTTP client comes with it. */
 const HOME_SCREEN = /[\\/]src[\\/]apps[\\/]zuvapp[\\/]home_zuv_screen\.tsx$/;
 const HTTP_CLIENT = /[\\/]node_modules[\\/]axios[\\/]index\.js$/;
+/** The app's frame (React, Ionic), which either first screen needs before it can draw. */
+const APP_START = /[\\/]src[\\/]apps[\\/]app_start\.tsx$/;
+/** Home's first requests, fetched first: they leave as soon as they and the entry have run. */
+const FIRST_REQUESTS = /[\\/]src[\\/]module[\\/]home[\\/]home_first_requests\.ts$/;
 /** Home's provider and bloc registrations, which its first requests wait for. */
 const HOME_REGISTRATION = /[\\/]src[\\/]module[\\/]home[\\/]home_locator\.ts$/;
-const FONTS = /roboto-latin-(400|500|700)-normal-[\w-]+\.woff2$/;
+const FONTS = /roboto-latin-wght-normal-[\w-]+\.woff2$/;
 
 /** Where the web build keeps the stored sign-in flag (the preference store's key, JSON-encoded). */
 export const SIGNED_IN_KEY = 'zuv.logged_in';
@@ -90,7 +94,9 @@ export function firstScreenScript(
     `var js=native?[]:home?${list(home.js)}:${list(welcome.js)},css=home?${list(home.css)}:[];` +
     `function add(rel,href,as){var l=d.createElement('link');l.rel=rel;l.href=href;` +
     `l.crossOrigin='';if(as)l.as=as;d.head.appendChild(l)}` +
-    `function preload(){${JSON.stringify(entry.preloads)}.forEach(function(f){add('modulepreload',f)});` +
+    // The entry first: home's first requests leave once it and their own chunk have run.
+    `function preload(){add('modulepreload',${JSON.stringify(entry.script)});` +
+    `${JSON.stringify(entry.preloads)}.forEach(function(f){add('modulepreload',f)});` +
     `js.forEach(function(f){add('modulepreload',f)});css.forEach(function(f){add('preload',f,'style')})}` +
     `function run(){var s=d.createElement('script');s.type='module';s.crossOrigin='';` +
     `s.src=${JSON.stringify(entry.script)};d.head.appendChild(s)}` +
@@ -195,14 +201,17 @@ export function firstScreenPreloadPlugin(): Plugin {
         const taken = takeEntry(html);
         if (!taken.entry) return html;
         const base = '/';
+        const appChunk = findChunk(bundle, APP_START);
         const welcomeChunk = findChunk(bundle, WELCOME_SCREEN);
+        const requestsChunk = findChunk(bundle, FIRST_REQUESTS);
         const homeChunk = findChunk(bundle, HOME_SCREEN);
         const httpChunk = findChunk(bundle, HTTP_CLIENT);
         const homeRegistration = findChunk(bundle, HOME_REGISTRATION);
-        const welcome = chunkFiles(bundle, welcomeChunk ? [welcomeChunk] : []);
+        const present = (chunks: (OutputChunk | undefined)[]) => chunks.filter((c) => c !== undefined);
+        const welcome = chunkFiles(bundle, present([appChunk, welcomeChunk]));
         const home = chunkFiles(
           bundle,
-          [homeChunk, httpChunk, homeRegistration].filter((c) => c !== undefined),
+          present([requestsChunk, httpChunk, appChunk, homeChunk, homeRegistration]),
         );
         const tags: HtmlTagDescriptor[] = [
           { tag: 'style', children: SHELL_STYLE, injectTo: 'head' },

@@ -4,7 +4,10 @@ import { build, type Plugin, type UserConfig } from 'vite';
 // A stored sign-in opens on home, whose code the bundler would otherwise cut into some fifty
 // small chunks by which other screens share each piece: over HTTP/1.1's six connections the
 // last of them, and the entry queued behind them, arrive late. Here home's code comes as one
-// chunk, fetched beside the entry.
+// chunk, fetched beside the entry, and the app's frame (React, Ionic) as another that both first
+// screens load. The entry keeps only the start-up and what home's first requests share with
+// the screens, so those requests leave once the entry and their own small chunk have run,
+// while the frame and home are still on their way.
 //
 // The bundler's own split is read first from a build that is not written: as soon as any group
 // is given, the bundler no longer folds shared modules into the entry, so the entry's modules
@@ -29,6 +32,8 @@ export const REQUEST_ROOTS: readonly RegExp[] = [
 ];
 /** The first screen of a signed-out user; what it loads stays out of home's chunk. */
 export const WELCOME_ROOT = /[\\/]src[\\/]module[\\/]auth[\\/]screen[\\/]welcome_screen\.tsx$/;
+/** The app's frame, which the entry loads for either first screen. */
+export const APP_ROOT = /[\\/]src[\\/]apps[\\/]app_start\.tsx$/;
 
 export const HOME_CHUNK_NAME = 'home';
 /**
@@ -38,8 +43,9 @@ export const HOME_CHUNK_NAME = 'home';
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 export const START_CHUNK_NAME = 'start';
+export const APP_CHUNK_NAME = 'app';
 export const REQUESTS_CHUNK_NAME = 'home_requests';
-const HINTED = new Set([HOME_CHUNK_NAME, REQUESTS_CHUNK_NAME]);
+const HINTED = new Set([APP_CHUNK_NAME, HOME_CHUNK_NAME, REQUESTS_CHUNK_NAME]);
 
 /** Set in the process while the unwritten build runs, so that it is made without groups. */
 const SCAN_BUILD = 'ZUV_HOME_CHUNK_SCAN';
@@ -55,7 +61,9 @@ export type ScannedChunk = Pick<
 export interface ChunkPlan {
   /** The modules the entry chunk holds. */
   readonly start: ReadonlySet<string>;
-  /** The modules home's first requests add to them and to what the welcome screen loads. */
+  /** The app's frame with what both first screens load beyond the entry. */
+  readonly app: ReadonlySet<string>;
+  /** The modules home's first requests add to the entry, and no first screen loads. */
   readonly requests: ReadonlySet<string>;
   /** The modules the rest of home adds. */
   readonly home: ReadonlySet<string>;
@@ -82,15 +90,26 @@ function chunksOf(chunks: readonly ScannedChunk[], roots: readonly RegExp[]): Sc
 export function planChunks(chunks: readonly ScannedChunk[]): ChunkPlan {
   const entry = chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => chunk.moduleIds);
   const welcome = new Set(chunksOf(chunks, [WELCOME_ROOT]).flatMap((chunk) => chunk.moduleIds));
+  const appModules = chunksOf(chunks, [APP_ROOT]).flatMap((chunk) => chunk.moduleIds);
   const requestModules = chunksOf(chunks, REQUEST_ROOTS).flatMap((chunk) => chunk.moduleIds);
   const homeModules = chunksOf(chunks, HOME_ROOTS).flatMap((chunk) => chunk.moduleIds);
-  // What both first screens load joins the entry: the welcome screen loads it at start all the
-  // same, and home would otherwise fetch it as a dozen small files, over HTTP/1.1's six
-  // connections one after another.
-  const start = new Set([...entry, ...[...requestModules, ...homeModules].filter((id) => welcome.has(id))]);
-  const requests = new Set(requestModules.filter((id) => !start.has(id) && !welcome.has(id)));
-  const home = new Set(homeModules.filter((id) => !start.has(id) && !welcome.has(id) && !requests.has(id)));
-  return { start, requests, home };
+  // Every start loads the frame and the entry; welcome's start loads its own chunks beside them.
+  const everyStart = new Set([...appModules, ...welcome]);
+  // What the first requests share with the screens joins the entry, so that their chunk
+  // imports nothing but the entry. Each set is closed under static imports, and so is this part.
+  const start = new Set([...entry, ...requestModules.filter((id) => everyStart.has(id))]);
+  const requests = new Set(requestModules.filter((id) => !start.has(id)));
+  // What both first screens load comes with the frame: home would otherwise fetch it as a
+  // dozen small files, over HTTP/1.1's six connections one after another.
+  const app = new Set(
+    [...appModules, ...homeModules.filter((id) => welcome.has(id))].filter(
+      (id) => !start.has(id) && !requests.has(id),
+    ),
+  );
+  const home = new Set(
+    homeModules.filter((id) => !start.has(id) && !app.has(id) && !welcome.has(id) && !requests.has(id)),
+  );
+  return { start, app, requests, home };
 }
 
 /** The groups that carry out the plan [current] gives; every other module is split as the bundler would. */
@@ -99,6 +118,11 @@ export function chunkGroups(current: () => ChunkPlan): CodeSplittingGroup[] {
     {
       name: START_CHUNK_NAME,
       test: (id) => current().start.has(id),
+      includeDependenciesRecursively: false,
+    },
+    {
+      name: APP_CHUNK_NAME,
+      test: (id) => current().app.has(id),
       includeDependenciesRecursively: false,
     },
     {
@@ -129,7 +153,7 @@ function modulesOf(chunks: Iterable<Pick<OutputChunk, 'moduleIds'>>): Set<string
 
 /** Builds home's code as one chunk (see the top of this file). */
 export function homeChunkPlugin(): Plugin {
-  let plan: ChunkPlan = { start: new Set(), requests: new Set(), home: new Set() };
+  let plan: ChunkPlan = { start: new Set(), app: new Set(), requests: new Set(), home: new Set() };
   let scanned = new Set<string>();
   const scanning = () => process.env[SCAN_BUILD] === '1';
   return {

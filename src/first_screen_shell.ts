@@ -8,7 +8,6 @@ export const SHELL_ID = 'zuv-shell';
 /** The mark the navigator sets on a page once its screen has rendered. */
 const SCREEN_READY = '[data-ready]';
 
-
 /**
  * Runs [task] once, after [root] holds a rendered screen and that screen has had its frames.
  * Returns a function that cancels the wait.

@@ -1,16 +1,27 @@
 import '@ionic/react/css/core.css';
 import '@/theme/theme.css';
-import { setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { firstPageRoute, getFirstScreen, MyApp } from '@/apps/app_shell';
+// The first paint waits on one stylesheet: the styles of the frame and of both first screens
+// (the shells draw with them) join the theme's, in the order the screens would load them.
+import '@/manager/route/navigator_host.css';
+import '@/ui_kits/kit_button.css';
+import '@/ui_kits/kx_icon.css';
+import '@/ui_kits/kit_widgets.css';
+import '@/module/auth/screen/welcome_screen.css';
+import '@/apps/base_home_view.css';
+import '@/ui_kits/tab_widget.css';
+import '@/module/home/view/bottom_tabs_widget.css';
+import '@/module/home/view/drawer_menu_widget.css';
+import '@/widget/loading_overlay.css';
+import '@/apps/zuvapp/home_zuv_screen.css';
+import '@/apps/zuvapp/video_feed_screen.css';
+import '@/widget/snack_bar.css';
 import { maskSecrets } from '@/core/debug_print';
+import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
 import { loadHttpClient } from '@/core/network/dio_http_provider';
-import { afterFirstScreen, retireShell } from '@/first_screen_shell';
+import { retireShell } from '@/first_screen_shell';
+import { DataInstance } from '@/manager/data_instance';
 import { initPlatform } from '@/platform/init';
 import { installGuardedZone, startUp } from '@/start_up';
-
-setupIonicReact({ mode: 'md' });
 
 /** Shown when a step before the first screen fails: the app cannot run without it. */
 function showStartFailure(root: HTMLElement, error: unknown): void {
@@ -33,16 +44,18 @@ function showStartFailure(root: HTMLElement, error: unknown): void {
 }
 
 async function main(root: HTMLElement): Promise<void> {
+  // The app's frame (React, Ionic, the first screen) arrives while the platform and the
+  // session start; only then can anything draw.
+  const app = import('@/apps/app_start').catch(() => {
+    throw new Error(NO_INTERNET_CONNECTION);
+  });
+  app.catch(() => undefined);
   await initPlatform();
   await startUp();
   installGuardedZone();
-  // The first screen's code is fetched before the first render, so it draws at once
-  // instead of behind a loading indicator. A failed fetch leaves it to the page, which
-  // says so and tries again.
-  const first = getFirstScreen();
-  const signedIn = first.route !== null;
-  // Home's first requests leave as soon as the stored session is read, ahead of its screen's
-  // code running; should they not, its bloc sends them itself.
+  // Home's first requests leave as soon as the stored session is read, ahead of the frame's
+  // and the screen's code; should they not, its bloc sends them itself.
+  const signedIn = DataInstance.instance.isLogin;
   const firstRequests = signedIn
     ? import('@/module/home/home_first_requests')
         .then((module) => {
@@ -50,19 +63,10 @@ async function main(root: HTMLElement): Promise<void> {
         })
         .catch(() => undefined)
     : undefined;
-  const firstPage = firstPageRoute(first);
-  const screenCode = firstPage.preload?.().catch(() => undefined);
-  // Home asks the backend as soon as it shows, so the HTTP client comes with its code; the
-  // welcome screen sends nothing, so it follows once the screen has drawn.
+  // Home asks the backend as soon as it shows, so the HTTP client comes with its requests.
   if (signedIn) loadHttpClient();
-  await screenCode;
-  await firstRequests;
-  createRoot(root).render(
-    <StrictMode>
-      <MyApp firstPage={firstPage} />
-    </StrictMode>,
-  );
-  if (!signedIn) afterFirstScreen(root, loadHttpClient);
+  const { startApp } = await app;
+  await startApp(root, firstRequests);
 }
 
 const root = document.getElementById('root');

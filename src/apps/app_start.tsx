@@ -1,0 +1,31 @@
+// The app's frame: React, Ionic and the first screen. The entry loads it beside the platform's
+// and the session's start, so a stored sign-in's first requests need not wait for it.
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { loadHttpClient } from '@/core/network/dio_http_provider';
+import { afterFirstScreen } from '@/first_screen_shell';
+import { firstPageRoute, getFirstScreen, MyApp } from './app_shell';
+
+setupIonicReact({ mode: 'md' });
+
+/**
+ * Draws the first screen into [root] once its code is in, and once [firstRequests] (home's,
+ * sent ahead) have left. The first screen's code is fetched before the first render, so it
+ * draws at once instead of behind a loading indicator; a failed fetch leaves it to the page,
+ * which says so and tries again.
+ */
+export async function startApp(root: HTMLElement, firstRequests?: Promise<void>): Promise<void> {
+  const first = getFirstScreen();
+  const signedIn = first.route !== null;
+  const firstPage = firstPageRoute(first);
+  await firstPage.preload?.().catch(() => undefined);
+  await firstRequests;
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp firstPage={firstPage} />
+    </StrictMode>,
+  );
+  // The welcome screen sends nothing, so its HTTP client follows once the screen has drawn.
+  if (!signedIn) afterFirstScreen(root, loadHttpClient);
+}

@@ -179,7 +179,8 @@ describe('firstScreenPreloadPlugin', () => {
 
   it('preloads home: its first requests first, then its HTTP client, the frame, the screen and its registrations', async () => {
     const preloads = await homePreloads([
-      chunk('assets/app.js', '/app/src/apps/app_start.tsx', ['assets/kit.js']),
+      chunk('assets/app.js', '/app/src/apps/app_start.tsx', ['assets/kit.js', 'assets/react_dom.js']),
+      chunk('assets/react_dom.js', '/app/node_modules/react-dom/cjs/react-dom-client.production.js'),
       chunk('assets/welcome.js', '/app/src/module/auth/screen/welcome_screen.tsx'),
       chunk(
         'assets/home.js',
@@ -194,13 +195,15 @@ describe('firstScreenPreloadPlugin', () => {
       chunk('assets/home_provider.js', '/app/src/module/home/home_provider.ts'),
       chunk('assets/other.js', '/app/src/module/chat/chat_locator.ts'),
     ]);
+    // What they import follows them.
     expect(preloads).toEqual([
       '/assets/requests.js',
       '/assets/axios.js',
+      '/assets/react_dom.js',
       '/assets/app.js',
-      '/assets/kit.js',
       '/assets/home.js',
       '/assets/home_locator.js',
+      '/assets/kit.js',
       '/assets/home_provider.js',
     ]);
   });

@@ -11,6 +11,8 @@ const HOME_SCREEN = /[\\/]src[\\/]apps[\\/]zuvapp[\\/]home_zuv_screen\.tsx$/;
 const HTTP_CLIENT = /[\\/]node_modules[\\/]axios[\\/]index\.js$/;
 /** The app's frame (React, Ionic), which either first screen needs before it can draw. */
 const APP_START = /[\\/]src[\\/]apps[\\/]app_start\.tsx$/;
+/** React's renderer, a chunk of its own beside the frame. */
+const RENDERER = /[\\/]node_modules[\\/]react-dom[\\/]cjs[\\/]react-dom-client\.production\.js$/;
 /** Home's first requests, fetched first: they leave as soon as they and the entry have run. */
 const FIRST_REQUESTS = /[\\/]src[\\/]module[\\/]home[\\/]home_first_requests\.ts$/;
 /** Home's provider and bloc registrations, which its first requests wait for. */
@@ -25,19 +27,23 @@ interface ChunkFiles {
   css: string[];
 }
 
+/**
+ * The files of [starts] and of every chunk they import, the starts first in their order: over
+ * six connections at a time, what is asked for first comes first.
+ */
 function chunkFiles(bundle: OutputBundle, starts: OutputChunk[]): ChunkFiles {
   const js = new Set<string>();
   const css = new Set<string>();
-  const visit = (chunk: OutputChunk) => {
-    if (js.has(chunk.fileName)) return;
+  const queue = [...starts];
+  for (let chunk = queue.shift(); chunk; chunk = queue.shift()) {
+    if (js.has(chunk.fileName)) continue;
     js.add(chunk.fileName);
     for (const file of chunk.viteMetadata?.importedCss ?? []) css.add(file);
     for (const name of chunk.imports) {
       const next = bundle[name];
-      if (next?.type === 'chunk' && !next.isEntry) visit(next);
+      if (next?.type === 'chunk' && !next.isEntry) queue.push(next);
     }
-  };
-  for (const start of starts) visit(start);
+  }
   return { js: [...js], css: [...css] };
 }
 
@@ -202,16 +208,17 @@ export function firstScreenPreloadPlugin(): Plugin {
         if (!taken.entry) return html;
         const base = '/';
         const appChunk = findChunk(bundle, APP_START);
+        const rendererChunk = findChunk(bundle, RENDERER);
         const welcomeChunk = findChunk(bundle, WELCOME_SCREEN);
         const requestsChunk = findChunk(bundle, FIRST_REQUESTS);
         const homeChunk = findChunk(bundle, HOME_SCREEN);
         const httpChunk = findChunk(bundle, HTTP_CLIENT);
         const homeRegistration = findChunk(bundle, HOME_REGISTRATION);
         const present = (chunks: (OutputChunk | undefined)[]) => chunks.filter((c) => c !== undefined);
-        const welcome = chunkFiles(bundle, present([appChunk, welcomeChunk]));
+        const welcome = chunkFiles(bundle, present([rendererChunk, appChunk, welcomeChunk]));
         const home = chunkFiles(
           bundle,
-          present([requestsChunk, httpChunk, appChunk, homeChunk, homeRegistration]),
+          present([requestsChunk, httpChunk, rendererChunk, appChunk, homeChunk, homeRegistration]),
         );
         const tags: HtmlTagDescriptor[] = [
           { tag: 'style', children: SHELL_STYLE, injectTo: 'head' },

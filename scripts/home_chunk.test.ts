@@ -101,5 +101,7 @@ describe('chunkGroups', () => {
       ].map(groupOf),
     ).toEqual(['start', 'home', 'home_requests', 'start', null]);
     expect(groupOf('/app/src/apps/app_start.tsx')).toBe('app');
+    // React's renderer comes beside the rest of the frame, in a file of its own.
+    expect(groupOf('/app/node_modules/react-dom/index.js')).toBe('react_dom');
   });
 });

@@ -44,8 +44,10 @@ export const HOME_CHUNK_NAME = 'home';
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 export const START_CHUNK_NAME = 'start';
 export const APP_CHUNK_NAME = 'app';
+export const RENDERER_CHUNK_NAME = 'react_dom';
+const RENDERER = /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/;
 export const REQUESTS_CHUNK_NAME = 'home_requests';
-const HINTED = new Set([APP_CHUNK_NAME, HOME_CHUNK_NAME, REQUESTS_CHUNK_NAME]);
+const HINTED = new Set([RENDERER_CHUNK_NAME, APP_CHUNK_NAME, HOME_CHUNK_NAME, REQUESTS_CHUNK_NAME]);
 
 /** Set in the process while the unwritten build runs, so that it is made without groups. */
 const SCAN_BUILD = 'ZUV_HOME_CHUNK_SCAN';
@@ -118,6 +120,13 @@ export function chunkGroups(current: () => ChunkPlan): CodeSplittingGroup[] {
     {
       name: START_CHUNK_NAME,
       test: (id) => current().start.has(id),
+      includeDependenciesRecursively: false,
+    },
+    {
+      // React's renderer, apart from the rest of the frame: two halves of a like size come in
+      // side by side, where the one large file would be left to arrive alone, and slowly.
+      name: RENDERER_CHUNK_NAME,
+      test: (id) => current().app.has(id) && RENDERER.test(id),
       includeDependenciesRecursively: false,
     },
     {

@@ -18,12 +18,8 @@ import {
 } from './app_event';
 import { DataInstance } from './data_instance';
 import type { EventType } from './event_bus';
-import {
-  MAX_RETRY_MS,
-  SocketManagement,
-  SocketAuthenticationRequest,
-  type SocketClock,
-} from './socket_management';
+import { SocketAuthenticationRequest } from './socket_authentication_request';
+import { MAX_RETRY_MS, SocketManagement, type SocketClock } from './socket_management';
 import { freshDataInstance, freshSocketManagement } from '@/test/fresh_state';
 
 vi.mock('@/core/debug_print', () => ({ debugPrint: vi.fn() }));

@@ -13,14 +13,6 @@ import { EventBusManagement } from './event_bus_management';
 import { sessionStore } from './session_store';
 
 /** The body that carries the chat session id to the chat server's REST interface. */
-export class SocketAuthenticationRequest {
-  constructor(readonly sessionId: string = DataInstance.instance.sessionId) {}
-
-  toJson(): { session_id: string } {
-    return { session_id: this.sessionId };
-  }
-}
-
 /** The product domain the chat server knows this app by: a build setting, else the web host. */
 function productDomain(): string {
   const own: unknown = import.meta.env.VITE_CHAT_DOMAIN;

@@ -61,15 +61,8 @@ export function formatDecimalValue(text: string): string {
   return Number(text.trim()).toFixed(2);
 }
 
-/** A request record with a JSON writer. */
-export interface JsonWritable {
-  toJson(): unknown;
-}
-
-/** The compact JSON body of a POST. */
-export function postToJson(request: JsonWritable): string {
-  return JSON.stringify(request.toJson());
-}
+// In a module of its own, so a request builder need not bring the app's texts with it.
+export { postToJson, type JsonWritable } from './json_body';
 
 const CLIENT_PARTS = new Set(['COC_CLIENT', 'CLIENT', 'RESIDENT']);
 const APPLICANT_PARTS = new Set(['APPLICANT', 'APPLICANT_HCV', 'APPLICANT_PH']);

@@ -5,14 +5,14 @@ import { SuccessResponse } from '@/core/model/success_response';
 import { debugPrint } from '@/core/debug_print';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { DataInstance } from '@/manager/data_instance';
-import { SocketAuthenticationRequest } from '@/manager/socket_management';
+import { SocketAuthenticationRequest } from '@/manager/socket_authentication_request';
 import { ProfileResponse } from '@/module/auth/response/profile_response';
 import { ConversationsResponse } from '@/module/chat/response/conversations_response';
 import { ScheduleSettingResponse } from '@/module/inspections/add/response/schedule_setting_response';
 import { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
 import { CurrentInspectionResponse } from '@/module/myday/response/current_inspection_response';
 import type { UpdatePartnerUser } from '@/module/relationship/request/update_partner_user';
-import { postToJson } from '@/utils/utils';
+import { postToJson } from '@/utils/json_body';
 
 /** An operation that names the user by the signed-in profile was called with nobody signed in. */
 export class NoProfileError extends Error {

@@ -1,7 +1,21 @@
 import { useLayoutEffect, useReducer } from 'react';
 import { DataInstance } from '@/manager/data_instance';
 
-function safeAreaInsets(): { top: number; bottom: number } {
+interface Insets {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+// Reading them forces the page's styles to be worked out there and then; they change only
+// when the window does, so they are read again only after a resize.
+let measured: Insets | null = null;
+
+function safeAreaInsets(): Insets {
+  measured ??= measureSafeAreaInsets();
+  return measured;
+}
+
+function measureSafeAreaInsets(): Insets {
   const probe = document.createElement('div');
   probe.style.cssText =
     'position:fixed;visibility:hidden;pointer-events:none;' +
@@ -29,9 +43,13 @@ export function useStoredScreenMetrics(): void {
     storeScreenMetrics();
   });
   useLayoutEffect(() => {
-    window.addEventListener('resize', rerender);
+    const resized = () => {
+      measured = null;
+      rerender();
+    };
+    window.addEventListener('resize', resized);
     return () => {
-      window.removeEventListener('resize', rerender);
+      window.removeEventListener('resize', resized);
     };
   }, []);
 }

@@ -4,6 +4,7 @@ import { defineConfig, type UserConfig } from 'vite';
 import { firstScreenPreloadPlugin } from './scripts/first_screen_preload_plugin.ts';
 import { homeChunkPlugin } from './scripts/home_chunk.ts';
 import { ionicSplitPlugin } from './scripts/ionic_split_plugin.ts';
+import { ioniconsSplitPlugin } from './scripts/ionicons_split_plugin.ts';
 import { mapsKeyWarningPlugin } from './scripts/maps_key_warning_plugin.ts';
 import { startupSizePlugin } from './scripts/startup_size_plugin.ts';
 
@@ -15,6 +16,7 @@ const ioniconsComponent = /[\\/]ionicons[\\/]components[\\/]/;
 export const appConfig: UserConfig = {
   plugins: [
     ionicSplitPlugin(),
+    ioniconsSplitPlugin(),
     react(),
     homeChunkPlugin(),
     firstScreenPreloadPlugin(),
@@ -32,12 +34,13 @@ export const appConfig: UserConfig = {
     // the stylesheet every first paint waits on, though the app never draws with it; as a file
     // it is fetched only by a page that needs it.
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
-    // The entry's lazy screens would each carry the list of every chunk they need, and that
-    // table grows with every screen of the app; the screen's own imports are fetched as it loads.
-    // The first screen is preloaded from index.html, and nested lazy imports keep their lists.
+    // The route table's lazy screens would each carry the list of every chunk they need, and
+    // that table grows with every screen of the app; the screen's own imports are fetched as it
+    // loads. The entry and the app's frame (which holds the table) load at every start; the
+    // first screen is preloaded from index.html, and nested lazy imports keep their lists.
     modulePreload: {
       resolveDependencies: (_file, deps, { hostId, hostType }) =>
-        hostType === 'js' && /(^|\/)index-[\w-]+\.js$/.test(hostId) ? [] : deps,
+        hostType === 'js' && /(^|\/)(index|app)-[\w-]+\.js$/.test(hostId) ? [] : deps,
     },
     rolldownOptions: {
       treeshake: {

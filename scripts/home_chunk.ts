@@ -18,12 +18,10 @@ export const HOME_ROOTS: readonly RegExp[] = [
   /[\\/]src[\\/]apps[\\/]zuvapp[\\/]home_zuv_screen\.tsx$/,
   /[\\/]node_modules[\\/]axios[\\/]index\.js$/,
   /[\\/]src[\\/]module[\\/]home[\\/]home_locator\.ts$/,
-  // Loaded on demand, but home asks for them before its cards draw: the loading overlay, the
-  // toast, the table of drawings and the side menu's swipe gesture.
+  // Loaded on demand, but home asks for them before its cards draw: the loading overlay and
+  // the toast.
   /[\\/]src[\\/]widget[\\/]loading_view\.tsx$/,
   /[\\/]src[\\/]widget[\\/]toast_view\.ts$/,
-  /[\\/]src[\\/]ui_kits[\\/]app_assets\.ts$/,
-  /[\\/]@ionic[\\/]core[\\/]components[\\/]p-D0YpjgON\.js$/,
 ];
 /** What home's first requests need: they leave before home's own chunk has run. */
 export const REQUEST_ROOTS: readonly RegExp[] = [

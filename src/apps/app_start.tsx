@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { loadHttpClient } from '@/core/network/dio_http_provider';
 import { afterFirstScreen } from '@/first_screen_shell';
 import { firstPageRoute, getFirstScreen, MyApp } from './app_shell';
+import { installRoutes } from './router';
 
 setupIonicReact({ mode: 'md' });
 
@@ -16,6 +17,7 @@ setupIonicReact({ mode: 'md' });
  * which says so and tries again.
  */
 export async function startApp(root: HTMLElement, firstRequests?: Promise<void>): Promise<void> {
+  installRoutes();
   const first = getFirstScreen();
   const signedIn = first.route !== null;
   const firstPage = firstPageRoute(first);

@@ -3,7 +3,6 @@ import { locator, installFeatureTable, type FeatureTable } from '@/core/locator'
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { setNavigatorSource, setUpdateInspectionsFirer } from '@/manager/route/app_navigator';
 import { NavigatorState, navigatorKey } from '@/manager/route/navigator_state';
-import { Router } from '@/apps/router';
 
 // Each feature registers its own providers and blocs in its own module, loaded in a
 // chunk of its own when a route of the feature first opens.
@@ -55,8 +54,6 @@ export function setupLocator(): void {
   locator.registerSingleton(NavigatorState, navigatorKey);
   locator.registerFactory(DioHttpProvider, () => new DioHttpProvider());
   installFeatureTable(FEATURES);
-  // Through the object, so a test's stand-in for a route takes effect.
-  navigatorKey.setRouteGenerator((settings) => Router.generateRoute(settings));
 
   // The navigator helpers reach the navigator and the event bus through here.
   setNavigatorSource(() => locator.get(NavigatorState));

@@ -26,7 +26,12 @@ const isCustomerSearchingArgument = (v: unknown): v is CustomerSearchingArgument
   typeof v === 'object' && v !== null && 'industry' in v && 'partnerIndustry' in v;
 const isCustomerArgument = (v: unknown): v is CustomerArgument =>
   typeof v === 'object' && v !== null && 'customer' in v && 'industry' in v;
-import type { RouteSettings, PageRoute } from '@/manager/route/navigator_state';
+import {
+  navigatorKey,
+  type NavigatorState,
+  type PageRoute,
+  type RouteSettings,
+} from '@/manager/route/navigator_state';
 import type { RouteName } from '@/manager/route/route_arguments';
 import {
   instanceOf,
@@ -760,3 +765,12 @@ export const Router = {
     return table.generate(settings);
   },
 } as const;
+
+/**
+ * Gives the navigator its routes; the app's frame does so before the first screen, so the
+ * route table loads with the frame rather than with the start-up.
+ */
+export function installRoutes(navigator: NavigatorState = navigatorKey): void {
+  // Through the object, so a test's stand-in for a route takes effect.
+  navigator.setRouteGenerator((settings) => Router.generateRoute(settings));
+}

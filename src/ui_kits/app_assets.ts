@@ -12,7 +12,6 @@ import {
   bed,
   briefcaseOutline,
   businessOutline,
-  calculatorOutline,
   call,
   callOutline,
   camera,
@@ -42,15 +41,12 @@ import {
   flashlightOutline,
   gitNetworkOutline,
   globeOutline,
-  headsetOutline,
   helpCircleOutline,
-  home,
   homeOutline,
   imageOutline,
   imagesOutline,
   informationCircleOutline,
   leafOutline,
-  listOutline,
   removeOutline,
   location,
   lockClosedOutline,
@@ -76,16 +72,13 @@ import {
   ribbonOutline,
   flagOutline,
   chevronUpOutline,
-  saveOutline,
   search,
   sendOutline,
   settingsOutline,
-  shieldCheckmarkOutline,
   speedometerOutline,
   star,
   swapHorizontal,
   thermometerOutline,
-  ticketOutline,
   timeOutline,
   toggle,
   toggleOutline,
@@ -95,26 +88,13 @@ import {
   walkOutline,
   waterOutline,
 } from 'ionicons/icons';
-import { drawingUrl, ONE_COLOUR_ROOT, SVG_DATA } from './app_drawings';
-
-/**
- * An ionicon is styled by its host element's stylesheet (classes for "no fill" and the stroke
- * width); outside that host the classes mean nothing, so they become plain attributes here.
- */
-function ion(dataUrl: string): string {
-  const markup = dataUrl
-    .slice(SVG_DATA.length)
-    .replace("<svg xmlns='http://www.w3.org/2000/svg'", ONE_COLOUR_ROOT.replaceAll('#', '%23'))
-    .replace(/ class='ionicon'/g, '')
-    .replace(/ class='ionicon ionicon-fill-none'/g, " fill='none'")
-    .replace(/ class='ionicon-fill-none ionicon-stroke-width'/g, " fill='none' stroke-width='32'")
-    .replace(/ class='ionicon-fill-none'/g, " fill='none'")
-    .replace(/ class='ionicon-stroke-width'/g, " stroke-width='32'");
-  return SVG_DATA + markup;
-}
+import { drawingUrl } from './app_drawings';
+import { HOME_ASSETS } from './home_assets';
+import { ion } from './ion_drawing';
 
 /** One of our own drawings, written as plain SVG markup. */
 const ASSETS: Readonly<Record<string, string>> = {
+  ...HOME_ASSETS,
   // People, places and records
   'assets/ic_person.svg': ion(person),
   'assets/ic_username.png': ion(person),
@@ -123,7 +103,6 @@ const ASSETS: Readonly<Record<string, string>> = {
   'assets/ic_location_svg.svg': ion(location),
   'assets/ic_location_indicator.png': ion(navigateOutline),
   'assets/ic_inspection_location.svg': ion(location),
-  'assets/ic_home.svg': ion(home),
   'assets/bg_location_confirm.png': ion(location),
   'assets/ic_bed.svg': ion(bed),
   // Rooms of a unit (the assessment checklist's tabs)
@@ -132,7 +111,6 @@ const ASSETS: Readonly<Record<string, string>> = {
   'assets/ic_asset_kitchen.svg': ion(restaurantOutline),
   'assets/bathroom.svg': ion(waterOutline),
   'assets/ic_hallway.svg': ion(walkOutline),
-  'assets/ic_calendar.svg': ion(timeOutline),
   'assets/ic_clock.svg': ion(alarmOutline),
   'assets/ic_note.svg': ion(documentTextOutline),
   'assets/ic_edit.svg': ion(createOutline),
@@ -142,18 +120,13 @@ const ASSETS: Readonly<Record<string, string>> = {
   'assets/ic_technician.svg': ion(constructOutline),
   'assets/ic_business_partner.svg': ion(businessOutline),
   'assets/ic_relationship.svg': ion(gitNetworkOutline),
-  'assets/ic_networking.svg': ion(peopleOutline),
   'assets/ic_network_group.svg': ion(peopleOutline),
   'assets/empty_network.svg': ion(peopleOutline),
   'assets/ic_user_more.svg': ion(personAddOutline),
   'assets/ic_remove_user.svg': ion(personRemoveOutline),
   'assets/ic_contact_information.svg': ion(briefcaseOutline),
   'assets/ic_rfta.svg': ion(clipboardOutline),
-  'assets/ic_manage_rfta.svg': ion(clipboardOutline),
   'assets/ic_clipboard.svg': ion(clipboardOutline),
-  'assets/ic_todo_list.svg': ion(listOutline),
-  'assets/ic_assessment.svg': ion(listOutline),
-  'assets/ic_inspections.svg': ion(shieldCheckmarkOutline),
   'assets/ic_certificate.svg': ion(ribbonOutline),
   'assets/ic_sign.svg': ion(documentTextOutline),
   'assets/image_time.svg': ion(timeOutline),
@@ -165,16 +138,12 @@ const ASSETS: Readonly<Record<string, string>> = {
   'assets/ic_route.svg': ion(navigateOutline),
   'assets/ic_car.svg': ion(carOutline),
   'assets/ic_distance.svg': ion(speedometerOutline),
-  'assets/ic_explore_rental.svg': ion(mapOutline),
   'assets/ic_global.svg': ion(globeOutline),
   'assets/ic_bell.svg': ion(notificationsOutline),
   'assets/ic_lock.svg': ion(lockClosedOutline),
   'assets/ic_download.svg': ion(downloadOutline),
-  'assets/ic_save_data.svg': ion(saveOutline),
   'assets/ic_info.svg': ion(informationCircleOutline),
   'assets/ic_info_light.svg': ion(informationCircleOutline),
-  'assets/ic_support.svg': ion(chatboxEllipsesOutline),
-  'assets/ic_chat_bot.svg': ion(chatboxEllipsesOutline),
   'assets/ic_chat_group.svg': ion(chatbubblesOutline),
   'assets/ic_chat_border.svg': ion(chatbubblesOutline),
   'assets/ic_video_border.svg': ion(videocamOutline),
@@ -235,7 +204,6 @@ const ASSETS: Readonly<Record<string, string>> = {
   'assets/ic_update.png': ion(swapHorizontal),
   'assets/ic_settings.png': ion(settingsOutline),
   'assets/ic_logout.png': ion(logOutOutline),
-  'assets/ic_logout_svg.svg': ion(logOutOutline),
   'assets/ic_google.svg': ion(logoGoogle),
   'assets/ic_google_square.svg': ion(logoGoogle),
   'assets/ic_facebook.svg': ion(logoFacebook),
@@ -243,24 +211,12 @@ const ASSETS: Readonly<Record<string, string>> = {
   'assets/ic_apple.svg': ion(logoApple),
   'assets/ic_apple_square.svg': ion(logoApple),
   // Bottom bar tabs (drawn white by the tab)
-  'assets/tab_home_normal.svg': ion(homeOutline),
-  'assets/tab_home_selected.svg': ion(home),
-  'assets/tab_chat_normal.svg': ion(chatbubblesOutline),
-  'assets/tab_chat_selected.svg': ion(chatbubblesOutline),
-  'assets/tab_video_normal.svg': ion(videocamOutline),
-  'assets/tab_video_selected.svg': ion(videocamOutline),
   // Home dashboard: the menu, the feature cards and the start-up dialogs
   'assets/ic_about.png': ion(informationCircleOutline),
   'assets/ic_privacy.png': ion(lockClosedOutline),
   'assets/ic_termsused.png': ion(documentTextOutline),
   'assets/ic_faqs.png': ion(helpCircleOutline),
-  'assets/img_my_accounts.svg': ion(personCircleOutline),
-  'assets/img_vouchers.svg': ion(ticketOutline),
-  'assets/img_incentive_calculator.svg': ion(calculatorOutline),
-  'assets/image_casemanager.svg': ion(headsetOutline),
-  'assets/img_units_voucher.svg': ion(homeOutline),
   'assets/floor_plan_cover.svg': ion(homeOutline),
-  'assets/img_route.svg': ion(navigateOutline),
   'assets/img_destination.svg': ion(flagOutline),
   'assets/bg_finish_working.svg': ion(ribbonOutline),
   'assets/ic_arrow_up.svg': ion(chevronUpOutline),

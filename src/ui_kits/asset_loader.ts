@@ -9,6 +9,13 @@ type Lookup = (path: string) => string | undefined;
 let lookup: Lookup | null = null;
 let loading: Promise<void> | null = null;
 const listeners = new Set<() => void>();
+/** Icons a screen brought with its own code, drawn before the table is there. */
+const known = new Map<string, string>();
+
+/** Makes [icons] (asset path to drawable address) draw at once, without the table. */
+export function addAssets(icons: Readonly<Record<string, string>>): void {
+  for (const [path, url] of Object.entries(icons)) known.set(path, url);
+}
 
 /** Starts loading the table (once; a failed load is tried again on the next call). */
 export function loadAssets(): Promise<void> {
@@ -36,7 +43,7 @@ function getLookup(): Lookup | null {
 /** The drawable address of [path]: undefined when the app has no such picture, null while loading. */
 export function useAssetUrl(path: string): string | undefined | null {
   const current = useSyncExternalStore(subscribe, getLookup, getLookup);
-  const drawing = drawingUrl(path);
+  const drawing = drawingUrl(path) ?? known.get(path);
   if (drawing !== undefined) return drawing;
   if (!current) {
     void loadAssets();

@@ -63,7 +63,10 @@ describe('home start', () => {
       // The coming-virtual-inspection check follows the profile.
       expect(app.funcs().slice(0, 3)).toEqual(['get_schedule_setting', 'get_app_setup', 'get_user_info']);
     });
-    expect(app.socket.initSocket).toHaveBeenCalledTimes(1);
+    // The chat socket follows once they have drawn.
+    await vi.waitFor(() => {
+      expect(app.socket.initSocket).toHaveBeenCalledTimes(1);
+    });
     expect(app.http.requests[2]?.url).toContain('&user_id=dana%40zuvio.test');
   });
 
@@ -553,6 +556,23 @@ describe('menu and logout', () => {
     );
     await expect.element(menu).not.toBeVisible();
     await openMenu();
+  });
+
+  test('the menu is built only once the first set-up and profile have drawn, and closed', async () => {
+    let releaseProfile: (reply: unknown) => void = () => undefined;
+    const profileReply = app.replies.get_user_info;
+    app.replies.get_user_info = new Promise((resolve) => (releaseProfile = resolve));
+    const screen = await renderHome();
+    await vi.waitFor(() => {
+      expect(app.funcs()).toContain('get_user_info');
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(document.querySelector('ion-menu')).toBeNull();
+    releaseProfile(profileReply);
+    await expect.element(screen.getByRole('heading', { name: 'My Apps', level: 2 })).toBeVisible();
+    await expect.poll(() => document.querySelector('ion-menu')).not.toBeNull();
+    expect(await document.querySelector('ion-menu')?.isOpen()).toBe(false);
+    await expect.element(screen.getByTestId('home-drawer')).not.toBeVisible();
   });
 
   test('log out resets the session and leaves only the sign-in screen', async () => {

@@ -1,8 +1,9 @@
-import { IonContent, IonHeader, IonMenu, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { menuOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { DashboardCard, progressFraction, useCounter } from '@/apps/base_home_view';
+import { afterPaint } from '@/core/after_paint';
 import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
@@ -18,20 +19,26 @@ import {
   BottomTabsWidget,
   TAB_BAR_HEIGHT,
 } from '@/module/home/view/bottom_tabs_widget';
-import { DrawerMenuWidget } from '@/module/home/view/drawer_menu_widget';
+import { addAssets } from '@/ui_kits/asset_loader';
+import { HOME_ASSETS } from '@/ui_kits/home_assets';
 import { ZuvButton } from '@/ui_kits/zuv_button';
-import type { ValueNotifier } from '@/utils/value_notifier';
-import { type HomeZuvScreenState, useHomeZuvScreenState, visitLabel } from './home_zuv_screen_state';
+import {
+  HOME_CONTENT_ID,
+  type HomeZuvScreenState,
+  useHomeZuvScreenState,
+  useValue,
+  visitLabel,
+} from './home_zuv_screen_state';
+import type * as DrawerModule from './home_drawer';
 import { VideoFeedScreen } from './video_feed_screen';
 import './home_zuv_screen.css';
-
-function useValue<T>(notifier: ValueNotifier<T>): T {
-  return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
-}
 
 function useLoadState(state: HomeZuvScreenState): HomeLoadState {
   return useStream(state.bloc.loadStateStream, state.bloc.loadState);
 }
+
+// Home's icons draw with its first frame; the app's whole icon table follows when a screen needs it.
+addAssets(HOME_ASSETS);
 
 type Action = (state: HomeZuvScreenState) => void;
 
@@ -334,57 +341,41 @@ function Tabs({ state, withFeed }: { state: HomeZuvScreenState; withFeed: boolea
   );
 }
 
-const HOME_CONTENT_ID = 'home-content';
+/** The side menu's module once fetched. */
+let drawerModule: typeof DrawerModule | null = null;
 
-/** False until the screen's first frame is on screen. */
-function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
+/**
+ * Whether the side menu's code is in. It is fetched once the first set-up and profile have
+ * drawn ([ready]), or at once when the menu is asked for before that; the menu opens as it
+ * arrives. A fetch that fails (no connection) is tried again the next time the menu is asked for.
+ */
+function useDrawerLoaded(state: HomeZuvScreenState, ready: boolean): boolean {
+  const [loaded, setLoaded] = useState(false);
+  const wanted = useValue(state.drawerOpen);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        setPainted(true);
-      });
+    if (loaded || !(ready || wanted)) return;
+    let live = true;
+    const cancel = afterPaint(() => {
+      import('./home_drawer').then(
+        (module) => {
+          drawerModule = module;
+          if (live) setLoaded(true);
+        },
+        () => {
+          if (live && wanted) state.closeDrawer();
+        },
+      );
     });
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      live = false;
+      cancel();
     };
-  }, []);
-  return painted;
+  }, [state, ready, wanted, loaded]);
+  return loaded;
 }
 
 function Drawer({ state }: { state: HomeZuvScreenState }) {
-  const open = useValue(state.drawerOpen);
-  const profile = useStream(state.bloc.profileStream);
-  const menu = useRef<HTMLIonMenuElement>(null);
-  // The screen's flag leads; Ionic reports a swipe, a tap on the scrim or Escape back to it.
-  useEffect(() => {
-    const element = menu.current;
-    if (!element) return;
-    void (open ? element.open() : element.close());
-  }, [open]);
-  return (
-    <IonMenu
-      ref={menu}
-      side="start"
-      menuId="home-menu"
-      contentId={HOME_CONTENT_ID}
-      className="home-drawer"
-      aria-label={HomeString.labelMenu}
-      onIonDidOpen={state.openDrawer}
-      onIonDidClose={state.closeDrawer}
-    >
-      <div data-testid="home-drawer" className="home-drawer-panel">
-        <DrawerMenuWidget
-          avatar={profile?.profilePicture ?? ''}
-          name={profile?.name ?? ''}
-          items={state.bloc.drawerEntries}
-          onSelectItem={state.onSelectItem}
-        />
-      </div>
-    </IonMenu>
-  );
+  return drawerModule ? <drawerModule.HomeDrawer state={state} /> : null;
 }
 
 export interface HomeZuvScreenProps {
@@ -398,7 +389,7 @@ export default function HomeZuvScreen({ argument }: HomeZuvScreenProps) {
   useStoredScreenMetrics();
   useValue(state.revision);
   const page = useValue(state.page);
-  const { failure, loading } = useLoadState(state);
+  const { failure, loading, setupLoaded } = useLoadState(state);
 
   let bottom = 0;
   try {
@@ -415,8 +406,9 @@ export default function HomeZuvScreen({ argument }: HomeZuvScreenProps) {
   // The feed's players are built when its tab first opens and kept from then on.
   const [feedOpened, setFeedOpened] = useState(false);
   if (page === 1 && !feedOpened) setFeedOpened(true);
-  // The closed menu is built once the screen has drawn; a tap before that opens it as it arrives.
-  const drawerReady = useAfterFirstPaint();
+  // The closed menu comes once the first load has drawn, so its code does not share the
+  // network with what that load needs.
+  const drawerLoaded = useDrawerLoaded(state, setupLoaded && !loading);
 
   return (
     <IonPage className="home-page">
@@ -456,7 +448,7 @@ export default function HomeZuvScreen({ argument }: HomeZuvScreenProps) {
           </div>
         </div>
       </IonContent>
-      {drawerReady && <Drawer state={state} />}
+      {drawerLoaded && <Drawer state={state} />}
       {view.loadingWidget()}
     </IonPage>
   );

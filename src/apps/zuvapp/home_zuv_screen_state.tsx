@@ -1,7 +1,7 @@
 // The home screen's behaviour around its bloc and the session manager: the application
 // events it listens to, the chain of start-up dialogs that follows every profile load, the
 // menu actions and the logout question.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
 import { BaseHomeView } from '@/apps/base_home_view';
 import { locator } from '@/core/locator';
@@ -31,6 +31,14 @@ import type * as StartViewsModule from './home_start_views';
 import { AppString } from '@/utils/app_string';
 import { ValueNotifier } from '@/utils/value_notifier';
 import './home_zuv_screen.css';
+
+/** The id of home's content, which the side menu slides over. */
+export const HOME_CONTENT_ID = 'home-content';
+
+/** A value notifier's current value, rendering again when it changes. */
+export function useValue<T>(notifier: ValueNotifier<T>): T {
+  return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
+}
 
 function ButtonRow({ children }: { children: ReactNode }) {
   return <div className="home-dialog-buttons">{children}</div>;

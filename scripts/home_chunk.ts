@@ -1,5 +1,6 @@
 import type { CodeSplittingGroup, OutputChunk, RolldownOutput } from 'rolldown';
 import { build, type Plugin, type UserConfig } from 'vite';
+import { withEnv } from './with_env.ts';
 
 // A stored sign-in opens on home, whose code the bundler would otherwise cut into some fifty
 // small chunks by which other screens share each piece: over HTTP/1.1's six connections the
@@ -168,23 +169,16 @@ export function homeChunkPlugin(): Plugin {
     apply: 'build',
     async config(config, env): Promise<UserConfig | undefined> {
       if (scanning()) return undefined;
-      const saved = { ...process.env };
-      let output: unknown;
-      try {
-        Object.assign(process.env, { [SCAN_BUILD]: '1', [STARTUP_MEASURE_BUILD]: '1' });
-        // This very configuration, so the same modules (the end-to-end build swaps some).
-        output = await build({
+      // This very configuration, so the same modules (the end-to-end build swaps some).
+      const output = await withEnv({ [SCAN_BUILD]: '1', [STARTUP_MEASURE_BUILD]: '1' }, () =>
+        build({
           ...config,
           configFile: false,
           mode: env.mode,
           logLevel: 'silent',
           build: { ...config.build, write: false },
-        });
-      } finally {
-        for (const key of Object.keys(process.env))
-          if (!(key in saved)) Reflect.deleteProperty(process.env, key);
-        Object.assign(process.env, saved);
-      }
+        }),
+      );
       const chunks = outputChunks(output);
       plan = planChunks(chunks);
       scanned = modulesOf(chunks);

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
 import { e2eEnv } from './e2e.ts';
 import { kilobytes, measureStartup, type StartupFigure } from './startup_measure.ts';
+import { withEnv } from './with_env.ts';
 
 export const STARTUP_BUDGET_KB = 160;
 
@@ -15,20 +16,15 @@ const INNER_BUILD = 'ZUV_STARTUP_MEASURE_BUILD';
  */
 async function measureWithStandInSettings(config: ResolvedConfig): Promise<StartupFigure> {
   const outDir = await mkdtemp(join(tmpdir(), 'zuv-startup-'));
-  const saved = { ...process.env };
-  try {
-    Object.assign(process.env, e2eEnv(9, 9), { [INNER_BUILD]: '1' });
-    await build({
+  await withEnv({ ...e2eEnv(9, 9), [INNER_BUILD]: '1' }, () =>
+    build({
       root: config.root,
       configFile: config.configFile,
       mode: config.mode,
       logLevel: 'silent',
       build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    for (const key of Object.keys(process.env)) if (!(key in saved)) Reflect.deleteProperty(process.env, key);
-    Object.assign(process.env, saved);
-  }
+    }),
+  );
   try {
     return await measureStartup({ distDir: outDir });
   } finally {

@@ -257,6 +257,13 @@ export class HomeBloc extends BaseBloc {
     });
   }
 
+  /** The request of [key] sent ahead of the screen, once; null after that or when none was. */
+  private takeSent<K extends keyof FirstRequests>(key: K): FirstRequests[K] {
+    const sent = this.firstRequests[key];
+    this.firstRequests = { ...this.firstRequests, [key]: null };
+    return sent;
+  }
+
   private setLoadState(change: Partial<HomeLoadState>): void {
     if (this.disposed) return;
     this.emit(this._loadState, { ...this._loadState.value, ...change });
@@ -329,8 +336,7 @@ export class HomeBloc extends BaseBloc {
   }
 
   async getAppConfigure(): Promise<SetupResponse | null> {
-    const sent = this.firstRequests.appSetup;
-    this.firstRequests = { ...this.firstRequests, appSetup: null };
+    const sent = this.takeSent('appSetup');
     const reply = await orNull(() => sent ?? this.provider.getAppSetup());
     if (reply === null) return null;
     // The session always takes the newest set-up, even for a screen that has gone.
@@ -345,8 +351,7 @@ export class HomeBloc extends BaseBloc {
   }
 
   async getProfile(): Promise<ProfileResponse | null> {
-    const sent = this.firstRequests.profile;
-    this.firstRequests = { ...this.firstRequests, profile: null };
+    const sent = this.takeSent('profile');
     const reply = await orNull(() => sent ?? this.provider.getProfileData(DataInstance.instance.userId));
     if (reply === null) return null;
     if (!this.disposed && reply.status === 1) {
@@ -361,8 +366,7 @@ export class HomeBloc extends BaseBloc {
   /** Refreshes the session's schedule setting; a failed fetch or a refusal keeps the cached one. */
   async getScheduleSetting(): Promise<void> {
     try {
-      const sent = this.firstRequests.scheduleSetting;
-      this.firstRequests = { ...this.firstRequests, scheduleSetting: null };
+      const sent = this.takeSent('scheduleSetting');
       const setting = await (sent ?? this.provider.getScheduleSetting());
       if (!this.disposed) scheduleSettingCache.store(setting);
     } catch (error) {

@@ -17,7 +17,7 @@ const RENDERER = /[\\/]node_modules[\\/]react-dom[\\/]cjs[\\/]react-dom-client\.
 const FIRST_REQUESTS = /[\\/]src[\\/]module[\\/]home[\\/]home_first_requests\.ts$/;
 /** Home's provider and bloc registrations, which its first requests wait for. */
 const HOME_REGISTRATION = /[\\/]src[\\/]module[\\/]home[\\/]home_locator\.ts$/;
-const FONTS = /roboto-latin-wght-normal-[\w-]+\.woff2$/;
+const FONTS = /roboto-basic-latin-wght-[\w-]+\.woff2$/;
 
 /** Where the web build keeps the stored sign-in flag (the preference store's key, JSON-encoded). */
 export const SIGNED_IN_KEY = 'zuv.logged_in';

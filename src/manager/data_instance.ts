@@ -114,6 +114,10 @@ export class DataInstance {
   set isLogin(value: boolean) {
     this._isLogin = value;
   }
+  /** Whether a session is signed in; one not read yet counts as signed out. */
+  get isSignedIn(): boolean {
+    return this._isLogin === true;
+  }
   get privateRoomId(): string {
     return lateValue(this._privateRoomId, 'privateRoomId');
   }

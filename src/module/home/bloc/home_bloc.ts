@@ -132,15 +132,6 @@ export function reportUnreadable(where: string, error: unknown): void {
 }
 
 /** Runs [request]; a failure of the HTTP client gives null, every other error passes. */
-/** Whether the session is signed in; one not read yet counts as signed out. */
-function signedIn(): boolean {
-  try {
-    return DataInstance.instance.isLogin;
-  } catch {
-    return false;
-  }
-}
-
 async function orNull<T>(request: () => Promise<T>): Promise<T | null> {
   try {
     return await request();
@@ -253,7 +244,7 @@ export class HomeBloc extends BaseBloc {
     if (this.sessionStarted) return;
     this.sessionStarted = true;
     afterPaint(() => {
-      if (signedIn()) this.session.start();
+      if (DataInstance.instance.isSignedIn) this.session.start();
     });
   }
 

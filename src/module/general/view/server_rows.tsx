@@ -105,8 +105,11 @@ export function PagedVirtuoso<D, C = unknown>({
     const further = () => {
       if (atEnd()) ask.current();
     };
+    // Only a move well away from the end counts as leaving it: the loading row that comes and
+    // goes with a page moves the end by its own height, and must not make the list ask again.
     const onScroll = () => {
-      if (!atEnd()) arrivalAsked.current = false;
+      const fromEnd = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+      if (fromEnd > Math.max(AT_END_PX, scroller.clientHeight / 2)) arrivalAsked.current = false;
     };
     let fingerY: number | null = null;
     // One swipe asks once: its many moves would ask again after a page that fails at once.

@@ -13,13 +13,11 @@ const SCREEN_READY = '[data-ready]';
  * Returns a function that cancels the wait.
  */
 export function afterFirstScreen(root: HTMLElement, task: () => void): () => void {
-  let cancelled = false;
+  let cancelPaint: () => void = () => undefined;
   const check = () => {
     if (!root.querySelector(SCREEN_READY)) return;
     observer.disconnect();
-    afterPaint(() => {
-      if (!cancelled) task();
-    });
+    cancelPaint = afterPaint(task);
   };
   const observer = new MutationObserver(check);
   observer.observe(root, {
@@ -30,7 +28,7 @@ export function afterFirstScreen(root: HTMLElement, task: () => void): () => voi
   });
   check();
   return () => {
-    cancelled = true;
+    cancelPaint();
     observer.disconnect();
   };
 }

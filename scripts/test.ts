@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { relative } from 'node:path';
 import { runE2e } from './e2e.ts';
+import type { RunErrors } from './vitest_errors_reporter.ts';
 
 interface Step {
   name: string;
@@ -14,6 +15,7 @@ interface Step {
 }
 
 const UNIT_REPORT = 'test-results/vitest.json';
+const UNIT_ERRORS = 'test-results/vitest-errors.json';
 // Outside test-results/, which Playwright empties when it starts.
 const E2E_REPORT = 'playwright-report/e2e.json';
 
@@ -35,11 +37,18 @@ function unitFailures(): string[] {
   const report = readJson(UNIT_REPORT) as
     | { testResults?: { name?: string; assertionResults?: { status?: string; fullName?: string }[] }[] }
     | undefined;
-  return (report?.testResults ?? []).flatMap((file) =>
+  const tests = (report?.testResults ?? []).flatMap((file) =>
     (file.assertionResults ?? [])
       .filter((t) => t.status === 'failed')
       .map((t) => `${relative(process.cwd(), file.name ?? '')} › ${t.fullName ?? ''}`),
   );
+  // A run can fail with every test passed: an error no test caught, or a file that never ran.
+  const errors = readJson(UNIT_ERRORS) as Partial<RunErrors> | undefined;
+  return [
+    ...tests,
+    ...(errors?.files ?? []).map((line) => `failed to run: ${line}`),
+    ...(errors?.unhandled ?? []).map((line) => `unhandled: ${line}`),
+  ];
 }
 
 interface E2eSuite {
@@ -88,6 +97,7 @@ const steps: Step[] = [
       '--reporter=default',
       '--reporter=json',
       `--outputFile.json=${UNIT_REPORT}`,
+      '--reporter=./scripts/vitest_errors_reporter.ts',
     ]),
     count: unitCount,
     failures: unitFailures,
@@ -105,6 +115,7 @@ const steps: Step[] = [
 ];
 
 rmSync(UNIT_REPORT, { force: true });
+rmSync(UNIT_ERRORS, { force: true });
 rmSync(E2E_REPORT, { force: true });
 
 const results: { name: string; ok: boolean; seconds: number; detail: string; failures: string[] }[] = [];

@@ -88,6 +88,13 @@ function nextFrame(): Promise<void> {
   );
 }
 
+/** A closed sheet leaves the page; none stays behind hidden in it. */
+async function leftThePage(): Promise<void> {
+  await expect.poll(() => document.querySelectorAll('ion-modal').length).toBe(0);
+  await nextFrame();
+  expect(document.querySelectorAll('ion-modal')).toHaveLength(0);
+}
+
 function tall(): React.ReactNode {
   return <div style={{ height: 2000, background: 'linear-gradient(#E8F2FC, #167AD7)' }}>Tall content</div>;
 }
@@ -142,6 +149,7 @@ describe('showZuvModalBottomSheet', () => {
     await expect.poll(() => result.done).toBe(true);
     expect(result.value).toBeUndefined();
     expect(navigatorKey.entries).toHaveLength(1);
+    await leftThePage();
   });
 
   test('a fast downward fling closes it from any position', async () => {
@@ -150,6 +158,7 @@ describe('showZuvModalBottomSheet', () => {
     await openedFully();
     await drag(60, 3, 5);
     await expect.poll(() => result.done).toBe(true);
+    await leftThePage();
   });
 
   test('without drag, drags do nothing; the barrier still closes it with no value', async () => {
@@ -169,6 +178,7 @@ describe('showZuvModalBottomSheet', () => {
     await userEvent.click(page.elementLocator(backdrop), { position: { x: 20, y: 20 } });
     await expect.poll(() => result.done).toBe(true);
     expect(result.value).toBeUndefined();
+    await leftThePage();
   });
 
   test('closed by its content, it resolves with the value it was closed with', async () => {
@@ -181,6 +191,7 @@ describe('showZuvModalBottomSheet', () => {
     await openedFully();
     await userEvent.click(screen.getByRole('button', { name: 'Pick' }));
     await expect(result).resolves.toBe('picked');
+    await leftThePage();
   });
 
   test('back closes it without a value', async () => {
@@ -190,5 +201,6 @@ describe('showZuvModalBottomSheet', () => {
     expect(navigatorKey.handleBack()).toBe(true);
     await expect.poll(() => result.done).toBe(true);
     expect(result.value).toBeUndefined();
+    await leftThePage();
   });
 });

@@ -59,9 +59,13 @@ export default function OverlayView({ overlay, navigator, onReleased }: OverlayV
     [],
   );
 
+  // Ionic has closed the modal but still puts it back where it came from, a moment after it
+  // says so; unmounted before that, the modal would be put back for good.
+  const ionicClosing = useRef(false);
+
   // Popped before it was ever presented (or while covered): nothing to animate away.
   useEffect(() => {
-    if (!inStack && !presented.current) onReleased(entry.id);
+    if (!inStack && !presented.current && !ionicClosing.current) onReleased(entry.id);
   }, [inStack, entry.id, onReleased]);
 
   return (
@@ -83,18 +87,18 @@ export default function OverlayView({ overlay, navigator, onReleased }: OverlayV
       }}
       onDidDismiss={(event) => {
         presented.current = false;
+        ionicClosing.current = true;
+        // Unmounted once Ionic has put the modal back in its place, whether closed by a pop
+        // or by the user.
+        setTimeout(() => {
+          ionicClosing.current = false;
+          if (!navigator.entries.includes(entry)) onReleased(entry.id);
+        }, 0);
         // Closed by the user through Ionic: off the stack like a pop without a value, once
         // Ionic is done with it (changing it while Ionic closes it breaks the modal).
         const role = event.detail.role;
-        if (role !== undefined && USER_DISMISS_ROLES.has(role) && navigator.entries.includes(entry)) {
+        if (role !== undefined && USER_DISMISS_ROLES.has(role) && navigator.entries.includes(entry))
           navigator.removeEntry(entry);
-          return;
-        }
-        // Closed by a pop: unmounted after Ionic has put the modal back in its place.
-        if (!navigator.entries.includes(entry))
-          setTimeout(() => {
-            onReleased(entry.id);
-          }, 0);
       }}
     >
       <RouteContext.Provider value={scope}>

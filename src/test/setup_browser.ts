@@ -4,7 +4,7 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, vi } from 'vitest';
 import { loadAssets } from '@/ui_kits/asset_loader';
 import { loadSanitizer } from '@/widget/html_text';
-import { trackPresentedOverlays } from '@/widget/testing/presented_overlay';
+import { overlaysOnTheirWayIn, trackPresentedOverlays } from '@/widget/testing/presented_overlay';
 import { installAppTables } from './app_tables';
 import './wait_ceiling';
 
@@ -18,13 +18,14 @@ await loadAssets();
 // Likewise the HTML sanitiser, which the app loads with the first text that needs it.
 await loadSanitizer();
 
-// A sheet or dialog still leaving when a test ends would be torn down with the page under it,
-// and Ionic then rejects its dismissal; the next test waits for it to go first.
+// A sheet or dialog still coming in or leaving when a test ends would be torn down with the
+// page under it, and Ionic then rejects its present or dismissal; the test waits for it first.
 afterEach(async () => {
   await vi
     .waitFor(
       () => {
         if (document.querySelector('.zuv-overlay-body[inert]')) throw new Error('an overlay is leaving');
+        if (overlaysOnTheirWayIn().length > 0) throw new Error('an overlay is coming in');
       },
       { timeout: 10_000 },
     )

@@ -29,6 +29,16 @@ export function trackPresentedOverlays(): void {
   }
 }
 
+/**
+ * Overlays asked to open that Ionic has not yet presented. One taken out of the page before
+ * its present runs makes Ionic reject it, so a test does not end while any is on its way.
+ */
+export function overlaysOnTheirWayIn(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement & { isOpen?: boolean }>(SELECTOR)].filter(
+    (element) => element.isOpen === true && !presented.has(element),
+  );
+}
+
 function openOverlays(): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>(SELECTOR)].filter((element) => opening.has(element));
 }

@@ -7,6 +7,7 @@ import { ConfigureData } from '@/model/configure_data';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { HOLD, type FakeHttp, type SentRequest } from '@/test/fake_http';
 import { overlayShown, pages, prepareScreen, renderScreen, snackBarTexts } from '@/test/render_screen';
+import { openOverlay } from '@/widget/testing/presented_overlay';
 import { registerInspections } from '../inspections_locator';
 
 let http: FakeHttp;
@@ -165,8 +166,9 @@ describe('inspection search', () => {
     await vi.waitFor(() => {
       expect(document.querySelector('[data-testid="loading-overlay"]')).toBeNull();
     });
-    await userEvent.click(screen.getByRole('button', { name: 'Address' }));
-    await userEvent.click(screen.getByText('Date'));
+    // Picked from the sheet this tap opens; the first one may still be on its way out.
+    const sheet = await openOverlay(screen.getByRole('button', { name: 'Address' }));
+    await userEvent.click(sheet.getByText('Date'));
     const dated = await held(3);
     expect(dated.query('skip')).toBe('0');
   });

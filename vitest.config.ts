@@ -28,8 +28,9 @@ export default mergeConfig(
       ],
     },
     test: {
-      // First imports of a feature's module graph are slow on a busy machine.
-      testTimeout: 30_000,
+      // First imports of a feature's module graph are slow on a busy machine: a form test that
+      // takes 4 s alone took over 30 s with three runs sharing the machine.
+      testTimeout: 60_000,
       // Hooks that start the local backend or a feature's first import.
       hookTimeout: 60_000,
       // expect.poll and expect.element: see src/test/wait_ceiling.ts.

@@ -43,7 +43,9 @@ async function open(reply: unknown, platformName: 'android' | 'ios' = 'android')
   await expect.element(screen.getByText('Stand-in /opener')).toBeVisible();
   showPartnerSheet(ExtraObject.map({ Code: 'PHA1', ShortName: 'DHA' }));
   await expect.element(screen.getByRole('heading', { name: 'Agency Information' })).toBeVisible();
+  // The sheet asks for the agency once it is up; on a busy machine that is after its heading shows.
   await vi.waitFor(() => {
+    expect(http.sent('get_partner')).toHaveLength(1);
     expect(http.held()).toEqual([]);
     expect(overlayShown()).toBe(false);
   });

@@ -194,8 +194,9 @@ describe('Start Driving', () => {
     await open();
     http.replies.inspector_start_driving = answer;
     await pickAndStart('2 Elm St');
+    // Sent once the picker has closed, which a busy machine makes later than the tap.
+    await expect.poll(() => http.sent('inspector_start_driving').length).toBe(1);
     await waitSettled();
-    expect(http.sent('inspector_start_driving')).toHaveLength(1);
     if (message !== null) await expect.poll(toastText).toBe(message);
     expect(page.getByTestId('work-info').query()).toBeNull();
     expect(http.sent('get_current_inspections')).toHaveLength(1);

@@ -71,6 +71,9 @@ describe('utilities sheet', () => {
       get_rfta_unit: new FetchDataException('No Internet connection'),
     });
     await expect.element(screen.getByRole('heading', { name: 'Utilities' })).toBeVisible();
+    await vi.waitFor(() => {
+      expect(http.sent('get_rfta_unit')).toHaveLength(1);
+    });
     await loaded();
     expect(screen.getByRole('button', { name: 'General information' }).query()).toBeNull();
   });

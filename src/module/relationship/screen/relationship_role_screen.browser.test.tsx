@@ -14,6 +14,7 @@ import {
   toastText,
   type Harness,
 } from '@/module/auth/testing/screen_harness';
+import { holdQuietPeriods } from '@/test/held_debouncer';
 import { registerRelationship } from '../relationship_locator';
 import { standInRoute } from '@/test/stand_in_routes';
 
@@ -136,7 +137,11 @@ describe('role wizard, authority search and unit address', () => {
     const screen = await wizard();
     await choose(screen, 'I am a resident');
     await expect.element(screen.getByRole('heading', { name: 'Housing Authority' })).toBeVisible();
+    const quiet = holdQuietPeriods();
     await userEvent.type(screen.getByRole('textbox', { name: 'Example: Dallas' }), 'Sac');
+    expect(quiet.periods()).toEqual([500, 500, 500]);
+    expect(sent('search_partner')).toEqual([]);
+    quiet.end();
     await vi.waitFor(() => {
       expect(sent('search_partner')).toHaveLength(1);
     });

@@ -7,6 +7,7 @@ import { ProfileData } from '@/module/auth/response/profile_data';
 import type { FakePlatform } from '@/platform/fake';
 import { profile } from '@/test/builders';
 import type { FakeHttp } from '@/test/fake_http';
+import { holdQuietPeriods } from '@/test/held_debouncer';
 import { prepareScreen, renderScreen, snackBarTexts, toastText } from '@/test/render_screen';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { UnitClientItem } from '../response/units_clients_response';
@@ -224,7 +225,11 @@ describe('client update form', () => {
       result: { name: '77 Elm St', formatted_address: '77 Elm St, Austin, TX 78701, USA' },
     };
     await userEvent.fill(street(), '');
+    const quiet = holdQuietPeriods();
     await userEvent.type(street(), '77 Elm');
+    expect(quiet.periods()).toEqual(Array(6).fill(500));
+    expect(fake.places.callsTo('autocomplete')).toEqual([]);
+    quiet.end();
     await expect.poll(() => fake.places.callsTo('autocomplete')).toEqual([['77 Elm']]);
     await expect.element(screen.getByRole('button', { name: '77 Elm St, Austin, TX, USA' })).toBeVisible();
     await expect.element(screen.getByText('77 Elm St, Toronto, ON, Canada')).not.toBeInTheDocument();

@@ -205,8 +205,10 @@ describe('inviting a partner', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Invite' }));
     await expect.element(screen.getByText('Invite User from')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    // Gone from the page too, so the next one is the only one of its name.
     await vi.waitFor(() => {
       expect(openOverlays()).toEqual([]);
+      expect(screen.getByText('Invite User from').query()).toBeNull();
     });
     // A new list: new records of the same partner, still without a code of their own.
     await userEvent.type(screen.getByRole('textbox', { name: 'Search...' }), '{Enter}');

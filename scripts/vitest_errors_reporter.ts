@@ -15,7 +15,7 @@ function firstLine(text: string | undefined): string {
   return (text ?? '').split('\n')[0]?.trim() ?? '';
 }
 
-export function describeUnhandled(error: SerializedError, root: string): string {
+function describeUnhandled(error: SerializedError, root: string): string {
   const name = error.name ?? 'Error';
   const message = firstLine(error.message);
   const file =
@@ -25,7 +25,7 @@ export function describeUnhandled(error: SerializedError, root: string): string 
   return `${name}: ${message}${where ? ` (during ${where})` : ''}`;
 }
 
-export function describeFailedFiles(modules: ReadonlyArray<TestModule>, root: string): string[] {
+function describeFailedFiles(modules: ReadonlyArray<TestModule>, root: string): string[] {
   return modules.flatMap((module) => {
     const file = relative(root, module.moduleId);
     const out = module

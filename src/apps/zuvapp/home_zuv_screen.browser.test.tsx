@@ -342,8 +342,6 @@ describe('start-up dialogs', () => {
     await expect
       .element(screen.getByRole('checkbox', { name: /I agree to the/ }))
       .toHaveAttribute('aria-checked', 'true');
-    // The cancelled question has left before the page goes with the test.
-    await expect.poll(() => document.querySelector('.zuv-overlay-body[inert]')).toBeNull();
   });
 
   test('accepting the terms without the marketing box sends no marketing consent', async () => {

@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { relative } from 'node:path';
 import { runE2e } from './e2e.ts';
+import { failureLine } from './failure_line.ts';
 import type { RunErrors } from './vitest_errors_reporter.ts';
 
 interface Step {
@@ -10,7 +11,7 @@ interface Step {
   run: () => Promise<number> | number;
   /** How many tests the step ran and how many failed, read off its report. */
   count?: () => { tests: number; failed: number } | undefined;
-  /** The failed tests' names, so the summary at the end of a long log says what broke. */
+  /** The failed tests' names and why, so the summary at the end of a long log says what broke. */
   failures?: () => string[];
 }
 
@@ -33,14 +34,26 @@ function unitCount() {
   return { tests: report.numTotalTests, failed: report.numFailedTests ?? 0 };
 }
 
+function withWhy(name: string, message: string | undefined): string {
+  const why = failureLine(message);
+  return why === '' ? name : `${name}\n            ${why}`;
+}
+
 function unitFailures(): string[] {
   const report = readJson(UNIT_REPORT) as
-    | { testResults?: { name?: string; assertionResults?: { status?: string; fullName?: string }[] }[] }
+    | {
+        testResults?: {
+          name?: string;
+          assertionResults?: { status?: string; fullName?: string; failureMessages?: string[] }[];
+        }[];
+      }
     | undefined;
   const tests = (report?.testResults ?? []).flatMap((file) =>
     (file.assertionResults ?? [])
       .filter((t) => t.status === 'failed')
-      .map((t) => `${relative(process.cwd(), file.name ?? '')} › ${t.fullName ?? ''}`),
+      .map((t) =>
+        withWhy(`${relative(process.cwd(), file.name ?? '')} › ${t.fullName ?? ''}`, t.failureMessages?.[0]),
+      ),
   );
   // A run can fail with every test passed: an error no test caught, or a file that never ran.
   const errors = readJson(UNIT_ERRORS) as Partial<RunErrors> | undefined;
@@ -53,7 +66,11 @@ function unitFailures(): string[] {
 
 interface E2eSuite {
   file?: string;
-  specs?: { title?: string; ok?: boolean }[];
+  specs?: {
+    title?: string;
+    ok?: boolean;
+    tests?: { results?: { error?: { message?: string; stack?: string } }[] }[];
+  }[];
   suites?: E2eSuite[];
 }
 
@@ -64,7 +81,13 @@ function e2eFailures(): string[] {
     for (const suite of suites ?? []) {
       const at = suite.file ?? file;
       for (const spec of suite.specs ?? [])
-        if (spec.ok === false) out.push(`${at ?? ''} › ${spec.title ?? ''}`);
+        if (spec.ok === false) {
+          const error = (spec.tests ?? [])
+            .flatMap((t) => t.results ?? [])
+            .map((r) => r.error)
+            .find((e) => e !== undefined);
+          out.push(withWhy(`${at ?? ''} › ${spec.title ?? ''}`, error?.stack ?? error?.message));
+        }
       walk(suite.suites, at);
     }
   };

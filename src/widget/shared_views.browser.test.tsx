@@ -11,6 +11,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { VideoFeed } from '@/utils/static_data';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
+import { presentedOverlay } from '@/widget/testing/presented_overlay';
 import { emptyWidget, spaceLine } from './common_widget';
 import {
   INVITE_USER_TITLE,
@@ -403,7 +404,7 @@ describe('contact hand-offs', () => {
     const screen = await render(<OverlayTestHost />);
     void openInviteUserWidget(aPerson('maria@example.com', '5551234567'), anInspection());
     await expect.element(screen.getByRole('button', { name: 'Invite by Email' })).toBeVisible();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await presentedOverlay();
     await page.screenshot({ path: `${SCREENS}/invite_dialog.png` });
     await userEvent.click(screen.getByRole('button', { name: 'Invite by Email' }));
     await expect.poll(() => fake.launcher.opened.length).toBe(1);

@@ -7,6 +7,7 @@ import { installFakePlatform } from '@/platform/fake';
 import { CancelButton } from '@/ui_kits/cancel_button';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
+import { presentedOverlay } from '@/widget/testing/presented_overlay';
 import { GenericDialog } from './generic_dialog';
 import { KXDialog } from './kx_dialog';
 import { SuccessWidget } from './success_widget';
@@ -18,8 +19,9 @@ beforeEach(() => {
   resetNavigatorForTest();
 });
 
+/** Waits until Ionic has presented the dialog: a tap while it still moves in can miss. */
 async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await presentedOverlay();
 }
 
 /** Resolves true once [promise] has settled, false if it is still pending. */
@@ -35,6 +37,7 @@ async function isDone(promise: Promise<unknown>): Promise<boolean> {
 /** Waits until a dialog is on the screen. */
 async function opened(): Promise<void> {
   await expect.element(page.getByTestId('dialog-layer')).toBeVisible();
+  await presentedOverlay();
 }
 
 function tapBarrier(): void {
@@ -124,6 +127,7 @@ describe('ZuvDialog', () => {
     await expect.poll(() => document.querySelector('[data-testid="zuv-dialog"]')).toBeNull();
 
     void dialog.show();
+    await settle();
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(seen).toEqual([1, -1]);
   });
@@ -138,6 +142,7 @@ describe('ZuvDialog', () => {
       'I arrived',
       '',
     ).show();
+    await settle();
     await userEvent.click(screen.getByRole('button', { name: 'I arrived' }));
     expect(navigatorKey.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
     await expect.element(screen.getByText('Next')).toBeVisible();

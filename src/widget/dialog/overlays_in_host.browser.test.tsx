@@ -9,6 +9,7 @@ import { NavigatorHost } from '@/manager/route/navigator_host';
 import { navigatorKey } from '@/manager/route/navigator_state';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { snackBarMessenger } from '@/widget/snack_bar_messenger';
+import { presentedOverlay } from '@/widget/testing/presented_overlay';
 import { CancelButton } from '@/ui_kits/cancel_button';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { KXDialog } from './kx_dialog';
@@ -105,6 +106,7 @@ describe('overlays in the navigator host', () => {
     await expect
       .element(view.getByText('Are you sure that you want to remove this relationship?'))
       .toBeVisible();
+    await presentedOverlay();
     await page.screenshot({ path: '../../../test-results/screens/kx_dialog_over_page.png' });
     await userEvent.click(view.getByRole('button', { name: 'No' }));
     await expect.poll(done).toBe(true);
@@ -124,7 +126,7 @@ describe('overlays in the navigator host', () => {
     const view = await mount();
     const result = showZuvModalBottomSheet(() => <div style={{ padding: 24 }}>Pick a room</div>);
     await expect.element(view.getByText('Pick a room')).toBeVisible();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await presentedOverlay();
     await page.screenshot({ path: '../../../test-results/screens/modal_sheet_over_page.png' });
     history.back();
     await expect(result).resolves.toBeUndefined();

@@ -2,6 +2,7 @@
 import '@ionic/react/css/core.css';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, vi } from 'vitest';
+import { page, userEvent, type Locator } from 'vitest/browser';
 import { loadAssets } from '@/ui_kits/asset_loader';
 import { loadSanitizer } from '@/widget/html_text';
 import { overlaysOnTheirWayIn, trackPresentedOverlays } from '@/widget/testing/presented_overlay';
@@ -17,6 +18,30 @@ trackPresentedOverlays();
 await loadAssets();
 // Likewise the HTML sanitiser, which the app loads with the first text that needs it.
 await loadSanitizer();
+
+// A tap waits for every overlay on its way in to be presented: a tap while one still moves in
+// lands where its button was a frame before, and misses on a busy machine.
+async function overlaysSettledIn(): Promise<void> {
+  await vi
+    .waitFor(
+      () => {
+        if (overlaysOnTheirWayIn().length > 0) throw new Error('an overlay is coming in');
+      },
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
+}
+const click = userEvent.click.bind(userEvent);
+userEvent.click = async (element, options) => {
+  await overlaysSettledIn();
+  return click(element, options);
+};
+const locatorPrototype = Object.getPrototypeOf(page.getByText('')) as Locator;
+const locatorClick = Reflect.get<Locator, 'click'>(locatorPrototype, 'click');
+locatorPrototype.click = async function (this: Locator, options) {
+  await overlaysSettledIn();
+  return locatorClick.call(this, options);
+};
 
 // A sheet or dialog still coming in or leaving when a test ends would be torn down with the
 // page under it, and Ionic then rejects its present or dismissal; the test waits for it first.

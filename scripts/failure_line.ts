@@ -5,17 +5,18 @@ const ANSI = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
 const TEST_FILE_AT = /([\w./@-]+\.(?:test|spec)\.tsx?)(?:\?[^:\s]*)?:(\d+):(\d+)/;
 const MAX = 240;
 
+/** The first line of [text] that says something, without its colours. */
+export function firstLine(text: string | undefined): string {
+  const lines = (text ?? '').replace(ANSI, '').split('\n');
+  return lines.find((line) => line.trim() !== '')?.trim() ?? '';
+}
+
 /** The first line of [message] and, when its stack names one, the place in the test file. */
 export function failureLine(message: string | undefined): string {
   if (!message) return '';
-  const text = message.replace(ANSI, '');
-  const first =
-    text
-      .split('\n')
-      .find((line) => line.trim() !== '')
-      ?.trim() ?? '';
+  const first = firstLine(message);
   const short = first.length > MAX ? `${first.slice(0, MAX - 1)}…` : first;
-  const at = TEST_FILE_AT.exec(text);
+  const at = TEST_FILE_AT.exec(message.replace(ANSI, ''));
   if (!at) return short;
   const file = (at[1] ?? '').split('/').at(-1);
   return `${short} (at ${file}:${at[2]})`;

@@ -3,16 +3,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, relative } from 'node:path';
 import type { Reporter, SerializedError, TestModule } from 'vitest/node';
+import { firstLine } from './failure_line.ts';
 
 export interface RunErrors {
   /** One line each: the error and the test file it came from, where vitest knows it. */
   unhandled: string[];
   /** Test files and suites that failed as a whole (a failed import or hook), with their first error. */
   files: string[];
-}
-
-function firstLine(text: string | undefined): string {
-  return (text ?? '').split('\n')[0]?.trim() ?? '';
 }
 
 function describeUnhandled(error: SerializedError, root: string): string {

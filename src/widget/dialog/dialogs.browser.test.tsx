@@ -19,7 +19,7 @@ beforeEach(() => {
   resetNavigatorForTest();
 });
 
-/** Waits until Ionic has presented the dialog: a tap while it still moves in can miss. */
+/** Waits until Ionic has presented the dialog, so its picture and measures are final. */
 async function settle(): Promise<void> {
   await presentedOverlay();
 }
@@ -37,7 +37,6 @@ async function isDone(promise: Promise<unknown>): Promise<boolean> {
 /** Waits until a dialog is on the screen. */
 async function opened(): Promise<void> {
   await expect.element(page.getByTestId('dialog-layer')).toBeVisible();
-  await presentedOverlay();
 }
 
 function tapBarrier(): void {
@@ -127,7 +126,6 @@ describe('ZuvDialog', () => {
     await expect.poll(() => document.querySelector('[data-testid="zuv-dialog"]')).toBeNull();
 
     void dialog.show();
-    await settle();
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(seen).toEqual([1, -1]);
   });
@@ -142,7 +140,6 @@ describe('ZuvDialog', () => {
       'I arrived',
       '',
     ).show();
-    await settle();
     await userEvent.click(screen.getByRole('button', { name: 'I arrived' }));
     expect(navigatorKey.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
     await expect.element(screen.getByText('Next')).toBeVisible();

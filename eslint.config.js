@@ -106,7 +106,7 @@ export default defineConfig(
     // Virtuoso's end signal comes once per row count, so a list would stop paging after a failed
     // page; PagedVirtuoso asks again at every further gesture at the end.
     files: ['src/**/*.tsx'],
-    ignores: ['src/module/general/view/server_rows.tsx'],
+    ignores: ['src/widget/list/server_rows.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -2,10 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshSession } from '@/module/auth/testing/recording_http';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { workingDayLocation } from '@/module/home/working_day_location';
+import { workingDayLocation } from '@/manager/working_day_location';
 import { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { inspectionJson } from '@/module/inspections/testing/detail_fixtures';
-import { WorkingDayManager } from '@/module/myday/working_day_manager';
+import { WorkingDayManager } from '@/manager/working_day_manager';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import type { DataInstance } from './data_instance';
 import { NavigatorState } from './route/navigator_state';

@@ -5,8 +5,8 @@
 import { format } from 'date-fns';
 import { debugPrint } from '@/core/debug_print';
 import { PreferenceKeys } from '@/constant/preference_keys';
-import { workingDayLocation } from '@/module/home/working_day_location';
-import { WorkingDayManager } from '@/module/myday/working_day_manager';
+import { workingDayLocation } from '@/manager/working_day_location';
+import { WorkingDayManager } from '@/manager/working_day_manager';
 import { platform } from '@/platform';
 import { DataInstance } from './data_instance';
 import { navigatorKey, type NavigatorState } from './route/navigator_state';

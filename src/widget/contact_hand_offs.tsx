@@ -10,7 +10,7 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
-import { AddNewPhoneContactScreenView } from '@/widget/add_contact_view';
+import { AddNewPhoneContactScreenView } from '@/module/general/general_views';
 import { showModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import './contact_hand_offs.css';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { DataInstance } from '@/manager/data_instance';
 import { HomeLinks, openInBrowser } from '@/module/home/home_links';
 import { HomeString } from '@/module/home/home_string';
-import { GradientAppBar } from '@/module/home/view/home_app_bar';
+import { GradientAppBar } from '@/widget/gradient_app_bar';
 import { AppSettings } from '@/utils/app_settings';
 import { HtmlText } from '@/widget/html_text';
 import { SITE, faqsFor, type FaqEntry } from './faqs_content';

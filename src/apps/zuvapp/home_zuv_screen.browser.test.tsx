@@ -18,7 +18,7 @@ import {
   setupReply,
   type HomeHarness,
 } from '@/module/home/testing/home_harness';
-import { workingDayLocation } from '@/module/home/working_day_location';
+import { workingDayLocation } from '@/manager/working_day_location';
 import { shownSnackBarTexts, shownToastText } from '@/widget/testing/toast_text';
 import { DialogLabel, startViewsSource } from './home_zuv_screen_state';
 import { standInRoute, unbuiltRoute } from '@/test/stand_in_routes';

@@ -22,7 +22,7 @@ import { HomeBloc, reportUnreadable } from '@/module/home/bloc/home_bloc';
 import { HomeLinks, openInBrowser, openStorePage } from '@/module/home/home_links';
 import { HomeString } from '@/module/home/home_string';
 import { openFeature } from '@/module/home/open_feature';
-import { workingDayLocation } from '@/module/home/working_day_location';
+import { workingDayLocation } from '@/manager/working_day_location';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { platform } from '@/platform';
 import { ZuvButton } from '@/ui_kits/zuv_button';

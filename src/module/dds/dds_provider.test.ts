@@ -6,7 +6,7 @@ import type { DataInstance } from '@/manager/data_instance';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { NoProfileError } from '@/module/home/home_provider';
 import { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
-import { WorkingDayManager } from '@/module/myday/working_day_manager';
+import { WorkingDayManager } from '@/manager/working_day_manager';
 import { installFakePlatform } from '@/platform/fake';
 import { FakeHttp } from '@/test/fake_http';
 import { expectReaderNeverCrashes } from '@/test/reader_property';

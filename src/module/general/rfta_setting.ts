@@ -1,6 +1,6 @@
 import { DataInstance } from '@/manager/data_instance';
 import type { RftaSettingResponse } from '@/manager/pending_session_records';
-import { replyFailureOf } from './reply_failure';
+import { replyFailureOf } from '@/core/reply_failure';
 
 /**
  * The RFTA settings of this run of the app, fetched from [source] the first time a list needs

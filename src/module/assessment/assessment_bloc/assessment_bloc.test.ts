@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FetchDataException } from '@/core/network/app_exception';
-import { isReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure } from '@/core/reply_failure';
 import { InspectorsResponse } from '@/module/relationship/response/partner_user_response';
 import { AssessmentResponse, type AssessmentItem } from '../response/assessment_item';
 import {

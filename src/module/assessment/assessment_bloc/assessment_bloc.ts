@@ -1,7 +1,7 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
-import { Generation, guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { Generation, guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { InspectorObj, InspectorsResponse } from '@/module/relationship/response/partner_user_response';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 import { assessmentPageSize, type AssessmentProvider } from '../assessment_provider';

@@ -1,7 +1,7 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
-import { guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { ImageTag } from '@/module/tags/response/image_tag';
 import type { PickedImage } from '@/platform/camera/image_picker';
 import { AppString } from '@/utils/app_string';

@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { DataInstance } from '@/manager/data_instance';
-import { Generation, guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { Generation, guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 import type { AssessmentProvider } from '../assessment_provider';
 import type { AssessmentItem, AssessmentResponse } from '../response/assessment_item';

@@ -1,7 +1,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
-import { guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { InspectorObj, InspectorsResponse } from '@/module/relationship/response/partner_user_response';
 import type { AssessmentProvider } from '../assessment_provider';
 import { TaskItem, type TasksResponse } from '../response/task_item';

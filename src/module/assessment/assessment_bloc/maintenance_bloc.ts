@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
-import { PagedList, type PageTicket } from '@/module/general/paged_list';
-import { guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { PagedList, type PageTicket } from '@/core/paged_list';
+import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 import type { AssessmentProvider } from '../assessment_provider';
 import type { TaskItem, TasksResponse } from '../response/task_item';

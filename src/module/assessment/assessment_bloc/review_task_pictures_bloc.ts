@@ -1,6 +1,6 @@
 import { BaseBloc } from '@/core/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
-import { guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { PickedImage } from '@/platform/camera/image_picker';
 import { AppString } from '@/utils/app_string';
 import type { ImagePickerHandler } from '@/utils/image_picker_handler';

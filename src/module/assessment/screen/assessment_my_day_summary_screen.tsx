@@ -7,7 +7,7 @@ import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { showInspectionsDatePicker } from '@/module/inspections/screen/inspections_date_picker';
+import { showInspectionsDatePicker } from '@/widget/inspections_date_picker';
 import { KitColor } from '@/ui_kits/kit_style';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { ZuvButton } from '@/ui_kits/zuv_button';

@@ -11,7 +11,7 @@ import { pickedRange } from './maintenance_screen';
 
 // The date picker stands in for the real one: the test picks the day.
 const picker = vi.hoisted(() => ({ pick: null as ((day: Date) => void) | null }));
-vi.mock('@/module/inspections/screen/inspections_date_picker', () => ({
+vi.mock('@/widget/inspections_date_picker', () => ({
   showInspectionsDatePicker: (onPicked: (day: Date) => void) => {
     picker.pick = onPicked;
   },

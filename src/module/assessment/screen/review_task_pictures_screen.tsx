@@ -8,9 +8,9 @@ import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import type { PickedImage } from '@/platform/camera/image_picker';
-import { releasePickedUrl } from '@/module/tags/screen/local_thumbnails';
+import { releasePickedUrl } from '@/utils/local_thumbnails';
 
 import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { CancelButton } from '@/ui_kits/cancel_button';

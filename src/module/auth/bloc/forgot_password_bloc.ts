@@ -1,7 +1,7 @@
 import { BehaviorSubject, map, type Observable, ReplaySubject } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { DataInstance } from '@/manager/data_instance';
-import { guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import { AppString } from '@/utils/app_string';
 import { type FieldValidation, InputValidator } from '@/utils/input_validator';
 import type { AuthRepo } from '../auth_repo';

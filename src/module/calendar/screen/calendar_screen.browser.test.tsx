@@ -1,7 +1,7 @@
 import '@/theme/theme.css';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { REPLY_UNREADABLE_MESSAGE } from '@/module/general/reply_failure';
+import { REPLY_UNREADABLE_MESSAGE } from '@/core/reply_failure';
 import { withProfile } from '@/module/inspections/testing/action_fixtures';
 import { HOLD, type FakeHttp } from '@/test/fake_http';
 import { overlayShown, prepareScreen, renderScreen, snackBarTexts } from '@/test/render_screen';

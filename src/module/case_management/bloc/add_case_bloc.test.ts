@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FetchDataException } from '@/core/network/app_exception';
-import { isReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure } from '@/core/reply_failure';
 import type { CaseManagementProvider } from '../case_management_provider';
 import { AddCaseSuccessResponse } from '../response/add_case_success_response';
 import { SearchDataResponse } from '../response/search_data_response';

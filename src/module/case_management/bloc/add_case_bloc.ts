@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
-import { Generation, guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { Generation, guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { CaseManagementProvider } from '../case_management_provider';
 import type { AddCaseSuccessResponse } from '../response/add_case_success_response';
 import type { SearchDataItemResponse, SearchDataResponse } from '../response/search_data_response';

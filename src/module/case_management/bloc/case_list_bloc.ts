@@ -6,7 +6,7 @@ import { AppException } from '@/core/network/app_exception';
 import { FilterItemResponse } from '@/model/filter_item_response';
 import { FilterOption } from '@/model/filter_option';
 import { SearchOption } from '@/model/search_option';
-import { PagedFetch, type PageOutcome, type PageReply } from '@/module/general/paged_list';
+import { PagedFetch, type PageOutcome, type PageReply } from '@/core/paged_list';
 import { CASE_PAGE_SIZE, type CaseManagementProvider, type CaseQuery } from '../case_management_provider';
 import type { CaseItem } from '../response/queue_response';
 

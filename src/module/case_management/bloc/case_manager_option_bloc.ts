@@ -3,7 +3,7 @@ import { BaseBloc } from '@/core/base/base_bloc';
 import { CaseManagerOption } from '@/model/argument/case_manager_option';
 import type { ConversationsProvider } from '@/module/chat/conversations_provider';
 import type { LiveAgentResponse } from '@/module/chat/response/live_agent_response';
-import { guardReply, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, type Outcome } from '@/core/reply_failure';
 
 /** The case-chat reasons of the app set-up as options, and the live-agent room for one. */
 export class CaseManagerOptionBloc extends BaseBloc {

@@ -1,4 +1,4 @@
-import { RFTASearchingBloc } from '@/module/rfta/bloc/rfta_searching_bloc';
+import { RFTASearchingBloc } from '@/widget/bloc/rfta_searching_bloc';
 
 /** The case queue's "Search In" sheet: the same marking of the queue's own options. */
 export class CaseSearchingBloc extends RFTASearchingBloc {}

@@ -2,7 +2,7 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
 import type { SuccessResponse } from '@/core/model/success_response';
-import { Generation, guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { Generation, guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { CaseManagementProvider } from '../case_management_provider';
 import type { CaseManagerItemResponse } from '../response/case_searching_response';
 import type { CaseItem } from '../response/queue_response';

@@ -1,6 +1,6 @@
 import { locator } from '@/core/locator';
 import type { SearchOption } from '@/model/search_option';
-import { RFTASearchingScreen } from '@/module/rfta/screen/rfta_searching_screen';
+import { RFTASearchingScreen } from '@/widget/rfta_searching_screen';
 import { CaseSearchingBloc } from '../bloc/case_searching_bloc';
 
 export interface CaseSearchingScreenProps {

@@ -10,7 +10,7 @@ import { freshSession } from '@/test/session';
 import { ConversationsProvider } from '../conversations_provider';
 import { ChatItem } from '../response/chat_item';
 import { RoomItemResponse } from '../response/room_item_response';
-import { CHAT_SERVER_FAILED } from './chat_failure';
+import { CHAT_SERVER_FAILED } from '../model/chat_failure';
 import { ChatsBloc, type ChatSocket } from './chats_bloc';
 
 function message(content: string, roomId = 'room-1'): ChatItem {

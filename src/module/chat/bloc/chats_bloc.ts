@@ -12,7 +12,7 @@ import { SocketManagement, type SendOutcome } from '@/manager/socket_management'
 import type { ConversationsProvider } from '../conversations_provider';
 import type { ChatItem } from '../response/chat_item';
 import type { RoomItemResponse } from '../response/room_item_response';
-import { chatFailureMessage } from './chat_failure';
+import { chatFailureMessage } from '../model/chat_failure';
 
 /**
  * Messages per history page. Joining asks page 1 of 10, so every later page is 10 too: pages

@@ -6,7 +6,7 @@ import { FakeHttp, HOLD } from '@/test/fake_http';
 import { freshSession } from '@/test/session';
 import { ConversationsProvider } from '../conversations_provider';
 import { RoomItemResponse } from '../response/room_item_response';
-import { CHAT_SERVER_FAILED } from './chat_failure';
+import { CHAT_SERVER_FAILED } from '../model/chat_failure';
 import { ConversationsBloc } from './conversations_bloc';
 
 const room = (roomId: string, updatedTime: string, unreadCount = 0) => ({

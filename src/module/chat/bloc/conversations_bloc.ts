@@ -4,11 +4,11 @@ import { EventUpdateConversations, EventUpdateUnReadInARoom } from '@/manager/ap
 import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
 import { DataInstanceManagement } from '@/manager/data_instance_management';
-import { PagedList, type PageTicket } from '@/module/general/paged_list';
+import { PagedList, type PageTicket } from '@/core/paged_list';
 import { parseLenient } from '@/utils/date_time_utils';
 import type { ConversationsProvider, ListRoomType } from '../conversations_provider';
 import type { RoomItemResponse } from '../response/room_item_response';
-import { chatFailureMessage } from './chat_failure';
+import { chatFailureMessage } from '../model/chat_failure';
 
 export const ROOMS_PAGE_SIZE = 20;
 

@@ -8,7 +8,7 @@ import { debugPrint } from '@/core/debug_print';
 import { EventUnreadMessage } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { accessibleListParts, PagedVirtuoso } from '@/module/general/view/server_rows';
+import { accessibleListParts, PagedVirtuoso } from '@/widget/list/server_rows';
 import { AvatarWidget } from '@/ui_kits/avatar_widget';
 import { AppString } from '@/utils/app_string';
 import { DateTimeUtils } from '@/utils/date_time_utils';

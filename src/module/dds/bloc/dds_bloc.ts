@@ -1,8 +1,8 @@
 import { ReplaySubject } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
-import { guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
-import { WorkingDayManager } from '@/module/myday/working_day_manager';
+import { WorkingDayManager } from '@/manager/working_day_manager';
 import type { DDSProvider } from '../dds_provider';
 import { SignReportRequest } from '../request/sign_report_request';
 import type { ReportData, ReportResponse } from '../response/report_response';

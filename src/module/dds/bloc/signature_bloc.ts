@@ -1,6 +1,6 @@
 import { BaseBloc } from '@/core/base/base_bloc';
 import type { UploadFile } from '@/core/network/dio_http_provider';
-import { guardReply, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, type Outcome } from '@/core/reply_failure';
 import type { UploadFileResponse } from '@/module/relationship/response/upload_file_response';
 import type { DDSProvider } from '../dds_provider';
 

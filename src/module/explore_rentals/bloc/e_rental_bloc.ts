@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
-import { Generation, replyFailureOf } from '@/module/general/reply_failure';
+import { Generation, replyFailureOf } from '@/core/reply_failure';
 import { ER_PAGE_SIZE, type ERentalProvider } from '../explore_rentals_provider';
 import type { ERFilterPair } from '../response/er_filter_query';
 import type { ERFilterOption } from '../response/er_filter_response';

@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { FilterOption } from '@/model/filter_option';
-import { replyFailureOf } from '@/module/general/reply_failure';
+import { replyFailureOf } from '@/core/reply_failure';
 import type { ERentalProvider } from '../explore_rentals_provider';
 import type { ERFilterOption, ERFilterResponse } from '../response/er_filter_response';
 

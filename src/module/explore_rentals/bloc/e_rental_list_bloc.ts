@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
-import { PagedList, type PageTicket } from '@/module/general/paged_list';
-import { replyFailureOf } from '@/module/general/reply_failure';
+import { PagedList, type PageTicket } from '@/core/paged_list';
+import { replyFailureOf } from '@/core/reply_failure';
 import { ER_PAGE_SIZE, type ERentalProvider } from '../explore_rentals_provider';
 import type { ERFilterPair } from '../response/er_filter_query';
 import type { ERItem } from '../response/er_list_response';

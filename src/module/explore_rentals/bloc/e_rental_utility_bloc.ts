@@ -1,6 +1,6 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
-import { replyFailureOf } from '@/module/general/reply_failure';
+import { replyFailureOf } from '@/core/reply_failure';
 import type { PropertyData, PropertyResponse } from '@/module/units_voucher/response/property_response';
 
 /** The read the utilities sheet makes (the explore provider's). */

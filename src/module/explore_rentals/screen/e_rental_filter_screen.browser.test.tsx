@@ -3,7 +3,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { FetchDataException } from '@/core/network/app_exception';
 import { FilterOption } from '@/model/filter_option';
-import { showRFTASheet } from '@/module/rfta/screen/rfta_sheet';
+import { showRFTASheet } from '@/widget/rfta_sheet';
 import { HOLD, type FakeHttp } from '@/test/fake_http';
 import { openOverlays, prepareScreen, renderScreen } from '@/test/render_screen';
 import { registerExploreRentals } from '../explore_rentals_locator';

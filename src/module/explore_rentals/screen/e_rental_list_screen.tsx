@@ -7,7 +7,7 @@ import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventUpdateUnitFromHome, EventUpdateUnits } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
-import { accessibleListParts, PagedVirtuoso } from '@/module/general/view/server_rows';
+import { accessibleListParts, PagedVirtuoso } from '@/widget/list/server_rows';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { AppString } from '@/utils/app_string';

@@ -13,7 +13,7 @@ import { EventBusManagement } from '@/manager/event_bus_management';
 import { RateAppManagement } from '@/manager/rate_app_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { FilterOption } from '@/model/filter_option';
-import { showRFTASheet } from '@/module/rfta/screen/rfta_sheet';
+import { showRFTASheet } from '@/widget/rfta_sheet';
 import { openPrivacySettings } from '@/module/units_voucher/screen/privacy_settings_view';
 
 import { normalizeLatLng } from '@/platform/maps/maps_service';

@@ -7,7 +7,7 @@ import type { LandlordRental } from '@/module/general/model/landlord_rental';
 import { LandlordInfoScreen } from '@/module/general/screen/landlord_info_screen';
 import { LandlordDialogTitle } from '@/module/general/view/landlord_contact_dialog';
 import { SendEmailWidget } from '@/module/general/view/send_email_widget';
-import { showRFTASheet } from '@/module/rfta/screen/rfta_sheet';
+import { showRFTASheet } from '@/widget/rfta_sheet';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';

@@ -7,8 +7,8 @@ import { AddClientRequest } from '../request/add_client_request';
 import { AddLandlordRequest } from '../request/add_landlord_request';
 import type { AddClientResponse } from '../response/add_client_response';
 import type { AddLandlordResponse } from '../response/add_landlord_response';
-import { replyFailureOf, type ReplyFailure } from '../reply_failure';
-import { PlacesSearch, type PlaceDetails, type Prediction } from './places_search';
+import { replyFailureOf, type ReplyFailure } from '@/core/reply_failure';
+import { PlacesSearch, type PlaceDetails, type Prediction } from '@/manager/places_search';
 
 export interface NewClientFields {
   code: string;

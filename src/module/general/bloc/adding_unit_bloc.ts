@@ -3,7 +3,7 @@ import { BaseBloc } from '@/core/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
 import type { GeneralProvider } from '../general_provider';
 import { AddUnitAddressRequest } from '../request/add_unit_address_request';
-import { PlacesSearch, type PlaceDetails, type Prediction } from './places_search';
+import { PlacesSearch, type PlaceDetails, type Prediction } from '@/manager/places_search';
 
 export interface UnitAddressFields {
   bedRoom: string;

@@ -11,11 +11,11 @@ import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { TextInfoField } from '@/ui_kits/text_info_field';
-import type { AddressBookContactFields } from '@/widget/add_contact_view';
-import { GeneralString } from '../general_string';
+import type { AddressBookContactFields } from '@/module/general/general_views';
+import { GeneralString } from '@/utils/general_string';
 import { findExistingContact, mergedContactFrom, newContactFrom } from '../view/merge_contact';
-import { SheetAppBar, SheetFrame } from '../view/sheet_app_bar';
-import '../view/sheet_app_bar.css';
+import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';
+import '@/widget/sheet_app_bar.css';
 import './add_new_phone_contact_screen.css';
 
 export interface AddNewPhoneContactScreenProps {

@@ -10,17 +10,17 @@ import { TextInfoField } from '@/ui_kits/text_info_field';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { AddingPeopleBloc } from '../bloc/adding_people_bloc';
-import { GeneralString } from '../general_string';
+import { GeneralString } from '@/utils/general_string';
 import type { AddClientResponse } from '../response/add_client_response';
 import type { AddLandlordResponse } from '../response/add_landlord_response';
-import { sendAddRequest, showAddedDialog } from '../view/add_form';
-import { ContactFields, RoleDropDownField, contactFormatProblem } from '../view/contact_fields';
-import { SheetAppBar, SheetFrame } from '../view/sheet_app_bar';
-import '../view/sheet_app_bar.css';
-import { AddressDetailFields } from '../view/address_detail_fields';
-import { StreetSuggestions } from '../view/street_suggestions';
-import { useAddressForm } from '../view/use_address_form';
-import { showReplyFailure } from '../reply_failure';
+import { sendAddRequest, showAddedDialog } from '@/widget/form/add_form';
+import { ContactFields, RoleDropDownField, contactFormatProblem } from '@/widget/form/contact_fields';
+import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';
+import '@/widget/sheet_app_bar.css';
+import { AddressDetailFields } from '@/widget/form/address_detail_fields';
+import { StreetSuggestions } from '@/widget/form/street_suggestions';
+import { useAddressForm } from '@/widget/form/use_address_form';
+import { showReplyFailure } from '@/core/reply_failure';
 
 const NO_ROLES: PartnerRoleData[] = [];
 

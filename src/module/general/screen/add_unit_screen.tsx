@@ -5,14 +5,14 @@ import { TextInfoField } from '@/ui_kits/text_info_field';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { AddingUnitBloc } from '../bloc/adding_unit_bloc';
-import { GeneralString } from '../general_string';
-import { SheetAppBar, SheetFrame } from '../view/sheet_app_bar';
-import '../view/sheet_app_bar.css';
-import { AddressDetailFields } from '../view/address_detail_fields';
-import { sendAddRequest, showAddedDialog } from '../view/add_form';
-import { UnitSizeFields } from '../view/unit_size_fields';
-import { StreetSuggestions } from '../view/street_suggestions';
-import { useAddressForm } from '../view/use_address_form';
+import { GeneralString } from '@/utils/general_string';
+import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';
+import '@/widget/sheet_app_bar.css';
+import { AddressDetailFields } from '@/widget/form/address_detail_fields';
+import { sendAddRequest, showAddedDialog } from '@/widget/form/add_form';
+import { UnitSizeFields } from '@/widget/form/unit_size_fields';
+import { StreetSuggestions } from '@/widget/form/street_suggestions';
+import { useAddressForm } from '@/widget/form/use_address_form';
 
 export interface AddUnitScreenProps {
   onAdded: () => void;

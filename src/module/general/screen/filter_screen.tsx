@@ -11,8 +11,8 @@ import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { spaceLine } from '@/widget/common_widget';
 import { FilterBloc } from '../bloc/filter_bloc';
-import { GeneralString } from '../general_string';
-import { SheetAppBar, SheetFrame } from '../view/sheet_app_bar';
+import { GeneralString } from '@/utils/general_string';
+import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';
 import './filter_screen.css';
 
 export interface FilterScreenProps {

@@ -11,9 +11,9 @@ import { CustomerItemWidget } from '@/ui_kits/inspection_option_widget';
 import { AppString } from '@/utils/app_string';
 import { Debouncer } from '@/utils/debouncer';
 import { SearchCustomerDataBloc } from '../bloc/search_customer_data_bloc';
-import { isReplyFailure, showReplyFailure } from '../reply_failure';
-import { accessibleListParts } from '../view/server_rows';
-import { SheetAppBar, SheetFrame } from '../view/sheet_app_bar';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
+import { accessibleListParts } from '@/widget/list/server_rows';
+import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';
 import './search_customer_data_view.css';
 
 export const DATA_NOT_FOUND = 'Data not found';

@@ -10,8 +10,8 @@ import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { spaceLine } from '@/widget/common_widget';
 import { SearchListBloc } from '../bloc/saerch_list_bloc';
-import { GeneralString } from '../general_string';
-import { accessibleListParts } from '../view/server_rows';
+import { GeneralString } from '@/utils/general_string';
+import { accessibleListParts } from '@/widget/list/server_rows';
 import './search_list_screen.css';
 
 const optionListParts = accessibleListParts<SearchOption>(GeneralString.titleSearchIn);

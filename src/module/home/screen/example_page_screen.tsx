@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { debugPrint } from '@/core/debug_print';
 import { HomeString } from '../home_string';
-import { GradientAppBar } from '../view/home_app_bar';
+import { GradientAppBar } from '@/widget/gradient_app_bar';
 import './example_page_screen.css';
 
 /** An empty placeholder page, reachable by route name only. */

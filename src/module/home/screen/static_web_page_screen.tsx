@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { debugPrint } from '@/core/debug_print';
-import { GradientAppBar } from '../view/home_app_bar';
+import { GradientAppBar } from '@/widget/gradient_app_bar';
 import './static_web_page_screen.css';
 
 export interface StaticWebPageScreenProps {

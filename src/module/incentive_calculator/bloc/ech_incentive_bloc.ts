@@ -1,5 +1,5 @@
 import { BaseBloc } from '@/core/base/base_bloc';
-import { guardReply, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, type Outcome } from '@/core/reply_failure';
 import type { ECHIncentiveProvider, IncentiveCalculationType } from '../ech_incentive_provider';
 import { ECHIncentiveData } from '../response/ech_incentive_data';
 

@@ -10,12 +10,12 @@ import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { SnapArgument } from '@/model/argument/snap_argument';
 import { SearchOption } from '@/model/search_option';
-import { ListCountLine, ListSearchBar, ListSearchPanel } from '@/module/general/view/list_search_header';
-import { loadUnderOverlay, tellListFailure, useListLoads } from '@/module/general/view/list_loads';
-import { PagedRows } from '@/module/general/view/server_rows';
-import { RFTAFilterScreen } from '@/module/rfta/screen/rfta_filter_screen';
-import { RFTASearchingScreen } from '@/module/rfta/screen/rfta_searching_screen';
-import { showRFTASheet } from '@/module/rfta/screen/rfta_sheet';
+import { ListCountLine, ListSearchBar, ListSearchPanel } from '@/widget/list/list_search_header';
+import { loadUnderOverlay, tellListFailure, useListLoads } from '@/widget/list/list_loads';
+import { PagedRows } from '@/widget/list/server_rows';
+import { RFTAFilterScreen } from '@/widget/rfta_filter_screen';
+import { RFTASearchingScreen } from '@/widget/rfta_searching_screen';
+import { showRFTASheet } from '@/widget/rfta_sheet';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import {

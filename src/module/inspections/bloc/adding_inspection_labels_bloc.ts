@@ -1,5 +1,5 @@
 import { BaseBloc } from '@/core/base/base_bloc';
-import { guardReply, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, type Outcome } from '@/core/reply_failure';
 import type { RelationshipCodeResponse } from '@/module/relationship/response/submit_relationship_response';
 import type { AddInspectionLabelResponse } from '../response/add_inspection_label_response';
 import type { InspectionProvider } from '@/module/home/resource/inspections_provider';

@@ -1,5 +1,5 @@
 import { BaseBloc } from '@/core/base/base_bloc';
-import { guardReply, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, type Outcome } from '@/core/reply_failure';
 import type { AddInspectionNoteResponse } from '../response/add_inspection_label_response';
 import type { InspectionProvider } from '@/module/home/resource/inspections_provider';
 

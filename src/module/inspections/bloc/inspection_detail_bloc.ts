@@ -9,7 +9,7 @@ import type { InspectionItemResponse } from '@/module/inspections/response/inspe
 import type { PartnerUserResponse } from '@/module/relationship/response/partner_user_response';
 import type { RelationshipCodeResponse } from '@/module/relationship/response/submit_relationship_response';
 import type { ImageTag } from '@/module/tags/response/image_tag';
-import { guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 
 /** The provider operations the detail and its hosted actions use. */
 export type InspectionDetailProvider = Pick<

@@ -5,7 +5,7 @@ import { SuccessResponse } from '@/core/model/success_response';
 import { DataInstance } from '@/manager/data_instance';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { CurrentInspectionResponse } from '@/module/myday/response/current_inspection_response';
-import { isReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure } from '@/core/reply_failure';
 import { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { InspectionsBloc, MissingPositionError, type WorkingInspectionsSource } from './inspections_bloc';

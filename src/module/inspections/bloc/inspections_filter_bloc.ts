@@ -8,7 +8,7 @@ import {
   isReplyFailure,
   type Outcome,
   type ReplyFailure,
-} from '@/module/general/reply_failure';
+} from '@/core/reply_failure';
 import type { InspectionProvider } from '@/module/home/resource/inspections_provider';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
 import type { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';

@@ -4,7 +4,7 @@ import type { SuccessResponse } from '@/core/model/success_response';
 import { DataInstance } from '@/manager/data_instance';
 import type { InspectionOption } from '@/model/argument/inspection_option';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
-import { Generation, guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { Generation, guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import { AppointmentOption } from '@/module/inspections/add/response/schedule_setting_response';
 import {
   optionRows,

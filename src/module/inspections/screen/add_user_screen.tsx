@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import type { PartnerRoleData } from '@/module/relationship/response/partner_role_response';
 import { KXIcon } from '@/ui_kits/kx_icon';

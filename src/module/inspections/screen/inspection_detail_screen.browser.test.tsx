@@ -9,7 +9,7 @@ import { InspectionArgument } from '@/model/argument/inspection_argument';
 import { ConfigureData } from '@/model/configure_data';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
-import { WorkingDayManager } from '@/module/myday/working_day_manager';
+import { WorkingDayManager } from '@/manager/working_day_manager';
 import type { FakePlatform } from '@/platform/fake';
 import type { FakeHttp } from '@/test/fake_http';
 import {

@@ -19,7 +19,7 @@ import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { InspectionArgument } from '@/model/argument/inspection_argument';
 import type { ProfileData } from '@/module/auth/response/profile_data';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import type { ImageTag } from '@/module/tags/response/image_tag';
 import { ReviewDefectPicturesScreen } from '@/module/tags/screen/review_defect_pictures_screen';

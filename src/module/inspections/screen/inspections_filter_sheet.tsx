@@ -1,7 +1,7 @@
 import { IonCheckbox } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
 import type { FilterItemResponse } from '@/model/filter_item_response';
-import { SheetAppBar, SheetFrame } from '@/module/general/view/sheet_app_bar';
+import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';

@@ -4,7 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { FetchDataException, ERROR_COMMUNICATION_WITH_SERVER } from '@/core/network/app_exception';
 import { UpdateCaseUserRequest } from '@/module/case_management/request/update_case_user_request';
-import { REPLY_UNREADABLE_MESSAGE } from '@/module/general/reply_failure';
+import { REPLY_UNREADABLE_MESSAGE } from '@/core/reply_failure';
 import { registerInspections } from '@/module/inspections/inspections_locator';
 import { readInspection, withProfile } from '@/module/inspections/testing/action_fixtures';
 import type { FakeHttp } from '@/test/fake_http';

@@ -4,7 +4,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import type {
   InspectionItemResponse,
   InspectionNote,
@@ -38,7 +38,7 @@ interface SpeechToTextScreenProps {
 
 // The dictation screen belongs to the picture-tagging feature and loads on first use.
 const SpeechToTextScreen: ComponentType<SpeechToTextScreenProps> = lazy(async () => {
-  const module = await import('@/module/tags/screen/speech_to_text_screen');
+  const module = await import('@/widget/speech_to_text_screen');
   return { default: module.SpeechToTextScreen };
 });
 

@@ -25,7 +25,7 @@ import type {
   InspectionDetailHost,
 } from '@/module/inspections/screen/inspection_detail_host';
 import { changeInspector, inviteAddFlags } from './inspection_detail_view';
-import { scheduleWord, setupView, signedInProfile, workerWord } from './inspection_setup';
+import { scheduleWord, setupView, signedInProfile, workerWord } from '@/model/inspection_setup';
 import {
   cancelInspectionAction,
   changeInspectionDateAction,

@@ -13,7 +13,7 @@ import { ZuvLabel } from '@/ui_kits/zuv_label';
 import { AppString } from '@/utils/app_string';
 import { hexToColor } from '@/utils/utils';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
-import { InspectionNotesViewView } from '@/widget/inspection_notes_sheet_view';
+import { InspectionNotesViewView } from '@/module/inspections/inspections_views';
 import { showModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import {
   NO_ACCESS_MINUTES,

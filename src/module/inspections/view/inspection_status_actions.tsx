@@ -4,7 +4,7 @@
 import { isValid, parse } from 'date-fns';
 import { Suspense, type ReactNode } from 'react';
 import type { SuccessResponse } from '@/core/model/success_response';
-import { replyFailureOf, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { replyFailureOf, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { InspectionDetailHost } from '@/module/inspections/screen/inspection_detail_host';
@@ -20,7 +20,7 @@ import { HtmlText } from '@/widget/html_text';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { AddUserScreenView } from './action_feature_views';
 import { confirmInspectionDialog, confirmToCancelInspection, moreUserPopup } from './inspection_detail_view';
-import { changeDateWord, scheduleWord, setupView, signedInProfile } from './inspection_setup';
+import { changeDateWord, scheduleWord, setupView, signedInProfile } from '@/model/inspection_setup';
 import './inspection_status_actions.css';
 
 export const StatusActionText = {
@@ -114,12 +114,12 @@ export async function loadSlotTime(host: InspectionDetailHost): Promise<void> {
   };
   let content: ReactNode;
   if (signedInProfile()?.partnerType === 'DDS') {
-    const { TimeSlotDDSWidget } = await import('@/widget/custom/time_slot_dds_widget');
+    const { TimeSlotDDSWidget } = await import('@/module/inspections/view/time_slot_dds_widget');
     content = (
       <TimeSlotDDSWidget inspection={host.inspection} onSelected={onSelected} isDialog isChangeDate />
     );
   } else {
-    const { TimeSlotWidget } = await import('@/widget/custom/time_slot_widget');
+    const { TimeSlotWidget } = await import('@/module/inspections/view/time_slot_widget');
     content = <TimeSlotWidget inspection={host.inspection} onSelected={onSelected} isDialog isChangeDate />;
   }
   await new VoskDialog(content, {

@@ -1,7 +1,7 @@
 // Asking the backend for a relationship code under the loading overlay, shared by the detail's
 // messages and the label editor.
-import type { Outcome } from '@/module/general/reply_failure';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import type { Outcome } from '@/core/reply_failure';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import type { RelationshipCodeResponse } from '@/module/relationship/response/submit_relationship_response';
 
 /** What the messages need of the detail screen. */

@@ -4,7 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppException } from '@/core/network/app_exception';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { REPLY_UNREADABLE_MESSAGE } from '@/module/general/reply_failure';
+import { REPLY_UNREADABLE_MESSAGE } from '@/core/reply_failure';
 import { registerInspections } from '@/module/inspections/inspections_locator';
 import { SlotItem } from '@/module/inspections/response/slot_response';
 import type { FakePlatform } from '@/platform/fake';

@@ -9,7 +9,7 @@ import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
-import { isReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure } from '@/core/reply_failure';
 import { ScheduleMapBloc } from '@/module/inspections/add/bloc/schedule_map_bloc';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import type { Depot, RouteData, RouteIPath } from '@/module/myday/response/route_response';
@@ -22,7 +22,7 @@ import {
   stopInfo,
   stopLatitude,
   stopLongitude,
-} from '@/module/myday/view/route_markers';
+} from '@/widget/route_markers';
 import { MapView } from '@/platform/maps/map_view';
 import {
   normalizeLatLng,

@@ -6,7 +6,7 @@ import { startOfDay } from 'date-fns';
 import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { isReplyFailure, showReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { isReplyFailure, showReplyFailure, type Outcome } from '@/core/reply_failure';
 import type {
   DetailActionRow,
   InspectionDetailHost,
@@ -24,7 +24,7 @@ import {
   loadToolAvailability,
   showInspectionTimePicker,
 } from './extend_video_checking_view';
-import { setupView } from './inspection_setup';
+import { setupView } from '@/model/inspection_setup';
 import { readDay } from './select_date_time_video';
 import { loadGoogleDuoConfirmation } from './video_hand_off_dialogs';
 import { devicePlatform, launchOf, startFacetime, startGoogleDuo } from './video_hand_off';

@@ -5,7 +5,7 @@ import type {
   MiaListResponse,
   MostActiveNetworkThisMonth,
 } from '@/module/relationship/response/mia_list_response';
-import { replyFailureOf } from '@/module/general/reply_failure';
+import { replyFailureOf } from '@/core/reply_failure';
 import { NetworkListBloc } from './network_list_bloc';
 
 /** The partners missing an action, by the selected option's partner type and type. */

@@ -1,7 +1,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
-import { PagedList, type PageTicket } from '@/module/general/paged_list';
-import { replyFailureOf } from '@/module/general/reply_failure';
+import { PagedList, type PageTicket } from '@/core/paged_list';
+import { replyFailureOf } from '@/core/reply_failure';
 import type { MnFilterOption } from '@/module/relationship/model/mn_filter_option';
 import type { MyNetworkProvider } from '@/module/relationship/provider/my_network_provider';
 import { NETWORK_PAGE_SIZE } from '@/module/relationship/provider/my_network_provider';

@@ -9,8 +9,8 @@ import {
 } from '@ionic/react';
 import { useId, useState } from 'react';
 import { RelationshipUsersView } from '@/module/relationship/screen/relationship_users_screen';
-import { appView } from '@/module/relationship/screen/widgets/app_view_access';
-import { RelationshipAppBar } from '@/module/relationship/screen/widgets/relationship_app_bar';
+import { appView } from '@/model/app_view_access';
+import { RelationshipAppBar } from '@/widget/relationship_app_bar';
 import { MyNetworkString } from '../my_network_string';
 import { MiaScreen } from './mia_screen';
 import { MyClientScreen, MyLandlordsScreen } from './my_client_screen';

@@ -3,7 +3,7 @@ import { useBaseView } from '@/core/base/base_view';
 import { useBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { accessibleListParts, PagedVirtuoso } from '@/module/general/view/server_rows';
+import { accessibleListParts, PagedVirtuoso } from '@/widget/list/server_rows';
 import type { MnFilterOption } from '@/module/relationship/model/mn_filter_option';
 import type { MiaItem } from '@/module/relationship/response/mia_list_response';
 import { KitInput } from '@/ui_kits/kit_input';

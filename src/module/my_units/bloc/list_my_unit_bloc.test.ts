@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/core/model/json_reader';
 import { FetchDataException } from '@/core/network/app_exception';
-import { isReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure } from '@/core/reply_failure';
 import { installFakePlatform } from '@/platform/fake';
 import type { PropertyData } from '@/module/units_voucher/response/property_response';
 import { MyUnitsResponse } from '../response/my_units_response';

@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { FetchDataException } from '@/core/network/app_exception';
-import { PlacesSearch } from '@/module/general/bloc/places_search';
-import { isReplyFailure } from '@/module/general/reply_failure';
+import { PlacesSearch } from '@/manager/places_search';
+import { isReplyFailure } from '@/core/reply_failure';
 import { PropertyData } from '@/module/units_voucher/response/property_response';
 import { Utility } from '@/module/units_voucher/response/utility';
 import { FakePlacesClient } from '@/platform/places/fake';

@@ -1,7 +1,7 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
-import { PlacesSearch, type PlaceDetails, type Prediction } from '@/module/general/bloc/places_search';
-import { guardReply, type Outcome } from '@/module/general/reply_failure';
+import { PlacesSearch, type PlaceDetails, type Prediction } from '@/manager/places_search';
+import { guardReply, type Outcome } from '@/core/reply_failure';
 import type { PropertyData } from '@/module/units_voucher/response/property_response';
 import { Utility } from '@/module/units_voucher/response/utility';
 import type { ListMyUnitProvider } from '../list_my_unit_provider';

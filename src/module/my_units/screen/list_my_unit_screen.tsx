@@ -7,7 +7,7 @@ import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import type { AddAgencyResponse } from '@/module/general/response/add_agency_response';
-import { isReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure } from '@/core/reply_failure';
 import { BackBar } from '@/widget/back_bar';
 import { ListMyUnitBloc } from '../bloc/list_my_unit_bloc';
 import { MyUnitsText } from './my_units_text';

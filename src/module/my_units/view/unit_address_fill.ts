@@ -1,4 +1,4 @@
-import type { PlaceDetails, Prediction } from '@/module/general/bloc/places_search';
+import type { PlaceDetails, Prediction } from '@/manager/places_search';
 import type { StateObj } from '@/utils/us_data';
 import { parseValue } from '@/utils/utils';
 

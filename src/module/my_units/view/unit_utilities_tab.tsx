@@ -1,7 +1,7 @@
 // The utilities tab of the unit form: the structure type and, for each utility and appliance,
 // who pays or provides it and, for heating, cooking and water heating, which kind the unit has.
 import { IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/react';
-import { DropDownField } from '@/module/general/view/drop_down_field';
+import { DropDownField } from '@/widget/form/drop_down_field';
 import type { Utility } from '@/module/units_voucher/response/utility';
 import { AppString } from '@/utils/app_string';
 import type { UtilityScheduleItemValue } from '../response/utility_schedule_response';

@@ -13,13 +13,13 @@ import { openOverlays, overlayShown, pages, prepareScreen, renderScreen } from '
 import { registerMyDay } from '../myday_locator';
 import { SettingsBloc } from '@/module/settings/bloc/settings_bloc';
 import { SettingsProvider } from '@/module/settings/settings_provider';
-import { workingDayLocation } from '@/module/home/working_day_location';
+import { workingDayLocation } from '@/manager/working_day_location';
 import { MyDayConfirmText } from './my_day_confirm_screen';
 import { MyDayText } from './my_day_screen';
 
 // The day picker stands in for the real one: the test picks the day.
 const picker = vi.hoisted(() => ({ pick: null as ((day: Date) => void) | null }));
-vi.mock('@/module/inspections/screen/inspections_date_picker', () => ({
+vi.mock('@/widget/inspections_date_picker', () => ({
   showInspectionsDatePicker: (onPicked: (day: Date) => void) => {
     picker.pick = onPicked;
   },

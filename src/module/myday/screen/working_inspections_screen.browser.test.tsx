@@ -9,7 +9,7 @@ import { ConfigureData } from '@/model/configure_data';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { registerInspections } from '@/module/inspections/inspections_locator';
 import { inspectionJson, listReply } from '@/module/inspections/testing/detail_fixtures';
-import { WorkingDayManager } from '@/module/myday/working_day_manager';
+import { WorkingDayManager } from '@/manager/working_day_manager';
 import { aGeoPosition } from '@/platform/location/fake';
 import { LocationError } from '@/platform/location/location_service';
 import type { FakePlatform } from '@/platform/fake';

@@ -21,10 +21,10 @@ import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { RouteContext, useRouteAware } from '@/manager/route/route_context';
 import { InspectionArgument } from '@/model/argument/inspection_argument';
-import { Generation, isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { Generation, isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { InspectionsBloc, type DevicePosition } from '@/module/inspections/bloc/inspections_bloc';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
-import { scheduleWord, setupView } from '@/module/inspections/view/inspection_setup';
+import { scheduleWord, setupView } from '@/model/inspection_setup';
 import type { RouteData, RouteIPath } from '@/module/myday/response/route_response';
 import { MarkerGenerator } from '@/module/myday/utils/marker_generator';
 import {
@@ -32,10 +32,10 @@ import {
   routePolylines,
   StopMarker,
   workingStopInfo,
-} from '@/module/myday/view/route_markers';
-import { WorkingDayManager } from '@/module/myday/working_day_manager';
+} from '@/widget/route_markers';
+import { WorkingDayManager } from '@/manager/working_day_manager';
 import { platform } from '@/platform';
-import { workingDayLocation } from '@/module/home/working_day_location';
+import { workingDayLocation } from '@/manager/working_day_location';
 import { MapView } from '@/platform/maps/map_view';
 import type { MapCamera, MapController, MapMarker, MapPolyline } from '@/platform/maps/maps_service';
 import { LeadingBack } from '@/ui_kits/arrow_back_button';

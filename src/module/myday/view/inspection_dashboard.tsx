@@ -10,18 +10,18 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import { InspectionArgument } from '@/model/argument/inspection_argument';
 import type { FilterItemResponse } from '@/model/filter_item_response';
 import type { SearchOption } from '@/model/search_option';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { MapsBloc } from '@/module/myday/bloc/maps_bloc';
 import type { Depot, RouteData, RouteIPath } from '@/module/myday/response/route_response';
 import { MarkerGenerator } from '@/module/myday/utils/marker_generator';
-import { WorkingDayManager } from '@/module/myday/working_day_manager';
+import { WorkingDayManager } from '@/manager/working_day_manager';
 import { MapView } from '@/platform/maps/map_view';
 import type { MapCamera, MapController, MapMarker, MapPolyline } from '@/platform/maps/maps_service';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { Debouncer } from '@/utils/debouncer';
 import { inspectionStatusText, mediumIcon } from '@/widget/inspection_card';
-import { mapBitmapsToMarkers, routePolylines, StopMarker, stopInfo } from './route_markers';
+import { mapBitmapsToMarkers, routePolylines, StopMarker, stopInfo } from '@/widget/route_markers';
 import './inspection_dashboard.css';
 
 export interface InspectionDashboardProps {

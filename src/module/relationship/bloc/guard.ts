@@ -4,4 +4,4 @@ export {
   guardReply as orNull,
   isReplyFailure,
   type Outcome,
-} from '@/module/general/reply_failure';
+} from '@/core/reply_failure';

@@ -11,7 +11,7 @@ import { RelationshipProvider } from '../provider/relationship_provider';
 import { AddPartnerUser } from '../request/relationship_requests';
 import { PartnerRoleData } from '../response/partner_role_response';
 import { installFakePlatform } from '@/platform/fake';
-import { REPLY_UNREADABLE_MESSAGE, ReplyFailure } from '@/module/general/reply_failure';
+import { REPLY_UNREADABLE_MESSAGE, ReplyFailure } from '@/core/reply_failure';
 import { ScriptedHttp } from '../testing/scripted_http';
 import { RelationshipAddressVerifyingBloc } from './relationship_address_verifying_bloc';
 import { RelationshipBloc } from './relationship_bloc';

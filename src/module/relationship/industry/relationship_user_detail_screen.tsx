@@ -9,12 +9,12 @@ import { TapArea } from '@/ui_kits/tap_area';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { RelationshipPartnerBloc } from '../bloc/relationship_partner_bloc';
 import { RelationshipString } from '../relationship_string';
 import type { RelationshipUser } from '../response/partner_relationship_response';
-import { appView } from '../screen/widgets/app_view_access';
-import { PlaceholderAvatar } from '../screen/widgets/placeholder_avatar';
+import { appView } from '@/model/app_view_access';
+import { PlaceholderAvatar } from '@/widget/placeholder_avatar';
 import './relationship_user_detail_screen.css';
 
 /** One label and value line; a missing value shows as nothing rather than "null". */

@@ -15,9 +15,9 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { RelationshipBloc } from '../bloc/relationship_bloc';
 import { nameOr, RelationshipString } from '../relationship_string';
-import { appView } from './widgets/app_view_access';
-import { RelationshipAppBar } from './widgets/relationship_app_bar';
-import { PlaceholderAvatar } from './widgets/placeholder_avatar';
+import { appView } from '@/model/app_view_access';
+import { RelationshipAppBar } from '@/widget/relationship_app_bar';
+import { PlaceholderAvatar } from '@/widget/placeholder_avatar';
 import './my_account_screen.css';
 
 /** The fields of the owner's update event that the account page takes over. */

@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { useBaseView } from '@/core/base/base_view';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { RelationshipString } from '../relationship_string';
 import { useInputUserInfoView } from '../view/input_user_info_view';
-import { AppBarAction, RelationshipAppBar } from './widgets/relationship_app_bar';
+import { AppBarAction, RelationshipAppBar } from '@/widget/relationship_app_bar';
 import './relationship_add_partner_user_screen.css';
 
 /** Adds a new user to the signed-in user's own partner account. */

@@ -10,16 +10,16 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
-import { ReplyFailureNotice } from '@/module/general/view/reply_failure_notice';
+import { ReplyFailureNotice } from '@/widget/reply_failure_notice';
 import { showModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { RelationshipBusinessBloc } from '../bloc/relationship_business_bloc';
 import { RelationshipUserDetailScreen } from '../industry/relationship_user_detail_screen';
 import { RelationshipString } from '../relationship_string';
 import type { RelationshipUser } from '../response/partner_relationship_response';
-import { appView } from './widgets/app_view_access';
+import { appView } from '@/model/app_view_access';
 import { PartnerUserWidget } from './widgets/partner_user_widget';
-import { RelationshipAppBar } from './widgets/relationship_app_bar';
-import { PlaceholderAvatar } from './widgets/placeholder_avatar';
+import { RelationshipAppBar } from '@/widget/relationship_app_bar';
+import { PlaceholderAvatar } from '@/widget/placeholder_avatar';
 import './relationship_business_screen.css';
 
 export function openRelationshipDetail(user: RelationshipUser): void {

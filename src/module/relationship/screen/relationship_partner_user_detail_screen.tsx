@@ -15,12 +15,12 @@ import { TapArea } from '@/ui_kits/tap_area';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { RelationshipUsersBloc } from '../bloc/relationship_users_bloc';
 import { RelationshipString } from '../relationship_string';
-import { appView } from './widgets/app_view_access';
-import { RelationshipAppBar } from './widgets/relationship_app_bar';
-import { PlaceholderAvatar } from './widgets/placeholder_avatar';
+import { appView } from '@/model/app_view_access';
+import { RelationshipAppBar } from '@/widget/relationship_app_bar';
+import { PlaceholderAvatar } from '@/widget/placeholder_avatar';
 import './relationship_partner_user_detail_screen.css';
 
 /** The badge of a user's status: "Non-registered" when empty, green only for "Active". */

@@ -9,8 +9,8 @@ import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { RelationshipString } from '../relationship_string';
 import { useInputUserInfoView } from '../view/input_user_info_view';
-import { AppBarAction, RelationshipAppBar } from './widgets/relationship_app_bar';
-import { PlaceholderAvatar } from './widgets/placeholder_avatar';
+import { AppBarAction, RelationshipAppBar } from '@/widget/relationship_app_bar';
+import { PlaceholderAvatar } from '@/widget/placeholder_avatar';
 import './relationship_partner_user_edit_screen.css';
 
 function PickedPreview({ blobUrl }: { blobUrl: string }) {

@@ -8,7 +8,7 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { RelationshipSmsBloc } from '../bloc/relationship_sms_bloc';
 import type { ContactType } from '../model/contact_object';
 import { formatTimes, RelationshipString } from '../relationship_string';

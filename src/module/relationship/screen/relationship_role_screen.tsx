@@ -12,16 +12,16 @@ import { KitInput } from '@/ui_kits/kit_input';
 import { TapArea } from '@/ui_kits/tap_area';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
-import { ReplyFailureNotice } from '@/module/general/view/reply_failure_notice';
-import { accessibleListParts } from '@/module/general/view/server_rows';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
+import { ReplyFailureNotice } from '@/widget/reply_failure_notice';
+import { accessibleListParts } from '@/widget/list/server_rows';
 import { AppString } from '@/utils/app_string';
 import { Debouncer } from '@/utils/debouncer';
 import { RelationshipBloc } from '../bloc/relationship_bloc';
 import { RelationshipString } from '../relationship_string';
 import type { CustomerData } from '../response/customers_response';
 import { RelationshipVerifyAddressByLandlordScreen } from './relationship_verify_address_by_landlord_screen';
-import { RelationshipAppBar } from './widgets/relationship_app_bar';
+import { RelationshipAppBar } from '@/widget/relationship_app_bar';
 import './relationship_role_screen.css';
 
 /** Relationship types that look up their housing authority and then prove a unit address. */

@@ -20,13 +20,13 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { RelationshipRoleDetailBloc } from '../bloc/relationship_role_detail_bloc';
 import { RelationshipString } from '../relationship_string';
 import { SocialContact } from '../request/relationship_requests';
 import type { Outcome } from '../bloc/guard';
 import { VerifyStatus, type SubmitRelationshipResponse } from '../response/submit_relationship_response';
-import { RelationshipAppBar } from './widgets/relationship_app_bar';
+import { RelationshipAppBar } from '@/widget/relationship_app_bar';
 import './relationship_set_up_screen.css';
 
 const SUBMIT_COLORS: Record<-1 | 0 | 1, string> = {

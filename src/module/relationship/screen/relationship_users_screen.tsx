@@ -13,13 +13,13 @@ import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
-import { ReplyFailureNotice } from '@/module/general/view/reply_failure_notice';
-import { accessibleListParts } from '@/module/general/view/server_rows';
+import { ReplyFailureNotice } from '@/widget/reply_failure_notice';
+import { accessibleListParts } from '@/widget/list/server_rows';
 import { RelationshipUsersBloc, type PartnerUsersState } from '../bloc/relationship_users_bloc';
 import { RelationshipString } from '../relationship_string';
-import { RelationshipAppBar } from './widgets/relationship_app_bar';
-import { appView } from './widgets/app_view_access';
-import { PlaceholderAvatar } from './widgets/placeholder_avatar';
+import { RelationshipAppBar } from '@/widget/relationship_app_bar';
+import { appView } from '@/model/app_view_access';
+import { PlaceholderAvatar } from '@/widget/placeholder_avatar';
 import './relationship_users_screen.css';
 
 /** Whether [user] matches the trimmed, lower-cased [text]. */

@@ -7,7 +7,7 @@ import { useStream } from '@/core/base/use_stream';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { AppString } from '@/utils/app_string';
 import { UsData, type StateObj } from '@/utils/us_data';
 import { RelationshipAddressVerifyingBloc } from '../bloc/relationship_address_verifying_bloc';

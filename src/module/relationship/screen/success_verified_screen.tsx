@@ -8,7 +8,7 @@ import { assetUrl } from '@/ui_kits/app_assets';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { RelationshipDoneBloc } from '../bloc/relationship_done_bloc';
 import { RelationshipString } from '../relationship_string';
-import { RelationshipAppBar } from './widgets/relationship_app_bar';
+import { RelationshipAppBar } from '@/widget/relationship_app_bar';
 import './success_verified_screen.css';
 
 /** Thanks the user for a verified relationship and leads back home; reloads the app set-up meanwhile. */

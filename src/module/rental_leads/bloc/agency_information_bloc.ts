@@ -1,6 +1,6 @@
 import { BaseBloc } from '@/core/base/base_bloc';
 import type { PartnerObjectResponse } from '@/module/inspections/response/partner_object_response';
-import { replyFailureOf } from '@/module/general/reply_failure';
+import { replyFailureOf } from '@/core/reply_failure';
 import type { CustomerData } from '@/module/relationship/response/customers_response';
 import type { LeadsProvider } from '../leads_provider';
 

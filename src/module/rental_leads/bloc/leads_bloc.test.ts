@@ -4,7 +4,7 @@ import { FetchDataException } from '@/core/network/app_exception';
 import type { DataInstance } from '@/manager/data_instance';
 import { SearchOption } from '@/model/search_option';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { isReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure } from '@/core/reply_failure';
 import { RftaSettingResponse } from '@/module/rfta/response/rfta_setting_response';
 import { VoucherItem } from '@/module/units_voucher/response/voucher_response';
 import { installFakePlatform } from '@/platform/fake';

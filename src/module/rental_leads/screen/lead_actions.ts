@@ -5,7 +5,7 @@ import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { SearchOption } from '@/model/search_option';
 import { AddAgencyResponse, PartnerObject } from '@/module/general/response/add_agency_response';
-import { isReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure } from '@/core/reply_failure';
 import type { CustomerData } from '@/module/relationship/response/customers_response';
 import { rftaSigningUrl } from '@/module/rfta/bloc/rfta_list_bloc';
 import type { RFTAItem } from '@/module/rfta/response/rfta_item';

@@ -1,5 +1,5 @@
 import type { BaseViewState } from '@/core/base/base_view';
-import { isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { isReplyFailure, type Outcome } from '@/core/reply_failure';
 import { LeadsText } from './leads_text';
 
 /**

@@ -3,7 +3,7 @@ import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { debugPrint } from '@/core/debug_print';
-import { SheetAppBar, SheetFrame } from '@/module/general/view/sheet_app_bar';
+import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';
 import type { PartnerObject } from '@/module/inspections/response/partner_object_response';
 import type { CustomerData } from '@/module/relationship/response/customers_response';
 import { platform } from '@/platform';

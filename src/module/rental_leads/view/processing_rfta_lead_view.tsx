@@ -5,8 +5,8 @@ import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
-import { SheetAppBar, SheetFrame } from '@/module/general/view/sheet_app_bar';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
+import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';
 import type { CustomerData } from '@/module/relationship/response/customers_response';
 import { EmailField, PhoneNumberField } from '@/ui_kits/email_field';
 import {

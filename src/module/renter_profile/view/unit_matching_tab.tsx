@@ -4,7 +4,7 @@ import { IonSelect, IonSelectOption } from '@ionic/react';
 import { useEffect, useId, useState, useSyncExternalStore } from 'react';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { isReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure } from '@/core/reply_failure';
 import { KitColor } from '@/ui_kits/kit_style';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';

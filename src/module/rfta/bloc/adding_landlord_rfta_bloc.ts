@@ -1,11 +1,11 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
-import { PlacesSearch, type PlaceDetails, type Prediction } from '@/module/general/bloc/places_search';
+import { PlacesSearch, type PlaceDetails, type Prediction } from '@/manager/places_search';
 import type { GeneralProvider } from '@/module/general/general_provider';
-import { guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import { AddLandlordRFTARequest } from '@/module/general/request/add_landlord_request';
-import type { StreetSearchBloc } from '@/module/general/view/use_street_search';
+import type { StreetSearchBloc } from '@/widget/form/use_street_search';
 import type { PartnerRoleData } from '@/module/relationship/response/partner_role_response';
 
 /** The missing landlord of an RFTA: the landlord roles, the address search and the add itself. */

@@ -4,7 +4,7 @@ import type {
   SearchDataItemResponse,
   SearchDataResponse,
 } from '@/module/case_management/response/search_data_response';
-import { Generation, guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { Generation, guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { ECHIncentiveData } from '@/module/incentive_calculator/response/ech_incentive_data';
 import type { RFTAAddingResponse } from '../response/rfta_adding_response';
 import type { RFTAItem } from '../response/rfta_item';

@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import type { GeneralProvider } from '@/module/general/general_provider';
-import { PlacesSearch, type PlaceDetails, type Prediction } from '@/module/general/bloc/places_search';
+import { PlacesSearch, type PlaceDetails, type Prediction } from '@/manager/places_search';
 import { AddUnitAddressRequest } from '@/module/general/request/add_unit_address_request';
 import type { AddUnitRFTAResponse } from '@/module/general/response/add_unit_rfta_response';
 

@@ -7,7 +7,7 @@ import type { QueryPair } from '@/module/inspections/request/query_pair';
 import { RFTAListResponse, type RFTAItem } from '../response/rfta_item';
 import { RftaSettingResponse } from '../response/rfta_setting_response';
 import { RFTATokenResponse } from '../response/rfta_token_response';
-import { RFTAFilterBloc } from './rfta_filter_bloc';
+import { RFTAFilterBloc } from '@/widget/bloc/rfta_filter_bloc';
 import {
   RFTA_LIST_FAILED,
   RFTA_TOKEN_FAILED,
@@ -15,7 +15,7 @@ import {
   rftaSigningUrl,
   type RFTAListSource,
 } from './rfta_list_bloc';
-import { RFTASearchingBloc } from './rfta_searching_bloc';
+import { RFTASearchingBloc } from '@/widget/bloc/rfta_searching_bloc';
 
 interface Asked {
   filter: readonly QueryPair[];

@@ -1,7 +1,7 @@
 import { BaseBloc } from '@/core/base/base_bloc';
 import type { UploadFile } from '@/core/network/dio_http_provider';
 import type { SuccessResponse } from '@/core/model/success_response';
-import { guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { ImageReceipt } from '@/module/incentive_calculator/response/image_receipt';
 import type { IncentiveDataResponse } from '@/module/incentive_calculator/response/incentive_data_response';
 import type { UploadFileResponse } from '@/module/relationship/response/upload_file_response';

@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
-import { guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import { ImageReceipt, ImageReceiptRequest } from '@/module/incentive_calculator/response/image_receipt';
 import {
   INCENTIVE_TYPES,

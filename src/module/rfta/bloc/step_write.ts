@@ -1,7 +1,7 @@
 import { debugPrint } from '@/core/debug_print';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { AppException } from '@/core/network/app_exception';
-import { replyFailureOf } from '@/module/general/reply_failure';
+import { replyFailureOf } from '@/core/reply_failure';
 
 /** How a write to the server ended: taken, or refused or failed with the message to show. */
 export type StepWrite = { readonly written: true } | { readonly written: false; readonly message: string };

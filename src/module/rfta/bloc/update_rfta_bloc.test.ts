@@ -7,7 +7,7 @@ import {
   NO_INTERNET_CONNECTION,
 } from '@/core/network/app_exception';
 import { GeneralProvider } from '@/module/general/general_provider';
-import { REPLY_UNREADABLE_MESSAGE } from '@/module/general/reply_failure';
+import { REPLY_UNREADABLE_MESSAGE } from '@/core/reply_failure';
 import { installFakePlatform } from '@/platform/fake';
 import { FakeHttp, HOLD } from '@/test/fake_http';
 import { freshSession } from '@/test/session';

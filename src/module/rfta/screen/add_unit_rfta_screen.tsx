@@ -3,12 +3,12 @@
 
 import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
-import { sendAddRequest, showAddedDialog } from '@/module/general/view/add_form';
-import { DropDownField } from '@/module/general/view/drop_down_field';
-import { SheetAppBar, SheetFrame } from '@/module/general/view/sheet_app_bar';
-import { StreetSuggestions } from '@/module/general/view/street_suggestions';
-import { UnitSizeFields } from '@/module/general/view/unit_size_fields';
-import { useAddressForm } from '@/module/general/view/use_address_form';
+import { sendAddRequest, showAddedDialog } from '@/widget/form/add_form';
+import { DropDownField } from '@/widget/form/drop_down_field';
+import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';
+import { StreetSuggestions } from '@/widget/form/street_suggestions';
+import { UnitSizeFields } from '@/widget/form/unit_size_fields';
+import { useAddressForm } from '@/widget/form/use_address_form';
 import { KitColor } from '@/ui_kits/kit_style';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { TextInfoField } from '@/ui_kits/text_info_field';
@@ -16,7 +16,7 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AddingUnitRFTABloc, streetWithoutHouseNumber } from '../bloc/adding_unit_rfta_bloc';
 import type { SearchUnitItem } from '../response/search_unit_response';
 import { AddUnitRFTAText } from './update_rfta_texts';
-import '@/module/general/view/sheet_app_bar.css';
+import '@/widget/sheet_app_bar.css';
 
 export interface AddUnitRFTAScreenProps {
   onAdded: (unit: SearchUnitItem) => void;

@@ -14,7 +14,7 @@ import { lazyView } from '@/widget/lazy_view';
 import { RFTACard } from '@/widget/rfta_card';
 import { showTextToast } from '@/widget/toast_overlay';
 import { RFTAListText } from './rfta_list_text';
-import { showRFTASheet } from './rfta_sheet';
+import { showRFTASheet } from '@/widget/rfta_sheet';
 
 interface RftaIdProps {
   rftaId: string;

@@ -8,9 +8,9 @@ import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { SearchOption } from '@/model/search_option';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
-import { ListCountLine, ListQueryHeader, ListSearchBar } from '@/module/general/view/list_search_header';
-import { loadUnderOverlay, useListLoads } from '@/module/general/view/list_loads';
-import { PagedRows } from '@/module/general/view/server_rows';
+import { ListCountLine, ListQueryHeader, ListSearchBar } from '@/widget/list/list_search_header';
+import { loadUnderOverlay, useListLoads } from '@/widget/list/list_loads';
+import { PagedRows } from '@/widget/list/server_rows';
 import type { RFTAItem } from '@/module/rfta/response/rfta_item';
 import { platform } from '@/platform';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
@@ -20,10 +20,10 @@ import { RFTACard } from '@/widget/rfta_card';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { RFTAListBloc, rftaSigningUrl } from '../bloc/rfta_list_bloc';
 import { landlordInfoDialog, RFTADetailSheet } from './rfta_detail_sheet';
-import { RFTAFilterScreen } from './rfta_filter_screen';
+import { RFTAFilterScreen } from '@/widget/rfta_filter_screen';
 import { RFTAListText } from './rfta_list_text';
-import { RFTASearchingScreen } from './rfta_searching_screen';
-import { showRFTASheet } from './rfta_sheet';
+import { RFTASearchingScreen } from '@/widget/rfta_searching_screen';
+import { showRFTASheet } from '@/widget/rfta_sheet';
 import './rfta_list_screen.css';
 
 /** The room of an RFTA's group chat: "RFTA 1042 Group". */

@@ -9,7 +9,7 @@ import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import { EventUpdateIncentives } from '@/manager/app_event';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { isReplyFailure, showReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { isReplyFailure, showReplyFailure, type Outcome } from '@/core/reply_failure';
 import { ImageReceipt, type ImageReceiptRequest } from '@/module/incentive_calculator/response/image_receipt';
 import type { IncentiveUpdateData } from '@/module/incentive_calculator/response/incentive_data_response';
 import type { PickedImage } from '@/platform/camera/image_picker';

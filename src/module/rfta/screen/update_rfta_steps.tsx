@@ -6,7 +6,7 @@ import type { BaseViewState } from '@/core/base/base_view';
 import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { isReplyFailure, showReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { isReplyFailure, showReplyFailure, type Outcome } from '@/core/reply_failure';
 import { CustomerData, type CustomersResponse } from '@/module/relationship/response/customers_response';
 import type { VoucherItem } from '@/module/units_voucher/response/voucher_response';
 import { EmailField, PhoneNumberField } from '@/ui_kits/email_field';

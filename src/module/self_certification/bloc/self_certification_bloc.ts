@@ -4,7 +4,7 @@ import { debugPrint } from '@/core/debug_print';
 import type { SuccessResponse } from '@/core/model/success_response';
 import type { UploadFile } from '@/core/network/dio_http_provider';
 import { DataInstance } from '@/manager/data_instance';
-import { guardReply, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, type Outcome } from '@/core/reply_failure';
 import type { UploadFileResponse } from '@/module/relationship/response/upload_file_response';
 import {
   SelfCertificationData,

@@ -3,8 +3,8 @@ import type { SuccessResponse } from '@/core/model/success_response';
 import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
 import { sessionStore } from '@/manager/session_store';
-import { workingDayLocation } from '@/module/home/working_day_location';
-import { guardReply, type Outcome } from '@/module/general/reply_failure';
+import { workingDayLocation } from '@/manager/working_day_location';
+import { guardReply, type Outcome } from '@/core/reply_failure';
 import type { NotificationType } from '../request/notification_request';
 import type { SettingsProvider } from '../settings_provider';
 

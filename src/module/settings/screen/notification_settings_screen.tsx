@@ -5,12 +5,12 @@ import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { AuthString } from '@/module/auth/auth_string';
-import { AuthAppBar } from '@/module/auth/view/auth_app_bar';
+import { AuthAppBar } from '@/widget/auth_app_bar';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { SettingsBloc } from '../bloc/settings_bloc';
 import type { NotificationType } from '../request/notification_request';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import './notification_settings_screen.css';
 
 const SWITCHES: readonly { type: NotificationType; label: string }[] = [

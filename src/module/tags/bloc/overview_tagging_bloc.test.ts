@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { FetchDataException } from '@/core/network/app_exception';
-import { isReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure } from '@/core/reply_failure';
 import { RoomTag } from '@/module/tags/model/room_tag';
 import type { SubmitFormRequest } from '@/module/tags/request/submit_form_request';
 import { RoomItem } from '@/module/tags/response/check_list_config_response';

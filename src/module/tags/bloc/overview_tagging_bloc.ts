@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
-import { guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import { RoomTag } from '@/module/tags/model/room_tag';
 import { SubmitFormRequest } from '@/module/tags/request/submit_form_request';
 import { RoomItem } from '@/module/tags/response/check_list_config_response';

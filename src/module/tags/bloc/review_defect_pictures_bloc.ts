@@ -1,6 +1,6 @@
 import { BaseBloc } from '@/core/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
-import { guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import { SubmitFormRequest } from '@/module/tags/request/submit_form_request';
 import type { ImageTag } from '@/module/tags/response/image_tag';
 import type { SubmitFormResponse } from '@/module/tags/response/submit_form_response';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { FetchDataException, NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
 import type { DataInstance } from '@/manager/data_instance';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { isReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure } from '@/core/reply_failure';
 import { ScheduleSettingResponse } from '@/module/inspections/add/response/schedule_setting_response';
 import type { InspectionOption } from '@/model/argument/inspection_option';
 import { installFakePlatform } from '@/platform/fake';

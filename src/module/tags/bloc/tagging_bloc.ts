@@ -2,7 +2,7 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
 import type { UploadFile } from '@/core/network/dio_http_provider';
-import { guardReply, isReplyFailure, replyFailureOf, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, isReplyFailure, replyFailureOf, type Outcome } from '@/core/reply_failure';
 import { scheduleSettingCache } from '@/module/inspections/add/schedule_setting_cache';
 import type { UploadFileResponse } from '@/module/relationship/response/upload_file_response';
 import { InspectionOption } from '@/model/argument/inspection_option';

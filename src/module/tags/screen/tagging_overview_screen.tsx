@@ -20,8 +20,8 @@ import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import type { TaggingArgument } from '@/model/argument/tagging_argument';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
-import { scheduleWord, setupView } from '@/module/inspections/view/inspection_setup';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
+import { scheduleWord, setupView } from '@/model/inspection_setup';
 import type { PickedImage } from '@/platform/camera/image_picker';
 import {
   byRoomNumber,
@@ -44,7 +44,7 @@ import { BackBar } from '@/widget/back_bar';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
-import { LocalThumbnails, releasePickedUrl } from './local_thumbnails';
+import { LocalThumbnails, releasePickedUrl } from '@/utils/local_thumbnails';
 import { TaggingPictureScreenView } from './tagging_picture_view';
 import './tagging_overview_screen.css';
 

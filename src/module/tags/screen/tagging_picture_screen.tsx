@@ -9,7 +9,7 @@ import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import type { PickedImage } from '@/platform/camera/image_picker';
 import { CancelButton } from '@/ui_kits/cancel_button';
 import { InspectionOptionWidget } from '@/ui_kits/inspection_option_widget';
@@ -30,7 +30,7 @@ import { ImageTag } from '../response/image_tag';
 import { DrawingLayer } from '../view/drawing_layer';
 import { PictureToTagCanvas, usePictureToTag } from '../view/picture_to_tag';
 import { AdditionalRoomScreen } from './additional_room_screen';
-import { SpeechToTextScreen } from './speech_to_text_screen';
+import { SpeechToTextScreen } from '@/widget/speech_to_text_screen';
 import './tagging_picture_screen.css';
 
 export const PEN_COLOR = '#3E3E3E';

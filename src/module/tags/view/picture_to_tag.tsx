@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BaseView } from '@/core/base/base_view';
 import { debugPrint } from '@/core/debug_print';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import type { PickedImage } from '@/platform/camera/image_picker';
 import type { TaggingBloc } from '../bloc/tagging_bloc';
 import {

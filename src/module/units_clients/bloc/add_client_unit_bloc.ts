@@ -1,6 +1,6 @@
 import { BaseBloc } from '@/core/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
-import { guardReply, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, type Outcome } from '@/core/reply_failure';
 
 /** What the wizard needs of the units-and-clients provider. */
 export interface AddMasterDataProvider {

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FetchDataException } from '@/core/network/app_exception';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { isReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure } from '@/core/reply_failure';
 import { PartnerRoleData } from '@/module/relationship/response/partner_role_response';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { FakeHttp, HOLD } from '@/test/fake_http';

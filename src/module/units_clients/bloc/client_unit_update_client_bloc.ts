@@ -2,8 +2,8 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
 import type { ProfileData } from '@/module/auth/response/profile_data';
-import { PlacesSearch, type PlaceDetails, type Prediction } from '@/module/general/bloc/places_search';
-import { guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { PlacesSearch, type PlaceDetails, type Prediction } from '@/manager/places_search';
+import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { PartnerObjectResponse } from '@/module/inspections/response/partner_object_response';
 import type { CustomerData, CustomersResponse } from '@/module/relationship/response/customers_response';
 import type {

@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { FetchDataException } from '@/core/network/app_exception';
 import type { DataInstance } from '@/manager/data_instance';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { isReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure } from '@/core/reply_failure';
 import { Amenity } from '@/module/general/response/amenity';
 import { NoProfileError } from '@/module/home/home_provider';
 import { PropertyData } from '@/module/units_voucher/response/property_response';

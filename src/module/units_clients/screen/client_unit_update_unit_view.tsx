@@ -15,14 +15,14 @@ import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
-import { stateListWithPrompt } from '@/module/general/view/use_address_form';
-import { GeneralString } from '@/module/general/general_string';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
-import { showAddedDialog } from '@/module/general/view/add_form';
-import { AddressDetailFields } from '@/module/general/view/address_detail_fields';
-import { DropDownField } from '@/module/general/view/drop_down_field';
-import { SheetAppBar, SheetFrame } from '@/module/general/view/sheet_app_bar';
-import { StreetSuggestions } from '@/module/general/view/street_suggestions';
+import { stateListWithPrompt } from '@/widget/form/use_address_form';
+import { GeneralString } from '@/utils/general_string';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
+import { showAddedDialog } from '@/widget/form/add_form';
+import { AddressDetailFields } from '@/widget/form/address_detail_fields';
+import { DropDownField } from '@/widget/form/drop_down_field';
+import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';
+import { StreetSuggestions } from '@/widget/form/street_suggestions';
 import {
   AmenityAnswers,
   NO_FUELS,
@@ -33,8 +33,8 @@ import {
   tellUnitSave,
   unfocus,
   type Fuels,
-} from '@/module/general/view/unit_answers_view';
-import { useStreetSearch } from '@/module/general/view/use_street_search';
+} from '@/widget/form/unit_answers_view';
+import { useStreetSearch } from '@/widget/form/use_street_search';
 import type { PropertyData } from '@/module/units_voucher/response/property_response';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { useControllerText, useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FetchDataException } from '@/core/network/app_exception';
-import { isReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure } from '@/core/reply_failure';
 import { installFakePlatform } from '@/platform/fake';
 import { FakeHttp, HOLD } from '@/test/fake_http';
 import { freshSession } from '@/test/session';

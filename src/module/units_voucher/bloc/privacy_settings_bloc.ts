@@ -1,7 +1,7 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { DataInstance } from '@/manager/data_instance';
-import { guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import { ContactObject } from '@/module/relationship/model/contact_object';
 import { ShareContactsRequest } from '@/module/units_voucher/request/share_contacts_request';
 import {

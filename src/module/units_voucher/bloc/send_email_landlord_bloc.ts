@@ -2,7 +2,7 @@ import { BehaviorSubject, ReplaySubject, map, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { InspectionOption } from '@/model/argument/inspection_option';
-import { guardReply, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, type Outcome } from '@/core/reply_failure';
 import { InputValidator } from '@/utils/input_validator';
 import { SendLandlordEmailRequest } from '../request/send_landlord_email_request';
 import type { UnitsProvider } from '../units_provider';

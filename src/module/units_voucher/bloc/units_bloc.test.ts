@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/core/model/json_reader';
 import { FetchDataException, NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
 import { DataInstance } from '@/manager/data_instance';
-import { REPLY_UNREADABLE_MESSAGE } from '@/module/general/reply_failure';
+import { REPLY_UNREADABLE_MESSAGE } from '@/core/reply_failure';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
 import { RftaSettingResponse } from '@/module/rfta/response/rfta_setting_response';
 import { installFakePlatform } from '@/platform/fake';

@@ -3,7 +3,7 @@ import { BaseBloc } from '@/core/base/base_bloc';
 import { FilterItemResponse } from '@/model/filter_item_response';
 import { FilterOption } from '@/model/filter_option';
 import { SearchOption } from '@/model/search_option';
-import { Generation, replyFailureOf } from '@/module/general/reply_failure';
+import { Generation, replyFailureOf } from '@/core/reply_failure';
 import { rftaSettingOnce } from '@/module/general/rfta_setting';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
 import { rftaFilterPairs, rftaSearchPairs } from '@/module/rfta/bloc/rfta_list_bloc';

@@ -1,7 +1,7 @@
 import { BehaviorSubject, map, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
-import { guardReply, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, type Outcome } from '@/core/reply_failure';
 import { AddPartnerRequest } from '@/module/relationship/request/relationship_requests';
 import type { UnitsProvider } from '../units_provider';
 import { checkPhone, type CheckedPhone } from './send_email_landlord_bloc';

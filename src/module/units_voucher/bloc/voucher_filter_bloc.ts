@@ -1,4 +1,4 @@
-import { RFTAFilterBloc } from '@/module/rfta/bloc/rfta_filter_bloc';
+import { RFTAFilterBloc } from '@/widget/bloc/rfta_filter_bloc';
 
 /** The filter sheet of the voucher-holder lists: one choice in each group, whatever the group allows. */
 export class VoucherFilterBloc extends RFTAFilterBloc {

@@ -5,7 +5,7 @@ import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { TRY_AGAIN } from '@/module/general/view/reply_failure_notice';
+import { TRY_AGAIN } from '@/widget/reply_failure_notice';
 import type { ContactObject } from '@/module/relationship/model/contact_object';
 import { PrivacySettingsBloc } from '@/module/units_voucher/bloc/privacy_settings_bloc';
 import { DEFAULT_PHONE_HINT } from '@/ui_kits/email_field';

@@ -3,7 +3,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { BaseViewState } from '@/core/base/base_view';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { SheetFrame } from '@/module/general/view/sheet_app_bar';
+import { SheetFrame } from '@/widget/sheet_app_bar';
 import type { UtilityObject } from '@/module/units_voucher/response/utility';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';

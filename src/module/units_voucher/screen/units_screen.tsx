@@ -16,8 +16,8 @@ import {
   showLandlordContactDialog,
   showLandlordEmailDialog,
 } from '@/module/general/view/landlord_contact_dialog';
-import { accessibleListParts } from '@/module/general/view/server_rows';
-import { showRFTASheet } from '@/module/rfta/screen/rfta_sheet';
+import { accessibleListParts } from '@/widget/list/server_rows';
+import { showRFTASheet } from '@/widget/rfta_sheet';
 import { platform } from '@/platform';
 import { webPageUrl } from '@/platform/launcher/url_scheme';
 import { SelectedSearchingWidget } from '@/ui_kits/icon_badge_widget';

@@ -1,6 +1,6 @@
 import { Suspense, type ComponentType } from 'react';
 
-import { showRFTASheet } from '@/module/rfta/screen/rfta_sheet';
+import { showRFTASheet } from '@/widget/rfta_sheet';
 
 /** Opens [view] of another feature as a full-height sheet. */
 export function openViewSheet<P extends object>(

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
-import { showAddedDialog } from '@/module/general/view/add_form';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
+import { showAddedDialog } from '@/widget/form/add_form';
 import { EmailField, PhoneNumberField } from '@/ui_kits/email_field';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';

@@ -1,6 +1,6 @@
 import { locator } from '@/core/locator';
 import type { FilterItemResponse } from '@/model/filter_item_response';
-import { RFTAFilterScreen } from '@/module/rfta/screen/rfta_filter_screen';
+import { RFTAFilterScreen } from '@/widget/rfta_filter_screen';
 import { VoucherFilterBloc } from '../bloc/voucher_filter_bloc';
 
 export interface VoucherFilterScreenProps {

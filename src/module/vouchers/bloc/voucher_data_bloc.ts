@@ -1,7 +1,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
-import { Generation, guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { Generation, guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { CustomerData, CustomersResponse } from '@/module/relationship/response/customers_response';
 import type { VouchersProvider } from '../referral_vouchers_provider';
 import type { ReferralVoucherData } from '../response/referral_voucher_data';

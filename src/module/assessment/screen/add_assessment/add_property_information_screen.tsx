@@ -4,9 +4,9 @@ import { useRef } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
-import { sendAddRequest, showAddedDialog } from '@/module/general/view/add_form';
-import { SheetAppBar, SheetFrame } from '@/module/general/view/sheet_app_bar';
-import { useAddressForm } from '@/module/general/view/use_address_form';
+import { sendAddRequest, showAddedDialog } from '@/widget/form/add_form';
+import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';
+import { useAddressForm } from '@/widget/form/use_address_form';
 import { useControllerText, useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { TextInfoField } from '@/ui_kits/text_info_field';
 import { parseValue } from '@/utils/utils';

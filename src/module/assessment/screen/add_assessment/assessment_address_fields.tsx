@@ -1,8 +1,8 @@
 // The address part and the Add button of the wizard's add forms.
-import { GeneralString } from '@/module/general/general_string';
-import { AddressDetailFields } from '@/module/general/view/address_detail_fields';
-import { StreetSuggestions } from '@/module/general/view/street_suggestions';
-import type { AddressForm } from '@/module/general/view/use_address_form';
+import { GeneralString } from '@/utils/general_string';
+import { AddressDetailFields } from '@/widget/form/address_detail_fields';
+import { StreetSuggestions } from '@/widget/form/street_suggestions';
+import type { AddressForm } from '@/widget/form/use_address_form';
 import { KitColor } from '@/ui_kits/kit_style';
 import { useControllerText } from '@/ui_kits/text_editing_controller';
 import { TextInfoField } from '@/ui_kits/text_info_field';

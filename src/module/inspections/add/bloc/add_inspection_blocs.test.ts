@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ERROR_COMMUNICATION_WITH_SERVER, FetchDataException } from '@/core/network/app_exception';
 import { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
-import { ReplyFailure, isReplyFailure } from '@/module/general/reply_failure';
+import { ReplyFailure, isReplyFailure } from '@/core/reply_failure';
 import { SlotItem } from '@/module/inspections/response/slot_response';
 import { installFakePlatform } from '@/platform/fake';
 import { FakeHttp, HOLD } from '@/test/fake_http';

@@ -1,6 +1,6 @@
 import { BaseBloc } from '@/core/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
-import { guardReply, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, type Outcome } from '@/core/reply_failure';
 import type { AddInspectionProvider } from '@/module/inspections/add/add_inspection_provider';
 import type { AddingInspectionRequest } from '@/module/inspections/add/request/adding_inspection_request';
 

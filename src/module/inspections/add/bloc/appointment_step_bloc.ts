@@ -2,7 +2,7 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
 import type { DurationResponse } from '@/module/general/response/duration_response';
-import { guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { AddInspectionProvider } from '@/module/inspections/add/add_inspection_provider';
 import type {
   AppointmentOption,

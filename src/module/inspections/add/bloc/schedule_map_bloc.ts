@@ -1,7 +1,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
-import { guardReply, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, type Outcome } from '@/core/reply_failure';
 import type { AppointmentOption } from '@/module/inspections/add/response/schedule_setting_response';
 import { scheduleSettingCache } from '@/module/inspections/add/schedule_setting_cache';
 import type { ScheduleItem, SlotItem } from '@/module/inspections/response/slot_response';

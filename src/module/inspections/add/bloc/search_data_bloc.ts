@@ -4,7 +4,7 @@ import type {
   SearchDataItemResponse,
   SearchDataResponse,
 } from '@/module/case_management/response/search_data_response';
-import { guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { AddInspectionProvider } from '@/module/inspections/add/add_inspection_provider';
 
 /** The master-data search sheet: units, clients and landlords by keyword. */

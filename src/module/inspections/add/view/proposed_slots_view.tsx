@@ -4,7 +4,7 @@ import { IonInput } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useStream } from '@/core/base/use_stream';
-import { accessibleListParts } from '@/module/general/view/server_rows';
+import { accessibleListParts } from '@/widget/list/server_rows';
 import type { AddInspectionTwoBloc } from '@/module/inspections/add/bloc/add_inspection_two_bloc';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { AppString } from '@/utils/app_string';

@@ -3,7 +3,7 @@ import { FetchDataException } from '@/core/network/app_exception';
 import { DataInstance } from '@/manager/data_instance';
 import type { InspectionOption } from '@/model/argument/inspection_option';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { isReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure } from '@/core/reply_failure';
 import { ScheduleSettingResponse } from '@/module/inspections/add/response/schedule_setting_response';
 import { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { installFakePlatform } from '@/platform/fake';

@@ -2,7 +2,7 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { InspectionOption } from '@/model/argument/inspection_option';
 import type { ProfileData } from '@/module/auth/response/profile_data';
-import { replyFailureOf, type ReplyFailure } from '@/module/general/reply_failure';
+import { replyFailureOf, type ReplyFailure } from '@/core/reply_failure';
 import { scheduleSettingCache } from '@/module/inspections/add/schedule_setting_cache';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import type { BookResultProvider } from '../book_result_provider';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { AppException } from '@/core/network/app_exception';
 import { DataInstance } from '@/manager/data_instance';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { REPLY_UNREADABLE_MESSAGE } from '@/module/general/reply_failure';
+import { REPLY_UNREADABLE_MESSAGE } from '@/core/reply_failure';
 import { OrderResult } from '@/module/inspections/add/response/schedule_setting_response';
 import { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { SlotItem } from '@/module/inspections/response/slot_response';

@@ -1,14 +1,14 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { InspectionOption } from '@/model/argument/inspection_option';
-import { guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { InspectionProvider } from '@/module/home/resource/inspections_provider';
 import {
   OrderResult,
   type ScheduleSettingResponse,
 } from '@/module/inspections/add/response/schedule_setting_response';
 import { scheduleSettingCache } from '@/module/inspections/add/schedule_setting_cache';
-import { setupView } from '@/module/inspections/view/inspection_setup';
+import { setupView } from '@/model/inspection_setup';
 import { Color } from '@/utils/color';
 import { hexToColor } from '@/utils/utils';
 

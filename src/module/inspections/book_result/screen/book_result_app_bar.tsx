@@ -1,5 +1,5 @@
 import { BackBar } from '@/widget/back_bar';
-import '@/module/home/view/home_app_bar.css';
+import '@/widget/gradient_app_bar.css';
 
 /** The gradient app bar of result booking; the finish screen has no way back. */
 export function BookResultAppBar({ title, back = true }: { title: string; back?: boolean }) {

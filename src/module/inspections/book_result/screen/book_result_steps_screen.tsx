@@ -8,7 +8,7 @@ import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { useRoute } from '@/manager/route/route_context';
-import { scheduleWord } from '@/module/inspections/view/inspection_setup';
+import { scheduleWord } from '@/model/inspection_setup';
 import { AppString } from '@/utils/app_string';
 import { BookResultStepsBloc } from '../bloc/book_result_steps_bloc';
 import { BookResultArgument } from '../model/book_result_argument';

@@ -14,8 +14,8 @@ import { ArrowBackButton } from '@/ui_kits/arrow_back_button';
 import { BookOptionWidget } from '@/ui_kits/inspection_option_widget';
 import { KitButton } from '@/ui_kits/kit_button';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
-import { TimeSlotDDSWidget } from '@/widget/custom/time_slot_dds_widget';
-import { TimeSlotWidget } from '@/widget/custom/time_slot_widget';
+import { TimeSlotDDSWidget } from '@/module/inspections/view/time_slot_dds_widget';
+import { TimeSlotWidget } from '@/module/inspections/view/time_slot_widget';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import {
   ActionsStepBloc,

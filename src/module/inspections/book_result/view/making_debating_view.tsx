@@ -24,7 +24,7 @@ import { Color } from '@/utils/color';
 import { ImagePickerHandler } from '@/utils/image_picker_handler';
 import { spaceLine } from '@/widget/common_widget';
 import { showTextToast } from '@/widget/toast_overlay';
-import { GradientAppBar } from '@/module/home/view/home_app_bar';
+import { GradientAppBar } from '@/widget/gradient_app_bar';
 import type { ImageDecision, MakingDebatingBloc } from '../bloc/making_debating_bloc';
 import { dictateInto } from './step_dictation';
 import './making_debating_view.css';

@@ -1,5 +1,5 @@
 // Dictation into a step's note, in the dialog every note field of result booking opens.
-import { SpeechToTextScreen } from '@/module/tags/screen/speech_to_text_screen';
+import { SpeechToTextScreen } from '@/widget/speech_to_text_screen';
 import type { TextEditingController } from '@/ui_kits/text_editing_controller';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 

@@ -16,7 +16,7 @@ import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { ResultArgument } from '@/model/argument/result_argument';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
@@ -32,10 +32,10 @@ import {
   tellUnitSave,
   unfocus,
   type Fuels,
-} from '@/module/general/view/unit_answers_view';
+} from '@/widget/form/unit_answers_view';
 import { BackBar } from '@/widget/back_bar';
 import { PropertyInformationBloc, YearNotWholeError } from './bloc/property_information_bloc';
-import '@/module/home/view/home_app_bar.css';
+import '@/widget/gradient_app_bar.css';
 import './property_information_screen.css';
 
 export const PropertyInformationText = {

@@ -4,7 +4,7 @@ import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { SheetAppBar } from '../../screen/widgets/sheet_app_bar';
 import { OtherRelationshipBloc } from '../bloc/other_relationship_bloc';

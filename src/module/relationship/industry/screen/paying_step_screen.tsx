@@ -7,7 +7,7 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { isClientPart } from '@/utils/utils';
 import { lazyView } from '@/widget/lazy_view';
-import { RelationshipAppBar } from '../../screen/widgets/relationship_app_bar';
+import { RelationshipAppBar } from '@/widget/relationship_app_bar';
 import type { CustomerData } from '../../response/customers_response';
 import { IndustryString } from '../industry_string';
 import type { CustomerArgument } from '../model/customer_argument';

@@ -4,7 +4,7 @@ import { useBaseView } from '@/core/base/base_view';
 import { useBloc } from '@/core/base/use_bloc';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { UsData, type StateObj } from '@/utils/us_data';
 import { VerifyStatus } from '../../response/submit_relationship_response';

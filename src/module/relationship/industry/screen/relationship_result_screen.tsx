@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { SubmitArgument } from '@/model/argument/submit_argument';
-import { RelationshipAppBar } from '../../screen/widgets/relationship_app_bar';
+import { RelationshipAppBar } from '@/widget/relationship_app_bar';
 import { IndustryResultString } from '../industry_result_string';
 import { InviteRelationshipWidget } from '../view/invite_relationship_widget';
 import './relationship_result_screen.css';

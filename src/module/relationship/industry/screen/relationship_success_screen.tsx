@@ -4,7 +4,7 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import { assetUrl } from '@/ui_kits/app_assets';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
-import { RelationshipAppBar } from '../../screen/widgets/relationship_app_bar';
+import { RelationshipAppBar } from '@/widget/relationship_app_bar';
 import { IndustryResultString } from '../industry_result_string';
 import './relationship_success_screen.css';
 

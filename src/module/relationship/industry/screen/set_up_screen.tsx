@@ -7,11 +7,11 @@ import { useStream } from '@/core/base/use_stream';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { SocialPartWidget } from '@/module/auth/view/social_part_widget';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
-import { RelationshipAppBar } from '../../screen/widgets/relationship_app_bar';
+import { RelationshipAppBar } from '@/widget/relationship_app_bar';
 import type { IndustryItem, PartnerIndustryItem } from '../../response/industry_response';
 import type { PartnerRoleData } from '../../response/partner_role_response';
 import {

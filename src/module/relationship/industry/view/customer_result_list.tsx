@@ -1,5 +1,5 @@
 import { Virtuoso } from 'react-virtuoso';
-import { accessibleListParts } from '@/module/general/view/server_rows';
+import { accessibleListParts } from '@/widget/list/server_rows';
 import { TapArea } from '@/ui_kits/tap_area';
 import type { CustomerData } from '../../response/customers_response';
 import { IndustryString } from '../industry_string';

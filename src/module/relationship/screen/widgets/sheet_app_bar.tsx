@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './relationship_app_bar.css';
+import '@/widget/relationship_app_bar.css';
 
 /** The gradient title bar of a page shown in a bottom sheet. */
 export function SheetAppBar({

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FetchDataException, NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
 import { SuccessResponse } from '@/core/model/success_response';
-import { isReplyFailure } from '@/module/general/reply_failure';
+import { isReplyFailure } from '@/core/reply_failure';
 import { AddingInspectionRequest } from '@/module/inspections/add/request/adding_inspection_request';
 import type { AppointmentOption } from '@/module/inspections/add/response/schedule_setting_response';
 import { installFakePlatform } from '@/platform/fake';

@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { AddLandlordResponse } from '@/module/general/response/add_landlord_response';
 import type { PartnerRoleData } from '@/module/relationship/response/partner_role_response';
 import type { AddAssessmentProvider, AssessmentLandlordUser } from '../add_assessment_provider';

@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
-import { PlacesSearch, type PlaceDetails, type Prediction } from '@/module/general/bloc/places_search';
+import { PlacesSearch, type PlaceDetails, type Prediction } from '@/manager/places_search';
 
 /** The street suggestions of the wizard's add forms (US places only, newest question only). */
 export abstract class AssessmentPlacesBloc extends BaseBloc {

@@ -1,7 +1,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
-import { Generation, guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { Generation, guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 
 /**
  * Search as you type over one backend search. Only the newest search counts: a reply that comes

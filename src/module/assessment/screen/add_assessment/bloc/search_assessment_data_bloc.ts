@@ -1,4 +1,4 @@
-import type { Outcome } from '@/module/general/reply_failure';
+import type { Outcome } from '@/core/reply_failure';
 import type { PropertyData } from '@/module/units_voucher/response/property_response';
 import type { AddAssessmentProvider } from '../add_assessment_provider';
 import type { SearchAssessmentUnitResponse } from '../response/search_assessment_unit_response';

@@ -2,7 +2,7 @@ import type {
   SearchDataItemResponse,
   SearchDataResponse,
 } from '@/module/case_management/response/search_data_response';
-import type { Outcome } from '@/module/general/reply_failure';
+import type { Outcome } from '@/core/reply_failure';
 import type { AddAssessmentProvider } from '../add_assessment_provider';
 import { KeywordSearchBloc } from './keyword_search_bloc';
 

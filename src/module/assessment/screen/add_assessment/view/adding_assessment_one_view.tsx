@@ -11,8 +11,8 @@ import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
 import { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
-import { DropDownField } from '@/module/general/view/drop_down_field';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
+import { DropDownField } from '@/widget/form/drop_down_field';
 import type { AppointmentOption } from '@/module/inspections/add/response/schedule_setting_response';
 import {
   hhmm,

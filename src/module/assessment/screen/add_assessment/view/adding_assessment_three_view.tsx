@@ -5,8 +5,8 @@ import { useFeatureBloc } from '@/core/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
-import { isReplyFailure, showReplyFailure } from '@/module/general/reply_failure';
-import { showAddedDialog } from '@/module/general/view/add_form';
+import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
+import { showAddedDialog } from '@/widget/form/add_form';
 import { AddingInspectionRequest } from '@/module/inspections/add/request/adding_inspection_request';
 import {
   InspectorSlotCard,

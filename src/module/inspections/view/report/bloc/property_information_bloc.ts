@@ -3,8 +3,8 @@ import { BaseBloc } from '@/core/base/base_bloc';
 import { parseInteger } from '@/core/model/json_reader';
 import type { SuccessResponse } from '@/core/model/success_response';
 import type { Amenity } from '@/module/general/response/amenity';
-import { UnitCatalogue } from '@/module/general/unit_catalogue';
-import { guardReply, isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { UnitCatalogue } from '@/model/unit_catalogue';
+import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { RftaSettingResponse } from '@/module/rfta/response/rfta_setting_response';
 import type { PropertyData, PropertyResponse } from '@/module/units_voucher/response/property_response';
 import type { Utility } from '@/module/units_voucher/response/utility';
@@ -23,7 +23,7 @@ export {
   PROVIDED_BY_SERVICES,
   cloneAmenity,
   isBathroom,
-} from '@/module/general/unit_catalogue';
+} from '@/model/unit_catalogue';
 
 /** A year text the save takes: empty for none, else a whole number. */
 export class YearNotWholeError extends Error {

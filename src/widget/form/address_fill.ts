@@ -1,4 +1,4 @@
-import type { PlaceDetails, Prediction } from '../bloc/places_search';
+import type { PlaceDetails, Prediction } from '@/manager/places_search';
 import type { StateObj } from '@/utils/us_data';
 import { parseValue } from '@/utils/utils';
 

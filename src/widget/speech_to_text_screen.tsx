@@ -1,7 +1,7 @@
 import { IonTextarea } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { platform } from '@/platform';
+import { platform } from '@/platform/index';
 import type { SpeechError, SpeechResult, SpeechToText } from '@/platform/speech/speech_to_text';
 import { CancelButton } from '@/ui_kits/cancel_button';
 import { KXIcon } from '@/ui_kits/kx_icon';

@@ -1,6 +1,6 @@
 import { debugPrint } from '@/core/debug_print';
 import { AppException, NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
-import { replyFailureOf } from '@/module/general/reply_failure';
+import { replyFailureOf } from '@/core/reply_failure';
 
 export const CHAT_SERVER_FAILED = 'The chat server could not be reached. Please try again.';
 

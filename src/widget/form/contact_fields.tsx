@@ -4,9 +4,9 @@ import { EmailField, PhoneNumberField } from '@/ui_kits/email_field';
 import type { FocusNode, TextEditingController } from '@/ui_kits/text_editing_controller';
 import { TextInfoField } from '@/ui_kits/text_info_field';
 import { validateEmail, validatePhone } from '@/utils/utils';
-import { GeneralString } from '../general_string';
+import { GeneralString } from '@/utils/general_string';
 import { DropDownField } from './drop_down_field';
-import './sheet_app_bar.css';
+import '../sheet_app_bar.css';
 
 export interface RoleDropDownFieldProps {
   roles: readonly PartnerRoleData[];

@@ -4,7 +4,7 @@ import { useStream } from '@/core/base/use_stream';
 import type { TextEditingController } from '@/ui_kits/text_editing_controller';
 import { Debouncer } from '@/utils/debouncer';
 import type { StateObj } from '@/utils/us_data';
-import type { PlaceDetails, Prediction } from '../bloc/places_search';
+import type { PlaceDetails, Prediction } from '@/manager/places_search';
 import { addressFromPlace } from './address_fill';
 
 /** What a form's bloc offers for the street search. */

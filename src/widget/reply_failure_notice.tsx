@@ -1,5 +1,5 @@
 import { ZuvButton } from '@/ui_kits/zuv_button';
-import type { ReplyFailure } from '../reply_failure';
+import type { ReplyFailure } from '../core/reply_failure';
 import './reply_failure_notice.css';
 
 export const TRY_AGAIN = 'Try again';

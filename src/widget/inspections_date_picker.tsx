@@ -2,7 +2,7 @@ import { IonDatetime } from '@ionic/react';
 import { useState } from 'react';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { showModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
-import { InspectionsFilterString } from './inspections_filter_string';
+import { InspectionsFilterString } from '../module/inspections/screen/inspections_filter_string';
 
 const EARLIEST = '2010-01-01';
 const LATEST = '2100-01-01';

@@ -4,7 +4,7 @@ import type { SuccessResponse } from '@/core/model/success_response';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { InspectionOption } from '@/model/argument/inspection_option';
 import type { BaseViewState } from '@/core/base/base_view';
-import { isReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { isReplyFailure, type Outcome } from '@/core/reply_failure';
 import { CancelButton } from '@/ui_kits/cancel_button';
 import { InspectionOptionWidget } from '@/ui_kits/inspection_option_widget';
 import { ZuvButton } from '@/ui_kits/zuv_button';

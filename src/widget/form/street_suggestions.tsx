@@ -1,5 +1,5 @@
 import { TapArea } from '@/ui_kits/tap_area';
-import type { Prediction } from '../bloc/places_search';
+import type { Prediction } from '@/manager/places_search';
 import './street_suggestions.css';
 
 export interface StreetSuggestionsProps {

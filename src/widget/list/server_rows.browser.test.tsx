@@ -4,7 +4,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { BaseViewState } from '@/core/base/base_view';
 import { FetchDataException } from '@/core/network/app_exception';
-import { PagedFetch, type PageOutcome, type PageReply } from '../paged_list';
+import { PagedFetch, type PageOutcome, type PageReply } from '@/core/paged_list';
 import { PagedRows, type PagingList } from './server_rows';
 
 const PAGE = 30;

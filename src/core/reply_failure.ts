@@ -4,7 +4,7 @@
 // is reported and told.
 import { debugPrint } from '@/core/debug_print';
 import { AppException, NO_INTERNET_CONNECTION, UploadRefusedException } from '@/core/network/app_exception';
-import { platform } from '@/platform';
+import { platform } from '@/platform/index';
 
 export const REPLY_UNREADABLE_MESSAGE = "The server's reply could not be read. Please try again.";
 

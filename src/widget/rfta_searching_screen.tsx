@@ -7,8 +7,8 @@ import { SearchOption } from '@/model/search_option';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
-import { RFTASearchingBloc } from '../bloc/rfta_searching_bloc';
-import { RFTAListText } from './rfta_list_text';
+import { RFTASearchingBloc } from './bloc/rfta_searching_bloc';
+import { RFTAListText } from '../module/rfta/screen/rfta_list_text';
 import './rfta_sheets.css';
 
 export interface RFTASearchingScreenProps {

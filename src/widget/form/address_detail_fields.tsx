@@ -1,9 +1,9 @@
 import type { FocusNode, TextEditingController } from '@/ui_kits/text_editing_controller';
 import { TextInfoField } from '@/ui_kits/text_info_field';
 import type { StateObj } from '@/utils/us_data';
-import { GeneralString } from '../general_string';
+import { GeneralString } from '@/utils/general_string';
 import { DropDownField } from './drop_down_field';
-import './sheet_app_bar.css';
+import '../sheet_app_bar.css';
 
 export interface AddressDetailFieldsProps {
   controllers: {

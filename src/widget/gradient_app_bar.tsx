@@ -1,5 +1,5 @@
 import { BackBar } from '@/widget/back_bar';
-import './home_app_bar.css';
+import './gradient_app_bar.css';
 
 export interface GradientAppBarProps {
   title: string;

@@ -1,7 +1,7 @@
 import { debugPrint } from '@/core/debug_print';
 import { isJsonObject, readString } from '@/core/model/json_reader';
 import type { PlaceDetails, Prediction } from '@/manager/google_search_manager';
-import { platform } from '@/platform';
+import { platform } from '@/platform/index';
 import type { PlacesClient } from '@/platform/places/places_client';
 
 export type { PlaceDetails, Prediction };

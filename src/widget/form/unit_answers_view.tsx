@@ -3,9 +3,9 @@
 import { IonCheckbox, IonInput, IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/react';
 import type { BaseViewState } from '@/core/base/base_view';
 import type { SuccessResponse } from '@/core/model/success_response';
-import { isReplyFailure, showReplyFailure, type Outcome } from '@/module/general/reply_failure';
+import { isReplyFailure, showReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { Amenity } from '@/module/general/response/amenity';
-import { cloneAmenity, isBathroom } from '@/module/general/unit_catalogue';
+import { cloneAmenity, isBathroom } from '@/model/unit_catalogue';
 import { UtilityType, type Utility } from '@/module/units_voucher/response/utility';
 import type { RftaSettingResponse } from '@/module/rfta/response/rfta_setting_response';
 import type { TextEditingController } from '@/ui_kits/text_editing_controller';

@@ -6,8 +6,8 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import type { FilterItemResponse } from '@/model/filter_item_response';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
-import { RFTAFilterBloc } from '../bloc/rfta_filter_bloc';
-import { RFTAListText } from './rfta_list_text';
+import { RFTAFilterBloc } from './bloc/rfta_filter_bloc';
+import { RFTAListText } from '../module/rfta/screen/rfta_list_text';
 import './rfta_sheets.css';
 
 export interface RFTAFilterScreenProps {

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { useStream } from '@/core/base/use_stream';
 import type { FilterItemResponse } from '@/model/filter_item_response';
 import type { SearchOption } from '@/model/search_option';
-import { showInspectionsDatePicker } from '@/module/inspections/screen/inspections_date_picker';
+import { showInspectionsDatePicker } from '@/widget/inspections_date_picker';
 import { SelectedSearchingWidget } from '@/ui_kits/icon_badge_widget';
 import { KitInput } from '@/ui_kits/kit_input';
 import { KitColor } from '@/ui_kits/kit_style';

@@ -1,6 +1,6 @@
 import type { FocusNode, TextEditingController } from '@/ui_kits/text_editing_controller';
 import { TextInfoField } from '@/ui_kits/text_info_field';
-import { GeneralString } from '../general_string';
+import { GeneralString } from '@/utils/general_string';
 
 export interface UnitSizeFieldsProps {
   controllers: { bedRoom: TextEditingController; yearBuilt: TextEditingController };

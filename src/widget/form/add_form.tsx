@@ -7,7 +7,7 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { SuccessWidget } from '@/widget/dialog/success_widget';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
-import { replyFailureOf, showReplyFailure } from '../reply_failure';
+import { replyFailureOf, showReplyFailure } from '@/core/reply_failure';
 
 export interface AddedDialogOptions {
   image: string;

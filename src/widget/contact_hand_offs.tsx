@@ -10,7 +10,7 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
-import { AddNewPhoneContactScreenView } from '@/module/general/general_views';
+import { featureViews } from '@/widget/feature_views';
 import { showModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import './contact_hand_offs.css';
 
@@ -126,7 +126,7 @@ export function addContactToAddressBook(
   inspection: InspectionItemResponse,
   onDone: (saved: boolean) => void,
 ): void {
-  const Screen = AddNewPhoneContactScreenView;
+  const Screen = featureViews().addNewPhoneContact;
   const session = DataInstance.instance;
   const top = session.hasScreenMetrics ? session.statusBarHeight : 0;
   const contact = {

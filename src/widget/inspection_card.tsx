@@ -14,7 +14,7 @@ import { AppString } from '@/utils/app_string';
 import { hexToColor } from '@/utils/utils';
 import { CardRow, cardClasses, IconText, IdBadge, PagingFooter, toneStyle } from '@/widget/card_parts';
 import { openInviteUserWidget } from '@/widget/contact_hand_offs';
-import { InspectionNotesViewView } from '@/module/inspections/inspections_views';
+import { featureViews } from '@/widget/feature_views';
 import { showModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import './inspection_card.css';
 
@@ -64,7 +64,7 @@ function LabelBar({ label }: { label: InspectionLabel }) {
 }
 
 function openNotesSheet(inspection: InspectionItemResponse): void {
-  const Notes = InspectionNotesViewView;
+  const Notes = featureViews().inspectionNotes;
   void showModalBottomSheet(() => (
     <Suspense fallback={null}>
       <Notes inspection={inspection} />

@@ -2,7 +2,7 @@ import { IonDatetime } from '@ionic/react';
 import { useState } from 'react';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { showModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
-import { InspectionsFilterString } from '../module/inspections/screen/inspections_filter_string';
+import { SheetText } from './sheet_texts';
 
 const EARLIEST = '2010-01-01';
 const LATEST = '2100-01-01';
@@ -28,7 +28,7 @@ function DatePickerSheet({ onPicked }: { onPicked: (date: Date) => void }) {
         min={EARLIEST}
         max={LATEST}
         value={value}
-        aria-label={InspectionsFilterString.pickDate}
+        aria-label={SheetText.pickDate}
         onIonChange={(event) => {
           const next = event.detail.value;
           if (typeof next === 'string') setValue(next);
@@ -42,7 +42,7 @@ function DatePickerSheet({ onPicked }: { onPicked: (date: Date) => void }) {
             new AppNavigator().pop();
           }}
         >
-          {InspectionsFilterString.cancel}
+          {SheetText.cancel}
         </button>
         <button
           type="button"
@@ -53,7 +53,7 @@ function DatePickerSheet({ onPicked }: { onPicked: (date: Date) => void }) {
             if (day) onPicked(day);
           }}
         >
-          {InspectionsFilterString.ok}
+          {SheetText.ok}
         </button>
       </div>
     </div>

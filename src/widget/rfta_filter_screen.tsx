@@ -7,7 +7,7 @@ import type { FilterItemResponse } from '@/model/filter_item_response';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { RFTAFilterBloc } from './bloc/rfta_filter_bloc';
-import { RFTAListText } from '../module/rfta/screen/rfta_list_text';
+import { SheetText } from './sheet_texts';
 import './rfta_sheets.css';
 
 export interface RFTAFilterScreenProps {
@@ -43,7 +43,7 @@ export function RFTAFilterScreen({
   return (
     <div className="rfta-sheet-frame">
       <header className="rfta-sheet-bar">
-        <h1 className="rfta-sheet-title">{RFTAListText.filter}</h1>
+        <h1 className="rfta-sheet-title">{SheetText.filter}</h1>
         <button
           type="button"
           className="rfta-sheet-action"
@@ -51,7 +51,7 @@ export function RFTAFilterScreen({
             bloc.resetFilterData();
           }}
         >
-          {RFTAListText.reset}
+          {SheetText.reset}
         </button>
         <button
           type="button"
@@ -61,7 +61,7 @@ export function RFTAFilterScreen({
             onDone(bloc.filterGroups);
           }}
         >
-          {RFTAListText.done}
+          {SheetText.done}
         </button>
       </header>
       <div className="rfta-sheet-body rfta-filter-body">

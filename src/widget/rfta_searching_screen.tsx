@@ -8,7 +8,7 @@ import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { RFTASearchingBloc } from './bloc/rfta_searching_bloc';
-import { RFTAListText } from '../module/rfta/screen/rfta_list_text';
+import { SheetText } from './sheet_texts';
 import './rfta_sheets.css';
 
 export interface RFTASearchingScreenProps {
@@ -52,9 +52,9 @@ export function RFTASearchingScreen({
   return (
     <div className="rfta-sheet-frame">
       <header className="rfta-sheet-bar">
-        <h1 className="rfta-sheet-title">{RFTAListText.searchIn}</h1>
+        <h1 className="rfta-sheet-title">{SheetText.searchIn}</h1>
         <TapArea
-          label={RFTAListText.close}
+          label={SheetText.close}
           onTap={() => {
             close();
             if (resetOn === 'closedAfterClear' && clearedLast.current) onReset();
@@ -64,7 +64,7 @@ export function RFTASearchingScreen({
           <KXIcon asset="assets/ic_clear.svg" width={20} height={20} color={KitColor.white} />
         </TapArea>
       </header>
-      <div role="list" aria-label={RFTAListText.searchIn} className="rfta-sheet-body">
+      <div role="list" aria-label={SheetText.searchIn} className="rfta-sheet-body">
         {options?.map((option, index) => (
           <div role="listitem" key={`${index}-${option.name}`} className="rfta-search-row">
             <TapArea
@@ -86,7 +86,7 @@ export function RFTASearchingScreen({
             </TapArea>
             {option.isSelected && (
               <TapArea
-                label={RFTAListText.removeOption(option.name)}
+                label={SheetText.removeOption(option.name)}
                 className="rfta-sheet-close"
                 onTap={() => {
                   const none = bloc.selectSearchOption(option, false);

@@ -1,19 +1,6 @@
-// The add-to-contacts sheet of the general forms, which the shared kit opens; loaded on first use.
+// The general forms' sheets that other parts of the app open; loaded on first use.
+import type { AddNewPhoneContactScreenProps } from '@/widget/feature_views';
 import { lazyView } from '@/widget/lazy_view';
-
-/** The contact handed to the add-to-contacts sheet. */
-export interface AddressBookContactFields {
-  firstName: string;
-  lastName: string;
-  phoneNumber: string;
-  address: string;
-  email: string;
-}
-
-export interface AddNewPhoneContactScreenProps {
-  contact: AddressBookContactFields;
-  onDone: () => void;
-}
 
 /** `AddNewPhoneContactScreen` of the general forms, loaded on first use. */
 export const AddNewPhoneContactScreenView = lazyView<AddNewPhoneContactScreenProps>(

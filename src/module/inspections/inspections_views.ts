@@ -1,10 +1,6 @@
-// The labels-and-notes sheet of the inspections, which the shared kit opens; loaded on first use.
-import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
+// The inspections' sheets that other parts of the app open; loaded on first use.
+import type { InspectionNotesViewProps } from '@/widget/feature_views';
 import { lazyView } from '@/widget/lazy_view';
-
-export interface InspectionNotesViewProps {
-  inspection: InspectionItemResponse;
-}
 
 /** `InspectionNotesView` of the inspection notes, loaded on first use. */
 export const InspectionNotesViewView = lazyView<InspectionNotesViewProps>(

@@ -11,7 +11,7 @@ import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { TextInfoField } from '@/ui_kits/text_info_field';
-import type { AddressBookContactFields } from '@/module/general/general_views';
+import type { AddressBookContactFields } from '@/widget/feature_views';
 import { GeneralString } from '@/utils/general_string';
 import { findExistingContact, mergedContactFrom, newContactFrom } from '../view/merge_contact';
 import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';

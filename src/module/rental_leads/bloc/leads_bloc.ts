@@ -12,7 +12,7 @@ import { PagedFetch, type PageOutcome, type PageReply } from '@/core/paged_list'
 import { Generation, guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import { rftaSettingOnce } from '@/module/general/rfta_setting';
 import type { PartnerUserResponse } from '@/module/relationship/response/partner_user_response';
-import { rftaFilterPairs, rftaSearchPairs } from '@/module/rfta/bloc/rfta_list_bloc';
+import { rftaFilterPairs, rftaSearchPairs } from '@/model/list_query_pairs';
 import type { RFTATokenResponse } from '@/module/rfta/response/rfta_token_response';
 import type { VoucherItem } from '@/module/units_voucher/response/voucher_response';
 import { LEADS_PAGE_SIZE, type LeadsProvider } from '../leads_provider';

@@ -7,7 +7,7 @@ import { SearchOption } from '@/model/search_option';
 import { AddAgencyResponse, PartnerObject } from '@/module/general/response/add_agency_response';
 import { isReplyFailure } from '@/core/reply_failure';
 import type { CustomerData } from '@/module/relationship/response/customers_response';
-import { rftaSigningUrl } from '@/module/rfta/bloc/rfta_list_bloc';
+import { rftaSigningUrl } from '@/module/rfta/model/rfta_signing_url';
 import type { RFTAItem } from '@/module/rfta/response/rfta_item';
 import type { VoucherItem } from '@/module/units_voucher/response/voucher_response';
 import type { ViewAction } from '@/module/vouchers/response/referral_vouchers_list_response';

@@ -8,13 +8,8 @@ import { RFTAListResponse, type RFTAItem } from '../response/rfta_item';
 import { RftaSettingResponse } from '../response/rfta_setting_response';
 import { RFTATokenResponse } from '../response/rfta_token_response';
 import { RFTAFilterBloc } from '@/widget/bloc/rfta_filter_bloc';
-import {
-  RFTA_LIST_FAILED,
-  RFTA_TOKEN_FAILED,
-  RFTAListBloc,
-  rftaSigningUrl,
-  type RFTAListSource,
-} from './rfta_list_bloc';
+import { RFTA_LIST_FAILED, RFTA_TOKEN_FAILED, RFTAListBloc, type RFTAListSource } from './rfta_list_bloc';
+import { rftaSigningUrl } from '@/module/rfta/model/rfta_signing_url';
 import { RFTASearchingBloc } from '@/widget/bloc/rfta_searching_bloc';
 
 interface Asked {

@@ -6,11 +6,12 @@ import { SearchOption } from '@/model/search_option';
 import { PagedList, type PageTicket } from '@/core/paged_list';
 import { replyFailureOf } from '@/core/reply_failure';
 import { rftaSettingOnce } from '@/module/general/rfta_setting';
-import { webPageUrl } from '@/platform/launcher/url_scheme';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
 import { RFTA_PAGE_SIZE, type RFTAProvider } from '@/module/rfta/rftas_provider';
 import type { RFTAItem, RFTAListResponse } from '@/module/rfta/response/rfta_item';
 import type { RFTATokenResponse } from '@/module/rfta/response/rfta_token_response';
+import { rftaFilterPairs, rftaSearchPairs } from '@/model/list_query_pairs';
+import { rftaSigningUrl } from '@/module/rfta/model/rfta_signing_url';
 
 export const RFTA_LIST_FAILED = 'The RFTAs could not be loaded. Please try again.';
 export const RFTA_TOKEN_FAILED = 'The RFTA could not be opened for signing. Please try again.';
@@ -30,45 +31,6 @@ export const RFTA_SEARCH_FIELDS: readonly (readonly [name: string, field: string
 
 export const RFTA_STATUS_FIELD = 'SearchStatus';
 export const RFTA_STATUS_GROUP = 'Status';
-
-/** A pair for every option with a text, in list order, selected or not. */
-export function rftaSearchPairs(options: readonly SearchOption[]): QueryPair[] {
-  return options
-    .filter((option) => option.keyword !== '')
-    .map((option) => ({ field: option.field, values: [option.keyword] }));
-}
-
-/**
- * A pair for every group with a choice, in group order: its chosen values joined by "," as one
- * value, so the commas are encoded with it (%2C).
- */
-export function rftaFilterPairs(groups: readonly FilterItemResponse[]): QueryPair[] {
-  return groups
-    .map((group) => ({
-      field: group.field,
-      joined: group.selectedOptions.map((option) => option.value).join(','),
-    }))
-    .filter(({ joined }) => joined !== '')
-    .map(({ field, joined }) => ({ field, values: [joined] }));
-}
-
-/**
- * The web application's signing page of RFTA [rftaId]: token, user and RFTA id percent-encoded.
- * Null when the configured link is not a web page.
- */
-export function rftaSigningUrl(
-  link: string | null,
-  token: string,
-  userId: string,
-  rftaId: string,
-): string | null {
-  const base = link === null ? null : webPageUrl(link);
-  if (base === null) return null;
-  return (
-    `${base.replace(/\/+$/, '')}/authorize?token=${encodeURIComponent(token)}` +
-    `&user_id=${encodeURIComponent(userId)}&redirect_uri=${encodeURIComponent(rftaId)}`
-  );
-}
 
 /** What a failed list or token request tells the user. */
 function failureMessage(error: unknown, tag: string, fallback: string): string {

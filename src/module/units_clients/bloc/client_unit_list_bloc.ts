@@ -6,7 +6,7 @@ import { SearchableListBloc } from '@/core/base/searchable_list_bloc';
 import { PagedList, type PageTicket } from '@/core/paged_list';
 import { replyFailureOf } from '@/core/reply_failure';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
-import { rftaFilterPairs, rftaSearchPairs } from '@/module/rfta/bloc/rfta_list_bloc';
+import { rftaFilterPairs, rftaSearchPairs } from '@/model/list_query_pairs';
 import type { UnitClientItem, UnitsClientsResponse } from '../response/units_clients_response';
 import { UNITS_CLIENTS_PAGE_SIZE } from '../units_clients_provider';
 

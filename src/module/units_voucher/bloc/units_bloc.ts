@@ -6,7 +6,7 @@ import { SearchOption } from '@/model/search_option';
 import { Generation, replyFailureOf } from '@/core/reply_failure';
 import { rftaSettingOnce } from '@/module/general/rfta_setting';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
-import { rftaFilterPairs, rftaSearchPairs } from '@/module/rfta/bloc/rfta_list_bloc';
+import { rftaFilterPairs, rftaSearchPairs } from '@/model/list_query_pairs';
 import type { UnitsProvider } from '../units_provider';
 import type { VoucherItem } from '../response/voucher_response';
 

@@ -8,7 +8,7 @@ import { PagedFetch, type PageOutcome } from '@/core/paged_list';
 import { Generation, replyFailureOf } from '@/core/reply_failure';
 import { rftaSettingOnce } from '@/module/general/rfta_setting';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
-import { rftaFilterPairs, rftaSearchPairs } from '@/module/rfta/bloc/rfta_list_bloc';
+import { rftaFilterPairs, rftaSearchPairs } from '@/model/list_query_pairs';
 import { VOUCHER_PAGE_SIZE, type VouchersProvider } from '../referral_vouchers_provider';
 import type { ReferralVoucherLog } from '../response/referral_voucher_logs_response';
 import type { ReferralVoucherItem } from '../response/referral_vouchers_list_response';

@@ -1,7 +1,7 @@
 import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { MigrateBloc } from '@/module/migrate/migrate_bloc';
-import { SettingsBloc } from '@/module/settings/bloc/settings_bloc';
+import { registerSettings } from '@/module/settings/settings_locator';
 import { SettingsProvider } from '@/module/settings/settings_provider';
 import { AuthProvider } from './auth_provider';
 import { AuthRepo } from './auth_repo';
@@ -27,5 +27,5 @@ export const registerAuth = featureRegistration('auth', (locator) => {
   locator.registerFactory(MigrateBloc, () => new MigrateBloc());
   locator.registerFactory(SocialBloc, () => new SocialBloc(locator.get(SocialProvider)));
   registerSocialManager(locator);
-  locator.registerFactory(SettingsBloc, () => new SettingsBloc(locator.get(SettingsProvider)));
+  registerSettings(locator);
 });

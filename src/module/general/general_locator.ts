@@ -6,8 +6,7 @@ import { FilterBloc } from './bloc/filter_bloc';
 import { LandlordInfoBloc } from './bloc/landlord_info_bloc';
 import { SearchListBloc } from './bloc/saerch_list_bloc';
 import { SearchCustomerDataBloc } from './bloc/search_customer_data_bloc';
-import { SendEmailLandlordBloc } from '@/module/units_voucher/bloc/send_email_landlord_bloc';
-import { UnitsProvider } from '@/module/units_voucher/units_provider';
+import { registerSendEmailLandlord } from '@/module/units_voucher/send_email_locator';
 import { GeneralProvider } from './general_provider';
 
 /** The shared forms: a factory for the provider and each bloc, each lookup a new object. */
@@ -22,9 +21,5 @@ export const registerGeneral = featureRegistration('general', (locator) => {
   locator.registerFactory(LandlordInfoBloc, () => new LandlordInfoBloc(locator.get(GeneralProvider)));
   locator.registerFactory(FilterBloc, () => new FilterBloc());
   locator.registerFactory(SearchListBloc, () => new SearchListBloc());
-  locator.registerFactory(
-    SendEmailLandlordBloc,
-    // The landlord contact form sends through the units provider wherever it is opened.
-    () => new SendEmailLandlordBloc(new UnitsProvider(locator.get(DioHttpProvider))),
-  );
+  registerSendEmailLandlord(locator);
 });

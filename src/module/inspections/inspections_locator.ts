@@ -1,7 +1,7 @@
 import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { InspectionProvider } from '@/module/home/resource/inspections_provider';
-import { MapsBloc } from '@/module/myday/bloc/maps_bloc';
+import { registerMaps } from '@/module/myday/maps_locator';
 import { PickDateSlotBloc } from '@/module/inspections/bloc/pick_date_slot_bloc';
 import { AddInspectionProvider } from './add/add_inspection_provider';
 import { AddInspectionOneBloc } from './add/bloc/add_inspection_one_bloc';
@@ -35,7 +35,7 @@ import { MakingDebatingBloc } from './book_result/bloc/making_debating_bloc';
 /** Inspections: a factory for the provider and for each bloc, every lookup a new object. */
 export const registerInspections = featureRegistration('inspections', (locator) => {
   locator.registerFactory(InspectionProvider, () => new InspectionProvider(locator.get(DioHttpProvider)));
-  locator.registerFactory(MapsBloc, () => new MapsBloc(locator.get(InspectionProvider)));
+  registerMaps(locator);
   locator.registerFactory(PickDateSlotBloc, () => new PickDateSlotBloc(locator.get(InspectionProvider)));
   locator.registerFactory(
     PickDateSlotDDSBloc,

@@ -1,7 +1,6 @@
 import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
-import { ECHIncentiveBloc } from '@/module/incentive_calculator/bloc/ech_incentive_bloc';
-import { ReceiptsManagerBloc } from '@/module/incentive_calculator/bloc/receipts_manager_bloc';
+import { registerIncentiveCalculator } from '@/module/incentive_calculator/incentive_calculator_locator';
 import { ECHIncentiveProvider } from '@/module/incentive_calculator/ech_incentive_provider';
 import { GeneralProvider } from '@/module/general/general_provider';
 import { AddingUnitRFTABloc } from './bloc/adding_unit_rfta_bloc';
@@ -37,9 +36,5 @@ export const registerRFTA = featureRegistration('rfta', (locator) => {
     AddingLandlordRFTABloc,
     () => new AddingLandlordRFTABloc(locator.get(GeneralProvider)),
   );
-  locator.registerFactory(ECHIncentiveBloc, () => new ECHIncentiveBloc(locator.get(ECHIncentiveProvider)));
-  locator.registerFactory(
-    ReceiptsManagerBloc,
-    () => new ReceiptsManagerBloc(locator.get(ECHIncentiveProvider)),
-  );
+  registerIncentiveCalculator(locator);
 });

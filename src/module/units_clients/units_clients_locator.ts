@@ -1,6 +1,6 @@
 import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
-import { MasterDataBloc } from '@/module/master_data/bloc/master_data_bloc';
+import { registerMasterData } from '@/module/master_data/master_data_locator';
 import { MasterDataProvider } from '@/module/master_data/master_data_provider';
 import { AddClientUnitBloc } from './bloc/add_client_unit_bloc';
 import { ClientUnitUpdateClientBloc } from './bloc/client_unit_update_client_bloc';
@@ -22,5 +22,5 @@ export const registerUnitsClients = featureRegistration('unitsClients', (locator
     () => new ClientUnitUpdateClientBloc(locator.get(UnitsClientsProvider)),
   );
   locator.registerFactory(UnitsClientsBloc, () => new UnitsClientsBloc(locator.get(UnitsClientsProvider)));
-  locator.registerFactory(MasterDataBloc, () => new MasterDataBloc(locator.get(MasterDataProvider)));
+  registerMasterData(locator);
 });

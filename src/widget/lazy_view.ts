@@ -1,5 +1,5 @@
 // A view of another feature, loaded on first use so the opener does not bundle it up front.
-import { lazy, type ComponentType } from 'react';
+import { Suspense, createElement, lazy, type ComponentType } from 'react';
 
 export type ViewModule = Record<string, unknown>;
 
@@ -14,4 +14,17 @@ export function lazyView<P extends object>(
     if (!view) throw new Error(`${exportName} is not exported by its module`);
     return { default: view };
   });
+}
+
+/**
+ * [lazyView] for a part drawn inside another feature's screen: until its code is there it
+ * draws nothing in its place, and the screen around it stays as it is.
+ */
+export function lazyPart<P extends object>(load: () => Promise<ViewModule>, exportName: string): ComponentType<P> {
+  const View = lazyView<P>(load, exportName);
+  function LazyPart(props: P) {
+    return createElement(Suspense, { fallback: null }, createElement(View, props));
+  }
+  LazyPart.displayName = exportName;
+  return LazyPart;
 }

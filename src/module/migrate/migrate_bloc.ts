@@ -1,4 +1,4 @@
-import { LoginBlocVariable } from '@/module/auth/bloc/login_bloc_variable';
+import { LoginBlocVariable } from '@/widget/bloc/login_bloc_variable';
 
 /** The password-migration form: password, confirmation and the show-password flag. */
 export class MigrateBloc extends LoginBlocVariable {}

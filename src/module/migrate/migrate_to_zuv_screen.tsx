@@ -7,7 +7,7 @@ import { AuthString } from '@/module/auth/auth_string';
 import { newPasswordError } from '@/module/auth/model/new_password_check';
 import { blurOutsideFields } from '@/utils/blur_outside_fields';
 import { AuthAppBar } from '@/widget/auth_app_bar';
-import { NewPasswordFields, useNewPasswordForm } from '@/module/auth/view/new_password_fields';
+import { NewPasswordFields, useNewPasswordForm } from '@/widget/form/new_password_fields';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { MigrateBloc } from './migrate_bloc';
 import './migrate_to_zuv_screen.css';

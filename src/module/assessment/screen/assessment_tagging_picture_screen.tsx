@@ -15,6 +15,7 @@ import { KitColor } from '@/ui_kits/kit_style';
 import { TagLabel } from '@/ui_kits/tag_widget';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import './assessment_tagging_picture_screen.css';
+import { loadColorChoiceDialog } from '@/module/tags/tags_views';
 
 export const LABEL_COLOR = '#3E3E3E';
 
@@ -51,7 +52,7 @@ export function AssessmentTaggingPictureScreen({
   const picture = usePictureToTag(file, view, bloc, AssessmentTaggingText, 'AssessmentTaggingPictureScreen');
 
   const colorChoice = () => {
-    void import('@/module/tags/view/color_choice_dialog').then(({ showColorChoice }) =>
+    void loadColorChoiceDialog().then(({ showColorChoice }) =>
       showColorChoice({
         withOpacity: true,
         onChange: setColor,

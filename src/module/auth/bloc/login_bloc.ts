@@ -3,7 +3,7 @@ import { DataInstanceManagement } from '@/manager/data_instance_management';
 import type { AuthRepo } from '../auth_repo';
 import { LoginRequest } from '../request/login_request';
 import type { LoginResponse } from '../response/login_response';
-import { LoginBlocVariable } from './login_bloc_variable';
+import { LoginBlocVariable } from '@/widget/bloc/login_bloc_variable';
 
 /** Login type stored with an e-mail sign-in. */
 export const NORMAL_LOGIN_TYPE = 'normal';

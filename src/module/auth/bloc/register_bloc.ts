@@ -1,7 +1,7 @@
 import type { SuccessResponse } from '@/core/model/success_response';
 import type { AuthRepo } from '../auth_repo';
 import { RegisterRequest } from '../request/register_request';
-import { LoginBlocVariable } from './login_bloc_variable';
+import { LoginBlocVariable } from '@/widget/bloc/login_bloc_variable';
 
 export class RegisterBloc extends LoginBlocVariable {
   constructor(private readonly authRepo: AuthRepo) {

@@ -15,7 +15,7 @@ import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { AuthString } from '../auth_string';
 import { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
 import { AuthAppBar } from '@/widget/auth_app_bar';
-import { AuthField } from '../view/auth_field';
+import { AuthField } from '@/widget/form/auth_field';
 import { blurOutsideFields } from '@/utils/blur_outside_fields';
 import './forgot_password_screen.css';
 

@@ -18,7 +18,7 @@ import { replyFailureOf, showReplyFailure } from '@/core/reply_failure';
 import { AuthString } from '../auth_string';
 import { LoginBloc } from '../bloc/login_bloc';
 import { AuthAppBar } from '@/widget/auth_app_bar';
-import { AuthField } from '../view/auth_field';
+import { AuthField } from '@/widget/form/auth_field';
 import { SocialPictureButtons } from '../view/social_sign_in_buttons';
 import { useSocialSignIn } from '../view/use_social_sign_in';
 import './login_screen.css';

@@ -14,7 +14,7 @@ import { CHAT_SERVER_FAILED } from '@/module/chat/model/chat_failure';
 import { Generation, isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { accessibleListParts } from '@/widget/list/server_rows';
 import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';
-import { updateUserBottomSheet } from '@/module/inspections/screen/update_user_screen';
+import { updateUserBottomSheet } from '@/module/inspections/inspections_views';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KitColor } from '@/ui_kits/kit_style';
 import { KXIcon } from '@/ui_kits/kx_icon';

@@ -18,10 +18,10 @@ import { AppString } from '@/utils/app_string';
 import { SignaturePadBox, type SignaturePadController } from '@/widget/signature_pad_box';
 import { SignatureBloc } from '../bloc/signature_bloc';
 import { drawnSignatureFile, typedSignatureFile } from './signature_capture';
-import type { SignatureScreenProps } from './signature_screen_props';
+import type { SignatureScreenProps } from '../model/signature_screen_props';
 import './signature_screen.css';
 
-export type { SignatureScreenProps } from './signature_screen_props';
+export type { SignatureScreenProps } from '../model/signature_screen_props';
 
 export const SignatureText = {
   draw: 'Draw Signature',

@@ -14,7 +14,7 @@ import { RateAppManagement } from '@/manager/rate_app_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { FilterOption } from '@/model/filter_option';
 import { showRFTASheet } from '@/widget/rfta_sheet';
-import { openPrivacySettings } from '@/module/units_voucher/screen/privacy_settings_view';
+import { openPrivacySettings } from '@/module/units_voucher/units_voucher_views';
 
 import { normalizeLatLng } from '@/platform/maps/maps_service';
 import { KitInput } from '@/ui_kits/kit_input';

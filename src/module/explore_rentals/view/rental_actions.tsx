@@ -4,9 +4,12 @@ import { debugPrint } from '@/core/debug_print';
 import { RateAppManagement } from '@/manager/rate_app_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { LandlordRental } from '@/module/general/model/landlord_rental';
-import { LandlordInfoScreen } from '@/module/general/screen/landlord_info_screen';
-import { LandlordDialogTitle } from '@/module/general/view/landlord_contact_dialog';
-import { SendEmailWidget } from '@/module/general/view/send_email_widget';
+import {
+  LandlordDialogTitleView as LandlordDialogTitle,
+  LandlordInfoScreenView as LandlordInfoScreen,
+  SendEmailWidgetView as SendEmailWidget,
+} from '@/module/general/general_views';
+import { AffordabilityReportView, VoucherAddLandlordView } from '@/module/units_voucher/units_voucher_views';
 import { showRFTASheet } from '@/widget/rfta_sheet';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
@@ -21,14 +24,6 @@ import { RentalText } from './rental_texts';
 import './rental_actions.css';
 
 // The sheets behind the actions load when first opened, not with the rentals.
-const AffordabilityReportView = lazyView<{ item: { id: string } }>(
-  () => import('@/module/units_voucher/screen/affordability_report_screen'),
-  'AffordabilityReportScreen',
-);
-const VoucherAddLandlordView = lazyView<object>(
-  () => import('@/module/units_voucher/screen/voucher_add_landlord_screen'),
-  'VoucherAddLandlordScreen',
-);
 const UtilityView = lazyView<{ item: ERItem }>(
   () => import('@/module/explore_rentals/screen/e_rental_utility_screen'),
   'ERentalUtilityScreen',

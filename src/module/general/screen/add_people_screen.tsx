@@ -21,6 +21,7 @@ import { AddressDetailFields } from '@/widget/form/address_detail_fields';
 import { StreetSuggestions } from '@/widget/form/street_suggestions';
 import { useAddressForm } from '@/widget/form/use_address_form';
 import { showReplyFailure } from '@/core/reply_failure';
+import { landlordSearchItem } from '@/module/general/model/landlord_search_item';
 
 const NO_ROLES: PartnerRoleData[] = [];
 
@@ -49,25 +50,6 @@ export function clientSearchItem(reply: AddClientResponse): SearchDataItemRespon
   return item;
 }
 
-/** The search hit of a landlord just created. */
-export function landlordSearchItem(reply: AddLandlordResponse): SearchDataItemResponse {
-  const item = new SearchDataItemResponse();
-  const landlord = reply.landlord;
-  if (!landlord) return item;
-  item.landlordId = landlord.id;
-  item.landlordFirstName = landlord.firstName;
-  item.landlordLastName = landlord.lastName;
-  item.landlordFullName = landlord.name;
-  item.landlordEmail = landlord.email;
-  item.landlordMobile = landlord.phoneNumber;
-  item.landlordAddress = landlord.fullAddress;
-  item.fullAddress = landlord.fullAddress;
-  item.address1 = landlord.address1;
-  item.city = landlord.city;
-  item.state = landlord.state;
-  item.zipcode = landlord.zipCode;
-  return item;
-}
 
 /** Adds a client or landlord contact to the master data and hands it back as a search hit. */
 export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) {

@@ -24,7 +24,7 @@ import {
   type IncentiveStatus,
 } from '../bloc/receipts_manager_bloc';
 import type { IncentiveRftaItem } from '../response/incentive_list_response';
-import { IncentiveHistoryStatusView } from './incentive_history_status_view';
+import { IncentiveHistoryStatusView } from '@/widget/incentive_history_status_view';
 import { IncentiveItemWidget } from './incentive_item_widget';
 import { IncentiveText } from './incentive_texts';
 import './receipts_manager_screen.css';

@@ -22,7 +22,7 @@ import type { ProfileData } from '@/module/auth/response/profile_data';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import type { ImageTag } from '@/module/tags/response/image_tag';
-import { ReviewDefectPicturesScreen } from '@/module/tags/screen/review_defect_pictures_screen';
+import { ReviewDefectPicturesScreenView as ReviewDefectPicturesScreen } from '@/module/tags/tags_views';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { LeadingBack } from '@/ui_kits/arrow_back_button';

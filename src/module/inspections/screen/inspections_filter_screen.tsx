@@ -45,11 +45,12 @@ import { InspectionsFilterSheet } from './inspections_filter_sheet';
 import { InspectionsFilterString } from './inspections_filter_string';
 import { SearchInSheet } from './inspections_search_in_sheet';
 import { usePushed } from './use_pushed';
+import { loadInspectionDashboard } from '@/module/myday/myday_views';
 import './inspections_filter_screen.css';
 
 // The map and its plugin load with the Map tab.
 const InspectionDashboard = lazy(() =>
-  import('@/module/myday/view/inspection_dashboard').then((module) => ({
+  loadInspectionDashboard().then((module) => ({
     default: module.InspectionDashboard,
   })),
 );

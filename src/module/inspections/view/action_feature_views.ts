@@ -3,6 +3,7 @@
 // the actions do not bundle them up front.
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { lazyView } from '@/widget/lazy_view';
+import { loadFinishWorkingView } from '@/module/myday/myday_views';
 
 export interface AddUserScreenProps {
   /** "CLIENT" or "LANDLORD". */
@@ -32,6 +33,6 @@ export const ChangeInspectorScreenView = lazyView<ChangeInspectorScreenProps>(
 
 /** Opens the short-form result report through the working day's `displayReport`. */
 export async function displayReport(inspection: InspectionItemResponse, status: string): Promise<void> {
-  const { displayReport: open } = await import('@/module/myday/view/finish_working_view');
+  const { displayReport: open } = await loadFinishWorkingView();
   open(inspection, status);
 }

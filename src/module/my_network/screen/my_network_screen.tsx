@@ -8,7 +8,7 @@ import {
   IonSegmentView,
 } from '@ionic/react';
 import { useId, useState } from 'react';
-import { RelationshipUsersView } from '@/module/relationship/screen/relationship_users_screen';
+import { RelationshipUsersViewView as RelationshipUsersView } from '@/module/relationship/relationship_views';
 import { appView } from '@/model/app_view_access';
 import { RelationshipAppBar } from '@/widget/relationship_app_bar';
 import { MyNetworkString } from '../my_network_string';

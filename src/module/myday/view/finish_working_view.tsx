@@ -4,6 +4,7 @@ import type { InspectionItemResponse } from '@/module/inspections/response/inspe
 import { setupView } from '@/model/inspection_setup';
 import { showTextToast } from '@/widget/toast_overlay';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
+import { loadInspectionShortFormScreen } from '@/module/dds/dds_views';
 
 const DDS_MODE = 100;
 const HA_MODE = 101;
@@ -27,7 +28,7 @@ export function displayReport(inspection: InspectionItemResponse, status: string
     const mode = reportMode();
     if (mode === null) return;
     if (mode === HA_MODE) debugPrint('displayReport HA ');
-    void Promise.all([loadFeatures(['dds']), import('@/module/dds/screen/inspection_short_form_screen')])
+    void Promise.all([loadFeatures(['dds']), loadInspectionShortFormScreen()])
       .then(([, { InspectionShortFormScreen }]) =>
         showZuvModalBottomSheet(
           () => (

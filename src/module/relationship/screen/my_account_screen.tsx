@@ -7,7 +7,7 @@ import { EventUpdatePartnerUser } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { ProfileData } from '@/module/auth/response/profile_data';
-import { SocialPartWidget } from '@/module/auth/view/social_part_widget';
+import { SocialPartWidgetView as SocialPartWidget } from '@/module/auth/auth_views';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';

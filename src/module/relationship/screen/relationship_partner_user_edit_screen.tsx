@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { useBaseView } from '@/core/base/base_view';
 import { DataInstance } from '@/manager/data_instance';
 import type { ProfileData } from '@/module/auth/response/profile_data';
-import { SocialPartWidget } from '@/module/auth/view/social_part_widget';
+import { SocialPartWidgetView as SocialPartWidget } from '@/module/auth/auth_views';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';

@@ -11,7 +11,7 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import type { SocialType } from '@/module/auth/request/social_login_request';
 import { SocialStatus, type SocialStatusCode } from '@/module/auth/social/social_integrated_manager';
 import { socialManager } from '@/module/auth/social/social_manager';
-import { SocialWidget } from '@/module/auth/view/social_part_widget';
+import { SocialWidgetView as SocialWidget } from '@/module/auth/auth_views';
 import { platform } from '@/platform';
 import { KitInput } from '@/ui_kits/kit_input';
 import { KitColor } from '@/ui_kits/kit_style';

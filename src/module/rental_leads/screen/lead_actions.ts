@@ -11,7 +11,7 @@ import { rftaSigningUrl } from '@/module/rfta/model/rfta_signing_url';
 import type { RFTAItem } from '@/module/rfta/response/rfta_item';
 import type { VoucherItem } from '@/module/units_voucher/response/voucher_response';
 import type { ViewAction } from '@/module/vouchers/response/referral_vouchers_list_response';
-import { displayProgramInfo } from '@/module/vouchers/screen/program_info';
+import { displayProgramInfo } from '@/module/vouchers/vouchers_views';
 import { platform } from '@/platform';
 import { debugPrint } from '@/core/debug_print';
 import type { LeadsBloc } from '../bloc/leads_bloc';

@@ -12,8 +12,10 @@ import { showSearchCustomerData } from '@/module/general/general_sheets';
 import type { PageOutcome } from '@/core/paged_list';
 import { accessibleListParts, PagedVirtuoso } from '@/widget/list/server_rows';
 import type { VoucherItem } from '@/module/units_voucher/response/voucher_response';
-import { VoucherFilterScreen } from '@/module/units_voucher/screen/voucher_filter_screen';
-import { VoucherSearchingScreen } from '@/module/units_voucher/screen/voucher_searching_screen';
+import {
+  VoucherFilterScreenView as VoucherFilterScreen,
+  VoucherSearchingScreenView as VoucherSearchingScreen,
+} from '@/module/units_voucher/units_voucher_views';
 import { SelectedSearchingWidget } from '@/ui_kits/icon_badge_widget';
 import { KitInput } from '@/ui_kits/kit_input';
 import { KitColor } from '@/ui_kits/kit_style';

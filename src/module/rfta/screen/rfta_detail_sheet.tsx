@@ -3,9 +3,10 @@ import { loadFeatures } from '@/core/locator';
 import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
 
 import {
-  LandlordReportButtons,
+  LandlordReportButtonsView as LandlordReportButtons,
   showLandlordContactDialog,
-} from '@/module/general/view/landlord_contact_dialog';
+} from '@/module/general/general_views';
+import { AffordabilityReportView, UtilityView } from '@/module/units_voucher/units_voucher_views';
 import type { RFTAItem } from '@/module/rfta/response/rfta_item';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
@@ -21,14 +22,6 @@ interface RftaIdProps {
 }
 
 // The voucher feature's reports, loaded on first use.
-const AffordabilityReportView = lazyView<RftaIdProps>(
-  () => import('@/module/units_voucher/screen/affordability_report_screen'),
-  'AffordabilityReportScreen',
-);
-const UtilityView = lazyView<RftaIdProps & { text: string }>(
-  () => import('@/module/units_voucher/screen/utility_screen'),
-  'UtilityScreen',
-);
 
 function openReport<P extends object>(view: ComponentType<P>, props: P): void {
   const View = view;

@@ -9,7 +9,8 @@ import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { DataInstance } from '@/manager/data_instance';
 import { isReplyFailure, showReplyFailure, type Outcome } from '@/core/reply_failure';
-import type { SignatureScreenProps } from '@/module/dds/screen/signature_screen_props';
+import type { SignatureScreenProps } from '@/module/dds/model/signature_screen_props';
+import { loadSignatureScreen } from '@/module/dds/dds_views';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { scheduleWord, workerWord } from '@/model/inspection_setup';
 import { platform } from '@/platform';
@@ -39,7 +40,7 @@ import './self_certification_screen.css';
 // The signature screen belongs to the report feature and loads on first use. Its bloc comes
 // from that feature's registrations, which this screen's route does not load.
 const SignatureScreenView: ComponentType<SignatureScreenProps> = lazy(async () => {
-  const [module] = await Promise.all([import('@/module/dds/screen/signature_screen'), loadFeatures(['dds'])]);
+  const [module] = await Promise.all([loadSignatureScreen(), loadFeatures(['dds'])]);
   return { default: module.SignatureScreen };
 });
 

@@ -6,7 +6,7 @@ import { EventUpdateClientUnits } from '@/manager/app_event';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { showSearchList } from '@/module/general/general_sheets';
 import { ListCountLine, ListSearchBar, ListSearchPanel } from '@/widget/list/list_search_header';
-import { showListFilter } from '@/module/general/view/list_filter';
+import { showListFilter } from '@/module/general/general_views';
 import { loadUnderOverlay, useListLoads } from '@/widget/list/list_loads';
 import { PagedRows } from '@/widget/list/server_rows';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';

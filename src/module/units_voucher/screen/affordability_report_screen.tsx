@@ -11,7 +11,7 @@ import { DateTimeUtils } from '@/utils/date_time_utils';
 import { lazyView } from '@/widget/lazy_view';
 
 import { affordabilityDetails, plainPrice, shownValue } from './affordability_format';
-import { LabelValueRows, ReportSheet, showFullSheet, useFirstLoad } from './report_sheet';
+import { LabelValueRows, ReportSheet, showFullSheet, useFirstLoad } from '@/widget/report_sheet';
 import './affordability_report_screen.css';
 
 export const AffordabilityText = {

@@ -10,7 +10,7 @@ import { overlayShown, prepareScreen, renderScreen, snackBarTexts, toastText } f
 import { registerUnitsVoucher } from '../units_voucher_locator';
 import { AffordabilityReportScreen } from './affordability_report_screen';
 import { PrivacySettingsScreen } from './privacy_settings_screen';
-import { showFullSheet } from './report_sheet';
+import { showFullSheet } from '@/widget/report_sheet';
 import { UtilityScreen } from './utility_screen';
 
 let http: FakeHttp;

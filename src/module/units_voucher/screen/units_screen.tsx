@@ -12,10 +12,10 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import type { SearchOption } from '@/model/search_option';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
 import {
-  LandlordReportButtons,
+  LandlordReportButtonsView as LandlordReportButtons,
   showLandlordContactDialog,
   showLandlordEmailDialog,
-} from '@/module/general/view/landlord_contact_dialog';
+} from '@/module/general/general_views';
 import { accessibleListParts } from '@/widget/list/server_rows';
 import { showRFTASheet } from '@/widget/rfta_sheet';
 import { platform } from '@/platform';
@@ -37,7 +37,8 @@ import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { UnitsBloc, type UnitsOutcome } from '../bloc/units_bloc';
 import type { VoucherItem } from '../response/voucher_response';
 import { openPrivacySettings } from './privacy_settings_view';
-import { AffordabilityReportView, UtilityView, VoucherDataView } from './units_lazy_views';
+import { AffordabilityReportView, UtilityView } from '@/module/units_voucher/units_voucher_views';
+import { VoucherDataView } from '@/module/vouchers/vouchers_views';
 import { openViewSheet } from './units_sheet';
 import { UnitsText } from './units_text';
 import { VoucherAddLandlordScreen } from './voucher_add_landlord_screen';

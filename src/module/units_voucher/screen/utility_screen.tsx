@@ -3,9 +3,9 @@ import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AffordabilityReportBloc } from '@/module/units_voucher/bloc/affordability_report_bloc';
 import { UtilityObject, type RFTAUnit } from '@/module/units_voucher/response/utility';
-import { UnitUtilitiesText, UnitUtilitiesView } from '@/module/units_voucher/view/unit_utilities_view';
+import { UnitUtilitiesText, UnitUtilitiesView } from '@/widget/unit_utilities_view';
 import { formatPrice } from '@/utils/utils';
-import { ReportSheet, useFirstLoad } from './report_sheet';
+import { ReportSheet, useFirstLoad } from '@/widget/report_sheet';
 
 export interface UtilityScreenProps {
   /** The RFTA whose unit is shown; none shows an empty sheet. */

@@ -1,5 +1,5 @@
 import { HistoryLog } from '@/module/incentive_calculator/response/history_log';
-import { IncentiveHistoryStatusView } from '@/module/incentive_calculator/screen/incentive_history_status_view';
+import { IncentiveHistoryStatusView } from '@/widget/incentive_history_status_view';
 import type { ReferralVoucherLog } from '../response/referral_voucher_logs_response';
 
 /** The status changes of one voucher, in the order received, as the app's status timeline. */

@@ -10,6 +10,7 @@ import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import type { ExtraObject } from '../response/referral_vouchers_list_response';
 import { VouchersText } from './vouchers_text';
 import '@/module/general/general_sheets.css';
+import { AgencyInformationView } from '@/module/rental_leads/rental_leads_views';
 
 /** The voucher data form: 1 e-mail and phone, 2 update voucher, 3 update referral, 4 add voucher, 5 create referral. */
 export interface VoucherDataProps {
@@ -20,11 +21,6 @@ export interface VoucherDataProps {
 const VoucherDataView = lazyView<VoucherDataProps>(
   () => import('@/module/vouchers/screen/voucher_data_screen'),
   'VoucherDataScreen',
-);
-
-const AgencyInformationView = lazyView<{ customer: CustomerData }>(
-  () => import('@/module/rental_leads/view/agency_information_view'),
-  'AgencyInformationView',
 );
 
 /** A sheet of the whole height below the status bar. */

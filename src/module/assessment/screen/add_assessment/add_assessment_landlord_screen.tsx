@@ -6,7 +6,7 @@ import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
-import { landlordSearchItem } from '@/module/general/screen/add_people_screen';
+import { landlordSearchItem } from '@/module/general/model/landlord_search_item';
 import { sendAddRequest, showAddedDialog } from '@/widget/form/add_form';
 import { ContactFields, RoleDropDownField } from '@/widget/form/contact_fields';
 import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';

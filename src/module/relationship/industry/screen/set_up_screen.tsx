@@ -6,7 +6,7 @@ import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { SocialPartWidget } from '@/module/auth/view/social_part_widget';
+import { SocialPartWidgetView as SocialPartWidget } from '@/module/auth/auth_views';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';

@@ -5,7 +5,7 @@ import { useBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { SocialPartWidget } from '@/module/auth/view/social_part_widget';
+import { SocialPartWidgetView as SocialPartWidget } from '@/module/auth/auth_views';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { CancelButton } from '@/ui_kits/cancel_button';
 import { KitInput } from '@/ui_kits/kit_input';

@@ -5,7 +5,7 @@ import { useFeatureBloc } from '@/core/base/use_bloc';
 import { InspectorSlotCard, slotMediumOf } from '@/module/inspections/add/view/inspector_slot_card';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { ProposedSlotsView } from '@/module/inspections/add/view/proposed_slots_view';
-import { showSchedulesView } from '@/module/inspections/view/schedules_view';
+import { showSchedulesView } from '@/module/inspections/inspections_views';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';

@@ -1,6 +1,10 @@
-import type { HistoryLog } from '../response/history_log';
-import { IncentiveText } from './incentive_texts';
-import './incentive_views.css';
+import type { HistoryLog } from '@/module/incentive_calculator/response/history_log';
+import './incentive_history_status_view.css';
+
+const HistoryText = {
+  historyStatus: 'History Status',
+  history: 'Status history',
+} as const;
 
 type Mark = 'last' | 'first' | 'middle';
 
@@ -12,9 +16,9 @@ function markOf(index: number, count: number): Mark {
 /** The status changes of one incentive item, oldest first, as a vertical timeline. */
 export function IncentiveHistoryStatusView({ logs }: { logs: readonly HistoryLog[] }) {
   return (
-    <section className="incentive-history" aria-label={IncentiveText.history}>
+    <section className="incentive-history" aria-label={HistoryText.history}>
       <div className="incentive-row">
-        <h2 className="incentive-row-label">{IncentiveText.historyStatus}</h2>
+        <h2 className="incentive-row-label">{HistoryText.historyStatus}</h2>
       </div>
       <ol className="incentive-timeline">
         {logs.map((log, index) => {

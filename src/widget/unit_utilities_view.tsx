@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { UtilityObject, type Utility } from '@/module/units_voucher/response/utility';
-import { LabelValueRows } from '@/module/units_voucher/screen/report_sheet';
+import { LabelValueRows } from '@/widget/report_sheet';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import './unit_utilities_view.css';

@@ -1,7 +1,6 @@
 import { useStream } from '@/core/base/use_stream';
-import { AuthString } from '@/module/auth/auth_string';
-import type { LoginBlocVariable } from '@/module/auth/bloc/login_bloc_variable';
-import { AuthField } from '@/module/auth/view/auth_field';
+import type { LoginBlocVariable } from '@/widget/bloc/login_bloc_variable';
+import { AuthField } from '@/widget/form/auth_field';
 import {
   type FocusNode,
   type TextEditingController,
@@ -9,6 +8,11 @@ import {
   useTextEditingController,
 } from '@/ui_kits/text_editing_controller';
 import { delayAction } from '@/utils/debouncer';
+
+const PasswordFieldText = {
+  hintPassword: 'Password',
+  hintConfirmPassword: 'Confirm password',
+} as const;
 
 /** What a screen with a new password and its confirmation holds: the fields' text and focus. */
 export interface NewPasswordForm {
@@ -42,9 +46,9 @@ export function NewPasswordFields({ form }: { form: NewPasswordForm }) {
   };
   // Hint, text, focus, check and where the text goes once the typing pauses.
   const fields = [
-    [AuthString.hintPassword, passwordController, passwordFocus, password, bloc.onPasswordChanged],
+    [PasswordFieldText.hintPassword, passwordController, passwordFocus, password, bloc.onPasswordChanged],
     [
-      AuthString.hintConfirmPassword,
+      PasswordFieldText.hintConfirmPassword,
       confirmController,
       confirmFocus,
       confirmation,

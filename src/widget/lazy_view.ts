@@ -20,7 +20,10 @@ export function lazyView<P extends object>(
  * [lazyView] for a part drawn inside another feature's screen: until its code is there it
  * draws nothing in its place, and the screen around it stays as it is.
  */
-export function lazyPart<P extends object>(load: () => Promise<ViewModule>, exportName: string): ComponentType<P> {
+export function lazyPart<P extends object>(
+  load: () => Promise<ViewModule>,
+  exportName: string,
+): ComponentType<P> {
   const View = lazyView<P>(load, exportName);
   function LazyPart(props: P) {
     return createElement(Suspense, { fallback: null }, createElement(View, props));

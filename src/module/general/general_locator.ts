@@ -6,7 +6,8 @@ import { FilterBloc } from './bloc/filter_bloc';
 import { LandlordInfoBloc } from './bloc/landlord_info_bloc';
 import { SearchListBloc } from './bloc/saerch_list_bloc';
 import { SearchCustomerDataBloc } from './bloc/search_customer_data_bloc';
-import { registerSendEmailLandlord } from '@/module/units_voucher/send_email_locator';
+import { UnitsProvider } from '@/module/units_voucher/units_provider';
+import { SendEmailLandlordBloc } from './bloc/send_email_landlord_bloc';
 import { GeneralProvider } from './general_provider';
 
 /** The shared forms: a factory for the provider and each bloc, each lookup a new object. */
@@ -21,5 +22,9 @@ export const registerGeneral = featureRegistration('general', (locator) => {
   locator.registerFactory(LandlordInfoBloc, () => new LandlordInfoBloc(locator.get(GeneralProvider)));
   locator.registerFactory(FilterBloc, () => new FilterBloc());
   locator.registerFactory(SearchListBloc, () => new SearchListBloc());
-  registerSendEmailLandlord(locator);
+  locator.registerFactory(
+    SendEmailLandlordBloc,
+    // The landlord contact form sends through the units provider wherever it is opened.
+    () => new SendEmailLandlordBloc(new UnitsProvider(locator.get(DioHttpProvider))),
+  );
 });

@@ -1,10 +1,7 @@
 // The general forms' sheets that other parts of the app open; loaded on first use.
 import type { AddNewPhoneContactScreenProps } from '@/widget/feature_views';
 import type { LandlordInfoScreenProps } from './screen/landlord_info_screen';
-import type {
-  LandlordDialogs,
-  LandlordReportButtonsProps,
-} from './view/landlord_contact_dialog';
+import type { LandlordDialogs, LandlordReportButtonsProps } from './view/landlord_contact_dialog';
 import type { FilterableList } from './view/list_filter';
 import type { SendEmailWidgetProps } from './view/send_email_widget';
 import { lazyPart, lazyView } from '@/widget/lazy_view';

@@ -110,3 +110,6 @@ export const registerInspections = featureRegistration('inspections', (locator) 
   locator.registerFactory(ActionsStepBloc, () => new ActionsStepBloc(locator.get(BookResultProvider)));
   locator.registerFactory(MakingDebatingBloc, () => new MakingDebatingBloc(locator.get(BookResultProvider)));
 });
+
+// The list bloc that the working day's list of inspections builds on.
+export { InspectionsBloc, type DevicePosition } from './bloc/inspections_bloc';

@@ -15,3 +15,6 @@ export const registerTags = featureRegistration('tags', (locator) => {
   );
   locator.registerFactory(TaggingBloc, () => new TaggingBloc(locator.get(TaggingProvider)));
 });
+
+// The upload bloc of a tagged picture, which the assessment's tagging screen takes too.
+export { TaggingBloc } from './bloc/tagging_bloc';

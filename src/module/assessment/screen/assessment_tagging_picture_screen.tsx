@@ -5,9 +5,9 @@ import { useRef, useState, type CSSProperties } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
-import { TaggingBloc } from '@/module/tags/bloc/tagging_bloc';
+import { TaggingBloc } from '@/module/tags/tags_locator';
 import { ImageTag } from '@/module/tags/response/image_tag';
-import { PictureToTagCanvas, usePictureToTag } from '@/module/tags/view/picture_to_tag';
+import { PictureToTagCanvas, usePictureToTag } from '@/widget/tagging/picture_to_tag';
 import type { PickedImage } from '@/platform/camera/image_picker';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';

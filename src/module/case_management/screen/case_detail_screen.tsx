@@ -1,8 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { EventBusManagement } from '@/manager/event_bus_management';
-import { RoomItemResponse } from '@/module/chat/response/room_item_response';
-import { useChatBaseView } from '@/module/chat/screen/chat_base_view';
-import { ChatNoRoomView, ChatRoomView } from '@/module/chat/screen/chat_screen';
+import { useState } from 'react';
+import { CaseChatRoomView, ChatNoRoomViewView as ChatNoRoomView } from '@/module/chat/chat_views';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KitColor } from '@/ui_kits/kit_style';
 import { KXIcon } from '@/ui_kits/kx_icon';
@@ -10,7 +7,6 @@ import { AppString } from '@/utils/app_string';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 import { showModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import type { CaseItem } from '../response/queue_response';
-import '@/module/chat/screen/chat_screen.css';
 import './case_detail_screen.css';
 
 export const CaseDetailText = {
@@ -54,29 +50,10 @@ export function CaseInformation({ item }: { item: CaseItem }) {
 }
 
 function CaseRoom({ item }: { item: CaseItem }) {
-  const [initial] = useState(() => new RoomItemResponse(item.chatRoomId, item.caseWorkerName));
-  const { bloc, room } = useChatBaseView(initial);
   const [title] = useState(() => caseTitle(item));
-  const taken = useRef(false);
-
-  // Opening takes the case up, once; a completed case stays as it is.
-  useEffect(() => {
-    if (taken.current) return;
-    taken.current = true;
-    if (item.id === null || item.status === 'COMPLETED') return;
-    bloc.updateCaseStatus(item.id, initial).then(
-      () => {
-        EventBusManagement.instance.fireUpdateCases();
-      },
-      () => undefined,
-    );
-  }, [bloc, item, initial]);
-
   return (
-    <ChatRoomView
-      bloc={bloc}
-      room={room}
-      roomId={item.chatRoomId}
+    <CaseChatRoomView
+      item={item}
       title={title}
       bodyClassName="case-detail-body"
       actions={

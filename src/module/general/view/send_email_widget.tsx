@@ -23,7 +23,7 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppSettings } from '@/utils/app_settings';
 import { validateEmail } from '@/utils/utils';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
-import { SendEmailLandlordBloc } from '@/module/units_voucher/bloc/send_email_landlord_bloc';
+import { SendEmailLandlordBloc } from '@/module/general/bloc/send_email_landlord_bloc';
 import { isReplyFailure, replyFailureOf, showReplyFailure } from '@/core/reply_failure';
 import type { LandlordRental } from '../model/landlord_rental';
 import './send_email_widget.css';

@@ -1,7 +1,9 @@
-import { ItemLine, LoadingMore } from '@/module/units_clients/screen/unit_client_card';
+import {
+  ItemLineView as ItemLine,
+  LoadingMoreView as LoadingMore,
+} from '@/module/units_clients/units_clients_views';
 import type { UnitClientItem } from '@/module/units_clients/response/units_clients_response';
 import { TapArea } from '@/ui_kits/tap_area';
-import '@/module/units_clients/screen/unit_client_card.css';
 
 export interface MasterDataCardProps {
   item: UnitClientItem;

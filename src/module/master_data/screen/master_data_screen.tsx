@@ -3,8 +3,10 @@ import { useCallback } from 'react';
 import { useFeatureBloc } from '@/core/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import type { UnitClientItem } from '@/module/units_clients/response/units_clients_response';
-import { ClientUnitListPage } from '@/module/units_clients/screen/client_unit_list_page';
-import { UnitsClientsText } from '@/module/units_clients/screen/units_clients_text';
+import {
+  ClientUnitListPageView as ClientUnitListPage,
+  UnitsClientsText,
+} from '@/module/units_clients/units_clients_views';
 import { MasterDataBloc } from '../bloc/master_data_bloc';
 import { MasterDataCard } from './master_data_card';
 

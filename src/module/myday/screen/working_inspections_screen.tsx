@@ -22,17 +22,12 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import { RouteContext, useRouteAware } from '@/manager/route/route_context';
 import { InspectionArgument } from '@/model/argument/inspection_argument';
 import { Generation, isReplyFailure, showReplyFailure } from '@/core/reply_failure';
-import { InspectionsBloc, type DevicePosition } from '@/module/inspections/bloc/inspections_bloc';
+import { InspectionsBloc, type DevicePosition } from '@/module/inspections/inspections_locator';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { scheduleWord, setupView } from '@/model/inspection_setup';
 import type { RouteData, RouteIPath } from '@/module/myday/response/route_response';
 import { MarkerGenerator } from '@/module/myday/utils/marker_generator';
-import {
-  mapBitmapsToMarkers,
-  routePolylines,
-  StopMarker,
-  workingStopInfo,
-} from '@/widget/route_markers';
+import { mapBitmapsToMarkers, routePolylines, StopMarker, workingStopInfo } from '@/widget/route_markers';
 import { WorkingDayManager } from '@/manager/working_day_manager';
 import { platform } from '@/platform';
 import { workingDayLocation } from '@/manager/working_day_location';

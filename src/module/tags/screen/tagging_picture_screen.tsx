@@ -28,7 +28,7 @@ import { RoomTag } from '../model/room_tag';
 import { RoomItem, type DefectItem } from '../response/check_list_config_response';
 import { ImageTag } from '../response/image_tag';
 import { DrawingLayer } from '../view/drawing_layer';
-import { PictureToTagCanvas, usePictureToTag } from '../view/picture_to_tag';
+import { PictureToTagCanvas, usePictureToTag } from '@/widget/tagging/picture_to_tag';
 import { AdditionalRoomScreen } from './additional_room_screen';
 import { SpeechToTextScreen } from '@/widget/speech_to_text_screen';
 import './tagging_picture_screen.css';

@@ -8,7 +8,8 @@ import { installFakePlatform } from '@/platform/fake';
 import { FakeHttp } from '@/test/fake_http';
 import { freshSession } from '@/test/session';
 import { UnitsProvider } from '../units_provider';
-import { PHONE_NOT_VALID, SendEmailLandlordBloc } from './send_email_landlord_bloc';
+import { SendEmailLandlordBloc } from '@/module/general/bloc/send_email_landlord_bloc';
+import { PHONE_NOT_VALID } from '@/utils/phone_check';
 import { VoucherAddLandlordBloc } from './voucher_add_landlord_bloc';
 
 let http: FakeHttp;

@@ -4,7 +4,7 @@ import type { SuccessResponse } from '@/core/model/success_response';
 import { guardReply, type Outcome } from '@/core/reply_failure';
 import { AddPartnerRequest } from '@/module/relationship/request/relationship_requests';
 import type { UnitsProvider } from '../units_provider';
-import { checkPhone, type CheckedPhone } from './send_email_landlord_bloc';
+import { checkPhone, type CheckedPhone } from '@/utils/phone_check';
 
 /** The invitation of a landlord contact the user typed in. */
 export class VoucherAddLandlordBloc extends BaseBloc {

@@ -5,7 +5,9 @@ import type { BaseView } from '@/core/base/base_view';
 import { debugPrint } from '@/core/debug_print';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import type { PickedImage } from '@/platform/camera/image_picker';
-import type { TaggingBloc } from '../bloc/tagging_bloc';
+import type { UploadFile } from '@/core/network/dio_http_provider';
+import type { Outcome } from '@/core/reply_failure';
+import type { UploadFileResponse } from '@/module/relationship/response/upload_file_response';
 import {
   capturedFileName,
   composeTaggedPicture,
@@ -96,6 +98,11 @@ export interface PictureToTag {
   upload: (capture: UploadCapture) => Promise<void>;
 }
 
+/** What a tagging screen's picture needs of its bloc: the upload of the composed picture. */
+export interface TaggedPictureUpload {
+  uploadTaggedPicture(files: readonly UploadFile[], onDone: () => void): Promise<Outcome<UploadFileResponse>>;
+}
+
 /**
  * The picture of a tagging screen: decoded at its size (its memory goes with the screen), and
  * uploaded with its marks and labels. [logName] names the screen in debug prints.
@@ -103,7 +110,7 @@ export interface PictureToTag {
 export function usePictureToTag(
   picture: PickedImage,
   view: BaseView,
-  bloc: TaggingBloc,
+  bloc: TaggedPictureUpload,
   texts: PictureToTagTexts,
   logName: string,
 ): PictureToTag {

@@ -3,9 +3,9 @@ import { BaseBloc } from '@/core/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { InspectionOption } from '@/model/argument/inspection_option';
 import { guardReply, type Outcome } from '@/core/reply_failure';
-import { InputValidator } from '@/utils/input_validator';
-import { SendLandlordEmailRequest } from '../request/send_landlord_email_request';
-import type { UnitsProvider } from '../units_provider';
+import { checkPhone, type CheckedPhone } from '@/utils/phone_check';
+import { SendLandlordEmailRequest } from '@/module/units_voucher/request/send_landlord_email_request';
+import type { UnitsProvider } from '@/module/units_voucher/units_provider';
 
 export const CONTACT_REASONS = [
   'Start Contract',
@@ -14,19 +14,6 @@ export const CONTACT_REASONS = [
   'Request Application',
   'Other',
 ] as const;
-
-export const PHONE_NOT_VALID = 'Phone number is not valid';
-
-/** The phone as typed and its check: an error for a non-empty text that is no phone number. */
-export interface CheckedPhone {
-  text: string;
-  error: string | null;
-}
-
-/** Checks each phone text; an empty one passes. */
-export function checkPhone(text: string): CheckedPhone {
-  return { text, error: text !== '' && !InputValidator.phoneValidator(text) ? PHONE_NOT_VALID : null };
-}
 
 export type LandlordSource = Pick<UnitsProvider, 'sendLandlordEmail' | 'sendLandlordEmailFromExploreRental'>;
 

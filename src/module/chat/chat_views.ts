@@ -1,0 +1,13 @@
+// The chat's views that other features show; loaded on first use.
+import { lazyPart } from '@/widget/lazy_view';
+import type { CaseChatRoomProps } from './view/case_chat_room';
+
+export const CaseChatRoomView = lazyPart<CaseChatRoomProps>(
+  () => import('@/module/chat/view/case_chat_room'),
+  'CaseChatRoom',
+);
+
+export const ChatNoRoomViewView = lazyPart<object>(
+  () => import('@/module/chat/screen/chat_screen'),
+  'ChatNoRoomView',
+);

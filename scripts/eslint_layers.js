@@ -53,7 +53,11 @@ const TEST_FILE = /(\.test\.tsx?$)|(\/src\/test\/)|(\/testing\/)/;
 
 /** @type {import('eslint').Rule.RuleModule} */
 export const layersRule = {
-  meta: { type: 'problem', schema: [], docs: { description: 'Imports run one way between the layers of src/.' } },
+  meta: {
+    type: 'problem',
+    schema: [],
+    docs: { description: 'Imports run one way between the layers of src/.' },
+  },
   create(context) {
     const file = context.filename.split(path.sep).join('/');
     if (TEST_FILE.test(file)) return {};

@@ -110,7 +110,21 @@ const sh = (cmd: string, args: string[]) => () =>
 const steps: Step[] = [
   { name: 'type-check (app)', run: sh('npx', ['tsc', '-p', 'tsconfig.json']) },
   { name: 'type-check (tooling)', run: sh('npx', ['tsc', '-p', 'tsconfig.node.json']) },
-  { name: 'lint', run: sh('npx', ['eslint', '.', '--max-warnings=0']) },
+  // One worker per core: a single one takes four times as long on this tree.
+  { name: 'lint', run: sh('npx', ['eslint', '.', '--max-warnings=0', '--concurrency', 'auto']) },
+  {
+    name: 'import cycles',
+    run: sh('npx', [
+      'dpdm',
+      '--transform',
+      '--no-tree',
+      '--no-warning',
+      '--no-progress',
+      '--exit-code',
+      'circular:1',
+      'src/main.tsx',
+    ]),
+  },
   { name: 'format', run: sh('npx', ['prettier', '--check', '.', '--log-level', 'warn']) },
   {
     name: 'unit and component tests',

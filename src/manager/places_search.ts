@@ -1,10 +1,18 @@
 import { debugPrint } from '@/core/debug_print';
 import { isJsonObject, readString } from '@/core/model/json_reader';
-import type { PlaceDetails, Prediction } from '@/manager/google_search_manager';
 import { platform } from '@/platform/index';
 import type { PlacesClient } from '@/platform/places/places_client';
 
-export type { PlaceDetails, Prediction };
+export interface Prediction {
+  /** The one-line address shown as the suggestion. */
+  readonly description: string;
+  readonly placeId: string;
+}
+
+export interface PlaceDetails {
+  readonly name: string;
+  readonly formattedAddress: string;
+}
 
 function readPredictions(reply: unknown): Prediction[] | null {
   if (!isJsonObject(reply) || !Array.isArray(reply.predictions)) return null;

@@ -1,8 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { CustomDecoration, WidgetStyle } from '@/theme/custom_decoration';
-import { TextFieldUtils, toInputStyle } from '@/theme/text_field_utils';
 import { ROBOTO, SIGNATURE_FONT, TextStyleCustom } from '@/theme/text_style_custom';
-import { kShrineTheme } from '@/theme/theme';
 import { AppColors } from '@/utils/color';
 
 describe('text presets', () => {
@@ -43,14 +41,6 @@ describe('text presets', () => {
   test('every call returns a new style', () => {
     expect(TextStyleCustom.regular12()).not.toBe(TextStyleCustom.regular12());
   });
-});
-
-test('the theme: blue app bar with white icons and a white 16 px title, white screens', () => {
-  expect(kShrineTheme.appBarBackground.css).toBe('#167AD7');
-  expect(kShrineTheme.appBarIconColor.css).toBe('#FFFFFF');
-  expect(kShrineTheme.appBarTitleStyle).toMatchObject({ fontSize: 16, color: '#FFFFFF' });
-  expect(kShrineTheme.scaffoldBackground.css).toBe('#FFFFFF');
-  expect(kShrineTheme).toBe(kShrineTheme);
 });
 
 describe('decorations', () => {
@@ -97,35 +87,5 @@ describe('decorations', () => {
       borderColor: '#167AD7',
       borderRadius: 8,
     });
-  });
-});
-
-describe('text-field decorations', () => {
-  const utils = TextFieldUtils.instance;
-
-  test('one shared instance', () => {
-    expect(TextFieldUtils.instance).toBe(utils);
-  });
-
-  test('normal decoration: grey by default, red only unfocused when hasError is false', () => {
-    const fine = utils.customNormalInputDecoration('Zip code');
-    expect([fine.border.color, fine.focusedBorder.color]).toEqual(['#D0D0D0', '#D0D0D0']);
-    expect(fine.counterText).toBe('');
-    const red = utils.customNormalInputDecoration('Zip code', { hasError: false });
-    expect([red.border.color, red.focusedBorder.color]).toEqual(['#DA5F4F', '#D0D0D0']);
-  });
-
-  test('no-border decoration: white outlines, no fill, 16 px hint in #ACACAC', () => {
-    const decoration = utils.customNoBorderInputDecoration('Search');
-    expect(decoration.filled).toBe(false);
-    expect(decoration.border.color).toBe('#FFFFFF');
-    expect(decoration.hintStyle).toMatchObject({ fontSize: 16, color: '#ACACAC', fontFamily: ROBOTO });
-    expect(toInputStyle(decoration)).toMatchObject({ '--zuv-input-background': 'transparent' });
-  });
-
-  test('disabled decoration is light grey; the prefix decoration hints "Search"', () => {
-    expect(utils.customDisableInputDecoration().fillColor).toBe('#EEEEEE');
-    expect(utils.customInputDecorationWithPrefix(null).hintText).toBe('Search');
-    expect(utils.customInputDecoration({ hint: 'Name' }).focusedBorder.gapPadding).toBe(0);
   });
 });

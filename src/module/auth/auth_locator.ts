@@ -4,7 +4,6 @@ import { MigrateBloc } from '@/module/migrate/migrate_bloc';
 import { registerSettings } from '@/module/settings/settings_locator';
 import { SettingsProvider } from '@/module/settings/settings_provider';
 import { AuthProvider } from './auth_provider';
-import { AuthRepo } from './auth_repo';
 import { ForgotPasswordBloc } from './bloc/forgot_password_bloc';
 import { LoginBloc } from './bloc/login_bloc';
 import { RegisterBloc } from './bloc/register_bloc';
@@ -17,13 +16,12 @@ import { registerWelcome } from './welcome_locator';
 export const registerAuth = featureRegistration('auth', (locator) => {
   registerWelcome(locator);
   locator.registerFactory(AuthProvider, () => new AuthProvider(locator.get(DioHttpProvider)));
-  locator.registerFactory(AuthRepo, () => new AuthRepo(locator.get(AuthProvider)));
   locator.registerFactory(SocialProvider, () => new SocialProvider(locator.get(DioHttpProvider)));
   locator.registerFactory(SettingsProvider, () => new SettingsProvider(locator.get(DioHttpProvider)));
 
-  locator.registerFactory(LoginBloc, () => new LoginBloc(locator.get(AuthRepo)));
-  locator.registerFactory(RegisterBloc, () => new RegisterBloc(locator.get(AuthRepo)));
-  locator.registerFactory(ForgotPasswordBloc, () => new ForgotPasswordBloc(locator.get(AuthRepo)));
+  locator.registerFactory(LoginBloc, () => new LoginBloc(locator.get(AuthProvider)));
+  locator.registerFactory(RegisterBloc, () => new RegisterBloc(locator.get(AuthProvider)));
+  locator.registerFactory(ForgotPasswordBloc, () => new ForgotPasswordBloc(locator.get(AuthProvider)));
   locator.registerFactory(MigrateBloc, () => new MigrateBloc());
   locator.registerFactory(SocialBloc, () => new SocialBloc(locator.get(SocialProvider)));
   registerSocialManager(locator);

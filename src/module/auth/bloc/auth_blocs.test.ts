@@ -4,7 +4,6 @@ import { FetchDataException } from '@/core/network/app_exception';
 import { DataInstance } from '@/manager/data_instance';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { AuthProvider } from '../auth_provider';
-import { AuthRepo } from '../auth_repo';
 import { RecordingHttp, freshSession } from '../testing/recording_http';
 import { ForgotPasswordBloc } from './forgot_password_bloc';
 import { LoginBloc } from './login_bloc';
@@ -12,13 +11,13 @@ import { RegisterBloc } from './register_bloc';
 
 let fake: FakePlatform;
 let http: RecordingHttp;
-let repo: AuthRepo;
+let repo: AuthProvider;
 
 beforeEach(async () => {
   fake = installFakePlatform();
   await freshSession();
   http = new RecordingHttp();
-  repo = new AuthRepo(new AuthProvider(http));
+  repo = new AuthProvider(http);
 });
 
 /** Every write to the device stores, in order, as "key=value". */

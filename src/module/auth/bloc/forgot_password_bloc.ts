@@ -4,14 +4,14 @@ import { DataInstance } from '@/manager/data_instance';
 import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import { AppString } from '@/utils/app_string';
 import { type FieldValidation, InputValidator } from '@/utils/input_validator';
-import type { AuthRepo } from '../auth_repo';
+import type { AuthProvider } from '../auth_provider';
 import { ForgotPasswordRequest } from '../request/forgot_password_request';
 
 export class ForgotPasswordBloc extends BaseBloc {
   private readonly _email = this.own(new ReplaySubject<string>(1));
   private readonly _forgotFetcher = this.own(new BehaviorSubject<string | null>(null));
 
-  constructor(private readonly authRepo: AuthRepo) {
+  constructor(private readonly authProvider: AuthProvider) {
     super();
   }
 
@@ -36,8 +36,8 @@ export class ForgotPasswordBloc extends BaseBloc {
    */
   async forgotPassword(email: string): Promise<Outcome<string>> {
     const reply = await guardReply(
-      this.authRepo
-        .forgotPassword(new ForgotPasswordRequest(email, DataInstance.instance.clientId ?? ''))
+      this.authProvider
+        .requestForgotPassword(new ForgotPasswordRequest(email, DataInstance.instance.clientId ?? ''))
         .then((answer) => {
           if (answer !== null && typeof answer !== 'string') {
             throw new TypeError('The password-reset answer is not a text');

@@ -1,6 +1,6 @@
 import { debugPrint } from '@/core/debug_print';
 import { DataInstanceManagement } from '@/manager/data_instance_management';
-import type { AuthRepo } from '../auth_repo';
+import type { AuthProvider } from '../auth_provider';
 import { LoginRequest } from '../request/login_request';
 import type { LoginResponse } from '../response/login_response';
 import { LoginBlocVariable } from '@/widget/bloc/login_bloc_variable';
@@ -9,7 +9,7 @@ import { LoginBlocVariable } from '@/widget/bloc/login_bloc_variable';
 export const NORMAL_LOGIN_TYPE = 'normal';
 
 export class LoginBloc extends LoginBlocVariable {
-  constructor(private readonly authRepo: AuthRepo) {
+  constructor(private readonly authProvider: AuthProvider) {
     super();
   }
 
@@ -22,7 +22,7 @@ export class LoginBloc extends LoginBlocVariable {
       (this.lastEmail ?? '').toLowerCase().trim(),
       (this.lastPassword ?? '').trim(),
     );
-    const reply = await this.authRepo.login(request);
+    const reply = await this.authProvider.requestLogin(request);
     if (reply.accessToken !== '') {
       void new DataInstanceManagement().saveToken(
         reply.accessToken,

@@ -3,7 +3,8 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { AuthString } from '../src/module/auth/auth_string.ts';
 import { HomeString } from '../src/module/home/home_string.ts';
 import { drawingUrl } from '../src/ui_kits/app_drawings.ts';
-import type { StartUpState } from './home_chunk.ts';
+import type { ChunkPlan } from './home_chunk.ts';
+import type { ResolvedRoots } from './start_up_plan.ts';
 
 const FONTS = /roboto-basic-latin-wght-[\w-]+\.woff2$/;
 
@@ -180,8 +181,11 @@ export function webOrigin(address: string | undefined): string | null {
   }
 }
 
-/** What [firstScreenPreloadPlugin] reads of the start-up plan. */
-export type PreloadPlan = Pick<StartUpState, 'roots' | 'chunks'>;
+/** What [firstScreenPreloadPlugin] reads of the start-up plan, once the build has made it. */
+export interface PreloadPlan {
+  readonly roots: ResolvedRoots | null;
+  readonly chunks: Pick<ChunkPlan, 'renderer'> | null;
+}
 
 export function firstScreenPreloadPlugin(plan: PreloadPlan): Plugin {
   let backend: string | null = null;

@@ -217,11 +217,19 @@ export function startUpState(): StartUpState {
 export function homeChunkPlugin(state: StartUpState = startUpState()): Plugin {
   let scanned = new Set<string>();
   let graph: ModuleGraph = new Map();
+  // What the scanning build (this same plugin, run inside [config]) found.
   let scan: { roots: ResolvedRoots; graph: ModuleGraph } | null = null;
+  const scanFound = () => scan;
   let root = process.cwd();
   const scanning = () => process.env[SCAN_BUILD] === '1';
   const current = (): ChunkPlan =>
-    state.chunks ?? { start: new Set(), app: new Set(), renderer: new Set(), requests: new Set(), home: new Set() };
+    state.chunks ?? {
+      start: new Set(),
+      app: new Set(),
+      renderer: new Set(),
+      requests: new Set(),
+      home: new Set(),
+    };
   return {
     name: 'home-chunk',
     apply: 'build',
@@ -239,9 +247,10 @@ export function homeChunkPlugin(state: StartUpState = startUpState()): Plugin {
           build: { ...config.build, write: false },
         }),
       );
-      if (!scan) throw new Error('the start-up plan was not read off the scanning build');
-      const { roots } = scan as { roots: ResolvedRoots };
-      graph = (scan as { graph: ModuleGraph }).graph;
+      const found = scanFound();
+      if (!found) throw new Error('the start-up plan was not read off the scanning build');
+      const roots = found.roots;
+      graph = found.graph;
       checkRoots(START_UP_ROOTS, roots, graph);
       const chunks = outputChunks(output);
       const styles = firstPaintStyles(graph, roots);

@@ -76,7 +76,12 @@ const ROLE: Record<keyof StartUpRoots, string> = {
 /** Resolves every root of [roots] as an import from the app would be; fails on one that resolves to nothing. */
 export async function resolveRoots(roots: StartUpRoots, resolve: Resolve): Promise<ResolvedRoots> {
   const one = async (role: keyof StartUpRoots, root: string) => {
-    const found = await resolve(root);
+    // A package's exports may refuse the path outright: said as a plan fault too.
+    const found = await resolve(root).catch((error: unknown) => {
+      throw new StartUpPlanError(
+        `the root "${root}" of ${ROLE[role]} resolves to no module (${error instanceof Error ? error.message : String(error)})`,
+      );
+    });
     if (!found || found.external || found.id.startsWith('\0'))
       throw new StartUpPlanError(`the root "${root}" of ${ROLE[role]} resolves to no module`);
     if (role !== 'rendererPackages') return found.id;
@@ -108,7 +113,9 @@ export function checkRoots(declared: StartUpRoots, resolved: ResolvedRoots, grap
     resolved[role].forEach((id, index) => {
       const root = declared[role][index] ?? id;
       const built =
-        role === 'rendererPackages' ? [...graph.keys()].some((module) => module.startsWith(id)) : graph.has(id);
+        role === 'rendererPackages'
+          ? [...graph.keys()].some((module) => module.startsWith(id))
+          : graph.has(id);
       if (!built)
         throw new StartUpPlanError(
           `the root "${root}" of ${ROLE[role]} resolves to ${id}, which the app's build does not hold`,

@@ -2,10 +2,11 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
 import { firstScreenPreloadPlugin } from './scripts/first_screen_preload_plugin.ts';
-import { homeChunkPlugin } from './scripts/home_chunk.ts';
+import { homeChunkPlugin, startUpState } from './scripts/home_chunk.ts';
 import { ionicSplitPlugin } from './scripts/ionic_split_plugin.ts';
 import { ioniconsSplitPlugin } from './scripts/ionicons_split_plugin.ts';
 import { mapsKeyWarningPlugin } from './scripts/maps_key_warning_plugin.ts';
+import { firstPaintStylesPlugin } from './scripts/start_up_plan.ts';
 import { startupSizePlugin } from './scripts/startup_size_plugin.ts';
 
 // Ionic's per-component modules only call customElements.define when first rendered,
@@ -13,13 +14,18 @@ import { startupSizePlugin } from './scripts/startup_size_plugin.ts';
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 const ioniconsComponent = /[\\/]ionicons[\\/]components[\\/]/;
 
+// The start-up plan (scripts/start_up_plan.ts), made by the home chunk's plugin and read by the
+// first paint's stylesheets and the first screen's preloads.
+const startUp = startUpState();
+
 export const appConfig: UserConfig = {
   plugins: [
     ionicSplitPlugin(),
     ioniconsSplitPlugin(),
     react(),
-    homeChunkPlugin(),
-    firstScreenPreloadPlugin(),
+    homeChunkPlugin(startUp),
+    firstPaintStylesPlugin(() => startUp.styles),
+    firstScreenPreloadPlugin(startUp),
     startupSizePlugin(),
     mapsKeyWarningPlugin(),
   ],

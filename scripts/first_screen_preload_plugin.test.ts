@@ -149,6 +149,22 @@ describe('firstScreenShell', () => {
 });
 
 describe('firstScreenPreloadPlugin', () => {
+  // The start-up plan's roots as the bundler resolved them.
+  const plan = {
+    roots: {
+      app: ['/app/src/apps/app_start.tsx'],
+      welcome: ['/app/src/module/auth/screen/welcome_screen.tsx'],
+      requests: ['/app/src/module/home/home_first_requests.ts', '/app/node_modules/axios/index.js'],
+      home: [
+        '/app/src/apps/zuvapp/home_zuv_screen.tsx',
+        '/app/node_modules/axios/index.js',
+        '/app/src/module/home/home_locator.ts',
+      ],
+      homeLaterStyles: [],
+      rendererPackages: ['/app/node_modules/react-dom/'],
+    },
+    chunks: { renderer: new Set(['/app/node_modules/react-dom/cjs/react-dom-client.production.js']) },
+  };
   const chunk = (
     fileName: string,
     facadeModuleId: string | null,
@@ -167,7 +183,7 @@ describe('firstScreenPreloadPlugin', () => {
 
   async function homePreloads(chunks: ReturnType<typeof chunk>[]): Promise<string[]> {
     const bundle = Object.fromEntries(chunks.map((c) => [c.fileName, c]));
-    const plugin = firstScreenPreloadPlugin();
+    const plugin = firstScreenPreloadPlugin(plan);
     const hook = plugin.transformIndexHtml as { handler: (html: string, context: unknown) => unknown };
     const html =
       '<head><script type="module" crossorigin src="/assets/index.js"></script></head>' +
@@ -228,8 +244,16 @@ describe('firstScreenPreloadPlugin', () => {
     expect(preloads).toEqual(['/assets/home.js', '/assets/kit.js']);
   });
 
+  it("leaves the page as it is without a plan (the build that reads the bundler's own split)", async () => {
+    const plugin = firstScreenPreloadPlugin({ roots: null, chunks: null });
+    const hook = plugin.transformIndexHtml as { handler: (html: string, context: unknown) => unknown };
+    const html = '<head><script type="module" crossorigin src="/assets/index.js"></script></head>';
+    const bundle = { 'assets/home.js': chunk('assets/home.js', '/app/src/apps/zuvapp/home_zuv_screen.tsx') };
+    expect(await hook.handler(html, { bundle })).toBe(html);
+  });
+
   it("opens the connection to the backend ahead of home's first requests", async () => {
-    const plugin = firstScreenPreloadPlugin();
+    const plugin = firstScreenPreloadPlugin(plan);
     (plugin.configResolved as (config: unknown) => void)({
       env: { VITE_BACKEND_ORIGIN: 'https://api.example.org/' },
     });

@@ -3,20 +3,9 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { AuthString } from '../src/module/auth/auth_string.ts';
 import { HomeString } from '../src/module/home/home_string.ts';
 import { drawingUrl } from '../src/ui_kits/app_drawings.ts';
+import type { ChunkPlan } from './home_chunk.ts';
+import type { ResolvedRoots } from './start_up_plan.ts';
 
-/** The screen a signed-out user sees first; its code is fetched with the entry, not after it. */
-const WELCOME_SCREEN = /[\\/]src[\\/]module[\\/]auth[\\/]screen[\\/]welcome_screen\.tsx$/;
-/** The screen a stored sign-in opens on; its first act is a request, so the HTTP client comes with it. */
-const HOME_SCREEN = /[\\/]src[\\/]apps[\\/]zuvapp[\\/]home_zuv_screen\.tsx$/;
-const HTTP_CLIENT = /[\\/]node_modules[\\/]axios[\\/]index\.js$/;
-/** The app's frame (React, Ionic), which either first screen needs before it can draw. */
-const APP_START = /[\\/]src[\\/]apps[\\/]app_start\.tsx$/;
-/** React's renderer, a chunk of its own beside the frame. */
-const RENDERER = /[\\/]node_modules[\\/]react-dom[\\/]cjs[\\/]react-dom-client\.production\.js$/;
-/** Home's first requests, fetched first: they leave as soon as they and the entry have run. */
-const FIRST_REQUESTS = /[\\/]src[\\/]module[\\/]home[\\/]home_first_requests\.ts$/;
-/** Home's provider and bloc registrations, which its first requests wait for. */
-const HOME_REGISTRATION = /[\\/]src[\\/]module[\\/]home[\\/]home_locator\.ts$/;
 const FONTS = /roboto-basic-latin-wght-[\w-]+\.woff2$/;
 
 /** Where the web build keeps the stored sign-in flag (the preference store's key, JSON-encoded). */
@@ -48,11 +37,12 @@ function chunkFiles(bundle: OutputBundle, starts: OutputChunk[]): ChunkFiles {
 }
 
 /** The chunk whose own module is [module], else the one that holds it among others. */
-function findChunk(bundle: OutputBundle, module: RegExp): OutputChunk | undefined {
+function findChunk(bundle: OutputBundle, module: string | undefined): OutputChunk | undefined {
+  if (module === undefined) return undefined;
   const chunks = Object.values(bundle).filter((out): out is OutputChunk => out.type === 'chunk');
   return (
-    chunks.find((chunk) => module.test(chunk.facadeModuleId ?? '')) ??
-    chunks.find((chunk) => !chunk.isEntry && chunk.moduleIds.some((id) => module.test(id)))
+    chunks.find((chunk) => chunk.facadeModuleId === module) ??
+    chunks.find((chunk) => !chunk.isEntry && chunk.moduleIds.includes(module))
   );
 }
 
@@ -191,7 +181,13 @@ export function webOrigin(address: string | undefined): string | null {
   }
 }
 
-export function firstScreenPreloadPlugin(): Plugin {
+/** What [firstScreenPreloadPlugin] reads of the start-up plan, once the build has made it. */
+export interface PreloadPlan {
+  readonly roots: ResolvedRoots | null;
+  readonly chunks: Pick<ChunkPlan, 'renderer'> | null;
+}
+
+export function firstScreenPreloadPlugin(plan: PreloadPlan): Plugin {
   let backend: string | null = null;
   return {
     name: 'first-screen-preload',
@@ -203,22 +199,21 @@ export function firstScreenPreloadPlugin(): Plugin {
       order: 'post',
       handler(html, context) {
         const bundle = context.bundle;
-        if (!bundle) return html;
+        const roots = plan.roots;
+        // Without a plan (the build that reads the bundler's own split) the page stays as it is.
+        if (!bundle || !roots) return html;
         const taken = takeEntry(html);
         if (!taken.entry) return html;
         const base = '/';
-        const appChunk = findChunk(bundle, APP_START);
-        const rendererChunk = findChunk(bundle, RENDERER);
-        const welcomeChunk = findChunk(bundle, WELCOME_SCREEN);
-        const requestsChunk = findChunk(bundle, FIRST_REQUESTS);
-        const homeChunk = findChunk(bundle, HOME_SCREEN);
-        const httpChunk = findChunk(bundle, HTTP_CLIENT);
-        const homeRegistration = findChunk(bundle, HOME_REGISTRATION);
+        const chunksOf = (modules: readonly string[]) => modules.map((module) => findChunk(bundle, module));
+        const renderer = chunksOf([...(plan.chunks?.renderer ?? [])].slice(0, 1));
+        const app = chunksOf(roots.app);
         const present = (chunks: (OutputChunk | undefined)[]) => chunks.filter((c) => c !== undefined);
-        const welcome = chunkFiles(bundle, present([rendererChunk, appChunk, welcomeChunk]));
+        const welcome = chunkFiles(bundle, present([...renderer, ...app, ...chunksOf(roots.welcome)]));
+        // Home's first requests first, with their HTTP client, then the frame and home itself.
         const home = chunkFiles(
           bundle,
-          present([requestsChunk, httpChunk, rendererChunk, appChunk, homeChunk, homeRegistration]),
+          present([...chunksOf(roots.requests), ...renderer, ...app, ...chunksOf(roots.home)]),
         );
         const tags: HtmlTagDescriptor[] = [
           { tag: 'style', children: SHELL_STYLE, injectTo: 'head' },

@@ -40,6 +40,7 @@ async function measureWithStandInSettings(config: ResolvedConfig): Promise<Start
 export function startupSizePlugin(): Plugin {
   let config: ResolvedConfig | undefined;
   let failed = false;
+  let written = false;
   return {
     name: 'startup-size',
     apply: 'build',
@@ -49,8 +50,13 @@ export function startupSizePlugin(): Plugin {
     buildEnd(error) {
       failed = error !== undefined;
     },
+    // A build that failed while making its chunks has nothing to measure, and its own error is
+    // the one to show.
+    writeBundle() {
+      written = true;
+    },
     async closeBundle() {
-      if (failed || !config || process.env[INNER_BUILD] === '1') return;
+      if (failed || !written || !config || process.env[INNER_BUILD] === '1') return;
       let figure = await measureStartup({ distDir: resolve(config.root, config.build.outDir) });
       let note = '';
       if (figure.startFailure !== undefined) {

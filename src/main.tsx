@@ -1,20 +1,9 @@
 import '@ionic/react/css/core.css';
 import '@/theme/theme.css';
 // The first paint waits on one stylesheet: the styles of the frame and of both first screens
-// (the shells draw with them) join the theme's, in the order the screens would load them.
-import '@/manager/route/navigator_host.css';
-import '@/ui_kits/kit_button.css';
-import '@/ui_kits/kx_icon.css';
-import '@/ui_kits/kit_widgets.css';
-import '@/module/auth/screen/welcome_screen.css';
-import '@/apps/base_home_view.css';
-import '@/ui_kits/tab_widget.css';
-import '@/module/home/view/bottom_tabs_widget.css';
-import '@/module/home/view/drawer_menu_widget.css';
-import '@/widget/loading_overlay.css';
-import '@/apps/zuvapp/home_zuv_screen.css';
-import '@/apps/zuvapp/video_feed_screen.css';
-import '@/widget/snack_bar.css';
+// (the shells draw with them) join the theme's, in the order the screens load them. The build
+// lists them from its start-up plan (scripts/start_up_plan.ts).
+import 'virtual:first-paint-styles';
 import { maskSecrets } from '@/core/debug_print';
 import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
 import { loadHttpClient } from '@/core/network/dio_http_provider';

@@ -24,10 +24,3 @@ export const registerUnitsClients = featureRegistration('unitsClients', (locator
   locator.registerFactory(UnitsClientsBloc, () => new UnitsClientsBloc(locator.get(UnitsClientsProvider)));
   registerMasterData(locator);
 });
-
-// The list bloc that the master data search builds on.
-export {
-  ClientUnitListBloc,
-  type ClientUnitListOutcome,
-  type ClientUnitListSource,
-} from './bloc/client_unit_list_bloc';

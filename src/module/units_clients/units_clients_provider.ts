@@ -20,10 +20,7 @@ import { NoProfileError } from '@/module/home/home_provider';
 import { RftaSettingResponse } from '@/module/rfta/response/rfta_setting_response';
 import { PropertyResponse, type PropertyData } from '@/module/units_voucher/response/property_response';
 import { UnitOwnerResponse } from './response/unit_owner_response';
-import { UnitsClientsResponse } from './response/units_clients_response';
-
-/** Rows of one list page. */
-export const UNITS_CLIENTS_PAGE_SIZE = 30;
+import { UNITS_CLIENTS_PAGE_SIZE, UnitsClientsResponse } from './response/units_clients_response';
 
 /** A 200 reply with an empty body carries no record. */
 export function hasBody(json: unknown): boolean {

@@ -2,7 +2,7 @@ import {
   ClientUnitListBloc,
   type ClientUnitListOutcome,
   type ClientUnitListSource,
-} from '@/module/units_clients/units_clients_locator';
+} from '@/widget/bloc/client_unit_list_bloc';
 
 /** The "Search In" fields of the master data; the text of "All" is the keyword. */
 export const MASTER_DATA_SEARCH_FIELDS: readonly (readonly [name: string, field: string])[] = [

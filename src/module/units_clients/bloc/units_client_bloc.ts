@@ -2,7 +2,7 @@ import {
   ClientUnitListBloc,
   type ClientUnitListOutcome,
   type ClientUnitListSource,
-} from './client_unit_list_bloc';
+} from '@/widget/bloc/client_unit_list_bloc';
 
 /** The "Search In" fields of the units-and-clients list, in the order their pairs are sent. */
 export const UNITS_CLIENTS_SEARCH_FIELDS: readonly (readonly [name: string, field: string])[] = [

@@ -7,6 +7,9 @@ import {
   readTextFormList,
 } from '@/core/model/json_reader';
 
+/** Rows of one list page. */
+export const UNITS_CLIENTS_PAGE_SIZE = 30;
+
 /** One client-unit-landlord row: the client, the client's unit, its landlord and inspections. */
 export class UnitClientItem {
   clientId = '';

@@ -11,7 +11,7 @@ import { loadUnderOverlay, useListLoads } from '@/widget/list/list_loads';
 import { PagedRows } from '@/widget/list/server_rows';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
-import type { ClientUnitListBloc, ClientUnitListOutcome } from '../bloc/client_unit_list_bloc';
+import type { ClientUnitListBloc, ClientUnitListOutcome } from '@/widget/bloc/client_unit_list_bloc';
 import type { UnitClientItem } from '../response/units_clients_response';
 import { showUpdateClientSheet, showUpdateUnitSheet } from './client_unit_sheets';
 import { UnitClientWidget } from './unit_client_card';

@@ -3,9 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { FetchDataException } from '@/core/network/app_exception';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
 import { MasterDataBloc } from '@/module/master_data/bloc/master_data_bloc';
-import { UnitsClientsResponse, type UnitClientItem } from '../response/units_clients_response';
+import {
+  UnitsClientsResponse,
+  type UnitClientItem,
+} from '@/module/units_clients/response/units_clients_response';
 import { CLIENT_UNITS_FAILED, type ClientUnitListSource } from './client_unit_list_bloc';
-import { UnitsClientsBloc } from './units_client_bloc';
+import { UnitsClientsBloc } from '@/module/units_clients/bloc/units_client_bloc';
 
 interface Asked {
   query: string;

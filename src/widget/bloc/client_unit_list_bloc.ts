@@ -7,8 +7,11 @@ import { PagedList, type PageTicket } from '@/core/paged_list';
 import { replyFailureOf } from '@/core/reply_failure';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
 import { rftaFilterPairs, rftaSearchPairs } from '@/model/list_query_pairs';
-import type { UnitClientItem, UnitsClientsResponse } from '../response/units_clients_response';
-import { UNITS_CLIENTS_PAGE_SIZE } from '../units_clients_provider';
+import type {
+  UnitClientItem,
+  UnitsClientsResponse,
+} from '@/module/units_clients/response/units_clients_response';
+import { UNITS_CLIENTS_PAGE_SIZE } from '@/module/units_clients/response/units_clients_response';
 
 export const CLIENT_UNITS_FAILED = 'The clients and units could not be loaded. Please try again.';
 export const STATUS_FIELD = 'SearchOperation';

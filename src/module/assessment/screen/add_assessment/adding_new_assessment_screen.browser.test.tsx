@@ -182,6 +182,8 @@ describe('add-assessment wizard', () => {
     // Back to the techs: a card's own day sheet hands on that card's slot.
     await screen.getByRole('button', { name: 'Step 2: Select Tech' }).click();
     await stepTwo.getByText('Bo Lee').click();
+    // The day sheet's code loads on first use: its Continue joins the docked one.
+    await expect.poll(() => screen.getByRole('button', { name: 'Continue' }).elements().length).toBe(2);
     await screen.getByRole('button', { name: 'Continue' }).last().click();
     await expect.element(stepThree.getByText('10:00 - 12:00', { exact: true })).toBeVisible();
     await expect.element(stepThree.getByText('Bo Lee')).toBeVisible();

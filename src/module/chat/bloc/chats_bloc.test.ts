@@ -148,9 +148,13 @@ describe('ChatsBloc after a reconnection', () => {
     expect(socket.getMessageHistory.mock.calls.at(-1)).toEqual([10, 2, 'room-1']);
   });
 
-  it('a page of messages that name no room shows in the room; only other rooms are left out', async () => {
+  it('messages that name no room show in the room, in a page or live; only other rooms are left out', async () => {
     await history([message('a', ''), message('bb', 'room-2'), message('ccc')]);
     expect(contents()).toEqual(['a', 'ccc']);
+    // A live message of a peer that leaves "roomId" out.
+    await incoming(ChatItem.map({ content: 'dddd', username: 'ann', createdAt: '2024-01-01T10:00:09' }));
+    await incoming(message('eeeee', 'room-2'));
+    expect(contents()).toEqual(['a', 'ccc', 'dddd']);
   });
 
   it('the room is left with the screen, so a new connection does not join it', () => {

@@ -54,7 +54,7 @@ type HistoryRequest = 'none' | 'latest' | 'older';
 
 /**
  * One open chat room: joins it, keeps its messages (oldest first), prepends history pages and
- * appends incoming messages of this room only, and sends the user's messages. Every message
+ * appends incoming messages of this room (or of none named), and sends the user's messages. Every message
  * comes through the socket; the user's own appear when the server echoes them.
  */
 export class ChatsBloc extends BaseBloc {
@@ -271,7 +271,8 @@ export class ChatsBloc extends BaseBloc {
   }
 
   private onIncoming(message: ChatItem): void {
-    if (this.disposed || message.roomId !== this._roomId) return;
+    // As in history, a message that names no room is one of the room on screen.
+    if (this.disposed || (message.roomId !== '' && message.roomId !== this._roomId)) return;
     const key = messageKey(message);
     if (this._keys.has(key)) return;
     this._keys.add(key);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
-import { useChatBaseView } from '@/module/chat/screen/chat_base_view';
+import { useChatBaseView, type ChatBaseView } from '@/module/chat/screen/chat_base_view';
 import { ChatNoRoomView, ChatRoomView } from '@/module/chat/screen/chat_screen';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KitColor } from '@/ui_kits/kit_style';
@@ -17,6 +17,7 @@ export const CaseDetailText = {
   information: 'Case information',
   /** The tooltip of the information action. */
   tooltip: 'Search',
+  noChat: 'This case has no chat yet.',
 } as const;
 
 /** The title of a case's room: its id and its case manager, "" when it has none. */
@@ -53,24 +54,43 @@ export function CaseInformation({ item }: { item: CaseItem }) {
   );
 }
 
-function CaseRoom({ item }: { item: CaseItem }) {
-  const [initial] = useState(() => new RoomItemResponse(item.chatRoomId, item.caseWorkerName));
-  const { bloc, room } = useChatBaseView(initial);
-  const [title] = useState(() => caseTitle(item));
+/** Opening takes the case up, once, with its room id ("" without a room); a completed case stays. */
+function useTakeUp(bloc: ChatBaseView['bloc'], item: CaseItem, room: RoomItemResponse): void {
   const taken = useRef(false);
-
-  // Opening takes the case up, once; a completed case stays as it is.
   useEffect(() => {
     if (taken.current) return;
     taken.current = true;
     if (item.id === null || item.status === 'COMPLETED') return;
-    bloc.updateCaseStatus(item.id, initial).then(
+    bloc.updateCaseStatus(item.id, room).then(
       () => {
         EventBusManagement.instance.fireUpdateCases();
       },
       () => undefined,
     );
-  }, [bloc, item, initial]);
+  }, [bloc, item, room]);
+}
+
+function InformationAction({ item }: { item: CaseItem }) {
+  return (
+    <KitButton
+      className="case-detail-info"
+      label={CaseDetailText.information}
+      onPress={() => {
+        void showModalBottomSheet(() => <CaseInformation item={item} />);
+      }}
+    >
+      <span title={CaseDetailText.tooltip} className="case-detail-info-icon">
+        <KXIcon asset="assets/ic_info.svg" width={24} height={24} color={KitColor.white} />
+      </span>
+    </KitButton>
+  );
+}
+
+function CaseRoom({ item }: { item: CaseItem }) {
+  const [initial] = useState(() => new RoomItemResponse(item.chatRoomId, item.caseWorkerName));
+  const { bloc, room } = useChatBaseView(initial);
+  const [title] = useState(() => caseTitle(item));
+  useTakeUp(bloc, item, initial);
 
   return (
     <ChatRoomView
@@ -79,25 +99,26 @@ function CaseRoom({ item }: { item: CaseItem }) {
       roomId={item.chatRoomId}
       title={title}
       bodyClassName="case-detail-body"
-      actions={
-        <KitButton
-          className="case-detail-info"
-          label={CaseDetailText.information}
-          onPress={() => {
-            void showModalBottomSheet(() => <CaseInformation item={item} />);
-          }}
-        >
-          <span title={CaseDetailText.tooltip} className="case-detail-info-icon">
-            <KXIcon asset="assets/ic_info.svg" width={24} height={24} color={KitColor.white} />
-          </span>
-        </KitButton>
-      }
+      actions={<InformationAction item={item} />}
     />
+  );
+}
+
+/** A case whose chat has not been made: it is taken up all the same, and says it has no chat. */
+function CaseWithoutRoom({ item }: { item: CaseItem }) {
+  const [room] = useState(() => new RoomItemResponse('', item.caseWorkerName));
+  // Without a room id nothing is joined or fetched: the bloc only takes the case up.
+  const { bloc } = useChatBaseView(room);
+  const [title] = useState(() => caseTitle(item));
+  useTakeUp(bloc, item, room);
+  return (
+    <ChatNoRoomView title={title} actions={<InformationAction item={item} />} text={CaseDetailText.noChat} />
   );
 }
 
 /** A case of the queue as its chat room; opening it takes the case up. */
 export default function CaseDetailScreen({ argument }: { argument: CaseItem | undefined }) {
-  if (!argument?.chatRoomId) return <ChatNoRoomView />;
+  if (!argument) return <ChatNoRoomView />;
+  if (!argument.chatRoomId) return <CaseWithoutRoom item={argument} />;
   return <CaseRoom item={argument} />;
 }

@@ -210,13 +210,21 @@ export function ChatRoomView({
   );
 }
 
-/** The page shown in place of a room that has no id. */
-export function ChatNoRoomView() {
+/** The page shown in place of a room that has no id, with a bar of the screen's own when given. */
+export function ChatNoRoomView({
+  title,
+  actions,
+  text = ChatText.noRoom,
+}: {
+  title?: string;
+  actions?: ReactNode;
+  text?: string;
+} = {}) {
   return (
     <IonPage>
-      <ChatBar />
+      <ChatBar title={title} actions={actions} />
       <IonContent>
-        <p className="chat-empty">{ChatText.noRoom}</p>
+        <p className="chat-empty">{text}</p>
       </IonContent>
     </IonPage>
   );

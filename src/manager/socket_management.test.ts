@@ -8,6 +8,7 @@ import { debugPrint } from '@/core/debug_print';
 import type * as DebugPrintModule from '@/core/debug_print';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import {
+  EventChatServerError,
   EventFetchRFTA,
   EventHistoryChatMessages,
   EventInCommingChatMessages,
@@ -544,6 +545,17 @@ describe('events of a chat server', () => {
     await expect.poll(() => events).toContain('unread');
     expect(events).not.toContain('room unread');
     expect(SocketManagement.instance.isConnected).toBe(true);
+  });
+
+  test('a refusal of the chat server is handed on with its reason; other events are only printed', async () => {
+    script = (socket) => {
+      socket.emit('event', { type: 'unauthorized', message: 'who?' });
+      socket.emit('event', { type: 'error', message: ' newMessage needs a room id ' });
+    };
+    const refusals: string[] = [];
+    DataInstance.instance.eventBus.on(EventChatServerError).subscribe((e) => refusals.push(e.message));
+    await SocketManagement.instance.initSocket();
+    await expect.poll(() => refusals).toEqual(['newMessage needs a room id']);
   });
 
   test('private room, approval and signed RFTA', async () => {

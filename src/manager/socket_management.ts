@@ -296,6 +296,11 @@ export class SocketManagement {
     });
     socket.on('event', (payload: unknown) => {
       debugPrint('onEvent: ', payload);
+      // A refusal is for the user too: the room whose message it was says it was not sent.
+      if (isJsonObject(payload) && payload.type === 'error') {
+        const message = typeof payload.message === 'string' ? payload.message.trim() : '';
+        EventBusManagement.instance.fireChatServerError(message);
+      }
     });
     socket.on('connect_error', (error: Error) => {
       debugPrint('onConnectError ', error.message);

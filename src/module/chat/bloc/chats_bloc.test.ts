@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchDataException } from '@/core/network/app_exception';
 import { EventUpdateConversations } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
@@ -11,7 +11,7 @@ import { ConversationsProvider } from '../conversations_provider';
 import { ChatItem } from '../response/chat_item';
 import { RoomItemResponse } from '../response/room_item_response';
 import { CHAT_SERVER_FAILED } from './chat_failure';
-import { ChatsBloc, type ChatSocket } from './chats_bloc';
+import { ChatsBloc, ECHO_WAIT_MS, type ChatSocket } from './chats_bloc';
 
 function message(content: string, roomId = 'room-1'): ChatItem {
   return ChatItem.map({
@@ -197,6 +197,58 @@ describe('ChatsBloc outbox', () => {
       ['room-1', 'hi'],
     ]);
     expect(outbox.at(-1)).toEqual([{ text: 'hi', status: 'sending' }]);
+  });
+
+  describe('waiting for the echo', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('a message on its way that no echo confirms in 15 s is not sent; one echoed in time leaves', async () => {
+      bloc.sendAMessage(room, 'lost');
+      expect(outbox.at(-1)).toEqual([{ text: 'lost', status: 'sending' }]);
+      vi.advanceTimersByTime(ECHO_WAIT_MS - 1);
+      expect(outbox.at(-1)).toEqual([{ text: 'lost', status: 'sending' }]);
+      vi.advanceTimersByTime(1);
+      expect(outbox.at(-1)).toEqual([{ text: 'lost', status: 'failed' }]);
+
+      bloc.sendAMessage(room, 'hi');
+      vi.advanceTimersByTime(ECHO_WAIT_MS - 1);
+      await incoming(message('hi'));
+      vi.advanceTimersByTime(ECHO_WAIT_MS);
+      expect(outbox.at(-1)).toEqual([{ text: 'lost', status: 'failed' }]);
+      expect(contents()).toEqual(['hi']);
+    });
+
+    it('a message kept for the connection waits for its echo from when the connection takes it', async () => {
+      socket.postMessage.mockReturnValueOnce('queued');
+      bloc.sendAMessage(room, 'hi');
+      vi.advanceTimersByTime(ECHO_WAIT_MS * 2);
+      expect(outbox.at(-1)).toEqual([{ text: 'hi', status: 'waiting' }]);
+      await reconnected();
+      vi.advanceTimersByTime(ECHO_WAIT_MS);
+      expect(outbox.at(-1)).toEqual([{ text: 'hi', status: 'failed' }]);
+    });
+  });
+
+  it('a refusal of the chat server fails the oldest message on its way and is told', async () => {
+    const failures: string[] = [];
+    bloc.failureStream.subscribe((text) => failures.push(text));
+    EventBusManagement.instance.fireChatServerError('nothing on its way');
+    await delivered();
+    expect(failures).toEqual([]);
+    bloc.sendAMessage(room, 'a');
+    bloc.sendAMessage(room, 'b');
+    EventBusManagement.instance.fireChatServerError('newMessage needs a room id');
+    await delivered();
+    expect(outbox.at(-1)).toEqual([
+      { text: 'a', status: 'failed' },
+      { text: 'b', status: 'sending' },
+    ]);
+    expect(failures).toEqual(['The chat server did not take the message. newMessage needs a room id']);
   });
 
   it.each([

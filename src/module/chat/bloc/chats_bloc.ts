@@ -2,6 +2,7 @@ import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
 import {
+  EventChatServerError,
   EventHistoryChatMessages,
   EventInCommingChatMessages,
   EventSocketConnected,
@@ -12,13 +13,16 @@ import { SocketManagement, type SendOutcome } from '@/manager/socket_management'
 import type { ConversationsProvider } from '../conversations_provider';
 import type { ChatItem } from '../response/chat_item';
 import type { RoomItemResponse } from '../response/room_item_response';
-import { chatFailureMessage } from './chat_failure';
+import { chatFailureMessage, chatMessageRefused } from './chat_failure';
 
 /**
  * Messages per history page. Joining asks page 1 of 10, so every later page is 10 too: pages
  * of one size follow each other with no gap and no overlap.
  */
 export const HISTORY_PAGE_SIZE = 10;
+
+/** How long a message handed to a connection waits for its echo before it counts as not sent. */
+export const ECHO_WAIT_MS = 15_000;
 
 function messageKey(message: ChatItem): string {
   return `${message.createdAt}\u0000${message.username}\u0000${message.content}`;
@@ -44,6 +48,8 @@ interface Outgoing extends OutgoingMessage {
   status: OutgoingMessage['status'];
   /** Sent on a connection that has since gone: failed unless the next first page shows it. */
   overtaken: boolean;
+  /** The wait for the echo of a message on its way. */
+  echoTimer: ReturnType<typeof setTimeout> | null;
 }
 
 const statusOf = (outcome: SendOutcome): OutgoingMessage['status'] =>
@@ -96,10 +102,15 @@ export class ChatsBloc extends BaseBloc {
       const connected = bus.on(EventSocketConnected).subscribe(() => {
         this.onConnected();
       });
+      const refused = bus.on(EventChatServerError).subscribe((event) => {
+        this.onServerError(event.message);
+      });
       return () => {
         history.unsubscribe();
         incoming.unsubscribe();
         connected.unsubscribe();
+        refused.unsubscribe();
+        for (const entry of this._outbox) this.stopWaiting(entry);
       };
     });
   }
@@ -163,7 +174,9 @@ export class ChatsBloc extends BaseBloc {
   sendAMessage(room: RoomItemResponse, text: string): void {
     if (this.disposed || !room.roomId) return;
     const status = statusOf(this._socket.postMessage(room.roomId, text));
-    this._outbox = [...this._outbox, { id: this._nextOutgoing++, text, status, overtaken: false }];
+    const entry: Outgoing = { id: this._nextOutgoing++, text, status, overtaken: false, echoTimer: null };
+    this._outbox = [...this._outbox, entry];
+    this.waitForEcho(entry);
     this.publishOutbox();
   }
 
@@ -173,6 +186,7 @@ export class ChatsBloc extends BaseBloc {
     if (this.disposed || !room.roomId || entry?.status !== 'failed') return;
     entry.status = statusOf(this._socket.postMessage(room.roomId, entry.text));
     entry.overtaken = false;
+    this.waitForEcho(entry);
     this.publishOutbox();
   }
 
@@ -202,9 +216,48 @@ export class ChatsBloc extends BaseBloc {
       // Sent on the old connection: the latest page tells whether the server got it.
       if (entry.status === 'sending') entry.overtaken = true;
       // Kept for this connection, which sends it now.
-      else if (entry.status === 'waiting') entry.status = 'sending';
+      else if (entry.status === 'waiting') {
+        entry.status = 'sending';
+        this.waitForEcho(entry);
+      }
     }
     this.publishOutbox();
+  }
+
+  /**
+   * The server refused something: it answers in order, so it is the oldest message still on its
+   * way. The user is told; a room with nothing on its way was not the one refused.
+   */
+  private onServerError(message: string): void {
+    if (this.disposed) return;
+    const entry = this._outbox.find((each) => each.status === 'sending');
+    if (!entry) return;
+    this.fail(entry);
+    this.publishOutbox();
+    this.emit(this._failureFetcher, chatMessageRefused(message));
+  }
+
+  /** A message on its way that no echo confirms in time is not sent. */
+  private waitForEcho(entry: Outgoing): void {
+    this.stopWaiting(entry);
+    if (entry.status !== 'sending') return;
+    entry.echoTimer = setTimeout(() => {
+      entry.echoTimer = null;
+      if (this.disposed || entry.status !== 'sending' || !this._outbox.includes(entry)) return;
+      this.fail(entry);
+      this.publishOutbox();
+    }, ECHO_WAIT_MS);
+  }
+
+  private stopWaiting(entry: Outgoing): void {
+    if (entry.echoTimer !== null) clearTimeout(entry.echoTimer);
+    entry.echoTimer = null;
+  }
+
+  private fail(entry: Outgoing): void {
+    this.stopWaiting(entry);
+    entry.status = 'failed';
+    entry.overtaken = false;
   }
 
   private onHistory(list: readonly ChatItem[]): void {
@@ -285,7 +338,9 @@ export class ChatsBloc extends BaseBloc {
   private settleOutgoing(message: ChatItem): void {
     if (!isOwnUser(message.username)) return;
     const index = this._outbox.findIndex((entry) => entry.text === message.content);
-    if (index < 0) return;
+    const entry = this._outbox[index];
+    if (!entry) return;
+    this.stopWaiting(entry);
     this._outbox = this._outbox.filter((_, at) => at !== index);
     this.publishOutbox();
   }
@@ -294,8 +349,7 @@ export class ChatsBloc extends BaseBloc {
     let changed = false;
     for (const entry of this._outbox) {
       if (!entry.overtaken) continue;
-      entry.overtaken = false;
-      entry.status = 'failed';
+      this.fail(entry);
       changed = true;
     }
     if (changed) this.publishOutbox();

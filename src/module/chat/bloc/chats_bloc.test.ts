@@ -13,14 +13,18 @@ import { RoomItemResponse } from '../response/room_item_response';
 import { CHAT_SERVER_FAILED } from './chat_failure';
 import { ChatsBloc, ECHO_WAIT_MS, type ChatSocket } from './chats_bloc';
 
-function message(content: string, roomId = 'room-1'): ChatItem {
+function message(content: string, roomId = 'room-1', minute = 0): ChatItem {
   return ChatItem.map({
     content,
     roomId,
     username: 'ann',
-    createdAt: `2024-01-01T10:00:0${content.length % 10}`,
+    createdAt: `2024-01-01T10:${String(minute).padStart(2, '0')}:00`,
   });
 }
+
+/** [count] messages [prefix]0, [prefix]1 … written a minute apart from [minute]. */
+const run = (prefix: string, count: number, minute: number) =>
+  Array.from({ length: count }, (_, i) => message(`${prefix}${i}`, 'room-1', minute + i));
 
 let http: FakeHttp;
 let socket: { [K in keyof ChatSocket]: ReturnType<typeof vi.fn> };
@@ -160,6 +164,45 @@ describe('ChatsBloc after a reconnection', () => {
   it('the room is left with the screen, so a new connection does not join it', () => {
     bloc.dispose();
     expect(socket.leaveRoom).toHaveBeenCalledWith('room-1');
+  });
+});
+
+describe('ChatsBloc filling a long gap', () => {
+  it('after a rejoin, pages are asked until one overlaps what is shown; the gap lands in order', async () => {
+    const shown = run('m', 10, 0);
+    const away = run('n', 12, 20);
+    await history(shown);
+    await reconnected();
+    // The latest page holds the 10 newest of the 12 written while away.
+    await history(away.slice(2));
+    expect(socket.getMessageHistory.mock.calls).toEqual([[10, 2, 'room-1']]);
+    await history([...shown.slice(2), ...away.slice(0, 2)]);
+    expect(contents()).toEqual([...shown, ...away].map((item) => item.content));
+    // Older pages follow the last page of the gap, whose numbers moved on by it.
+    bloc.loadMoreMessage('room-1');
+    expect(socket.getMessageHistory.mock.calls.at(-1)).toEqual([10, 3, 'room-1']);
+  });
+
+  it('a latest page that reaches the start of the history ends the gap there', async () => {
+    await history(run('m', 3, 0));
+    await reconnected();
+    await history(run('n', 4, 20));
+    expect(socket.getMessageHistory).not.toHaveBeenCalled();
+    expect(contents()).toEqual(['m0', 'm1', 'm2', 'n0', 'n1', 'n2', 'n3']);
+  });
+
+  it('older messages are placed by their time; a page of messages all shown asks the next', async () => {
+    await history([message('b', 'room-1', 5), message('d', 'room-1', 9)]);
+    bloc.loadMoreMessage('room-1');
+    await history([message('a', 'room-1', 1), message('c', 'room-1', 7)]);
+    expect(contents()).toEqual(['a', 'b', 'c', 'd']);
+    bloc.loadMoreMessage('room-1');
+    await history([message('a', 'room-1', 1), message('b', 'room-1', 5)]);
+    expect(socket.getMessageHistory.mock.calls).toEqual([
+      [10, 2, 'room-1'],
+      [10, 3, 'room-1'],
+      [10, 4, 'room-1'],
+    ]);
   });
 });
 

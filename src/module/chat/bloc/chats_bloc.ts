@@ -11,7 +11,7 @@ import { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { SocketManagement, type SendOutcome } from '@/manager/socket_management';
 import type { ConversationsProvider } from '../conversations_provider';
-import type { ChatItem } from '../response/chat_item';
+import { parseIsoTime, type ChatItem } from '../response/chat_item';
 import type { RoomItemResponse } from '../response/room_item_response';
 import { chatFailureMessage, chatMessageRefused } from './chat_failure';
 
@@ -21,11 +21,24 @@ import { chatFailureMessage, chatMessageRefused } from './chat_failure';
  */
 export const HISTORY_PAGE_SIZE = 10;
 
+/** Pages asked, after a new connection, for the messages written while it was away. */
+export const MAX_GAP_PAGES = 20;
+
 /** How long a message handed to a connection waits for its echo before it counts as not sent. */
 export const ECHO_WAIT_MS = 15_000;
 
 function messageKey(message: ChatItem): string {
   return `${message.createdAt}\u0000${message.username}\u0000${message.content}`;
+}
+
+/** When [message] was written, in milliseconds; NaN when its time cannot be read. */
+function timeOf(message: ChatItem | undefined): number {
+  if (!message) return Number.NaN;
+  try {
+    return parseIsoTime(message.createdAt).getTime();
+  } catch {
+    return Number.NaN;
+  }
 }
 
 /** The socket operations a room needs. */
@@ -55,8 +68,11 @@ interface Outgoing extends OutgoingMessage {
 const statusOf = (outcome: SendOutcome): OutgoingMessage['status'] =>
   outcome === 'sent' ? 'sending' : outcome === 'queued' ? 'waiting' : 'failed';
 
-/** Which history reply the room waits for: the latest page (on joining) or an older one. */
-type HistoryRequest = 'none' | 'latest' | 'older';
+/**
+ * Which history reply the room waits for: the latest page (on joining), a further page of the
+ * gap a new connection left, or an older one.
+ */
+type HistoryRequest = 'none' | 'latest' | 'gap' | 'older';
 
 /**
  * One open chat room: joins it, keeps its messages (oldest first), prepends history pages and
@@ -81,6 +97,9 @@ export class ChatsBloc extends BaseBloc {
   private _roomId: string | null = null;
   /** The history page asked for whose reply has not come yet. */
   private _request: HistoryRequest = 'none';
+  /** What the pages of a gap brought so far, oldest first, and the last page asked for it. */
+  private _gap: ChatItem[] = [];
+  private _gapPage = 1;
   private _historyCount = 0;
   private _outbox: Outgoing[] = [];
   private _nextOutgoing = 1;
@@ -211,6 +230,10 @@ export class ChatsBloc extends BaseBloc {
   private onConnected(): void {
     if (this.disposed || this._roomId === null) return;
     if (this._request === 'older') this._page = Math.max(1, this._page - 1);
+    // A gap being filled starts over from the latest page.
+    for (const message of this._gap) this._keys.delete(messageKey(message));
+    this._gap = [];
+    this._gapPage = 1;
     this._request = 'latest';
     for (const entry of this._outbox) {
       // Sent on the old connection: the latest page tells whether the server got it.
@@ -274,33 +297,92 @@ export class ChatsBloc extends BaseBloc {
       this._keys.add(messageKey(message));
       this.settleOutgoing(message);
     }
-    if (request === 'latest') {
-      this.failOvertaken();
-      this.mergeLatest(ours, new Set(page));
-    } else {
-      // Nothing older: the next request asks the same page again.
-      if (ours.length === 0) this._page = Math.max(1, this._page - 1);
-      this._historyCount += page.length;
-      this._messages = [...page, ...this._messages];
+    if (request === 'older') {
+      this.placeOlder(ours, page);
+    } else if (this.fillGap(ours, page)) {
+      // The rest of the gap is on its way; it is shown with it.
+      return;
     }
     this.emit(this._messagesFetcher, this._messages);
   }
 
   /**
-   * Puts the [fresh] messages of the latest page [ours] (oldest first) among those shown: each
-   * goes before the shown message that follows it on the page, or at the end. A page that shares
-   * nothing with the list goes before it when it is older, else after it.
+   * The latest page, or a further page of the gap it opened. While a full page shares nothing
+   * with what is shown and is newer than its start, messages are missing between the two: the
+   * next page is asked (true). Then the pages go among the messages shown, in order.
+   */
+  private fillGap(ours: readonly ChatItem[], page: readonly ChatItem[]): boolean {
+    const earlier = this._gap;
+    // Each further page is older than those before it.
+    const fresh = [...page, ...earlier];
+    const overlaps = ours.length > page.length;
+    const roomId = this._roomId;
+    if (
+      !overlaps &&
+      roomId !== null &&
+      this._messages.length > 0 &&
+      ours.length >= HISTORY_PAGE_SIZE &&
+      this._gapPage < MAX_GAP_PAGES &&
+      timeOf(ours[0]) > timeOf(this._messages[0]) &&
+      this._socket.getMessageHistory(HISTORY_PAGE_SIZE, this._gapPage + 1, roomId)
+    ) {
+      this._gap = fresh;
+      this._gapPage += 1;
+      this._request = 'gap';
+      return true;
+    }
+    // The pages numbered from the newest moved on by the gap: older pages follow its last one.
+    this._page += this._gapPage - 1;
+    this._gap = [];
+    this._gapPage = 1;
+    this.failOvertaken();
+    if (overlaps) this.mergeLatest([...ours, ...earlier], new Set(fresh));
+    else this.placeByTime(fresh);
+    return false;
+  }
+
+  private placeOlder(ours: readonly ChatItem[], page: readonly ChatItem[]): void {
+    // Nothing older: the next request asks the same page again.
+    if (ours.length === 0) this._page = Math.max(1, this._page - 1);
+    this.placeByTime(page);
+    // A page of messages all shown already draws nothing that would reach the top again.
+    if (ours.length > 0 && page.length === 0 && this._roomId !== null) this.loadMoreMessage(this._roomId);
+  }
+
+  /**
+   * Puts [fresh] (oldest first) among the messages shown by their time: those written before
+   * the first shown go in front of it, the others after the last shown of the same time or
+   * earlier.
+   */
+  private placeByTime(fresh: readonly ChatItem[]): void {
+    const shown = this._messages;
+    if (shown.length === 0) {
+      this._historyCount += fresh.length;
+      this._messages = [...fresh];
+      return;
+    }
+    const start = timeOf(shown[0]);
+    const front: ChatItem[] = [];
+    const later: ChatItem[] = [];
+    for (const message of fresh) (timeOf(message) > start ? later : front).push(message);
+    const merged = [...front, ...shown];
+    for (const message of later) {
+      const time = timeOf(message);
+      let at = merged.length;
+      while (at > 0 && !(timeOf(merged[at - 1]) <= time)) at--;
+      merged.splice(at, 0, message);
+    }
+    this._historyCount += front.length;
+    this._messages = merged;
+  }
+
+  /**
+   * Puts the [fresh] messages of the latest pages [ours] (oldest first), which share some with
+   * the list, among those shown: each goes before the shown message that follows it on the
+   * pages, or at the end.
    */
   private mergeLatest(ours: readonly ChatItem[], fresh: ReadonlySet<ChatItem>): void {
     const shown = this._messages;
-    const first = shown[0];
-    const last = ours.at(-1);
-    const overlaps = ours.some((message) => !fresh.has(message));
-    if (!overlaps && first && last && last.createdAt < first.createdAt) {
-      this._historyCount += fresh.size;
-      this._messages = [...ours, ...shown];
-      return;
-    }
     const at = new Map(shown.map((message, index) => [messageKey(message), index]));
     const before = new Map<number, ChatItem[]>();
     let waiting: ChatItem[] = [];
@@ -319,7 +401,7 @@ export class ChatsBloc extends BaseBloc {
       merged.push(...(before.get(index) ?? []), message);
     });
     merged.push(...waiting);
-    this._historyCount += shown.length === 0 ? waiting.length : (before.get(0)?.length ?? 0);
+    this._historyCount += before.get(0)?.length ?? 0;
     this._messages = merged;
   }
 

@@ -231,6 +231,62 @@ describe('ChatScreen when a message cannot go', () => {
   });
 });
 
+describe("ChatScreen with a member's huge card", () => {
+  test('fifty long texts draw within the limit over all of them, the rest a step at a time', async () => {
+    const DOMPurify = (await import('dompurify')).default;
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    const texts = Array.from({ length: 50 }, (_, i) => `T${i}: ${'x'.repeat(19_000)}`);
+    const screen = await openRoom();
+    page([
+      message({ content: JSON.stringify({ AIMessages: texts }) }),
+      message({ content: 'newest', createdAt: '2024-05-02T15:08:00' }),
+    ]);
+    await expect.element(screen.getByText('newest')).toBeVisible();
+    const card = () => document.querySelector('.chat-bubble-other')?.textContent ?? '';
+    await vi.waitFor(() => {
+      document.querySelector('[data-testid="virtuoso-scroller"]')?.scrollTo({ top: 0 });
+      expect(card()).toContain('T1:');
+    });
+    const cleaned = () =>
+      sanitize.mock.calls.reduce(
+        (sum, [html]) => sum + (typeof html === 'string' && html.startsWith('T') ? html.length : 0),
+        0,
+      );
+    expect(card().length).toBeLessThanOrEqual(20_000 + 'See the rest'.length);
+    expect(card()).not.toContain('T2:');
+    expect(cleaned()).toBeLessThanOrEqual(20_000);
+
+    await screen.getByRole('button', { name: 'See the rest' }).click();
+    await expect.poll(card).toContain('T2:');
+    expect(card()).not.toContain('T3:');
+    expect(card().length).toBeLessThanOrEqual(40_000 + 'See the rest'.length);
+  });
+
+  test('five thousand quick replies and thirty cards draw twenty at a time; the next message is reached', async () => {
+    const replies = Array.from({ length: 5000 }, (_, i) => `reply ${i}`);
+    const elements = Array.from({ length: 30 }, (_, i) => ({
+      title: `card ${i}`,
+      subtitle: '',
+      buttons: [],
+    }));
+    const screen = await openRoom();
+    page([
+      message({ content: JSON.stringify({ AIMessages: ['Pick one'], quickReplies: replies, elements }) }),
+      message({ content: 'newest', createdAt: '2024-05-02T15:08:00' }),
+    ]);
+    await expect.element(screen.getByText('newest')).toBeVisible();
+    expect(document.querySelectorAll('.chat-quick-reply')).toHaveLength(20);
+    await screen.getByRole('button', { name: 'More replies' }).click();
+    await expect.poll(() => document.querySelectorAll('.chat-quick-reply').length).toBe(40);
+    await screen.getByRole('button', { name: 'reply 39' }).click();
+    expect(socket.send.mock.calls).toEqual([['room-1', 'reply 39']]);
+    expect(document.querySelectorAll('.chat-element')).toHaveLength(20);
+    await screen.getByRole('button', { name: 'More cards' }).click();
+    await expect.poll(() => document.querySelectorAll('.chat-element').length).toBe(30);
+    expect(screen.getByRole('button', { name: 'More cards' }).query()).toBeNull();
+  });
+});
+
 describe('ChatScreen with a huge message', () => {
   test('draws its start with a way to see the rest; each text is cleaned once', async () => {
     const DOMPurify = (await import('dompurify')).default;

@@ -37,7 +37,36 @@ export interface SocketClock {
 /** Loads the socket.io client's code, which the browser build fetches on first use. */
 export type SocketClientLoader = () => Promise<{ io: typeof ioClient }>;
 
-const loadSocketClient: SocketClientLoader = () => import('socket.io-client');
+/** The address of the script a failed dynamic import names in its error, when it is this page's own. */
+export function failedScriptUrl(error: unknown): string | null {
+  const text = error instanceof Error ? error.message : '';
+  const found = /[a-z][a-z\d+.-]*:\/\/[^\s'"]+?\.m?js\b/i.exec(text)?.[0];
+  if (found === undefined) return null;
+  try {
+    return new URL(found).origin === globalThis.location.origin ? found : null;
+  } catch {
+    return null;
+  }
+}
+
+let failedClientUrl: string | null = null;
+let clientRetries = 0;
+
+/**
+ * The browser keeps a script that failed to load as failed, so a later import of it fails again
+ * without asking the network: after a failure the same script is asked under a new address.
+ */
+const loadSocketClient: SocketClientLoader = async () => {
+  try {
+    if (failedClientUrl === null) return await import('socket.io-client');
+    clientRetries++;
+    const url = `${failedClientUrl}?retry=${clientRetries}`;
+    return (await import(/* @vite-ignore */ url)) as { io: typeof ioClient };
+  } catch (error) {
+    failedClientUrl ??= failedScriptUrl(error);
+    throw error;
+  }
+};
 
 const systemClock: SocketClock = {
   now: () => Date.now(),

@@ -79,7 +79,7 @@ describe('opening a case', () => {
     expect(http.sent('requestQueue.xsjs').map((r) => [r.method, r.body])).toEqual([
       ['PUT', JSON.stringify({ request_id: 'CASE-3001', room_id: '', status: 'ACTIVE' })],
     ]);
-    expect(SocketManagement.instance.joinRoom).not.toHaveBeenCalled();
+    expect(vi.mocked(SocketManagement.instance).joinRoom.mock.calls).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: 'Case information' }));
     await expect
       .element(screen.getByRole('region', { name: 'Case information' }).getByRole('heading'))

@@ -177,3 +177,72 @@ test('a room on screen hears again after the server dropped the connection, and 
   await expect(top(page).getByText('Sounds good.', { exact: false })).toHaveCount(1);
   await expect(top(page).getByText('Did you get my note?')).toHaveCount(1);
 });
+
+test('a long gap left by a dropped connection is filled in order, from as many pages as it takes', async ({
+  page,
+  backend,
+}) => {
+  const marcus = 'marcus.delgado@oakparkrentals.test';
+  await signIn(page);
+  await openConversations(page);
+  await top(page)
+    .getByRole('button', { name: /Marcus Delgado/ })
+    .click();
+  await expect(top(page).getByText('Sounds good.', { exact: false })).toBeVisible();
+  await settled(page);
+
+  // More than the latest page holds is written while the app is away.
+  for (let i = 0; i < 12; i++) {
+    await backend.chatMessage('p2p-marcus-delgado', marcus, `Away ${i}`, false);
+  }
+  await backend.dropChatConnections();
+  await expect(top(page).getByText('Away 11', { exact: true })).toBeVisible();
+  const pages = (await socketIn(backend, 'getMessageHistory')) as unknown[][];
+  const rejoined = pages.findLastIndex((asked) => asked[1] === 1);
+  expect(pages.slice(rejoined, rejoined + 2)).toEqual([
+    ['p2p-marcus-delgado', 1, 10],
+    ['p2p-marcus-delgado', 2, 10],
+  ]);
+  const list = top(page).locator(
+    '.chat-list [data-testid="virtuoso-scroller"], .chat-list[data-testid="virtuoso-scroller"]',
+  );
+  await expect(async () => {
+    await list.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await expect(top(page).getByText('Away 0', { exact: true })).toBeAttached({ timeout: 1000 });
+  }).toPass();
+  const shown = await top(page)
+    .getByText(/^(Away \d+|Sounds good\..*)$/)
+    .allTextContents();
+  const away = shown.filter((text) => text.startsWith('Away')).map((text) => Number(text.slice(5)));
+  expect(away).toEqual([...away].sort((a, b) => a - b));
+  expect(shown.findIndex((text) => text.startsWith('Sounds good'))).toBeLessThan(shown.indexOf('Away 0'));
+});
+
+test('a chat client whose code could not load at the start connects once it loads', async ({
+  page,
+  backend,
+}) => {
+  let offline = true;
+  let refused = 0;
+  // The socket client's chunk fails as it would offline; everything else loads.
+  await page.route(/\/assets\/[^?]*\.js(\?.*)?$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (offline && body.includes('io server disconnect')) {
+      refused++;
+      await route.abort('internetdisconnected');
+      return;
+    }
+    await route.fulfill({ response, body });
+  });
+  await signIn(page);
+  // Each try again asks the network anew, however the browser keeps a failed script.
+  await expect.poll(() => refused).toBeGreaterThan(1);
+  expect(await socketIn(backend, 'connect')).toEqual([]);
+  offline = false;
+  await expect
+    .poll(async () => (await socketIn(backend, 'authentication')).length, { timeout: 45_000 })
+    .toBe(1);
+});

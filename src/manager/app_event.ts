@@ -143,6 +143,14 @@ export class EventHistoryChatMessages extends AppEvent {
 export class EventSocketConnected extends AppEvent {
   readonly kind = 'EventSocketConnected';
 }
+/** The chat server's "event" of the type "error": something sent (a message, most often) was refused. */
+export class EventChatServerError extends AppEvent {
+  readonly kind = 'EventChatServerError';
+
+  constructor(readonly message: string) {
+    super();
+  }
+}
 export class EventSocketSupport extends AppEvent {
   readonly kind = 'EventSocketSupport';
 }

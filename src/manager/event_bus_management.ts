@@ -16,6 +16,7 @@ import {
   EventInCommingChatMessages,
   EventMoveMap,
   EventSocketConnected,
+  EventChatServerError,
   EventSocketSupport,
   EventSubmitTagForFailCase,
   EventUnreadMessage,
@@ -144,6 +145,10 @@ export class EventBusManagement {
 
   fireSocketConnected(): void {
     this.fire(new EventSocketConnected());
+  }
+
+  fireChatServerError(message: string): void {
+    this.fire(new EventChatServerError(message));
   }
 
   fireSocketSupport(): void {

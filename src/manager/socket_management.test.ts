@@ -8,6 +8,7 @@ import { debugPrint } from '@/core/debug_print';
 import type * as DebugPrintModule from '@/core/debug_print';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import {
+  EventChatServerError,
   EventFetchRFTA,
   EventHistoryChatMessages,
   EventInCommingChatMessages,
@@ -19,7 +20,12 @@ import {
 import { DataInstance } from './data_instance';
 import type { EventType } from './event_bus';
 import { SocketAuthenticationRequest } from './socket_authentication_request';
-import { MAX_RETRY_MS, SocketManagement, type SocketClock } from './socket_management';
+import {
+  MAX_RETRY_MS,
+  SocketManagement,
+  type SocketClientLoader,
+  type SocketClock,
+} from './socket_management';
 import { freshDataInstance, freshSocketManagement } from '@/test/fresh_state';
 
 vi.mock('@/core/debug_print', () => ({ debugPrint: vi.fn() }));
@@ -120,6 +126,18 @@ async function configureSession(chatOrigin: string, fields: Partial<DataInstance
 }
 
 const settle = (ms = 300) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A clock whose timers run only when the test runs them. */
+function manualClock() {
+  const state = { now: 0, timers: [] as { ms: number; run: () => void }[] };
+  const clock: SocketClock = {
+    now: () => state.now,
+    random: () => 0.5,
+    setTimeout: (run, ms) => state.timers.push({ ms, run }),
+    clearTimeout: () => undefined,
+  };
+  return { clock, state };
+}
 
 beforeAll(async () => {
   vi.stubEnv('VITE_CHAT_DOMAIN', 'zuvio.test');
@@ -404,6 +422,45 @@ describe('connection lifetime', () => {
     expect(events.filter((e) => e === 'incoming')).toHaveLength(1);
   });
 
+  test('a start whose client code fails to load tries again with the back-off until it loads', async () => {
+    const { clock, state } = manualClock();
+    let offline = true;
+    let loads = 0;
+    const load: SocketClientLoader = async () => {
+      loads++;
+      if (offline) throw new TypeError('Failed to fetch dynamically imported module');
+      return import('socket.io-client');
+    };
+    freshSocketManagement(clock, load);
+    DataInstance.instance.isLogin = true;
+    void SocketManagement.instance.initSocket();
+    // The first try again is at once; each later one waits for its timer.
+    await expect.poll(() => [loads, state.timers.length]).toEqual([2, 1]);
+    state.timers.at(-1)!.run();
+    await expect.poll(() => [loads, state.timers.length]).toEqual([3, 2]);
+    offline = false;
+    state.timers.at(-1)!.run();
+    await expect.poll(() => events).toContain('connected');
+    expect(await connections()).toBe(1);
+    expect(state.timers.map((timer) => timer.ms)).toEqual([750, 1500]);
+  });
+
+  test('while signed in, opening a room or sending again starts a stopped client', async () => {
+    DataInstance.instance.isLogin = true;
+    DataInstance.instance.profile = ProfileData.map({ UserID: inspector.email });
+    SocketManagement.instance.joinRoom('support-zuvio');
+    expect(SocketManagement.instance.postMessage(inspector.privateRoomId, 'Again')).toBe('queued');
+    await expect.poll(() => events).toContain('incoming');
+    expect((await sent()).map(([event]) => event)).toEqual([
+      'authentication',
+      'join',
+      'userActive',
+      'getMessageHistory',
+      'newMessage',
+    ]);
+    expect(await connections()).toBe(1);
+  });
+
   test('a start overtaken by a stop makes no connection', async () => {
     void SocketManagement.instance.initSocket();
     SocketManagement.instance.stopSocket();
@@ -490,6 +547,17 @@ describe('events of a chat server', () => {
     expect(SocketManagement.instance.isConnected).toBe(true);
   });
 
+  test('a refusal of the chat server is handed on with its reason; other events are only printed', async () => {
+    script = (socket) => {
+      socket.emit('event', { type: 'unauthorized', message: 'who?' });
+      socket.emit('event', { type: 'error', message: ' newMessage needs a room id ' });
+    };
+    const refusals: string[] = [];
+    DataInstance.instance.eventBus.on(EventChatServerError).subscribe((e) => refusals.push(e.message));
+    await SocketManagement.instance.initSocket();
+    await expect.poll(() => refusals).toEqual(['newMessage needs a room id']);
+  });
+
   test('private room, approval and signed RFTA', async () => {
     script = (socket) => {
       socket.emit('privateRoom', { roomId: 42, owner: 'owner@zuvio.test' });
@@ -507,14 +575,8 @@ describe('events of a chat server', () => {
   });
 
   test('a server that keeps dropping the client is tried again ever later, at once after a lasting connection', async () => {
-    let now = 0;
-    const timers: { ms: number; run: () => void }[] = [];
-    const clock: SocketClock = {
-      now: () => now,
-      random: () => 0.5,
-      setTimeout: (run, ms) => timers.push({ ms, run }),
-      clearTimeout: () => undefined,
-    };
+    const { clock, state } = manualClock();
+    const timers = state.timers;
     freshSocketManagement(clock);
     let dropping = true;
     let connected: ServerSocket | null = null;
@@ -539,11 +601,41 @@ describe('events of a chat server', () => {
     timers.at(-1)!.run();
     await expect.poll(() => count).toBe(9);
     await expect.poll(() => SocketManagement.instance.isConnected).toBe(true);
-    now += 10_000;
+    state.now += 10_000;
     dropping = true;
     connected!.disconnect(true);
     await expect.poll(() => [count, timers.length]).toEqual([10, 8]);
     expect(timers.at(-1)!.ms).toBe(750);
+  });
+
+  test('a server that refuses every connection is tried again ever later, up to the cap of drops', async () => {
+    let refused = 0;
+    const refusing = createServer((_request, response) => {
+      response.writeHead(404).end();
+    });
+    refusing.on('upgrade', (_request, socket: { end(text: string): void }) => {
+      refused++;
+      socket.end('HTTP/1.1 403 Forbidden\r\n\r\n');
+    });
+    await new Promise<void>((resolve) => refusing.listen(0, '127.0.0.1', resolve));
+    try {
+      await configureSession(`http://127.0.0.1:${(refusing.address() as AddressInfo).port}`);
+      const { clock, state } = manualClock();
+      freshSocketManagement(clock);
+      void SocketManagement.instance.initSocket();
+      await expect.poll(() => [refused, state.timers.length]).toEqual([2, 1]);
+      for (let attempt = 2; attempt <= 7; attempt++) {
+        state.timers.at(-1)!.run();
+        await expect.poll(() => [refused, state.timers.length]).toEqual([attempt + 1, attempt]);
+      }
+      expect(state.timers.map((timer) => timer.ms)).toEqual([750, 1500, 3000, 6000, 12000, 22500, 22500]);
+      // Nothing tries in between: socket.io's own retries (every 5 s at most) are off.
+      await settle(1500);
+      expect(refused).toBe(8);
+    } finally {
+      freshSocketManagement();
+      await new Promise((resolve) => refusing.close(resolve));
+    }
   });
 
   test('"authenticated" without a text session id changes nothing and the start stays pending', async () => {

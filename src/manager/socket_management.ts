@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { BehaviorSubject, type Observable } from 'rxjs';
-import type { Socket } from 'socket.io-client';
+import type { io as ioClient, Socket } from 'socket.io-client';
 import { debugPrint } from '@/core/debug_print';
 import { isJsonObject, jsonTextForm } from '@/core/model/json_reader';
 import { PreferenceKeys } from '@/constant/preference_keys';
@@ -33,6 +33,40 @@ export interface SocketClock {
   setTimeout(run: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
 }
+
+/** Loads the socket.io client's code, which the browser build fetches on first use. */
+export type SocketClientLoader = () => Promise<{ io: typeof ioClient }>;
+
+/** The address of the script a failed dynamic import names in its error, when it is this page's own. */
+export function failedScriptUrl(error: unknown): string | null {
+  const text = error instanceof Error ? error.message : '';
+  const found = /[a-z][a-z\d+.-]*:\/\/[^\s'"]+?\.m?js\b/i.exec(text)?.[0];
+  if (found === undefined) return null;
+  try {
+    return new URL(found).origin === globalThis.location.origin ? found : null;
+  } catch {
+    return null;
+  }
+}
+
+let failedClientUrl: string | null = null;
+let clientRetries = 0;
+
+/**
+ * The browser keeps a script that failed to load as failed, so a later import of it fails again
+ * without asking the network: after a failure the same script is asked under a new address.
+ */
+const loadSocketClient: SocketClientLoader = async () => {
+  try {
+    if (failedClientUrl === null) return await import('socket.io-client');
+    clientRetries++;
+    const url = `${failedClientUrl}?retry=${clientRetries}`;
+    return (await import(/* @vite-ignore */ url)) as { io: typeof ioClient };
+  } catch (error) {
+    failedClientUrl ??= failedScriptUrl(error);
+    throw error;
+  }
+};
 
 const systemClock: SocketClock = {
   now: () => Date.now(),
@@ -112,7 +146,10 @@ export class SocketManagement {
   private retryTimer: { handle: unknown } | null = null;
   private readonly approval = new BehaviorSubject<ApprovalStatus>({ value: 0 });
 
-  private constructor(private readonly clock: SocketClock = systemClock) {}
+  private constructor(
+    private readonly clock: SocketClock = systemClock,
+    private readonly loadClient: SocketClientLoader = loadSocketClient,
+  ) {}
 
   /** {"value": 0} until the server approves the user, then {"value": 2}; replays to new listeners. */
   get approvalStatus(): Observable<ApprovalStatus> {
@@ -149,19 +186,21 @@ export class SocketManagement {
       if (generation !== this.generation) return;
       this.starting = false;
       this.pending = [];
-      // Messages kept for the connection still go once a later start gets through.
-      if (this.outbox.length > 0) this.reconnect();
+      // Offline, the client's code may not load: try again as after a drop, so the chat comes
+      // back with the network; messages kept meanwhile go once a start gets through.
+      this.reconnect();
     });
     return promise;
   }
 
   /**
    * Sends "join" and "userActive" for [roomId], then asks for its first page of 10 messages;
-   * before the connection is authenticated, that waits for the authentication. The room stays
+   * before the connection is authenticated, that waits for the authentication, and a stopped
+   * client is started again while a user is signed in. The room stays
    * open until [leaveRoom] and is joined again, the same way, on every new connection.
    */
   joinRoom(roomId: string): void {
-    if (!this.active) {
+    if (!this.restartWhileSignedIn()) {
       debugPrint('join not sent', 'the chat socket is not started');
       return;
     }
@@ -197,8 +236,8 @@ export class SocketManagement {
 
   /**
    * Posts [content] into [roomId] as the signed-in user. Without an authenticated connection
-   * the message waits for the next one ('queued'); when the client is stopped, or nobody is
-   * signed in, it is 'not sent'.
+   * the message waits for the next one ('queued'), a stopped client being started again; when
+   * nobody is signed in, it is 'not sent'.
    */
   postMessage(roomId: string, content: string): SendOutcome {
     const profile = DataInstance.instance.profile;
@@ -217,7 +256,7 @@ export class SocketManagement {
       this.sendQueued(this.authenticated, message);
       return 'sent';
     }
-    if (!this.active) {
+    if (!this.restartWhileSignedIn()) {
       debugPrint('newMessage not sent', 'the chat socket is not started');
       return 'not sent';
     }
@@ -246,7 +285,7 @@ export class SocketManagement {
   // ---- internals -------------------------------------------------------------------------
 
   private async connect(generation: number, ready: Ready): Promise<void> {
-    const [{ io }, platformName] = await Promise.all([import('socket.io-client'), this.platformName()]);
+    const [{ io }, platformName] = await Promise.all([this.loadClient(), this.platformName()]);
     if (generation !== this.generation) return;
     this.devicePlatform = platformName;
     const url = DataInstance.instance.chatSocket;
@@ -256,8 +295,14 @@ export class SocketManagement {
       this.pending = [];
       return;
     }
-    // A manager of its own per connection: a released socket can never come back.
-    const socket = io(url, { transports: ['websocket'], autoConnect: false, forceNew: true });
+    // A manager of its own per connection: a released socket can never come back. Its own
+    // reconnection is off: a refused connection backs off here, the same way as a drop.
+    const socket = io(url, {
+      transports: ['websocket'],
+      autoConnect: false,
+      forceNew: true,
+      reconnection: false,
+    });
     this.socket = socket;
     this.starting = false;
     this.register(socket, platformName, ready);
@@ -280,6 +325,17 @@ export class SocketManagement {
     });
     socket.on('event', (payload: unknown) => {
       debugPrint('onEvent: ', payload);
+      // A refusal is for the user too: the room whose message it was says it was not sent.
+      if (isJsonObject(payload) && payload.type === 'error') {
+        const message = typeof payload.message === 'string' ? payload.message.trim() : '';
+        EventBusManagement.instance.fireChatServerError(message);
+      }
+    });
+    socket.on('connect_error', (error: Error) => {
+      debugPrint('onConnectError ', error.message);
+      if (this.socket !== socket) return;
+      this.releaseSocket();
+      this.reconnect();
     });
     socket.on('disconnect', (reason: string) => {
       debugPrint('onDisconnect ', reason);
@@ -428,6 +484,17 @@ export class SocketManagement {
   /** Whether a connection is up, being made or waiting to be made again. */
   private get active(): boolean {
     return this.socket !== null || this.starting || this.retryTimer !== null;
+  }
+
+  /**
+   * Whether the client is active, starting it first when it was stopped (after a start that
+   * gave up, say) while a user is signed in.
+   */
+  private restartWhileSignedIn(): boolean {
+    if (this.active) return true;
+    if (!DataInstance.instance.isSignedIn) return false;
+    void this.initSocket();
+    return this.active;
   }
 
   private reconnect(): void {

@@ -1,10 +1,15 @@
 // The chat's views that other features show; loaded on first use.
 import { lazyPart } from '@/widget/lazy_view';
-import type { CaseChatRoomProps } from './view/case_chat_room';
+import type { CaseChatRoomProps, CaseWithoutRoomProps } from './view/case_chat_room';
 
 export const CaseChatRoomView = lazyPart<CaseChatRoomProps>(
   () => import('@/module/chat/view/case_chat_room'),
   'CaseChatRoom',
+);
+
+export const CaseWithoutRoomView = lazyPart<CaseWithoutRoomProps>(
+  () => import('@/module/chat/view/case_chat_room'),
+  'CaseWithoutRoom',
 );
 
 export const ChatNoRoomViewView = lazyPart<object>(

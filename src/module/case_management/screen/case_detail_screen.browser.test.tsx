@@ -71,6 +71,21 @@ describe('opening a case', () => {
     expect(puts[0]?.url).toContain('&kx_user=cm%2B1%40zuvio.test');
   });
 
+  test('a case without a chat room is taken up all the same and says it has no chat yet', async () => {
+    const screen = await renderScreen('/caseDetailScreen', aCase({ ChatRoomID: '' }));
+    await expect.element(screen.getByRole('heading', { name: 'CASE-3001 -' })).toBeVisible();
+    await expect.element(screen.getByText('This case has no chat yet.')).toBeVisible();
+    await expect.poll(() => events).toEqual(['cases']);
+    expect(http.sent('requestQueue.xsjs').map((r) => [r.method, r.body])).toEqual([
+      ['PUT', JSON.stringify({ request_id: 'CASE-3001', room_id: '', status: 'ACTIVE' })],
+    ]);
+    expect(vi.mocked(SocketManagement.instance).joinRoom.mock.calls).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: 'Case information' }));
+    await expect
+      .element(screen.getByRole('region', { name: 'Case information' }).getByRole('heading'))
+      .toHaveTextContent('# CASE-3001 Chatting with:');
+  });
+
   test('a completed case changes nothing', async () => {
     const screen = await renderScreen('/caseDetailScreen', aCase({ Status: 'COMPLETED' }));
     await expect.element(screen.getByRole('heading', { name: 'CASE-3001 -' })).toBeVisible();

@@ -1,5 +1,8 @@
-import { useState } from 'react';
-import { CaseChatRoomView, ChatNoRoomViewView as ChatNoRoomView } from '@/module/chat/chat_views';
+import {
+  CaseChatRoomView,
+  CaseWithoutRoomView,
+  ChatNoRoomViewView as ChatNoRoomView,
+} from '@/module/chat/chat_views';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KitColor } from '@/ui_kits/kit_style';
 import { KXIcon } from '@/ui_kits/kx_icon';
@@ -13,6 +16,7 @@ export const CaseDetailText = {
   information: 'Case information',
   /** The tooltip of the information action. */
   tooltip: 'Search',
+  noChat: 'This case has no chat yet.',
 } as const;
 
 /** The title of a case's room: its id and its case manager, "" when it has none. */
@@ -49,32 +53,42 @@ export function CaseInformation({ item }: { item: CaseItem }) {
   );
 }
 
-function CaseRoom({ item }: { item: CaseItem }) {
-  const [title] = useState(() => caseTitle(item));
+function InformationAction({ item }: { item: CaseItem }) {
   return (
-    <CaseChatRoomView
-      item={item}
-      title={title}
-      bodyClassName="case-detail-body"
-      actions={
-        <KitButton
-          className="case-detail-info"
-          label={CaseDetailText.information}
-          onPress={() => {
-            void showModalBottomSheet(() => <CaseInformation item={item} />);
-          }}
-        >
-          <span title={CaseDetailText.tooltip} className="case-detail-info-icon">
-            <KXIcon asset="assets/ic_info.svg" width={24} height={24} color={KitColor.white} />
-          </span>
-        </KitButton>
-      }
-    />
+    <KitButton
+      className="case-detail-info"
+      label={CaseDetailText.information}
+      onPress={() => {
+        void showModalBottomSheet(() => <CaseInformation item={item} />);
+      }}
+    >
+      <span title={CaseDetailText.tooltip} className="case-detail-info-icon">
+        <KXIcon asset="assets/ic_info.svg" width={24} height={24} color={KitColor.white} />
+      </span>
+    </KitButton>
   );
 }
 
 /** A case of the queue as its chat room; opening it takes the case up. */
 export default function CaseDetailScreen({ argument }: { argument: CaseItem | undefined }) {
-  if (!argument?.chatRoomId) return <ChatNoRoomView />;
-  return <CaseRoom item={argument} />;
+  if (!argument) return <ChatNoRoomView />;
+  const title = caseTitle(argument);
+  if (!argument.chatRoomId) {
+    return (
+      <CaseWithoutRoomView
+        item={argument}
+        title={title}
+        actions={<InformationAction item={argument} />}
+        text={CaseDetailText.noChat}
+      />
+    );
+  }
+  return (
+    <CaseChatRoomView
+      item={argument}
+      title={title}
+      bodyClassName="case-detail-body"
+      actions={<InformationAction item={argument} />}
+    />
+  );
 }

@@ -145,6 +145,9 @@ describe('Case queue', () => {
 
   test('the reason dialog starts on the case reason; Submit sends the new one and reloads', async () => {
     const screen = await open();
+    await chooseSearchIn(screen, 'Name');
+    const field = screen.getByPlaceholder('Search');
+    await userEvent.fill(field, 'Dana');
     const second = screen.getByTestId('case-card').nth(1);
     await userEvent.click(second.getByTestId('case-reason'));
     await expect.element(screen.getByText('Change reason #C-2')).toBeVisible();
@@ -164,6 +167,9 @@ describe('Case queue', () => {
       JSON.stringify({ ID: 'C-2', Info: 'Other' }),
     ]);
     expect(snackBarTexts()).toEqual([]);
+    // The search values start over, the field keeps what was typed.
+    expect(queries()[1]).toBe('&limit=20&page=1');
+    await expect.element(field).toHaveValue('Dana');
   });
 
   test('a reason the list lacks chooses none and Submit waits for one; a refused change says so', async () => {

@@ -212,11 +212,13 @@ export default function CaseListScreen() {
           }
           if (bloc.disposed) return;
           if (message !== null) view.showSnackBar(message, { error: true });
-          resetSearch();
+          // The search values start over; what is typed in the field stays there.
+          bloc.resetSearchOptions();
+          void reloadCases();
         })();
       });
     },
-    [bloc, resetSearch, view],
+    [bloc, reloadCases, view],
   );
 
   const changeManager = useCallback(

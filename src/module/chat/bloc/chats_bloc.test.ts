@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchDataException } from '@/core/network/app_exception';
 import { EventUpdateConversations } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
@@ -10,17 +10,21 @@ import { freshSession } from '@/test/session';
 import { ConversationsProvider } from '../conversations_provider';
 import { ChatItem } from '../response/chat_item';
 import { RoomItemResponse } from '../response/room_item_response';
-import { CHAT_SERVER_FAILED } from '../model/chat_failure';
-import { ChatsBloc, type ChatSocket } from './chats_bloc';
+import { CHAT_SERVER_FAILED } from '@/module/chat/model/chat_failure';
+import { ChatsBloc, ECHO_WAIT_MS, type ChatSocket } from './chats_bloc';
 
-function message(content: string, roomId = 'room-1'): ChatItem {
+function message(content: string, roomId = 'room-1', minute = 0): ChatItem {
   return ChatItem.map({
     content,
     roomId,
     username: 'ann',
-    createdAt: `2024-01-01T10:00:0${content.length % 10}`,
+    createdAt: `2024-01-01T10:${String(minute).padStart(2, '0')}:00`,
   });
 }
+
+/** [count] messages [prefix]0, [prefix]1 … written a minute apart from [minute]. */
+const run = (prefix: string, count: number, minute: number) =>
+  Array.from({ length: count }, (_, i) => message(`${prefix}${i}`, 'room-1', minute + i));
 
 let http: FakeHttp;
 let socket: { [K in keyof ChatSocket]: ReturnType<typeof vi.fn> };
@@ -148,14 +152,57 @@ describe('ChatsBloc after a reconnection', () => {
     expect(socket.getMessageHistory.mock.calls.at(-1)).toEqual([10, 2, 'room-1']);
   });
 
-  it('a page of messages that name no room shows in the room; only other rooms are left out', async () => {
+  it('messages that name no room show in the room, in a page or live; only other rooms are left out', async () => {
     await history([message('a', ''), message('bb', 'room-2'), message('ccc')]);
     expect(contents()).toEqual(['a', 'ccc']);
+    // A live message of a peer that leaves "roomId" out.
+    await incoming(ChatItem.map({ content: 'dddd', username: 'ann', createdAt: '2024-01-01T10:00:09' }));
+    await incoming(message('eeeee', 'room-2'));
+    expect(contents()).toEqual(['a', 'ccc', 'dddd']);
   });
 
   it('the room is left with the screen, so a new connection does not join it', () => {
     bloc.dispose();
     expect(socket.leaveRoom).toHaveBeenCalledWith('room-1');
+  });
+});
+
+describe('ChatsBloc filling a long gap', () => {
+  it('after a rejoin, pages are asked until one overlaps what is shown; the gap lands in order', async () => {
+    const shown = run('m', 10, 0);
+    const away = run('n', 12, 20);
+    await history(shown);
+    await reconnected();
+    // The latest page holds the 10 newest of the 12 written while away.
+    await history(away.slice(2));
+    expect(socket.getMessageHistory.mock.calls).toEqual([[10, 2, 'room-1']]);
+    await history([...shown.slice(2), ...away.slice(0, 2)]);
+    expect(contents()).toEqual([...shown, ...away].map((item) => item.content));
+    // Older pages follow the last page of the gap, whose numbers moved on by it.
+    bloc.loadMoreMessage('room-1');
+    expect(socket.getMessageHistory.mock.calls.at(-1)).toEqual([10, 3, 'room-1']);
+  });
+
+  it('a latest page that reaches the start of the history ends the gap there', async () => {
+    await history(run('m', 3, 0));
+    await reconnected();
+    await history(run('n', 4, 20));
+    expect(socket.getMessageHistory).not.toHaveBeenCalled();
+    expect(contents()).toEqual(['m0', 'm1', 'm2', 'n0', 'n1', 'n2', 'n3']);
+  });
+
+  it('older messages are placed by their time; a page of messages all shown asks the next', async () => {
+    await history([message('b', 'room-1', 5), message('d', 'room-1', 9)]);
+    bloc.loadMoreMessage('room-1');
+    await history([message('a', 'room-1', 1), message('c', 'room-1', 7)]);
+    expect(contents()).toEqual(['a', 'b', 'c', 'd']);
+    bloc.loadMoreMessage('room-1');
+    await history([message('a', 'room-1', 1), message('b', 'room-1', 5)]);
+    expect(socket.getMessageHistory.mock.calls).toEqual([
+      [10, 2, 'room-1'],
+      [10, 3, 'room-1'],
+      [10, 4, 'room-1'],
+    ]);
   });
 });
 
@@ -193,6 +240,58 @@ describe('ChatsBloc outbox', () => {
       ['room-1', 'hi'],
     ]);
     expect(outbox.at(-1)).toEqual([{ text: 'hi', status: 'sending' }]);
+  });
+
+  describe('waiting for the echo', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('a message on its way that no echo confirms in 15 s is not sent; one echoed in time leaves', async () => {
+      bloc.sendAMessage(room, 'lost');
+      expect(outbox.at(-1)).toEqual([{ text: 'lost', status: 'sending' }]);
+      vi.advanceTimersByTime(ECHO_WAIT_MS - 1);
+      expect(outbox.at(-1)).toEqual([{ text: 'lost', status: 'sending' }]);
+      vi.advanceTimersByTime(1);
+      expect(outbox.at(-1)).toEqual([{ text: 'lost', status: 'failed' }]);
+
+      bloc.sendAMessage(room, 'hi');
+      vi.advanceTimersByTime(ECHO_WAIT_MS - 1);
+      await incoming(message('hi'));
+      vi.advanceTimersByTime(ECHO_WAIT_MS);
+      expect(outbox.at(-1)).toEqual([{ text: 'lost', status: 'failed' }]);
+      expect(contents()).toEqual(['hi']);
+    });
+
+    it('a message kept for the connection waits for its echo from when the connection takes it', async () => {
+      socket.postMessage.mockReturnValueOnce('queued');
+      bloc.sendAMessage(room, 'hi');
+      vi.advanceTimersByTime(ECHO_WAIT_MS * 2);
+      expect(outbox.at(-1)).toEqual([{ text: 'hi', status: 'waiting' }]);
+      await reconnected();
+      vi.advanceTimersByTime(ECHO_WAIT_MS);
+      expect(outbox.at(-1)).toEqual([{ text: 'hi', status: 'failed' }]);
+    });
+  });
+
+  it('a refusal of the chat server fails the oldest message on its way and is told', async () => {
+    const failures: string[] = [];
+    bloc.failureStream.subscribe((text) => failures.push(text));
+    EventBusManagement.instance.fireChatServerError('nothing on its way');
+    await delivered();
+    expect(failures).toEqual([]);
+    bloc.sendAMessage(room, 'a');
+    bloc.sendAMessage(room, 'b');
+    EventBusManagement.instance.fireChatServerError('newMessage needs a room id');
+    await delivered();
+    expect(outbox.at(-1)).toEqual([
+      { text: 'a', status: 'failed' },
+      { text: 'b', status: 'sending' },
+    ]);
+    expect(failures).toEqual(['The chat server did not take the message. newMessage needs a room id']);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
 import {
+  EventChatServerError,
   EventHistoryChatMessages,
   EventInCommingChatMessages,
   EventSocketConnected,
@@ -10,9 +11,9 @@ import { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { SocketManagement, type SendOutcome } from '@/manager/socket_management';
 import type { ConversationsProvider } from '../conversations_provider';
-import type { ChatItem } from '../response/chat_item';
+import { parseIsoTime, type ChatItem } from '../response/chat_item';
 import type { RoomItemResponse } from '../response/room_item_response';
-import { chatFailureMessage } from '../model/chat_failure';
+import { chatFailureMessage, chatMessageRefused } from '@/module/chat/model/chat_failure';
 
 /**
  * Messages per history page. Joining asks page 1 of 10, so every later page is 10 too: pages
@@ -20,8 +21,24 @@ import { chatFailureMessage } from '../model/chat_failure';
  */
 export const HISTORY_PAGE_SIZE = 10;
 
+/** Pages asked, after a new connection, for the messages written while it was away. */
+export const MAX_GAP_PAGES = 20;
+
+/** How long a message handed to a connection waits for its echo before it counts as not sent. */
+export const ECHO_WAIT_MS = 15_000;
+
 function messageKey(message: ChatItem): string {
   return `${message.createdAt}\u0000${message.username}\u0000${message.content}`;
+}
+
+/** When [message] was written, in milliseconds; NaN when its time cannot be read. */
+function timeOf(message: ChatItem | undefined): number {
+  if (!message) return Number.NaN;
+  try {
+    return parseIsoTime(message.createdAt).getTime();
+  } catch {
+    return Number.NaN;
+  }
 }
 
 /** The socket operations a room needs. */
@@ -44,17 +61,22 @@ interface Outgoing extends OutgoingMessage {
   status: OutgoingMessage['status'];
   /** Sent on a connection that has since gone: failed unless the next first page shows it. */
   overtaken: boolean;
+  /** The wait for the echo of a message on its way. */
+  echoTimer: ReturnType<typeof setTimeout> | null;
 }
 
 const statusOf = (outcome: SendOutcome): OutgoingMessage['status'] =>
   outcome === 'sent' ? 'sending' : outcome === 'queued' ? 'waiting' : 'failed';
 
-/** Which history reply the room waits for: the latest page (on joining) or an older one. */
-type HistoryRequest = 'none' | 'latest' | 'older';
+/**
+ * Which history reply the room waits for: the latest page (on joining), a further page of the
+ * gap a new connection left, or an older one.
+ */
+type HistoryRequest = 'none' | 'latest' | 'gap' | 'older';
 
 /**
  * One open chat room: joins it, keeps its messages (oldest first), prepends history pages and
- * appends incoming messages of this room only, and sends the user's messages. Every message
+ * appends incoming messages of this room (or of none named), and sends the user's messages. Every message
  * comes through the socket; the user's own appear when the server echoes them.
  */
 export class ChatsBloc extends BaseBloc {
@@ -75,6 +97,9 @@ export class ChatsBloc extends BaseBloc {
   private _roomId: string | null = null;
   /** The history page asked for whose reply has not come yet. */
   private _request: HistoryRequest = 'none';
+  /** What the pages of a gap brought so far, oldest first, and the last page asked for it. */
+  private _gap: ChatItem[] = [];
+  private _gapPage = 1;
   private _historyCount = 0;
   private _outbox: Outgoing[] = [];
   private _nextOutgoing = 1;
@@ -96,10 +121,15 @@ export class ChatsBloc extends BaseBloc {
       const connected = bus.on(EventSocketConnected).subscribe(() => {
         this.onConnected();
       });
+      const refused = bus.on(EventChatServerError).subscribe((event) => {
+        this.onServerError(event.message);
+      });
       return () => {
         history.unsubscribe();
         incoming.unsubscribe();
         connected.unsubscribe();
+        refused.unsubscribe();
+        for (const entry of this._outbox) this.stopWaiting(entry);
       };
     });
   }
@@ -163,7 +193,9 @@ export class ChatsBloc extends BaseBloc {
   sendAMessage(room: RoomItemResponse, text: string): void {
     if (this.disposed || !room.roomId) return;
     const status = statusOf(this._socket.postMessage(room.roomId, text));
-    this._outbox = [...this._outbox, { id: this._nextOutgoing++, text, status, overtaken: false }];
+    const entry: Outgoing = { id: this._nextOutgoing++, text, status, overtaken: false, echoTimer: null };
+    this._outbox = [...this._outbox, entry];
+    this.waitForEcho(entry);
     this.publishOutbox();
   }
 
@@ -173,6 +205,7 @@ export class ChatsBloc extends BaseBloc {
     if (this.disposed || !room.roomId || entry?.status !== 'failed') return;
     entry.status = statusOf(this._socket.postMessage(room.roomId, entry.text));
     entry.overtaken = false;
+    this.waitForEcho(entry);
     this.publishOutbox();
   }
 
@@ -197,14 +230,57 @@ export class ChatsBloc extends BaseBloc {
   private onConnected(): void {
     if (this.disposed || this._roomId === null) return;
     if (this._request === 'older') this._page = Math.max(1, this._page - 1);
+    // A gap being filled starts over from the latest page.
+    for (const message of this._gap) this._keys.delete(messageKey(message));
+    this._gap = [];
+    this._gapPage = 1;
     this._request = 'latest';
     for (const entry of this._outbox) {
       // Sent on the old connection: the latest page tells whether the server got it.
       if (entry.status === 'sending') entry.overtaken = true;
       // Kept for this connection, which sends it now.
-      else if (entry.status === 'waiting') entry.status = 'sending';
+      else if (entry.status === 'waiting') {
+        entry.status = 'sending';
+        this.waitForEcho(entry);
+      }
     }
     this.publishOutbox();
+  }
+
+  /**
+   * The server refused something: it answers in order, so it is the oldest message still on its
+   * way. The user is told; a room with nothing on its way was not the one refused.
+   */
+  private onServerError(message: string): void {
+    if (this.disposed) return;
+    const entry = this._outbox.find((each) => each.status === 'sending');
+    if (!entry) return;
+    this.fail(entry);
+    this.publishOutbox();
+    this.emit(this._failureFetcher, chatMessageRefused(message));
+  }
+
+  /** A message on its way that no echo confirms in time is not sent. */
+  private waitForEcho(entry: Outgoing): void {
+    this.stopWaiting(entry);
+    if (entry.status !== 'sending') return;
+    entry.echoTimer = setTimeout(() => {
+      entry.echoTimer = null;
+      if (this.disposed || entry.status !== 'sending' || !this._outbox.includes(entry)) return;
+      this.fail(entry);
+      this.publishOutbox();
+    }, ECHO_WAIT_MS);
+  }
+
+  private stopWaiting(entry: Outgoing): void {
+    if (entry.echoTimer !== null) clearTimeout(entry.echoTimer);
+    entry.echoTimer = null;
+  }
+
+  private fail(entry: Outgoing): void {
+    this.stopWaiting(entry);
+    entry.status = 'failed';
+    entry.overtaken = false;
   }
 
   private onHistory(list: readonly ChatItem[]): void {
@@ -221,33 +297,92 @@ export class ChatsBloc extends BaseBloc {
       this._keys.add(messageKey(message));
       this.settleOutgoing(message);
     }
-    if (request === 'latest') {
-      this.failOvertaken();
-      this.mergeLatest(ours, new Set(page));
-    } else {
-      // Nothing older: the next request asks the same page again.
-      if (ours.length === 0) this._page = Math.max(1, this._page - 1);
-      this._historyCount += page.length;
-      this._messages = [...page, ...this._messages];
+    if (request === 'older') {
+      this.placeOlder(ours, page);
+    } else if (this.fillGap(ours, page)) {
+      // The rest of the gap is on its way; it is shown with it.
+      return;
     }
     this.emit(this._messagesFetcher, this._messages);
   }
 
   /**
-   * Puts the [fresh] messages of the latest page [ours] (oldest first) among those shown: each
-   * goes before the shown message that follows it on the page, or at the end. A page that shares
-   * nothing with the list goes before it when it is older, else after it.
+   * The latest page, or a further page of the gap it opened. While a full page shares nothing
+   * with what is shown and is newer than its start, messages are missing between the two: the
+   * next page is asked (true). Then the pages go among the messages shown, in order.
+   */
+  private fillGap(ours: readonly ChatItem[], page: readonly ChatItem[]): boolean {
+    const earlier = this._gap;
+    // Each further page is older than those before it.
+    const fresh = [...page, ...earlier];
+    const overlaps = ours.length > page.length;
+    const roomId = this._roomId;
+    if (
+      !overlaps &&
+      roomId !== null &&
+      this._messages.length > 0 &&
+      ours.length >= HISTORY_PAGE_SIZE &&
+      this._gapPage < MAX_GAP_PAGES &&
+      timeOf(ours[0]) > timeOf(this._messages[0]) &&
+      this._socket.getMessageHistory(HISTORY_PAGE_SIZE, this._gapPage + 1, roomId)
+    ) {
+      this._gap = fresh;
+      this._gapPage += 1;
+      this._request = 'gap';
+      return true;
+    }
+    // The pages numbered from the newest moved on by the gap: older pages follow its last one.
+    this._page += this._gapPage - 1;
+    this._gap = [];
+    this._gapPage = 1;
+    this.failOvertaken();
+    if (overlaps) this.mergeLatest([...ours, ...earlier], new Set(fresh));
+    else this.placeByTime(fresh);
+    return false;
+  }
+
+  private placeOlder(ours: readonly ChatItem[], page: readonly ChatItem[]): void {
+    // Nothing older: the next request asks the same page again.
+    if (ours.length === 0) this._page = Math.max(1, this._page - 1);
+    this.placeByTime(page);
+    // A page of messages all shown already draws nothing that would reach the top again.
+    if (ours.length > 0 && page.length === 0 && this._roomId !== null) this.loadMoreMessage(this._roomId);
+  }
+
+  /**
+   * Puts [fresh] (oldest first) among the messages shown by their time: those written before
+   * the first shown go in front of it, the others after the last shown of the same time or
+   * earlier.
+   */
+  private placeByTime(fresh: readonly ChatItem[]): void {
+    const shown = this._messages;
+    if (shown.length === 0) {
+      this._historyCount += fresh.length;
+      this._messages = [...fresh];
+      return;
+    }
+    const start = timeOf(shown[0]);
+    const front: ChatItem[] = [];
+    const later: ChatItem[] = [];
+    for (const message of fresh) (timeOf(message) > start ? later : front).push(message);
+    const merged = [...front, ...shown];
+    for (const message of later) {
+      const time = timeOf(message);
+      let at = merged.length;
+      while (at > 0 && !(timeOf(merged[at - 1]) <= time)) at--;
+      merged.splice(at, 0, message);
+    }
+    this._historyCount += front.length;
+    this._messages = merged;
+  }
+
+  /**
+   * Puts the [fresh] messages of the latest pages [ours] (oldest first), which share some with
+   * the list, among those shown: each goes before the shown message that follows it on the
+   * pages, or at the end.
    */
   private mergeLatest(ours: readonly ChatItem[], fresh: ReadonlySet<ChatItem>): void {
     const shown = this._messages;
-    const first = shown[0];
-    const last = ours.at(-1);
-    const overlaps = ours.some((message) => !fresh.has(message));
-    if (!overlaps && first && last && last.createdAt < first.createdAt) {
-      this._historyCount += fresh.size;
-      this._messages = [...ours, ...shown];
-      return;
-    }
     const at = new Map(shown.map((message, index) => [messageKey(message), index]));
     const before = new Map<number, ChatItem[]>();
     let waiting: ChatItem[] = [];
@@ -266,12 +401,13 @@ export class ChatsBloc extends BaseBloc {
       merged.push(...(before.get(index) ?? []), message);
     });
     merged.push(...waiting);
-    this._historyCount += shown.length === 0 ? waiting.length : (before.get(0)?.length ?? 0);
+    this._historyCount += before.get(0)?.length ?? 0;
     this._messages = merged;
   }
 
   private onIncoming(message: ChatItem): void {
-    if (this.disposed || message.roomId !== this._roomId) return;
+    // As in history, a message that names no room is one of the room on screen.
+    if (this.disposed || (message.roomId !== '' && message.roomId !== this._roomId)) return;
     const key = messageKey(message);
     if (this._keys.has(key)) return;
     this._keys.add(key);
@@ -284,7 +420,9 @@ export class ChatsBloc extends BaseBloc {
   private settleOutgoing(message: ChatItem): void {
     if (!isOwnUser(message.username)) return;
     const index = this._outbox.findIndex((entry) => entry.text === message.content);
-    if (index < 0) return;
+    const entry = this._outbox[index];
+    if (!entry) return;
+    this.stopWaiting(entry);
     this._outbox = this._outbox.filter((_, at) => at !== index);
     this.publishOutbox();
   }
@@ -293,8 +431,7 @@ export class ChatsBloc extends BaseBloc {
     let changed = false;
     for (const entry of this._outbox) {
       if (!entry.overtaken) continue;
-      entry.overtaken = false;
-      entry.status = 'failed';
+      this.fail(entry);
       changed = true;
     }
     if (changed) this.publishOutbox();

@@ -5,7 +5,15 @@ import { platform } from '@/platform';
 import { webPageUrl } from '@/platform/launcher/url_scheme';
 import { AvatarWidget } from '@/ui_kits/avatar_widget';
 import type { ButtonItem, ChatItem, ElementItem } from '../response/chat_item';
-import { ChatHtml } from './chat_html';
+import { ChatHtml, ChatHtmlTexts, useShownSteps } from './chat_html';
+
+/** Quick replies and cards a message draws at once; the rest come that many at a time. */
+export const CARD_ITEMS_LIMIT = 20;
+
+export const ChatMessageText = {
+  moreReplies: 'More replies',
+  moreCards: 'More cards',
+} as const;
 
 /** Opens a link of a message with the launcher, web pages only. */
 export function openChatLink(link: string): void {
@@ -74,34 +82,50 @@ function BubbleContent({ message, onSend }: { message: ChatItem; onSend: (text: 
   if (picture !== '') return <PreviewPicture url={picture} />;
   return (
     <>
-      {ai.aiMessages.map((text, index) => (
-        <ChatHtml
-          key={index}
-          message={message}
-          part={`ai-${index}`}
-          html={text ?? ''}
-          onLink={openChatLink}
-        />
-      ))}
-      {ai.quickReplies.some((reply) => reply !== '') && (
-        <div className="chat-quick-replies">
-          {ai.quickReplies.map((reply, index) =>
-            reply === '' ? null : (
-              <button
-                key={index}
-                type="button"
-                className="chat-quick-reply"
-                onClick={() => {
-                  onSend(reply);
-                }}
-              >
-                {reply}
-              </button>
-            ),
-          )}
-        </div>
-      )}
+      <ChatHtmlTexts
+        message={message}
+        texts={ai.aiMessages.map((text) => text ?? '')}
+        onLink={openChatLink}
+      />
+      <QuickReplies message={message} replies={ai.quickReplies} onSend={onSend} />
     </>
+  );
+}
+
+/** The quick replies of a card that show something, [CARD_ITEMS_LIMIT] at a time. */
+function QuickReplies({
+  message,
+  replies,
+  onSend,
+}: {
+  message: ChatItem;
+  replies: readonly string[];
+  onSend: (text: string) => void;
+}) {
+  const [shown, more] = useShownSteps(message, 'replies');
+  const offered = replies.filter((reply) => reply !== '');
+  if (offered.length === 0) return null;
+  const drawn = offered.slice(0, shown * CARD_ITEMS_LIMIT);
+  return (
+    <div className="chat-quick-replies">
+      {drawn.map((reply, index) => (
+        <button
+          key={index}
+          type="button"
+          className="chat-quick-reply"
+          onClick={() => {
+            onSend(reply);
+          }}
+        >
+          {reply}
+        </button>
+      ))}
+      {drawn.length < offered.length && (
+        <button type="button" className="chat-see-rest" onClick={more}>
+          {ChatMessageText.moreReplies}
+        </button>
+      )}
+    </div>
   );
 }
 
@@ -123,15 +147,19 @@ function ElementButton({ button, onSend }: { button: ButtonItem; onSend: (text: 
 }
 
 function ElementCards({
+  message,
   elements,
   onSend,
 }: {
+  message: ChatItem;
   elements: readonly ElementItem[];
   onSend: (text: string) => void;
 }) {
+  const [shown, more] = useShownSteps(message, 'cards');
+  const drawn = elements.slice(0, shown * CARD_ITEMS_LIMIT);
   return (
     <div className="chat-elements" role="group" aria-label="Cards">
-      {elements.map((element, index) => (
+      {drawn.map((element, index) => (
         <div key={index} className="chat-element">
           <p className="chat-element-title">{element.title ?? ''}</p>
           <p className="chat-element-subtitle">{element.subtitle ?? ''}</p>
@@ -140,6 +168,11 @@ function ElementCards({
           ))}
         </div>
       ))}
+      {drawn.length < elements.length && (
+        <button type="button" className="chat-see-rest" onClick={more}>
+          {ChatMessageText.moreCards}
+        </button>
+      )}
     </div>
   );
 }
@@ -174,7 +207,7 @@ export function ChatMessageView({ message, onSend }: { message: ChatItem; onSend
           </div>
         </div>
       </div>
-      {elements.length > 0 && <ElementCards elements={elements} onSend={onSend} />}
+      {elements.length > 0 && <ElementCards message={message} elements={elements} onSend={onSend} />}
     </div>
   );
 }

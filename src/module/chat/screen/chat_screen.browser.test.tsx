@@ -8,7 +8,7 @@ import { SocketManagement } from '@/manager/socket_management';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import type { FakePlatform } from '@/platform/fake';
 import type { FakeHttp } from '@/test/fake_http';
-import { pages, prepareScreen, renderScreen } from '@/test/render_screen';
+import { pages, prepareScreen, renderScreen, snackBarTexts } from '@/test/render_screen';
 import { registerChat } from '../chat_locator';
 import { ChatItem } from '../response/chat_item';
 import { RoomItemResponse } from '../response/room_item_response';
@@ -91,7 +91,7 @@ describe('ChatScreen', () => {
     expect(document.querySelector('.chat-message-other b')?.textContent).toBe('Hi');
   });
 
-  test('blanks send nothing and stay; a message shows only once the server echoes it', async () => {
+  test('blanks send nothing and stay; a message shows as sending at once, in the list once echoed', async () => {
     const screen = await openRoom();
     const field = screen.getByRole('textbox', { name: 'Message' });
     await userEvent.fill(field, '   ');
@@ -103,11 +103,30 @@ describe('ChatScreen', () => {
     await userEvent.keyboard('{Enter}');
     expect(socket.send.mock.calls).toEqual([['room-1', 'hello']]);
     await expect.element(field).toHaveValue('');
-    expect(screen.getByText('hello').query()).toBeNull();
+    const outgoing = screen.getByTestId('chat-outgoing');
+    await expect.element(outgoing).toHaveTextContent('Sending…hello');
     EventBusManagement.instance.fireIncommingMessage(
       message({ content: 'hello', username: 'ann@zuvio.test' }),
     );
+    await expect.element(outgoing).not.toBeInTheDocument();
     await expect.element(screen.getByText('hello')).toBeVisible();
+  });
+
+  test('a message the chat server refuses is not sent, says why, and can be sent again', async () => {
+    const screen = await openRoom();
+    await userEvent.fill(screen.getByRole('textbox', { name: 'Message' }), 'hello');
+    await userEvent.keyboard('{Enter}');
+    await expect.element(screen.getByText('Sending…')).toBeVisible();
+    EventBusManagement.instance.fireChatServerError('newMessage needs a room id');
+    await expect.element(screen.getByText('Not sent')).toBeVisible();
+    await expect
+      .poll(() => snackBarTexts())
+      .toEqual(['The chat server did not take the message. newMessage needs a room id']);
+    await screen.getByRole('button', { name: 'Send again' }).click();
+    expect(socket.send.mock.calls).toEqual([
+      ['room-1', 'hello'],
+      ['room-1', 'hello'],
+    ]);
   });
 
   test('a quick reply clears the field and sends only its own text', async () => {
@@ -200,13 +219,71 @@ describe('ChatScreen when a message cannot go', () => {
       ['room-1', 'second'],
       ['room-1', 'second'],
     ]);
-    // On its way now: it shows when the server echoes it.
-    await expect.element(screen.getByText('second')).not.toBeInTheDocument();
+    // On its way now, until the server echoes it.
+    await expect.element(screen.getByText('Sending…')).toBeVisible();
+    expect(screen.getByText('Not sent').query()).toBeNull();
     EventBusManagement.instance.fireIncommingMessage(
       message({ content: 'second', username: 'ann@zuvio.test' }),
     );
+    await expect.element(screen.getByText('Sending…')).not.toBeInTheDocument();
     await expect.element(screen.getByText('second')).toBeVisible();
     expect(document.querySelectorAll('[data-testid="chat-outgoing"]')).toHaveLength(1);
+  });
+});
+
+describe("ChatScreen with a member's huge card", () => {
+  test('fifty long texts draw within the limit over all of them, the rest a step at a time', async () => {
+    const DOMPurify = (await import('dompurify')).default;
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    const texts = Array.from({ length: 50 }, (_, i) => `T${i}: ${'x'.repeat(19_000)}`);
+    const screen = await openRoom();
+    page([
+      message({ content: JSON.stringify({ AIMessages: texts }) }),
+      message({ content: 'newest', createdAt: '2024-05-02T15:08:00' }),
+    ]);
+    await expect.element(screen.getByText('newest')).toBeVisible();
+    const card = () => document.querySelector('.chat-bubble-other')?.textContent ?? '';
+    await vi.waitFor(() => {
+      document.querySelector('[data-testid="virtuoso-scroller"]')?.scrollTo({ top: 0 });
+      expect(card()).toContain('T1:');
+    });
+    const cleaned = () =>
+      sanitize.mock.calls.reduce(
+        (sum, [html]) => sum + (typeof html === 'string' && html.startsWith('T') ? html.length : 0),
+        0,
+      );
+    expect(card().length).toBeLessThanOrEqual(20_000 + 'See the rest'.length);
+    expect(card()).not.toContain('T2:');
+    expect(cleaned()).toBeLessThanOrEqual(20_000);
+
+    await screen.getByRole('button', { name: 'See the rest' }).click();
+    await expect.poll(card).toContain('T2:');
+    expect(card()).not.toContain('T3:');
+    expect(card().length).toBeLessThanOrEqual(40_000 + 'See the rest'.length);
+  });
+
+  test('five thousand quick replies and thirty cards draw twenty at a time; the next message is reached', async () => {
+    const replies = Array.from({ length: 5000 }, (_, i) => `reply ${i}`);
+    const elements = Array.from({ length: 30 }, (_, i) => ({
+      title: `card ${i}`,
+      subtitle: '',
+      buttons: [],
+    }));
+    const screen = await openRoom();
+    page([
+      message({ content: JSON.stringify({ AIMessages: ['Pick one'], quickReplies: replies, elements }) }),
+      message({ content: 'newest', createdAt: '2024-05-02T15:08:00' }),
+    ]);
+    await expect.element(screen.getByText('newest')).toBeVisible();
+    expect(document.querySelectorAll('.chat-quick-reply')).toHaveLength(20);
+    await screen.getByRole('button', { name: 'More replies' }).click();
+    await expect.poll(() => document.querySelectorAll('.chat-quick-reply').length).toBe(40);
+    await screen.getByRole('button', { name: 'reply 39' }).click();
+    expect(socket.send.mock.calls).toEqual([['room-1', 'reply 39']]);
+    expect(document.querySelectorAll('.chat-element')).toHaveLength(20);
+    await screen.getByRole('button', { name: 'More cards' }).click();
+    await expect.poll(() => document.querySelectorAll('.chat-element').length).toBe(30);
+    expect(screen.getByRole('button', { name: 'More cards' }).query()).toBeNull();
   });
 });
 

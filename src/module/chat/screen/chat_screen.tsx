@@ -21,6 +21,7 @@ export const ChatText = {
   send: 'Send',
   noRoom: 'This chat room could not be opened.',
   outbox: 'Messages not sent yet',
+  sending: 'Sending…',
   waiting: 'Waiting for the connection…',
   notSent: 'Not sent',
   sendAgain: 'Send again',
@@ -66,18 +67,23 @@ export function ChatMessageList({
   );
 }
 
+const OUTGOING_LABEL = {
+  sending: ChatText.sending,
+  waiting: ChatText.waiting,
+  failed: ChatText.notSent,
+} as const;
+
 /**
- * The user's messages that have not reached the server: kept for the connection, or not sent
- * with a way to send them again. One on its way shows once the server echoes it.
+ * The user's messages that the server has not echoed yet: on their way, kept for the connection,
+ * or not sent with a way to send them again. Each joins the list once the server echoes it.
  */
 export function ChatOutbox({ bloc, room }: { bloc: ChatsBloc; room: RoomItemResponse }) {
   const outbox = useStream(bloc.outboxStream, []);
-  const shown = outbox.filter((entry) => entry.status !== 'sending');
   return (
     <ul className="chat-outbox" aria-label={ChatText.outbox} aria-live="polite">
-      {shown.map((entry) => (
+      {outbox.map((entry) => (
         <li key={entry.id} className="chat-message chat-message-own" data-testid="chat-outgoing">
-          <span className="chat-time">{entry.status === 'failed' ? ChatText.notSent : ChatText.waiting}</span>
+          <span className="chat-time">{OUTGOING_LABEL[entry.status]}</span>
           <div className="chat-bubble chat-bubble-own chat-bubble-unsent">{entry.text}</div>
           {entry.status === 'failed' && (
             <button
@@ -210,13 +216,21 @@ export function ChatRoomView({
   );
 }
 
-/** The page shown in place of a room that has no id. */
-export function ChatNoRoomView() {
+/** The page shown in place of a room that has no id, with a bar of the screen's own when given. */
+export function ChatNoRoomView({
+  title,
+  actions,
+  text = ChatText.noRoom,
+}: {
+  title?: string;
+  actions?: ReactNode;
+  text?: string;
+} = {}) {
   return (
     <IonPage>
-      <ChatBar />
+      <ChatBar title={title} actions={actions} />
       <IonContent>
-        <p className="chat-empty">{ChatText.noRoom}</p>
+        <p className="chat-empty">{text}</p>
       </IonContent>
     </IonPage>
   );

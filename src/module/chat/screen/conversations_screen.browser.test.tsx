@@ -7,6 +7,7 @@ import type { FakeHttp } from '@/test/fake_http';
 import { pages, prepareScreen, renderScreen } from '@/test/render_screen';
 import { registerChat } from '../chat_locator';
 import { RoomItemResponse } from '../response/room_item_response';
+import { roomName } from './conversations_screen';
 
 let http: FakeHttp;
 
@@ -53,6 +54,26 @@ async function choose(label: string) {
   host.click();
   await expect.poll(() => host.classList.contains('segment-button-checked')).toBe(true);
 }
+
+describe('roomName of a one-to-one room', () => {
+  // The signed-in owner is "me", the second member: the other member is at index 0.
+  test.each([
+    ['a name', {}, 'Ann Lee'],
+    ['no first names at all', { firstNames: [], lastNames: [] }, 'Zuv User'],
+    ['a first name "null"', { firstNames: ['null', 'Me'] }, 'Zuv User'],
+    ['a last name "null"', { lastNames: ['null', 'Self'] }, 'Zuv User'],
+    ['a blank name', { firstNames: [' ', 'Me'], lastNames: ['', 'Self'] }, 'other@x'],
+    [
+      'no first name for the other member',
+      { memberIds: ['me', 'other'], members: ['me@x', 'other@x'] },
+      'other@x',
+    ],
+  ])('%s: %j is listed as %s', (_case, fields, name) => {
+    expect(roomName(RoomItemResponse.map(room({ firstNames: ['Ann'], lastNames: ['Lee'], ...fields })))).toBe(
+      name,
+    );
+  });
+});
 
 describe('ConversationsScreen', () => {
   test('tab badges from the argument, rooms newest first named by the other member, "Zuv User" for a "null" name', async () => {

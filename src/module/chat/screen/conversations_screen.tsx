@@ -37,11 +37,13 @@ const listParts = accessibleListParts<RoomItemResponse>(ConversationsText.rooms)
 export function roomName(room: RoomItemResponse): string {
   switch (room.type) {
     case 'P2PRoom': {
+      if (room.firstNames.length === 0) return ConversationsText.zuvUser;
       const index = findIndexUser(room);
       const first = room.firstNames[index];
       const last = room.lastNames[index];
-      if (first === undefined || first === 'null' || last === 'null') return ConversationsText.zuvUser;
-      const name = `${first} ${last ?? ''}`;
+      if (first === 'null' || last === 'null') return ConversationsText.zuvUser;
+      // A member without a first name, or with a blank one, is listed by the member's own id.
+      const name = first === undefined ? '' : `${first} ${last ?? ''}`;
       return name.trim() === '' ? (room.members[index] ?? '') : name;
     }
     case 'GroupChatRoom':

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { DataInstance } from '@/manager/data_instance';
 import { navigatorKey } from '@/manager/route/navigator_state';
+import { sessionManager } from '@/manager/session_manager';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { inspectionJson } from '@/module/inspections/testing/detail_fixtures';
 import { aLocationRecord } from '@/platform/background_location/fake';
@@ -13,7 +14,6 @@ import { openOverlays, overlayShown, pages, prepareScreen, renderScreen } from '
 import { registerMyDay } from '../myday_locator';
 import { SettingsBloc } from '@/module/settings/bloc/settings_bloc';
 import { SettingsProvider } from '@/module/settings/settings_provider';
-import { workingDayLocation } from '@/module/home/working_day_location';
 import { MyDayConfirmText } from './my_day_confirm_screen';
 import { MyDayText } from './my_day_screen';
 
@@ -59,7 +59,7 @@ async function open({
   const app = await prepareScreen({
     register: registerMyDay,
     signedIn: { userId: 'dana@zuvio.test' },
-    standIns: ['/myInspectionScreen'],
+    standIns: ['/myInspectionScreen', '/login'],
   });
   ({ http, fake } = app);
   app.session.profile = ProfileData.map(
@@ -320,7 +320,7 @@ describe('the "Location Tracking" switch during a running day', () => {
     new SettingsBloc(new SettingsProvider(http)).storeSwitch('TrackingLocation', on);
   const broadcasts = () => http.sent('broadcast').map((request) => request.body);
 
-  test('off stops tracking at once and drops a fix on its way; on resumes it; sign-out ends it', async () => {
+  test('off stops tracking at once and drops a fix on its way; on resumes it; sign-out ends a paused day', async () => {
     const screen = await open({ stored: { confirm_everyday: TODAY_TEXT, ask_permission_first_time: false } });
     await start(screen);
     await vi.waitFor(() => {
@@ -343,8 +343,12 @@ describe('the "Location Tracking" switch during a running day', () => {
       expect(broadcasts()).toEqual(['{"Lat":"2.0","Long":"2.0"}']);
     });
 
+    // Paused by the switch, then the sign-out: the day ends with the session.
     await flip(false);
-    await workingDayLocation.stop();
+    sessionManager.logout();
+    await expect.poll(pages).toEqual(['/login']);
+    expect(SettingsBloc.sessionValue('TrackingLocation')).toBe(true);
+    await flip(false);
     await flip(true);
     expect(fake.backgroundLocation.callsTo('start')).toHaveLength(2);
     expect(fake.backgroundLocation.running).toBe(false);

@@ -2,6 +2,8 @@ import '@/theme/theme.css';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { DataInstance } from '@/manager/data_instance';
+import { FetchDataException } from '@/core/network/app_exception';
+import { AppNavigator } from '@/manager/route/app_navigator';
 import { navigatorKey } from '@/manager/route/navigator_state';
 import { sessionManager } from '@/manager/session_manager';
 import { ProfileData } from '@/module/auth/response/profile_data';
@@ -9,8 +11,15 @@ import { inspectionJson } from '@/module/inspections/testing/detail_fixtures';
 import { aLocationRecord } from '@/platform/background_location/fake';
 import type { FakePlatform } from '@/platform/fake';
 import { profile } from '@/test/builders';
-import type { FakeHttp } from '@/test/fake_http';
-import { openOverlays, overlayShown, pages, prepareScreen, renderScreen } from '@/test/render_screen';
+import { HOLD, type FakeHttp } from '@/test/fake_http';
+import {
+  openOverlays,
+  overlayShown,
+  pages,
+  prepareScreen,
+  renderScreen,
+  toastText,
+} from '@/test/render_screen';
 import { registerMyDay } from '../myday_locator';
 import { SettingsBloc } from '@/module/settings/bloc/settings_bloc';
 import { SettingsProvider } from '@/module/settings/settings_provider';
@@ -353,6 +362,56 @@ describe('the "Location Tracking" switch during a running day', () => {
     expect(fake.backgroundLocation.callsTo('start')).toHaveLength(2);
     expect(fake.backgroundLocation.running).toBe(false);
   });
+
+  test.each([
+    [
+      'refuses',
+      { status: 0, message: 'Tracking is managed by your agency.' },
+      'Location tracking is off on this device, but the server did not take the setting. Tracking is managed by your agency.',
+    ],
+    [
+      'cannot be reached',
+      new FetchDataException('No Internet connection'),
+      'Location tracking is off on this device, but the server did not take the setting.',
+    ],
+  ])(
+    'off in the settings stops tracking before the server answers; when it %s, the user is told',
+    async (_case, answer, message) => {
+      const screen = await open({
+        stored: { confirm_everyday: TODAY_TEXT, ask_permission_first_time: false },
+      });
+      await start(screen);
+      await vi.waitFor(() => {
+        expect(pages()).toEqual(['/myInspectionScreen']);
+      });
+      http.replies = { ...http.replies, notification: HOLD };
+      void new AppNavigator().moveToNotificationSettings();
+      const tracking = page.getByRole('switch', { name: 'Location Tracking' });
+      await expect.element(tracking).toBeVisible();
+      await userEvent.click(tracking);
+
+      await vi.waitFor(() => {
+        expect(http.held().map((request) => request.json())).toEqual([
+          expect.objectContaining({ type: 'TrackingLocation', onoff: '0' }),
+        ]);
+      });
+      await vi.waitFor(() => {
+        expect(fake.backgroundLocation.running).toBe(false);
+      });
+      expect(tracking.element().getAttribute('aria-checked')).toBe('false');
+      await fake.backgroundLocation.play(aLocationRecord({ latitude: 3, longitude: 3, time: 1 }));
+
+      const request = http.held()[0]!;
+      if (answer instanceof Error) request.fail(answer);
+      else request.respond(answer);
+      await expect.poll(toastText).toBe(message);
+      await expect.poll(overlayShown).toBe(false);
+      expect(tracking.element().getAttribute('aria-checked')).toBe('false');
+      expect(fake.preferences.values.get('TrackingLocation')).toBe(false);
+      expect(fake.backgroundLocation.running).toBe(false);
+      expect(broadcasts()).toEqual([]);
+    },
+  );
 
   test('switching on resumes nothing when the day was stopped by the user', async () => {
     const screen = await open({ running: true });

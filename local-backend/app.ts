@@ -5,7 +5,14 @@ import type { AddressInfo } from 'node:net';
 import { attachChatSocket, dropChatConnections, postChatMessage } from './chat_socket.ts';
 import { Dispatcher, loadHandlers } from './dispatcher.ts';
 import { Fixtures, isPlainName } from './fixtures.ts';
-import { controlRefusal, DEFAULT_APP_KEY, keyRefusal, servedFileHeaders } from './guards.ts';
+import {
+  controlRefusal,
+  DEFAULT_APP_KEY,
+  hostRefusal,
+  isOwnHost,
+  keyRefusal,
+  servedFileHeaders,
+} from './guards.ts';
 import { isRecord, str, type HandlerMap, type HandlerRequest, type Reply } from './handler_types.ts';
 import { HttpError, parseQuery, preflightHeaders, readBody, send, splitUrl } from './http_util.ts';
 import { RequestLog } from './request_log.ts';
@@ -107,6 +114,13 @@ export async function startLocalBackend({
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const method = req.method ?? 'GET';
     const { path, rawQuery } = splitUrl(req.url ?? '/');
+    // Before anything is read or logged: only this machine may use the stand-in.
+    const foreign = hostRefusal(req.headers.host, boundPort);
+    if (foreign) {
+      req.resume();
+      send(req, res, foreign);
+      return;
+    }
     if (method === 'OPTIONS') {
       res.writeHead(204, preflightHeaders(req));
       res.end();
@@ -192,7 +206,7 @@ export async function startLocalBackend({
       send(req, res, { status: 500, body: { status: 0, message: `Internal error: ${message}` } });
     });
   });
-  const io = attachChatSocket(server, { store, log });
+  const io = attachChatSocket(server, { store, log }, (host) => isOwnHost(host, boundPort));
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
 import { io, type Socket } from 'socket.io-client';
 import type { SocketEvent } from './request_log.ts';
@@ -151,6 +152,25 @@ describe('chat socket', () => {
     expect(await disconnected).toBe('io server disconnect');
   });
 
+  it('a control post from a page of another host neither writes into a room nor drops anyone', async () => {
+    const socket = await signedIn();
+    const joined = next(socket, 'joinSucceed');
+    socket.emit('join', 'support-zuvio');
+    await joined;
+    const foreign = { Host: `rebind.example.com:${backend.port()}`, 'Content-Type': 'application/json' };
+    const forged = await postWithHost('/__chat-message', foreign, {
+      roomId: 'support-zuvio',
+      content: 'forged',
+    });
+    const dropped = await postWithHost('/__chat-drop', foreign, {});
+    expect([forged, dropped]).toEqual([403, 403]);
+
+    const delivered = next<Message>(socket, 'addMessage');
+    await backend.postJson('/__chat-message', { roomId: 'support-zuvio', content: 'from the test' });
+    expect((await delivered).content).toBe('from the test');
+    expect(socket.connected).toBe(true);
+  });
+
   it('logs the events in both directions', async () => {
     const socket = await signedIn();
     const joined = next(socket, 'joinSucceed');
@@ -169,3 +189,59 @@ describe('chat socket', () => {
     expect(events.find((e) => e.event === 'join')?.payload).toBe('support-zuvio');
   });
 });
+
+describe('who may open the chat socket', () => {
+  function attempt(transport: 'websocket' | 'polling', headers: Record<string, string>): Promise<string> {
+    const socket = io(backend.url('/chatroom'), {
+      transports: [transport],
+      forceNew: true,
+      reconnection: false,
+      extraHeaders: headers,
+    });
+    open.push(socket);
+    return new Promise((resolve) => {
+      socket.once('connect', () => {
+        resolve('connected');
+      });
+      socket.once('connect_error', () => {
+        resolve('refused');
+      });
+    });
+  }
+
+  it.each(['http://127.0.0.1:5173', 'http://localhost:4797', 'capacitor://localhost'])(
+    'a page of this machine, %s, connects',
+    async (origin) => {
+      expect(await attempt('websocket', { Origin: origin })).toBe('connected');
+      expect(await attempt('polling', { Origin: origin })).toBe('connected');
+    },
+  );
+
+  it.each(['https://evil.example.com', 'http://rebind.example.com:8787', 'null'])(
+    'a page of %s is refused, over WebSocket and polling alike',
+    async (origin) => {
+      expect(await attempt('websocket', { Origin: origin })).toBe('refused');
+      expect(await attempt('polling', { Origin: origin })).toBe('refused');
+    },
+  );
+
+  it('a connection that names another host is refused', async () => {
+    const host = `rebind.example.com:${backend.port()}`;
+    expect(await attempt('websocket', { Host: host })).toBe('refused');
+    expect(await attempt('websocket', { Host: `localhost:${backend.port()}` })).toBe('connected');
+  });
+});
+
+/** A JSON post with its own Host header, which fetch does not let one set; its status. */
+function postWithHost(path: string, headers: Record<string, string>, body: unknown): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: backend.port(), method: 'POST', path, headers }, (res) => {
+      res.resume();
+      res.on('end', () => {
+        resolve(res.statusCode ?? 0);
+      });
+    });
+    req.on('error', reject);
+    req.end(JSON.stringify(body));
+  });
+}

@@ -17,8 +17,23 @@ function allowOrigin(origin: string | undefined, done: (err: Error | null, allow
   done(null, origin === undefined || isLoopbackOrigin(origin));
 }
 
-export function attachChatSocket(server: HttpServer, { store, log }: Deps): Server {
-  const io = new Server(server, { cors: { origin: allowOrigin, credentials: false } });
+/**
+ * Attaches the chat server to [server]. A connection is refused at its handshake, polling or
+ * WebSocket, unless it names this machine ([isOwnHost]) and comes from no page or a loopback
+ * page: CORS alone does not stop a WebSocket, which any page may open.
+ */
+export function attachChatSocket(
+  server: HttpServer,
+  { store, log }: Deps,
+  isOwnHost: (host: string | undefined) => boolean,
+): Server {
+  const io = new Server(server, {
+    cors: { origin: allowOrigin, credentials: false },
+    allowRequest: (req, done) => {
+      const origin = req.headers.origin;
+      done(null, isOwnHost(req.headers.host) && (origin === undefined || isLoopbackOrigin(origin)));
+    },
+  });
   const nsp = io.of('/chatroom');
 
   nsp.on('connection', (socket: Socket) => {

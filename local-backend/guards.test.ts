@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { nestedDeeperThan } from './guards.ts';
 import type { LoggedRequest } from './request_log.ts';
@@ -13,6 +14,67 @@ const PROFILE_USER = 'user_id=inspector%40zuvio.test';
 async function requests(): Promise<LoggedRequest[]> {
   return (await (await backend.get('/__requests')).json()) as LoggedRequest[];
 }
+
+/** A request as any client may send it, Host header included (fetch does not let one set it). */
+function rawRequest(
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: backend.port(), method, path, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => {
+        resolve({ status: res.statusCode ?? 0, text });
+      });
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('only this machine', () => {
+  const json = { 'Content-Type': 'application/json' };
+  const hosts = () => {
+    const port = backend.port();
+    return {
+      own: [`127.0.0.1:${port}`, `localhost:${port}`, `LOCALHOST:${port}`, `[::1]:${port}`],
+      foreign: [
+        `rebind.example.com:${port}`,
+        `127.0.0.1.example.com:${port}`,
+        `127.0.0.1:${port === 1 ? 2 : 1}`,
+        '127.0.0.1',
+        'localhost',
+      ],
+    };
+  };
+
+  it('answers a Host that names its loopback and port', async () => {
+    for (const host of hosts().own) {
+      const res = await rawRequest('GET', '/__requests', { Host: host });
+      expect([host, res.status]).toEqual([host, 200]);
+    }
+  });
+
+  it.each([
+    ['GET', '/__requests', undefined],
+    ['GET', '/__socket-events', undefined],
+    ['POST', '/__chat-message', JSON.stringify({ roomId: 'private-inspector', content: 'forged' })],
+    ['POST', '/__chat-drop', '{}'],
+    ['POST', '/__reset', '{}'],
+    ['GET', `${SETUP}&key=local-app-key&${PROFILE_USER}`, undefined],
+    ['OPTIONS', '/api/v1/unread_count', undefined],
+  ])('refuses %s %s for any other Host, before it is logged', async (method, path, body) => {
+    for (const host of hosts().foreign) {
+      const res = await rawRequest(method, path, { Host: host, ...json }, body);
+      expect([host, res.status]).toEqual([host, 403]);
+    }
+    expect(await requests()).toEqual([]);
+  });
+});
 
 describe('application key', () => {
   it.each([

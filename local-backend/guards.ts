@@ -1,5 +1,5 @@
-// Checks the stand-in makes before it answers: the application key of backend calls, the JSON
-// content of its control routes, and the depth of JSON bodies.
+// Checks the stand-in makes before it answers: the host a request names, the application key of
+// backend calls, the JSON content of its control routes, and the depth of JSON bodies.
 import type { IncomingMessage } from 'node:http';
 import type { Reply } from './handler_types.ts';
 
@@ -45,6 +45,25 @@ export function keyRefusal(
 export function controlRefusal(req: IncomingMessage): Reply | undefined {
   if (/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) return undefined;
   return { status: 415, body: { status: 0, message: 'Control routes take Content-Type: application/json' } };
+}
+
+/**
+ * Whether a Host header names this machine's loopback at the port the stand-in listens on.
+ * A page of another site whose name was pointed at 127.0.0.1 (DNS rebinding) is same-origin
+ * for the browser, so CORS keeps nothing from it; its requests still carry its own name.
+ */
+export function isOwnHost(host: string | undefined, port: number): boolean {
+  const named = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\]):(\d{1,5})$/i.exec(host ?? '');
+  return named !== null && Number(named[2]) === port;
+}
+
+/** The refusal of a request that does not name this machine as its host; undefined when it may go on. */
+export function hostRefusal(host: string | undefined, port: number): Reply | undefined {
+  if (isOwnHost(host, port)) return undefined;
+  return {
+    status: 403,
+    body: { status: 0, message: `The local backend answers only 127.0.0.1:${port} and localhost:${port}` },
+  };
 }
 
 /** Deeper than any reply the app reads; deeper bodies are refused before they reach the log. */

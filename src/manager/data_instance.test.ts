@@ -128,7 +128,7 @@ describe('saving the sign-in and the profile', () => {
     await management.saveToken('access-1', '', 'id-1', 'normal', 'ann@x.org');
     expect(DataInstance.instance.userId).toBe('ann@x.org');
     const profile = ProfileData.map({ UserID: 'U-1', FirstName: 'Ann', LastName: 'Lee', City: 'Reno' });
-    await management.saveProfileData(new ProfileResponse(1, 'ok', profile));
+    await management.saveProfileData(new ProfileResponse(1, 'ok', profile), 'ann@x.org');
     expect(DataInstance.instance.userId).toBe('U-1');
     await expect.poll(() => fake.preferences.values.has('profile_data')).toBe(true);
 

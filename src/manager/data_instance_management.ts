@@ -38,8 +38,13 @@ export class DataInstanceManagement {
     await sessionStore.setString(PreferenceKeys.userId, userId);
   }
 
-  /** Makes the reply's profile the session's and keeps a copy on the device. */
-  saveProfileData(reply: ProfileResponse): Promise<void> {
+  /**
+   * Makes the reply's profile the session's and keeps a copy on the device, while the user it
+   * was asked for ([askedFor], the session's user id when the request went out) is still the
+   * one signed in: a reply that lands after a sign-out, or after another user signed in, is
+   * dropped rather than bringing the old user back.
+   */
+  saveProfileData(reply: ProfileResponse, askedFor: string): Promise<void> {
     const profile = reply.data;
     if (profile === null) {
       // Every caller passes a profile reply; one without a profile changes nothing.
@@ -47,6 +52,10 @@ export class DataInstanceManagement {
       return Promise.resolve();
     }
     const session = DataInstance.instance;
+    if (!session.isSignedIn || session.userId !== askedFor) {
+      debugPrint('saveProfileData reply for a session that has ended', askedFor);
+      return Promise.resolve();
+    }
     session.profile = profile;
     session.userId = profile.userID;
     session.userName = `${profile.firstName} ${profile.lastName}`;

@@ -1,6 +1,15 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshSession } from '@/module/auth/testing/recording_http';
+import { RecordingHttp, freshSession } from '@/module/auth/testing/recording_http';
+import { SocialBloc } from '@/module/auth/bloc/social_bloc';
+import { SocialProvider } from '@/module/auth/social_provider';
+import { HomeBloc } from '@/module/home/bloc/home_bloc';
+import { HomeProvider } from '@/module/home/home_provider';
+import { RelationshipBusinessBloc } from '@/module/relationship/bloc/relationship_business_bloc';
+import { RelationshipUserInfoBloc } from '@/module/relationship/bloc/relationship_user_info_bloc';
+import { RelationshipProvider } from '@/module/relationship/provider/relationship_provider';
+import { HOLD } from '@/test/fake_http';
+import { DataInstanceManagement } from './data_instance_management';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { workingDayLocation } from '@/manager/working_day_location';
 import { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
@@ -162,6 +171,42 @@ describe('SessionManager logout', () => {
     });
   });
 
+  it('ends a day the tracking switch paused and sets the switches back on in memory', async () => {
+    let running = true;
+    const start = vi.fn(() => {
+      running = true;
+      return Promise.resolve();
+    });
+    workingDayLocation.install({
+      isRunning: () => Promise.resolve(running),
+      stop: () => {
+        running = false;
+        return Promise.resolve();
+      },
+      start,
+    });
+    signedIn();
+    await workingDayLocation.followSwitch(false);
+    session.trackingLocation = false;
+    session.zuvNotification = false;
+    session.groupChatRoom = false;
+
+    manager.logout();
+    await vi.waitFor(() => {
+      expect(fake.preferences.values.get('TrackingLocation')).toBe(true);
+    });
+    expect([session.trackingLocation, session.zuvNotification, session.groupChatRoom]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    // The next user switches tracking off and on: nothing of the last day comes back.
+    await workingDayLocation.followSwitch(false);
+    await workingDayLocation.followSwitch(true);
+    expect(start).not.toHaveBeenCalled();
+    expect(running).toBe(false);
+  });
+
   it('lets features join; a failing step is reported and the others still run', async () => {
     manager.addLogoutStep('working day', () => {
       calls.push('working day');
@@ -187,6 +232,68 @@ describe('SessionManager logout', () => {
     });
     leave();
     expect(manager.logoutStepNames).not.toContain('chat rooms');
+  });
+});
+
+describe('a profile load still on its way at the sign-out', () => {
+  const loads: [string, (http: RecordingHttp) => () => Promise<unknown>][] = [
+    ['home', (http) => () => new HomeBloc(new HomeProvider(http)).getProfile()],
+    ['the linked accounts', (http) => () => new SocialBloc(new SocialProvider(http)).getProfile()],
+    [
+      'the relationships',
+      (http) => () => new RelationshipBusinessBloc(new RelationshipProvider(http)).getProfile(),
+    ],
+    [
+      'the user info form',
+      (http) => () => new RelationshipUserInfoBloc(new RelationshipProvider(http)).getProfile(),
+    ],
+  ];
+  const reply = { status: 1, message: '', data: { UserID: 'USR-1', FirstName: 'Dana', LastName: 'Lee' } };
+
+  async function heldLoad(load: (http: RecordingHttp) => () => Promise<unknown>) {
+    const http = new RecordingHttp();
+    http.answers = [HOLD];
+    const done = load(http)();
+    await vi.waitFor(() => {
+      expect(http.held()).toHaveLength(1);
+    });
+    return { done, request: http.held()[0]! };
+  }
+
+  it.each(loads)('from %s is dropped: nothing comes back in memory or on the device', async (_, load) => {
+    signedIn();
+    const { done, request } = await heldLoad(load);
+    manager.logout();
+    await vi.waitFor(() => {
+      expect(fake.preferences.values.has('profile_data')).toBe(false);
+    });
+    request.respond(reply);
+    await done;
+    expect([session.profile, session.userId, session.userName]).toEqual([null, '', '']);
+    // The copy is written without waiting: give a late write its turn.
+    await Promise.resolve();
+    expect(fake.preferences.values.has('profile_data')).toBe(false);
+  });
+
+  it.each(loads)('from %s is not taken by the next user who signed in meanwhile', async (_, load) => {
+    signedIn();
+    const { done, request } = await heldLoad(load);
+    manager.logout();
+    await new DataInstanceManagement().saveToken('access-2', '', 'id-2', 'normal', 'USR-2');
+    request.respond(reply);
+    await done;
+    expect([session.profile, session.userId]).toEqual([null, 'USR-2']);
+  });
+
+  it('is kept while the same user is still signed in', async () => {
+    signedIn();
+    const { done, request } = await heldLoad(loads[1]![1]);
+    request.respond(reply);
+    await done;
+    expect(session.profile?.name).toBe('Dana Lee');
+    await vi.waitFor(() => {
+      expect(fake.preferences.values.get('profile_data')).toContain('"UserID":"USR-1"');
+    });
   });
 });
 

@@ -113,6 +113,10 @@ export class SessionManager {
       session.userId = '';
       session.loginType = '';
       session.scheduleSetting = null;
+      // The switches as the preferences now hold them: the next user starts with all on.
+      session.trackingLocation = true;
+      session.zuvNotification = true;
+      session.groupChatRoom = true;
     });
     this.addLogoutStep('navigation', () => {
       void this.navigator.pushAndRemoveUntil('/login', false, () => false);
@@ -121,6 +125,9 @@ export class SessionManager {
       SocketManagement.instance.stopSocket();
     });
     this.addLogoutStep('background location', async () => {
+      // A day the "Location Tracking" switch paused ends as well, so that switching it on
+      // resumes nothing for the next user.
+      workingDayLocation.endDay();
       if (await workingDayLocation.isRunning()) await workingDayLocation.stop();
     });
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { DateTimeUtils, parseLenient } from '@/utils/date_time_utils';
+import { DateFormatError, DateTimeUtils, parseLenient } from '@/utils/date_time_utils';
 
 const may3 = new Date(2021, 4, 3, 14, 5, 9);
 
@@ -60,6 +60,36 @@ describe('converters of backend dates', () => {
 
   test('convertStringToMonthFormat gives MM/yyyy', () => {
     expect(DateTimeUtils.convertStringToMonthFormat('2021-05-03')).toBe('05/2021');
+  });
+
+  test.each([
+    ['99/99/2026', 'MM/dd/yyyy'],
+    ['13/01/2026', 'MM/dd/yyyy'],
+    ['00/10/2026', 'MM/dd/yyyy'],
+    ['02/29/2026', 'MM/dd/yyyy'],
+    ['04/31/2026', 'MM/dd/yyyy'],
+    ['01/00/2026', 'MM/dd/yyyy'],
+    ['2100-02-29', 'yyyy-MM-dd'],
+    ['2026-05-03T24:00', 'yyyy-MM-ddTHH:mm'],
+    ['2026-05-03T10:60', 'yyyy-MM-ddTHH:mm'],
+    ['25:00', 'HH:mm'],
+  ])('%j is no date of %j: it is refused, not rolled over', (text, pattern) => {
+    expect(() => parseLenient(text, pattern)).toThrow(DateFormatError);
+  });
+
+  test.each([
+    ['02/29/2024', 'MM/dd/yyyy', [2024, 1, 29]],
+    ['2000-02-29', 'yyyy-MM-dd', [2000, 1, 29]],
+    ['12/31/2026', 'MM/dd/yyyy', [2026, 11, 31]],
+  ])('%j is a real day', (text, pattern, day) => {
+    const parsed = parseLenient(text, pattern);
+    expect([parsed.getFullYear(), parsed.getMonth(), parsed.getDate()]).toEqual(day);
+  });
+
+  test('converters show a day that does not exist as nothing, and such a time as it came', () => {
+    expect(DateTimeUtils.convertStringToMMDDYYYY('2021-02-30')).toBe('');
+    expect(DateTimeUtils.convertStringToDateFormat('2021-13-01T10:00')).toBe('');
+    expect(DateTimeUtils.covert24FormatToAPm('24:30')).toBe('24:30');
   });
 
   test('the lenient parse ignores the zone and the rest of the text: a local date-time', () => {

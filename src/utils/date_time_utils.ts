@@ -38,10 +38,24 @@ export class DateFormatError extends Error {
   }
 }
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : (MONTH_DAYS[month - 1] ?? 0);
+}
+
+function inRange(f: { y: number; M: number; d: number; H: number; m: number; s: number }): boolean {
+  return (
+    f.M >= 1 && f.M <= 12 && f.d >= 1 && f.d <= daysInMonth(f.y, f.M) && f.H <= 23 && f.m <= 59 && f.s <= 59
+  );
+}
+
 /**
  * Lenient parse of the numeric patterns the backend uses ("yyyy-MM-dd", "yyyy-MM-ddTHH:mm",
  * "HH:mm"): each field reads a run of digits, each literal must match, text after the last
- * field is ignored; the result is a local date-time and out-of-range values roll over.
+ * field is ignored; the result is a local date-time. A field out of its range (month 13,
+ * 30 February, 25:00) makes the text no date rather than rolling over into another day.
  */
 export function parseLenient(text: string, pattern: string): Date {
   const fields = { y: 1970, M: 1, d: 1, H: 0, m: 0, s: 0 };
@@ -63,6 +77,7 @@ export function parseLenient(text: string, pattern: string): Date {
       i += 1;
     }
   }
+  if (!inRange(fields)) throw new DateFormatError(text, pattern);
   const date = new Date(fields.y, fields.M - 1, fields.d, fields.H, fields.m, fields.s);
   if (fields.y < 100) date.setFullYear(fields.y);
   if (!isValid(date)) throw new DateFormatError(text, pattern);

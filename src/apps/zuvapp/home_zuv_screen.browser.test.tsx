@@ -19,6 +19,7 @@ import {
   type HomeHarness,
 } from '@/module/home/testing/home_harness';
 import { workingDayLocation } from '@/manager/working_day_location';
+import { SettingsBloc } from '@/module/settings/bloc/settings_bloc';
 import { shownSnackBarTexts, shownToastText } from '@/widget/testing/toast_text';
 import { DialogLabel, startViewsSource } from './home_zuv_screen_state';
 import { standInRoute, unbuiltRoute } from '@/test/stand_in_routes';
@@ -626,6 +627,41 @@ describe('menu and logout', () => {
       app.session.sessionId,
       app.session.scheduleSetting,
     ]).toEqual([false, '', '', null]);
+  });
+
+  test('log out ends a day the tracking switch paused: the next user sees it on and resumes nothing', async () => {
+    let running = true;
+    const start = vi.fn(() => {
+      running = true;
+      return Promise.resolve();
+    });
+    workingDayLocation.install({
+      isRunning: () => Promise.resolve(running),
+      stop: () => {
+        running = false;
+        return Promise.resolve();
+      },
+      start,
+    });
+    // What the settings screen's switch leaves behind when it pauses a running day.
+    await workingDayLocation.followSwitch(false);
+    app.session.trackingLocation = false;
+    app.fake.preferences.values.set('TrackingLocation', false);
+
+    const screen = await homeWithCards();
+    await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Log Out' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await vi.waitFor(() => {
+      expect(app.fake.preferences.values.get('TrackingLocation')).toBe(true);
+    });
+    expect(SettingsBloc.sessionValue('TrackingLocation')).toBe(true);
+
+    // The next user on the device turns the switch off and on again.
+    await workingDayLocation.followSwitch(false);
+    await workingDayLocation.followSwitch(true);
+    expect(start).not.toHaveBeenCalled();
+    expect(running).toBe(false);
   });
 
   test('log out stops the background location when it runs', async () => {

@@ -72,6 +72,11 @@ export class AuthString {
   static readonly labelResetNotificationSettings =
     'Reset all notification settings, including custom notification settings for your chats.';
   static readonly messageSettingNotSaved = 'The setting could not be changed. Please try again.';
+  static readonly messageTrackingOffNotSaved =
+    'Location tracking is off on this device, but the server did not take the setting.';
+  static messageTrackingOffRefused(reason: string): string {
+    return `${AuthString.messageTrackingOffNotSaved} ${reason}`;
+  }
 
   /** Minimum length of a new password. */
   static readonly minPasswordLength = 8;

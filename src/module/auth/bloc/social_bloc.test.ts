@@ -54,6 +54,7 @@ describe('SocialBloc.loginSocial', () => {
 describe('SocialBloc.getProfile', () => {
   it('fetches the session user and stores the profile', async () => {
     DataInstance.instance.userId = 'U-77';
+    DataInstance.instance.isLogin = true;
     http.answers = [{ status: 1, data: { UserID: 'U-77', FirstName: 'Bo', LastName: 'Ray' } }];
     const reply = await bloc.getProfile();
     expect(reply?.data?.userID).toBe('U-77');

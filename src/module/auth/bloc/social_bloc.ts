@@ -52,8 +52,9 @@ export class SocialBloc extends BaseBloc {
   /** Fetches the session user's profile and stores it; null when the request fails. */
   async getProfile(): Promise<ProfileResponse | null> {
     let reply: ProfileResponse;
+    const askedFor = DataInstance.instance.userId;
     try {
-      reply = await this.provider.getProfileData(DataInstance.instance.userId);
+      reply = await this.provider.getProfileData(askedFor);
     } catch (error) {
       if (error instanceof AppException) {
         debugPrint('getProfile', error);
@@ -61,7 +62,7 @@ export class SocialBloc extends BaseBloc {
       }
       throw error;
     }
-    if (reply.data) void new DataInstanceManagement().saveProfileData(reply);
+    if (reply.data) void new DataInstanceManagement().saveProfileData(reply, askedFor);
     return reply;
   }
 

@@ -52,6 +52,7 @@ describe('linked social accounts panel', () => {
   test('linking Google, then the reloaded profile turns its badge on', async () => {
     app.session.profile = profileWith([]);
     app.session.userId = 'U 1';
+    app.session.isLogin = true;
     app.fake.socialAuth.google = {
       account: { id: 'g-acc', accessToken: 'a', idToken: 'i' },
       user: { uid: 'uid', email: 'ann@example.com', displayName: 'Ann', phoneNumber: null },

@@ -51,6 +51,7 @@ beforeEach(async () => {
   fake = installFakePlatform();
   session = await freshSession();
   session.userId = 'dana@zuvio.test';
+  session.isLogin = true;
   http = new RecordingHttp();
   now = new Date(2025, 11, 31, 9, 0);
   bloc = new HomeBloc(new HomeProvider(http), () => now);

@@ -343,13 +343,14 @@ export class HomeBloc extends BaseBloc {
 
   async getProfile(): Promise<ProfileResponse | null> {
     const sent = this.takeSent('profile');
-    const reply = await orNull(() => sent ?? this.provider.getProfileData(DataInstance.instance.userId));
+    const askedFor = DataInstance.instance.userId;
+    const reply = await orNull(() => sent ?? this.provider.getProfileData(askedFor));
     if (reply === null) return null;
     if (!this.disposed && reply.status === 1) {
       const profile = reply.data;
       if (!profile) throw new TypeError('A successful profile reply carries no "data"');
       this.emit(this._profileFetcher, profile);
-      void new DataInstanceManagement().saveProfileData(reply);
+      void new DataInstanceManagement().saveProfileData(reply, askedFor);
     }
     return reply;
   }

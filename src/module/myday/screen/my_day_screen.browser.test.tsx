@@ -2,18 +2,27 @@ import '@/theme/theme.css';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { DataInstance } from '@/manager/data_instance';
+import { FetchDataException } from '@/core/network/app_exception';
+import { AppNavigator } from '@/manager/route/app_navigator';
 import { navigatorKey } from '@/manager/route/navigator_state';
+import { sessionManager } from '@/manager/session_manager';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { inspectionJson } from '@/module/inspections/testing/detail_fixtures';
 import { aLocationRecord } from '@/platform/background_location/fake';
 import type { FakePlatform } from '@/platform/fake';
 import { profile } from '@/test/builders';
-import type { FakeHttp } from '@/test/fake_http';
-import { openOverlays, overlayShown, pages, prepareScreen, renderScreen } from '@/test/render_screen';
+import { HOLD, type FakeHttp } from '@/test/fake_http';
+import {
+  openOverlays,
+  overlayShown,
+  pages,
+  prepareScreen,
+  renderScreen,
+  toastText,
+} from '@/test/render_screen';
 import { registerMyDay } from '../myday_locator';
 import { SettingsBloc } from '@/module/settings/bloc/settings_bloc';
 import { SettingsProvider } from '@/module/settings/settings_provider';
-import { workingDayLocation } from '@/manager/working_day_location';
 import { MyDayConfirmText } from './my_day_confirm_screen';
 import { MyDayText } from './my_day_screen';
 
@@ -59,7 +68,7 @@ async function open({
   const app = await prepareScreen({
     register: registerMyDay,
     signedIn: { userId: 'dana@zuvio.test' },
-    standIns: ['/myInspectionScreen'],
+    standIns: ['/myInspectionScreen', '/login'],
   });
   ({ http, fake } = app);
   app.session.profile = ProfileData.map(
@@ -320,7 +329,7 @@ describe('the "Location Tracking" switch during a running day', () => {
     new SettingsBloc(new SettingsProvider(http)).storeSwitch('TrackingLocation', on);
   const broadcasts = () => http.sent('broadcast').map((request) => request.body);
 
-  test('off stops tracking at once and drops a fix on its way; on resumes it; sign-out ends it', async () => {
+  test('off stops tracking at once and drops a fix on its way; on resumes it; sign-out ends a paused day', async () => {
     const screen = await open({ stored: { confirm_everyday: TODAY_TEXT, ask_permission_first_time: false } });
     await start(screen);
     await vi.waitFor(() => {
@@ -343,12 +352,66 @@ describe('the "Location Tracking" switch during a running day', () => {
       expect(broadcasts()).toEqual(['{"Lat":"2.0","Long":"2.0"}']);
     });
 
+    // Paused by the switch, then the sign-out: the day ends with the session.
     await flip(false);
-    await workingDayLocation.stop();
+    sessionManager.logout();
+    await expect.poll(pages).toEqual(['/login']);
+    expect(SettingsBloc.sessionValue('TrackingLocation')).toBe(true);
+    await flip(false);
     await flip(true);
     expect(fake.backgroundLocation.callsTo('start')).toHaveLength(2);
     expect(fake.backgroundLocation.running).toBe(false);
   });
+
+  test.each([
+    [
+      'refuses',
+      { status: 0, message: 'Tracking is managed by your agency.' },
+      'Location tracking is off on this device, but the server did not take the setting. Tracking is managed by your agency.',
+    ],
+    [
+      'cannot be reached',
+      new FetchDataException('No Internet connection'),
+      'Location tracking is off on this device, but the server did not take the setting.',
+    ],
+  ])(
+    'off in the settings stops tracking before the server answers; when it %s, the user is told',
+    async (_case, answer, message) => {
+      const screen = await open({
+        stored: { confirm_everyday: TODAY_TEXT, ask_permission_first_time: false },
+      });
+      await start(screen);
+      await vi.waitFor(() => {
+        expect(pages()).toEqual(['/myInspectionScreen']);
+      });
+      http.replies = { ...http.replies, notification: HOLD };
+      void new AppNavigator().moveToNotificationSettings();
+      const tracking = page.getByRole('switch', { name: 'Location Tracking' });
+      await expect.element(tracking).toBeVisible();
+      await userEvent.click(tracking);
+
+      await vi.waitFor(() => {
+        expect(http.held().map((request) => request.json())).toEqual([
+          expect.objectContaining({ type: 'TrackingLocation', onoff: '0' }),
+        ]);
+      });
+      await vi.waitFor(() => {
+        expect(fake.backgroundLocation.running).toBe(false);
+      });
+      expect(tracking.element().getAttribute('aria-checked')).toBe('false');
+      await fake.backgroundLocation.play(aLocationRecord({ latitude: 3, longitude: 3, time: 1 }));
+
+      const request = http.held()[0]!;
+      if (answer instanceof Error) request.fail(answer);
+      else request.respond(answer);
+      await expect.poll(toastText).toBe(message);
+      await expect.poll(overlayShown).toBe(false);
+      expect(tracking.element().getAttribute('aria-checked')).toBe('false');
+      expect(fake.preferences.values.get('TrackingLocation')).toBe(false);
+      expect(fake.backgroundLocation.running).toBe(false);
+      expect(broadcasts()).toEqual([]);
+    },
+  );
 
   test('switching on resumes nothing when the day was stopped by the user', async () => {
     const screen = await open({ running: true });

@@ -315,6 +315,8 @@ describe('arrival and cancellation', () => {
     ['the day of its date', '05/20/2026', new Date(2026, 4, 20)],
     ['today for an empty date', '', TODAY],
     ['today for a date in another format', '2026-05-20T09:00:00', TODAY],
+    ['today for a date that does not exist', '99/99/2026', TODAY],
+    ['today for 30 February', '02/30/2026', TODAY],
   ])('a tapped inspection opens its detail on %s', async (_case, scheduled, day) => {
     const screen = await open({ rows: [row(2, { ScheduledDate: scheduled })] });
     await userEvent.click(screen.getByText('2 Elm St'));

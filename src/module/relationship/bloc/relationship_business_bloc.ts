@@ -77,8 +77,9 @@ export class RelationshipBusinessBloc extends BaseBloc {
   }
 
   async getProfile(): Promise<Outcome<ProfileResponse>> {
-    const reply = await orNull(this.provider.getProfileData(DataInstance.instance.userId), 'getProfileData');
-    if (reply && !isReplyFailure(reply)) await new DataInstanceManagement().saveProfileData(reply);
+    const askedFor = DataInstance.instance.userId;
+    const reply = await orNull(this.provider.getProfileData(askedFor), 'getProfileData');
+    if (reply && !isReplyFailure(reply)) await new DataInstanceManagement().saveProfileData(reply, askedFor);
     return reply;
   }
 }

@@ -229,9 +229,10 @@ export class RelationshipUserInfoBloc extends BaseBloc {
   }
 
   async getProfile(): Promise<Outcome<ProfileResponse>> {
-    const reply = await orNull(this.provider.getProfileData(DataInstance.instance.userId), 'getProfileData');
+    const askedFor = DataInstance.instance.userId;
+    const reply = await orNull(this.provider.getProfileData(askedFor), 'getProfileData');
     if (reply && !isReplyFailure(reply) && reply.data)
-      void new DataInstanceManagement().saveProfileData(reply);
+      void new DataInstanceManagement().saveProfileData(reply, askedFor);
     return reply;
   }
 }

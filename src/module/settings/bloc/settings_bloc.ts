@@ -48,11 +48,12 @@ export class SettingsBloc extends BaseBloc {
         session.zuvNotification = on;
         break;
     }
-    await sessionStore.setBool(type, on);
+    // The service first: a preference write that fails must not keep tracking running.
     if (type === 'TrackingLocation') {
       await workingDayLocation.followSwitch(on).catch((error: unknown) => {
         debugPrint('followSwitch', error);
       });
     }
+    await sessionStore.setBool(type, on);
   }
 }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
+import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { AuthString } from '@/module/auth/auth_string';
 import { AuthAppBar } from '@/widget/auth_app_bar';
@@ -28,7 +29,8 @@ const ALL_ON: Switches = { TrackingLocation: true, GroupChatRoom: true, ZuvNotif
 
 /**
  * The three notification switches. A switch changes, and is kept, only when the server took
- * the change; otherwise it keeps its value and the user is told why.
+ * the change; otherwise it keeps its value and the user is told why. Location tracking off is
+ * the exception: it stops tracking on this device at once, and the server is told after.
  */
 export default function NotificationSettingsScreen() {
   const view = useBaseView();
@@ -57,8 +59,39 @@ export default function NotificationSettingsScreen() {
     return false;
   };
 
+  /**
+   * Stops tracking on the device before anything is sent, so no further position goes out
+   * whatever the server answers; the switch shows off, and a refusal is told.
+   */
+  const trackingOff = async () => {
+    try {
+      await bloc.storeSwitch('TrackingLocation', false);
+    } catch (error) {
+      debugPrint('trackingOff', error);
+    }
+    setSwitches((current) => ({ ...current, TrackingLocation: false }));
+    const reply = await bloc.configureNotification('TrackingLocation', 0);
+    if (isReplyFailure(reply)) {
+      showReplyFailure(view, reply);
+      return;
+    }
+    if (reply?.status === 1) return;
+    view.showToast(
+      reply === null || reply.message === ''
+        ? AuthString.messageTrackingOffNotSaved
+        : AuthString.messageTrackingOffRefused(reply.message),
+    );
+  };
+
   const toggle = (type: NotificationType) => {
     const next = !switches[type];
+    if (type === 'TrackingLocation' && !next) {
+      view.showLoading();
+      void trackingOff().finally(() => {
+        view.hideLoading();
+      });
+      return;
+    }
     view.showLoading();
     void send(type, next)
       .then((stored) => {
@@ -103,7 +136,7 @@ export default function NotificationSettingsScreen() {
               checked={switches[type]}
               data-testid={`switch-${type}`}
               onIonChange={(event) => {
-                // The switch shows the stored value until the server has taken the change.
+                // The switch shows the stored value until the change is made.
                 event.target.checked = switches[type];
                 toggle(type);
               }}

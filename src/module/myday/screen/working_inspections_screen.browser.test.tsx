@@ -69,6 +69,8 @@ interface OpenOptions {
   current?: unknown;
   route?: unknown;
   position?: ReturnType<typeof aGeoPosition> | null;
+  /** Holds the map's creation until it resolves. */
+  mapCreated?: Promise<void>;
 }
 
 async function open({
@@ -77,6 +79,7 @@ async function open({
   current = noWork,
   route,
   position = HERE,
+  mapCreated,
 }: OpenOptions = {}) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(TODAY);
@@ -95,6 +98,7 @@ async function open({
     },
   });
   fake.location.position = position;
+  fake.maps.createGate = mapCreated ?? null;
   WorkingDayManager.instance.currentInspection = null;
   http.replies = {
     get_list_inspection: listReply(rows),
@@ -420,6 +424,26 @@ describe('the planned route', () => {
       ['1 Depot Rd', undefined],
     ]);
     expect(fake.maps.markers[0]?.title).toContain('\nInspection Type: ');
+  });
+
+  test('a route that comes before the map moves the camera to the depot once the map exists and draws nothing', async () => {
+    const gate: { open?: () => void } = {};
+    const mapCreated = new Promise<undefined>((resolve) => {
+      gate.open = () => {
+        resolve(undefined);
+      };
+    });
+    await open({ route: routeReply([[stop(1), stop(2)]]), mapCreated });
+    await vi.waitFor(() => {
+      expect(http.sent(ROUTE)[0]?.settled).toBe(true);
+    });
+    gate.open?.();
+    await expect.poll(() => fake.maps.camera?.target).toEqual({ latitude: 38.5, longitude: -121.5 });
+    expect([fake.maps.markers, fake.maps.polylines]).toEqual([[], []]);
+    // The next reload draws it.
+    fireUpdate();
+    await expect.poll(() => fake.maps.markers.length).toBe(2);
+    expect(fake.maps.polylines.map((line) => line.id)).toEqual(['poly', 'polyGray']);
   });
 
   test('a route reply older than the newest is dropped', async () => {

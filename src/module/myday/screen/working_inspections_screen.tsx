@@ -383,16 +383,16 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
   );
 
   const preparePolylines = useCallback(
-    async (data: RouteData, ticket: number) => {
-      await map.ready();
-      if (!mounted.current || !routeLoads.isCurrent(ticket)) return;
+    (data: RouteData, ticket: number) => {
+      // A route that came before the map is not drawn: the next reload draws it.
+      if (map.controller === null || !mounted.current || !routeLoads.isCurrent(ticket)) return;
       const stops: RouteIPath[] = [];
       const label = scheduleWord();
       data.routes.forEach((route, routeIndex) => {
         stops.push(...route.route);
         new MarkerGenerator(
           route.route.map((stop, index) => (
-            <StopMarker key={index} stop={stop} depot={data.depot} completedIsDone={false} />
+            <StopMarker key={index} stop={stop} depot={data.depot} completedIsDone={false} lateInCorner />
           )),
           (pictures) => {
             // Pictures of an older load are dropped, not stacked on the new route.
@@ -426,7 +426,7 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
         const depot = reply?.data.depot;
         if (!reply || !depot || depot.lat === 0) return;
         moveCamera(depot.lat, depot.long);
-        void preparePolylines(reply.data, ticket);
+        preparePolylines(reply.data, ticket);
       } finally {
         view.hideLoading();
       }

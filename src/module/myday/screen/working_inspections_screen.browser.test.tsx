@@ -118,6 +118,8 @@ afterEach(() => {
 });
 
 const startButton = () => page.getByRole('button', { name: 'Start Driving' });
+/** One of the list's tab pages, whether shown or not. */
+const tabPage = (name: string) => page.getByRole('tabpanel', { name, includeHidden: true });
 const dialog = (text: string | RegExp) => page.getByRole('alertdialog').filter({ hasText: text }).last();
 const congratulations = () => page.getByText(WorkingDayText.congratulations);
 const fireUpdate = () => {
@@ -141,8 +143,8 @@ describe('the day and its tabs', () => {
     const screen = await open({ rows: [done(1), row(2), done(3), row(4), row(5)] });
     for (const name of ['Remaining (3)', 'Completed (2)', 'All (5)'])
       await expect.element(screen.getByRole('tab', { name })).toBeVisible();
-    await expect.element(screen.getByText('2 Elm St')).toBeVisible();
-    expect(screen.getByText('1 Elm St').query()).toBeNull();
+    await expect.element(tabPage('Remaining').getByText('2 Elm St')).toBeVisible();
+    expect(tabPage('Remaining').getByText('1 Elm St').query()).toBeNull();
     await expect.element(startButton()).toBeVisible();
   });
 
@@ -157,6 +159,45 @@ describe('the day and its tabs', () => {
     expect(startButton().query()).toBeNull();
     // A finished day opened as such is no end of the day.
     expect(congratulations().query()).toBeNull();
+  });
+
+  test('a swipe to a page selects its tab; a tap on a tab turns the pages to it', async () => {
+    const screen = await open({ rows: [done(1), row(2), done(3)] });
+    const tab = (name: RegExp) => screen.getByRole('tab', { name });
+    // Ionic's inner tab button sits in its shadow: the tap lands on the host.
+    const tapTab = (name: RegExp) => {
+      const host = [...document.querySelectorAll('ion-segment-button')].find((button) =>
+        name.test(button.textContent),
+      );
+      if (!host) throw new Error(`no tab ${String(name)}`);
+      return userEvent.click(page.elementLocator(host));
+    };
+    await expect.element(tab(/^Remaining/)).toHaveAttribute('aria-selected', 'true');
+    const pager = screen.getByTestId('working-day-pager').element();
+    // What a swipe leaves: the pager scrolled by one page.
+    pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' });
+    await expect.element(tab(/^Completed/)).toHaveAttribute('aria-selected', 'true');
+    await expect.element(tabPage('Completed')).not.toHaveAttribute('inert');
+    await expect.element(tabPage('Completed').getByText('3 Elm St')).toBeVisible();
+    await tapTab(/^All/);
+    await expect.poll(() => pager.scrollLeft).toBe(pager.clientWidth * 2);
+    await expect.element(tab(/^All/)).toHaveAttribute('aria-selected', 'true');
+    await tapTab(/^Remaining/);
+    await expect.poll(() => pager.scrollLeft).toBe(0);
+    await expect.element(tab(/^Remaining/)).toHaveAttribute('aria-selected', 'true');
+    await expect.element(tabPage('Remaining').getByText('2 Elm St')).toBeVisible();
+  });
+
+  test('the day picker starts at the current date, not the day shown', async () => {
+    const screen = await open({ day: new Date(2026, 4, 11) });
+    await userEvent.click(screen.getByRole('button', { name: 'Day 05/11/2026, change the day' }));
+    const picker = document.querySelector('ion-datetime');
+    await expect.poll(() => picker?.value).toMatch(/^2026-05-14/);
+    await userEvent.click(page.getByRole('button', { name: 'Done' }));
+    await expect
+      .element(screen.getByRole('button', { name: 'Day 05/14/2026, change the day' }))
+      .toBeVisible();
+    await expect.poll(() => http.sent('get_list_inspection').at(-1)?.query('date')).toBe('05/14/2026');
   });
 
   test('a refused day hides Start Driving', async () => {
@@ -320,8 +361,8 @@ describe('arrival and cancellation', () => {
     ['today for an empty date', '', TODAY],
     ['today for a date in another format', '2026-05-20T09:00:00', TODAY],
   ])('a tapped inspection opens its detail on %s', async (_case, scheduled, day) => {
-    const screen = await open({ rows: [row(2, { ScheduledDate: scheduled })] });
-    await userEvent.click(screen.getByText('2 Elm St'));
+    await open({ rows: [row(2, { ScheduledDate: scheduled })] });
+    await userEvent.click(tabPage('Remaining').getByText('2 Elm St'));
     await expect.poll(pages).toEqual(['/myInspectionScreen', '/inspectionDetailScreen']);
     const openedDay = () => {
       const shown = page.getByTestId('stand-in-argument').query()?.textContent ?? '{}';
@@ -384,8 +425,8 @@ describe('the end of the day', () => {
   });
 
   test('a day ended under other pages shows when they are closed back to the map', async () => {
-    const screen = await open();
-    await userEvent.click(screen.getByText('2 Elm St'));
+    await open();
+    await userEvent.click(tabPage('Remaining').getByText('2 Elm St'));
     await expect.poll(pages).toEqual(['/myInspectionScreen', '/inspectionDetailScreen']);
     void navigatorKey.push('/chatScreen');
     await expect.poll(pages).toEqual(['/myInspectionScreen', '/inspectionDetailScreen', '/chatScreen']);

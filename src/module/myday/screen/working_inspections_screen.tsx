@@ -818,9 +818,13 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
             className="working-day-pager"
             data-testid="working-day-pager"
             onScroll={onPagerScroll}
-            // A finger on the pager takes over from a turn a tab started.
+            // A finger on the pager, or the end of the scroll, ends a turn a tab started.
             onPointerDown={() => {
               turningTo.current = null;
+            }}
+            onScrollEnd={() => {
+              turningTo.current = null;
+              onPagerScroll();
             }}
           >
             {pages.map(([title, list], index) => (

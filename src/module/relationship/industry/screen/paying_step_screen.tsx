@@ -91,6 +91,10 @@ export default function PayingStepScreen({ argument }: { argument: CustomerArgum
           onPointerDown={() => {
             turningTo.current = null;
           }}
+          onScrollEnd={() => {
+            turningTo.current = null;
+            onPagerScroll();
+          }}
         >
           <section inert={page !== 0} className="paying-step-page" data-testid="paying-page-one">
             <h2 className="paying-step-heading">

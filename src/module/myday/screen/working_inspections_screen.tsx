@@ -817,6 +817,10 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
             ref={attachPager}
             className="working-day-pager"
             data-testid="working-day-pager"
+            role="group"
+            aria-label="The day's inspections by tab"
+            // Reachable by keyboard, so the arrow keys turn the pages too.
+            tabIndex={0}
             onScroll={onPagerScroll}
             // A finger on the pager, or the end of the scroll, ends a turn a tab started.
             onPointerDown={() => {

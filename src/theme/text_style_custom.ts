@@ -9,7 +9,10 @@ export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 const DEFAULT_COLOR = '#222222';
 /** "Roboto-Regular": Roboto at the weight the caller asks for. */
 export const ROBOTO = 'Roboto, system-ui, -apple-system, "Segoe UI", sans-serif';
-/** The script face of typed signatures: one bundled font, so a signature looks the same on every device. */
+/**
+ * The script face of typed signatures: Dancing Script (SIL Open Font License), a casual connected
+ * script, bundled so a signature looks the same on every device.
+ */
 export const SIGNATURE_FONT = '"Dancing Script", cursive';
 
 function css(color: ColorValue | undefined): string {

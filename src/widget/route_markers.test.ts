@@ -1,12 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Depot, RouteIPath } from '@/module/myday/response/route_response';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import {
   DEPOT_COLOR,
   decodePolyline,
   mapBitmapsToMarkers,
   routePolylines,
   stopColor,
+  StopMarker,
   stopInfo,
   UNSELECTED_COLOR,
   workingStopInfo,
@@ -98,5 +101,30 @@ describe('route drawing', () => {
     ]);
     // A second route keeps its own markers beside the first route's.
     expect(second.map((m) => m.id)).toEqual(['1-0', '1-2']);
+  });
+});
+
+describe('the late sign on a stop marker', () => {
+  /** Where the late sign of a late stop is drawn: x, y, width and height. */
+  const lateSign = (lateInCorner: boolean) => {
+    const markup = renderToStaticMarkup(
+      createElement(StopMarker, { stop: stop({ is_late: true }), depot, lateInCorner }),
+    );
+    const image = /<image [^>]*>/.exec(markup)?.[0] ?? '';
+    return ['x', 'y', 'width', 'height'].map((name) => new RegExp(`${name}="([^"]*)"`).exec(image)?.[1]);
+  };
+
+  it.each([
+    ['on the working day, at the top-left corner', true, ['0', '0', '60', '60']],
+    ['on the dashboard, centred', false, ['32', '32', '60', '60']],
+  ])('%s', (_, corner, expected) => {
+    expect(lateSign(corner)).toEqual(expected);
+  });
+
+  it('is left out when the stop is on time', () => {
+    const markup = renderToStaticMarkup(
+      createElement(StopMarker, { stop: stop({}), depot, lateInCorner: true }),
+    );
+    expect(markup).not.toContain('<image');
   });
 });

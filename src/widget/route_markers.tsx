@@ -16,6 +16,8 @@ export const SELECTED_LINE_COLOR = '#4CAF50';
 /** The picture's size, and the size it is shown at on the map (CSS pixels). */
 export const MARKER_PICTURE_SIZE = 124;
 export const MARKER_SHOWN_SIZE = 42;
+/** The late sign, stretched to a square of this side. */
+const LATE_SIDE = 60;
 
 export function stopLatitude(stop: RouteIPath): number {
   return stop.toLocation?.[0] ?? 0;
@@ -56,15 +58,21 @@ export function stopColor(stop: RouteIPath, depot: Depot, completedIsDone = true
   }
 }
 
-/** The marker picture of a stop: a filled circle, the late sign when late, "DP" or the stop's number. */
+/**
+ * The marker picture of a stop: a filled circle, the late sign when late, "DP" or the stop's
+ * number. [lateInCorner]: the working day puts the late sign at the top-left corner; the
+ * dashboard centres it.
+ */
 export function StopMarker({
   stop,
   depot,
   completedIsDone = true,
+  lateInCorner = false,
 }: {
   stop: RouteIPath;
   depot: Depot;
   completedIsDone?: boolean;
+  lateInCorner?: boolean;
 }) {
   const size = MARKER_PICTURE_SIZE;
   const centre = size / 2;
@@ -73,7 +81,15 @@ export function StopMarker({
   return (
     <svg xmlns="http://www.w3.org/2000/svg" width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
       <circle cx={centre} cy={centre} r={centre - 8} fill={stopColor(stop, depot, completedIsDone)} />
-      {late !== undefined && <image href={late} x={centre - 30} y={centre - 30} width={60} height={60} />}
+      {late !== undefined && (
+        <image
+          href={late}
+          x={lateInCorner ? 0 : centre - LATE_SIDE / 2}
+          y={lateInCorner ? 0 : centre - LATE_SIDE / 2}
+          width={LATE_SIDE}
+          height={LATE_SIDE}
+        />
+      )}
       <text
         x={centre}
         y={centre}

@@ -32,13 +32,20 @@ export function ModalSheet({ children, liftAboveKeyboard }: ModalSheetProps) {
 
 export interface BottomSheetOptions {
   enableDrag?: boolean;
+  /** False: a tap on the barrier leaves the sheet open; back still closes it. */
+  isDismissible?: boolean;
   isScrollControlled?: boolean;
   navigator?: NavigatorState;
 }
 
 function openSheet<T>(
   builder: () => ReactNode,
-  { enableDrag = true, isScrollControlled = false, navigator = navigatorKey }: BottomSheetOptions,
+  {
+    enableDrag = true,
+    isDismissible = true,
+    isScrollControlled = false,
+    navigator = navigatorKey,
+  }: BottomSheetOptions,
   look: { cssClass: string | undefined; liftAboveKeyboard: boolean },
 ): Promise<T | undefined> {
   return navigator.showSheet<T>(
@@ -46,7 +53,7 @@ function openSheet<T>(
     {
       enableDrag,
       isScrollControlled,
-      barrierDismissible: true,
+      barrierDismissible: isDismissible,
       dismissibleByBack: true,
       label: 'Dialog',
       cssClass: look.cssClass,

@@ -25,6 +25,13 @@ export interface DeviceContact {
   phones: ContactEntry[];
   emails: ContactEntry[];
   postalAddresses: ContactAddress[];
+  /** The contact's photo as a data URL, when it was asked for and the address book has one. */
+  photo?: string;
+}
+
+export interface ReadContactsOptions {
+  /** Read the photos too; the address book is much slower with them. */
+  photos?: boolean;
 }
 
 /** The device address book: read every contact, add one, update one. */
@@ -32,7 +39,7 @@ export interface ContactsService {
   permissionStatus(): Promise<ContactsPermission>;
   /** Shows the system prompt where the platform has one; answers the resulting status. */
   requestPermission(): Promise<ContactsPermission>;
-  getContacts(): Promise<DeviceContact[]>;
+  getContacts(options?: ReadContactsOptions): Promise<DeviceContact[]>;
   /** Resolves false when the address book refused the contact. */
   addContact(contact: DeviceContact): Promise<boolean>;
   /** Resolves false when the address book refused the change. */

@@ -1,5 +1,10 @@
 import { FakeRecorder } from '../fake_recorder';
-import type { ContactsPermission, ContactsService, DeviceContact } from './contacts_service';
+import type {
+  ContactsPermission,
+  ContactsService,
+  DeviceContact,
+  ReadContactsOptions,
+} from './contacts_service';
 
 export class FakeContactsService extends FakeRecorder<keyof ContactsService> implements ContactsService {
   /** What permissionStatus() answers. */
@@ -22,9 +27,16 @@ export class FakeContactsService extends FakeRecorder<keyof ContactsService> imp
     return Promise.resolve(this.status);
   }
 
-  getContacts(): Promise<DeviceContact[]> {
-    this.record('getContacts');
-    return Promise.resolve(this.contacts.map((contact) => structuredClone(contact)));
+  /** Photos only when asked for, as the address book gives them. */
+  getContacts(options: ReadContactsOptions = {}): Promise<DeviceContact[]> {
+    this.record('getContacts', options);
+    return Promise.resolve(
+      this.contacts.map((contact) => {
+        const copy = structuredClone(contact);
+        if (options.photos !== true) delete copy.photo;
+        return copy;
+      }),
+    );
   }
 
   addContact(contact: DeviceContact): Promise<boolean> {

@@ -55,6 +55,32 @@ describe('device address book', () => {
     });
   });
 
+  it('reads photos only when asked, as data URLs, and none for an empty one', async () => {
+    plugin.getContacts.mockResolvedValue({
+      contacts: [
+        { contactId: '1', name: { given: 'A' }, image: { base64String: 'iVBORw0KGgo=' } },
+        { contactId: '2', name: { given: 'B' }, image: { base64String: '/9j/4AAQ' } },
+        { contactId: '3', name: { given: 'C' }, image: { base64String: '' } },
+        { contactId: '4', name: { given: 'D' } },
+      ],
+    });
+    const contacts = await createNativeContactsService().getContacts({ photos: true });
+    expect(plugin.getContacts).toHaveBeenCalledWith({
+      projection: { name: true, phones: true, emails: true, postalAddresses: true, image: true },
+    });
+    expect(contacts.map((contact) => contact.photo)).toEqual([
+      'data:image/png;base64,iVBORw0KGgo=',
+      'data:image/jpeg;base64,/9j/4AAQ',
+      undefined,
+      undefined,
+    ]);
+    expect('photo' in (contacts[2] ?? {})).toBe(false);
+    await createNativeContactsService().getContacts();
+    expect(plugin.getContacts).toHaveBeenLastCalledWith({
+      projection: { name: true, phones: true, emails: true, postalAddresses: true, image: false },
+    });
+  });
+
   it('updates by writing the new entry first and then removing the old one', async () => {
     plugin.createContact.mockResolvedValue({ contactId: '8' });
     plugin.deleteContact.mockRejectedValue(new Error('busy'));

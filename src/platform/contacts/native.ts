@@ -32,8 +32,18 @@ function labelOf(type: string, label: string | null | undefined): string {
   return label !== null && label !== undefined && label !== '' ? label : type;
 }
 
+/** A photo of the address book (base64 without a header) as a data URL; none when empty. */
+export function photoUrl(base64: string | null | undefined): string | undefined {
+  const data = base64?.trim() ?? '';
+  if (data === '') return undefined;
+  const type = data.startsWith('iVBOR') ? 'image/png' : 'image/jpeg';
+  return `data:${type};base64,${data}`;
+}
+
 function toDeviceContact(payload: ContactPayload): DeviceContact {
+  const photo = photoUrl(payload.image?.base64String);
   return {
+    ...(photo === undefined ? {} : { photo }),
     id: payload.contactId,
     givenName: payload.name?.given ?? '',
     familyName: payload.name?.family ?? '',
@@ -76,9 +86,15 @@ export function createNativeContactsService(): ContactsService {
   return {
     permissionStatus: async () => permissionOf(await Contacts.checkPermissions()),
     requestPermission: async () => permissionOf(await Contacts.requestPermissions()),
-    async getContacts(): Promise<DeviceContact[]> {
+    async getContacts(options = {}): Promise<DeviceContact[]> {
       const result = await Contacts.getContacts({
-        projection: { name: true, phones: true, emails: true, postalAddresses: true },
+        projection: {
+          name: true,
+          phones: true,
+          emails: true,
+          postalAddresses: true,
+          image: options.photos === true,
+        },
       });
       return result.contacts.map(toDeviceContact);
     },

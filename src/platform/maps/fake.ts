@@ -46,6 +46,8 @@ class RecordedMap implements MapController {
 export class FakeMapsService extends FakeRecorder<FakeMapMethod> implements MapsService {
   /** When set, create() rejects with it. */
   createError: Error | null = null;
+  /** While set, create() waits for it to resolve. */
+  createGate: Promise<void> | null = null;
   /** The last map's markers, lines and camera. */
   markers: MapMarker[] = [];
   polylines: MapPolyline[] = [];
@@ -55,10 +57,11 @@ export class FakeMapsService extends FakeRecorder<FakeMapMethod> implements Maps
     this.record(method, ...args);
   }
 
-  create(element: HTMLElement, options: MapOptions): Promise<MapController> {
+  async create(element: HTMLElement, options: MapOptions): Promise<MapController> {
     this.record('create', options);
-    if (this.createError) return Promise.reject(this.createError);
+    if (this.createGate) await this.createGate;
+    if (this.createError) throw this.createError;
     this.camera = options.camera;
-    return Promise.resolve(new RecordedMap(this, new DomMap(element, options)));
+    return new RecordedMap(this, new DomMap(element, options));
   }
 }

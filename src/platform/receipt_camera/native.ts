@@ -1,6 +1,9 @@
 // The receipt camera on the devices: the community camera-preview plugin draws the camera
 // behind the transparent web view, over the element's rectangle. The plugin's own view
-// handles pinch zoom and tap to focus, so the screen's gestures are left to it.
+// handles pinch zoom (within the camera's range) and tap to focus and expose, so the screen's
+// gestures are left to it. What the plugin does not offer: a list of the device's cameras (it
+// opens a camera by side only), reading the zoom range or setting a zoom level, and setting a
+// focus or exposure point from the page.
 import { Camera } from '@capacitor/camera';
 import type { CameraPermissionState } from '@capacitor/camera';
 import { CameraPreview } from '@capacitor-community/camera-preview';
@@ -83,6 +86,7 @@ class NativeReceiptCamera implements ReceiptCamera {
     return permissionOf((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
   }
 
+  /** The two sides the plugin can open, the back first: it lists no cameras of its own. */
   listCameras(): Promise<CameraInfo[]> {
     return Promise.resolve([
       { id: 'rear', label: 'Back camera' },

@@ -83,3 +83,21 @@ export async function openOverlay(trigger: Locator | Element): Promise<Locator> 
     }
   }
 }
+
+/** A tap on the barrier of [overlay], the dimmed area Ionic draws behind it. */
+export function tapBarrier(overlay: Element): void {
+  const backdrop = overlay.shadowRoot?.querySelector('ion-backdrop');
+  if (!backdrop) throw new Error('The overlay has no barrier');
+  backdrop.dispatchEvent(
+    new MouseEvent('click', { bubbles: true, composed: true, clientX: 10, clientY: 10 }),
+  );
+}
+
+/** The role of each later dismissal of [overlay], as Ionic gives it ("backdrop" for the barrier). */
+export function dismissalRoles(overlay: Element): string[] {
+  const roles: string[] = [];
+  overlay.addEventListener('ionModalWillDismiss', (event) => {
+    roles.push(String((event as CustomEvent<{ role?: string }>).detail.role));
+  });
+  return roles;
+}

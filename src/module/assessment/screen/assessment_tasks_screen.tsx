@@ -95,7 +95,7 @@ function imagesBottomSheet(task: TaskItem): void {
         }}
       />
     ),
-    { isScrollControlled: true, enableDrag: false },
+    { isScrollControlled: true, enableDrag: false, isDismissible: false },
   );
 }
 

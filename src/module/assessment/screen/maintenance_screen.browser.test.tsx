@@ -6,6 +6,7 @@ import { EventBusManagement } from '@/manager/event_bus_management';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import type { FakeHttp } from '@/test/fake_http';
 import { openOverlays, prepareScreen, renderScreen } from '@/test/render_screen';
+import { dismissalRoles, presentedOverlay, tapBarrier } from '@/widget/testing/presented_overlay';
 import { registerAssessment } from '../assessment_locator';
 import { pickedRange } from './maintenance_screen';
 
@@ -98,6 +99,19 @@ describe('MaintenanceScreen', () => {
     await userEvent.click(card(screen, 'A').getByRole('button', { name: 'WORK NEEDED' }));
     await expect.poll(() => openOverlays().length).toBe(1);
     await expect.element(screen.getByRole('button', { name: 'Add Fixed Picture' })).toBeInTheDocument();
+  });
+
+  test('the pictures sheet stays when its barrier is tapped; its back button closes it', async () => {
+    const images = [{ ID: 1, ImgUrl: 'https://img.example.org/1.jpg', Status: '' }];
+    const screen = await open([task({ TaskID: 'A', Status: 'WORK NEEDED', Images: images })]);
+    await userEvent.click(card(screen, 'A').getByRole('button', { name: 'Task picture' }));
+    const sheet = await presentedOverlay();
+    const roles = dismissalRoles(sheet.element());
+    tapBarrier(sheet.element());
+    await userEvent.click(sheet.getByRole('button', { name: 'Back' }));
+    await expect.poll(() => openOverlays()).toEqual([]);
+    expect(roles).toHaveLength(1);
+    expect(roles).not.toContain('backdrop');
   });
 
   test('the note row opens the first of several notes', async () => {

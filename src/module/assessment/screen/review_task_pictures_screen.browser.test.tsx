@@ -8,6 +8,7 @@ import type { FakeHttp } from '@/test/fake_http';
 import { OverlayTestHost, resetNavigatorForTest } from '@/test/overlay_host';
 import { openOverlays, prepareScreen, snackBarTexts, toastText } from '@/test/render_screen';
 import { DateTimeUtils } from '@/utils/date_time_utils';
+import { dismissalRoles, presentedOverlay, tapBarrier } from '@/widget/testing/presented_overlay';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { registerAssessment } from '../assessment_locator';
 import { TaskItem } from '../response/task_item';
@@ -130,6 +131,21 @@ describe('fixed pictures', () => {
     await userEvent.click(screen.getByRole('button', { name: ReviewTaskText.submit }));
     await expect.element(screen.getByText(ReviewTaskText.confirm)).toBeVisible();
     expect(http.sent('update_task')).toHaveLength(0);
+  });
+
+  test('the tagging sheet of a fixed picture stays when its barrier is tapped', async () => {
+    const { screen } = await open(taskOf());
+    document.querySelector<HTMLElement>('.review-task-add')?.click();
+    await userEvent.click(screen.getByRole('button', { name: 'Take Photo' }));
+    await expect.element(screen.getByRole('button', { name: 'Tag it' })).toBeVisible();
+    const sheet = (await presentedOverlay()).element();
+    const roles = dismissalRoles(sheet);
+    tapBarrier(sheet);
+    // Still there to be used: tagging closes it and adds the picture.
+    await userEvent.click(screen.getByRole('button', { name: 'Tag it' }));
+    await expect.poll(title(screen)).toMatch(/^1\/2/);
+    expect(roles).toHaveLength(1);
+    expect(roles).not.toContain('backdrop');
   });
 
   test('a task without pictures shows no title and no Submit', async () => {

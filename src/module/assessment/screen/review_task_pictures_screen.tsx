@@ -160,7 +160,7 @@ export function ReviewTaskPicturesScreen({ task, onFinished }: ReviewTaskPicture
           />
         </Suspense>
       ),
-      { isScrollControlled: true, enableDrag: false },
+      { isScrollControlled: true, enableDrag: false, isDismissible: false },
     ).then(() => {
       releasePickedUrl(file.webPath);
     });

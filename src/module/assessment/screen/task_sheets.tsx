@@ -30,11 +30,12 @@ export function viewTaskNotes(view: Pick<BaseViewState, 'showToast'>, task: Task
   ).show();
 }
 
-/** The task's pictures, full height, from the first. */
+/** The task's pictures, full height, from the first; only its back button closes it. */
 export function showTaskPictures(task: TaskItem): void {
   void showZuvModalBottomSheet(() => <TaskPicturesSheet pictures={task.images} onClose={pop} />, {
     isScrollControlled: true,
     enableDrag: false,
+    isDismissible: false,
   });
 }
 

@@ -142,3 +142,35 @@ describe('CalendarScreen', () => {
     check(month, box);
   });
 });
+
+describe('the schedule', () => {
+  test("each month's header shows that month's picture behind its name", async () => {
+    http.replies.get_list_inspection = { status: 1, data: [row(11, '07/30/2026', '14:30', '15:00')] };
+    const screen = await renderScreen('/calendarScreen');
+    await expect.element(screen.getByRole('tab', { name: 'Week', selected: true })).toBeVisible();
+    await userEvent.click(segment('Schedule'));
+    const header = () => document.querySelector<HTMLElement>('.calendar-schedule-month');
+    await expect.poll(() => header()?.textContent).toBe('July 2026');
+    const shown = () => {
+      const box = header()?.getBoundingClientRect();
+      const picture = header()?.querySelector('svg');
+      const name = header()?.querySelector('span');
+      const covered = picture?.getBoundingClientRect();
+      const text = name?.getBoundingClientRect();
+      return {
+        month: picture?.dataset.month,
+        covers: [covered?.width, covered?.height].join(' ') === [box?.width, box?.height].join(' '),
+        nameAt: [(text?.left ?? 0) - (box?.left ?? 0), (text?.top ?? 0) - (box?.top ?? 0)],
+        nameSize: name ? getComputedStyle(name).fontSize : null,
+        // The name is drawn over the picture.
+        onTop: text ? document.elementFromPoint(text.left + 4, text.top + text.height / 2) === name : false,
+      };
+    };
+    await expect
+      .poll(shown)
+      .toEqual({ month: 'july', covers: true, nameAt: [55, 20], nameSize: '18px', onTop: true });
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await expect.poll(() => header()?.textContent).toBe('August 2026');
+    await expect.poll(() => shown().month).toBe('august');
+  });
+});

@@ -26,6 +26,7 @@ import { appView } from '@/model/app_view_access';
 import { BackBar } from '@/widget/back_bar';
 import { CalendarBloc } from '../bloc/calendar_bloc';
 import { meetingsOf, type Meeting } from '../model/meeting';
+import { MonthPicture } from './month_pictures';
 import './calendar_screen.css';
 
 export const CalendarText = {
@@ -194,7 +195,8 @@ function Schedule({ month, byDay }: { month: Date; byDay: ReadonlyMap<string, Me
         if (row.kind === 'month') {
           return (
             <div className="calendar-schedule-month">
-              <span>{format(row.month, 'MMMM yyyy')}</span>
+              <MonthPicture month={row.month.getMonth()} />
+              <span className="calendar-schedule-month-text">{format(row.month, 'MMMM yyyy')}</span>
             </div>
           );
         }

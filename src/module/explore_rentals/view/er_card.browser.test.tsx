@@ -108,6 +108,10 @@ describe('ERCard', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Email for price' }));
     expect(calls.onSendEmail).toHaveBeenCalledTimes(1);
     expect(calls.onPress).not.toHaveBeenCalled();
+    // The rest of the rent row opens the card, as the rows above it do.
+    await userEvent.click(screen.getByText('Rent', { exact: true }));
+    expect(calls.onPress).toHaveBeenCalledTimes(1);
+    expect(calls.onSendEmail).toHaveBeenCalledTimes(1);
   });
 
   test('only the last card of a list shows "Loading", and only while a page is loading', async () => {

@@ -122,9 +122,18 @@ export function ERCard({
           </div>
         </TapArea>
         {!hasRent && (
-          <div className="er-card-figure er-card-rent-link-row">
+          // Part of the card's tap target; the link inside it is its own. Keyboard users reach
+          // the card through the tap area above.
+          <div className="er-card-figure er-card-rent-link-row" onClick={onPress}>
             <span className="card-text er-card-figure-text">{AppString.labelRent}</span>
-            <button type="button" className="er-card-rent-link card-text" onClick={onSendEmail}>
+            <button
+              type="button"
+              className="er-card-rent-link card-text"
+              onClick={(event) => {
+                event.stopPropagation();
+                onSendEmail();
+              }}
+            >
               {item.rentLabel}
             </button>
           </div>

@@ -62,6 +62,28 @@ describe('inviting from the address book', () => {
     await expect.element(screen.getByText('Data not found')).toBeVisible();
   });
 
+  test('a contact shows its photo where the address book has one, its initials otherwise', async () => {
+    // A 1×1 PNG, as the address book gives photos: base64 without a header.
+    const png =
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=';
+    app.fake.contacts.contacts = [
+      { ...person('Zoe', 'Quinn', '5125550101'), photo: `data:image/png;base64,${png}` },
+      person('Bob', 'Hannah', '5125550103'),
+      { ...person('Cy', 'Lowe', '5125550104'), photo: 'data:image/jpeg;base64,bm90IGEgcGljdHVyZQ==' },
+    ];
+    await renderScreen('/inviteUserNetworksScreen', partner);
+    await vi.waitFor(() => {
+      expect(names()).toEqual(['Bob Hannah', 'Cy Lowe', 'Zoe Quinn']);
+    });
+    expect(app.fake.contacts.callsTo('getContacts')[0]).toEqual([{ photos: true }]);
+    const avatars = () =>
+      [...document.querySelectorAll('[data-testid="invite-contact"] .invite-contact-avatar')].map(
+        (avatar) => avatar.querySelector('img')?.getAttribute('src') ?? avatar.textContent,
+      );
+    // A photo that cannot be drawn gives way to the initials.
+    await expect.poll(avatars).toEqual(['BH', 'CL', `data:image/png;base64,${png}`]);
+  });
+
   test("texts the partner's code to the first number, and a contact without one cannot be invited", async () => {
     const screen = await renderScreen('/inviteUserNetworksScreen', partner);
     await vi.waitFor(() => {

@@ -1,5 +1,5 @@
 import { IonAvatar, IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
 import { useBaseView } from '@/core/base/base_view';
@@ -64,10 +64,23 @@ async function contactPermission(): Promise<ContactsPermission> {
 function ContactRow({ contact, onInvite }: { contact: DeviceContact; onInvite: () => void }) {
   const name = displayNameOf(contact) ?? '';
   const phone = contact.phones[0]?.value ?? '';
+  // A photo the WebView cannot draw gives way to the initials.
+  const [brokenPhoto, setBrokenPhoto] = useState(false);
   return (
     <div className="invite-contact" data-testid="invite-contact">
       <IonAvatar className="invite-contact-avatar" aria-hidden="true">
-        <span>{initialsOf(contact)}</span>
+        {contact.photo !== undefined && !brokenPhoto ? (
+          <img
+            src={contact.photo}
+            alt=""
+            decoding="async"
+            onError={() => {
+              setBrokenPhoto(true);
+            }}
+          />
+        ) : (
+          <span>{initialsOf(contact)}</span>
+        )}
       </IonAvatar>
       <div className="invite-contact-text">
         <div className="invite-contact-name">{name}</div>
@@ -103,7 +116,7 @@ export function InviteUserNetworkScreen({ item }: { item: MiaItem }) {
       if (status === 'granted' || status === 'limited') {
         view.showLoading();
         try {
-          const read = [...(await platform().contacts.getContacts())].sort(byGivenName);
+          const read = [...(await platform().contacts.getContacts({ photos: true }))].sort(byGivenName);
           if (gone()) return;
           all.current = read;
           // A text typed while the address book was read applies at once.

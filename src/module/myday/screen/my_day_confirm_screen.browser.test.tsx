@@ -76,6 +76,21 @@ describe('MyDayConfirmScreen', () => {
       .toBeVisible();
   });
 
+  test.each([390, 768])(
+    'on a screen %i px wide the map picture is a square 200 px narrower',
+    async (width) => {
+      await page.viewport(width, 844);
+      try {
+        await open(null);
+        const picture = document.querySelector('[data-asset="assets/image_map_sample.svg"]');
+        const box = picture?.getBoundingClientRect();
+        expect([box?.width, box?.height]).toEqual([width - 200, width - 200]);
+      } finally {
+        await page.viewport(390, 844);
+      }
+    },
+  );
+
   test('Continue closes the sheet, then runs the action', async () => {
     const { onContinue, closed } = await open(visits({ ID: 1 }));
     onContinue.mockImplementation(() => {

@@ -1,5 +1,6 @@
 // The once-a-day sheet before tracking starts: the day's visits, until when tracking runs and
 // what the locations are used for. Only "Continue" lets the start of the day go on.
+import type { CSSProperties } from 'react';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
@@ -21,6 +22,10 @@ export function setupWord(key: Wording, fallback: string): string {
   }
   return fallback;
 }
+
+/** The map picture: a square as wide as the screen less 200. */
+const MAP_SIDE = 'max(0px, calc(100vw - 200px))';
+const MAP_PICTURE_SIZE = { '--kx-icon-width': MAP_SIDE, '--kx-icon-height': MAP_SIDE } as CSSProperties;
 
 export const MyDayConfirmText = {
   collect: 'The information we collect will be used to:',
@@ -52,7 +57,7 @@ export function MyDayConfirmScreen({ inspections, onContinue }: MyDayConfirmScre
     <div className="my-day-confirm">
       <div className="my-day-confirm-bar gradient-app-bar" aria-hidden />
       <div className="my-day-confirm-body">
-        <KXIcon asset="assets/image_map_sample.svg" width={160} height={160} color={KitColor.primary} />
+        <KXIcon asset="assets/image_map_sample.svg" color={KitColor.primary} style={MAP_PICTURE_SIZE} />
         <h2 className="my-day-confirm-title">{AppString.labelMyDayTitle(`${String(count)} ${schedule}`)}</h2>
         <p className="my-day-confirm-text">{AppString.labelMyDayMessage(schedule, endText)}</p>
         <p className="my-day-confirm-text">{MyDayConfirmText.collect}</p>

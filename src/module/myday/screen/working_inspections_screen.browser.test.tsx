@@ -69,6 +69,8 @@ interface OpenOptions {
   current?: unknown;
   route?: unknown;
   position?: ReturnType<typeof aGeoPosition> | null;
+  /** Holds the map's creation until it resolves. */
+  mapCreated?: Promise<void>;
 }
 
 async function open({
@@ -77,6 +79,7 @@ async function open({
   current = noWork,
   route,
   position = HERE,
+  mapCreated,
 }: OpenOptions = {}) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(TODAY);
@@ -95,6 +98,7 @@ async function open({
     },
   });
   fake.location.position = position;
+  fake.maps.createGate = mapCreated ?? null;
   WorkingDayManager.instance.currentInspection = null;
   http.replies = {
     get_list_inspection: listReply(rows),
@@ -114,6 +118,8 @@ afterEach(() => {
 });
 
 const startButton = () => page.getByRole('button', { name: 'Start Driving' });
+/** One of the list's tab pages, whether shown or not. */
+const tabPage = (name: string) => page.getByRole('tabpanel', { name, includeHidden: true });
 const dialog = (text: string | RegExp) => page.getByRole('alertdialog').filter({ hasText: text }).last();
 const congratulations = () => page.getByText(WorkingDayText.congratulations);
 const fireUpdate = () => {
@@ -137,8 +143,8 @@ describe('the day and its tabs', () => {
     const screen = await open({ rows: [done(1), row(2), done(3), row(4), row(5)] });
     for (const name of ['Remaining (3)', 'Completed (2)', 'All (5)'])
       await expect.element(screen.getByRole('tab', { name })).toBeVisible();
-    await expect.element(screen.getByText('2 Elm St')).toBeVisible();
-    expect(screen.getByText('1 Elm St').query()).toBeNull();
+    await expect.element(tabPage('Remaining').getByText('2 Elm St')).toBeVisible();
+    expect(tabPage('Remaining').getByText('1 Elm St').query()).toBeNull();
     await expect.element(startButton()).toBeVisible();
   });
 
@@ -153,6 +159,45 @@ describe('the day and its tabs', () => {
     expect(startButton().query()).toBeNull();
     // A finished day opened as such is no end of the day.
     expect(congratulations().query()).toBeNull();
+  });
+
+  test('a swipe to a page selects its tab; a tap on a tab turns the pages to it', async () => {
+    const screen = await open({ rows: [done(1), row(2), done(3)] });
+    const tab = (name: RegExp) => screen.getByRole('tab', { name });
+    // Ionic's inner tab button sits in its shadow: the tap lands on the host.
+    const tapTab = (name: RegExp) => {
+      const host = [...document.querySelectorAll('ion-segment-button')].find((button) =>
+        name.test(button.textContent),
+      );
+      if (!host) throw new Error(`no tab ${String(name)}`);
+      return userEvent.click(page.elementLocator(host));
+    };
+    await expect.element(tab(/^Remaining/)).toHaveAttribute('aria-selected', 'true');
+    const pager = screen.getByTestId('working-day-pager').element();
+    // What a swipe leaves: the pager scrolled by one page.
+    pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' });
+    await expect.element(tab(/^Completed/)).toHaveAttribute('aria-selected', 'true');
+    await expect.element(tabPage('Completed')).not.toHaveAttribute('inert');
+    await expect.element(tabPage('Completed').getByText('3 Elm St')).toBeVisible();
+    await tapTab(/^All/);
+    await expect.poll(() => pager.scrollLeft).toBe(pager.clientWidth * 2);
+    await expect.element(tab(/^All/)).toHaveAttribute('aria-selected', 'true');
+    await tapTab(/^Remaining/);
+    await expect.poll(() => pager.scrollLeft).toBe(0);
+    await expect.element(tab(/^Remaining/)).toHaveAttribute('aria-selected', 'true');
+    await expect.element(tabPage('Remaining').getByText('2 Elm St')).toBeVisible();
+  });
+
+  test('the day picker starts at the current date, not the day shown', async () => {
+    const screen = await open({ day: new Date(2026, 4, 11) });
+    await userEvent.click(screen.getByRole('button', { name: 'Day 05/11/2026, change the day' }));
+    const picker = document.querySelector('ion-datetime');
+    await expect.poll(() => picker?.value).toMatch(/^2026-05-14/);
+    await userEvent.click(page.getByRole('button', { name: 'Done' }));
+    await expect
+      .element(screen.getByRole('button', { name: 'Day 05/14/2026, change the day' }))
+      .toBeVisible();
+    await expect.poll(() => http.sent('get_list_inspection').at(-1)?.query('date')).toBe('05/14/2026');
   });
 
   test('a refused day hides Start Driving', async () => {
@@ -318,8 +363,8 @@ describe('arrival and cancellation', () => {
     ['today for a date that does not exist', '99/99/2026', TODAY],
     ['today for 30 February', '02/30/2026', TODAY],
   ])('a tapped inspection opens its detail on %s', async (_case, scheduled, day) => {
-    const screen = await open({ rows: [row(2, { ScheduledDate: scheduled })] });
-    await userEvent.click(screen.getByText('2 Elm St'));
+    await open({ rows: [row(2, { ScheduledDate: scheduled })] });
+    await userEvent.click(tabPage('Remaining').getByText('2 Elm St'));
     await expect.poll(pages).toEqual(['/myInspectionScreen', '/inspectionDetailScreen']);
     const openedDay = () => {
       const shown = page.getByTestId('stand-in-argument').query()?.textContent ?? '{}';
@@ -382,8 +427,8 @@ describe('the end of the day', () => {
   });
 
   test('a day ended under other pages shows when they are closed back to the map', async () => {
-    const screen = await open();
-    await userEvent.click(screen.getByText('2 Elm St'));
+    await open();
+    await userEvent.click(tabPage('Remaining').getByText('2 Elm St'));
     await expect.poll(pages).toEqual(['/myInspectionScreen', '/inspectionDetailScreen']);
     void navigatorKey.push('/chatScreen');
     await expect.poll(pages).toEqual(['/myInspectionScreen', '/inspectionDetailScreen', '/chatScreen']);
@@ -422,6 +467,26 @@ describe('the planned route', () => {
       ['1 Depot Rd', undefined],
     ]);
     expect(fake.maps.markers[0]?.title).toContain('\nInspection Type: ');
+  });
+
+  test('a route that comes before the map moves the camera to the depot once the map exists and draws nothing', async () => {
+    const gate: { open?: () => void } = {};
+    const mapCreated = new Promise<undefined>((resolve) => {
+      gate.open = () => {
+        resolve(undefined);
+      };
+    });
+    await open({ route: routeReply([[stop(1), stop(2)]]), mapCreated });
+    await vi.waitFor(() => {
+      expect(http.sent(ROUTE)[0]?.settled).toBe(true);
+    });
+    gate.open?.();
+    await expect.poll(() => fake.maps.camera?.target).toEqual({ latitude: 38.5, longitude: -121.5 });
+    expect([fake.maps.markers, fake.maps.polylines]).toEqual([[], []]);
+    // The next reload draws it.
+    fireUpdate();
+    await expect.poll(() => fake.maps.markers.length).toBe(2);
+    expect(fake.maps.polylines.map((line) => line.id)).toEqual(['poly', 'polyGray']);
   });
 
   test('a route reply older than the newest is dropped', async () => {

@@ -246,6 +246,8 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const [polylines, setPolylines] = useState<MapPolyline[]>(NO_LINES);
   const [picking, setPicking] = useState(false);
+  // The day the picker opens on: the current date, whichever day is shown.
+  const [pickerStart, setPickerStart] = useState(() => new Date());
   const [map] = useState(() => new MapWaiter());
   const [position] = useState(() => new PositionKeeper());
   const [debouncer] = useState(() => new Debouncer(CAMERA_QUIET_MS));
@@ -378,16 +380,16 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
   );
 
   const preparePolylines = useCallback(
-    async (data: RouteData, ticket: number) => {
-      await map.ready();
-      if (!mounted.current || !routeLoads.isCurrent(ticket)) return;
+    (data: RouteData, ticket: number) => {
+      // A route that came before the map is not drawn: the next reload draws it.
+      if (map.controller === null || !mounted.current || !routeLoads.isCurrent(ticket)) return;
       const stops: RouteIPath[] = [];
       const label = scheduleWord();
       data.routes.forEach((route, routeIndex) => {
         stops.push(...route.route);
         new MarkerGenerator(
           route.route.map((stop, index) => (
-            <StopMarker key={index} stop={stop} depot={data.depot} completedIsDone={false} />
+            <StopMarker key={index} stop={stop} depot={data.depot} completedIsDone={false} lateInCorner />
           )),
           (pictures) => {
             // Pictures of an older load are dropped, not stacked on the new route.
@@ -421,7 +423,7 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
         const depot = reply?.data.depot;
         if (!reply || !depot || depot.lat === 0) return;
         moveCamera(depot.lat, depot.long);
-        void preparePolylines(reply.data, ticket);
+        preparePolylines(reply.data, ticket);
       } finally {
         view.hideLoading();
       }
@@ -645,6 +647,41 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
     ).show();
   }, [view, cancelInspectionRequest]);
 
+  // The three pages lie side by side in a pager that a swipe turns; the tabs follow it.
+  const pager = useRef<HTMLDivElement | null>(null);
+  // The page a tap on a tab is turning to: the pages passed on the way select no tab.
+  const turningTo = useRef<Tab | null>(null);
+  const tabRef = useRef(tab);
+  useEffect(() => {
+    tabRef.current = tab;
+  }, [tab]);
+  const pageShown = (element: HTMLElement): Tab => {
+    const index = element.clientWidth === 0 ? 0 : Math.round(element.scrollLeft / element.clientWidth);
+    return index >= 2 ? 2 : index <= 0 ? 0 : 1;
+  };
+  const selectTab = (next: Tab) => {
+    setTab(next);
+    const element = pager.current;
+    if (!element || pageShown(element) === next) return;
+    turningTo.current = next;
+    element.scrollTo({ left: element.clientWidth * next, behavior: 'smooth' });
+  };
+  const onPagerScroll = () => {
+    const element = pager.current;
+    if (!element) return;
+    const shown = pageShown(element);
+    if (turningTo.current !== null) {
+      if (shown === turningTo.current) turningTo.current = null;
+      return;
+    }
+    if (shown !== tabRef.current) setTab(shown);
+  };
+  // The list comes back on the page of its tab.
+  const attachPager = useCallback((element: HTMLDivElement | null) => {
+    pager.current = element;
+    if (element) element.scrollLeft = element.clientWidth * tabRef.current;
+  }, []);
+
   const toggleListPanel = () => {
     const remaining = bloc.workingInspections;
     if (listPanel === 1) {
@@ -670,7 +707,6 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
     [AppString.titleCompleted, completed],
     [AppString.btnAll, all],
   ];
-  const shownPage = pages[tab]?.[1] ?? [];
   const showStart = startButton !== 2 && isToday(day);
 
   return (
@@ -699,6 +735,7 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
           color="light"
           aria-label={`Day ${dayText(day)}, change the day`}
           onClick={() => {
+            setPickerStart(new Date());
             setPicking(true);
           }}
         >
@@ -761,7 +798,8 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
             value={String(tab)}
             onIonChange={(event) => {
               const value = Number(event.detail.value);
-              setTab(value === 1 || value === 2 ? value : 0);
+              const next = value === 1 || value === 2 ? value : 0;
+              if (next !== tabRef.current) selectTab(next);
             }}
           >
             {pages.map(([title, list], index) => (
@@ -770,26 +808,53 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
               </IonSegmentButton>
             ))}
           </IonSegment>
-          <div className="working-day-page" role="tabpanel" aria-label={pages[tab]?.[0]}>
-            {shownPage.length === 0 ? (
-              <p className="working-day-empty">{AppString.labelEmptyMyInspections}</p>
-            ) : (
-              <Virtuoso
-                className="working-day-rows"
-                data={shownPage}
-                computeItemKey={(index, inspection) => `${String(inspection.id)}-${String(index)}`}
-                itemContent={(index, inspection) => (
-                  <InspectionCard
-                    inspection={inspection}
-                    isLastIndex={index === shownPage.length - 1}
-                    isLoading={false}
-                    onTap={() => {
-                      moveToInspectionDetail(inspection, index);
-                    }}
+          <div
+            ref={attachPager}
+            className="working-day-pager"
+            data-testid="working-day-pager"
+            role="group"
+            aria-label="The day's inspections by tab"
+            // Reachable by keyboard, so the arrow keys turn the pages too.
+            tabIndex={0}
+            onScroll={onPagerScroll}
+            // A finger on the pager, or the end of the scroll, ends a turn a tab started.
+            onPointerDown={() => {
+              turningTo.current = null;
+            }}
+            onScrollEnd={() => {
+              turningTo.current = null;
+              onPagerScroll();
+            }}
+          >
+            {pages.map(([title, list], index) => (
+              <div
+                key={title}
+                className="working-day-page"
+                role="tabpanel"
+                aria-label={title}
+                inert={index !== tab}
+              >
+                {list.length === 0 ? (
+                  <p className="working-day-empty">{AppString.labelEmptyMyInspections}</p>
+                ) : (
+                  <Virtuoso
+                    className="working-day-rows"
+                    data={list}
+                    computeItemKey={(row, inspection) => `${String(inspection.id)}-${String(row)}`}
+                    itemContent={(row, inspection) => (
+                      <InspectionCard
+                        inspection={inspection}
+                        isLastIndex={row === list.length - 1}
+                        isLoading={false}
+                        onTap={() => {
+                          moveToInspectionDetail(inspection, row);
+                        }}
+                      />
+                    )}
                   />
                 )}
-              />
-            )}
+              </div>
+            ))}
           </div>
         </section>
       )}
@@ -817,7 +882,7 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
           presentation="date"
           min="2010-01-01"
           max="2100-01-01"
-          value={DateTimeUtils.dateToString(day, "yyyy-MM-dd'T'HH:mm:ss")}
+          value={DateTimeUtils.dateToString(pickerStart, "yyyy-MM-dd'T'HH:mm:ss")}
           showDefaultButtons
           onIonChange={(event) => {
             const value = event.detail.value;

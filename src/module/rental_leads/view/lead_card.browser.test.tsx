@@ -150,6 +150,25 @@ describe('lead card', () => {
     expect(calls.onPromotionClick).toHaveBeenCalledTimes(1);
   });
 
+  test('a tap on the free space of the card opens the lead; the parts with taps of their own do not', async () => {
+    DataInstance.instance.isLogin = false;
+    const { screen, calls } = await show(lead({ AgenciesArray: [{ Name: 'Metro HA', Code: 'M' }] }));
+    const card = screen.getByTestId('lead-card');
+    // Its inner margin, and the gap of the header between the badge and the agencies.
+    await userEvent.click(card, { position: { x: 2, y: 2 } });
+    const badge = screen.getByTestId('lead-id').element().getBoundingClientRect();
+    const agency = screen.getByRole('button', { name: 'Metro HA' }).element().getBoundingClientRect();
+    const box = card.element().getBoundingClientRect();
+    await userEvent.click(card, {
+      position: { x: (badge.right + agency.left) / 2 - box.left, y: badge.top + 4 - box.top },
+    });
+    expect(calls.onPress).toHaveBeenCalledTimes(2);
+    await userEvent.click(screen.getByRole('button', { name: 'Metro HA' }));
+    await userEvent.click(screen.getByTestId('lead-status'));
+    expect(calls.onPress).toHaveBeenCalledTimes(2);
+    expect(calls.onAgencyClick).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     [true, true, true],
     [true, false, false],

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { DataInstance } from '@/manager/data_instance';
 import type { CustomerData } from '@/module/relationship/response/customers_response';
 import type { VoucherItem } from '@/module/units_voucher/response/voucher_response';
@@ -64,11 +64,20 @@ export function LeadCard({
   const hidden = item.status === LeadsText.renterContacted;
   const location = item.renterLocationCity === '' ? item.customerCity : item.renterLocationCity;
   const showNotes = item.notesCount !== 0 && !more;
+  // The free space of the card opens the lead; every part with a tap of its own (the guest's
+  // status row included, which does nothing) keeps its tap. Keyboard users reach the lead through
+  // the badge, the bedrooms and the location, which are tap areas of their own.
+  const onFreeSpace = (event: MouseEvent<HTMLDivElement>) => {
+    const target = event.target instanceof Element ? event.target : null;
+    if (target?.closest('.tap-area, button') ?? null) return;
+    onPress?.();
+  };
   return (
     <div>
       <div
         data-testid="lead-card"
         className={cardClasses('lead-card card-column', isBorder && 'card-framed')}
+        onClick={onFreeSpace}
       >
         <div className="lead-card-header">
           <TapArea onTap={onPress} className="lead-card-badge-area">

@@ -132,6 +132,20 @@ describe('add client-and-unit wizard', () => {
     expect(http.sent('add_master_data')).toEqual([]);
   });
 
+  test.each([
+    ['without coordinates', {}],
+    ['with empty coordinates', { Lat: '', Long: '' }],
+    ['at 0, 0', { Lat: '0.0', Long: '0' }],
+  ])('a unit %s shows no geocode', async (_, coordinates) => {
+    await open();
+    const { Lat: _lat, Long: _long, ...rest } = unit;
+    http.replies.search_data = { result: [{ ...rest, ...coordinates }] };
+    await step('Unit information').click();
+    await pickUnit();
+    await expect.element(page(1).getByRole('textbox', { name: 'Street ' })).toHaveValue(unit.FullAddress);
+    await expect.element(page(1).getByRole('textbox', { name: 'Geocode' })).toHaveValue('');
+  });
+
   test('the contractor answer shows as the record has it; a later pick replaces the first', async () => {
     await open();
     await pickLandlord('Hal');

@@ -202,6 +202,16 @@ describe('client update form', () => {
     await expect.element(field(/^House number/)).toHaveValue('14');
   });
 
+  test('"Save" carries its save icon before its title', async () => {
+    await open();
+    const button = screen.getByRole('button', { name: 'Save', exact: true });
+    await expect.element(button).toBeVisible();
+    const icon = button.element().querySelector('[data-asset="assets/ic_save_data.svg"]');
+    expect(icon).not.toBeNull();
+    expect(icon?.getBoundingClientRect().width).toBe(24);
+    expect(button.element().firstElementChild).toBe(icon);
+  });
+
   test('a client that fails to load leaves the form empty and says why', async () => {
     await open({}, { get_partner: { status: 0, message: 'Client not found' } });
     await expect.poll(() => toastText()).toBe('Client not found');

@@ -17,6 +17,8 @@ import { type AddressFields, useAddressFields } from '@/widget/form/use_address_
 import type { PartnerObject } from '@/module/inspections/response/partner_object_response';
 import type { useFocusNode } from '@/ui_kits/text_editing_controller';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
+import { KitColor } from '@/ui_kits/kit_style';
+import { KXIcon } from '@/ui_kits/kx_icon';
 import { TextInfoField } from '@/ui_kits/text_info_field';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { ZuvLabel } from '@/ui_kits/zuv_label';
@@ -244,6 +246,7 @@ export function ClientUnitUpdateClientView({ item }: ClientUnitUpdateClientViewP
                 void save();
               }}
             >
+              <KXIcon asset="assets/ic_save_data.svg" width={24} height={24} color={KitColor.white} />
               {UpdateClientText.save}
             </button>
           </div>

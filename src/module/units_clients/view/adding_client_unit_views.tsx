@@ -148,7 +148,9 @@ export function AddingClientUnitOneLandlordView({ picked, onPicked, onNext }: St
 
 export function AddingClientUnitTwoUnitView({ picked, onPicked, onNext }: StepViewProps) {
   const search = useSearch('Address', onPicked);
-  const geocode = picked ? `${picked.latitude}, ${picked.longitude}` : '';
+  // The search holds 0 for a coordinate it does not know: a unit at 0, 0 has no geocode yet.
+  const known = picked !== null && (picked.latitude !== 0 || picked.longitude !== 0);
+  const geocode = known ? `${picked.latitude}, ${picked.longitude}` : '';
   return (
     <div className="client-unit-step">
       <div className="client-unit-step-body">

@@ -46,7 +46,6 @@ const events = {
   onSlot: { type: 'actionChosen', action: 'Reinspection', slot, automatic: false },
   delegated: { type: 'delegated', action: 'Delegate', colleague, note: 'please' },
   decided: { type: 'decisionMade', pictures: ['u1'], decision: 'Abatement', description: 'why' },
-  retry: { type: 'retry' },
   tagNeeded: { type: 'attemptsReplied', attempt: { tagRequire: true } },
   tagFree: { type: 'attemptsReplied', attempt: { tagRequire: false } },
   noAttempt: { type: 'attemptsReplied', attempt: null },
@@ -143,15 +142,6 @@ describe('transitions', () => {
     ['re-inspection on a slot', on('Action', 'A'), events.onSlot, 'Action', 'slot', 'r', 'p'],
     ['delegated', on('Action', 'A'), events.delegated, 'Action', 'delegate', 'r', 'p'],
     ['decision made', on('Action', 'A'), events.decided, 'Action', 'decision', 'r', 'p'],
-    [
-      'retry after a failure',
-      on('Finishing', '', { failure: { message: 'x' } }),
-      events.retry,
-      'Finishing',
-      'plain',
-      'r',
-      'p',
-    ],
   ])('%s', (_name, from, event, step, running, reason, responsible) => {
     const to = nextStepsState(from, event);
     expect(to.step).toBe(step);
@@ -206,8 +196,6 @@ describe('events that do not apply leave the state as it is', () => {
     ['an attempts reply nobody asked for', on('Tagging', 'T'), events.tagFree],
     ['a finish reply while nothing runs', on('Action', 'A'), events.ok],
     ['a finish reply to the attempts check', attempts, events.failed],
-    ['a retry without a failure', on('Finishing', ''), events.retry],
-    ['a retry on another step', on('Action', 'A', { failure: { message: 'x' } }), events.retry],
     ['anything once done', done, events.followUp],
     ['a late reply once done', done, events.ok],
   ])('%s', (_name, from, event) => {

@@ -102,8 +102,6 @@ export type StepsEvent<A extends AttemptLike = AttemptLike> =
       readonly decision: string;
       readonly description: string;
     }
-  /** The finishing view's retry after a failed plain finish. */
-  | { readonly type: 'retry' }
   | { readonly type: 'finishSucceeded'; readonly message: string }
   | { readonly type: 'finishFailed'; readonly message: string };
 
@@ -231,9 +229,6 @@ export function nextStepsState<A extends AttemptLike>(
         description: event.description,
         pictures: event.pictures,
       });
-    case 'retry':
-      if (step !== 'Finishing' || state.failure === null) return state;
-      return runFinish(state, PLAIN);
     default:
       return state;
   }

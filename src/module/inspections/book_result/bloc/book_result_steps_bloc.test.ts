@@ -150,17 +150,12 @@ describe('plain finish', () => {
     ['a failure status without a message', { status: -1 }, BOOKING_FAILED_MESSAGE],
     ['an HTTP failure', new AppException('Bad', 400, ''), BOOKING_FAILED_MESSAGE],
     ['a reply without a body', null, REPLY_UNREADABLE_MESSAGE],
-  ])('%s does not proceed, tells why and may be retried', async (_name, answer, message) => {
+  ])('%s does not proceed and tells why; the booking is sent once', async (_name, answer, message) => {
     http.replies.update_inspection = answer;
     start(OrderResult.map({ Result: 'Pass' }));
     await settle();
     expect(bloc.state).toMatchObject({ step: 'Finishing', running: null, done: null, failure: { message } });
-
-    http.replies.update_inspection = plainBooked;
-    bloc.retry();
-    await settle();
-    expect(http.sent('update_inspection')).toHaveLength(2);
-    expect(bloc.state.done?.message).toBe('Pass booked');
+    expect(http.sent('update_inspection')).toHaveLength(1);
   });
 
   test.each<[string, Record<string, unknown>, string, string]>([
@@ -340,7 +335,7 @@ describe('disposal', () => {
     bloc.dispose();
     http.sent('update_inspection')[0]?.respond(plainBooked);
     await settle();
-    bloc.retry();
+    bloc.taggingDone('Landlord');
     expect(seen).toHaveLength(count);
     expect(completed).toBe(true);
   });

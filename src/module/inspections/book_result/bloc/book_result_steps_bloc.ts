@@ -119,11 +119,6 @@ export class BookResultStepsBloc extends BaseBloc {
     this.dispatch({ type: 'decisionMade', pictures, decision, description });
   }
 
-  /** Tries the plain finish again after it failed on the finishing view. */
-  retry(): void {
-    this.dispatch({ type: 'retry' });
-  }
-
   /** Tells an open inspection detail and the inspection lists to reload; once per booking. */
   announceFinished(): void {
     if (this.finishAnnounced) return;

@@ -172,6 +172,34 @@ describe('customer search', () => {
 describe('owner e-mail', () => {
   beforeEach(() => prepare('/payingCustomer'));
 
+  test('the two pages turn by a swipe; the box turns to the second and back returns to the first', async () => {
+    const customer = CustomerData.map({ ID: 'P1', Name: 'Austin Housing', Status: 'ACTIVE' });
+    const argument = new CustomerArgument(
+      IndustryItem.map({ Code: 'HA' }),
+      PartnerIndustryItem.map({ Code: 'PHA' }),
+      customer,
+    );
+    const screen = await renderScreen('/payingCustomer', argument);
+    const one = screen.getByTestId('paying-page-one');
+    const two = screen.getByTestId('paying-page-two');
+    await expect.element(one.getByText('Austin Housing may not have my email address')).toBeVisible();
+    await expect.element(two).toHaveAttribute('inert');
+    const pager = screen.getByTestId('paying-step-pager').element();
+    // What a swipe leaves: the pager scrolled by one page.
+    pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' });
+    await expect.element(two).not.toHaveAttribute('inert');
+    await expect.element(one).toHaveAttribute('inert');
+    await expect.element(two.getByRole('button', { name: 'E-mail the Business Owner' })).toBeVisible();
+    // Back on the second page returns to the first, whichever way it was reached.
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await expect.poll(() => pager.scrollLeft).toBe(0);
+    await expect.element(one).not.toHaveAttribute('inert');
+    expect(pages().at(-1)).toBe('/payingCustomer');
+    await userEvent.click(screen.getByText('Austin Housing may not have my email address'));
+    await expect.poll(() => pager.scrollLeft).toBe(pager.clientWidth);
+    await expect.element(two).not.toHaveAttribute('inert');
+  });
+
   test.each([
     ['', 'Please fill all data field'],
     ['abc', 'Email is not in correct format'],

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { TapArea } from '@/ui_kits/tap_area';
@@ -37,6 +37,31 @@ export function showSendEmailLayout(customer: CustomerData): void {
 /** The ways to prove a tie the customer's records do not show: contact, unit address, owner e-mail. */
 export default function PayingStepScreen({ argument }: { argument: CustomerArgument }) {
   const [page, setPage] = useState(0);
+  // The two pages lie side by side in a pager that a swipe turns; the page follows it.
+  const pager = useRef<HTMLDivElement>(null);
+  const turningTo = useRef<number | null>(null);
+  const pageShown = (element: HTMLElement) =>
+    element.clientWidth === 0
+      ? 0
+      : Math.min(Math.max(Math.round(element.scrollLeft / element.clientWidth), 0), 1);
+  const turnTo = (next: number) => {
+    setPage(next);
+    const element = pager.current;
+    if (!element || pageShown(element) === next) return;
+    turningTo.current = next;
+    element.scrollTo({ left: element.clientWidth * next, behavior: 'smooth' });
+  };
+  const onPagerScroll = () => {
+    const element = pager.current;
+    if (!element) return;
+    const shown = pageShown(element);
+    // The pages passed on the way of a turn the app started do not count.
+    if (turningTo.current !== null) {
+      if (shown === turningTo.current) turningTo.current = null;
+      return;
+    }
+    setPage(shown);
+  };
   const customer = argument.customer;
   const client = isClientPart(argument.partnerIndustry?.code ?? '');
   const active = customer.status === 'ACTIVE';
@@ -53,53 +78,67 @@ export default function PayingStepScreen({ argument }: { argument: CustomerArgum
       <RelationshipAppBar
         title={IndustryString.titleContactInformation}
         onBack={() => {
-          if (page === 1) setPage(0);
+          if (page === 1) turnTo(0);
           else new AppNavigator().pop();
         }}
       />
-      <IonContent>
-        <section hidden={page !== 0} className="paying-step-page" data-testid="paying-page-one">
-          <h2 className="paying-step-heading">
-            {client
-              ? AppString.labelWeDidNotFindYourEmail(customer.name)
-              : AppString.labelDidYouEnterTheEmailYouHaveProvide(customer.shortName)}
-          </h2>
-          <p className="paying-step-text">
-            {client ? IndustryString.labelEnterOtherContact : IndustryString.labelIfNotPleaseDoSo}
-          </p>
-          <TapArea
-            className="paying-step-box"
-            onTap={() => {
-              if (client) provideUnitAddress();
-              else setPage(1);
-            }}
-          >
-            {active
-              ? AppString.labelMayNoHaveMyEmailAddress(customer.shortName)
-              : IndustryString.labelVerifyUnitAddress}
-          </TapArea>
-          <ZuvButton
-            title={IndustryString.btnUpdateContact}
-            width="100%"
-            onPressed={updateContactInformation}
-          />
-        </section>
-        <section hidden={page !== 1} className="paying-step-page" data-testid="paying-page-two">
-          <p className="paying-step-owner">{IndustryString.labelOwnerNotAdded}</p>
-          <p className="paying-step-text">
-            {AppString.labelPleaseRequestThemToDoSoWithThisEmail(
-              DataInstance.instance.profile?.email ?? '',
-              customer.shortName,
-            )}
-          </p>
-          <ZuvButton
-            title={IndustryString.btnEmailOwner}
-            width={280}
-            onPressed={() => {
-              showSendEmailLayout(customer);
-            }}
-          />
-        </section>
+      <IonContent scrollY={false}>
+        <div
+          ref={pager}
+          className="paying-step-pager"
+          data-testid="paying-step-pager"
+          onScroll={onPagerScroll}
+          onPointerDown={() => {
+            turningTo.current = null;
+          }}
+          onScrollEnd={() => {
+            turningTo.current = null;
+            onPagerScroll();
+          }}
+        >
+          <section inert={page !== 0} className="paying-step-page" data-testid="paying-page-one">
+            <h2 className="paying-step-heading">
+              {client
+                ? AppString.labelWeDidNotFindYourEmail(customer.name)
+                : AppString.labelDidYouEnterTheEmailYouHaveProvide(customer.shortName)}
+            </h2>
+            <p className="paying-step-text">
+              {client ? IndustryString.labelEnterOtherContact : IndustryString.labelIfNotPleaseDoSo}
+            </p>
+            <TapArea
+              className="paying-step-box"
+              onTap={() => {
+                if (client) provideUnitAddress();
+                else turnTo(1);
+              }}
+            >
+              {active
+                ? AppString.labelMayNoHaveMyEmailAddress(customer.shortName)
+                : IndustryString.labelVerifyUnitAddress}
+            </TapArea>
+            <ZuvButton
+              title={IndustryString.btnUpdateContact}
+              width="100%"
+              onPressed={updateContactInformation}
+            />
+          </section>
+          <section inert={page !== 1} className="paying-step-page" data-testid="paying-page-two">
+            <p className="paying-step-owner">{IndustryString.labelOwnerNotAdded}</p>
+            <p className="paying-step-text">
+              {AppString.labelPleaseRequestThemToDoSoWithThisEmail(
+                DataInstance.instance.profile?.email ?? '',
+                customer.shortName,
+              )}
+            </p>
+            <ZuvButton
+              title={IndustryString.btnEmailOwner}
+              width={280}
+              onPressed={() => {
+                showSendEmailLayout(customer);
+              }}
+            />
+          </section>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -44,8 +44,8 @@ test('a queued case opened from its card is taken up with exactly one update; a 
   onScreen,
 }) => {
   await openQueue(page, backend);
-  // The date beside the manager chip is part of the card: it opens the case.
-  await card(page, 'CASE-3001').getByText('12/01/2026').click();
+  // The card opens the case; its case-manager row, the date included, is the manager's.
+  await card(page, 'CASE-3001').getByText('#CASE-3001').click();
   await onScreen('case detail', async () => {
     await expect(top(page).getByRole('heading', { name: 'CASE-3001 -' })).toBeVisible();
     await settled(page);
@@ -127,13 +127,17 @@ test('a new case from the queue\'s "+", for a client found after the 500 ms paus
   await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/caseListManagerScreen']);
 });
 
-test("the change of case manager from the card's chip: a search, a choice and its body", async ({
+test("the change of case manager from the card's manager row: a search, a choice and its body", async ({
   page,
   backend,
   onScreen,
 }) => {
   await openQueue(page, backend);
-  await card(page, 'CASE-3002').getByTestId('case-manager-tag').click();
+  // The date beside the chip opens it as the chip does.
+  await card(page, 'CASE-3002')
+    .getByTestId('case-manager-row')
+    .getByText(/^\d{2}\/\d{2}\/\d{4}$/)
+    .click();
   const form = sheet(page);
   await onScreen('change case manager', async () => {
     await expect(form.getByRole('heading', { name: 'Change Case Manager' })).toBeVisible();

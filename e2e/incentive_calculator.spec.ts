@@ -98,7 +98,7 @@ test('the calculator adjusts with firmed items and creates one draft RFTA with t
       MovingExpenses: 300,
       DamageMitigation: 500,
       LandlordIncentive: 400,
-      Rent: 900,
+      Rent: 0,
       Firms: ['SecurityDeposit', 'LandlordIncentive'],
     },
   ]);

@@ -25,6 +25,7 @@ const UNIT: Row = {
   TrackCode: '0012.03',
   VacancyDate: '08/01/2030',
   InspectionDoneByContractor: 1,
+  AllowPet: '1',
   ManagerID: 'USR-LL-201',
   ManagerName: 'Landlord 1',
   Amenities: [
@@ -159,8 +160,8 @@ test('a unit update from the units-and-clients list sends the whole unit with it
       PlanName: '',
       YearConstructed: 1980,
       AdvertiserType: 'Landlord',
-      // The record's own values: pets as it holds them, empty texts for what came as null.
-      AllowPet: 'No',
+      // The record's own values: pets as the backend takes them, empty texts for what came as null.
+      AllowPet: '1',
       PetDeposit: '',
       PetRent: '',
       PetWeightRestriction: null,

@@ -95,11 +95,10 @@ export function CaseCard({
           <span aria-hidden className="case-card-divider" />
           <span className="card-text card-text-grey">{caseItem.role ?? ''}</span>
         </CardRow>
-        {/* Only the chip changes the case manager; the date beside it opens the case. */}
-        <CardRow className="case-card-manager-row">
-          <KitButton
-            onPress={onCaseManagerTap}
-            testId="case-manager-tag"
+        {/* The whole case-manager row, the chip and the date beside it, changes the case manager. */}
+        <KitButton onPress={onCaseManagerTap} testId="case-manager-row" className="case-card-manager-row">
+          <span
+            data-testid="case-manager-tag"
             className={cardClasses('case-card-manager-tag', hasManager && 'has-manager')}
           >
             <KXIcon
@@ -111,13 +110,13 @@ export function CaseCard({
             <span className={cardClasses('card-text', hasManager ? 'card-text-primary' : 'card-text-white')}>
               {hasManager ? caseItem.caseWorkerName : 'Add Case Manager'}
             </span>
-          </KitButton>
+          </span>
           <span className="card-spacer" />
           <KXIcon asset="assets/ic_calendar.svg" width={20} height={20} color={KitColor.primary} />
           <span className="card-text card-text-13">
             {DateTimeUtils.convertStringToDateFormat(caseItem.requestTime)}
           </span>
-        </CardRow>
+        </KitButton>
       </div>
       <PagingFooter isLastIndex={isLastIndex} isLoading={isLoading} />
     </div>

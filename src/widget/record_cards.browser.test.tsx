@@ -617,7 +617,7 @@ describe('CaseCard', () => {
     expect(color('[data-testid="case-status"]')).toBe(ink);
   });
 
-  test('the inner targets take their taps; "No Name" and "Add Case Manager"; the first badge is 1', async () => {
+  test('the inner targets take their taps, the whole case-manager row its own; "No Name" and "Add Case Manager"; the first badge is 1', async () => {
     const onTap = vi.fn();
     const onCaseManagerTap = vi.fn();
     const onReasonTap = vi.fn();
@@ -645,10 +645,12 @@ describe('CaseCard', () => {
     expect(onTap).not.toHaveBeenCalled();
     await userEvent.click(screen.getByText(' #C-204'));
     expect(onTap).toHaveBeenCalledOnce();
-    // The date beside the chip is the card's, not the chip's.
+    // The date beside the chip is part of the case-manager row, not of the card.
     await userEvent.click(screen.getByText('03/01/2026'));
+    expect(onCaseManagerTap).toHaveBeenCalledTimes(2);
+    expect(onTap).toHaveBeenCalledOnce();
+    await userEvent.click(screen.getByText('No Name'));
     expect(onTap).toHaveBeenCalledTimes(2);
-    expect(onCaseManagerTap).toHaveBeenCalledOnce();
   });
 
   test('a request of a second ago reads "Just now"', async () => {

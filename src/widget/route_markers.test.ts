@@ -71,9 +71,8 @@ describe('route drawing', () => {
   };
   const details = 'ETA: 09:00\nETD: 09:30\nAppointment: 09:00 - \nInspection Type: Initial';
 
-  it('writes the dashboard info window as the address over the details, each line once', () => {
-    // The details are the snippet too; the title shows them already.
-    expect(stopInfo(stop(visit), 'Inspection')).toEqual({ title: `12 Elm St\n${details}` });
+  it('writes the dashboard info window as the address over the details, the details again as snippet', () => {
+    expect(stopInfo(stop(visit), 'Inspection')).toEqual({ title: `12 Elm St\n${details}`, snippet: details });
   });
 
   it.each([

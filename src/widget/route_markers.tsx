@@ -133,12 +133,10 @@ function shownOnce(title: string, snippet: string): StopInfo {
   return rest.length === 0 ? { title } : { title, snippet: rest.join('\n') };
 }
 
-/**
- * The dashboard's info window: the address over the details. Its snippet would be the details
- * again, which the title already shows, so it has none.
- */
+/** The dashboard's info window: the address over the details, and the details as the snippet. */
 export function stopInfo(stop: RouteIPath, scheduleLabel: string): StopInfo {
-  return { title: `${text(stop.toAddress)}\n${stopDetails(stop, scheduleLabel)}` };
+  const details = stopDetails(stop, scheduleLabel);
+  return { title: `${text(stop.toAddress)}\n${details}`, snippet: details };
 }
 
 /**

@@ -4,7 +4,7 @@ import { JsonTypeError } from '@/core/model/json_reader';
 import { FetchDataException } from '@/core/network/app_exception';
 import { DataInstance } from '@/manager/data_instance';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { PropertyData } from '@/module/units_voucher/response/property_response';
+import { allowPetWire, PropertyData } from '@/module/units_voucher/response/property_response';
 import { Utility } from '@/module/units_voucher/response/utility';
 import { installFakePlatform } from '@/platform/fake';
 import { FakeHttp } from '@/test/fake_http';
@@ -13,7 +13,6 @@ import {
   ListMyUnitProvider,
   NoProfileError,
   addUnitBody,
-  allowPetWire,
   rftaBody,
   type UnitBodySource,
 } from './list_my_unit_provider';

@@ -2,6 +2,7 @@ import { ApiPath } from '@/constant/api_path';
 import { RequestUrl } from '@/constant/request_url';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { DataInstance } from '@/manager/data_instance';
+import { allowPetWire } from '@/module/units_voucher/response/property_response';
 import type { Utility } from '@/module/units_voucher/response/utility';
 import { AddPropertyResponse } from './response/add_property_response';
 import { CheckFloorPlanResponse } from './response/check_floor_plan_response';
@@ -43,15 +44,6 @@ export interface UnitBodySource {
   criminal?: string | null;
   floorPlanId?: string | null;
   utilities: readonly Utility[];
-}
-
-/**
- * "AllowPet" as the backend takes it: "1" or "0". A unit read from the server holds "Yes"/"No"
- * and one the form set holds "1"/"0"; both must reach the backend as "1"/"0", or writing a unit
- * back unchanged would clear its pets.
- */
-export function allowPetWire(value: string): '1' | '0' {
-  return value === '1' || value === 'Yes' ? '1' : '0';
 }
 
 const orNull = <T>(value: T | null | undefined): T | null => value ?? null;

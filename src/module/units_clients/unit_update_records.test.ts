@@ -54,7 +54,7 @@ describe('PropertyData for the master-data update', () => {
       ['38.5', '-121.49'],
     ],
     ['none', {}, [0, 0], ['0.0', '0.0']],
-    ['a text that is no number', { Lat: 'north' }, [0, 0], ['0.0', '0.0']],
+    ['texts that are no number, sent back as they came', { Lat: 'north', Long: '' }, [0, 0], ['north', '']],
   ])('reads and writes positions from %s', (_, json, read, written) => {
     const unit = PropertyData.map(json);
     expect([unit.lat, unit.long]).toEqual(read);

@@ -1,11 +1,11 @@
 import '@/theme/theme.css';
 import { BehaviorSubject } from 'rxjs';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { BaseViewState } from '@/core/base/base_view';
 import { FetchDataException } from '@/core/network/app_exception';
 import { PagedFetch, type PageOutcome, type PageReply } from '@/core/paged_list';
-import { PagedRows, type PagingList } from './server_rows';
+import { PagedRows, type PagingList, wheelGesture } from './server_rows';
 
 const PAGE = 30;
 const FAILED = 'More rows could not be loaded. Please try again.';
@@ -35,10 +35,18 @@ class TestList implements PagingList {
   endCalls = 0;
   readonly rows = new BehaviorSubject<readonly Row[] | null>(null);
   readonly loadingMoreStream = new BehaviorSubject(false);
+  /** Further pages fail at once, as they do offline. */
+  offline = false;
+  private lastMore: Promise<PageOutcome> = Promise.resolve<PageOutcome>({ kind: 'none' });
   private readonly fetch = new PagedFetch<Row>(
     PAGE,
     (offset) =>
       new Promise<PageReply<Row>>((resolve, reject) => {
+        if (this.offline && offset > 0) {
+          this.asked.push({ offset, answer: () => undefined });
+          reject(new FetchDataException('No Internet connection'));
+          return;
+        }
         this.asked.push({
           offset,
           answer: (reply) => {
@@ -63,7 +71,16 @@ class TestList implements PagingList {
 
   loadMore(): Promise<PageOutcome> {
     this.endCalls++;
-    return this.publish(this.fetch.next());
+    this.lastMore = this.publish(this.fetch.next());
+    return this.lastMore;
+  }
+
+  /** The last further page asked has ended, and its failure has been told. */
+  async settled(): Promise<void> {
+    await this.lastMore.catch(() => undefined);
+    await new Promise<void>((resolve) => {
+      queueMicrotask(resolve);
+    });
   }
 
   answerLast(reply: PageReply<Row> | Error): void {
@@ -81,9 +98,17 @@ class TestList implements PagingList {
 }
 
 let mounted: { unmount(): void } | null = null;
+// The wheel's clock: each test moves it on as the gestures it draws take time.
+let clock = 0;
+const realNow = wheelGesture.now;
+beforeEach(() => {
+  clock = 0;
+  wheelGesture.now = () => clock;
+});
 afterEach(() => {
   mounted?.unmount();
   mounted = null;
+  wheelGesture.now = realNow;
 });
 
 async function showList() {
@@ -125,7 +150,13 @@ const touch = (target: HTMLElement, type: 'touchstart' | 'touchmove', y: number)
 
 // Further gestures at the end of a list that is already at its end: none of them scrolls it.
 const gestures: [string, (scroller: HTMLElement) => void][] = [
-  ['a wheel turned down', (scroller) => scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: 120 }))],
+  [
+    'a wheel turned down after a pause',
+    (scroller) => {
+      clock += wheelGesture.quietMs + 1;
+      scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: 120 }));
+    },
+  ],
   [
     'a finger swiping up',
     (scroller) => {
@@ -205,5 +236,120 @@ describe('PagedRows', () => {
     touch(scroller, 'touchmove', 400);
     scroller.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowUp' }));
     expect(list.endCalls).toBe(before);
+  });
+
+  describe('a page that fails at once', () => {
+    const frame = () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => {
+          resolve();
+        });
+      });
+    /** Moves the list and waits until the list has taken the scroll in. */
+    const scrolled = async (scroller: HTMLElement, move: () => void) => {
+      await new Promise<void>((resolve) => {
+        scroller.addEventListener(
+          'scroll',
+          () => {
+            requestAnimationFrame(() => {
+              resolve();
+            });
+          },
+          { once: true },
+        );
+        move();
+      });
+    };
+
+    const wheel = (scroller: HTMLElement, deltaY = 30) => {
+      scroller.dispatchEvent(new WheelEvent('wheel', { deltaY }));
+    };
+
+    test('one wheel gesture at the end asks once, with the arrival it brought; a pause makes a new gesture', async () => {
+      const { list, told, scroller, toEnd } = await showList();
+      list.offline = true;
+      // The gesture starts away from the end and brings the list there.
+      wheel(scroller);
+      toEnd();
+      await vi.waitFor(() => {
+        expect(told).toHaveBeenCalledTimes(1);
+      });
+      // A trackpad swipe coasting on at the end: twenty small events, each page failing before the next.
+      for (let i = 0; i < 20; i++) {
+        clock += 16;
+        wheel(scroller);
+        await list.settled();
+      }
+      expect(list.offsets).toEqual([0, 30]);
+      expect(told).toHaveBeenCalledTimes(1);
+
+      clock += wheelGesture.quietMs + 1;
+      wheel(scroller);
+      await list.settled();
+      expect(list.offsets).toEqual([0, 30, 30]);
+      expect(told).toHaveBeenCalledTimes(2);
+    });
+
+    test('a key held at the end asks once; pressing it again asks again', async () => {
+      const { list, told, scroller, toEnd } = await showList();
+      list.offline = true;
+      toEnd();
+      await vi.waitFor(() => {
+        expect(told).toHaveBeenCalledTimes(1);
+      });
+      const press = (repeat: boolean) => {
+        scroller.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', repeat }));
+      };
+      press(false);
+      await list.settled();
+      for (let i = 0; i < 19; i++) {
+        press(true);
+        await list.settled();
+      }
+      expect(list.offsets).toEqual([0, 30, 30]);
+      expect(told).toHaveBeenCalledTimes(2);
+
+      press(false);
+      await list.settled();
+      expect(list.offsets).toEqual([0, 30, 30, 30]);
+      expect(told).toHaveBeenCalledTimes(3);
+    });
+
+    test('rows measured anew after a failed page move the end and ask nothing; rows moved back up and down again do', async () => {
+      const { list, told, scroller, toEnd } = await showList();
+      list.offline = true;
+      toEnd();
+      await vi.waitFor(() => {
+        expect(told).toHaveBeenCalledTimes(1);
+      });
+      const fromEnd = () => scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+      // The rows in view grow, the list corrects its position by a pixel, then they shrink back.
+      const rows = [...scroller.querySelectorAll<HTMLElement>('[role="listitem"] p')];
+      for (const row of rows) row.style.height = '400px';
+      await vi.waitFor(() => {
+        expect(fromEnd()).toBeGreaterThan(1000);
+      });
+      await scrolled(scroller, () => {
+        scroller.scrollTop += 1;
+      });
+      for (const row of rows) row.style.height = '50px';
+      await vi.waitFor(() => {
+        expect(fromEnd()).toBeLessThanOrEqual(4);
+      });
+      // The list's own measuring takes its frames.
+      for (let i = 0; i < 5; i++) await frame();
+      await list.settled();
+      expect(list.offsets).toEqual([0, 30]);
+
+      // The user scrolls a screen back up and comes down to the end again: a new arrival.
+      await scrolled(scroller, () => {
+        scroller.scrollTop -= 300;
+      });
+      await vi.waitFor(() => {
+        toEnd();
+        expect(list.offsets).toEqual([0, 30, 30]);
+      });
+      expect(told).toHaveBeenCalledTimes(2);
+    });
   });
 });

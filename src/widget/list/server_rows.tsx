@@ -30,8 +30,9 @@ export function accessibleListParts<D, C = unknown>(label: string): Components<D
 
 export interface PagedVirtuosoProps<D, C> extends Omit<VirtuosoProps<D, C>, 'endReached'> {
   /**
-   * The list is at its end: asked on every arrival there and on every further wheel, swipe or
-   * key towards the end while there. The caller keeps one page in flight and stops at the total.
+   * The list is at its end: asked once per arrival there and once per further gesture towards the
+   * end while there (a wheel turn up to its pause, a swipe, a key press however long it is held).
+   * The caller keeps one page in flight and stops at the total.
    */
   onEnd: () => void;
 }
@@ -41,6 +42,15 @@ const AT_END_PX = 4;
 
 /** Keys that scroll a focused list on towards its end. */
 const TOWARDS_END_KEYS: ReadonlySet<string> = new Set(['ArrowDown', 'PageDown', 'End', ' ']);
+
+/**
+ * Wheel events closer together than [quietMs] are one gesture: a trackpad swipe with its coasting,
+ * or a wheel spun in one go. [now] is the clock they are timed by.
+ */
+export const wheelGesture = {
+  quietMs: 200,
+  now: (): number => performance.now(),
+};
 
 /**
  * A Virtuoso list that asks its next page at its end. Virtuoso's own end signal comes once per
@@ -55,6 +65,7 @@ export function PagedVirtuoso<D, C = unknown>({
 }: PagedVirtuosoProps<D, C>) {
   const ask = useRef(onEnd);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const scrollerNow = useRef<HTMLElement | null>(null);
 
   useLayoutEffect(() => {
     ask.current = onEnd;
@@ -62,7 +73,9 @@ export function PagedVirtuoso<D, C = unknown>({
 
   const onScroller = useCallback(
     (element: HTMLElement | Window | null) => {
-      setScroller(element instanceof HTMLElement ? element : null);
+      const own = element instanceof HTMLElement ? element : null;
+      scrollerNow.current = own;
+      setScroller(own);
       scrollerRef?.(element);
     },
     [scrollerRef],
@@ -71,6 +84,11 @@ export function PagedVirtuoso<D, C = unknown>({
   // Whether this stay at the end has asked already, so that one arrival asks once: a page that
   // fails at once would otherwise be asked again within the same scroll.
   const arrivalAsked = useRef(false);
+  // Where the list stood when it last asked: only the rows moved back up from there by the user
+  // leave the end. Re-measuring moves the end, not the rows, and must not count as leaving.
+  const askedAtTop = useRef(0);
+  // Whether the gesture under way has asked, by itself or by the arrival it brought.
+  const gestureAsked = useRef(false);
   // The row count Virtuoso last signalled its end for; it signals once per count.
   const endSignalled = useRef(-1);
   const rowCount = useRef(0);
@@ -79,62 +97,71 @@ export function PagedVirtuoso<D, C = unknown>({
     rowCount.current = count;
   });
 
-  const onEndReached = useCallback(() => {
-    arrivalAsked.current = true;
-    endSignalled.current = rowCount.current;
+  const askOnce = useCallback(() => {
+    gestureAsked.current = true;
     ask.current();
   }, []);
+
+  const arrive = useCallback(() => {
+    arrivalAsked.current = true;
+    askedAtTop.current = scrollerNow.current?.scrollTop ?? 0;
+    askOnce();
+  }, [askOnce]);
+
+  const onEndReached = useCallback(() => {
+    endSignalled.current = rowCount.current;
+    arrive();
+  }, [arrive]);
 
   const onAtBottom = useCallback(
     (atBottom: boolean) => {
       // Back at the end of the same rows (after a failed page): Virtuoso's end signal stays quiet.
       // Rows it has not signalled yet (a first page, an empty or reset list) are its own to ask.
       const signalled = rowCount.current > 0 && endSignalled.current === rowCount.current;
-      if (atBottom && signalled && !arrivalAsked.current) {
-        arrivalAsked.current = true;
-        ask.current();
-      }
+      if (atBottom && signalled && !arrivalAsked.current) arrive();
       atBottomStateChange?.(atBottom);
     },
-    [atBottomStateChange],
+    [atBottomStateChange, arrive],
   );
 
   useEffect(() => {
     if (scroller === null) return;
     const atEnd = () => scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop <= AT_END_PX;
     const further = () => {
-      if (atEnd()) ask.current();
+      if (atEnd() && !gestureAsked.current) askOnce();
     };
-    // Only a move well away from the end counts as leaving it: the loading row that comes and
-    // goes with a page moves the end by its own height, and must not make the list ask again.
+    // Only rows moved well back up count as leaving the end: the loading row that comes and goes
+    // with a page, and rows measured anew, move the end by their own height and ask nothing.
     const onScroll = () => {
-      const fromEnd = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
-      if (fromEnd > Math.max(AT_END_PX, scroller.clientHeight / 2)) arrivalAsked.current = false;
+      const back = askedAtTop.current - scroller.scrollTop;
+      if (back > Math.max(AT_END_PX, scroller.clientHeight / 2)) arrivalAsked.current = false;
     };
-    let fingerY: number | null = null;
-    // One swipe asks once: its many moves would ask again after a page that fails at once.
-    let swipeAsked = false;
+    let lastWheel = Number.NEGATIVE_INFINITY;
     const onWheel = (event: WheelEvent) => {
+      const now = wheelGesture.now();
+      if (now - lastWheel > wheelGesture.quietMs) gestureAsked.current = false;
+      lastWheel = now;
       if (event.deltaY > 0) further();
     };
+    let fingerY: number | null = null;
     const onTouchStart = (event: TouchEvent) => {
       fingerY = event.touches[0]?.clientY ?? null;
-      swipeAsked = false;
+      gestureAsked.current = false;
     };
     const onTouchMove = (event: TouchEvent) => {
       const y = event.touches[0]?.clientY;
       if (y === undefined) return;
       // A finger going up pulls the rows on towards the end.
-      if (!swipeAsked && atEnd() && (fingerY === null || y < fingerY)) {
-        swipeAsked = true;
-        ask.current();
-      }
+      if (fingerY === null || y < fingerY) further();
       fingerY = y;
     };
     const onKey = (event: KeyboardEvent) => {
       // Space on a row's own control presses that control.
       if (event.key === ' ' && event.target !== scroller) return;
-      if (TOWARDS_END_KEYS.has(event.key)) further();
+      if (!TOWARDS_END_KEYS.has(event.key)) return;
+      // A held key repeats its press; only a new press is a new gesture.
+      if (!event.repeat) gestureAsked.current = false;
+      further();
     };
     const options = { passive: true };
     scroller.addEventListener('scroll', onScroll, options);
@@ -149,7 +176,7 @@ export function PagedVirtuoso<D, C = unknown>({
       scroller.removeEventListener('touchmove', onTouchMove);
       scroller.removeEventListener('keydown', onKey);
     };
-  }, [scroller]);
+  }, [scroller, askOnce]);
 
   return (
     <Virtuoso<D, C>

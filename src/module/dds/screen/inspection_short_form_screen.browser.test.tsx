@@ -54,6 +54,34 @@ async function openSheet(report: Record<string, unknown>, mode = 100) {
   return screen;
 }
 
+/** Draws one stroke on the open signature pad, as a pen would. */
+async function drawStroke(screen: Awaited<ReturnType<typeof openSheet>>, title: string) {
+  const pad = screen.getByTestId('vosk-dialog').getByRole('img', { name: title });
+  // The pad's code loads on first use; a stroke drawn before it listens is not kept.
+  await expect.element(pad).toHaveAttribute('data-ready', 'true');
+  const canvas = pad.element() as HTMLCanvasElement;
+  await expect.poll(() => canvas.width).toBeGreaterThan(0);
+  const rect = canvas.getBoundingClientRect();
+  const at = (type: string, x: number, y: number) => {
+    canvas.dispatchEvent(
+      new PointerEvent(type, {
+        bubbles: true,
+        pointerId: 9,
+        clientX: rect.left + x,
+        clientY: rect.top + y,
+        buttons: type === 'pointerup' ? 0 : 1,
+        pressure: 0.5,
+        isPrimary: true,
+        pointerType: 'pen',
+      }),
+    );
+  };
+  at('pointerdown', 20, 40);
+  at('pointermove', 60, 80);
+  at('pointermove', 120, 60);
+  at('pointerup', 120, 60);
+}
+
 describe('the short-form report sheet', () => {
   test.each([
     [100, 'dds-layout'],
@@ -78,6 +106,25 @@ describe('the short-form report sheet', () => {
     expect(screen.getByTestId('signature-worker').getByRole('button').query()).toBeNull();
   });
 
+  test.each([
+    ['without a report URL', {}],
+    ['with a report URL', { ReportURL: 'https://x.test/report.pdf' }],
+  ])(
+    "a stored inspector's signature and the client side signed in the sheet offer no Submit %s, and nothing is posted",
+    async (_, fields) => {
+      const screen = await openSheet({ WorkerSignature: 'https://x.test/w.png', ...fields });
+      const client = screen.getByTestId('signature-client');
+      http.answers = [{ status: 1, url: 'https://x.test/c.png' }];
+      await userEvent.click(client.getByRole('button', { name: /^Sign/ }));
+      await drawStroke(screen, 'Client Signature');
+      await userEvent.click(screen.getByTestId('vosk-dialog').getByRole('button', { name: 'Submit' }));
+      await expect.element(screen.getByTestId('vosk-dialog')).not.toBeInTheDocument();
+      await expect.element(client.getByRole('img')).toHaveAttribute('src', 'https://x.test/c.png');
+      expect(screen.getByRole('button', { name: 'Submit' }).query()).toBeNull();
+      expect(http.sent('sign_result_report')).toHaveLength(0);
+    },
+  );
+
   test("Submit comes with the inspector's signature given in the sheet; the report's own arrival time is sent", async () => {
     const screen = await openSheet({ ActualETA: '08:45' });
     await expect.element(screen.getByText('08:45')).toBeVisible();
@@ -98,6 +145,29 @@ describe('the short-form report sheet', () => {
       DepartureAddress: '1 Main St',
       WorkerSignature: 'https://x.test/w.png',
       ActualETA: '08:45',
+    });
+  });
+
+  test.each([
+    ['without a report URL sends none of them', {}, ''],
+    [
+      'with a report URL sends the stored client side',
+      { ReportURL: 'https://x.test/r.pdf' },
+      'https://x.test/c.png',
+    ],
+  ])('stored signatures of a report %s', async (_, fields, sentClient) => {
+    const screen = await openSheet({ ClientSignature: 'https://x.test/c.png', ...fields });
+    http.answers = [{ status: 1, url: 'https://x.test/w.png' }];
+    await userEvent.click(screen.getByTestId('signature-worker').getByRole('button', { name: /^Sign/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'Type Signature' }));
+    await userEvent.fill(screen.getByRole('textbox', { name: 'Type Signature' }), 'Sam Ortiz');
+    await userEvent.click(screen.getByTestId('vosk-dialog').getByRole('button', { name: 'Submit' }));
+    await expect.element(screen.getByTestId('vosk-dialog')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await expect.poll(() => http.sent('sign_result_report').length).toBe(1);
+    expect(http.sent('sign_result_report')[0]?.json()).toMatchObject({
+      ClientSignature: sentClient,
+      WorkerSignature: 'https://x.test/w.png',
     });
   });
 

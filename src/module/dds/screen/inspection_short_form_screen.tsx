@@ -99,7 +99,7 @@ export function InspectionShortFormScreen({
   const [departureTime] = useState(now);
   const [clientSignature, setClientSignature] = useState('');
   const [workerSignature, setWorkerSignature] = useState('');
-  // Only a signature given in this sheet offers "Submit"; one the report came with does not.
+  // Only the inspector's signature given in this sheet offers "Submit"; a stored one does not.
   const [submitVisible, setSubmitVisible] = useState(false);
   const [spokenSummary, setSpokenSummary] = useState('');
   const [inspection, setInspection] = useState(given);
@@ -127,9 +127,11 @@ export function InspectionShortFormScreen({
       const data = reply.data;
       setReport(data);
       summaryController.setText(data.summarize);
-      // A signature the report already holds counts, with or without a finished report.
-      setWorkerSignature(data.workerSignature);
-      setClientSignature(data.clientSignature);
+      // Stored signatures are taken up only from a finished report.
+      if (data.reportURL !== '') {
+        setWorkerSignature(data.workerSignature);
+        setClientSignature(data.clientSignature);
+      }
     });
     if (given.hudReportUrl === '') {
       void bloc.getInspectionDetail(given.scheduledDate, given.id).then((reply) => {
@@ -185,10 +187,12 @@ export function InspectionShortFormScreen({
         title={title}
         onCancel={() => undefined}
         onSigned={(url) => {
-          const worker = side === 'worker' ? url : workerSignature;
-          if (side === 'client') setClientSignature(url);
-          else setWorkerSignature(url);
-          if (worker !== '') setSubmitVisible(true);
+          if (side === 'client') {
+            setClientSignature(url);
+            return;
+          }
+          setWorkerSignature(url);
+          setSubmitVisible(true);
         }}
       />,
     ).show();

@@ -54,10 +54,9 @@ export function ErentalListScreen({ onExpandChanged }: ErentalListScreenProps) {
     };
   }, [bloc, view]);
 
+  // A failed further page is quiet: the rows stay, and the next gesture at the end asks it again.
   const loadMore = () => {
-    void bloc.loadMore().then((outcome) => {
-      if (outcome.kind === 'failed') view.showSnackBar(outcome.message, { error: true });
-    });
+    void bloc.loadMore();
   };
 
   if (rows === null) {

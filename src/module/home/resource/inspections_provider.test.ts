@@ -431,12 +431,12 @@ const OPERATIONS: [string, Call, 'GET' | 'POST', string, string | undefined][] =
   ],
   [
     'updateUnit',
-    () => provider.updateUnit(PropertyData.map({ ID: 'P-9', Bedroom: 2 }), '152'),
+    () => provider.updateUnit(PropertyData.map({ ID: 'P-9', Bedroom: 2, AllowPet: '1' }), '152'),
     'POST',
     `/masterDataApi.xsjs?func=update_unit&${KEY}&${U2}&schedule_id=152`,
     '{"ID":"P-9","LandlordCode":"","LandlordName":"","Address1":"","Address2":"","Address3":"","City":"",' +
       '"State":"","Zipcode":"","Bedroom":2,"Name":"","PlanName":"","YearConstructed":0,"AdvertiserType":"",' +
-      '"AllowPet":"No","PetDeposit":"","PetRent":"","PetWeightRestriction":null,"PetBreedRestriction":null,' +
+      '"AllowPet":"1","PetDeposit":"","PetRent":"","PetWeightRestriction":null,"PetBreedRestriction":null,' +
       '"PetTwoReference":"","PetFicoScore":"","StructureType":"","Eviction":"","BrokenLease":"","Criminal":"",' +
       '"SquareFootage":"","InspectionDoneByContractor":-1,"Vacant":-1,"VacancyDate":"","Visibility":"",' +
       '"Lat":"0.0","Long":"0.0","TrackCode":"","ManagerID":"","ManagerName":"","Availability":"",' +

@@ -107,7 +107,7 @@ describe('incentive calculator', () => {
     },
   );
 
-  test('adjust sends the typed amounts, the rent and the firmed items in their fixed order', async () => {
+  test('adjust sends the typed amounts and the firmed items in their fixed order, the rent as 0', async () => {
     const adjusted = { ...DEFAULTS, SecurityDeposit: 1800, ApplicationFees: 0, LandlordIncentive: 1200 };
     await open([DEFAULTS, adjusted]);
     await expect.element(field('Max incentive')).toHaveValue('3000');
@@ -129,7 +129,8 @@ describe('incentive calculator', () => {
         MovingExpenses: 0,
         DamageMitigation: 0,
         LandlordIncentive: 1500,
-        Rent: 900,
+        // The rent is the device's alone: it only sets the deposit.
+        Rent: 0,
         Firms: ['LandlordIncentive'],
       },
     ]);
@@ -141,9 +142,16 @@ describe('incentive calculator', () => {
     expect(adjustBodies()[1]).toMatchObject({ Firms: ['SecurityDeposit', 'LandlordIncentive'] });
   });
 
-  test('Post hands on the amounts shown, typed after the last adjust, with the typed rent', async () => {
-    await open();
+  test('Post hands on the last reply with the rent typed now and a deposit of twice it; other amounts typed since stay behind', async () => {
+    // The reply is over its own maximum; raising the maximum on the device lifts no check of its.
+    const adjusted = { ...DEFAULTS, LandlordIncentive: 3200, Rent: 0 };
+    await open([DEFAULTS, adjusted]);
     await expect.element(postButton()).toBeVisible();
+    await screen.getByRole('button', { name: 'Adjust' }).click();
+    await settled();
+    await expect.element(field('Landlord Incentive')).toHaveValue('3200');
+    await expect.element(postButton()).toHaveAttribute('aria-disabled', 'true');
+    await field('Max incentive').fill('5000');
     await field('Rent').fill('700');
     await field('Utility Deposit').fill('250');
     await postButton().click();
@@ -157,8 +165,10 @@ describe('incentive calculator', () => {
       rent: 700,
       securityDeposit: 1400,
       applicationFees: 100,
-      utilityDeposit: 250,
-      firms: ['SecurityDeposit', 'UtilityDeposit'],
+      utilityDeposit: 0,
+      movingExpenses: 0,
+      damageMitigation: 0,
+      landlordIncentive: 3200,
     });
   });
 

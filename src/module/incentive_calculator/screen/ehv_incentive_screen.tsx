@@ -1,6 +1,6 @@
 // The incentive calculator: the server supplies the starting amounts and adjusts the ones the
-// user has not firmed to fit the maximum; the screen keeps a running total and hands exactly
-// the amounts it shows to the creation of an RFTA.
+// user has not firmed to fit the maximum; the screen keeps a running total and hands the server's
+// last calculation, with the deposit that follows the rent, to the creation of an RFTA.
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
@@ -29,6 +29,7 @@ import {
   firmAfterTyping,
   firmsOf,
   isIncentiveItem,
+  parseAmount,
   startFirms,
   textsOf,
   type AmountRow,
@@ -104,11 +105,30 @@ function useAmountTexts(controllers: Controllers): AmountTexts {
   return useSyncExternalStore(subscribe, read);
 }
 
-/** The record that goes out: the amounts as typed, the typed rent and the firmed items. */
-function recordOf(evaluation: Extract<Evaluation, { valid: true }>, firms: FirmFlags): ECHIncentiveData {
+/** What Adjust sends: the amounts as typed and the firmed items; the rent is the device's alone. */
+function adjustRecordOf(
+  evaluation: Extract<Evaluation, { valid: true }>,
+  firms: FirmFlags,
+): ECHIncentiveData {
   const record = new ECHIncentiveData();
   Object.assign(record, evaluation.amounts);
+  record.rent = 0;
   record.firms = firmsOf(firms);
+  return record;
+}
+
+/**
+ * What Post hands on: the server's last calculation as it came, but for the rent typed now and
+ * the deposit of twice that rent. Amounts typed since, a raised maximum among them, are the
+ * server's to check. The rent is the device's: the server is sent 0 and would give 0 back, which
+ * would become the RFTA's proposed rent beside a deposit of twice the real one.
+ */
+function handedOn(lastReply: ECHIncentiveData, rentText: string): ECHIncentiveData {
+  const rent = parseAmount(rentText) ?? 0;
+  const record = Object.assign(new ECHIncentiveData(), lastReply);
+  record.firms = [...lastReply.firms];
+  record.rent = rent;
+  record.securityDeposit = 2 * rent;
   return record;
 }
 
@@ -221,7 +241,9 @@ export default function EHVIncentiveScreen() {
     busy.current = true;
     view.showLoading();
     try {
-      const outcome = await bloc.handleEchIncentiveValues('adjust', { data: recordOf(current, firms) });
+      const outcome = await bloc.handleEchIncentiveValues('adjust', {
+        data: adjustRecordOf(current, firms),
+      });
       if (outcome instanceof ECHIncentiveData) {
         loadData(outcome);
       } else {
@@ -249,10 +271,8 @@ export default function EHVIncentiveScreen() {
   };
 
   const post = () => {
-    // What is on screen now is what goes: amounts typed since the last Adjust are checked too.
     const current = evaluate(readTexts(controllers));
-    if (!current.valid || current.exceeds) return;
-    const argument = new ECHArgument(recordOf(current, firms));
+    if (!current.valid || current.exceeds || bloc.lastReply === null) return;
     const navigator = new AppNavigator();
     void new VoskDialog(
       <div className="incentive-confirm">
@@ -267,7 +287,9 @@ export default function EHVIncentiveScreen() {
             buttonBorderColor={KitColor.purple}
             onPressed={() => {
               navigator.pop();
-              void navigator.moveToAddFRTAScreen(argument);
+              const last = bloc.lastReply;
+              if (last === null) return;
+              void navigator.moveToAddFRTAScreen(new ECHArgument(handedOn(last, controllers.Rent.text)));
             }}
           />
         </div>

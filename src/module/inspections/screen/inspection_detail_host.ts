@@ -8,7 +8,55 @@ import type { InspectionArgument } from '@/model/argument/inspection_argument';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import type { ImageTag } from '@/module/tags/response/image_tag';
+import { ValueNotifier } from '@/utils/value_notifier';
 import type { InspectionDetailBloc } from '../bloc/inspection_detail_bloc';
+
+/** The key of the actions sheet's "Video call" row. */
+export const VIDEO_CALL_ROW = 'videoCall';
+
+/**
+ * The actions of the detail whose requests are under way, by their row's key. The detail shows
+ * no loading overlay, so a running action keeps its own row inactive against a second tap.
+ */
+export class RunningActions {
+  readonly keys = new ValueNotifier<ReadonlySet<string>>(new Set());
+
+  has(key: string): boolean {
+    return this.keys.value.has(key);
+  }
+
+  /** Marks the action [key] as running, once per call; the function returned ends that run. */
+  start(key: string): () => void {
+    this.runs.set(key, (this.runs.get(key) ?? 0) + 1);
+    this.publish();
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      const left = (this.runs.get(key) ?? 1) - 1;
+      if (left === 0) this.runs.delete(key);
+      else this.runs.set(key, left);
+      this.publish();
+    };
+  }
+
+  /** Runs [work] as the action [key]; nothing when that action is running already. */
+  async run(key: string, work: () => Promise<void>): Promise<void> {
+    if (this.has(key)) return;
+    const end = this.start(key);
+    try {
+      await work();
+    } finally {
+      end();
+    }
+  }
+
+  private readonly runs = new Map<string, number>();
+
+  private publish(): void {
+    this.keys.value = new Set(this.runs.keys());
+  }
+}
 
 /** The side of an inspection a person belongs to. */
 export type PersonRole = 'CLIENT' | 'LANDLORD';
@@ -23,8 +71,10 @@ export interface InspectionDetailHost {
   readonly shownDate: Date;
   /** The screen's own bloc: its requests and the last deficiency pictures. */
   readonly bloc: InspectionDetailBloc;
-  /** Loading overlay, toasts and snackbars of the screen. */
+  /** Loading flag, toasts and snackbars of the screen; the screen draws no overlay. */
   readonly view: BaseViewState;
+  /** The actions whose requests are under way; their rows stay inactive meanwhile. */
+  readonly runningActions: RunningActions;
 
   /** Reloads the record; fires `EventUpdateInspections` when the call has ended. */
   getInspectionDetail(): Promise<void>;

@@ -11,9 +11,10 @@ import { ProfileData } from '@/module/auth/response/profile_data';
 import { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { WorkingDayManager } from '@/manager/working_day_manager';
 import type { FakePlatform } from '@/platform/fake';
-import type { FakeHttp } from '@/test/fake_http';
+import { HOLD, type FakeHttp } from '@/test/fake_http';
 import {
   openOverlays,
+  overlayShown,
   pages,
   prepareScreen,
   renderScreen,
@@ -174,6 +175,26 @@ describe('inspection detail sections', () => {
       expect(text('detail-time-card')).toContain('Confirmed - 2nd try');
     });
     expect(updates).toHaveLength(2);
+  });
+
+  test('places no loading overlay: a reload runs under the page as it is', async () => {
+    signIn({ PartnerType: 'PHA' });
+    answerTheRest();
+    await renderScreen('/inspectionDetailScreen', argumentOf());
+    await vi.waitFor(() => {
+      expect(text('detail-time-card')).toContain('Scheduled - ');
+    });
+    http.replies.get_list_inspection = HOLD;
+    EventBusManagement.instance.fireGetInspectionDetail();
+    await expect.poll(() => http.held().length).toBe(1);
+    expect(overlayShown()).toBe(false);
+    expect(document.querySelector('[data-testid="loading-overlay"]')).toBeNull();
+    expect(text('detail-time-card')).toContain('Scheduled - ');
+    http.held()[0]?.respond(listReply([inspectionJson({ Status: 'Confirmed' })]));
+    await vi.waitFor(() => {
+      expect(text('detail-time-card')).toContain('Confirmed - 2nd try');
+    });
+    expect(document.querySelector('[data-testid="loading-overlay"]')).toBeNull();
   });
 
   test('the force flag runs the change of date once; the picture event reloads the pictures', async () => {

@@ -33,7 +33,12 @@ import { InspectionDetailBloc } from '../bloc/inspection_detail_bloc';
 import { launchMap, NO_NAVIGATION_LINK } from '../view/launch_map';
 import { buildStaticMapUrl } from '../view/static_map_url';
 import { detailFeatures } from './inspection_detail_features';
-import type { DetailFeatures, InspectionDetailHost, PersonRole } from './inspection_detail_host';
+import {
+  RunningActions,
+  type DetailFeatures,
+  type InspectionDetailHost,
+  type PersonRole,
+} from './inspection_detail_host';
 import {
   AddressSection,
   DeficiencyStrip,
@@ -66,6 +71,7 @@ class DetailState implements InspectionDetailHost {
   mounted = false;
   /** Set by `EventUpdateInspectionDetail`: the lists below refetch when the user leaves. */
   changed = false;
+  readonly runningActions = new RunningActions();
   private busy = 0;
   private started = false;
 
@@ -118,7 +124,7 @@ class DetailState implements InspectionDetailHost {
     if (this.mounted) this.redraw(next);
   }
 
-  /** The overlay stays up until the last of the requests it covers has ended. */
+  /** The loading flag stays up until the last of the requests it covers has ended. */
   private async withLoading<T>(request: Promise<T>): Promise<T> {
     if (this.busy++ === 0) this.view.showLoading();
     try {
@@ -389,7 +395,7 @@ export default function InspectionDetailScreen({
           Actions
         </button>
       </IonContent>
-      {view.loadingWidget()}
+      {/* No loading overlay: the page shows what it has while its requests run. */}
     </IonPage>
   );
 }

@@ -7,7 +7,10 @@ import { InspectionArgument } from '@/model/argument/inspection_argument';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import type { InspectionDetailBloc } from '@/module/inspections/bloc/inspection_detail_bloc';
 import { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
-import type { InspectionDetailHost } from '@/module/inspections/screen/inspection_detail_host';
+import {
+  RunningActions,
+  type InspectionDetailHost,
+} from '@/module/inspections/screen/inspection_detail_host';
 import { profile } from '@/test/builders';
 
 /** An inspection as the backend sends it; [fields] replace or add keys. */
@@ -73,6 +76,7 @@ export function recordingHost(
     shownDate: new Date(2026, 2, 14),
     bloc: bloc as InspectionDetailBloc,
     view,
+    runningActions: new RunningActions(),
     getInspectionDetail: () => {
       calls.push('getInspectionDetail');
       return Promise.resolve();

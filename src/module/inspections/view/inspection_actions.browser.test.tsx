@@ -17,7 +17,7 @@ import {
   withSetup,
 } from '@/module/inspections/testing/action_fixtures';
 import { ImageTag } from '@/module/tags/response/image_tag';
-import type { FakeHttp } from '@/test/fake_http';
+import { HOLD, type FakeHttp } from '@/test/fake_http';
 import { OverlayTestHost, resetNavigatorForTest } from '@/test/overlay_host';
 import { openOverlays, prepareScreen, snackBarTexts, toastText } from '@/test/render_screen';
 import { actionsBottomSheet } from './inspection_actions_sheet';
@@ -132,6 +132,28 @@ describe('confirmations', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Confirm', exact: true }));
     await expect.poll(() => toastText()).toBe(shown);
     expect(host.calls).toEqual([]);
+  });
+
+  test('while a confirmation is under way its row is inactive: a second tap sends nothing', async () => {
+    http.replies.confirm_location = HOLD;
+    const { screen, host } = await openSheet([], views);
+    await tapRow(screen, 'Confirm Location');
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm', exact: true }));
+    await expect.poll(() => http.held().length).toBe(1);
+    await expect.poll(() => openOverlays()).toEqual([]);
+
+    actionsBottomSheet(host);
+    const row = screen.getByTestId('action-confirmLocation');
+    await expect.element(row).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.click(row, { force: true });
+    expect(openOverlays()).toHaveLength(1);
+    expect(screen.getByText(/Please wait for Inspection to start/).elements()).toHaveLength(0);
+    // Another action stays open to the user meanwhile.
+    await expect.element(screen.getByTestId('action-confirmInspection')).not.toHaveAttribute('aria-disabled');
+
+    http.held()[0]?.respond({ status: 1, message: '' });
+    await expect.element(row).not.toHaveAttribute('aria-disabled');
+    expect(http.sent('confirm_location')).toHaveLength(1);
   });
 
   test('Cancel closes the confirmation without a request', async () => {

@@ -2,6 +2,7 @@
 // the app set-up's feature keys (present or not), the profile and the record. A tap closes the
 // sheet first and then runs the row's action, so one opening runs at most one action.
 import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { useSyncExternalStore } from 'react';
 import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { ResultArgument } from '@/model/argument/result_argument';
@@ -19,10 +20,12 @@ import { showTextToast } from '@/widget/toast_overlay';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { debugPrint } from '@/core/debug_print';
 import { displayReport } from './action_feature_views';
-import type {
-  DetailActionRow,
-  DetailSheetRows,
-  InspectionDetailHost,
+import {
+  VIDEO_CALL_ROW,
+  type DetailActionRow,
+  type DetailSheetRows,
+  type InspectionDetailHost,
+  type RunningActions,
 } from '@/module/inspections/screen/inspection_detail_host';
 import { changeInspector, inviteAddFlags } from './inspection_detail_view';
 import { scheduleWord, setupView, signedInProfile, workerWord } from '@/model/inspection_setup';
@@ -174,7 +177,7 @@ export function inspectionActionRows(
           },
         }
       : null,
-    hosted('videoCall', extra.videoCallAction),
+    hosted(VIDEO_CALL_ROW, extra.videoCallAction),
     hosted('sms', extra.smsAction),
     {
       key: 'history',
@@ -319,8 +322,25 @@ function showsInviteAddRow(inspection: InspectionItemResponse): boolean {
 
 const DANGER = 'var(--zuv-inspection-actions-danger)';
 
-/** The rows of one opening; built when the sheet opens, from the record and set-up as they are. */
-export function InspectionActionsSheet({ rows }: { rows: readonly ActionRow[] }) {
+const noSubscription = (): (() => void) => () => undefined;
+const NONE_RUNNING: ReadonlySet<string> = new Set();
+const noneRunning = (): ReadonlySet<string> => NONE_RUNNING;
+
+/**
+ * The rows of one opening; built when the sheet opens, from the record and set-up as they are.
+ * A row whose request is still under way [running] is inactive.
+ */
+export function InspectionActionsSheet({
+  rows,
+  running,
+}: {
+  rows: readonly ActionRow[];
+  running?: RunningActions;
+}) {
+  const busy = useSyncExternalStore(
+    running?.keys.subscribe ?? noSubscription,
+    running?.keys.getSnapshot ?? noneRunning,
+  );
   return (
     <div className="actions-sheet">
       <IonList lines="none" className="actions-sheet-list" aria-label="Actions">
@@ -329,9 +349,11 @@ export function InspectionActionsSheet({ rows }: { rows: readonly ActionRow[] })
             key={row.key}
             button
             detail={false}
+            disabled={busy.has(row.key)}
             data-testid={`action-${row.key}`}
             className={row.danger ? 'actions-sheet-row is-danger' : 'actions-sheet-row'}
             onClick={() => {
+              if (running?.has(row.key) === true) return;
               navigator().pop();
               row.onTap();
             }}
@@ -349,7 +371,7 @@ export function InspectionActionsSheet({ rows }: { rows: readonly ActionRow[] })
 /** Opens the actions sheet over the detail (drag to close allowed). */
 export function actionsBottomSheet(host: InspectionDetailHost, extra: DetailSheetRows = NO_ROWS): void {
   const rows = inspectionActionRows(host, extra);
-  void showZuvModalBottomSheet(() => <InspectionActionsSheet rows={rows} />, {
+  void showZuvModalBottomSheet(() => <InspectionActionsSheet rows={rows} running={host.runningActions} />, {
     enableDrag: true,
     isScrollControlled: false,
   });

@@ -37,32 +37,35 @@ function close(): void {
 }
 
 /**
- * Runs one status request under the detail's loading flag. Success runs [onSuccess]; a refusal
- * shows the server's message; a reply that cannot be read says so. A lost connection is told by
- * the screen base's loading watch.
+ * Runs the status request of the action [key] under the detail's loading flag, with that action's
+ * row inactive meanwhile: a second tap sends nothing. Success runs [onSuccess]; a refusal shows
+ * the server's message; a reply that cannot be read says so. A lost connection is told by the
+ * screen base's loading watch.
  */
-async function runStatusRequest(
+function runStatusRequest(
   host: InspectionDetailHost,
-  tag: string,
+  key: string,
   request: () => Promise<Outcome<SuccessResponse>>,
   onSuccess: (reply: SuccessResponse) => void,
 ): Promise<void> {
-  host.view.showLoading();
-  try {
-    const reply = await request();
-    if (reply === null) return;
-    if (isReplyFailure(reply)) {
-      if (reply.kind === 'unreadable') host.view.showToast(reply.message);
-      return;
+  return host.runningActions.run(key, async () => {
+    host.view.showLoading();
+    try {
+      const reply = await request();
+      if (reply === null) return;
+      if (isReplyFailure(reply)) {
+        if (reply.kind === 'unreadable') host.view.showToast(reply.message);
+        return;
+      }
+      if (reply.status === 1) onSuccess(reply);
+      else host.view.showToast(reply.message === '' ? StatusActionText.refused : reply.message);
+    } catch (error) {
+      const failure = replyFailureOf(error, key);
+      if (failure?.kind === 'unreadable') host.view.showToast(failure.message);
+    } finally {
+      host.view.hideLoading();
     }
-    if (reply.status === 1) onSuccess(reply);
-    else host.view.showToast(reply.message === '' ? StatusActionText.refused : reply.message);
-  } catch (error) {
-    const failure = replyFailureOf(error, tag);
-    if (failure?.kind === 'unreadable') host.view.showToast(failure.message);
-  } finally {
-    host.view.hideLoading();
-  }
+  });
 }
 
 // ---- change of date ------------------------------------------------------------------------
@@ -154,7 +157,7 @@ export function confirmLocationAction(host: InspectionDetailHost): void {
     close();
     void runStatusRequest(
       host,
-      'confirm location',
+      'confirmLocation',
       () => host.bloc.confirmInspectionLocation(host.inspection),
       () => {
         void host.getInspectionDetail();
@@ -168,7 +171,7 @@ export function confirmInspectionAction(host: InspectionDetailHost): void {
     close();
     void runStatusRequest(
       host,
-      'confirm inspection',
+      'confirmInspection',
       () => host.bloc.updateInspectionStatus(host.inspection.id),
       (reply) => {
         if (reply.message !== '') host.view.showToast(reply.message);

@@ -99,8 +99,10 @@ describe('inspector day map', () => {
     expect(fake.maps.markers[1]?.title).toBe(
       '1 Elm St\nETA: 09:00\nETD: 09:45\nAppointment: 09:00 - 11:00\nVisit Type: Initial',
     );
-    // The title shows the details already; the window does not repeat them.
-    expect(fake.maps.markers[1]?.snippet).toBeUndefined();
+    // The snippet is the same text without the address line.
+    expect(fake.maps.markers[1]?.snippet).toBe(
+      'ETA: 09:00\nETD: 09:45\nAppointment: 09:00 - 11:00\nVisit Type: Initial',
+    );
     // The stop without a position adds nothing to the line.
     expect(fake.maps.polylines.map((line) => [line.id, line.color, line.points.length])).toEqual([
       ['polyGray', '#963FDA', 4],

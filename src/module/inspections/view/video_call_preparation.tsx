@@ -7,9 +7,10 @@ import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure, type Outcome } from '@/core/reply_failure';
-import type {
-  DetailActionRow,
-  InspectionDetailHost,
+import {
+  VIDEO_CALL_ROW,
+  type DetailActionRow,
+  type InspectionDetailHost,
 } from '@/module/inspections/screen/inspection_detail_host';
 import type { CallUserInfo } from '@/module/inspections/response/inspection_call_response';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
@@ -191,12 +192,15 @@ export class VideoCallPreparation {
     if (isReplyFailure(reply) && reply.kind === 'unreadable') showReplyFailure(this.host.view, reply);
   }
 
+  /** A step's request, with the "Video call" row inactive while it runs. */
   private async withLoading<T>(request: Promise<Outcome<T>>): Promise<Outcome<T>> {
+    const end = this.host.runningActions.start(VIDEO_CALL_ROW);
     this.host.view.showLoading();
     try {
       return await request;
     } finally {
       this.host.view.hideLoading();
+      end();
     }
   }
 }

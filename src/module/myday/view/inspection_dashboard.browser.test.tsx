@@ -136,6 +136,10 @@ describe('inspection map dashboard', () => {
     }
     expect(fake.maps.markers.map((m) => m.title?.split('\n')[0])).toEqual(['1 Elm St', '2 Elm St']);
     expect(fake.maps.markers[0]?.title).toContain('Visit Type: ');
+    // The snippet is the title without its address, "ETA: " first.
+    const withoutAddress = fake.maps.markers.map((m) => m.title?.split('\n').slice(1).join('\n'));
+    expect(fake.maps.markers.map((m) => m.snippet)).toEqual(withoutAddress);
+    expect(withoutAddress[0]).toMatch(/^ETA: /);
     expect(fake.maps.polylines.map((line) => [line.id, line.points.length])).toEqual([
       ['poly', 2],
       ['polyGray', 2],

@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { EmailField, PhoneNumberField } from '@/ui_kits/email_field';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
-import { InputValidator } from '@/utils/input_validator';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import type { ContactType } from '../model/contact_object';
 import { RelationshipString } from '../relationship_string';
@@ -37,12 +35,12 @@ export function openCodeVerification(
   );
 }
 
-/** A page for a sheet: one phone number or e-mail address, proven by a code before it is handed back. */
+/**
+ * A page for a sheet: one phone number or e-mail address, proven by a code before it is handed
+ * back. The field marks a bad value but blocks nothing: the code check is what proves the value.
+ */
 export function AddPhoneEmailScreen({ type, onVerified }: AddPhoneEmailScreenProps) {
   const controller = useTextEditingController();
-  const [valid, setValid] = useState(false);
-  const validate = (text: string) =>
-    type === 'email' ? InputValidator.emailValidator(text) : InputValidator.phoneValidator(text);
   const title = type === 'email' ? RelationshipString.emailTitle : RelationshipString.phoneNumber;
   const Field = type === 'email' ? EmailField : PhoneNumberField;
   return (
@@ -52,14 +50,10 @@ export function AddPhoneEmailScreen({ type, onVerified }: AddPhoneEmailScreenPro
         controller={controller}
         title={title}
         hint={type === 'email' ? undefined : RelationshipString.phoneHint}
-        onChange={(text) => {
-          setValid(validate(text));
-        }}
       />
       <div className="add-phone-email-actions">
         <ZuvButton
           title={RelationshipString.btnSubmit}
-          active={valid}
           onPressed={() => {
             const typed = controller.text;
             void openCodeVerification(type, typed.trim().toLowerCase(), () => {

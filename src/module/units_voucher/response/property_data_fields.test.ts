@@ -106,17 +106,49 @@ describe('PropertyData fields', () => {
     ]);
   });
 
-  it('writes a read unit back from its fields, "AllowPet" as held and "petRent" as "PetRent"', () => {
+  it('writes a read unit back from its fields, "AllowPet" as "1"/"0" and "petRent" as "PetRent"', () => {
     const unit = PropertyData.map(DETAIL);
     let body = unit.toJson();
     expect(Object.keys(body)).toHaveLength(38);
-    expect(body).toMatchObject({ City: 'DALLAS', Lat: '32.7', PetRent: '25', AllowPet: 'Yes' });
+    expect(body).toMatchObject({ City: 'DALLAS', Lat: '32.7', PetRent: '25', AllowPet: '1' });
     expect(body).not.toHaveProperty('petRent');
     unit.allowPet = '0';
     unit.petRent = '30';
     unit.lat = 33;
     body = unit.toJson();
     expect(body).toMatchObject({ AllowPet: '0', PetRent: '30', Lat: '33.0' });
+  });
+
+  it.each([
+    ['"1"', '1', '1'],
+    ['"0"', '0', '0'],
+    ['none', undefined, '0'],
+    ['"Yes"', 'Yes', '0'],
+  ])('a unit read with "AllowPet" %s and written back unchanged sends %j', (_, read, sent) => {
+    const body = PropertyData.map({ ...DETAIL, AllowPet: read }).toJson();
+    expect(body.AllowPet).toBe(sent);
+    // What goes back reads as what came.
+    expect(PropertyData.map(body).allowPet).toBe(PropertyData.map({ AllowPet: read }).allowPet);
+  });
+
+  it.each([
+    ['an empty text', '', ''],
+    ['words', 'n/a', 'n/a'],
+    ['a decimal text with a comma', '32,7', '32,7'],
+    ['a decimal text', '32.70', '32.7'],
+    ['a number', 32, '32.0'],
+    ['nothing', null, '0.0'],
+  ])('a coordinate read from %s is written back as %j, never moved to 0', (_, read, sent) => {
+    const unit = PropertyData.map({ ...DETAIL, Lat: read, Long: read });
+    expect(unit.lat).toBe(typeof read === 'number' ? read : read === '32.70' ? 32.7 : 0);
+    expect(unit.toJson()).toMatchObject({ Lat: sent, Long: sent });
+  });
+
+  it('a coordinate set after the read is written as the number set', () => {
+    const unit = PropertyData.map({ ...DETAIL, Lat: '', Long: 'none' });
+    unit.lat = 32.7;
+    unit.long = -96.8;
+    expect(unit.toJson()).toMatchObject({ Lat: '32.7', Long: '-96.8' });
   });
 
   it('writes a unit made here from its fields, and refuses one whose required fields are unset', () => {

@@ -14,13 +14,31 @@ import { lateValue } from '@/core/late';
 import { Amenity } from '@/module/general/response/amenity';
 import { Utility } from './utility';
 
-/** A coordinate from a number or a decimal text; 0 when there is none. */
-function readPosition(json: JsonObject, key: string): number {
+interface Position {
+  readonly value: number;
+  /** The text the server sent when it reads as no number; it goes back as it came. */
+  readonly unread: string | null;
+}
+
+/** A coordinate from a number or a decimal text; 0 when there is none or it cannot be read. */
+function readPosition(json: JsonObject, key: string): Position {
   const value = json[key];
-  if (value === undefined || value === null) return 0;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') return parseDecimal(value) ?? 0;
+  if (value === undefined || value === null) return { value: 0, unread: null };
+  if (typeof value === 'number') return { value, unread: null };
+  if (typeof value === 'string') {
+    const parsed = parseDecimal(value);
+    return parsed === null ? { value: 0, unread: value } : { value: parsed, unread: null };
+  }
   return fail(key, 'a decimal number or its text', value);
+}
+
+/**
+ * "AllowPet" as the backend takes it: "1" or "0". A unit read from the server holds "Yes"/"No"
+ * and one the form set holds "1"/"0"; both must reach the backend as "1"/"0", or writing a unit
+ * back unchanged would clear its pets.
+ */
+export function allowPetWire(value: string): '1' | '0' {
+  return value === '1' || value === 'Yes' ? '1' : '0';
 }
 
 /** A yes/no answer as 1 or 0 (or another whole number); -1 when the unit has none. */
@@ -58,8 +76,6 @@ const REQUIRED = [
   'city',
   'state',
   'zipCode',
-  'lat',
-  'lng',
   'bedRoom',
   'yearConstructed',
   'squareFoot',
@@ -98,8 +114,6 @@ export class PropertyData {
   declare city: string;
   declare state: string;
   declare zipCode: string;
-  declare lat: number;
-  declare lng: number;
   declare bedRoom: number;
   declare yearConstructed: number;
   declare squareFoot: string;
@@ -143,6 +157,8 @@ export class PropertyData {
   amenities: Amenity[] = [];
 
   private readonly _required: Partial<Record<RequiredField, unknown>> = {};
+  private _lat: Position | undefined;
+  private _lng: Position | undefined;
 
   static {
     for (const field of REQUIRED) {
@@ -161,6 +177,24 @@ export class PropertyData {
 
   /** A blank unit; [fields] is the server's object it was read from. */
   constructor(readonly fields: Readonly<JsonObject> = {}) {}
+
+  /** Latitude in degrees; 0 when the server sent none or a text that is no number. */
+  get lat(): number {
+    return lateValue(this._lat, 'lat').value;
+  }
+
+  set lat(value: number) {
+    this._lat = { value, unread: null };
+  }
+
+  /** Longitude in degrees; 0 when the server sent none or a text that is no number. */
+  get lng(): number {
+    return lateValue(this._lng, 'lng').value;
+  }
+
+  set lng(value: number) {
+    this._lng = { value, unread: null };
+  }
 
   /** The floor area, under the name the property report uses. */
   get squareFootage(): string {
@@ -204,8 +238,8 @@ export class PropertyData {
     unit.availability = readString(obj, 'Availability');
     unit.fullAddress =
       typeof obj.FullAddress === 'string' ? obj.FullAddress : `${unit.city}, ${unit.zipCode}`;
-    unit.lat = readPosition(obj, 'Lat');
-    unit.lng = readPosition(obj, 'Long');
+    unit._lat = readPosition(obj, 'Lat');
+    unit._lng = readPosition(obj, 'Long');
     unit.vacancyDate = readString(obj, 'VacancyDate');
     unit.vacant = readAnswer(obj, 'Vacant');
     unit.bedRoom = readCount(obj, 'Bedroom');
@@ -244,7 +278,8 @@ export class PropertyData {
 
   /**
    * The body of "update_unit": always the same 38 keys in the order the backend takes them,
-   * each from the record's field ("AllowPet" as the record holds it, counts as numbers).
+   * each from the record's field ("AllowPet" as "1"/"0", counts as numbers, a coordinate that
+   * could not be read as the text it came as).
    */
   toJson(): JsonObject {
     return {
@@ -262,7 +297,7 @@ export class PropertyData {
       PlanName: this.planName,
       YearConstructed: this.yearConstructed,
       AdvertiserType: this.advertiserType,
-      AllowPet: this.allowPet,
+      AllowPet: allowPetWire(this.allowPet),
       PetDeposit: this.petDeposit,
       PetRent: this.petRent,
       PetWeightRestriction: this.petWeightRestriction,
@@ -278,8 +313,8 @@ export class PropertyData {
       Vacant: this.vacant,
       VacancyDate: this.vacancyDate,
       Visibility: this.visibility,
-      Lat: decimalText(this.lat),
-      Long: decimalText(this.lng),
+      Lat: positionText(lateValue(this._lat, 'lat')),
+      Long: positionText(lateValue(this._lng, 'lng')),
       TrackCode: this.trackCode,
       ManagerID: this.managerId,
       ManagerName: this.managerName,
@@ -293,6 +328,11 @@ export class PropertyData {
 /** A real number as decimal text, always with a decimal point: 0 gives "0.0". */
 function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** A coordinate as the backend takes it; one that could not be read goes back unchanged. */
+function positionText(position: Position): string {
+  return position.unread ?? decimalText(position.value);
 }
 
 /** Reply carrying one unit. */

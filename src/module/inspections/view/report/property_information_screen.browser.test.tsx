@@ -93,9 +93,9 @@ describe('PropertyInformationScreen', () => {
     await expect.element(page.getByText('You have successfully updated the property.')).toBeVisible();
     const body = sentBody();
     expect(body).toMatchObject({ StructureType: 'Houseboat', YearConstructed: 0 });
-    // The whole unit goes back, also what the report does not edit, as the record holds it.
+    // The whole unit goes back, also what the report does not edit; pets as the backend takes them.
     expect(Object.keys(body)).toHaveLength(38);
-    expect(body).toMatchObject({ ID: 'P-1', LandlordCode: '', Bedroom: 2, AllowPet: 'Yes', Vacant: -1 });
+    expect(body).toMatchObject({ ID: 'P-1', LandlordCode: '', Bedroom: 2, AllowPet: '1', Vacant: -1 });
     expect((body.Amenities as { Amenity: string }[]).at(-1)).toEqual({
       Amenity: 'Sauna',
       Description: '',

@@ -1,8 +1,8 @@
 import { IonContent, IonFab, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { EventFetchAssessments } from '@/manager/app_event';
@@ -176,7 +176,6 @@ export default function AssessmentMainScreen() {
   const [state] = useState(() => new ListScreenState(new Date()));
   const [debouncer] = useState(() => new Debouncer(500));
   const search = useTextEditingController();
-  const started = useRef(false);
 
   const fetchAssessment = useCallback(
     async (keyword = '') => {
@@ -194,11 +193,9 @@ export default function AssessmentMainScreen() {
     [bloc, state, view],
   );
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(bloc, () => {
     void fetchAssessment();
-  }, [fetchAssessment]);
+  });
 
   useEffect(() => {
     const subscription = DataInstance.instance.eventBus.on(EventFetchAssessments).subscribe(() => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBaseView } from '@/core/base/base_view';
 import { useBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
@@ -86,7 +86,6 @@ export function NetworkListTab<B extends NetworkListBloc>({
   const [selected, setSelected] = useState(bloc.selectedMiaOption);
   const [isLoadingMore, setLoadingMore] = useState(false);
   const { inviteUserToMyNetwork } = useBaseMyNetwork();
-  const started = useRef(false);
 
   const loadData = (query = '') => {
     view.showLoading();
@@ -97,8 +96,6 @@ export function NetworkListTab<B extends NetworkListBloc>({
 
   useFirstLoad(bloc, () => {
     // Once per bloc, whatever the development double mount does.
-    if (started.current) return;
-    started.current = true;
     loadData();
     startExtras?.(bloc);
   });

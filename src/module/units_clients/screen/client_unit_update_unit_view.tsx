@@ -10,10 +10,10 @@ import {
   IonSegmentButton,
 } from '@ionic/react';
 import { format, isValid, parse, startOfDay } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { stateListWithPrompt } from '@/module/general/view/use_address_form';
 import { GeneralString } from '@/module/general/general_string';
@@ -251,13 +251,10 @@ export function ClientUnitUpdateUnitView({ item: data, onDone: callback }: Clien
   const [structureTypes, setStructureTypes] = useState<readonly string[]>([]);
   const [structureType, setStructureType] = useState('');
   const [fuels, setFuels] = useState<Fuels>(NO_FUELS);
-  const started = useRef(false);
 
   const search = useStreetSearch(bloc, states, { street, city, zipCode, houseNumber }, setStateIndex);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(bloc, () => {
     bloc.init();
     const loadSettings = async (loaded: PropertyData) => {
       const settings = await bloc.initMetaDataOptions();
@@ -307,24 +304,7 @@ export function ClientUnitUpdateUnitView({ item: data, onDone: callback }: Clien
         view.hideLoading();
       });
     void bloc.getUnitOnwers(data.propertyId);
-  }, [
-    bloc,
-    data,
-    view,
-    states,
-    opened,
-    geocode,
-    trackCode,
-    zipCode,
-    street,
-    houseNumber,
-    unitNumber,
-    city,
-    dataStatus,
-    yearBuilt,
-    squareFootage,
-    unitAddress,
-  ]);
+  });
 
   // The manager the unit names until the user picks one; the first owner when it names none.
   const managerId = unit?.text('ManagerID') ?? '';

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventUpdateUnits } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
@@ -257,7 +257,6 @@ export default function UnitsScreen({ rftaId }: UnitsScreenProps) {
   const search = useTextEditingController();
   const [chosen] = useState(() => new ValueNotifier<SearchOption | null>(null));
   const chosenOption = useNotified(chosen);
-  const started = useRef(false);
 
   const reloadCases = useCallback(
     async (keyword = '') => {
@@ -273,11 +272,9 @@ export default function UnitsScreen({ rftaId }: UnitsScreenProps) {
     [bloc, view],
   );
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(bloc, () => {
     void reloadCases(rftaId);
-  }, [reloadCases, rftaId]);
+  });
 
   useEffect(() => {
     const subscription = DataInstance.instance.eventBus.on(EventUpdateUnits).subscribe(() => {

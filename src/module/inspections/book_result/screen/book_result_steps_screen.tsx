@@ -4,7 +4,7 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { Suspense, useEffect, useRef, type ComponentType } from 'react';
 import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { useRoute } from '@/manager/route/route_context';
@@ -44,16 +44,13 @@ export function BookResultStepsScreen({ argument }: BookResultStepsScreenProps) 
   const bloc = useBloc(() => locator.get(BookResultStepsBloc));
   const state = useStream(bloc.stateStream, bloc.state);
   const { entry, navigator } = useRoute();
-  const started = useRef(false);
   const movedOn = useRef(false);
   const { orderResult, inspection } = argument;
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(bloc, () => {
     bloc.init();
     bloc.start(argument);
-  }, [bloc, argument]);
+  });
 
   const running = state.running !== null;
   useEffect(() => {

@@ -9,10 +9,10 @@ import {
   IonSelect,
   IonSelectOption,
 } from '@ionic/react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { ResultArgument } from '@/model/argument/result_argument';
@@ -78,12 +78,9 @@ export default function PropertyInformationScreen({ argument }: PropertyInformat
   const [structureType, setStructureType] = useState('');
   const [fuels, setFuels] = useState<Fuels>(NO_FUELS);
   const [loaded, setLoaded] = useState(false);
-  const started = useRef(false);
   const structureId = useId();
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(bloc, () => {
     bloc.init();
     const loadSettings = async () => {
       const settings = await bloc.initMetaDataOptions();
@@ -116,7 +113,7 @@ export default function PropertyInformationScreen({ argument }: PropertyInformat
       .finally(() => {
         view.hideLoading();
       });
-  }, [bloc, inspection, view, year, squareFootage, address]);
+  });
 
   const { options: structureOptions, chosen: chosenStructure } = structureChoice(
     structureTypes,

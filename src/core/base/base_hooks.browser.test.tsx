@@ -213,6 +213,27 @@ describe('useBloc', () => {
     expect(completed).toBe(true);
   });
 
+  it('makes and starts one bloc under StrictMode', async () => {
+    const before = CounterBloc.created;
+    const inits: CounterBloc[] = [];
+    function View() {
+      const bloc = useBloc(() => {
+        const made = new CounterBloc();
+        inits.push(made);
+        return made;
+      });
+      return <p>count {useStream(bloc.count)}</p>;
+    }
+    const screen = await render(
+      <StrictMode>
+        <View />
+      </StrictMode>,
+    );
+    await expect.element(screen.getByText('count 7')).toBeVisible();
+    expect(CounterBloc.created - before).toBe(1);
+    expect(inits).toHaveLength(1);
+  });
+
   it('drops values pushed after dispose', () => {
     const bloc = new CounterBloc();
     const values: number[] = [];

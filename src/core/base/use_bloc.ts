@@ -6,12 +6,15 @@ import type { BaseBloc } from './base_bloc';
  * Creates the screen's bloc once, activates it while the screen is mounted and disposes
  * it when the screen leaves.
  *
- * React's development mode mounts, unmounts and mounts again at once; the dispose is
- * therefore deferred a tick and cancelled by the second mount, so a bloc that is still in
- * use is never disposed. The activation follows the mounts: it is undone and run again.
+ * React's development mode renders twice and mounts, unmounts and mounts again at once; the
+ * bloc is made once, and the dispose is deferred a tick and cancelled by the second mount, so
+ * a bloc that is still in use is never disposed. The activation follows the mounts: it is undone and run again.
  */
 export function useBloc<B extends BaseBloc>(factory: () => B): B {
-  const [bloc] = useState(factory);
+  // The development double render calls the initialiser twice; the second call takes the
+  // first one's bloc, so no bloc is made (and started) only to be dropped.
+  const made = useRef<B | null>(null);
+  const [bloc] = useState(() => (made.current ??= factory()));
   useEffect(() => {
     const pending = pendingDisposals.get(bloc);
     if (pending !== undefined) {

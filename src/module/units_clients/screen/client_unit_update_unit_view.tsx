@@ -9,11 +9,11 @@ import {
   IonSegment,
   IonSegmentButton,
 } from '@ionic/react';
+
 import { format, isValid, parse, startOfDay } from 'date-fns';
 import { useState } from 'react';
-import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc, useFirstLoad } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { stateListWithPrompt } from '@/module/general/view/use_address_form';
 import { GeneralString } from '@/module/general/general_string';
@@ -34,6 +34,7 @@ import {
   unfocus,
   type Fuels,
 } from '@/module/general/view/unit_answers_view';
+
 import { useStreetSearch } from '@/module/general/view/use_street_search';
 import type { PropertyData } from '@/module/units_voucher/response/property_response';
 import { KXIcon } from '@/ui_kits/kx_icon';
@@ -213,7 +214,7 @@ function TabHeader({ selected, onSelect }: { selected: number; onSelect: (tab: n
 /** The unit update sheet of [item]'s unit; [onDone] runs after a successful update. */
 export function ClientUnitUpdateUnitView({ item: data, onDone: callback }: ClientUnitUpdateUnitViewProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(ClientUnitUpdateUnitBloc));
+  const bloc = useFeatureBloc(ClientUnitUpdateUnitBloc);
   const owners = useStream(bloc.ownersStream, []);
   const paidBy = useStream(bloc.utilitiesPaidByStream);
   const provided = useStream(bloc.utilitiesProvidedStream);
@@ -255,7 +256,6 @@ export function ClientUnitUpdateUnitView({ item: data, onDone: callback }: Clien
   const search = useStreetSearch(bloc, states, { street, city, zipCode, houseNumber }, setStateIndex);
 
   useFirstLoad(bloc, () => {
-    bloc.init();
     const loadSettings = async (loaded: PropertyData) => {
       const settings = await bloc.initMetaDataOptions();
       if (settings === null || isReplyFailure(settings)) return;

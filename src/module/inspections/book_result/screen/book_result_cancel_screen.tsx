@@ -2,9 +2,8 @@
 // one's own for "Other". Only a cancel the server accepted moves on to the finish screen.
 import { IonContent, IonFooter, IonPage, IonTextarea } from '@ionic/react';
 import { useId, useRef, useState } from 'react';
-import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc, useFirstLoad } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -38,17 +37,13 @@ export interface BookResultCancelScreenProps {
 
 export function BookResultCancelScreen({ argument }: BookResultCancelScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(InspectionCancelBloc));
+  const bloc = useFeatureBloc(InspectionCancelBloc);
   const options = useStream(bloc.optionsStream, []);
   const [reason, setReason] = useState<string | null>(null);
   const [description, setDescription] = useState('');
   const sending = useRef(false);
   const questionId = useId();
   const otherChosen = reason === OTHER_REASON;
-
-  useFirstLoad(bloc, () => {
-    bloc.init();
-  });
 
   const send = async () => {
     if (reason === null || sending.current) return;

@@ -9,10 +9,10 @@ import {
   IonSelect,
   IonSelectOption,
 } from '@ionic/react';
+
 import { useId, useState } from 'react';
-import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc, useFirstLoad } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { ResultArgument } from '@/model/argument/result_argument';
@@ -33,6 +33,7 @@ import {
   unfocus,
   type Fuels,
 } from '@/module/general/view/unit_answers_view';
+
 import { BackBar } from '@/widget/back_bar';
 import { PropertyInformationBloc, YearNotWholeError } from './bloc/property_information_bloc';
 import '@/module/home/view/home_app_bar.css';
@@ -65,7 +66,7 @@ export interface PropertyInformationScreenProps {
 export default function PropertyInformationScreen({ argument }: PropertyInformationScreenProps) {
   const { inspection } = argument;
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(PropertyInformationBloc));
+  const bloc = useFeatureBloc(PropertyInformationBloc);
   const paidBy = useStream(bloc.utilitiesPaidByStream);
   const provided = useStream(bloc.utilitiesProvidedStream);
   const amenities = useStream(bloc.amenitiesStream);
@@ -81,7 +82,6 @@ export default function PropertyInformationScreen({ argument }: PropertyInformat
   const structureId = useId();
 
   useFirstLoad(bloc, () => {
-    bloc.init();
     const loadSettings = async () => {
       const settings = await bloc.initMetaDataOptions();
       if (settings === null || isReplyFailure(settings)) return;

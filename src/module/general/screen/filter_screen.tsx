@@ -1,8 +1,8 @@
 import { IonCheckbox } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
 import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
+import { useValueNotifier } from '@/core/base/use_value_notifier';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { FilterItemResponse } from '@/model/filter_item_response';
 import { KXIcon } from '@/ui_kits/kx_icon';
@@ -24,7 +24,7 @@ export interface FilterScreenProps {
 }
 
 function SelectAll({ group, onTap }: { group: FilterItemResponse; onTap: () => void }) {
-  const all = useSyncExternalStore(group.allSelected.subscribe, group.allSelected.getSnapshot);
+  const all = useValueNotifier(group.allSelected);
   return (
     <IonCheckbox
       className="filter-check filter-check-all"

@@ -13,26 +13,6 @@ import { RouteData } from '@/module/myday/response/route_response';
 import type { AddingInspectionRequest } from './request/adding_inspection_request';
 
 /**
- * The slot-proposal body of the scheduling wizard. An exact appointment time has no end,
- * and then "AppointmentTo" is left out; no worker is named, the proposal picks them.
- */
-export function inspectorSlotBody(request: InspectorSlotRequest): Record<string, unknown> {
-  const body: Record<string, unknown> = {
-    UnitAddress: request.unitAddress,
-    InspectionType: request.inspectionType,
-    Medium: request.medium,
-    Duration: request.duration,
-    AvailableInspectionDate: [...request.availableInspectionDate],
-    AppointmentFrom: request.appointmentFrom,
-  };
-  if (request.appointmentTo !== '') body['AppointmentTo'] = request.appointmentTo;
-  body['Type'] = 'new';
-  body['ClientCode'] = request.clientCode;
-  body['LandlordCode'] = request.landlordCode;
-  return body;
-}
-
-/**
  * The REST client of the scheduling wizard and of the inspector's day map. Every query
  * value is percent-encoded, so no typed text can add query items of its own. Failures
  * of the HTTP client and of the readers reach the caller unchanged.
@@ -56,7 +36,7 @@ export class AddInspectionProvider {
 
   async getInspectorSlots(request: InspectorSlotRequest): Promise<SlotResponse> {
     const url = RequestUrl.backend(ApiPath.getInspectorSlot).param('version', 'v2');
-    return this.post(url, inspectorSlotBody(request), (json) => SlotResponse.map(json));
+    return this.post(url, request.proposalJson('new'), (json) => SlotResponse.map(json));
   }
 
   async getScheduleSetting(): Promise<ScheduleSettingResponse> {

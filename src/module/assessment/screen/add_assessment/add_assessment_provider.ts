@@ -73,22 +73,6 @@ export function createAssessmentBody(
   };
 }
 
-/** The slot-proposal body of an assessment; an exact appointment time has no end, then "AppointmentTo" is left out. */
-export function assessmentSlotBody(request: InspectorSlotRequest): Record<string, unknown> {
-  const body: Record<string, unknown> = {
-    UnitAddress: request.unitAddress,
-    InspectionType: request.inspectionType,
-    Medium: request.medium,
-    Duration: request.duration,
-    AvailableInspectionDate: [...request.availableInspectionDate],
-    AppointmentFrom: request.appointmentFrom,
-  };
-  if (request.appointmentTo !== '') body['AppointmentTo'] = request.appointmentTo;
-  body['Type'] = 'add_assessment';
-  body['LandlordCode'] = request.landlordCode;
-  return body;
-}
-
 /**
  * The REST client of the add-assessment wizard and of its unit and landlord forms. Every query
  * value is percent-encoded, user ids included. Failures of the HTTP client and of the readers
@@ -116,7 +100,7 @@ export class AddAssessmentProvider {
 
   async getInspectorSlots(request: InspectorSlotRequest): Promise<SlotResponse> {
     const url = RequestUrl.backend(ApiPath.getInspectorSlot).param('version', 'v2');
-    return this.post(url, assessmentSlotBody(request), (json) => SlotResponse.map(json));
+    return this.post(url, request.proposalJson('add_assessment'), (json) => SlotResponse.map(json));
   }
 
   async getScheduleSetting(): Promise<ScheduleSettingResponse> {

@@ -2,6 +2,7 @@ import { ApiPath } from '@/constant/api_path';
 import { RequestUrl } from '@/constant/request_url';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { getJson, postJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import { SearchDataResponse } from '@/module/case_management/response/search_data_response';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
@@ -81,30 +82,24 @@ export function createAssessmentBody(
 export class AddAssessmentProvider {
   constructor(private readonly http: DioHttpProvider) {}
 
-  private async get<T>(url: RequestUrl, read: (json: unknown) => T): Promise<T> {
-    return read(await this.http.dioGetRequest(url.toString()));
-  }
-
-  private async post<T>(url: RequestUrl, body: unknown, read: (json: unknown) => T): Promise<T> {
-    return read(await this.http.dioPostRequest(url.toString(), JSON.stringify(body)));
-  }
-
   /** Fails before anything is sent when a required field of [request] is unset. */
   async createAssessment(
     request: AddingInspectionRequest,
     dateUnitAvailable: string,
   ): Promise<SuccessResponse> {
     const body = createAssessmentBody(request, dateUnitAvailable);
-    return this.post(RequestUrl.backend(ApiPath.createInspection), body, (json) => SuccessResponse.map(json));
+    return postJson(this.http, RequestUrl.backend(ApiPath.createInspection), body, (json) =>
+      SuccessResponse.map(json),
+    );
   }
 
   async getInspectorSlots(request: InspectorSlotRequest): Promise<SlotResponse> {
     const url = RequestUrl.backend(ApiPath.getInspectorSlot).param('version', 'v2');
-    return this.post(url, request.proposalJson('add_assessment'), (json) => SlotResponse.map(json));
+    return postJson(this.http, url, request.proposalJson('add_assessment'), (json) => SlotResponse.map(json));
   }
 
   async getScheduleSetting(): Promise<ScheduleSettingResponse> {
-    return this.get(RequestUrl.backend(ApiPath.getScheduleSetting), (json) =>
+    return getJson(this.http, RequestUrl.backend(ApiPath.getScheduleSetting), (json) =>
       ScheduleSettingResponse.map(json),
     );
   }
@@ -116,12 +111,12 @@ export class AddAssessmentProvider {
       unit_address: unitAddress,
       medium,
     });
-    return this.get(url, (json) => DurationResponse.map(json));
+    return getJson(this.http, url, (json) => DurationResponse.map(json));
   }
 
   async searchAssessmentAddress(keyword: string): Promise<SearchAssessmentUnitResponse> {
     const url = RequestUrl.backend(ApiPath.searchAssessmentData).param('search_keyword', keyword);
-    return this.get(url, (json) => SearchAssessmentUnitResponse.map(json));
+    return getJson(this.http, url, (json) => SearchAssessmentUnitResponse.map(json));
   }
 
   /** Adds a unit for the signed-in landlord: its code comes from the profile, never from the form. */
@@ -140,12 +135,12 @@ export class AddAssessmentProvider {
       Name: property.propertyName,
       LandlordCode: profile.partnerCode,
     };
-    return this.post(url, body, (json) => SuccessResponse.map(json));
+    return postJson(this.http, url, body, (json) => SuccessResponse.map(json));
   }
 
   async searchAssessmentLandlord(keyword: string): Promise<SearchDataResponse> {
     const url = RequestUrl.backend(ApiPath.searchData).params({ keyword, type: 'Landlord' });
-    return this.get(url, (json) => SearchDataResponse.map(json));
+    return getJson(this.http, url, (json) => SearchDataResponse.map(json));
   }
 
   /** Adds a landlord; the server sends the new landlord an invitation. */
@@ -166,7 +161,7 @@ export class AddAssessmentProvider {
       State: landlord.state,
       Zipcode: landlord.zipCode,
     };
-    return this.post(url, body, (json) => AddLandlordResponse.map(json));
+    return postJson(this.http, url, body, (json) => AddLandlordResponse.map(json));
   }
 
   /** The roles a landlord user can take; names the user by the signed-in profile. */
@@ -177,6 +172,6 @@ export class AddAssessmentProvider {
       .key()
       .user(profile.userID)
       .param('partner_type', 'LANDLORD');
-    return this.get(url, (json) => PartnerRoleResponse.map(json));
+    return getJson(this.http, url, (json) => PartnerRoleResponse.map(json));
   }
 }

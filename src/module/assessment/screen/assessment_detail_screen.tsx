@@ -46,7 +46,7 @@ import type { AreaWorkItem } from '../model/area_work_item';
 import type { AssessmentArgument } from '../model/assessment_argument';
 import { recommendedMinutes, type TaskItem } from '../response/task_item';
 import { AssessmentTaggingPictureScreen } from './assessment_tagging_picture_screen';
-import { ChecklistPicturesSheet } from './checklist_pictures_sheet';
+import { TaskPicturesSheet } from './task_pictures_sheet';
 import './assessment_detail_screen.css';
 
 export const AssessmentDetailText = {
@@ -253,8 +253,9 @@ export function AssessmentDetailScreen({ argument }: AssessmentDetailScreenProps
       const navigator = new AppNavigator();
       void showZuvModalBottomSheet(
         () => (
-          <ChecklistPicturesSheet
+          <TaskPicturesSheet
             pictures={task.images}
+            caption="tag"
             onClose={() => {
               navigator.pop();
             }}

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
 import type { PartnerRoleData } from '@/module/relationship/response/partner_role_response';
@@ -54,7 +53,7 @@ export function clientSearchItem(reply: AddClientResponse): SearchDataItemRespon
 /** Adds a client or landlord contact to the master data and hands it back as a search hit. */
 export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(AddingPeopleBloc).forPartnerType(partnerType));
+  const bloc = useFeatureBloc(AddingPeopleBloc, (made) => made.forPartnerType(partnerType));
   const isLandlord = partnerType.toUpperCase() === 'LANDLORD';
   const isClient = partnerType.toUpperCase() === 'CLIENT';
   const firstName = useTextEditingController();

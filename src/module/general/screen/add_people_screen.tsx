@@ -11,7 +11,6 @@ import { AppString } from '@/utils/app_string';
 import { AddingPeopleBloc } from '../bloc/adding_people_bloc';
 import { GeneralString } from '@/utils/general_string';
 import type { AddClientResponse } from '../response/add_client_response';
-import type { AddLandlordResponse } from '../response/add_landlord_response';
 import { sendAddRequest, showAddedDialog } from '@/widget/form/add_form';
 import { ContactFields, RoleDropDownField, contactFormatProblem } from '@/widget/form/contact_fields';
 import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';

@@ -130,6 +130,11 @@ export default defineConfig(
     },
   },
   {
+    // The lint rule of layers is plain JavaScript, which ESLint loads as it is.
+    files: ['scripts/eslint_layers.js'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+  {
     files: ['local-backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', '*.config.ts', '*.config.js'],
     languageOptions: { globals: globals.node },
   },

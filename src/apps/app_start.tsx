@@ -5,7 +5,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadHttpClient } from '@/core/network/dio_http_provider';
 import { afterFirstScreen } from '@/first_screen_shell';
+import { provideFeatureViews } from '@/widget/feature_views';
 import { firstPageRoute, getFirstScreen, MyApp } from './app_shell';
+import { FEATURE_VIEWS } from './feature_views_table';
 import { installRoutes } from './router';
 
 setupIonicReact({ mode: 'md' });
@@ -18,6 +20,7 @@ setupIonicReact({ mode: 'md' });
  */
 export async function startApp(root: HTMLElement, firstRequests?: Promise<void>): Promise<void> {
   installRoutes();
+  provideFeatureViews(FEATURE_VIEWS);
   const first = getFirstScreen();
   const signedIn = first.route !== null;
   const firstPage = firstPageRoute(first);

@@ -3,9 +3,6 @@ import { locator, installFeatureTable, type FeatureTable } from '@/core/locator'
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { setNavigatorSource, setUpdateInspectionsFirer } from '@/manager/route/app_navigator';
 import { NavigatorState, navigatorKey } from '@/manager/route/navigator_state';
-import { AddNewPhoneContactScreenView } from '@/module/general/general_views';
-import { InspectionNotesViewView } from '@/module/inspections/inspections_views';
-import { provideFeatureViews, type FeatureViews } from '@/widget/feature_views';
 
 // Each feature registers its own providers and blocs in its own module, loaded in a
 // chunk of its own when a route of the feature first opens.
@@ -48,12 +45,6 @@ export const FEATURES = {
     import('@/module/renter_profile/renter_profile_locator').then((module) => module.registerRenterProfile),
 } satisfies FeatureTable;
 
-/** The features' views that shared cards open. */
-export const FEATURE_VIEWS: FeatureViews = {
-  addNewPhoneContact: AddNewPhoneContactScreenView,
-  inspectionNotes: InspectionNotesViewView,
-};
-
 /**
  * Fills the locator at start-up, after the configuration and the stored session are
  * loaded and before the first screen: the navigator as the one singleton and the HTTP
@@ -63,7 +54,6 @@ export function setupLocator(): void {
   locator.registerSingleton(NavigatorState, navigatorKey);
   locator.registerFactory(DioHttpProvider, () => new DioHttpProvider());
   installFeatureTable(FEATURES);
-  provideFeatureViews(FEATURE_VIEWS);
 
   // The navigator helpers reach the navigator and the event bus through here.
   setNavigatorSource(() => locator.get(NavigatorState));

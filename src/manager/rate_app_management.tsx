@@ -2,8 +2,8 @@
 // when to show it from the stored keys (applyDisplayRule).
 import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
-import { useSyncExternalStore } from 'react';
 import { debugPrint } from '@/core/debug_print';
+import { useValueNotifier } from '@/core/base/use_value_notifier';
 import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
 import { platform } from '@/platform';
 import { CancelButton } from '@/ui_kits/cancel_button';
@@ -26,7 +26,7 @@ function now(): string {
 }
 
 function StarBar({ rating }: { rating: ValueNotifier<number> }) {
-  const value = useSyncExternalStore(rating.subscribe, rating.getSnapshot);
+  const value = useValueNotifier(rating);
   return (
     <div role="radiogroup" aria-label={AppString.labelRating} className="rate-app-stars">
       {[1, 2, 3, 4, 5].map((stars) => (

@@ -1,5 +1,6 @@
 // The parts the unit's report sheets share: their bar and their two-column rows.
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
+import { useFirstLoad as useFirstLoadOf } from '@/core/base/use_bloc';
 import type { BaseViewState } from '@/core/base/base_view';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -85,16 +86,11 @@ export function showFullSheet(
   );
 }
 
-/**
- * Runs the sheet's first read once under the loading overlay, and hides the overlay when it has
- * ended; a second mount of the same sheet (development mode mounts twice) sends nothing again.
- */
+/** Runs the sheet's first read once under the loading overlay, and hides the overlay when it has ended. */
 export function useFirstLoad(view: BaseViewState, load: () => Promise<unknown>): void {
-  const loadRef = useRef(load);
-  const started = useRef<Promise<unknown> | null>(null);
-  useEffect(() => {
-    started.current ??= loadRef.current();
+  useFirstLoadOf(view, () => {
+    const loading = load();
     view.showLoading();
-    void started.current.finally(view.hideLoading);
-  }, [view]);
+    void loading.finally(view.hideLoading);
+  });
 }

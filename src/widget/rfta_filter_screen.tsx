@@ -1,6 +1,6 @@
 import { IonCheckbox, IonRadio, IonRadioGroup } from '@ionic/react';
-import { locator } from '@/core/locator';
-import { useBloc } from '@/core/base/use_bloc';
+import type { Token } from '@/core/locator';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { FilterItemResponse } from '@/model/filter_item_response';
@@ -19,7 +19,7 @@ export interface RFTAFilterScreenProps {
   /** Groups marked multiple offer check boxes and take several choices. */
   multipleGroups?: boolean;
   /** Another list's own bloc of the same sheet. */
-  makeBloc?: () => RFTAFilterBloc;
+  blocToken?: Token<RFTAFilterBloc>;
 }
 
 /** The RFTA filter sheet: one status. */
@@ -28,15 +28,12 @@ export function RFTAFilterScreen({
   onDone,
   choicePerGroup = false,
   multipleGroups = false,
-  makeBloc = () => locator.get(RFTAFilterBloc),
+  blocToken = RFTAFilterBloc,
 }: RFTAFilterScreenProps) {
-  const bloc = useBloc(() => {
-    const made = makeBloc();
+  const bloc = useFeatureBloc(blocToken, (made) => {
     made.filterGroups = filterGroups;
     made.choicePerGroup = choicePerGroup;
     made.multipleGroups = multipleGroups;
-    made.init();
-    return made;
   });
   const groups = useStream(bloc.filterStream);
 

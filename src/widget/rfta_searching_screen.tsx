@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { locator } from '@/core/locator';
-import { useBloc } from '@/core/base/use_bloc';
+import type { Token } from '@/core/locator';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { SearchOption } from '@/model/search_option';
@@ -24,7 +24,7 @@ export interface RFTASearchingScreenProps {
    */
   resetOn?: 'lastCleared' | 'closedAfterClear';
   /** Another list's own bloc of the same sheet. */
-  makeBloc?: () => RFTASearchingBloc;
+  blocToken?: Token<RFTASearchingBloc>;
 }
 
 function close(): void {
@@ -38,14 +38,11 @@ export function RFTASearchingScreen({
   onOptions,
   onReset,
   resetOn = 'lastCleared',
-  makeBloc = () => locator.get(RFTASearchingBloc),
+  blocToken = RFTASearchingBloc,
 }: RFTASearchingScreenProps) {
   const clearedLast = useRef(false);
-  const bloc = useBloc(() => {
-    const made = makeBloc();
+  const bloc = useFeatureBloc(blocToken, (made) => {
     made.searchOptions = searchOptions;
-    made.init();
-    return made;
   });
   const options = useStream(bloc.searchOptionsStream);
 

@@ -4,9 +4,8 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
 import { BaseHomeView } from '@/apps/base_home_view';
-import { locator } from '@/core/locator';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { debugPrint } from '@/core/debug_print';
 import { AppException } from '@/core/network/app_exception';
 import { EventSocketConnected, EventUnreadMessage, EventUpdatePartnerUser } from '@/manager/app_event';
@@ -560,7 +559,7 @@ export class HomeZuvScreenState extends BaseHomeView {
  */
 export function useHomeZuvScreenState(argument: HomeArgument): HomeZuvScreenState {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(HomeBloc));
+  const bloc = useFeatureBloc(HomeBloc);
   const [state] = useState(() => new HomeZuvScreenState(bloc, view, argument));
   useEffect(() => state.attach(), [state]);
   // Started on every mount: the screen base ends its watch whenever it is taken down.

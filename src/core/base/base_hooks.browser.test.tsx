@@ -3,7 +3,8 @@ import { BehaviorSubject, Observable, ReplaySubject, Subject, map } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { BaseBloc } from './base_bloc';
-import { useBloc } from './use_bloc';
+import { FakeHttp } from '@/test/fake_http';
+import { useBloc, useFirstLoad } from './use_bloc';
 import { useStream, useStreamSnapshot } from './use_stream';
 
 class CounterBloc extends BaseBloc {
@@ -212,6 +213,27 @@ describe('useBloc', () => {
     expect(completed).toBe(true);
   });
 
+  it('makes and starts one bloc under StrictMode', async () => {
+    const before = CounterBloc.created;
+    const inits: CounterBloc[] = [];
+    function View() {
+      const bloc = useBloc(() => {
+        const made = new CounterBloc();
+        inits.push(made);
+        return made;
+      });
+      return <p>count {useStream(bloc.count)}</p>;
+    }
+    const screen = await render(
+      <StrictMode>
+        <View />
+      </StrictMode>,
+    );
+    await expect.element(screen.getByText('count 7')).toBeVisible();
+    expect(CounterBloc.created - before).toBe(1);
+    expect(inits).toHaveLength(1);
+  });
+
   it('drops values pushed after dispose', () => {
     const bloc = new CounterBloc();
     const values: number[] = [];
@@ -221,5 +243,88 @@ describe('useBloc', () => {
     bloc.increment();
     expect(values).toEqual([7, 8]);
     expect(bloc.disposed).toBe(true);
+  });
+});
+
+class LoadingBloc extends BaseBloc {
+  readonly listened: string[] = [];
+  constructor(readonly http: FakeHttp) {
+    super();
+  }
+  async load(): Promise<void> {
+    await this.http.dioGetRequest('https://api.example.org/x.xsjs?func=getFirstPage');
+  }
+}
+
+describe('useFirstLoad', () => {
+  it('sends the first request once under StrictMode, and its cleanup runs once when the screen leaves', async () => {
+    const http = new FakeHttp();
+    const seen: LoadingBloc[] = [];
+    function View() {
+      const bloc = useBloc(() => new LoadingBloc(http));
+      seen.push(bloc);
+      useFirstLoad(bloc, (made) => {
+        void made.load();
+        made.listened.push('on');
+        return () => made.listened.push('off');
+      });
+      return <p>loaded</p>;
+    }
+    function Host({ visible }: { visible: boolean }) {
+      return visible ? <View /> : <p>gone</p>;
+    }
+    const screen = await render(
+      <StrictMode>
+        <Host visible />
+      </StrictMode>,
+    );
+    await expect.element(screen.getByText('loaded')).toBeVisible();
+    // A deferred leave of the development double mount has had its chance to run.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(http.sent('getFirstPage')).toHaveLength(1);
+    const bloc = seen.at(-1)!;
+    expect(bloc.listened).toEqual(['on']);
+
+    await screen.rerender(
+      <StrictMode>
+        <Host visible={false} />
+      </StrictMode>,
+    );
+    await expect.element(screen.getByText('gone')).toBeVisible();
+    await expect.poll(() => bloc.listened).toEqual(['on', 'off']);
+
+    // The screen opened again is a new screen with its own bloc: it loads again.
+    await screen.rerender(
+      <StrictMode>
+        <Host visible />
+      </StrictMode>,
+    );
+    await expect.element(screen.getByText('loaded')).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(http.sent('getFirstPage')).toHaveLength(2);
+  });
+
+  it('runs again for another bloc and leaves the first one', async () => {
+    const log: string[] = [];
+    function View({ name }: { name: string }) {
+      useFirstLoad(name, (current) => {
+        log.push(`start ${current}`);
+        return () => log.push(`leave ${current}`);
+      });
+      return <p>{name}</p>;
+    }
+    const screen = await render(
+      <StrictMode>
+        <View name="a" />
+      </StrictMode>,
+    );
+    await expect.element(screen.getByText('a')).toBeVisible();
+    await screen.rerender(
+      <StrictMode>
+        <View name="b" />
+      </StrictMode>,
+    );
+    await expect.element(screen.getByText('b')).toBeVisible();
+    await expect.poll(() => log).toEqual(['start a', 'start b', 'leave a']);
   });
 });

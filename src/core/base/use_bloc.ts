@@ -6,12 +6,15 @@ import type { BaseBloc } from './base_bloc';
  * Creates the screen's bloc once, activates it while the screen is mounted and disposes
  * it when the screen leaves.
  *
- * React's development mode mounts, unmounts and mounts again at once; the dispose is
- * therefore deferred a tick and cancelled by the second mount, so a bloc that is still in
- * use is never disposed. The activation follows the mounts: it is undone and run again.
+ * React's development mode renders twice and mounts, unmounts and mounts again at once; the
+ * bloc is made once, and the dispose is deferred a tick and cancelled by the second mount, so
+ * a bloc that is still in use is never disposed. The activation follows the mounts: it is undone and run again.
  */
 export function useBloc<B extends BaseBloc>(factory: () => B): B {
-  const [bloc] = useState(factory);
+  // The development double render calls the initialiser twice; the second call takes the
+  // first one's bloc, so no bloc is made (and started) only to be dropped.
+  const made = useRef<B | null>(null);
+  const [bloc] = useState(() => (made.current ??= factory()));
   useEffect(() => {
     const pending = pendingDisposals.get(bloc);
     if (pending !== undefined) {
@@ -49,28 +52,60 @@ export function useFeatureBloc<B extends BaseBloc>(token: Token<B>, prepare?: (b
 }
 
 /**
- * Runs [start] for each bloc the screen gets: the screen's first load. It runs again only
+ * Runs [start] once for each bloc the screen gets: the screen's first load. It runs again only
  * for another bloc; [start] always sees the screen's latest props and state. A function it
  * returns is run when the screen leaves.
+ *
+ * React's development mode mounts, unmounts and mounts again at once; like the bloc's
+ * disposal, the leave is deferred a tick and cancelled by the second mount, so the first load
+ * is sent once there too.
  */
 export function useFirstLoad<B>(bloc: B, start: (bloc: B) => unknown): void {
   const latest = useRef(start);
+  const started = useRef<StartedLoad<B> | null>(null);
   useLayoutEffect(() => {
     latest.current = start;
   });
   useEffect(() => {
-    const cleanup = latest.current(bloc);
-    return typeof cleanup === 'function' ? (cleanup as () => void) : undefined;
+    let load = started.current;
+    if (load?.bloc === bloc && load.leaving !== undefined) {
+      clearTimeout(load.leaving);
+      load.leaving = undefined;
+    } else {
+      const cleanup = latest.current(bloc);
+      load = { bloc, cleanup: typeof cleanup === 'function' ? (cleanup as () => void) : undefined };
+      started.current = load;
+    }
+    const current = load;
+    return () => {
+      current.leaving = setTimeout(() => {
+        current.leaving = undefined;
+        if (started.current === current) started.current = null;
+        current.cleanup?.();
+      }, 0);
+    };
   }, [bloc]);
 }
 
-/** [useFirstLoad] for work that must land before the first paint (a scroll position, say). */
+interface StartedLoad<B> {
+  readonly bloc: B;
+  readonly cleanup: (() => void) | undefined;
+  leaving?: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * [useFirstLoad] for work that must land before the first paint (a scroll position, say); once
+ * per bloc under the development double mount too.
+ */
 export function useFirstLayout<B>(bloc: B, start: (bloc: B) => void): void {
   const latest = useRef(start);
+  const startedFor = useRef<{ bloc: B } | null>(null);
   useLayoutEffect(() => {
     latest.current = start;
   });
   useLayoutEffect(() => {
+    if (startedFor.current?.bloc === bloc) return;
+    startedFor.current = { bloc };
     latest.current(bloc);
   }, [bloc]);
 }

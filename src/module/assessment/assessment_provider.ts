@@ -2,6 +2,7 @@ import { ApiPath } from '@/constant/api_path';
 import { RequestUrl } from '@/constant/request_url';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { getJson, postJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import { NoProfileError } from '@/module/home/home_provider';
 import { InspectorsResponse } from '@/module/relationship/response/partner_user_response';
@@ -36,14 +37,6 @@ export interface TasksQuery {
 export class AssessmentProvider {
   constructor(private readonly http: DioHttpProvider) {}
 
-  private async get<T>(url: RequestUrl, read: (json: unknown) => T): Promise<T> {
-    return read(await this.http.dioGetRequest(url.toString()));
-  }
-
-  private async post<T>(url: RequestUrl, body: unknown, read: (json: unknown) => T): Promise<T> {
-    return read(await this.http.dioPostRequest(url.toString(), JSON.stringify(body)));
-  }
-
   /** The key and the signed-in profile's user id after [entry]; fails before sending without a profile. */
   private profileUrl(entry: string, operation: string): RequestUrl {
     const profile = DataInstance.instance.profile;
@@ -67,7 +60,7 @@ export class AssessmentProvider {
       if (!profile) throw new NoProfileError('getAssessments');
       url.param('WorkerID', profile.userID);
     }
-    return this.get(url, (json) => AssessmentResponse.map(json));
+    return getJson(this.http, url, (json) => AssessmentResponse.map(json));
   }
 
   /** Tasks across assessments, for the maintenance list and the technician's day. */
@@ -92,7 +85,7 @@ export class AssessmentProvider {
     ];
     for (const [name, value] of optional) if (value !== '') url.param(name, value);
     url.skip(skip).limit(limit).sort('ID');
-    return this.get(url, (json) => TasksResponse.map(json));
+    return getJson(this.http, url, (json) => TasksResponse.map(json));
   }
 
   /** Every task of the assessment [assessmentId]. */
@@ -100,13 +93,14 @@ export class AssessmentProvider {
     const url = RequestUrl.backend(ApiPath.getAssessmentTasks)
       .param('assessment_id', assessmentId)
       .param('get_type', 'all');
-    return this.get(url, (json) => TasksResponse.map(json));
+    return getJson(this.http, url, (json) => TasksResponse.map(json));
   }
 
   /** Adds, removes, submits or finishes [tasks], as their own fields say. */
   async submitAssessmentTask(tasks: readonly TaskItem[]): Promise<SuccessResponse> {
     const url = RequestUrl.backend(ApiPath.updateAssessmentTask);
-    return this.post(
+    return postJson(
+      this.http,
       url,
       tasks.map((task) => task.toJson()),
       (json) => SuccessResponse.map(json),
@@ -125,7 +119,7 @@ export class AssessmentProvider {
       assessmentId,
     );
     const body = [{ ID: assessmentId, Note: note, WorkerID: workerId, ScheduledDate: scheduledDate }];
-    return this.post(url, body, (json) => SuccessResponse.map(json));
+    return postJson(this.http, url, body, (json) => SuccessResponse.map(json));
   }
 
   /** Gives [task], or with [assignForAllTaskType] every task of its type, to the technician [workerId]. */
@@ -149,7 +143,7 @@ export class AssessmentProvider {
         IsAssignForAllTaskType: assignForAllTaskType,
       },
     ];
-    return this.post(url, body, (json) => SuccessResponse.map(json));
+    return postJson(this.http, url, body, (json) => SuccessResponse.map(json));
   }
 
   async cancelAssessment(assessmentId: number, reason: string): Promise<SuccessResponse> {
@@ -158,7 +152,7 @@ export class AssessmentProvider {
       assessmentId,
     );
     const body = { ID: assessmentId, Reason: reason, ScheduleType: 'ASSESSMENT' };
-    return this.post(url, body, (json) => SuccessResponse.map(json));
+    return postJson(this.http, url, body, (json) => SuccessResponse.map(json));
   }
 
   /** The technicians who can take assessments on [dates] (one date, or the first two). */
@@ -167,6 +161,6 @@ export class AssessmentProvider {
       'work_date',
       dates.length === 1 ? dates : dates.slice(0, 2),
     );
-    return this.get(url, (json) => InspectorsResponse.map(json));
+    return getJson(this.http, url, (json) => InspectorsResponse.map(json));
   }
 }

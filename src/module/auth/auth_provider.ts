@@ -2,8 +2,8 @@ import { ApiPath } from '@/constant/api_path';
 import { debugPrint } from '@/core/debug_print';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { postJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
-import { postToJson } from '@/utils/utils';
 import type { ForgotPasswordRequest } from './request/forgot_password_request';
 import type { LoginRequest } from './request/login_request';
 import type { RegisterRequest } from './request/register_request';
@@ -19,15 +19,16 @@ export class AuthProvider {
 
   /** No user id: nobody is signed in yet. */
   async requestLogin(request: LoginRequest): Promise<LoginResponse> {
-    const reply = await this.http.dioPostRequest(`${ApiPath.login}&key=${appKey()}`, postToJson(request));
+    const reply = await postJson(this.http, `${ApiPath.login}&key=${appKey()}`, request.toJson());
     debugPrint('requestLogin Response', reply);
     return LoginResponse.map(reply);
   }
 
   async requestRegister(request: RegisterRequest): Promise<SuccessResponse> {
-    const reply = await this.http.dioPostRequest(
+    const reply = await postJson(
+      this.http,
       `${ApiPath.register}?key=${appKey()}&func=signup`,
-      postToJson(request),
+      request.toJson(),
     );
     debugPrint('requestRegister Response', reply);
     return SuccessResponse.map(reply);
@@ -35,6 +36,6 @@ export class AuthProvider {
 
   /** The tenant's answer, as decoded (a plain sentence when it accepted the request). */
   requestForgotPassword(request: ForgotPasswordRequest): Promise<unknown> {
-    return this.http.dioPostRequest(ApiPath.forgotPassword, postToJson(request));
+    return postJson(this.http, ApiPath.forgotPassword, request.toJson());
   }
 }

@@ -1,8 +1,8 @@
 import { ApiPath } from '@/constant/api_path';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { getJson, postJson } from '@/core/network/provider_client';
 import { SuccessResponse } from '@/core/model/success_response';
 import { DataInstance } from '@/manager/data_instance';
-import { postToJson } from '@/utils/utils';
 import {
   LinkSocialRequest,
   type SocialLoginRequest,
@@ -24,7 +24,7 @@ export class SocialProvider {
 
   async loginSocial(request: SocialLoginRequest): Promise<SocialResponse> {
     const url = `${ApiPath.socialLogin}&key=${encodeURIComponent(DataInstance.instance.appKey ?? '')}&version=v2`;
-    return SocialResponse.map(await this.http.dioPostRequest(url, postToJson(request)));
+    return SocialResponse.map(await postJson(this.http, url, request.toJson()));
   }
 
   async linkSocial(
@@ -37,25 +37,25 @@ export class SocialProvider {
   ): Promise<SuccessResponse> {
     const body = new LinkSocialRequest(type, socialId, email, firstName, lastName, phoneNumber);
     return SuccessResponse.map(
-      await this.http.dioPostRequest(this.profileQuery(ApiPath.linkSocial), postToJson(body)),
+      await postJson(this.http, this.profileQuery(ApiPath.linkSocial), body.toJson()),
     );
   }
 
   async unlinkSocial(type: string, socialId: string): Promise<SuccessResponse> {
     const body = new UnlinkSocialRequest(type, socialId);
     return SuccessResponse.map(
-      await this.http.dioPostRequest(this.profileQuery(ApiPath.unlinkSocial), postToJson(body)),
+      await postJson(this.http, this.profileQuery(ApiPath.unlinkSocial), body.toJson()),
     );
   }
 
   async getProfileData(userId: string): Promise<ProfileResponse> {
     const url = `${ApiPath.getProfileInfo}&key=${encodeURIComponent(DataInstance.instance.appKey ?? '')}&user_id=${encodeURIComponent(userId)}`;
-    return ProfileResponse.map(await this.http.dioGetRequest(url));
+    return ProfileResponse.map(await getJson(this.http, url));
   }
 
   async getFacebookProfile(accessToken: string): Promise<FacebookProfileResponse> {
     const url = `${facebookGraphOrigin()}/v2.12/me?fields=name,first_name,last_name,email,picture&access_token=${encodeURIComponent(accessToken)}`;
-    return FacebookProfileResponse.map(await this.http.dioGetRequest(url));
+    return FacebookProfileResponse.map(await getJson(this.http, url));
   }
 
   private profileQuery(path: string): string {

@@ -1,6 +1,7 @@
 import { ApiPath } from '@/constant/api_path';
 import { RequestUrl } from '@/constant/request_url';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { getJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import { NoProfileError } from '@/module/home/home_provider';
 import { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
@@ -19,6 +20,6 @@ export class CalendarProvider {
       .filter('ScheduledDate', dates)
       .sort('ID')
       .param('WorkerID', profile.userID);
-    return FilterInspectionResponse.map(await this.http.dioGetRequest(url.toString()));
+    return FilterInspectionResponse.map(await getJson(this.http, url.toString()));
   }
 }

@@ -3,8 +3,8 @@ import { RequestUrl } from '@/constant/request_url';
 import { debugPrint } from '@/core/debug_print';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { getJson, postJson, printableUrl } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
-import { printableUrl } from '@/module/rfta/rftas_provider';
 import { AddCaseRequest } from './request/add_case_request';
 import { AddCaseSuccessResponse } from './response/add_case_success_response';
 import { CaseSearchingResponse, type CaseManagerItemResponse } from './response/case_searching_response';
@@ -50,12 +50,12 @@ export class CaseManagementProvider {
     if (query.page !== '') url.param('page', query.page);
     const text = url.toString();
     debugPrint('getCases ', printableUrl(text));
-    return QueueResponse.map(await this.http.dioGetRequest(text));
+    return QueueResponse.map(await getJson(this.http, text));
   }
 
   async updateCaseReason(caseId: string, reason: string): Promise<SuccessResponse> {
     const url = RequestUrl.backend(ApiPath.updateCaseReason).toString();
-    const json = await this.http.dioPostRequest(url, JSON.stringify({ ID: caseId, Info: reason }));
+    const json = await postJson(this.http, url, { ID: caseId, Info: reason });
     return SuccessResponse.map(json);
   }
 
@@ -67,17 +67,17 @@ export class CaseManagementProvider {
       CaseWorkerFName: caseManager.firstName,
       CaseWorkerLName: caseManager.lastName,
     };
-    return SuccessResponse.map(await this.http.dioPostRequest(url, JSON.stringify(body)));
+    return SuccessResponse.map(await postJson(this.http, url, body));
   }
 
   async fetchDataCases(keyword: string, type: string): Promise<SearchDataResponse> {
     const url = RequestUrl.backend(ApiPath.searchData).param('keyword', keyword).param('type', type);
-    return SearchDataResponse.map(await this.http.dioGetRequest(url.toString()));
+    return SearchDataResponse.map(await getJson(this.http, url.toString()));
   }
 
   async fetchCaseManager(searchText: string): Promise<CaseManagerItemResponse[]> {
     const url = RequestUrl.backend(ApiPath.searchUser).param('search_param', searchText);
-    return CaseSearchingResponse.map(await this.http.dioGetRequest(url.toString())).items;
+    return CaseSearchingResponse.map(await getJson(this.http, url.toString())).items;
   }
 
   async createCase(reason: string, memberEmails: string[]): Promise<AddCaseSuccessResponse> {
@@ -85,7 +85,7 @@ export class CaseManagementProvider {
     const profile = session.profile;
     if (!profile) throw new Error('No signed-in profile: no case is created');
     const body = new AddCaseRequest(session.sessionId, profile.userID, reason, memberEmails);
-    const json = await this.http.dioPostRequest(ApiPath.createCase, JSON.stringify(body.toJson()));
+    const json = await postJson(this.http, ApiPath.createCase, body.toJson());
     return AddCaseSuccessResponse.map(json);
   }
 }

@@ -2,8 +2,8 @@ import { ApiPath } from '@/constant/api_path';
 import { RequestUrl } from '@/constant/request_url';
 import { debugPrint } from '@/core/debug_print';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { postJson, printableUrl, putJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
-import { printableUrl } from '@/module/rfta/rftas_provider';
 import { ConversationAuthRequest, LiveAgentRequest } from './request/chat_requests';
 import { ConversationsResponse } from './response/conversations_response';
 import { LiveAgentResponse } from './response/live_agent_response';
@@ -30,10 +30,7 @@ export class ConversationsProvider {
   async getConversations(roomType: ListRoomType, offset: number): Promise<ConversationsResponse> {
     const url = RequestUrl.of(ApiPath.getConversations).param('type', roomType).toString();
     debugPrint('getConversations ', url);
-    const json = await this.http.dioPostRequest(
-      url,
-      JSON.stringify(new ConversationAuthRequest(offset).toJson()),
-    );
+    const json = await postJson(this.http, url, new ConversationAuthRequest(offset).toJson());
     return ConversationsResponse.map(json);
   }
 
@@ -42,10 +39,7 @@ export class ConversationsProvider {
     // The id is one path segment, whatever it holds.
     const url = ApiPath.getRoomData + encodeURIComponent(roomId);
     debugPrint('getRoomData ', url);
-    const json = await this.http.dioPostRequest(
-      url,
-      JSON.stringify({ session_id: DataInstance.instance.sessionId }),
-    );
+    const json = await postJson(this.http, url, { session_id: DataInstance.instance.sessionId });
     return RoomItemResponse.map(json);
   }
 
@@ -54,10 +48,7 @@ export class ConversationsProvider {
     const user = signedInUserId();
     const url = RequestUrl.of(ApiPath.updateQueue).key().param('kx_user', user).toString();
     debugPrint('updateQueue ', printableUrl(url));
-    const reply = await this.http.dioPutRequest(
-      url,
-      JSON.stringify({ request_id: requestId, room_id: roomId, status: 'ACTIVE' }),
-    );
+    const reply = await putJson(this.http, url, { request_id: requestId, room_id: roomId, status: 'ACTIVE' });
     debugPrint('updateQueue ', reply);
     return reply;
   }
@@ -67,10 +58,7 @@ export class ConversationsProvider {
     const user = signedInUserId();
     const url = ApiPath.liveAgent;
     debugPrint('createLiveChat ', url);
-    const json = await this.http.dioPostRequest(
-      url,
-      JSON.stringify(new LiveAgentRequest(reason, [user]).toJson()),
-    );
+    const json = await postJson(this.http, url, new LiveAgentRequest(reason, [user]).toJson());
     return LiveAgentResponse.map(json);
   }
 }

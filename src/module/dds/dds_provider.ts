@@ -2,6 +2,7 @@ import { ApiPath } from '@/constant/api_path';
 import { RequestUrl, uploadUrl } from '@/constant/request_url';
 import { debugPrint } from '@/core/debug_print';
 import type { DioHttpProvider, UploadFile } from '@/core/network/dio_http_provider';
+import { getJson, postJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import { NoProfileError } from '@/module/home/home_provider';
 import { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
@@ -28,14 +29,14 @@ export class DDSProvider {
       .param('inspection_id', inspectionId)
       .toString();
     debugPrint('getInspectionReport ', url);
-    return ReportResponse.map(await this.http.dioGetRequest(url));
+    return ReportResponse.map(await getJson(this.http, url));
   }
 
   /** The inspection [inspectionId] read again; the date narrows the search when known. */
   async getInspectionDetail(scheduledDate: string, inspectionId: number): Promise<FilterInspectionResponse> {
     const url = this.profileUrl(ApiPath.filter, 'getInspectionDetail').param('inspection_id', inspectionId);
     if (scheduledDate !== '') url.param('date', scheduledDate);
-    return FilterInspectionResponse.map(await this.http.dioGetRequest(url.toString()));
+    return FilterInspectionResponse.map(await getJson(this.http, url.toString()));
   }
 
   async submitSignReport(inspectionId: number, request: SignReportRequest): Promise<SubmitSignResponse> {
@@ -43,7 +44,7 @@ export class DDSProvider {
       .param('inspection_id', inspectionId)
       .toString();
     debugPrint('submitSignReport ', url);
-    return SubmitSignResponse.map(await this.http.dioPostRequest(url, JSON.stringify(request.toJson())));
+    return SubmitSignResponse.map(await postJson(this.http, url, request.toJson()));
   }
 
   /** Uploads the first of [files] as the form field "file"; [onDone] runs once every byte is sent. */

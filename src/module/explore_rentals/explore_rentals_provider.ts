@@ -2,7 +2,7 @@ import { ApiPath } from '@/constant/api_path';
 import { RequestUrl } from '@/constant/request_url';
 import { debugPrint } from '@/core/debug_print';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
-import { printableUrl } from '@/module/rfta/rftas_provider';
+import { getJson, printableUrl } from '@/core/network/provider_client';
 import { PropertyResponse } from '@/module/units_voucher/response/property_response';
 import type { ERFilterPair } from './response/er_filter_query';
 import { ERFilterResponse } from './response/er_filter_response';
@@ -19,10 +19,6 @@ export const ER_PAGE_SIZE = 30;
 export class ERentalProvider {
   constructor(private readonly http: DioHttpProvider) {}
 
-  private async get<T>(url: RequestUrl, read: (json: unknown) => T): Promise<T> {
-    return read(await this.http.dioGetRequest(url.toString()));
-  }
-
   /** One page of rentals from [offset]: the words, then the filter pairs, then the page. */
   async getERs(
     filters: readonly ERFilterPair[],
@@ -36,18 +32,18 @@ export class ERentalProvider {
     if (limit !== '') url.param('limit', limit);
     url.offset(offset);
     debugPrint('getERs', printableUrl(url.toString()));
-    return this.get(url, (json) => ERListResponse.map(json));
+    return getJson(this.http, url, (json) => ERListResponse.map(json));
   }
 
   async getERFilterOptions(): Promise<ERFilterResponse> {
     const url = RequestUrl.backend(ApiPath.getERFilterOptions);
     debugPrint('getERFilterOptions', printableUrl(url.toString()));
-    return this.get(url, (json) => ERFilterResponse.map(json));
+    return getJson(this.http, url, (json) => ERFilterResponse.map(json));
   }
 
   /** The unit behind a rental hit. */
   async getPropertyDetail(propertyId: string): Promise<PropertyResponse> {
     const url = RequestUrl.backend(ApiPath.getPropertyDetail).param('property_id', propertyId);
-    return this.get(url, (json) => PropertyResponse.map(json));
+    return getJson(this.http, url, (json) => PropertyResponse.map(json));
   }
 }

@@ -2,11 +2,11 @@ import { ApiPath } from '@/constant/api_path';
 import { RequestUrl } from '@/constant/request_url';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { getJson, postJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import { ProfileResponse } from '@/module/auth/response/profile_response';
 import { CustomersResponse } from '@/module/relationship/response/customers_response';
 import { PartnerRoleResponse } from '@/module/relationship/response/partner_role_response';
-import { postToJson } from '@/utils/utils';
 import type { AddClientRequest } from './request/add_client_request';
 import type { AddLandlordRequest, AddLandlordRFTARequest } from './request/add_landlord_request';
 import type { AddUnitAddressRequest } from './request/add_unit_address_request';
@@ -42,27 +42,27 @@ export class GeneralProvider {
       .param('partner_type', partnerType)
       .param('search_type', 'google_enhancced')
       .toString();
-    return CustomersResponse.map(await this.http.dioGetRequest(url));
+    return CustomersResponse.map(await getJson(this.http, url));
   }
 
   async addUnitForRFTA(request: AddUnitAddressRequest): Promise<AddUnitRFTAResponse> {
     const url = RequestUrl.backend(ApiPath.addUnit).toString();
-    return AddUnitRFTAResponse.map(await this.http.dioPostRequest(url, postToJson(request)));
+    return AddUnitRFTAResponse.map(await postJson(this.http, url, request.toJson()));
   }
 
   async addUnitAddress(request: AddUnitAddressRequest): Promise<SuccessResponse> {
     const url = RequestUrl.backend(ApiPath.addAddress).toString();
-    return SuccessResponse.map(await this.http.dioPostRequest(url, postToJson(request)));
+    return SuccessResponse.map(await postJson(this.http, url, request.toJson()));
   }
 
   async addLandlordUser(request: AddLandlordRequest): Promise<AddLandlordResponse> {
     const url = RequestUrl.backend(ApiPath.addLandlord).param('send_invite', 1).toString();
-    return AddLandlordResponse.map(await this.http.dioPostRequest(url, postToJson(request)));
+    return AddLandlordResponse.map(await postJson(this.http, url, request.toJson()));
   }
 
   async addClientUser(request: AddClientRequest): Promise<AddClientResponse> {
     const url = RequestUrl.backend(ApiPath.addClient).toString();
-    return AddClientResponse.map(await this.http.dioPostRequest(url, postToJson(request)));
+    return AddClientResponse.map(await postJson(this.http, url, request.toJson()));
   }
 
   /** The roles of [partnerType]; an empty type asks for the client roles. */
@@ -71,7 +71,7 @@ export class GeneralProvider {
     const url = this.profile(ApiPath.getPartnerUserRoles, 'getPartnerRoles')
       .param('partner_type', type)
       .toString();
-    return PartnerRoleResponse.map(await this.http.dioGetRequest(url));
+    return PartnerRoleResponse.map(await getJson(this.http, url));
   }
 
   async getLandlordInfo(customerCode: string, email: string, partnerCode: string): Promise<ProfileResponse> {
@@ -80,11 +80,11 @@ export class GeneralProvider {
       .param('user_partner_code', partnerCode)
       .param('user_email', email)
       .toString();
-    return ProfileResponse.map(await this.http.dioGetRequest(url));
+    return ProfileResponse.map(await getJson(this.http, url));
   }
 
   async addLandlordRFTAUser(request: AddLandlordRFTARequest): Promise<SuccessResponse> {
     const url = RequestUrl.backend(ApiPath.addLandlord).param('send_invite', 1).toString();
-    return SuccessResponse.map(await this.http.dioPostRequest(url, postToJson(request)));
+    return SuccessResponse.map(await postJson(this.http, url, request.toJson()));
   }
 }

@@ -1,16 +1,9 @@
 // The general forms' sheets that other parts of the app open; loaded on first use.
-import type { AddNewPhoneContactScreenProps } from '@/widget/feature_views';
 import type { LandlordInfoScreenProps } from './screen/landlord_info_screen';
 import type { LandlordDialogs, LandlordReportButtonsProps } from './view/landlord_contact_dialog';
 import type { FilterableList } from './view/list_filter';
 import type { SendEmailWidgetProps } from './view/send_email_widget';
-import { lazyPart, lazyView } from '@/widget/lazy_view';
-
-/** `AddNewPhoneContactScreen` of the general forms, loaded on first use. */
-export const AddNewPhoneContactScreenView = lazyView<AddNewPhoneContactScreenProps>(
-  () => import('@/module/general/screen/add_new_phone_contact_screen'),
-  'AddNewPhoneContactScreen',
-);
+import { lazyPart } from '@/widget/lazy_view';
 
 /** The landlord's card of a voucher, an RFTA or a rental, loaded on first use. */
 export const LandlordInfoScreenView = lazyPart<LandlordInfoScreenProps>(

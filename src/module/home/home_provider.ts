@@ -4,6 +4,7 @@ import { SetupResponse } from '@/core/model/setup_response';
 import { SuccessResponse } from '@/core/model/success_response';
 import { debugPrint } from '@/core/debug_print';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { getJson, postJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import { SocketAuthenticationRequest } from '@/manager/socket_authentication_request';
 import { ProfileResponse } from '@/module/auth/response/profile_response';
@@ -12,7 +13,6 @@ import { ScheduleSettingResponse } from '@/module/inspections/add/response/sched
 import { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
 import { CurrentInspectionResponse } from '@/module/myday/response/current_inspection_response';
 import type { UpdatePartnerUser } from '@/module/relationship/request/update_partner_user';
-import { postToJson } from '@/utils/json_body';
 
 /** An operation that names the user by the signed-in profile was called with nobody signed in. */
 export class NoProfileError extends Error {
@@ -43,28 +43,28 @@ export class HomeProvider {
 
   async getCurrentWorkingInspection(): Promise<CurrentInspectionResponse> {
     const url = this.session(ApiPath.getCurrentWorkingInspection).toString();
-    return CurrentInspectionResponse.map(await this.http.dioGetRequest(url));
+    return CurrentInspectionResponse.map(await getJson(this.http, url));
   }
 
   /** The chat server's pinned support rooms; the chat session id says who asks. */
   async getSupport(): Promise<ConversationsResponse> {
-    const body = postToJson(new SocketAuthenticationRequest(DataInstance.instance.sessionId));
-    return ConversationsResponse.map(await this.http.dioPostRequest(ApiPath.getSupport, body));
+    const body = new SocketAuthenticationRequest(DataInstance.instance.sessionId).toJson();
+    return ConversationsResponse.map(await postJson(this.http, ApiPath.getSupport, body));
   }
 
   async getProfileData(userId: string): Promise<ProfileResponse> {
     const url = RequestUrl.of(ApiPath.getProfileInfo).key().user(userId).toString();
-    return ProfileResponse.map(await this.http.dioGetRequest(url));
+    return ProfileResponse.map(await getJson(this.http, url));
   }
 
   async getAppSetup(): Promise<SetupResponse> {
     const url = this.session(ApiPath.appSetUp).toString();
-    return SetupResponse.map(await this.http.dioGetRequest(url));
+    return SetupResponse.map(await getJson(this.http, url));
   }
 
   async getScheduleSetting(): Promise<ScheduleSettingResponse> {
     const url = this.session(ApiPath.getScheduleSetting).toString();
-    return ScheduleSettingResponse.map(await this.http.dioGetRequest(url));
+    return ScheduleSettingResponse.map(await getJson(this.http, url));
   }
 
   /** Records the acceptance of the terms of use with the user's answer to the marketing question. */
@@ -72,8 +72,8 @@ export class HomeProvider {
     const url = this.profile(ApiPath.updateZuvUser, 'updateZuvInfo').toString();
     const userID = DataInstance.instance.profile?.userID ?? '';
     // The marketing consent is the user's own answer, never assumed.
-    const body = JSON.stringify({ UserID: userID, TermsAgreed: true, MarketingInformation: marketing });
-    return SuccessResponse.map(await this.http.dioPostRequest(url, body));
+    const body = { UserID: userID, TermsAgreed: true, MarketingInformation: marketing };
+    return SuccessResponse.map(await postJson(this.http, url, body));
   }
 
   /** The user's virtual inspections on [dates] ("MM/dd/yyyy"), one page of 30 by scheduled date. */
@@ -86,13 +86,13 @@ export class HomeProvider {
       .param('Medium', 'Virtual')
       .toString();
     debugPrint('getInspectionToday ', ` ${url}`);
-    return FilterInspectionResponse.map(await this.http.dioGetRequest(url));
+    return FilterInspectionResponse.map(await getJson(this.http, url));
   }
 
   async updatePartnerUser(request: UpdatePartnerUser): Promise<ProfileResponse> {
     const url = this.profile(ApiPath.updatePartnerUser, 'updatePartnerUser').toString();
     debugPrint('updatePartnerUser', url);
-    return ProfileResponse.map(await this.http.dioPostRequest(url, postToJson(request)));
+    return ProfileResponse.map(await postJson(this.http, url, request.toJson()));
   }
 
   async updateInspectionStatus(inspectionId: number): Promise<SuccessResponse> {
@@ -100,6 +100,6 @@ export class HomeProvider {
       .param('inspection_id', inspectionId)
       .toString();
     debugPrint('updateInspectionStatus', url);
-    return SuccessResponse.map(await this.http.dioPostRequest(url, JSON.stringify({ Status: 'Confirmed' })));
+    return SuccessResponse.map(await postJson(this.http, url, { Status: 'Confirmed' }));
   }
 }

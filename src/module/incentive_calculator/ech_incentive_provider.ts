@@ -4,6 +4,7 @@ import { debugPrint } from '@/core/debug_print';
 import { JsonTypeError, jsonKind } from '@/core/model/json_reader';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { getJson, postJson } from '@/core/network/provider_client';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
 import { appendQueryPairs } from '@/module/rfta/rftas_provider';
 import { ECHIncentiveData } from './response/ech_incentive_data';
@@ -23,17 +24,13 @@ export type IncentiveCalculationType = 'default' | 'adjust';
 export class ECHIncentiveProvider {
   constructor(private readonly http: DioHttpProvider) {}
 
-  private url(entry: string): RequestUrl {
-    return RequestUrl.backend(entry);
-  }
-
   /** The server's calculation for [data]; [data] itself is left as it is. */
   async handleEchIncentiveValues(
     type: IncentiveCalculationType,
     data: ECHIncentiveData,
   ): Promise<ECHIncentiveData> {
-    const url = this.url(ApiPath.getECHIncentiveValues).param('type', type);
-    const json = await this.http.dioPostRequest(url.toString(), JSON.stringify(data.toJson()));
+    const url = RequestUrl.backend(ApiPath.getECHIncentiveValues).param('type', type);
+    const json = await postJson(this.http, url.toString(), data.toJson());
     return ECHIncentiveData.map(json);
   }
 
@@ -46,29 +43,26 @@ export class ECHIncentiveProvider {
     offset: number | null,
     searchPairs: readonly QueryPair[],
   ): Promise<IncentiveListResponse> {
-    const url = this.url(ApiPath.getIncentiveList);
+    const url = RequestUrl.backend(ApiPath.getIncentiveList);
     appendQueryPairs(url, searchPairs);
     url.sort('CreatedDateTime');
     appendQueryPairs(url, filterPairs);
     url.limit(INCENTIVE_PAGE_SIZE);
     if (offset !== null) url.offset(offset);
-    return IncentiveListResponse.map(await this.http.dioGetRequest(url.toString()));
+    return IncentiveListResponse.map(await getJson(this.http, url.toString()));
   }
 
   /** Sets the payment status of one incentive item. */
   async updateIncentive(status: string, incentiveId: string): Promise<SuccessResponse> {
     const body = { ID: incentiveId, Status: status };
-    const json = await this.http.dioPostRequest(
-      this.url(ApiPath.updateIncentive).toString(),
-      JSON.stringify(body),
-    );
+    const json = await postJson(this.http, RequestUrl.backend(ApiPath.updateIncentive).toString(), body);
     return SuccessResponse.map(json);
   }
 
   /** The status changes of one incentive item, in the server's order. */
   async getIncentiveLogs(incentiveId: string): Promise<HistoryLog[]> {
-    const url = this.url(ApiPath.getIncentiveLog).param('ID', incentiveId);
-    const json = await this.http.dioGetRequest(url.toString());
+    const url = RequestUrl.backend(ApiPath.getIncentiveLog).param('ID', incentiveId);
+    const json = await getJson(this.http, url.toString());
     if (!Array.isArray(json)) {
       throw new JsonTypeError(`incentive log reply must be an array, got ${jsonKind(json)}`);
     }

@@ -1,8 +1,8 @@
 import { ApiPath } from '@/constant/api_path';
 import { debugPrint } from '@/core/debug_print';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { getJson, printableUrl } from '@/core/network/provider_client';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
-import { printableUrl } from '@/module/rfta/rftas_provider';
 import { UnitsClientsResponse } from '@/module/units_clients/response/units_clients_response';
 import { hasBody, unitsClientsListUrl } from '@/module/units_clients/units_clients_provider';
 
@@ -24,7 +24,7 @@ export class MasterDataProvider {
       '&get_type=master',
     );
     debugPrint('getUnitsForEmployee', printableUrl(url));
-    const json = await this.http.dioGetRequest(url);
+    const json = await getJson(this.http, url);
     return hasBody(json) ? UnitsClientsResponse.map(json) : null;
   }
 }

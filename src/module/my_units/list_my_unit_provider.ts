@@ -1,6 +1,7 @@
 import { ApiPath } from '@/constant/api_path';
 import { RequestUrl } from '@/constant/request_url';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { getJson, postJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import { allowPetWire } from '@/module/units_voucher/response/property_response';
 import type { Utility } from '@/module/units_voucher/response/utility';
@@ -151,14 +152,6 @@ export function rftaBody(
 export class ListMyUnitProvider {
   constructor(private readonly http: DioHttpProvider) {}
 
-  private async get<T>(url: RequestUrl, read: (json: unknown) => T): Promise<T> {
-    return read(await this.http.dioGetRequest(url.toString()));
-  }
-
-  private async post<T>(url: RequestUrl, body: unknown, read: (json: unknown) => T): Promise<T> {
-    return read(await this.http.dioPostRequest(url.toString(), JSON.stringify(body)));
-  }
-
   /** The signed-in profile, which names the user and the landlord of these operations. */
   private profile(operation: string) {
     const profile = DataInstance.instance.profile;
@@ -170,18 +163,18 @@ export class ListMyUnitProvider {
   async getMyUnits(): Promise<MyUnitsResponse> {
     const profile = this.profile('getMyUnits');
     const url = RequestUrl.of(ApiPath.getMyUnits).key().user(profile.userID);
-    return this.get(url, (json) => MyUnitsResponse.map(json));
+    return getJson(this.http, url, (json) => MyUnitsResponse.map(json));
   }
 
   async addUnit(unit: UnitBodySource): Promise<AddPropertyResponse> {
     const landlordCode = DataInstance.instance.profile?.partnerCode ?? '';
-    return this.post(RequestUrl.backend(ApiPath.addUnit), addUnitBody(unit, landlordCode), (json) =>
+    return postJson(this.http, RequestUrl.backend(ApiPath.addUnit), addUnitBody(unit, landlordCode), (json) =>
       AddPropertyResponse.map(json),
     );
   }
 
   async updateUnit(unit: UnitBodySource): Promise<AddPropertyResponse> {
-    return this.post(RequestUrl.backend(ApiPath.updateUnit), updateUnitBody(unit), (json) =>
+    return postJson(this.http, RequestUrl.backend(ApiPath.updateUnit), updateUnitBody(unit), (json) =>
       AddPropertyResponse.map(json),
     );
   }
@@ -198,21 +191,21 @@ export class ListMyUnitProvider {
       .param('landlord_code', landlordCode)
       .param('structure_type', structureType)
       .param('bedroom', Math.trunc(bedroom));
-    return this.get(url, (json) => CheckFloorPlanResponse.map(json));
+    return getJson(this.http, url, (json) => CheckFloorPlanResponse.map(json));
   }
 
   /** The voucher holders who can afford [unit]. */
   async getMatchesUnit(unit: UnitBodySource): Promise<MatchesResponse> {
     const profile = this.profile('getMatchesUnit');
     const url = RequestUrl.of(ApiPath.getMatchUnit).key().user(profile.userID);
-    return this.post(url, matchBody(unit), (json) => MatchesResponse.map(json));
+    return postJson(this.http, url, matchBody(unit), (json) => MatchesResponse.map(json));
   }
 
   /** An RFTA of [unit] for the voucher (and lead, when there is one). */
   async createRFTA(unit: UnitBodySource, voucherId: string, leadId: string): Promise<MatchesResponse> {
     const profile = this.profile('createRFTA');
     const url = RequestUrl.of(ApiPath.createRFTAFromUnit).key().user(profile.userID);
-    return this.post(url, rftaBody(unit, profile.partnerCode, voucherId, leadId), (json) =>
+    return postJson(this.http, url, rftaBody(unit, profile.partnerCode, voucherId, leadId), (json) =>
       MatchesResponse.map(json),
     );
   }
@@ -220,7 +213,7 @@ export class ListMyUnitProvider {
   /** The utility schedule of an agency, by its partner code. */
   async getUtilitySchedule(customer: string): Promise<UtilityScheduleResponse> {
     const url = RequestUrl.backend(ApiPath.getUtilitySchedule).param('customer', customer);
-    return this.get(url, (json) => UtilityScheduleResponse.map(json));
+    return getJson(this.http, url, (json) => UtilityScheduleResponse.map(json));
   }
 
   /** The utility schedule of a place; [state] is the state's full name. */
@@ -233,6 +226,6 @@ export class ListMyUnitProvider {
       .param('zipCode', zipCode)
       .param('city', city)
       .param('state', state);
-    return this.get(url, (json) => UtilityScheduleResponse.map(json));
+    return getJson(this.http, url, (json) => UtilityScheduleResponse.map(json));
   }
 }

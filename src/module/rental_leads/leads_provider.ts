@@ -4,6 +4,7 @@ import { debugPrint } from '@/core/debug_print';
 import { JsonTypeError, jsonKind } from '@/core/model/json_reader';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { getJson, postJson, printableUrl } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import { HistoryLog } from '@/module/incentive_calculator/response/history_log';
@@ -13,7 +14,7 @@ import { PartnerUserResponse } from '@/module/relationship/response/partner_user
 import type { CustomerData } from '@/module/relationship/response/customers_response';
 import { RftaSettingResponse } from '@/module/rfta/response/rfta_setting_response';
 import { RFTATokenResponse } from '@/module/rfta/response/rfta_token_response';
-import { appendQueryPairs, NoProfileError, printableUrl } from '@/module/rfta/rftas_provider';
+import { appendQueryPairs, NoProfileError } from '@/module/rfta/rftas_provider';
 import { VoucherUnitResponse, type VoucherItem } from '@/module/units_voucher/response/voucher_response';
 import { AppSettings } from '@/utils/app_settings';
 import { AddAgencyResponse } from './response/add_agency_response';
@@ -109,14 +110,6 @@ function signedInProfile(operation: string): ProfileData {
 export class LeadsProvider {
   constructor(private readonly http: DioHttpProvider) {}
 
-  private async get<T>(url: RequestUrl, read: (json: unknown) => T): Promise<T> {
-    return read(await this.http.dioGetRequest(url.toString()));
-  }
-
-  private async post<T>(url: RequestUrl, body: unknown, read: (json: unknown) => T): Promise<T> {
-    return read(await this.http.dioPostRequest(url.toString(), JSON.stringify(body)));
-  }
-
   /** One page of 30 leads from [offset], newest first: the search pairs, then the filter pairs. */
   async getLeads(
     filterPairs: readonly QueryPair[],
@@ -128,17 +121,19 @@ export class LeadsProvider {
     appendQueryPairs(url, filterPairs);
     url.limit(LEADS_PAGE_SIZE).offset(offset);
     debugPrint('getLeads', printableUrl(url.toString()));
-    return this.get(url, (json) => VoucherUnitResponse.map(json));
+    return getJson(this.http, url, (json) => VoucherUnitResponse.map(json));
   }
 
   async scheduleShowing(leadId: string, message: string): Promise<SuccessResponse> {
     const body = { LeadID: leadId, Message: message };
-    return this.post(RequestUrl.backend(ApiPath.scheduleShowing), body, (json) => SuccessResponse.map(json));
+    return postJson(this.http, RequestUrl.backend(ApiPath.scheduleShowing), body, (json) =>
+      SuccessResponse.map(json),
+    );
   }
 
   async confirmAvailability(leadId: string, message: string): Promise<SuccessResponse> {
     const body = { LeadID: leadId, Message: message };
-    return this.post(RequestUrl.backend(ApiPath.confirmAvailability), body, (json) =>
+    return postJson(this.http, RequestUrl.backend(ApiPath.confirmAvailability), body, (json) =>
       SuccessResponse.map(json),
     );
   }
@@ -159,19 +154,24 @@ export class LeadsProvider {
       Message: message,
       ActionType: 'Message the Renter',
     };
-    return this.post(RequestUrl.backend(ApiPath.sendRenterMessage), body, (json) =>
+    return postJson(this.http, RequestUrl.backend(ApiPath.sendRenterMessage), body, (json) =>
       SuccessResponse.map(json),
     );
   }
 
   async deleteALead(lead: VoucherItem): Promise<SuccessResponse> {
     const body = { LeadID: lead.leadId, VoucherID: lead.voucherId, RFTAID: lead.rftaId };
-    return this.post(RequestUrl.backend(ApiPath.deleteALead), body, (json) => SuccessResponse.map(json));
+    return postJson(this.http, RequestUrl.backend(ApiPath.deleteALead), body, (json) =>
+      SuccessResponse.map(json),
+    );
   }
 
   async processToCreateRFTA(input: ProcessRFTAInput): Promise<AddAgencyResponse> {
-    return this.post(RequestUrl.backend(ApiPath.processToCreateRFTA), processRFTABody(input), (json) =>
-      AddAgencyResponse.map(json),
+    return postJson(
+      this.http,
+      RequestUrl.backend(ApiPath.processToCreateRFTA),
+      processRFTABody(input),
+      (json) => AddAgencyResponse.map(json),
     );
   }
 
@@ -181,7 +181,7 @@ export class LeadsProvider {
       VoucherID: voucherId,
       log_type: 'voucher_status',
     });
-    return this.get(url, readHistoryLogs);
+    return getJson(this.http, url, readHistoryLogs);
   }
 
   async assignResponsibility(lead: VoucherItem, assigneeId: string): Promise<SuccessResponse> {
@@ -192,14 +192,14 @@ export class LeadsProvider {
       RFTAActionID: lead.rftaActionId === '' ? null : lead.rftaActionId,
       profile_id: lead.renterInfoId,
     };
-    return this.post(RequestUrl.backend(ApiPath.assignResponsibility), body, (json) =>
+    return postJson(this.http, RequestUrl.backend(ApiPath.assignResponsibility), body, (json) =>
       SuccessResponse.map(json),
     );
   }
 
   async getRFTAForLead(leadId: string): Promise<RFTALeadResponse> {
     const url = RequestUrl.backend(ApiPath.getRFTAForLead).param('lead_id', leadId);
-    return this.get(url, (json) => RFTALeadResponse.map(json));
+    return getJson(this.http, url, (json) => RFTALeadResponse.map(json));
   }
 
   async getNoteLeads(leadId: string, partnerCode: string): Promise<LeadNotesResponse> {
@@ -207,20 +207,22 @@ export class LeadsProvider {
       lead_id: leadId,
       partner_code: partnerCode,
     });
-    return this.get(url, (json) => LeadNotesResponse.map(json));
+    return getJson(this.http, url, (json) => LeadNotesResponse.map(json));
   }
 
   async addRFTANote(lead: VoucherItem, note: string): Promise<SuccessResponse> {
     const profile = signedInProfile('addRFTANote');
     const body = { lead_id: lead.leadId, partner_code: profile.partnerCode, value: note };
-    return this.post(RequestUrl.backend(ApiPath.addRFTANote), body, (json) => SuccessResponse.map(json));
+    return postJson(this.http, RequestUrl.backend(ApiPath.addRFTANote), body, (json) =>
+      SuccessResponse.map(json),
+    );
   }
 
   /** The users of the signed-in user's partner account, to assign a lead to. */
   async getWorkers(): Promise<PartnerUserResponse> {
     signedInProfile('getWorkers');
     const url = RequestUrl.of(ApiPath.getRelationshipPartnerUsers).key().profileUserId();
-    return this.get(url, (json) => PartnerUserResponse.map(json));
+    return getJson(this.http, url, (json) => PartnerUserResponse.map(json));
   }
 
   /** An agency's record by its code. */
@@ -230,18 +232,18 @@ export class LeadsProvider {
       .key()
       .profileUserId()
       .param('partner_uri_name', partnerUriName);
-    return this.get(url, (json) => PartnerObjectResponse.map(json));
+    return getJson(this.http, url, (json) => PartnerObjectResponse.map(json));
   }
 
   /** The RFTA settings, read as the configured settings account (a guest has no account). */
   async getFTAFilter(): Promise<RftaSettingResponse> {
     const url = RequestUrl.of(ApiPath.getRFTAFilters).key().user(AppSettings.rftaSettingsUserId);
-    return this.get(url, (json) => RftaSettingResponse.map(json));
+    return getJson(this.http, url, (json) => RftaSettingResponse.map(json));
   }
 
   /** The token that opens the RFTA signing page. */
   async getAuthenticatedTokenRFTA(): Promise<RFTATokenResponse> {
-    return this.get(RequestUrl.backend(ApiPath.getAuthenticateForSignRFTA), (json) =>
+    return getJson(this.http, RequestUrl.backend(ApiPath.getAuthenticateForSignRFTA), (json) =>
       RFTATokenResponse.map(json),
     );
   }

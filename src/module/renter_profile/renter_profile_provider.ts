@@ -3,6 +3,7 @@ import { RequestUrl, uploadUrl } from '@/constant/request_url';
 import { debugPrint } from '@/core/debug_print';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { DioHttpProvider, UploadFile } from '@/core/network/dio_http_provider';
+import { getJson, postJson } from '@/core/network/provider_client';
 import { UploadFileResponse } from '@/module/relationship/response/upload_file_response';
 import { parseValue } from '@/utils/utils';
 import { RenterProfileResponse, type RenterProfile } from './response/renter_profile';
@@ -14,32 +15,28 @@ import { RenterProfileResponse, type RenterProfile } from './response/renter_pro
 export class RenterProfileProvider {
   constructor(private readonly http: DioHttpProvider) {}
 
-  private url(entry: string): string {
-    return RequestUrl.backend(entry).toString();
-  }
-
   async getRenterInfo(): Promise<RenterProfileResponse> {
-    const url = this.url(ApiPath.getRenterInfo);
+    const url = RequestUrl.backend(ApiPath.getRenterInfo).toString();
     debugPrint('getRenterInfo');
-    return RenterProfileResponse.map(await this.http.dioGetRequest(url));
+    return RenterProfileResponse.map(await getJson(this.http, url));
   }
 
   async createRenterInfo(profile: RenterProfile): Promise<SuccessResponse> {
-    const url = this.url(ApiPath.addRenter);
+    const url = RequestUrl.backend(ApiPath.addRenter).toString();
     debugPrint('createRenterInfo');
-    return SuccessResponse.map(await this.http.dioPostRequest(url, JSON.stringify(profile.toJson())));
+    return SuccessResponse.map(await postJson(this.http, url, profile.toJson()));
   }
 
   async updateRenterInfo(profile: RenterProfile): Promise<SuccessResponse> {
-    const url = this.url(ApiPath.updateRenter);
+    const url = RequestUrl.backend(ApiPath.updateRenter).toString();
     debugPrint('updateRenterInfo');
-    return SuccessResponse.map(await this.http.dioPostRequest(url, JSON.stringify(profile.toJson())));
+    return SuccessResponse.map(await postJson(this.http, url, profile.toJson()));
   }
 
   async deleteLocation(id: string): Promise<SuccessResponse> {
-    const url = this.url(ApiPath.deleteLocation);
+    const url = RequestUrl.backend(ApiPath.deleteLocation).toString();
     debugPrint('deleteLocation');
-    return SuccessResponse.map(await this.http.dioPostRequest(url, JSON.stringify({ ID: parseValue(id) })));
+    return SuccessResponse.map(await postJson(this.http, url, { ID: parseValue(id) }));
   }
 
   /** Stores the first of [files] (a picture or a PDF) in the user's upload folder. */

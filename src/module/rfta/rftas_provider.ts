@@ -3,6 +3,7 @@ import { RequestUrl, uploadUrl } from '@/constant/request_url';
 import { debugPrint } from '@/core/debug_print';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { DioHttpProvider, UploadFile } from '@/core/network/dio_http_provider';
+import { getJson, postJson, printableUrl } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import {
   SearchDataResponse,
@@ -40,14 +41,6 @@ export function appendQueryPairs(url: RequestUrl, pairs: readonly QueryPair[]): 
   return url;
 }
 
-/** The URL as it may be printed: no query, so neither key nor user input reaches the log. */
-export function printableUrl(url: string): string {
-  const query = url.indexOf('?');
-  if (query < 0) return url;
-  const func = /[?&](func=[^&]*)/.exec(url)?.[1];
-  return url.slice(0, query) + (func ? `?${func}` : '');
-}
-
 /**
  * The REST client of the RFTA feature. Every value a URL carries is percent-encoded, so a
  * keyword or an id reaches the server as the value it is and cannot add query items of its
@@ -57,18 +50,6 @@ export function printableUrl(url: string): string {
 export class RFTAProvider {
   constructor(private readonly http: DioHttpProvider) {}
 
-  private url(entry: string): RequestUrl {
-    return RequestUrl.backend(entry);
-  }
-
-  private async get<T>(url: RequestUrl, read: (json: unknown) => T): Promise<T> {
-    return read(await this.http.dioGetRequest(url.toString()));
-  }
-
-  private async post<T>(url: RequestUrl, body: unknown, read: (json: unknown) => T): Promise<T> {
-    return read(await this.http.dioPostRequest(url.toString(), JSON.stringify(body)));
-  }
-
   // ---- the list ----
 
   /** One page of 30 RFTAs from [offset], newest first: the search pairs, then the filter pairs. */
@@ -77,30 +58,38 @@ export class RFTAProvider {
     offset: number,
     searchPairs: readonly QueryPair[],
   ): Promise<RFTAListResponse> {
-    const url = this.url(ApiPath.getRFTAList).sort('CreatedDateTime');
+    const url = RequestUrl.backend(ApiPath.getRFTAList).sort('CreatedDateTime');
     appendQueryPairs(url, searchPairs);
     appendQueryPairs(url, filterPairs);
     url.limit(RFTA_PAGE_SIZE).offset(offset);
     debugPrint('getRFTALIst', printableUrl(url.toString()));
-    return this.get(url, (json) => RFTAListResponse.map(json));
+    return getJson(this.http, url, (json) => RFTAListResponse.map(json));
   }
 
   /** The option lists: RFTA statuses for the filter, and the other features' lists. */
   async getFTAFilter(): Promise<RftaSettingResponse> {
-    return this.get(this.url(ApiPath.getRFTAFilters), (json) => RftaSettingResponse.map(json));
+    return getJson(this.http, RequestUrl.backend(ApiPath.getRFTAFilters), (json) =>
+      RftaSettingResponse.map(json),
+    );
   }
 
   /** The token that opens the signing page. */
   async getAuthenticatedTokenRFTA(): Promise<RFTATokenResponse> {
-    return this.get(this.url(ApiPath.getAuthenticateForSignRFTA), (json) => RFTATokenResponse.map(json));
+    return getJson(this.http, RequestUrl.backend(ApiPath.getAuthenticateForSignRFTA), (json) =>
+      RFTATokenResponse.map(json),
+    );
   }
 
   // ---- creating from a calculation ----
 
   /** Landlords whose data match [keyword]. */
   async fetchDataCases(keyword: string): Promise<SearchDataResponse> {
-    const url = this.url(ApiPath.searchData).params({ keyword, type: 'Landlord', search_type: 'all' });
-    return this.get(url, (json) => SearchDataResponse.map(json));
+    const url = RequestUrl.backend(ApiPath.searchData).params({
+      keyword,
+      type: 'Landlord',
+      search_type: 'all',
+    });
+    return getJson(this.http, url, (json) => SearchDataResponse.map(json));
   }
 
   /** A draft RFTA for [landlord] with the amounts of [data], each sent as a text of its digits. */
@@ -116,7 +105,7 @@ export class RFTAProvider {
       SecurityDeposit: String(data.securityDeposit),
       ProposedRent: String(data.rent),
     };
-    return this.post(this.url(ApiPath.createRFTAFromCalculator), body, (json) =>
+    return postJson(this.http, RequestUrl.backend(ApiPath.createRFTAFromCalculator), body, (json) =>
       RFTAAddingResponse.map(json),
     );
   }
@@ -125,13 +114,13 @@ export class RFTAProvider {
 
   /** Housing agencies and continuums of care that match [keyword]. */
   async searchPartner(keyword: string): Promise<CustomersResponse> {
-    const url = this.url(ApiPath.searchPartner).params({
+    const url = RequestUrl.backend(ApiPath.searchPartner).params({
       keyword,
       partner_type: 'PHA,COC',
       search_type: 'google_enhancced',
     });
     debugPrint('searchPartner', printableUrl(url.toString()));
-    return this.get(url, (json) => CustomersResponse.map(json));
+    return getJson(this.http, url, (json) => CustomersResponse.map(json));
   }
 
   async updateAgencyForRFTA(
@@ -152,22 +141,26 @@ export class RFTAProvider {
         ContactPhoneNumber: contactPhoneNumber,
       },
     };
-    return this.post(this.url(ApiPath.submitRFTA), body, (json) => SuccessResponse.map(json));
+    return postJson(this.http, RequestUrl.backend(ApiPath.submitRFTA), body, (json) =>
+      SuccessResponse.map(json),
+    );
   }
 
   async searchVoucher(keyword: string): Promise<VoucherSearchingResponse> {
-    const url = this.url(ApiPath.searchVoucher).param('keyword', keyword);
-    return this.get(url, (json) => VoucherSearchingResponse.map(json));
+    const url = RequestUrl.backend(ApiPath.searchVoucher).param('keyword', keyword);
+    return getJson(this.http, url, (json) => VoucherSearchingResponse.map(json));
   }
 
   async updateVoucherForRFTA(rftaId: string, voucherId: string): Promise<SuccessResponse> {
     const body = { ID: rftaId, VoucherID: voucherId };
-    return this.post(this.url(ApiPath.submitRFTA), body, (json) => SuccessResponse.map(json));
+    return postJson(this.http, RequestUrl.backend(ApiPath.submitRFTA), body, (json) =>
+      SuccessResponse.map(json),
+    );
   }
 
   async searchUnit(keyword: string): Promise<SearchUnitResponse> {
-    const url = this.url(ApiPath.searchUnit).param('keyword', keyword);
-    return this.get(url, (json) => SearchUnitResponse.map(json));
+    const url = RequestUrl.backend(ApiPath.searchUnit).param('keyword', keyword);
+    return getJson(this.http, url, (json) => SearchUnitResponse.map(json));
   }
 
   async updateRFTAUnit(
@@ -179,7 +172,7 @@ export class RFTAProvider {
     address3: string,
     zipcode: string,
   ): Promise<SuccessResponse> {
-    const url = this.url(ApiPath.updateRFTAUnit).param('RFTAID', rftaId);
+    const url = RequestUrl.backend(ApiPath.updateRFTAUnit).param('RFTAID', rftaId);
     const body = {
       Address1: address1,
       Address2: address2,
@@ -188,21 +181,24 @@ export class RFTAProvider {
       Zipcode: zipcode,
       Address3: address3,
     };
-    return this.post(url, body, (json) => SuccessResponse.map(json));
+    return postJson(this.http, url, body, (json) => SuccessResponse.map(json));
   }
 
   // ---- receipts ----
 
   /** Every incentive item of one RFTA with its receipts, in one reply. */
   async getIncentiveList(rftaId: string): Promise<IncentiveListResponse> {
-    const url = this.url(ApiPath.getIncentiveList).param('SearchRFTAID', rftaId);
-    return this.get(url, (json) => IncentiveListResponse.map(json));
+    const url = RequestUrl.backend(ApiPath.getIncentiveList).param('SearchRFTAID', rftaId);
+    return getJson(this.http, url, (json) => IncentiveListResponse.map(json));
   }
 
   /** One incentive of an RFTA by its type text ("Security Deposit"). */
   async getIncentiveData(rftaId: string, incentiveType: string): Promise<IncentiveDataResponse> {
-    const url = this.url(ApiPath.getIncentiveData).params({ rfta_id: rftaId, icentive_type: incentiveType });
-    return this.get(url, (json) => IncentiveDataResponse.map(json));
+    const url = RequestUrl.backend(ApiPath.getIncentiveData).params({
+      rfta_id: rftaId,
+      icentive_type: incentiveType,
+    });
+    return getJson(this.http, url, (json) => IncentiveDataResponse.map(json));
   }
 
   /** Uploads the first of [files] as one receipt picture; [onDone] runs when its bytes are sent. */
@@ -217,6 +213,8 @@ export class RFTAProvider {
   /** Stores the receipt addresses of an incentive, in the order given. */
   async updateIncentive(receiptUrls: readonly string[], incentiveId: string): Promise<SuccessResponse> {
     const body = { ID: incentiveId, IncentiveReceiptURL: [...receiptUrls] };
-    return this.post(this.url(ApiPath.updateIncentive), body, (json) => SuccessResponse.map(json));
+    return postJson(this.http, RequestUrl.backend(ApiPath.updateIncentive), body, (json) =>
+      SuccessResponse.map(json),
+    );
   }
 }

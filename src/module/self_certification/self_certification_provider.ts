@@ -3,10 +3,10 @@ import { RequestUrl, uploadUrl } from '@/constant/request_url';
 import { debugPrint } from '@/core/debug_print';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { DioHttpProvider, UploadFile } from '@/core/network/dio_http_provider';
+import { getJson, postJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import { NoProfileError } from '@/module/home/home_provider';
 import { UploadFileResponse } from '@/module/relationship/response/upload_file_response';
-import { postToJson } from '@/utils/utils';
 import type { SelfCertificationItem } from './response/self_certification_data';
 import { SelfCertificationData } from './response/self_certification_data';
 import {
@@ -32,29 +32,29 @@ export class SelfCertificationProvider {
 
   async getSelfCertification(inspectionId: number): Promise<SelfCertificationData> {
     const url = this.url(ApiPath.getSelfCertification, 'getSelfCertification', inspectionId);
-    return SelfCertificationData.map(await this.http.dioGetRequest(url));
+    return SelfCertificationData.map(await getJson(this.http, url));
   }
 
   async submitSCForm(form: SelfCertificationItem): Promise<SubmitSelfCertificationResponse> {
     const url = this.url(ApiPath.submitSelfInspection, 'submitSCForm');
-    return SubmitSelfCertificationResponse.map(await this.http.dioPostRequest(url, postToJson(form)));
+    return SubmitSelfCertificationResponse.map(await postJson(this.http, url, form.toJson()));
   }
 
   async downloadSCForm(inspectionId: string): Promise<DownloadScFormResponse> {
     const url = this.url(ApiPath.downloadSelfInspectionForm, 'downloadSCForm', inspectionId);
-    return DownloadScFormResponse.map(await this.http.dioGetRequest(url));
+    return DownloadScFormResponse.map(await getJson(this.http, url));
   }
 
   async approveSelfInspectionForm(inspectionId: number): Promise<SuccessResponse> {
     const url = this.url(ApiPath.approveSelfInspectionForm, 'approveSelfInspectionForm', inspectionId);
-    const body = JSON.stringify({ ID: String(inspectionId), Approve: 1 });
-    return SuccessResponse.map(await this.http.dioPostRequest(url, body));
+    const body = { ID: String(inspectionId), Approve: 1 };
+    return SuccessResponse.map(await postJson(this.http, url, body));
   }
 
   async returnSelfInspectionForm(inspectionId: number, reason: string): Promise<SuccessResponse> {
     const url = this.url(ApiPath.approveSelfInspectionForm, 'returnSelfInspectionForm', inspectionId);
-    const body = JSON.stringify({ ID: String(inspectionId), Approve: 0, Reason: reason });
-    return SuccessResponse.map(await this.http.dioPostRequest(url, body));
+    const body = { ID: String(inspectionId), Approve: 0, Reason: reason };
+    return SuccessResponse.map(await postJson(this.http, url, body));
   }
 
   /** Uploads the first of [files] (a fix picture) as the form field "file". */

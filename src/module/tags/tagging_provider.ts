@@ -2,11 +2,11 @@ import { ApiPath } from '@/constant/api_path';
 import { RequestUrl, uploadUrl } from '@/constant/request_url';
 import { debugPrint } from '@/core/debug_print';
 import type { DioHttpProvider, UploadFile } from '@/core/network/dio_http_provider';
+import { getJson, postJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import { NoProfileError } from '@/module/home/home_provider';
 import { ScheduleSettingResponse } from '@/module/inspections/add/response/schedule_setting_response';
 import { UploadFileResponse } from '@/module/relationship/response/upload_file_response';
-import { postToJson } from '@/utils/utils';
 import type { SubmitFormRequest } from './request/submit_form_request';
 import { CheckListConfigResponse } from './response/check_list_config_response';
 import { SubmitFormResponse } from './response/submit_form_response';
@@ -26,13 +26,13 @@ export class TaggingProvider {
 
   async getScheduleSetting(): Promise<ScheduleSettingResponse> {
     const url = RequestUrl.backend(ApiPath.getScheduleSetting).toString();
-    return ScheduleSettingResponse.map(await this.http.dioGetRequest(url));
+    return ScheduleSettingResponse.map(await getJson(this.http, url));
   }
 
   async getCheckListConfig(): Promise<CheckListConfigResponse> {
     const url = this.profileUrl(ApiPath.getCheckListConfig, 'getCheckListConfig').toString();
     debugPrint('getCheckListConfig ', url);
-    return CheckListConfigResponse.map(await this.http.dioGetRequest(url));
+    return CheckListConfigResponse.map(await getJson(this.http, url));
   }
 
   /** The tagged pictures of the inspection [inspectionId]. */
@@ -41,14 +41,14 @@ export class TaggingProvider {
       .param('inspection_id', inspectionId)
       .toString();
     debugPrint('getChecklistForm ', url);
-    return SubmitFormResponse.map(await this.http.dioGetRequest(url));
+    return SubmitFormResponse.map(await getJson(this.http, url));
   }
 
   /** Replaces the inspection's picture list with the request's. */
   async submitChecklistForm(request: SubmitFormRequest): Promise<SubmitFormResponse> {
     const url = this.profileUrl(ApiPath.submitCheckList, 'submitChecklistForm').toString();
     debugPrint('submitChecklistForm ', url);
-    return SubmitFormResponse.map(await this.http.dioPostRequest(url, postToJson(request)));
+    return SubmitFormResponse.map(await postJson(this.http, url, request.toJson()));
   }
 
   /**

@@ -2,8 +2,9 @@ import { ApiPath } from '@/constant/api_path';
 import { RequestUrl } from '@/constant/request_url';
 import { debugPrint } from '@/core/debug_print';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { getJson, loggedUrl, postJson, printableUrl } from '@/core/network/provider_client';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
-import { appendQueryPairs, printableUrl } from '@/module/rfta/rftas_provider';
+import { appendQueryPairs } from '@/module/rfta/rftas_provider';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import { PartnerObjectResponse } from '@/module/inspections/response/partner_object_response';
@@ -60,20 +61,8 @@ export class UnitsClientsProvider {
   ): Promise<UnitsClientsResponse | null> {
     const url = unitsClientsListUrl(ApiPath.getClientsUnits, filterPairs, offset, searchPairs);
     debugPrint('getUnitsClients', printableUrl(url));
-    const json = await this.http.dioGetRequest(url);
+    const json = await getJson(this.http, url);
     return hasBody(json) ? UnitsClientsResponse.map(json) : null;
-  }
-
-  private async getJson<T>(tag: string, url: RequestUrl, read: (json: unknown) => T): Promise<T> {
-    const text = url.toString();
-    debugPrint(tag, printableUrl(text));
-    return read(await this.http.dioGetRequest(text));
-  }
-
-  private async postJson(tag: string, url: RequestUrl, body: unknown): Promise<SuccessResponse> {
-    const text = url.toString();
-    debugPrint(tag, printableUrl(text));
-    return SuccessResponse.map(await this.http.dioPostRequest(text, JSON.stringify(body)));
   }
 
   /** Joins an existing unit, client and landlord into one row. */
@@ -83,7 +72,12 @@ export class UnitsClientsProvider {
     landlordPartnerId: string,
   ): Promise<SuccessResponse> {
     const body = new AddMasterDataRequest(propertyId, clientPartnerId, landlordPartnerId).toJson();
-    return this.postJson('addMasterData', RequestUrl.backend(ApiPath.addMasterData), body);
+    return postJson(
+      this.http,
+      loggedUrl('addMasterData', RequestUrl.backend(ApiPath.addMasterData)),
+      body,
+      (json) => SuccessResponse.map(json),
+    );
   }
 
   // The client form's operations name the signed-in profile's user id; it is encoded like
@@ -91,7 +85,7 @@ export class UnitsClientsProvider {
 
   getPartnerData(partnerId: string): Promise<PartnerObjectResponse> {
     const url = RequestUrl.of(ApiPath.getPartnerData).key().profileUserId().param('partner_id', partnerId);
-    return this.getJson('getPartnerData', url, (json) => PartnerObjectResponse.map(json));
+    return getJson(this.http, loggedUrl('getPartnerData', url), (json) => PartnerObjectResponse.map(json));
   }
 
   getPartnerRolesByClient(): Promise<PartnerRoleResponse> {
@@ -99,7 +93,9 @@ export class UnitsClientsProvider {
       .key()
       .profileUserId()
       .param('partner_type', 'CLIENT');
-    return this.getJson('getPartnerRolesByClient', url, (json) => PartnerRoleResponse.map(json));
+    return getJson(this.http, loggedUrl('getPartnerRolesByClient', url), (json) =>
+      PartnerRoleResponse.map(json),
+    );
   }
 
   /** Every CoC partner: the search with an empty keyword. */
@@ -109,17 +105,24 @@ export class UnitsClientsProvider {
       .profileUserId()
       .param('partner_type', 'COC')
       .param('keyword', '');
-    return this.getJson('searchCoCPartner', url, (json) => CustomersResponse.map(json));
+    return getJson(this.http, loggedUrl('searchCoCPartner', url), (json) => CustomersResponse.map(json));
   }
 
   updateClientData(fields: UpdateClientFields): Promise<SuccessResponse> {
     const body = new UpdateClientRequest(fields).toJson();
-    return this.postJson('updateClientData', RequestUrl.backend(ApiPath.updatePartner), body);
+    return postJson(
+      this.http,
+      loggedUrl('updateClientData', RequestUrl.backend(ApiPath.updatePartner)),
+      body,
+      (json) => SuccessResponse.map(json),
+    );
   }
 
   updatePartnerUser(user: ProfileData): Promise<SuccessResponse> {
     const url = RequestUrl.of(ApiPath.updateZuvUser).key().profileUserId();
-    return this.postJson('updatePartnerUser', url, user.toJson());
+    return postJson(this.http, loggedUrl('updatePartnerUser', url), user.toJson(), (json) =>
+      SuccessResponse.map(json),
+    );
   }
 
   getPartnerUsersById(partnerId: string): Promise<PartnerUserResponse> {
@@ -127,7 +130,7 @@ export class UnitsClientsProvider {
       .key()
       .profileUserId()
       .param('partner_id', partnerId);
-    return this.getJson('getPartnerUsersById', url, (json) => PartnerUserResponse.map(json));
+    return getJson(this.http, loggedUrl('getPartnerUsersById', url), (json) => PartnerUserResponse.map(json));
   }
 
   /** The key and the signed-in profile's user id; without a profile nothing is sent. */
@@ -138,7 +141,7 @@ export class UnitsClientsProvider {
 
   private async read<T>(url: string, tag: string, map: (json: unknown) => T): Promise<T | null> {
     debugPrint(tag, printableUrl(url));
-    const json = await this.http.dioGetRequest(url);
+    const json = await getJson(this.http, url);
     return hasBody(json) ? map(json) : null;
   }
 
@@ -158,7 +161,7 @@ export class UnitsClientsProvider {
   async updateUnit(unit: PropertyData): Promise<SuccessResponse | null> {
     const url = this.profileUrl(ApiPath.updateUnitFromMaster, 'updateUnit').toString();
     debugPrint('updateUnit', printableUrl(url));
-    const json = await this.http.dioPostRequest(url, JSON.stringify(unit.toJson()));
+    const json = await postJson(this.http, url, unit.toJson());
     return hasBody(json) ? SuccessResponse.map(json) : null;
   }
 

@@ -3,9 +3,9 @@ import { RequestUrl } from '@/constant/request_url';
 import { debugPrint } from '@/core/debug_print';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { getJson, postJson, printableUrl } from '@/core/network/provider_client';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
 import type { AddPartnerRequest } from '@/module/relationship/request/relationship_requests';
-import { printableUrl } from '@/module/rfta/rftas_provider';
 import { RftaSettingResponse } from '@/module/rfta/response/rfta_setting_response';
 import type { SendLandlordEmailRequest } from './request/send_landlord_email_request';
 import type { ShareContactsRequest } from './request/share_contacts_request';
@@ -49,13 +49,13 @@ export class UnitsProvider {
     appendEncodedPairs(url, filterPairs);
     url.limit(VOUCHER_UNITS_LIMIT);
     debugPrint('getVouchers', printableUrl(url.toString()));
-    return VoucherUnitResponse.map(await this.http.dioGetRequest(url.toString()));
+    return VoucherUnitResponse.map(await getJson(this.http, url.toString()));
   }
 
   /** The RFTA settings; the caller keeps them. */
   async getFTAFilter(): Promise<RftaSettingResponse> {
     const url = RequestUrl.backend(ApiPath.getRFTAFilters).toString();
-    return RftaSettingResponse.map(await this.http.dioGetRequest(url));
+    return RftaSettingResponse.map(await getJson(this.http, url));
   }
 
   /** A renter's e-mail to the landlord of a voucher's unit. */
@@ -68,7 +68,7 @@ export class UnitsProvider {
       .param('VoucherID', voucherId)
       .param('LandlordEmail', landlordEmail)
       .toString();
-    return SuccessResponse.map(await this.http.dioPostRequest(url, JSON.stringify(request.toJson())));
+    return SuccessResponse.map(await postJson(this.http, url, request.toJson()));
   }
 
   /** Invites the landlord of a property found in the explore-rentals search. */
@@ -87,13 +87,13 @@ export class UnitsProvider {
       phone,
       property_id: propertyId,
     };
-    return SuccessResponse.map(await this.http.dioPostRequest(url, JSON.stringify(body)));
+    return SuccessResponse.map(await postJson(this.http, url, body));
   }
 
   /** Invites a landlord contact the user typed in. */
   async inviteLandlord(request: AddPartnerRequest): Promise<SuccessResponse> {
     const url = RequestUrl.backend(ApiPath.inviteLandlord).toString();
-    return SuccessResponse.map(await this.http.dioPostRequest(url, JSON.stringify(request.toJson())));
+    return SuccessResponse.map(await postJson(this.http, url, request.toJson()));
   }
 
   /** The unit of an RFTA with its utilities. */
@@ -101,7 +101,7 @@ export class UnitsProvider {
     const url = RequestUrl.backend(ApiPath.getRFTAUnit)
       .param('RFTAID', rftaId ?? '')
       .toString();
-    return RftaResponse.map(await this.http.dioGetRequest(url));
+    return RftaResponse.map(await getJson(this.http, url));
   }
 
   /** The RFTA records of an RFTA id; the first names its affordability report. */
@@ -109,14 +109,14 @@ export class UnitsProvider {
     const url = RequestUrl.backend(ApiPath.getRFTA)
       .param('RFTAID', rftaId ?? '')
       .toString();
-    return RFTADataResponse.map(await this.http.dioGetRequest(url));
+    return RFTADataResponse.map(await getJson(this.http, url));
   }
 
   async getAffordability(affordabilityId: number): Promise<AffordabilityResponse> {
     const url = RequestUrl.backend(ApiPath.getAffordability)
       .param('AffordabilityID', affordabilityId)
       .toString();
-    return AffordabilityResponse.map(await this.http.dioGetRequest(url));
+    return AffordabilityResponse.map(await getJson(this.http, url));
   }
 
   /** The report the server computes for a rental's property. */
@@ -124,17 +124,17 @@ export class UnitsProvider {
     const url = RequestUrl.backend(ApiPath.getAffordabilityByExploreRental)
       .param('property_id', propertyId)
       .toString();
-    return AffordabilityErResponse.map(await this.http.dioGetRequest(url));
+    return AffordabilityErResponse.map(await getJson(this.http, url));
   }
 
   /** The user's e-mail addresses and phone numbers with their shared flags. */
   async getShareContacts(): Promise<ShareContactsData> {
     const url = RequestUrl.backend(ApiPath.getShareContact).toString();
-    return ShareContactsData.map(await this.http.dioGetRequest(url));
+    return ShareContactsData.map(await getJson(this.http, url));
   }
 
   async shareContacts(request: ShareContactsRequest): Promise<ShareContactsData> {
     const url = RequestUrl.backend(ApiPath.shareContact).toString();
-    return ShareContactsData.map(await this.http.dioPostRequest(url, JSON.stringify(request.toJson())));
+    return ShareContactsData.map(await postJson(this.http, url, request.toJson()));
   }
 }

@@ -2,10 +2,11 @@ import { ApiPath } from '@/constant/api_path';
 import { RequestUrl } from '@/constant/request_url';
 import { debugPrint } from '@/core/debug_print';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { getJson, postJson, printableUrl } from '@/core/network/provider_client';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
 import { CustomersResponse } from '@/module/relationship/response/customers_response';
-import { appendQueryPairs, printableUrl } from '@/module/rfta/rftas_provider';
+import { appendQueryPairs } from '@/module/rfta/rftas_provider';
 import { RftaSettingResponse } from '@/module/rfta/response/rfta_setting_response';
 import {
   addVoucherBody,
@@ -29,14 +30,6 @@ export const VOUCHER_PAGE_SIZE = 30;
 export class VouchersProvider {
   constructor(protected readonly http: DioHttpProvider) {}
 
-  protected async get<T>(url: RequestUrl, read: (json: unknown) => T): Promise<T> {
-    return read(await this.http.dioGetRequest(url.toString()));
-  }
-
-  protected async post<T>(url: RequestUrl, body: unknown, read: (json: unknown) => T): Promise<T> {
-    return read(await this.http.dioPostRequest(url.toString(), JSON.stringify(body)));
-  }
-
   /** One page of 30 vouchers from [offset], latest valid date first: search pairs, then filter pairs. */
   async getReferralVouchers(
     filterPairs: readonly QueryPair[],
@@ -48,7 +41,7 @@ export class VouchersProvider {
     appendQueryPairs(url, filterPairs);
     url.limit(VOUCHER_PAGE_SIZE).offset(offset).sort('VoucherDate', true);
     debugPrint('getReferralVouchers', printableUrl(url.toString()));
-    return this.get(url, (json) => ReferralVouchersListResponse.map(json));
+    return getJson(this.http, url, (json) => ReferralVouchersListResponse.map(json));
   }
 
   /** The status history of one voucher, oldest first. */
@@ -57,12 +50,14 @@ export class VouchersProvider {
       VoucherID: voucherId,
       log_type: 'voucher_status',
     });
-    return this.get(url, (json) => ReferralVoucherLog.mapList(json));
+    return getJson(this.http, url, (json) => ReferralVoucherLog.mapList(json));
   }
 
   /** The RFTA settings, whose voucher statuses feed the "Status" filter. */
   async getFTAFilter(): Promise<RftaSettingResponse> {
-    return this.get(RequestUrl.backend(ApiPath.getRFTAFilters), (json) => RftaSettingResponse.map(json));
+    return getJson(this.http, RequestUrl.backend(ApiPath.getRFTAFilters), (json) =>
+      RftaSettingResponse.map(json),
+    );
   }
 
   // ---- the voucher data form ----
@@ -70,19 +65,23 @@ export class VouchersProvider {
   /** One voucher by its id. */
   async getVoucherData(voucherId: string): Promise<ReferralVoucherData> {
     const url = RequestUrl.backend(ApiPath.getVoucherData).param('id', voucherId);
-    return this.get(url, (json) => ReferralVoucherData.map(json));
+    return getJson(this.http, url, (json) => ReferralVoucherData.map(json));
   }
 
   /** Adds a voucher, or with [isReferral] a referral for the chosen housing authority. */
   async addVoucherReferralData(item: ReferralVoucherItem, isReferral: boolean): Promise<SuccessResponse> {
-    return this.post(RequestUrl.backend(ApiPath.addVoucher), addVoucherBody(item, isReferral), (json) =>
-      SuccessResponse.map(json),
+    return postJson(
+      this.http,
+      RequestUrl.backend(ApiPath.addVoucher),
+      addVoucherBody(item, isReferral),
+      (json) => SuccessResponse.map(json),
     );
   }
 
   /** Saves a voucher, or with [isReferral] a referral. */
   async updateVoucherData(item: ReferralVoucherItem, isReferral: boolean): Promise<SuccessResponse> {
-    return this.post(
+    return postJson(
+      this.http,
       RequestUrl.backend(ApiPath.updateVoucherData),
       updateVoucherBody(item, isReferral),
       (json) => SuccessResponse.map(json),
@@ -91,7 +90,8 @@ export class VouchersProvider {
 
   /** Changes only the applicant's e-mail and phone. */
   async updateVoucherEmailPhone(email: string, phone: string, voucherId: string): Promise<SuccessResponse> {
-    return this.post(
+    return postJson(
+      this.http,
       RequestUrl.backend(ApiPath.updateVoucherData),
       voucherEmailPhoneBody(email, phone, voucherId),
       (json) => SuccessResponse.map(json),
@@ -99,8 +99,11 @@ export class VouchersProvider {
   }
 
   async approveVoucher(voucherId: string): Promise<SuccessResponse> {
-    return this.post(RequestUrl.backend(ApiPath.approveVoucher), approveVoucherBody(voucherId), (json) =>
-      SuccessResponse.map(json),
+    return postJson(
+      this.http,
+      RequestUrl.backend(ApiPath.approveVoucher),
+      approveVoucherBody(voucherId),
+      (json) => SuccessResponse.map(json),
     );
   }
 
@@ -111,6 +114,6 @@ export class VouchersProvider {
       .profileUserId()
       .params({ partner_type: 'PHA', keyword });
     debugPrint('searchProviderPartner', printableUrl(url.toString()));
-    return this.get(url, (json) => CustomersResponse.map(json));
+    return getJson(this.http, url, (json) => CustomersResponse.map(json));
   }
 }

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import type { BaseViewState } from '@/core/base/base_view';
+import { useFirstLoad } from '@/core/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import type { EventType } from '@/manager/event_bus';
 
@@ -44,13 +45,10 @@ export function useListLoads(
   event: EventType<object>,
   onEvent: () => Promise<void> | void = load,
 ): void {
-  const started = useRef(false);
-
-  useEffect(() => {
-    const first = !started.current;
-    started.current = true;
-    if (first) void load();
-  }, [load]);
+  // Keyed by the event, which a screen never changes: the first load runs once per screen.
+  useFirstLoad(event, () => {
+    void load();
+  });
 
   useEffect(() => {
     const subscription = DataInstance.instance.eventBus.on(event).subscribe(() => void onEvent());

@@ -10,11 +10,11 @@ import {
   IonToggle,
   IonToolbar,
 } from '@ionic/react';
+
 import { useState } from 'react';
-import { locator } from '@/core/locator';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import type { SuccessResponse } from '@/core/model/success_response';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -41,11 +41,12 @@ import {
   isRecorded,
   ownMinutes,
 } from '../assessment_bloc/assessment_detail_bloc';
+
 import type { AreaWorkItem } from '../model/area_work_item';
 import type { AssessmentArgument } from '../model/assessment_argument';
 import { recommendedMinutes, type TaskItem } from '../response/task_item';
 import { AssessmentTaggingPictureScreen } from './assessment_tagging_picture_screen';
-import { ChecklistPicturesSheet } from './checklist_pictures_sheet';
+import { TaskPicturesSheet } from './task_pictures_sheet';
 import './assessment_detail_screen.css';
 
 export const AssessmentDetailText = {
@@ -115,11 +116,10 @@ export interface AssessmentDetailScreenProps {
 export function AssessmentDetailScreen({ argument }: AssessmentDetailScreenProps) {
   const { assessment } = argument;
   const view = useBaseView();
-  const bloc = useBloc(() => {
-    const made = locator.get(AssessmentDetailBloc);
+  // The checklist is built before the tasks are laid over it; the hook's own start is then a no-op.
+  const bloc = useFeatureBloc(AssessmentDetailBloc, (made) => {
     made.init();
     made.setAssessmentTasks(argument.tasks);
-    return made;
   });
   const [assets] = useState(() => StaticData.assets());
   const [tabIndex, setTabIndex] = useState(0);
@@ -253,8 +253,9 @@ export function AssessmentDetailScreen({ argument }: AssessmentDetailScreenProps
       const navigator = new AppNavigator();
       void showZuvModalBottomSheet(
         () => (
-          <ChecklistPicturesSheet
+          <TaskPicturesSheet
             pictures={task.images}
+            caption="tag"
             onClose={() => {
               navigator.pop();
             }}

@@ -1,9 +1,10 @@
 import { IonContent, IonFab, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
+import { useValueNotifier } from '@/core/base/use_value_notifier';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { EventFetchAssessments } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
@@ -71,10 +72,6 @@ class ListScreenState {
   }
 }
 
-function useNotified<T>(notifier: ValueNotifier<T>): T {
-  return useSyncExternalStore(notifier.subscribe, () => notifier.value);
-}
-
 /** Runs a change or a cancel: true only on status 1; otherwise the reason is told and kept. */
 async function sendChange(
   view: BaseViewState,
@@ -134,8 +131,8 @@ function ListArea({ bloc, onOpen }: { bloc: AssessmentBloc; onOpen: (item: Asses
 }
 
 function DatesBox({ state, onPick }: { state: ListScreenState; onPick: () => void }) {
-  const from = useNotified(state.fromDate);
-  const to = useNotified(state.toDate);
+  const from = useValueNotifier(state.fromDate);
+  const to = useValueNotifier(state.toDate);
   const fromText = `${AppString.labelFromDateShort} ${mmddyyyy(from)}`;
   const toText = `${AppString.labelToDateShort} ${mmddyyyy(to)}`;
   return (
@@ -160,7 +157,7 @@ function SearchField({
   search: TextEditingController;
   onSubmit: (text: string) => void;
 }) {
-  const visible = useNotified(state.isSearchVisible);
+  const visible = useValueNotifier(state.isSearchVisible);
   if (!visible) return null;
   return (
     <div className="assessment-list-search">
@@ -176,7 +173,6 @@ export default function AssessmentMainScreen() {
   const [state] = useState(() => new ListScreenState(new Date()));
   const [debouncer] = useState(() => new Debouncer(500));
   const search = useTextEditingController();
-  const started = useRef(false);
 
   const fetchAssessment = useCallback(
     async (keyword = '') => {
@@ -194,11 +190,9 @@ export default function AssessmentMainScreen() {
     [bloc, state, view],
   );
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(bloc, () => {
     void fetchAssessment();
-  }, [fetchAssessment]);
+  });
 
   useEffect(() => {
     const subscription = DataInstance.instance.eventBus.on(EventFetchAssessments).subscribe(() => {

@@ -1,9 +1,10 @@
 import { IonContent, IonFab, IonFabButton, IonPage } from '@ionic/react';
-import { useCallback, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
+import { useValueNotifier } from '@/core/base/use_value_notifier';
 import { EventUpdateCases } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -39,10 +40,6 @@ const ChangeCaseScreen = lazyView<{ caseItem: CaseItem; onDone: () => void }>(
 );
 
 const REASON_NOT_CHANGED = 'The reason could not be changed. Please try again.';
-
-function useNotified<T>(notifier: ValueNotifier<T>): T {
-  return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
-}
 
 function caseChatReasons(): readonly string[] {
   const session = DataInstance.instance;
@@ -128,7 +125,7 @@ export default function CaseListScreen() {
   const search = useTextEditingController();
   const [chosen] = useState(() => new ValueNotifier<SearchOption | null>(null));
   const [loadingMore, setLoadingMore] = useState(false);
-  const chosenOption = useNotified(chosen);
+  const chosenOption = useValueNotifier(chosen);
 
   const reloadCases = useCallback(async () => {
     bloc.resetList();

@@ -1,4 +1,3 @@
-import { locator } from '@/core/locator';
 import type { SearchOption } from '@/model/search_option';
 import { RFTASearchingScreen } from '@/widget/rfta_searching_screen';
 import { CaseSearchingBloc } from '../bloc/case_searching_bloc';
@@ -25,7 +24,7 @@ export function CaseSearchingScreen({
       onSelect={onSelected}
       onOptions={onOptionsChanged}
       onReset={onReset}
-      makeBloc={() => locator.get(CaseSearchingBloc)}
+      blocToken={CaseSearchingBloc}
     />
   );
 }

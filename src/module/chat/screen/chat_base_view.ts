@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { ChatsBloc } from '../bloc/chats_bloc';
 import type { RoomItemResponse } from '../response/room_item_response';
 
@@ -20,7 +20,6 @@ export function useChatBaseView(initial: RoomItemResponse): ChatBaseView {
   const view = useBaseView();
   const bloc = useFeatureBloc(ChatsBloc);
   const [room, setRoom] = useState(initial);
-  const started = useRef(false);
 
   useEffect(() => {
     const subscription = bloc.failureStream.subscribe((text) => {
@@ -31,16 +30,14 @@ export function useChatBaseView(initial: RoomItemResponse): ChatBaseView {
     };
   }, [bloc, view]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(bloc, () => {
     const roomId = initial.roomId;
     if (!roomId) return;
     bloc.startRoomChat(roomId);
     void bloc.getRoom(roomId).then((fetched) => {
       if (fetched) setRoom(fetched);
     });
-  }, [bloc, initial]);
+  });
 
   return { view, bloc, room };
 }

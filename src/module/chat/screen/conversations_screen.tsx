@@ -1,8 +1,8 @@
 import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { EventUnreadMessage } from '@/manager/app_event';
@@ -103,7 +103,6 @@ function ConversationsPage({
   const view = useBaseView();
   const bloc = useFeatureBloc(ConversationsBloc);
   const rooms = useStream(bloc.chatsStream, []);
-  const started = useRef(false);
 
   useEffect(() => {
     const subscription = bloc.failureStream.subscribe((text) => {
@@ -114,11 +113,9 @@ function ConversationsPage({
     };
   }, [bloc, view]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(bloc, () => {
     void bloc.fetchConversations(tab);
-  }, [bloc, tab]);
+  });
 
   const open = useCallback(
     (room: RoomItemResponse) => {

@@ -1,8 +1,7 @@
 import { IonDatetime, IonProgressBar } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc, useFirstLoad } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { DataInstance } from '@/manager/data_instance';
@@ -94,7 +93,7 @@ export function InspectionShortFormScreen({
   onSubmitted,
 }: InspectionShortFormScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(DDSBloc));
+  const bloc = useFeatureBloc(DDSBloc);
   const [arrivalTime, setArrivalTime] = useState(now);
   const [departureTime] = useState(now);
   const [clientSignature, setClientSignature] = useState('');

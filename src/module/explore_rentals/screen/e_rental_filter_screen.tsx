@@ -1,9 +1,8 @@
 // The filter sheet of the rental search: the rent range, the bedrooms and the unit types the
 // server lists. The choices live while it is open; "Done" hands them back.
 import { IonCheckbox, IonRange, IonSelect, IonSelectOption } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { locator } from '@/core/locator';
-import { useBloc } from '@/core/base/use_bloc';
+import { useState } from 'react';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { FilterOption } from '@/model/filter_option';
@@ -45,17 +44,10 @@ export function ERentalFilterScreen({
   rentRange,
   selectedTypes,
 }: ERentalFilterScreenProps) {
-  const bloc = useBloc(() => {
-    const made = locator.get(ERentalFilterBloc);
+  const bloc = useFeatureBloc(ERentalFilterBloc, (made) => {
     made.filterGroups = filterGroups;
     made.setFilteredTypes(selectedTypes);
-    return made;
   });
-  // Asked once the sheet is mounted: a bloc React makes and drops on a double render must not
-  // fill the lent groups.
-  useEffect(() => {
-    bloc.init();
-  }, [bloc]);
   const groups = useStream(bloc.filterStream, []);
   const types = useStream(bloc.filterTypeStream, []);
   const [selectedBedrooms, setBedrooms] = useState(bedrooms);

@@ -5,7 +5,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
@@ -136,7 +136,6 @@ export default function ERentalScreen() {
   const [expanded, setExpanded] = useState(false);
   const [pageTo, setPageTo] = useState<{ index: number; serial: number } | null>(null);
   const filters = useRef<FilterChoices>({ bedrooms: 0, rentRange: [0, 0], types: [] });
-  const started = useRef(false);
 
   const reloadCases = useCallback(async () => {
     // The words go out as typed, blanks included.
@@ -156,11 +155,9 @@ export default function ERentalScreen() {
     }
   }, [bloc, search, view]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(bloc, () => {
     void reloadCases();
-  }, [reloadCases]);
+  });
 
   useEffect(
     () => () => {

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
 import type { PartnerRoleData } from '@/module/relationship/response/partner_role_response';
@@ -12,7 +11,6 @@ import { AppString } from '@/utils/app_string';
 import { AddingPeopleBloc } from '../bloc/adding_people_bloc';
 import { GeneralString } from '@/utils/general_string';
 import type { AddClientResponse } from '../response/add_client_response';
-import type { AddLandlordResponse } from '../response/add_landlord_response';
 import { sendAddRequest, showAddedDialog } from '@/widget/form/add_form';
 import { ContactFields, RoleDropDownField, contactFormatProblem } from '@/widget/form/contact_fields';
 import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';
@@ -54,7 +52,7 @@ export function clientSearchItem(reply: AddClientResponse): SearchDataItemRespon
 /** Adds a client or landlord contact to the master data and hands it back as a search hit. */
 export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(AddingPeopleBloc).forPartnerType(partnerType));
+  const bloc = useFeatureBloc(AddingPeopleBloc, (made) => made.forPartnerType(partnerType));
   const isLandlord = partnerType.toUpperCase() === 'LANDLORD';
   const isClient = partnerType.toUpperCase() === 'CLIENT';
   const firstName = useTextEditingController();

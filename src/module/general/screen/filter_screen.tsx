@@ -1,9 +1,8 @@
 import { IonCheckbox } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
-import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
+import { useValueNotifier } from '@/core/base/use_value_notifier';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { FilterItemResponse } from '@/model/filter_item_response';
 import { KXIcon } from '@/ui_kits/kx_icon';
@@ -25,7 +24,7 @@ export interface FilterScreenProps {
 }
 
 function SelectAll({ group, onTap }: { group: FilterItemResponse; onTap: () => void }) {
-  const all = useSyncExternalStore(group.allSelected.subscribe, group.allSelected.getSnapshot);
+  const all = useValueNotifier(group.allSelected);
   return (
     <IonCheckbox
       className="filter-check filter-check-all"
@@ -42,10 +41,8 @@ function SelectAll({ group, onTap }: { group: FilterItemResponse; onTap: () => v
 /** Ticks the options of a list screen's filter groups. */
 export function FilterScreen({ onReset, onDone, filters, title = '' }: FilterScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => {
-    const made = locator.get(FilterBloc);
+  const bloc = useFeatureBloc(FilterBloc, (made) => {
     made.setFilterOptions(filters);
-    return made;
   });
   const groups = useStream(bloc.filterStream);
 

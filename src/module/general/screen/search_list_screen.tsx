@@ -1,7 +1,6 @@
 import { Virtuoso } from 'react-virtuoso';
-import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { SearchOption } from '@/model/search_option';
@@ -34,10 +33,8 @@ function CloseButton({ label, onTap }: { label: string; onTap: () => void }) {
 /** The "Search In" sheet: the fields the next search text applies to. */
 export function SearchListScreen({ onDone, options }: SearchListScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => {
-    const made = locator.get(SearchListBloc);
+  const bloc = useFeatureBloc(SearchListBloc, (made) => {
     made.setSearchOptions(options);
-    return made;
   });
   const list = useStream(bloc.searchOptionStream, []);
 

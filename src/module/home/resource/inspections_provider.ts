@@ -2,6 +2,7 @@ import { ApiPath } from '@/constant/api_path';
 import { RequestUrl } from '@/constant/request_url';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { getJson, postJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import { ProfileResponse } from '@/module/auth/response/profile_response';
 import type { ProfileData } from '@/module/auth/response/profile_data';
@@ -112,14 +113,6 @@ export class InspectionProvider {
     return profile;
   }
 
-  private async get<T>(url: RequestUrl, read: (json: unknown) => T): Promise<T> {
-    return read(await this.http.dioGetRequest(url.toString()));
-  }
-
-  private async post<T>(url: RequestUrl, body: unknown, read: (json: unknown) => T): Promise<T> {
-    return read(await this.http.dioPostRequest(url.toString(), JSON.stringify(body)));
-  }
-
   // ---- lists and one inspection ----
 
   /** The signed-in worker's inspections, by scheduled date; [date] "MM/dd/yyyy" or "" for any. */
@@ -131,7 +124,7 @@ export class InspectionProvider {
     if (date !== '') url.param('date', date);
     // Later pages of a day the server answers in parts.
     if (skip > 0) url.param('skip', skip);
-    return this.get(url, (json) => FilterInspectionResponse.map(json));
+    return getJson(this.http, url, (json) => FilterInspectionResponse.map(json));
   }
 
   /** One search page of 30 rows from [skip]: the dates, then the search pairs, then the filter pairs. */
@@ -145,29 +138,29 @@ export class InspectionProvider {
     appendPairs(url, searchPairs);
     appendPairs(url, filterPairs);
     url.skip(skip).limit(INSPECTION_PAGE_SIZE).sort('ID');
-    return this.get(url, (json) => FilterInspectionResponse.map(json));
+    return getJson(this.http, url, (json) => FilterInspectionResponse.map(json));
   }
 
   /** One inspection; its data holds the record. */
   async getInspectionDetail(date: string, inspectionId: number): Promise<FilterInspectionResponse> {
     const url = this.u2(ApiPath.filter, 'getInspectionDetail').param('inspection_id', inspectionId);
     if (date !== '') url.param('date', date);
-    return this.get(url, (json) => FilterInspectionResponse.map(json));
+    return getJson(this.http, url, (json) => FilterInspectionResponse.map(json));
   }
 
   /** Earlier inspections of the unit or of the client: [view] "unit" or "client". */
   async getInspectionHistory(inspectionId: number, view: string): Promise<FilterInspectionResponse> {
     const url = this.u1(ApiPath.getInspectionHistory).param('schedule_id', inspectionId).param('view', view);
-    return this.get(url, (json) => FilterInspectionResponse.map(json));
+    return getJson(this.http, url, (json) => FilterInspectionResponse.map(json));
   }
 
   async getFilterOptions(): Promise<FilterOptionsResponse> {
     const url = this.u3(ApiPath.getFilterOptions, 'getFilterOptions');
-    return this.get(url, (json) => FilterOptionsResponse.map(json));
+    return getJson(this.http, url, (json) => FilterOptionsResponse.map(json));
   }
 
   async getCurrentWorkingInspection(): Promise<CurrentInspectionResponse> {
-    return this.get(this.u1(ApiPath.getCurrentWorkingInspection), (json) =>
+    return getJson(this.http, this.u1(ApiPath.getCurrentWorkingInspection), (json) =>
       CurrentInspectionResponse.map(json),
     );
   }
@@ -180,12 +173,12 @@ export class InspectionProvider {
       'inspection_id',
       inspectionId,
     );
-    return this.post(url, { Status: 'Confirmed' }, (json) => SuccessResponse.map(json));
+    return postJson(this.http, url, { Status: 'Confirmed' }, (json) => SuccessResponse.map(json));
   }
 
   async cancelInspection(inspectionId: number, reason: string | null): Promise<SuccessResponse> {
     const url = this.u2(ApiPath.cancelInspection, 'cancelInspection').param('inspection_id', inspectionId);
-    return this.post(url, { Reason: reason }, (json) => SuccessResponse.map(json));
+    return postJson(this.http, url, { Reason: reason }, (json) => SuccessResponse.map(json));
   }
 
   /** Confirms the unit's location with the record's own coordinates, not the device's. */
@@ -199,7 +192,7 @@ export class InspectionProvider {
       lat: doubleText(inspection.lat),
       long: doubleText(inspection.lng),
     };
-    return this.post(url, body, (json) => SuccessResponse.map(json));
+    return postJson(this.http, url, body, (json) => SuccessResponse.map(json));
   }
 
   /** The expected start of the inspection: [date] "MM/dd/yyyy", [time] "HH:mm". */
@@ -208,7 +201,7 @@ export class InspectionProvider {
       'inspection_id',
       inspectionId,
     );
-    return this.post(url, new UpdateInspectionRequest(date, time).toJson(), (json) =>
+    return postJson(this.http, url, new UpdateInspectionRequest(date, time).toJson(), (json) =>
       SuccessResponse.map(json),
     );
   }
@@ -222,7 +215,7 @@ export class InspectionProvider {
     workerId: string,
   ): Promise<SuccessResponse> {
     const body = workerPosition(inspectionId, latitude, longitude, workerId);
-    return this.post(this.u1(ApiPath.startDriving), body, (json) => SuccessResponse.map(json));
+    return postJson(this.http, this.u1(ApiPath.startDriving), body, (json) => SuccessResponse.map(json));
   }
 
   async arriveInspection(
@@ -232,13 +225,15 @@ export class InspectionProvider {
     workerId: string,
   ): Promise<SuccessResponse> {
     const body = workerPosition(inspectionId, latitude, longitude, workerId);
-    return this.post(this.u1(ApiPath.arriveInspection), body, (json) => SuccessResponse.map(json));
+    return postJson(this.http, this.u1(ApiPath.arriveInspection), body, (json) => SuccessResponse.map(json));
   }
 
   /** Broadcasts the worker's position. */
   async updateInspectorLocation(latitude: number, longitude: number): Promise<UpdateLocationResponse> {
     const body = { Lat: doubleText(latitude), Long: doubleText(longitude) };
-    return this.post(this.u1(ApiPath.locationUpdate), body, (json) => UpdateLocationResponse.map(json));
+    return postJson(this.http, this.u1(ApiPath.locationUpdate), body, (json) =>
+      UpdateLocationResponse.map(json),
+    );
   }
 
   /**
@@ -258,7 +253,7 @@ export class InspectionProvider {
     appendPairs(url, searchPairs);
     appendPairs(url, filterPairs);
     if (worker !== '') url.param('worker', worker);
-    return this.get(url, (json) => RouteResponse.map(json));
+    return getJson(this.http, url, (json) => RouteResponse.map(json));
   }
 
   // ---- dates, slots and inspectors ----
@@ -268,22 +263,22 @@ export class InspectionProvider {
       'inspection_id',
       inspectionId,
     );
-    return this.post(url, request.toJson(), (json) => SuccessResponse.map(json));
+    return postJson(this.http, url, request.toJson(), (json) => SuccessResponse.map(json));
   }
 
   async changInspector(request: ChangeInspectorRequest): Promise<SuccessResponse> {
     const url = this.u2(ApiPath.changeInspector, 'changInspector');
-    return this.post(url, request.toJson(), (json) => SuccessResponse.map(json));
+    return postJson(this.http, url, request.toJson(), (json) => SuccessResponse.map(json));
   }
 
   async getPurposeSlot(request: SlotRequest): Promise<SlotResponse> {
     const url = this.u3(ApiPath.getPurposeSlot, 'getPurposeSlot');
-    return this.post(url, request.toJson(), (json) => SlotResponse.map(json));
+    return postJson(this.http, url, request.toJson(), (json) => SlotResponse.map(json));
   }
 
   async getChangeInspectorPurposeSlot(request: ChangeInspectorSlotRequest): Promise<SlotResponse> {
     const url = this.u3(ApiPath.getPurposeSlot, 'getChangeInspectorPurposeSlot');
-    return this.post(url, request.toJson(), (json) => SlotResponse.map(json));
+    return postJson(this.http, url, request.toJson(), (json) => SlotResponse.map(json));
   }
 
   async getInspectorSlots(request: InspectorSlotRequest, inspectionId: number): Promise<SlotResponse> {
@@ -297,25 +292,27 @@ export class InspectionProvider {
       WorkerID: request.workerId === '' ? null : request.workerId,
       Type: request.type,
     };
-    return this.post(url, body, (json) => SlotResponse.map(json));
+    return postJson(this.http, url, body, (json) => SlotResponse.map(json));
   }
 
   /** The workers of one day, or of the first two [dates]. */
   async getInspectorList(dates: readonly string[]): Promise<InspectorsResponse> {
     const range = dateRange(dates, 'getInspectorList');
     const url = this.u2(ApiPath.getWorkerList, 'getInspectorList').filter('work_date', range);
-    return this.get(url, (json) => InspectorsResponse.map(json));
+    return getJson(this.http, url, (json) => InspectorsResponse.map(json));
   }
 
   async getScheduleSetting(): Promise<ScheduleSettingResponse> {
-    return this.get(this.u1(ApiPath.getScheduleSetting), (json) => ScheduleSettingResponse.map(json));
+    return getJson(this.http, this.u1(ApiPath.getScheduleSetting), (json) =>
+      ScheduleSettingResponse.map(json),
+    );
   }
 
   // ---- working day and video call ----
 
   async getNextInspection(inspectionId: number): Promise<NextInspectionResponse> {
     const url = this.u2(ApiPath.getNextInspection, 'getNextInspection').param('inspection_id', inspectionId);
-    return this.get(url, (json) => NextInspectionResponse.map(json));
+    return getJson(this.http, url, (json) => NextInspectionResponse.map(json));
   }
 
   async getInspectionCallInfo(inspectionId: number): Promise<InspectionCallResponse> {
@@ -323,13 +320,13 @@ export class InspectionProvider {
       'inspection_id',
       inspectionId,
     );
-    return this.get(url, (json) => InspectionCallResponse.map(json));
+    return getJson(this.http, url, (json) => InspectionCallResponse.map(json));
   }
 
   /** The tagged pictures of the inspection. */
   async getChecklistForm(inspectionId: number): Promise<SubmitFormResponse> {
     const url = this.u2(ApiPath.getCheckList, 'getChecklistForm').param('inspection_id', inspectionId);
-    return this.get(url, (json) => SubmitFormResponse.map(json));
+    return getJson(this.http, url, (json) => SubmitFormResponse.map(json));
   }
 
   // ---- labels and notes ----
@@ -342,7 +339,7 @@ export class InspectionProvider {
   ): Promise<AddInspectionLabelResponse> {
     const url = this.u1(ApiPath.addLabel).param('id', inspectionId);
     const body = { Label: label, ColorCode: colorCode, Note: '', Permission: permission };
-    return this.post(url, body, (json) => AddInspectionLabelResponse.map(json));
+    return postJson(this.http, url, body, (json) => AddInspectionLabelResponse.map(json));
   }
 
   async updateInspectionLabel(
@@ -354,12 +351,12 @@ export class InspectionProvider {
   ): Promise<AddInspectionLabelResponse> {
     const url = this.u1(ApiPath.updateLabel).param('id', inspectionId).param('type', 'update');
     const body = { Label: label, ColorCode: colorCode, Note: '', Permission: permission, ID: labelId };
-    return this.post(url, body, (json) => AddInspectionLabelResponse.map(json));
+    return postJson(this.http, url, body, (json) => AddInspectionLabelResponse.map(json));
   }
 
   async deleteInspectionLabel(inspectionId: number, labelId: string): Promise<SuccessResponse> {
     const url = this.u1(ApiPath.updateLabel).param('id', inspectionId).param('type', 'remove');
-    return this.post(url, { ID: labelId }, (json) => SuccessResponse.map(json));
+    return postJson(this.http, url, { ID: labelId }, (json) => SuccessResponse.map(json));
   }
 
   async addInspectionNote(
@@ -368,7 +365,7 @@ export class InspectionProvider {
     permission: string,
   ): Promise<AddInspectionNoteResponse> {
     const url = this.u1(ApiPath.addNote).param('id', inspectionId);
-    return this.post(url, { Note: note, Permission: permission }, (json) =>
+    return postJson(this.http, url, { Note: note, Permission: permission }, (json) =>
       AddInspectionNoteResponse.map(json),
     );
   }
@@ -381,36 +378,38 @@ export class InspectionProvider {
   ): Promise<AddInspectionNoteResponse> {
     const url = this.u1(ApiPath.updateNote).param('id', inspectionId).param('type', 'update');
     const body = { Note: note, Permission: permission, ID: noteId };
-    return this.post(url, body, (json) => AddInspectionNoteResponse.map(json));
+    return postJson(this.http, url, body, (json) => AddInspectionNoteResponse.map(json));
   }
 
   async deleteInspectionNote(inspectionId: number, noteId: string): Promise<SuccessResponse> {
     const url = this.u1(ApiPath.updateNote).param('id', inspectionId).param('type', 'remove');
-    return this.post(url, { ID: noteId }, (json) => SuccessResponse.map(json));
+    return postJson(this.http, url, { ID: noteId }, (json) => SuccessResponse.map(json));
   }
 
   // ---- users and partners ----
 
   async addZuvUser(inspectionId: number, request: AddUserRequest): Promise<SuccessResponse> {
     const url = this.u3(ApiPath.addUser, 'addZuvUser').param('inspection_id', inspectionId);
-    return this.post(url, request.toJson(), (json) => SuccessResponse.map(json));
+    return postJson(this.http, url, request.toJson(), (json) => SuccessResponse.map(json));
   }
 
   async updateZuvInfo(inspectionId: number, request: UpdateUserRequest): Promise<SuccessResponse> {
     const url = this.u3(ApiPath.updateUser, 'updateZuvInfo').param('inspection_id', inspectionId);
-    return this.post(url, request.toJson(), (json) => SuccessResponse.map(json));
+    return postJson(this.http, url, request.toJson(), (json) => SuccessResponse.map(json));
   }
 
   async updateCaseUser(request: UpdateCaseUserRequest): Promise<SuccessResponse> {
     const url = this.u2(ApiPath.updatePartnerUser, 'updateCaseUser');
-    return this.post(url, request.toJson(), (json) => SuccessResponse.map(json));
+    return postJson(this.http, url, request.toJson(), (json) => SuccessResponse.map(json));
   }
 
   /** Sets the signed-in user's own role; null clears it. */
   async updateUserRole(role: string | null): Promise<ProfileResponse> {
     const profile = this.profile('updateUserRole');
     const url = this.u2(ApiPath.updatePartnerUser, 'updateUserRole');
-    return this.post(url, { UserID: profile.userID, UserRole: role }, (json) => ProfileResponse.map(json));
+    return postJson(this.http, url, { UserID: profile.userID, UserRole: role }, (json) =>
+      ProfileResponse.map(json),
+    );
   }
 
   async getPartnerRoles(partnerType: string): Promise<PartnerRoleResponse> {
@@ -418,12 +417,12 @@ export class InspectionProvider {
       'partner_type',
       partnerType.toUpperCase(),
     );
-    return this.get(url, (json) => PartnerRoleResponse.map(json));
+    return getJson(this.http, url, (json) => PartnerRoleResponse.map(json));
   }
 
   async getPartnerData(partnerCode: string): Promise<PartnerObjectResponse> {
     const url = this.u2(ApiPath.getPartnerUsers, 'getPartnerData').param('partner_code', partnerCode);
-    return this.get(url, (json) => PartnerObjectResponse.map(json));
+    return getJson(this.http, url, (json) => PartnerObjectResponse.map(json));
   }
 
   async getPartnerUsersById(partnerId: number | string): Promise<PartnerUserResponse> {
@@ -431,18 +430,18 @@ export class InspectionProvider {
       'partner_id',
       String(partnerId),
     );
-    return this.get(url, (json) => PartnerUserResponse.map(json));
+    return getJson(this.http, url, (json) => PartnerUserResponse.map(json));
   }
 
   async getPartnerTypes(): Promise<PartnerDataResponse> {
-    return this.get(this.u2(ApiPath.partnerTypes, 'getPartnerTypes'), (json) =>
+    return getJson(this.http, this.u2(ApiPath.partnerTypes, 'getPartnerTypes'), (json) =>
       PartnerDataResponse.map(json),
     );
   }
 
   async searchPartner(keyword: string): Promise<CustomersResponse> {
     const url = this.u2(ApiPath.searchPartner, 'searchPartner').param('keyword', keyword);
-    return this.get(url, (json) => CustomersResponse.map(json));
+    return getJson(this.http, url, (json) => CustomersResponse.map(json));
   }
 
   async generateRelationshipCode(partnerCode: string): Promise<RelationshipCodeResponse> {
@@ -450,23 +449,23 @@ export class InspectionProvider {
       'partner_code',
       partnerCode,
     );
-    return this.get(url, (json) => RelationshipCodeResponse.map(json));
+    return getJson(this.http, url, (json) => RelationshipCodeResponse.map(json));
   }
 
   // ---- unit and RFTA ----
 
   async getUnitDetail(propertyId: string): Promise<PropertyResponse> {
     const url = this.u3(ApiPath.getUnitDetail, 'getUnitDetail').param('property_id', propertyId);
-    return this.get(url, (json) => PropertyResponse.map(json));
+    return getJson(this.http, url, (json) => PropertyResponse.map(json));
   }
 
   async updateUnit(unit: PropertyData, scheduleId: string): Promise<SuccessResponse> {
     const url = this.u2(ApiPath.updateUnitFromMaster, 'updateUnit').param('schedule_id', scheduleId);
-    return this.post(url, unit.toJson(), (json) => SuccessResponse.map(json));
+    return postJson(this.http, url, unit.toJson(), (json) => SuccessResponse.map(json));
   }
 
   async getFTASetting(): Promise<RftaSettingResponse> {
-    return this.get(this.u1(ApiPath.getRFTAFilters), (json) => RftaSettingResponse.map(json));
+    return getJson(this.http, this.u1(ApiPath.getRFTAFilters), (json) => RftaSettingResponse.map(json));
   }
 }
 

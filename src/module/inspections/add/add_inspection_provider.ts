@@ -2,6 +2,7 @@ import { ApiPath } from '@/constant/api_path';
 import { RequestUrl } from '@/constant/request_url';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { getJson, postJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import { SearchDataResponse } from '@/module/case_management/response/search_data_response';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
@@ -13,26 +14,6 @@ import { RouteData } from '@/module/myday/response/route_response';
 import type { AddingInspectionRequest } from './request/adding_inspection_request';
 
 /**
- * The slot-proposal body of the scheduling wizard. An exact appointment time has no end,
- * and then "AppointmentTo" is left out; no worker is named, the proposal picks them.
- */
-export function inspectorSlotBody(request: InspectorSlotRequest): Record<string, unknown> {
-  const body: Record<string, unknown> = {
-    UnitAddress: request.unitAddress,
-    InspectionType: request.inspectionType,
-    Medium: request.medium,
-    Duration: request.duration,
-    AvailableInspectionDate: [...request.availableInspectionDate],
-    AppointmentFrom: request.appointmentFrom,
-  };
-  if (request.appointmentTo !== '') body['AppointmentTo'] = request.appointmentTo;
-  body['Type'] = 'new';
-  body['ClientCode'] = request.clientCode;
-  body['LandlordCode'] = request.landlordCode;
-  return body;
-}
-
-/**
  * The REST client of the scheduling wizard and of the inspector's day map. Every query
  * value is percent-encoded, so no typed text can add query items of its own. Failures
  * of the HTTP client and of the readers reach the caller unchanged.
@@ -40,27 +21,21 @@ export function inspectorSlotBody(request: InspectorSlotRequest): Record<string,
 export class AddInspectionProvider {
   constructor(private readonly http: DioHttpProvider) {}
 
-  private async get<T>(url: RequestUrl, read: (json: unknown) => T): Promise<T> {
-    return read(await this.http.dioGetRequest(url.toString()));
-  }
-
-  private async post<T>(url: RequestUrl, body: unknown, read: (json: unknown) => T): Promise<T> {
-    return read(await this.http.dioPostRequest(url.toString(), JSON.stringify(body)));
-  }
-
   /** Fails before anything is sent when a required field of [request] is unset. */
   async createInspection(request: AddingInspectionRequest): Promise<SuccessResponse> {
     const body = request.toJson();
-    return this.post(RequestUrl.backend(ApiPath.createInspection), body, (json) => SuccessResponse.map(json));
+    return postJson(this.http, RequestUrl.backend(ApiPath.createInspection), body, (json) =>
+      SuccessResponse.map(json),
+    );
   }
 
   async getInspectorSlots(request: InspectorSlotRequest): Promise<SlotResponse> {
     const url = RequestUrl.backend(ApiPath.getInspectorSlot).param('version', 'v2');
-    return this.post(url, inspectorSlotBody(request), (json) => SlotResponse.map(json));
+    return postJson(this.http, url, request.proposalJson('new'), (json) => SlotResponse.map(json));
   }
 
   async getScheduleSetting(): Promise<ScheduleSettingResponse> {
-    return this.get(RequestUrl.backend(ApiPath.getScheduleSetting), (json) =>
+    return getJson(this.http, RequestUrl.backend(ApiPath.getScheduleSetting), (json) =>
       ScheduleSettingResponse.map(json),
     );
   }
@@ -72,13 +47,13 @@ export class AddInspectionProvider {
       unit_address: unitAddress,
       medium,
     });
-    return this.get(url, (json) => DurationResponse.map(json));
+    return getJson(this.http, url, (json) => DurationResponse.map(json));
   }
 
   /** Master-data hits for [keyword] among records of [type] ("Address", "Landlord", "Client"). */
   async fetchDataCases(keyword: string, type: string): Promise<SearchDataResponse> {
     const url = RequestUrl.backend(ApiPath.searchData).params({ keyword, type });
-    return this.get(url, (json) => SearchDataResponse.map(json));
+    return getJson(this.http, url, (json) => SearchDataResponse.map(json));
   }
 
   /** The route of a worker's day through [schedules]; needs the signed-in profile. */
@@ -87,6 +62,6 @@ export class AddInspectionProvider {
     if (!profile) throw new NoProfileError('getHARouteDetail');
     const url = RequestUrl.of(ApiPath.getHARouteDetail).key().user(profile.userID);
     const body = schedules.map((item) => item.toJson());
-    return this.post(url, body, (json) => RouteData.map(json));
+    return postJson(this.http, url, body, (json) => RouteData.map(json));
   }
 }

@@ -3,6 +3,7 @@ import { RequestUrl, uploadUrl } from '@/constant/request_url';
 import { debugPrint } from '@/core/debug_print';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { DioHttpProvider, UploadFile } from '@/core/network/dio_http_provider';
+import { getJson, postJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import { NoProfileError } from '@/module/home/home_provider';
 import { ScheduleSettingResponse } from '@/module/inspections/add/response/schedule_setting_response';
@@ -24,14 +25,6 @@ import { MyDayInspectionsResponse } from './response/my_day_inspections_response
 export class BookResultProvider {
   constructor(private readonly http: DioHttpProvider) {}
 
-  private async get<T>(url: RequestUrl, read: (json: unknown) => T): Promise<T> {
-    return read(await this.http.dioGetRequest(url.toString()));
-  }
-
-  private async post<T>(url: RequestUrl, body: unknown, read: (json: unknown) => T): Promise<T> {
-    return read(await this.http.dioPostRequest(url.toString(), JSON.stringify(body)));
-  }
-
   /** The entry with the key and the signed-in profile's user id; fails with nobody signed in. */
   private profileUrl(entry: string, operation: string): RequestUrl {
     const profile = DataInstance.instance.profile;
@@ -40,14 +33,14 @@ export class BookResultProvider {
   }
 
   async getScheduleSetting(): Promise<ScheduleSettingResponse> {
-    return this.get(RequestUrl.backend(ApiPath.getScheduleSetting), (json) =>
+    return getJson(this.http, RequestUrl.backend(ApiPath.getScheduleSetting), (json) =>
       ScheduleSettingResponse.map(json),
     );
   }
 
   async cancelInspection(id: number, reason: string): Promise<SuccessResponse> {
     const url = this.profileUrl(ApiPath.cancelInspection, 'cancelInspection').param('inspection_id', id);
-    return this.post(url, { Reason: reason }, (json) => SuccessResponse.map(json));
+    return postJson(this.http, url, { Reason: reason }, (json) => SuccessResponse.map(json));
   }
 
   /**
@@ -71,7 +64,7 @@ export class BookResultProvider {
       failureReason,
       failureResponsible,
     ).toJson();
-    return this.post(url, body, (json) => MyDayInspectionsResponse.map(json));
+    return postJson(this.http, url, body, (json) => MyDayInspectionsResponse.map(json));
   }
 
   /** A follow-up without a slot, or an automatic re-inspection. */
@@ -104,7 +97,7 @@ export class BookResultProvider {
     operation: string,
   ): Promise<SuccessResponse> {
     const url = this.profileUrl(ApiPath.updateInspection, operation).param('inspection_id', inspection.id);
-    return this.post(url, body, (json) => SuccessResponse.map(json));
+    return postJson(this.http, url, body, (json) => SuccessResponse.map(json));
   }
 
   /** The tagging progress of [inspection]; the server is never told the result. */
@@ -114,7 +107,7 @@ export class BookResultProvider {
       result: 'null',
       version: 'v2',
     });
-    return this.get(url, (json) => AttemptResponse.map(json));
+    return getJson(this.http, url, (json) => AttemptResponse.map(json));
   }
 
   /** The tagged pictures of the inspection [inspectionId]. */
@@ -123,7 +116,7 @@ export class BookResultProvider {
       'inspection_id',
       inspectionId,
     );
-    return this.get(url, (json) => SubmitFormResponse.map(json));
+    return getJson(this.http, url, (json) => SubmitFormResponse.map(json));
   }
 
   async getPartnerUsers(partnerId: string): Promise<PartnerUserResponse> {
@@ -131,7 +124,7 @@ export class BookResultProvider {
       'partner_id',
       partnerId,
     );
-    return this.get(url, (json) => PartnerUserResponse.map(json));
+    return getJson(this.http, url, (json) => PartnerUserResponse.map(json));
   }
 
   /** The report history of the schedule [scheduleId]. */
@@ -140,7 +133,7 @@ export class BookResultProvider {
       schedule_id: scheduleId,
       type: 'cycle_report',
     });
-    return this.get(url, (json) => FilterInspectionResponse.map(json));
+    return getJson(this.http, url, (json) => FilterInspectionResponse.map(json));
   }
 
   /** Uploads one decision picture; [onDone] runs once when every byte has been sent. */

@@ -3,10 +3,10 @@
 // It sits inside the detail's dialog and closes it only when the server accepted the change.
 import { IonTextarea } from '@ionic/react';
 import { format } from 'date-fns';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { LateField } from '@/model/app_view';
@@ -96,13 +96,10 @@ export function ChangeInspectorScreen({ inspection, onResult }: ChangeInspectorS
   const [changeReason, setChangeReason] = useState('');
   const [overridingReason, setOverridingReason] = useState('');
   const [busy, setBusy] = useState(false);
-  const started = useRef(false);
   const submitWord = setupWord('inspectionChangeWorkerSubmit', ChangeInspectorText.submit);
 
-  useEffect(() => {
+  useFirstLoad(bloc, () => {
     // Once per opening, also under the development double mount.
-    if (started.current) return;
-    started.current = true;
     void bloc.fetchSlots(inspection, format(new Date(), 'MM/dd/yyyy')).then((reply) => {
       if (isReplyFailure(reply)) {
         if (reply.kind === 'unreadable') view.showToast(reply.message);
@@ -113,7 +110,7 @@ export function ChangeInspectorScreen({ inspection, onResult }: ChangeInspectorS
         view.showToast(reply.message);
       }
     });
-  }, [bloc, inspection, view]);
+  });
 
   const unfocus = () => {
     const active = document.activeElement;

@@ -9,11 +9,12 @@ import {
   IonSegmentButton,
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
+import { useValueNotifier } from '@/core/base/use_value_notifier';
 import { EventUpdateInspections, EventUpdateParticularInspection } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -131,10 +132,6 @@ class FilterScreenState {
   }
 }
 
-function useNotified<T>(notifier: ValueNotifier<T>): T {
-  return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
-}
-
 interface ListProps {
   bloc: InspectionsFilterBloc;
   state: FilterScreenState;
@@ -145,8 +142,8 @@ function ResultList({ bloc, state, onRefetch }: ListProps) {
   const rows = useStream(bloc.inspectionsStream, []);
   const loadingMore = useStream(bloc.loadingMoreStream, false);
   const failure = useStream(bloc.listFailureStream, null);
-  const searching = useNotified(state.isSearching);
-  const from = useNotified(state.fromDate);
+  const searching = useValueNotifier(state.isSearching);
+  const from = useValueNotifier(state.fromDate);
 
   if (failure && rows.length === 0) return <ReplyFailureNotice failure={failure} onRetry={onRefetch} />;
   if (rows.length === 0) {
@@ -246,7 +243,7 @@ function SearchView({
   openSearchIn,
 }: ListProps & { search: TextEditingController; openSearchIn: () => void }) {
   const active = useStream<SearchOption | null>(bloc.selectedSearchOptionStream, null);
-  const from = useNotified(state.fromDate);
+  const from = useValueNotifier(state.fromDate);
   return (
     <>
       <div className="inspections-search-row">
@@ -313,9 +310,9 @@ export default function InspectionsFilterScreen() {
   const bloc = useFeatureBloc(InspectionsFilterBloc);
   const [state] = useState(() => new FilterScreenState());
   const search = useTextEditingController();
-  const searching = useNotified(state.isSearching);
-  const from = useNotified(state.fromDate);
-  const to = useNotified(state.toDate);
+  const searching = useValueNotifier(state.isSearching);
+  const from = useValueNotifier(state.fromDate);
+  const to = useValueNotifier(state.toDate);
   const [isListTab, setListTab] = useState(true);
   const optionsFailure = useStream(bloc.optionsFailureStream, null);
 

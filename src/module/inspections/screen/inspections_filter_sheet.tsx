@@ -1,5 +1,5 @@
 import { IonCheckbox } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
+import { useValueNotifier } from '@/core/base/use_value_notifier';
 import type { FilterItemResponse } from '@/model/filter_item_response';
 import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';
 import { KXIcon } from '@/ui_kits/kx_icon';
@@ -22,10 +22,6 @@ export interface FilterSheetProps {
   onDone: () => void;
 }
 
-function useNotified<T>(notifier: ValueNotifier<T>): T {
-  return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
-}
-
 function DateSide({
   notifier,
   empty,
@@ -35,7 +31,7 @@ function DateSide({
   empty: string;
   pickDate: FilterSheetProps['pickDate'];
 }) {
-  const date = useNotified(notifier);
+  const date = useValueNotifier(notifier);
   return (
     <TapArea
       className="inspections-filter-date-side"
@@ -60,7 +56,7 @@ function flipSelectAll(bloc: InspectionsFilterBloc, group: FilterItemResponse): 
 }
 
 function SelectAll({ group, onTap }: { group: FilterItemResponse; onTap: () => void }) {
-  const all = useNotified(group.allSelected);
+  const all = useValueNotifier(group.allSelected);
   return (
     <IonCheckbox
       className="inspections-filter-check"

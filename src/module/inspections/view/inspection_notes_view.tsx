@@ -7,12 +7,12 @@ import {
   IonLabel,
   IonList,
 } from '@ionic/react';
+
 import { createOutline, trashOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { useRef, useState } from 'react';
-import { locator } from '@/core/locator';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
@@ -21,6 +21,7 @@ import type {
   InspectionLabel,
   InspectionNote,
 } from '@/module/inspections/response/inspection_item_response';
+
 import { KitColor } from '@/ui_kits/kit_style';
 import { PagingTab } from '@/ui_kits/tab_widget';
 import { ZuvButton } from '@/ui_kits/zuv_button';
@@ -112,10 +113,8 @@ export interface InspectionNotesViewProps {
 /** The labels and notes of one inspection in two tabs; rows open their editor or are deleted. */
 export function InspectionNotesView({ inspection: given }: InspectionNotesViewProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => {
-    const made = locator.get(InspectionNotesBloc);
+  const bloc = useFeatureBloc(InspectionNotesBloc, (made) => {
     made.start(given);
-    return made;
   });
   const [inspection, setInspection] = useState(given);
   const [tab, setTab] = useState(0);

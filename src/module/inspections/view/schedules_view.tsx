@@ -6,7 +6,7 @@ import { ellipse, home, radioButtonOn } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
 import { isReplyFailure } from '@/core/reply_failure';
@@ -156,7 +156,6 @@ export function SchedulesView({ slot, typeLabel, onContinue }: SchedulesViewProp
   const mounted = useRef(true);
   // Each load draws only its own markers: pictures of an older load are dropped.
   const generation = useRef(0);
-  const started = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -228,12 +227,10 @@ export function SchedulesView({ slot, typeLabel, onContinue }: SchedulesViewProp
     return true;
   }, [bloc, slot, view, moveCamera, draw]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(bloc, () => {
     // The route is asked once more right after the first answer has been handled.
     void loadRoute().then((again) => (again ? loadRoute() : false));
-  }, [loadRoute]);
+  });
 
   const continueWithSlot = () => {
     debouncer.cancel();

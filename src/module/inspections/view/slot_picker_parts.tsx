@@ -1,5 +1,6 @@
-// What the two slot pickers share beyond the day range: the slot rows, the bottom buttons and
-// the way a change of date is reported.
+// What the two slot pickers share: the frame (day range, slot rows, bottom buttons, loading),
+// the day range's state, and the booking of a change of date and the way it is reported.
+import { useState, type ReactNode } from 'react';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { InspectionOption } from '@/model/argument/inspection_option';
@@ -8,6 +9,15 @@ import { isReplyFailure, type Outcome } from '@/core/reply_failure';
 import { CancelButton } from '@/ui_kits/cancel_button';
 import { InspectionOptionWidget } from '@/ui_kits/inspection_option_widget';
 import { ZuvButton } from '@/ui_kits/zuv_button';
+import type { SlotItem } from '@/module/inspections/response/slot_response';
+import {
+  DateRangeCard,
+  SlotDateText,
+  isBackwards,
+  pickRefusal,
+  showSlotDayPicker,
+  type Which,
+} from './slot_date_range';
 
 export const SlotPickerText = {
   proposeTime: 'Propose time',
@@ -98,4 +108,110 @@ export function changeAccepted(view: BaseViewState, reply: Outcome<SuccessRespon
   }
   if (reply.message !== '') view.showToast(reply.message);
   return true;
+}
+
+/** The day range of a picker, both ends today at first. */
+export function useSlotDays(view: BaseViewState, scheduledDate: string) {
+  const [fromDate, setFromDate] = useState(() => new Date());
+  const [toDate, setToDate] = useState(() => new Date());
+  /** Takes [day] for [which] end and returns the new range; a refused day is told and changes nothing. */
+  const take = (which: Which, day: Date): readonly [Date, Date] | null => {
+    const refusal = pickRefusal(which, day, fromDate, scheduledDate);
+    if (refusal !== null) {
+      view.showToast(refusal);
+      return null;
+    }
+    const from = which === 'from' ? day : fromDate;
+    const to = which === 'to' ? day : toDate;
+    setFromDate(from);
+    setToDate(to);
+    return [from, to];
+  };
+  return { fromDate, toDate, take };
+}
+
+interface DateChanging {
+  changeInspectionDate(slot: SlotItem, inspectionId: number): Promise<Outcome<SuccessResponse>>;
+}
+
+/** Books [slot] as the inspection's new date and hands it to [onSelected] once the server took it. */
+export function useSlotBooking(
+  view: BaseViewState,
+  bloc: DateChanging,
+  inspectionId: number,
+  onSelected: (slot: SlotItem) => void,
+) {
+  return async (slot: SlotItem) => {
+    view.showLoading({ needBackground: false });
+    try {
+      const reply = await bloc.changeInspectionDate(slot, inspectionId);
+      if (changeAccepted(view, reply)) onSelected(slot);
+    } finally {
+      view.hideLoading();
+    }
+  };
+}
+
+export interface SlotPickerFrameProps {
+  view: BaseViewState;
+  /** A class of the picker's own beside "time-slot". */
+  kind?: string;
+  isDialog: boolean;
+  hasSlots: boolean;
+  days: { fromDate: Date; toDate: Date };
+  onDay: (which: Which, day: Date) => void;
+  slots: readonly InspectionOption[] | null;
+  slotsHeading: string;
+  onSlot: (position: number) => void;
+  step: number;
+  /** The step button, once the range runs forwards. */
+  onStep: () => void;
+  /** What the picker asks between the day range and the slots. */
+  children: ReactNode;
+}
+
+/** The day range, the picker's own questions, the proposed slots and the step buttons. */
+export function SlotPickerFrame({
+  view,
+  kind,
+  isDialog,
+  hasSlots,
+  days,
+  onDay,
+  slots,
+  slotsHeading,
+  onSlot,
+  step,
+  onStep,
+  children,
+}: SlotPickerFrameProps) {
+  const classes = ['time-slot', kind ?? '', isDialog ? 'is-dialog' : 'is-page', hasSlots ? 'is-tall' : ''];
+  const { fromDate, toDate } = days;
+  return (
+    <div className={classes.filter(Boolean).join(' ')}>
+      <DateRangeCard
+        fromDate={fromDate}
+        toDate={toDate}
+        onTap={(which) => {
+          showSlotDayPicker(which, (day) => {
+            onDay(which, day);
+          });
+        }}
+      />
+      {children}
+      <SlotRows options={slots} heading={slotsHeading} onTap={onSlot} />
+      <SlotButtons
+        isDialog={isDialog}
+        step={step}
+        onPressed={() => {
+          if (isBackwards(fromDate, toDate)) {
+            view.showToast(SlotDateText.wrongRange);
+            return;
+          }
+          onStep();
+        }}
+      />
+      {view.loadingWidget()}
+    </div>
+  );
 }

@@ -18,17 +18,8 @@ import { workerWord } from '@/model/inspection_setup';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { AppString } from '@/utils/app_string';
-import {
-  DAY,
-  DateRangeCard,
-  SlotDateText,
-  isBackwards,
-  pickRefusal,
-  showSlotDayPicker,
-  showSlotTimePicker,
-  type Which,
-} from './slot_date_range';
-import { SlotButtons, SlotPickerText, SlotRows, changeAccepted } from './slot_picker_parts';
+import { DAY, showSlotTimePicker, type Which } from './slot_date_range';
+import { SlotPickerFrame, SlotPickerText, useSlotBooking, useSlotDays } from './slot_picker_parts';
 import './time_slot_widget.css';
 
 export const TimeSlotDDSText = {
@@ -58,8 +49,8 @@ export function TimeSlotDDSWidget({ inspection, onSelected, isDialog = false }: 
   const slots = useStream(bloc.slotsStream, null);
   const manual = choosesWorkerByHand();
   const [step, setStep] = useState(1);
-  const [fromDate, setFromDate] = useState(() => new Date());
-  const [toDate, setToDate] = useState(() => new Date());
+  const range = useSlotDays(view, inspection.scheduledDate);
+  const { fromDate, toDate } = range;
   const [appointmentIndex, setAppointmentIndex] = useState(0);
   // The drop-down reads the first option, but its kind counts only once the user picks one
   // (the first too); a proposal before that asks for the first option's window with the
@@ -98,15 +89,9 @@ export function TimeSlotDDSWidget({ inspection, onSelected, isDialog = false }: 
   };
 
   const keepDay = (which: Which, day: Date) => {
-    const refusal = pickRefusal(which, day, fromDate, inspection.scheduledDate);
-    if (refusal !== null) {
-      view.showToast(refusal);
-      return;
-    }
-    const from = which === 'from' ? day : fromDate;
-    const to = which === 'to' ? day : toDate;
-    setFromDate(from);
-    setToDate(to);
+    const taken = range.take(which, day);
+    if (taken === null) return;
+    const [from, to] = taken;
     resetToPropose();
     void loadInspectors(from, to);
   };
@@ -157,21 +142,9 @@ export function TimeSlotDDSWidget({ inspection, onSelected, isDialog = false }: 
     }
   };
 
-  const submit = async (slot: SlotItem) => {
-    view.showLoading({ needBackground: false });
-    try {
-      const reply = await bloc.changeInspectionDate(slot, inspection.id);
-      if (changeAccepted(view, reply)) onSelected(slot);
-    } finally {
-      view.hideLoading();
-    }
-  };
+  const submit = useSlotBooking(view, bloc, inspection.id, onSelected);
 
   const proposeTime = () => {
-    if (isBackwards(fromDate, toDate)) {
-      view.showToast(SlotDateText.wrongRange);
-      return;
-    }
     if (step === 1) {
       void propose();
       return;
@@ -181,23 +154,26 @@ export function TimeSlotDDSWidget({ inspection, onSelected, isDialog = false }: 
   };
 
   const worker = workerWord();
-  const classes = [
-    'time-slot',
-    'time-slot-dds',
-    isDialog ? 'is-dialog' : 'is-page',
-    hasSlots ? 'is-tall' : '',
-  ];
   return (
-    <div className={classes.filter(Boolean).join(' ')}>
-      <DateRangeCard
-        fromDate={fromDate}
-        toDate={toDate}
-        onTap={(which) => {
-          showSlotDayPicker(which, (day) => {
-            keepDay(which, day);
-          });
-        }}
-      />
+    <SlotPickerFrame
+      view={view}
+      kind="time-slot-dds"
+      isDialog={isDialog}
+      hasSlots={hasSlots}
+      days={range}
+      onDay={keepDay}
+      slots={slots}
+      slotsHeading={TimeSlotDDSText.availableTimes}
+      onSlot={(position) => {
+        const slot = bloc.slotAt(position);
+        if (slot === null) return;
+        bloc.updateSlotOption(position);
+        setSelectedSlot(slot);
+        setStep(2);
+      }}
+      step={step}
+      onStep={proposeTime}
+    >
       <p className="time-slot-title">{TimeSlotDDSText.pickTimeRange}</p>
       {appointments.length > 0 && (
         <IonSelect
@@ -264,19 +240,6 @@ export function TimeSlotDDSWidget({ inspection, onSelected, isDialog = false }: 
       {manual && inspectors.length === 0 && (
         <p className="time-slot-empty">{AppString.labelThereIsNoInspectorFound(worker)}</p>
       )}
-      <SlotRows
-        options={slots}
-        heading={TimeSlotDDSText.availableTimes}
-        onTap={(position) => {
-          const slot = bloc.slotAt(position);
-          if (slot === null) return;
-          bloc.updateSlotOption(position);
-          setSelectedSlot(slot);
-          setStep(2);
-        }}
-      />
-      <SlotButtons isDialog={isDialog} step={step} onPressed={proposeTime} />
-      {view.loadingWidget()}
-    </div>
+    </SlotPickerFrame>
   );
 }

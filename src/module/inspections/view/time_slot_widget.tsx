@@ -12,16 +12,8 @@ import { PickDateSlotBloc, type SlotType } from '@/module/inspections/bloc/pick_
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { InspectionOptionWidget } from '@/ui_kits/inspection_option_widget';
-import {
-  DAY,
-  DateRangeCard,
-  SlotDateText,
-  isBackwards,
-  pickRefusal,
-  showSlotDayPicker,
-  type Which,
-} from './slot_date_range';
-import { SlotButtons, SlotRows, changeAccepted } from './slot_picker_parts';
+import { DAY, type Which } from './slot_date_range';
+import { SlotPickerFrame, useSlotBooking, useSlotDays } from './slot_picker_parts';
 import './time_slot_widget.css';
 
 export const TimeSlotText = {
@@ -51,19 +43,13 @@ export function TimeSlotWidget({
   const slots = useStream(bloc.slotsStream, null);
   const [step, setStep] = useState(0);
   const [slotType, setSlotType] = useState<SlotType | null>(null);
-  const [fromDate, setFromDate] = useState(() => new Date());
-  const [toDate, setToDate] = useState(() => new Date());
+  const range = useSlotDays(view, inspection.scheduledDate);
+  const { fromDate, toDate } = range;
   const [hasSlots, setHasSlots] = useState(false);
   const [selectedSlot, setSelectedSlot] = useState<SlotItem | null>(null);
 
   const keepDay = (which: Which, day: Date) => {
-    const refusal = pickRefusal(which, day, fromDate, inspection.scheduledDate);
-    if (refusal !== null) {
-      view.showToast(refusal);
-      return;
-    }
-    if (which === 'from') setFromDate(day);
-    else setToDate(day);
+    if (range.take(which, day) === null) return;
     bloc.markSlotsStale();
     bloc.resetSlots();
     // The slot chosen for the old range goes with it.
@@ -96,21 +82,9 @@ export function TimeSlotWidget({
     }
   };
 
-  const submit = async (slot: SlotItem) => {
-    view.showLoading({ needBackground: false });
-    try {
-      const reply = await bloc.changeInspectionDate(slot, inspection.id);
-      if (changeAccepted(view, reply)) onSelected(slot);
-    } finally {
-      view.hideLoading();
-    }
-  };
+  const submit = useSlotBooking(view, bloc, inspection.id, onSelected);
 
   const proposeTime = () => {
-    if (isBackwards(fromDate, toDate)) {
-      view.showToast(SlotDateText.wrongRange);
-      return;
-    }
     if (step === 1 && slotType !== null) void fetchSlots(slotType);
     if (step === 2 && selectedSlot !== null) {
       if (isChangeDate) void submit(selectedSlot);
@@ -118,18 +92,26 @@ export function TimeSlotWidget({
     }
   };
 
-  const classes = ['time-slot', isDialog ? 'is-dialog' : 'is-page', hasSlots ? 'is-tall' : ''];
   return (
-    <div className={classes.filter(Boolean).join(' ')}>
-      <DateRangeCard
-        fromDate={fromDate}
-        toDate={toDate}
-        onTap={(which) => {
-          showSlotDayPicker(which, (day) => {
-            keepDay(which, day);
-          });
-        }}
-      />
+    <SlotPickerFrame
+      view={view}
+      isDialog={isDialog}
+      hasSlots={hasSlots}
+      days={range}
+      onDay={keepDay}
+      slots={slots}
+      slotsHeading={TimeSlotText.chooseOption}
+      onSlot={(position) => {
+        if (slotType === null) return;
+        const slot = bloc.slotAt(slotType, position);
+        if (slot === null) return;
+        bloc.updateSlotOption(position);
+        setSelectedSlot(slot);
+        setStep(2);
+      }}
+      step={step}
+      onStep={proposeTime}
+    >
       <div role="radiogroup" aria-label={TimeSlotText.windowKinds} className="time-slot-kinds">
         {kinds.map((option) => (
           <InspectionOptionWidget
@@ -142,20 +124,6 @@ export function TimeSlotWidget({
           />
         ))}
       </div>
-      <SlotRows
-        options={slots}
-        heading={TimeSlotText.chooseOption}
-        onTap={(position) => {
-          if (slotType === null) return;
-          const slot = bloc.slotAt(slotType, position);
-          if (slot === null) return;
-          bloc.updateSlotOption(position);
-          setSelectedSlot(slot);
-          setStep(2);
-        }}
-      />
-      <SlotButtons isDialog={isDialog} step={step} onPressed={proposeTime} />
-      {view.loadingWidget()}
-    </div>
+    </SlotPickerFrame>
   );
 }

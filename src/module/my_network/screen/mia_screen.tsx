@@ -1,4 +1,3 @@
-import { locator } from '@/core/locator';
 import { MiaListBloc } from '../bloc/mia_list_bloc';
 import { NetworkListTab, type FilterRow } from './network_list_tab';
 
@@ -25,7 +24,7 @@ function miaRows(bloc: MiaListBloc): FilterRow[] {
 export function MiaScreen() {
   return (
     <NetworkListTab
-      createBloc={() => locator.get(MiaListBloc)}
+      blocToken={MiaListBloc}
       filterRows={miaRows}
       startExtras={(bloc) => {
         void bloc.getMiaClientList();

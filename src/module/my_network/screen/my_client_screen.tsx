@@ -1,4 +1,3 @@
-import { locator } from '@/core/locator';
 import { ClientListBloc, LandlordListBloc } from '../bloc/client_list_bloc';
 import { NetworkListTab, type FilterRow } from './network_list_tab';
 
@@ -23,12 +22,10 @@ export function partnerRows(bloc: ClientListBloc | LandlordListBloc): FilterRow[
 
 /** The clients of the user's network. */
 export function MyClientScreen() {
-  return <NetworkListTab createBloc={() => locator.get(ClientListBloc)} filterRows={partnerRows} />;
+  return <NetworkListTab blocToken={ClientListBloc} filterRows={partnerRows} />;
 }
 
 /** The landlords of the user's network. */
 export function MyLandlordsScreen() {
-  return (
-    <NetworkListTab createBloc={() => locator.get(LandlordListBloc)} filterRows={partnerRows} landlord />
-  );
+  return <NetworkListTab blocToken={LandlordListBloc} filterRows={partnerRows} landlord />;
 }

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import type { Token } from '@/core/locator';
+import { useState } from 'react';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc, useFirstLoad } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { accessibleListParts, PagedVirtuoso } from '@/widget/list/server_rows';
@@ -27,7 +28,7 @@ export interface FilterRow {
 }
 
 export interface NetworkListTabProps<B extends NetworkListBloc> {
-  createBloc: () => B;
+  blocToken: Token<B>;
   /** The figures of the sheet, read from the bloc when it opens. */
   filterRows: (bloc: B) => FilterRow[];
   /** Requests of the tab's own besides its list, sent once when it starts. */
@@ -69,24 +70,19 @@ function FilterSheet({ rows, onChoose }: { rows: FilterRow[]; onChoose: (option:
 
 /** A tab of my network: filter bar and sheet, search field and the partners, paged. */
 export function NetworkListTab<B extends NetworkListBloc>({
-  createBloc,
+  blocToken,
   filterRows,
   startExtras,
   isMia = false,
   landlord = false,
 }: NetworkListTabProps<B>) {
   const view = useBaseView();
-  const bloc = useBloc(() => {
-    const made = createBloc();
-    made.init();
-    return made;
-  });
+  const bloc = useFeatureBloc(blocToken);
   const search = useTextEditingController();
   const members = useStream(bloc.casesStream, null);
   const [selected, setSelected] = useState(bloc.selectedMiaOption);
   const [isLoadingMore, setLoadingMore] = useState(false);
   const { inviteUserToMyNetwork } = useBaseMyNetwork();
-  const started = useRef(false);
 
   const loadData = (query = '') => {
     view.showLoading();
@@ -97,8 +93,6 @@ export function NetworkListTab<B extends NetworkListBloc>({
 
   useFirstLoad(bloc, () => {
     // Once per bloc, whatever the development double mount does.
-    if (started.current) return;
-    started.current = true;
     loadData();
     startExtras?.(bloc);
   });

@@ -1,9 +1,9 @@
 import { IonContent, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import type { AddAgencyResponse } from '@/module/general/response/add_agency_response';
@@ -40,12 +40,9 @@ export default function ListMyUnitScreen({ addAgency = null }: ListMyUnitScreenP
   const bloc = useFeatureBloc(ListMyUnitBloc);
   const units = useStream(bloc.casesStream, []);
   const [selectedIndex, setSelectedIndex] = useState(-1);
-  const started = useRef(false);
   const rfta = useMemo(() => rftaValues(addAgency), [addAgency]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(bloc, () => {
     if (addAgency !== null && rfta.agencyCode === '') {
       view.showSnackBar(MyUnitsText.rftaIncomplete, { error: true });
     }
@@ -68,7 +65,7 @@ export default function ListMyUnitScreen({ addAgency = null }: ListMyUnitScreenP
       .finally(() => {
         view.hideLoading();
       });
-  }, [addAgency, bloc, rfta, view]);
+  });
 
   const chosen = selectedIndex >= 0 ? units[selectedIndex] : undefined;
   // The names as loaded: what the form does to its unit leaves the chooser's entries as they were.

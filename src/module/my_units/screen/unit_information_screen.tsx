@@ -3,9 +3,8 @@
 // it against the renters who can afford it, or in RFTA mode makes it an RFTA.
 import { IonRadio, IonRadioGroup } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc, useFirstLoad } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import type { PlaceDetails, Prediction } from '@/manager/places_search';
 import { isReplyFailure } from '@/core/reply_failure';
@@ -20,6 +19,7 @@ import {
   useTextEditingController,
   type TextEditingController,
 } from '@/ui_kits/text_editing_controller';
+
 import { TextInfoField } from '@/ui_kits/text_info_field';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { ZuvLabel } from '@/ui_kits/zuv_label';
@@ -147,7 +147,7 @@ export function UnitInformationScreen({
   leadId,
 }: UnitInformationScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(UnitInformationBloc));
+  const bloc = useFeatureBloc(UnitInformationBloc);
   const paidBy = useStream(bloc.utilitiesPaidByStream);
   const provided = useStream(bloc.utilitiesProvidedStream);
   const predictions = useStream(bloc.predictsStream, []);
@@ -302,7 +302,6 @@ export function UnitInformationScreen({
   // record handed in again changes nothing.
   useFirstLoad(propertyData, () => {
     if (shown.current === propertyData) return;
-    if (shown.current === null) bloc.init();
     shown.current = propertyData;
     record.current = propertyData;
     flow.current = null;

@@ -2,9 +2,8 @@
 // a map (a numbered marker per stop, the route lines) and a strip of cards of the listed inspections.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { InspectionArgument } from '@/model/argument/inspection_argument';
@@ -77,13 +76,10 @@ export function InspectionDashboard({
   searchOptions,
 }: InspectionDashboardProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => {
-    const made = locator.get(MapsBloc);
-    made.init();
+  const bloc = useFeatureBloc(MapsBloc, (made) => {
     // The search screen's lists themselves: its sheets change them in place.
     made.filterGroups = filterGroups;
     made.searchOptions = searchOptions;
-    return made;
   });
   const [map] = useState(() => new MapWaiter());
   const [debouncer] = useState(() => new Debouncer(CAMERA_QUIET_MS));

@@ -2,8 +2,8 @@ import { ApiPath } from '@/constant/api_path';
 import { RequestUrl } from '@/constant/request_url';
 import { debugPrint } from '@/core/debug_print';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { getJson, printableUrl } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
-import { printableUrl } from '@/module/rfta/rftas_provider';
 import { MiaListResponse } from '../response/mia_list_response';
 import { RelationshipCodeResponse } from '../response/submit_relationship_response';
 import { MissingProfileError } from './relationship_provider';
@@ -29,7 +29,7 @@ export class MyNetworkProvider {
   ): Promise<MiaListResponse> {
     const url = this.listUrl(ApiPath.miaList, limit, offset, partnerType, search, 'type', type);
     debugPrint('getMIAList ', printableUrl(url));
-    return MiaListResponse.map(await this.http.dioGetRequest(url));
+    return MiaListResponse.map(await getJson(this.http, url));
   }
 
   /** One page of the user's clients or landlords, by [partnerType] and [userType]. */
@@ -50,7 +50,7 @@ export class MyNetworkProvider {
       userType,
     );
     debugPrint('getClientLandlordList ', printableUrl(url));
-    return MiaListResponse.map(await this.http.dioGetRequest(url));
+    return MiaListResponse.map(await getJson(this.http, url));
   }
 
   /** A relationship code for the partner [partnerId], for an invitation. */
@@ -63,7 +63,7 @@ export class MyNetworkProvider {
       .param('partner_id', partnerId)
       .toString();
     debugPrint('generateRelationshipCode ', printableUrl(url));
-    return RelationshipCodeResponse.map(await this.http.dioGetRequest(url));
+    return RelationshipCodeResponse.map(await getJson(this.http, url));
   }
 
   // Empty texts send no pair; the offset always goes last.

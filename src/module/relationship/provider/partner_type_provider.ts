@@ -1,6 +1,7 @@
 import { ApiPath } from '@/constant/api_path';
 import { RequestUrl } from '@/constant/request_url';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { getJson, postJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import { ProfileResponse } from '@/module/auth/response/profile_response';
 import { CustomersResponse } from '../response/customers_response';
@@ -19,19 +20,17 @@ export class PartnerTypeProvider {
 
   async getPartnerTypes(): Promise<PartnerDataResponse> {
     const url = this.profileUrl(ApiPath.partnerTypes, 'getPartnerTypes').toString();
-    return PartnerDataResponse.map(await this.http.dioGetRequest(url));
+    return PartnerDataResponse.map(await getJson(this.http, url));
   }
 
   async searchPartner(keyword: string): Promise<CustomersResponse> {
     const url = this.profileUrl(ApiPath.searchPartner, 'searchPartner').param('keyword', keyword).toString();
-    return CustomersResponse.map(await this.http.dioGetRequest(url));
+    return CustomersResponse.map(await getJson(this.http, url));
   }
 
   async updateUserRole(role: string): Promise<ProfileResponse> {
     const url = this.profileUrl(ApiPath.updatePartnerUser, 'updateUserRole').toString();
     const userID = DataInstance.instance.profile?.userID ?? '';
-    return ProfileResponse.map(
-      await this.http.dioPostRequest(url, JSON.stringify({ UserID: userID, UserRole: role })),
-    );
+    return ProfileResponse.map(await postJson(this.http, url, { UserID: userID, UserRole: role }));
   }
 }

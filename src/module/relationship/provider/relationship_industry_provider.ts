@@ -1,13 +1,11 @@
 import { ApiPath } from '@/constant/api_path';
 import { RequestUrl } from '@/constant/request_url';
-import { debugPrint } from '@/core/debug_print';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { getJson, loggedUrl, postJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import { ProfileResponse } from '@/module/auth/response/profile_response';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
-import { printableUrl } from '@/module/rfta/rftas_provider';
-import { postToJson } from '@/utils/utils';
 import type { UpdatePartnerUser } from '../request/update_partner_user';
 import { type CustomerData, CustomersResponse } from '../response/customers_response';
 import {
@@ -42,21 +40,9 @@ export class RelationshipIndustryProvider {
     return RequestUrl.of(entry).key().user(this.userID(operation));
   }
 
-  private async get(operation: string, url: RequestUrl): Promise<unknown> {
-    const text = url.toString();
-    debugPrint(`${operation} `, printableUrl(text));
-    return this.http.dioGetRequest(text);
-  }
-
-  private async post(operation: string, url: RequestUrl | string, body: string): Promise<unknown> {
-    const text = url.toString();
-    debugPrint(`${operation} `, printableUrl(text));
-    return this.http.dioPostRequest(text, body);
-  }
-
   async getIndustryList(): Promise<IndustryResponse> {
     const url = this.url(ApiPath.industryList, 'getIndustryList');
-    return IndustryResponse.map(await this.get('getIndustryList', url));
+    return IndustryResponse.map(await getJson(this.http, loggedUrl('getIndustryList ', url)));
   }
 
   async getPartnerTypeFromIndustry(industryCode: string): Promise<PartnerIndustryResponse> {
@@ -64,20 +50,22 @@ export class RelationshipIndustryProvider {
       'IndustryCode',
       industryCode,
     );
-    return PartnerIndustryResponse.map(await this.get('getPartnerTypeFromIndustry', url));
+    return PartnerIndustryResponse.map(
+      await getJson(this.http, loggedUrl('getPartnerTypeFromIndustry ', url)),
+    );
   }
 
   /** The roles of [partnerType], upper case; an empty type asks for the client roles. */
   async getPartnerRoles(partnerType: string): Promise<PartnerRoleResponse> {
     const type = (partnerType === '' ? 'Client' : partnerType).toUpperCase();
     const url = this.url(ApiPath.getPartnerUserRoles, 'getPartnerRoles').param('partner_type', type);
-    return PartnerRoleResponse.map(await this.get('getPartnerRoles', url));
+    return PartnerRoleResponse.map(await getJson(this.http, loggedUrl('getPartnerRoles ', url)));
   }
 
   /** Partners matching [keyword] of [partnerType]: one code or a comma-separated list of codes. */
   async searchPartner(keyword: string, partnerType: string): Promise<CustomersResponse> {
     const url = this.searchUrl('searchPartner', keyword, partnerType.split(','));
-    return CustomersResponse.map(await this.get('searchPartner', url));
+    return CustomersResponse.map(await getJson(this.http, loggedUrl('searchPartner ', url)));
   }
 
   /** The agencies (PHAs and CoCs) a housing navigator may work for, by the enhanced search. */
@@ -86,7 +74,9 @@ export class RelationshipIndustryProvider {
       'search_type',
       'google_enhancced',
     );
-    return CustomersResponse.map(await this.get('searchPartnerForHousingNavigator', url));
+    return CustomersResponse.map(
+      await getJson(this.http, loggedUrl('searchPartnerForHousingNavigator ', url)),
+    );
   }
 
   // The codes are joined by bare commas, each encoded, as the server splits them.
@@ -99,8 +89,8 @@ export class RelationshipIndustryProvider {
   /** Verifies the tie to the chosen partner; an applicant's reply names the channel joined. */
   async verifyPartner(applyPartnerCode: string, partnerType: string): Promise<VerifyWithChannelResponse> {
     const url = this.url(ApiPath.verifyRelationshipCode, 'verifyPartner');
-    const body = JSON.stringify({ apply_partner_code: applyPartnerCode, partner_type: partnerType });
-    return VerifyWithChannelResponse.map(await this.post('verifyPartner', url, body));
+    const body = { apply_partner_code: applyPartnerCode, partner_type: partnerType };
+    return VerifyWithChannelResponse.map(await postJson(this.http, loggedUrl('verifyPartner ', url), body));
   }
 
   /** Verifies the tie by the address of a unit rented through the partner. */
@@ -115,7 +105,7 @@ export class RelationshipIndustryProvider {
     zipcode: string | null,
   ): Promise<SubmitRelationshipResponse> {
     const url = this.url(ApiPath.verifyRelationshipCode, 'addressVerifying').param('is_verify_check', false);
-    const body = JSON.stringify({
+    const body = {
       house_number: houseNumber,
       unit_number: unitNumber,
       street_address: streetAddress,
@@ -124,20 +114,26 @@ export class RelationshipIndustryProvider {
       zipcode,
       apply_partner_code: applyPartnerCode,
       partner_type: partnerType,
-    });
-    return SubmitRelationshipResponse.map(await this.post('addressVerifying', url, body));
+    };
+    return SubmitRelationshipResponse.map(
+      await postJson(this.http, loggedUrl('addressVerifying ', url), body),
+    );
   }
 
   /** Records the industry of a user whose industry is not listed. */
   async submitRelationshipWithOtherFlow(industry: string): Promise<SuccessResponse> {
     const url = this.url(ApiPath.verifyRelationshipCode, 'submitRelationshipWithOtherFlow');
-    const body = JSON.stringify({ industry });
-    return SuccessResponse.map(await this.post('submitRelationshipWithOtherFlow', url, body));
+    const body = { industry };
+    return SuccessResponse.map(
+      await postJson(this.http, loggedUrl('submitRelationshipWithOtherFlow ', url), body),
+    );
   }
 
   async updatePartnerUser(request: UpdatePartnerUser): Promise<ProfileResponse> {
     const url = this.url(ApiPath.updatePartnerUser, 'updatePartnerUser');
-    return ProfileResponse.map(await this.post('updatePartnerUser', url, postToJson(request)));
+    return ProfileResponse.map(
+      await postJson(this.http, loggedUrl('updatePartnerUser ', url), request.toJson()),
+    );
   }
 
   /** Asks the partner's owner by e-mail to confirm the user. */
@@ -147,15 +143,15 @@ export class RelationshipIndustryProvider {
     userMessage: string,
   ): Promise<SuccessResponse> {
     const url = this.url(ApiPath.sendContactOwnerEmailVerification, 'sendContactOwnerEmail');
-    const body = JSON.stringify({ PartnerID: partnerId, Email: email, UserMessage: userMessage });
-    return SuccessResponse.map(await this.post('sendContactOwnerEmail', url, body));
+    const body = { PartnerID: partnerId, Email: email, UserMessage: userMessage };
+    return SuccessResponse.map(await postJson(this.http, loggedUrl('sendContactOwnerEmail ', url), body));
   }
 
   /** One chat room by id; the chat server knows the user by the session id, so no key is sent. */
   async getRoomData(roomId: string): Promise<RoomItemResponse> {
     const url = RequestUrl.of(ApiPath.getRoomData).segment(roomId);
-    const body = JSON.stringify({ session_id: DataInstance.instance.sessionId });
-    return RoomItemResponse.map(await this.post('getRoomData', url, body));
+    const body = { session_id: DataInstance.instance.sessionId };
+    return RoomItemResponse.map(await postJson(this.http, loggedUrl('getRoomData ', url), body));
   }
 
   /** Signs the user up as a housing navigator of [customer]; the user id doubles as the e-mail. */
@@ -166,14 +162,14 @@ export class RelationshipIndustryProvider {
   ): Promise<SuccessResponse> {
     const userID = this.userID('addHousingNavigator');
     const url = RequestUrl.of(ApiPath.addHousingNavigator).key().user(userID);
-    const body = JSON.stringify({
+    const body = {
       FirstName: firstName,
       LastName: lastName,
       Email: userID,
       AgencyCode: customer.code,
       AgencyName: customer.name,
       AgencyAddress: customer.fullAddress,
-    });
-    return SuccessResponse.map(await this.post('addHousingNavigator', url, body));
+    };
+    return SuccessResponse.map(await postJson(this.http, loggedUrl('addHousingNavigator ', url), body));
   }
 }

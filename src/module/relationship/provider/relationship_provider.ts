@@ -4,9 +4,9 @@ import { debugPrint } from '@/core/debug_print';
 import { SetupResponse } from '@/core/model/setup_response';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { DioHttpProvider, UploadFile } from '@/core/network/dio_http_provider';
+import { getJson, postJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import { NewPartnerUserResponse, ProfileResponse } from '@/module/auth/response/profile_response';
-import { postToJson } from '@/utils/utils';
 import type { AddPartnerUser, VerifyContactsRequest } from '../request/relationship_requests';
 import type { UpdatePartnerUser } from '../request/update_partner_user';
 import { PartnerRelationshipResponse } from '../response/partner_relationship_response';
@@ -44,10 +44,6 @@ export class RelationshipProvider {
     return RequestUrl.of(entry).key().user(profile.userID);
   }
 
-  private async post(url: string, body: unknown): Promise<unknown> {
-    return this.http.dioPostRequest(url, JSON.stringify(body));
-  }
-
   private verifyUrl(operation: string): string {
     return this.profileUrl(ApiPath.verifyRelationshipCode, operation)
       .param('is_verify_check', false)
@@ -57,13 +53,13 @@ export class RelationshipProvider {
   async submitRelationshipCode(code: string): Promise<SubmitRelationshipResponse> {
     const url = this.verifyUrl('submitRelationshipCode');
     debugPrint('submitRelationshipCode ', url);
-    return SubmitRelationshipResponse.map(await this.post(url, { relationship_code: code }));
+    return SubmitRelationshipResponse.map(await postJson(this.http, url, { relationship_code: code }));
   }
 
   async socialVerifyingRelationship(request: VerifyContactsRequest): Promise<SubmitRelationshipResponse> {
     const url = this.verifyUrl('socialVerifyingRelationship');
     debugPrint('socialVerifyingRelationship ', url);
-    return SubmitRelationshipResponse.map(await this.http.dioPostRequest(url, postToJson(request)));
+    return SubmitRelationshipResponse.map(await postJson(this.http, url, request.toJson()));
   }
 
   async addressVerifying(
@@ -87,19 +83,19 @@ export class RelationshipProvider {
       apply_partner_code: applyPartnerCode,
       partner_type: partnerType,
     };
-    return SubmitRelationshipResponse.map(await this.post(url, body));
+    return SubmitRelationshipResponse.map(await postJson(this.http, url, body));
   }
 
   async sendOTPCode(email: string, phoneNumber: string): Promise<SuccessResponse> {
     const url = this.profileUrl(ApiPath.sendOtpCode, 'sendOTPCode').toString();
     debugPrint('sendOTPCode ', url);
-    return SuccessResponse.map(await this.post(url, otpBody(email, phoneNumber)));
+    return SuccessResponse.map(await postJson(this.http, url, otpBody(email, phoneNumber)));
   }
 
   async verifyOTPCode(code: string, email: string, phoneNumber: string): Promise<SuccessResponse> {
     const url = this.profileUrl(ApiPath.verifyCode, 'verifyOTPCode').toString();
     debugPrint('sendOTPCode ', url);
-    return SuccessResponse.map(await this.post(url, otpBody(email, phoneNumber, code)));
+    return SuccessResponse.map(await postJson(this.http, url, otpBody(email, phoneNumber, code)));
   }
 
   async getPartnerUsers(partnerId: string): Promise<PartnerUserResponse> {
@@ -107,19 +103,19 @@ export class RelationshipProvider {
       .param('partner_id', partnerId)
       .toString();
     debugPrint('getPartnerUsers ', url);
-    return PartnerUserResponse.map(await this.http.dioGetRequest(url));
+    return PartnerUserResponse.map(await getJson(this.http, url));
   }
 
   async getProfileData(userId: string): Promise<ProfileResponse> {
     debugPrint('getProfileData ', userId);
     const url = RequestUrl.of(ApiPath.getProfileInfo).key().user(userId).toString();
-    return ProfileResponse.map(await this.http.dioGetRequest(url));
+    return ProfileResponse.map(await getJson(this.http, url));
   }
 
   async removePartnerUser(userId: string, partnerId: string): Promise<SuccessResponse> {
     const url = this.profileUrl(ApiPath.removePartnerUser, 'removePartnerUser').toString();
     debugPrint('removePartnerUser ', url);
-    return SuccessResponse.map(await this.post(url, { UserID: userId, PartnerID: partnerId }));
+    return SuccessResponse.map(await postJson(this.http, url, { UserID: userId, PartnerID: partnerId }));
   }
 
   async getUserRelationship(): Promise<PartnerRelationshipResponse> {
@@ -128,19 +124,19 @@ export class RelationshipProvider {
       .limit(10)
       .toString();
     debugPrint('getPartnerUsers ', url);
-    return PartnerRelationshipResponse.map(await this.http.dioGetRequest(url));
+    return PartnerRelationshipResponse.map(await getJson(this.http, url));
   }
 
   async updatePartnerUser(request: UpdatePartnerUser): Promise<ProfileResponse> {
     const url = this.profileUrl(ApiPath.updatePartnerUser, 'updatePartnerUser').toString();
     debugPrint('updatePartnerUser ', url);
-    return ProfileResponse.map(await this.http.dioPostRequest(url, postToJson(request)));
+    return ProfileResponse.map(await postJson(this.http, url, request.toJson()));
   }
 
   async addPartnerUser(request: AddPartnerUser): Promise<NewPartnerUserResponse> {
     const url = this.profileUrl(ApiPath.addPartnerUser, 'addPartnerUser').toString();
     debugPrint('addPartnerUser ', url);
-    return NewPartnerUserResponse.map(await this.http.dioPostRequest(url, postToJson(request)));
+    return NewPartnerUserResponse.map(await postJson(this.http, url, request.toJson()));
   }
 
   async uploadTaggedPicture(files: readonly UploadFile[], onDone: () => void): Promise<UploadFileResponse> {
@@ -155,17 +151,19 @@ export class RelationshipProvider {
     debugPrint('getPartnerRoles ', partnerType);
     const url = this.profileUrl(ApiPath.getPartnerUserRoles, 'getPartnerRoles').toString();
     debugPrint('getPartnerRoles ', url);
-    return PartnerRoleResponse.map(await this.http.dioGetRequest(url));
+    return PartnerRoleResponse.map(await getJson(this.http, url));
   }
 
   async getAppSetup(): Promise<SetupResponse> {
     const url = RequestUrl.backend(ApiPath.appSetUp).toString();
-    return SetupResponse.map(await this.http.dioGetRequest(url));
+    return SetupResponse.map(await getJson(this.http, url));
   }
 
   async removeRelationship(partnerId: string, relationship: string): Promise<SuccessResponse> {
     const url = this.profileUrl(ApiPath.removeRelationship, 'removeRelationship').toString();
     debugPrint('removeRelationship ', url);
-    return SuccessResponse.map(await this.post(url, { PartnerID: partnerId, Relationship: relationship }));
+    return SuccessResponse.map(
+      await postJson(this.http, url, { PartnerID: partnerId, Relationship: relationship }),
+    );
   }
 }

@@ -1,9 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream, useStreamSnapshot } from '@/core/base/use_stream';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -46,7 +45,7 @@ export default function RelationshipBusinessScreen({
   argument: RelationshipUser[] | undefined;
 }) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(RelationshipBusinessBloc).showing(argument));
+  const bloc = useFeatureBloc(RelationshipBusinessBloc, (made) => made.showing(argument));
   const snapshot = useStreamSnapshot(bloc.roleUpStream);
   const loading = useStream(bloc.loadingStream, false);
   const failure = useStream(bloc.failureStream, null);

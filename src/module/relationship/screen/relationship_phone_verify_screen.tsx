@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -33,11 +32,9 @@ export function RelationshipPhoneVerifyScreen({
   const view = useBaseView();
   const [contact] = useState(value);
   // The first code goes out as soon as the screen opens (the bloc's activation).
-  const bloc = useBloc(() => {
-    const made = locator.get(RelationshipSmsBloc);
+  const bloc = useFeatureBloc(RelationshipSmsBloc, (made) => {
     debugPrint('INIT STATE ', type);
     made.setContact(type === 'phone' ? { phoneNumber: contact } : { email: contact });
-    return made;
   });
   const code = useTextEditingController();
   const [codeComplete, setCodeComplete] = useState(false);

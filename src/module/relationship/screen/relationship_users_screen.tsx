@@ -1,9 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -63,7 +62,7 @@ function UserItem({ user }: { user: ProfileData }) {
 /** The users of the signed-in user's partner account; standalone with a title bar, or a tab without. */
 export function RelationshipUsersView({ standalone }: { standalone: boolean }) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(RelationshipUsersBloc).showingList());
+  const bloc = useFeatureBloc(RelationshipUsersBloc, (made) => made.showingList());
   const search = useTextEditingController();
   const { loading, users, failure } = useStream(bloc.usersStream, EMPTY_STATE);
   // A search applies to the list it was typed over; a refetch shows the whole new list.

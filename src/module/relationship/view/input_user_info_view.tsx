@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { locator } from '@/core/locator';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
@@ -149,7 +148,7 @@ function profileFromForm(
 /** The partner-user form: names, partner, role, proven e-mails and phones and, with a profile, the address. */
 export function useInputUserInfoView(profile: ProfileData | null): InputUserInfoView {
   // The bloc's activation fills the rows from [profile] and loads the roles.
-  const bloc = useBloc(() => locator.get(RelationshipUserInfoBloc).editing(profile));
+  const bloc = useFeatureBloc(RelationshipUserInfoBloc, (made) => made.editing(profile));
   const [controllers] = useState(() => {
     const start: Record<FieldName, string> = {
       firstName: profile?.firstName ?? '',

@@ -3,7 +3,7 @@ import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventFetchRentalLeads } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
@@ -108,7 +108,6 @@ export default function RentalLeadsScreen({ leads }: RentalLeadsScreenProps) {
   const [chosen, setChosen] = useState<SearchOption | null>(null);
   const [withIncentives, setWithIncentives] = useState(false);
   const incentives = useRef(false);
-  const started = useRef(false);
 
   const reload = useCallback(async () => {
     bloc.resetList();
@@ -135,12 +134,10 @@ export default function RentalLeadsScreen({ leads }: RentalLeadsScreenProps) {
     [bloc, view, reload, search],
   );
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(bloc, () => {
     if (leads.length > 0) bloc.setExistVouchers(leads);
     else void reload();
-  }, [bloc, leads, reload]);
+  });
 
   useEffect(() => {
     const subscription = DataInstance.instance.eventBus.on(EventFetchRentalLeads).subscribe(() => {

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { debugPrint } from '@/core/debug_print';
 import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';
 import type { PartnerObject } from '@/module/inspections/response/partner_object_response';
@@ -200,19 +200,17 @@ export function AgencyInformationView({ customer }: { customer: CustomerData }) 
     return locator.get(AgencyInformationBloc);
   });
   const [agency, setAgency] = useState<PartnerObject | null>(null);
-  const started = useRef<Promise<void> | null>(null);
 
-  useEffect(() => {
-    // A second mount of the same view (development mode) sends nothing again.
-    started.current ??= (async () => {
+  useFirstLoad(bloc, () => {
+    const loading = (async () => {
       void askLocation();
       const reply = await bloc.getAgencyInformation(customer);
       if (reply?.status === 1 && reply.partner !== null) setAgency(reply.partner);
       else view.showSnackBar(AgencyText.failed, { error: true });
     })();
     view.showLoading();
-    void started.current.finally(view.hideLoading);
-  }, [bloc, customer, view]);
+    void loading.finally(view.hideLoading);
+  });
 
   return (
     <SheetFrame bar={<SheetAppBar title={AgencyText.title} />} overlay={view.loadingWidget()}>

@@ -4,7 +4,7 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -87,16 +87,12 @@ export default function RenterProfileScreen() {
   const [focus] = useState(() => makeAll(() => new FocusNode()));
   const renterId = useRef('');
   const saving = useRef(false);
-  const loaded = useRef(false);
 
   const change = (patch: Partial<RenterForm>) => {
     setForm((current) => ({ ...current, ...patch }));
   };
 
-  useEffect(() => {
-    // Once per screen, also under the development double mount.
-    if (loaded.current) return;
-    loaded.current = true;
+  useFirstLoad(bloc, () => {
     UsData.instance.initUsData();
     view.showLoading();
     void bloc
@@ -120,7 +116,7 @@ export default function RenterProfileScreen() {
       .finally(() => {
         view.hideLoading();
       });
-  }, [bloc, fields, view]);
+  });
 
   const pictureUpload = useStream(bloc.pictureUploadStream);
   const documentUpload = useStream(bloc.documentUploadStream);

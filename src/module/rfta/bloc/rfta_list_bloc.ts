@@ -11,7 +11,6 @@ import { RFTA_PAGE_SIZE, type RFTAProvider } from '@/module/rfta/rftas_provider'
 import type { RFTAItem, RFTAListResponse } from '@/module/rfta/response/rfta_item';
 import type { RFTATokenResponse } from '@/module/rfta/response/rfta_token_response';
 import { rftaFilterPairs, rftaSearchPairs } from '@/model/list_query_pairs';
-import { rftaSigningUrl } from '@/module/rfta/model/rfta_signing_url';
 
 export const RFTA_LIST_FAILED = 'The RFTAs could not be loaded. Please try again.';
 export const RFTA_TOKEN_FAILED = 'The RFTA could not be opened for signing. Please try again.';

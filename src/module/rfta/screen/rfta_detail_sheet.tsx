@@ -11,17 +11,10 @@ import type { RFTAItem } from '@/module/rfta/response/rfta_item';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { AppString } from '@/utils/app_string';
-import { lazyView } from '@/widget/lazy_view';
 import { RFTACard } from '@/widget/rfta_card';
 import { showTextToast } from '@/widget/toast_overlay';
 import { RFTAListText } from './rfta_list_text';
 import { showRFTASheet } from '@/widget/rfta_sheet';
-
-interface RftaIdProps {
-  rftaId: string;
-}
-
-// The voucher feature's reports, loaded on first use.
 
 function openReport<P extends object>(view: ComponentType<P>, props: P): void {
   const View = view;

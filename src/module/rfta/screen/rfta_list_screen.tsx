@@ -1,8 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useValueNotifier } from '@/core/base/use_value_notifier';
 import { EventFetchRFTA } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -36,10 +37,6 @@ function title(): string {
   const session = DataInstance.instance;
   if (!session.hasConfigureData || !session.configureData.hasAppView) return AppString.titleRFTA;
   return session.configureData.appView.manageRfta?.label ?? AppString.titleRFTA;
-}
-
-function useNotified<T>(notifier: ValueNotifier<T>): T {
-  return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
 }
 
 function ListArea({
@@ -85,7 +82,7 @@ export default function RFTAListScreen() {
   const bloc = useFeatureBloc(RFTAListBloc);
   const search = useTextEditingController();
   const [chosen] = useState(() => new ValueNotifier(new SearchOption('', '')));
-  const chosenOption = useNotified(chosen);
+  const chosenOption = useValueNotifier(chosen);
 
   const reloadCases = useCallback(() => {
     bloc.resetList();

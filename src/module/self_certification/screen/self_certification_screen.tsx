@@ -69,7 +69,6 @@ export function SelfCertificationScreen({ argument: inspection }: SelfCertificat
   const view = useBaseView();
   const bloc = useFeatureBloc(SelfCertificationBloc);
   const data = useStream(bloc.selfDataStream);
-  const started = useRef(false);
   // One decision (approve or return) at a time: a second tap while one runs does nothing.
   const deciding = useRef(false);
   const profile = DataInstance.instance.profile;
@@ -90,8 +89,6 @@ export function SelfCertificationScreen({ argument: inspection }: SelfCertificat
   };
 
   useFirstLoad(bloc, () => {
-    if (started.current) return;
-    started.current = true;
     void fetchForm();
   });
 

@@ -14,7 +14,7 @@ import {
 import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -227,14 +227,11 @@ export function TaggingOverviewScreen({ argument }: TaggingOverviewScreenProps) 
   const [tab, setTab] = useState(0);
   const [, thumbnailReady] = useReducer((n: number) => n + 1, 0);
   const [thumbnails] = useState(() => new LocalThumbnails<RoomTag>(thumbnailReady));
-  const started = useRef(false);
   const submitting = useRef(false);
   const { inspection, mandatory, result } = argument;
 
-  useEffect(() => {
+  useFirstLoad(bloc, () => {
     // Once per opening, also under the development double mount.
-    if (started.current) return;
-    started.current = true;
     view.showLoading();
     void bloc
       .getInspectionCheckList(inspection.id)
@@ -242,7 +239,7 @@ export function TaggingOverviewScreen({ argument }: TaggingOverviewScreenProps) 
         if (isReplyFailure(reply)) showReplyFailure(view, reply);
       })
       .finally(view.hideLoading);
-  }, [bloc, inspection.id, view]);
+  });
 
   // A picture that left the list, however it went, gives its URL back.
   useEffect(() => {

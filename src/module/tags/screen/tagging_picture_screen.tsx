@@ -2,9 +2,8 @@
 // tags as movable labels and free-hand marks over it. "Done" composes picture, marks and labels
 // into a JPEG, uploads it and hands the new picture record to the caller.
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
@@ -213,7 +212,7 @@ export function TaggingPictureScreen({
   onClose,
 }: TaggingPictureScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(TaggingBloc));
+  const bloc = useFeatureBloc(TaggingBloc);
   const [choice] = useState(() => {
     const made = new Choice();
     made.purpose = tagType;
@@ -236,7 +235,6 @@ export function TaggingPictureScreen({
   // Opening: the bloc, and the checklist outside review mode.
   useEffect(() => {
     debugPrint('TaggingPictureScreen', tagType);
-    bloc.init();
     if (review) return;
     debugPrint('imageTag ', tagType);
     view.showLoading();

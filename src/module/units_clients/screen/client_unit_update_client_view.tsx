@@ -1,9 +1,8 @@
 // The client update form: the street address of a client's partner record and its contractor,
 // CoC and vacancy answers, with street suggestions; "List of Users" edits the client's users.
 import { useRef, useState } from 'react';
-import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc, useFirstLoad } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import type { PlaceDetails, Prediction } from '@/manager/places_search';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
@@ -86,7 +85,7 @@ export interface ClientUnitUpdateClientViewProps {
 
 export function ClientUnitUpdateClientView({ item }: ClientUnitUpdateClientViewProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(ClientUnitUpdateClientBloc));
+  const bloc = useFeatureBloc(ClientUnitUpdateClientBloc);
   const cocPartners = useStream(bloc.customersStream, []);
   const predictions = useStream(bloc.predictsStream, []);
   const [record, setRecord] = useState<PartnerObject | null>(null);
@@ -102,7 +101,6 @@ export function ClientUnitUpdateClientView({ item }: ClientUnitUpdateClientViewP
   const [debouncer] = useState(() => new Debouncer(500));
 
   useFirstLoad(bloc, () => {
-    bloc.init();
     let alive = true;
     const loadClient = async () => {
       view.showLoading();

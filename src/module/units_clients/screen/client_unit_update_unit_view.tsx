@@ -9,11 +9,11 @@ import {
   IonSegment,
   IonSegmentButton,
 } from '@ionic/react';
+
 import { format, isValid, parse, startOfDay } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
-import { locator } from '@/core/locator';
+import { useState } from 'react';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { stateListWithPrompt } from '@/widget/form/use_address_form';
 import { GeneralString } from '@/utils/general_string';
@@ -34,6 +34,7 @@ import {
   unfocus,
   type Fuels,
 } from '@/widget/form/unit_answers_view';
+
 import { useStreetSearch } from '@/widget/form/use_street_search';
 import type { PropertyData } from '@/module/units_voucher/response/property_response';
 import { KXIcon } from '@/ui_kits/kx_icon';
@@ -213,7 +214,7 @@ function TabHeader({ selected, onSelect }: { selected: number; onSelect: (tab: n
 /** The unit update sheet of [item]'s unit; [onDone] runs after a successful update. */
 export function ClientUnitUpdateUnitView({ item: data, onDone: callback }: ClientUnitUpdateUnitViewProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(ClientUnitUpdateUnitBloc));
+  const bloc = useFeatureBloc(ClientUnitUpdateUnitBloc);
   const owners = useStream(bloc.ownersStream, []);
   const paidBy = useStream(bloc.utilitiesPaidByStream);
   const provided = useStream(bloc.utilitiesProvidedStream);
@@ -251,14 +252,10 @@ export function ClientUnitUpdateUnitView({ item: data, onDone: callback }: Clien
   const [structureTypes, setStructureTypes] = useState<readonly string[]>([]);
   const [structureType, setStructureType] = useState('');
   const [fuels, setFuels] = useState<Fuels>(NO_FUELS);
-  const started = useRef(false);
 
   const search = useStreetSearch(bloc, states, { street, city, zipCode, houseNumber }, setStateIndex);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    bloc.init();
+  useFirstLoad(bloc, () => {
     const loadSettings = async (loaded: PropertyData) => {
       const settings = await bloc.initMetaDataOptions();
       if (settings === null || isReplyFailure(settings)) return;
@@ -307,24 +304,7 @@ export function ClientUnitUpdateUnitView({ item: data, onDone: callback }: Clien
         view.hideLoading();
       });
     void bloc.getUnitOnwers(data.propertyId);
-  }, [
-    bloc,
-    data,
-    view,
-    states,
-    opened,
-    geocode,
-    trackCode,
-    zipCode,
-    street,
-    houseNumber,
-    unitNumber,
-    city,
-    dataStatus,
-    yearBuilt,
-    squareFootage,
-    unitAddress,
-  ]);
+  });
 
   // The manager the unit names until the user picks one; the first owner when it names none.
   const managerId = unit?.text('ManagerID') ?? '';

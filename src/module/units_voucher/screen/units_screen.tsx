@@ -1,10 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
+import { useValueNotifier } from '@/core/base/use_value_notifier';
 import { EventUpdateUnits } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { RateAppManagement } from '@/manager/rate_app_management';
@@ -57,10 +58,6 @@ function dashboardTitle(): string {
   const session = DataInstance.instance;
   if (!session.hasConfigureData || !session.configureData.hasAppView) return '';
   return session.configureData.appView.showingDashboard?.label ?? '';
-}
-
-function useNotified<T>(notifier: ValueNotifier<T>): T {
-  return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
 }
 
 function sendEmailDialog(unit: VoucherItem, onSent: () => void): void {
@@ -257,8 +254,7 @@ export default function UnitsScreen({ rftaId }: UnitsScreenProps) {
   const bloc = useFeatureBloc(UnitsBloc);
   const search = useTextEditingController();
   const [chosen] = useState(() => new ValueNotifier<SearchOption | null>(null));
-  const chosenOption = useNotified(chosen);
-  const started = useRef(false);
+  const chosenOption = useValueNotifier(chosen);
 
   const reloadCases = useCallback(
     async (keyword = '') => {
@@ -274,11 +270,9 @@ export default function UnitsScreen({ rftaId }: UnitsScreenProps) {
     [bloc, view],
   );
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(bloc, () => {
     void reloadCases(rftaId);
-  }, [reloadCases, rftaId]);
+  });
 
   useEffect(() => {
     const subscription = DataInstance.instance.eventBus.on(EventUpdateUnits).subscribe(() => {

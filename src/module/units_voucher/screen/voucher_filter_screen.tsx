@@ -1,4 +1,3 @@
-import { locator } from '@/core/locator';
 import type { FilterItemResponse } from '@/model/filter_item_response';
 import { RFTAFilterScreen } from '@/widget/rfta_filter_screen';
 import { VoucherFilterBloc } from '../bloc/voucher_filter_bloc';
@@ -19,7 +18,7 @@ export function VoucherFilterScreen({ filters, onDone, multipleGroups = false }:
       onDone={onDone}
       choicePerGroup
       multipleGroups={multipleGroups}
-      makeBloc={() => locator.get(VoucherFilterBloc)}
+      blocToken={VoucherFilterBloc}
     />
   );
 }

@@ -1,4 +1,3 @@
-import { locator } from '@/core/locator';
 import type { SearchOption } from '@/model/search_option';
 import { RFTASearchingScreen } from '@/widget/rfta_searching_screen';
 import { VoucherSearchingBloc } from '../bloc/voucher_searching_bloc';
@@ -26,7 +25,7 @@ export function VoucherSearchingScreen({
       onSelect={onOptionSelected}
       onOptions={onOptionsChanged}
       onReset={onReset}
-      makeBloc={() => locator.get(VoucherSearchingBloc)}
+      blocToken={VoucherSearchingBloc}
     />
   );
 }

@@ -151,7 +151,6 @@ export function VoucherDataScreen({ mode, voucherId = null }: VoucherDataScreenP
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [debouncer] = useState(() => new Debouncer(500));
   const sending = useRef(false);
-  const loadStarted = useRef(false);
   const customers = useStream(bloc.customersStream, NO_CUSTOMERS);
   const partnerType = DataInstance.instance.profile?.partnerType ?? '';
 
@@ -203,9 +202,7 @@ export function VoucherDataScreen({ mode, voucherId = null }: VoucherDataScreenP
   };
 
   useFirstLoad(bloc, () => {
-    // Once per form, also under the development double mount.
-    if (!loadStarted.current && loadsVoucher(mode) && voucherId !== null && voucherId !== '') {
-      loadStarted.current = true;
+    if (loadsVoucher(mode) && voucherId !== null && voucherId !== '') {
       fetchVoucher(voucherId);
     }
     return () => {

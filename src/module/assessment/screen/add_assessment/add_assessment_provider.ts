@@ -2,6 +2,7 @@ import { ApiPath } from '@/constant/api_path';
 import { RequestUrl } from '@/constant/request_url';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { getJson, postJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import { SearchDataResponse } from '@/module/case_management/response/search_data_response';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
@@ -73,22 +74,6 @@ export function createAssessmentBody(
   };
 }
 
-/** The slot-proposal body of an assessment; an exact appointment time has no end, then "AppointmentTo" is left out. */
-export function assessmentSlotBody(request: InspectorSlotRequest): Record<string, unknown> {
-  const body: Record<string, unknown> = {
-    UnitAddress: request.unitAddress,
-    InspectionType: request.inspectionType,
-    Medium: request.medium,
-    Duration: request.duration,
-    AvailableInspectionDate: [...request.availableInspectionDate],
-    AppointmentFrom: request.appointmentFrom,
-  };
-  if (request.appointmentTo !== '') body['AppointmentTo'] = request.appointmentTo;
-  body['Type'] = 'add_assessment';
-  body['LandlordCode'] = request.landlordCode;
-  return body;
-}
-
 /**
  * The REST client of the add-assessment wizard and of its unit and landlord forms. Every query
  * value is percent-encoded, user ids included. Failures of the HTTP client and of the readers
@@ -97,30 +82,24 @@ export function assessmentSlotBody(request: InspectorSlotRequest): Record<string
 export class AddAssessmentProvider {
   constructor(private readonly http: DioHttpProvider) {}
 
-  private async get<T>(url: RequestUrl, read: (json: unknown) => T): Promise<T> {
-    return read(await this.http.dioGetRequest(url.toString()));
-  }
-
-  private async post<T>(url: RequestUrl, body: unknown, read: (json: unknown) => T): Promise<T> {
-    return read(await this.http.dioPostRequest(url.toString(), JSON.stringify(body)));
-  }
-
   /** Fails before anything is sent when a required field of [request] is unset. */
   async createAssessment(
     request: AddingInspectionRequest,
     dateUnitAvailable: string,
   ): Promise<SuccessResponse> {
     const body = createAssessmentBody(request, dateUnitAvailable);
-    return this.post(RequestUrl.backend(ApiPath.createInspection), body, (json) => SuccessResponse.map(json));
+    return postJson(this.http, RequestUrl.backend(ApiPath.createInspection), body, (json) =>
+      SuccessResponse.map(json),
+    );
   }
 
   async getInspectorSlots(request: InspectorSlotRequest): Promise<SlotResponse> {
     const url = RequestUrl.backend(ApiPath.getInspectorSlot).param('version', 'v2');
-    return this.post(url, assessmentSlotBody(request), (json) => SlotResponse.map(json));
+    return postJson(this.http, url, request.proposalJson('add_assessment'), (json) => SlotResponse.map(json));
   }
 
   async getScheduleSetting(): Promise<ScheduleSettingResponse> {
-    return this.get(RequestUrl.backend(ApiPath.getScheduleSetting), (json) =>
+    return getJson(this.http, RequestUrl.backend(ApiPath.getScheduleSetting), (json) =>
       ScheduleSettingResponse.map(json),
     );
   }
@@ -132,12 +111,12 @@ export class AddAssessmentProvider {
       unit_address: unitAddress,
       medium,
     });
-    return this.get(url, (json) => DurationResponse.map(json));
+    return getJson(this.http, url, (json) => DurationResponse.map(json));
   }
 
   async searchAssessmentAddress(keyword: string): Promise<SearchAssessmentUnitResponse> {
     const url = RequestUrl.backend(ApiPath.searchAssessmentData).param('search_keyword', keyword);
-    return this.get(url, (json) => SearchAssessmentUnitResponse.map(json));
+    return getJson(this.http, url, (json) => SearchAssessmentUnitResponse.map(json));
   }
 
   /** Adds a unit for the signed-in landlord: its code comes from the profile, never from the form. */
@@ -156,12 +135,12 @@ export class AddAssessmentProvider {
       Name: property.propertyName,
       LandlordCode: profile.partnerCode,
     };
-    return this.post(url, body, (json) => SuccessResponse.map(json));
+    return postJson(this.http, url, body, (json) => SuccessResponse.map(json));
   }
 
   async searchAssessmentLandlord(keyword: string): Promise<SearchDataResponse> {
     const url = RequestUrl.backend(ApiPath.searchData).params({ keyword, type: 'Landlord' });
-    return this.get(url, (json) => SearchDataResponse.map(json));
+    return getJson(this.http, url, (json) => SearchDataResponse.map(json));
   }
 
   /** Adds a landlord; the server sends the new landlord an invitation. */
@@ -182,7 +161,7 @@ export class AddAssessmentProvider {
       State: landlord.state,
       Zipcode: landlord.zipCode,
     };
-    return this.post(url, body, (json) => AddLandlordResponse.map(json));
+    return postJson(this.http, url, body, (json) => AddLandlordResponse.map(json));
   }
 
   /** The roles a landlord user can take; names the user by the signed-in profile. */
@@ -193,6 +172,6 @@ export class AddAssessmentProvider {
       .key()
       .user(profile.userID)
       .param('partner_type', 'LANDLORD');
-    return this.get(url, (json) => PartnerRoleResponse.map(json));
+    return getJson(this.http, url, (json) => PartnerRoleResponse.map(json));
   }
 }

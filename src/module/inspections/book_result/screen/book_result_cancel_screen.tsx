@@ -1,10 +1,9 @@
 // Why the inspection is cancelled: one of the customer's cancel reasons, or a description of
 // one's own for "Other". Only a cancel the server accepted moves on to the finish screen.
 import { IonContent, IonFooter, IonPage, IonTextarea } from '@ionic/react';
-import { useEffect, useId, useRef, useState } from 'react';
-import { locator } from '@/core/locator';
+import { useId, useRef, useState } from 'react';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -38,20 +37,13 @@ export interface BookResultCancelScreenProps {
 
 export function BookResultCancelScreen({ argument }: BookResultCancelScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(InspectionCancelBloc));
+  const bloc = useFeatureBloc(InspectionCancelBloc);
   const options = useStream(bloc.optionsStream, []);
   const [reason, setReason] = useState<string | null>(null);
   const [description, setDescription] = useState('');
   const sending = useRef(false);
-  const started = useRef(false);
   const questionId = useId();
   const otherChosen = reason === OTHER_REASON;
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    bloc.init();
-  }, [bloc]);
 
   const send = async () => {
     if (reason === null || sending.current) return;

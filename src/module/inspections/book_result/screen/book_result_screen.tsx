@@ -1,10 +1,10 @@
 // The first screen of booking a result: the customer's result options (and "Cancel" where the
 // user may cancel); the chosen one goes on to the steps, a cancel to the cancel screen.
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { InspectionArgument } from '@/model/argument/inspection_argument';
@@ -34,15 +34,12 @@ export function BookResultScreen({ argument }: BookResultScreenProps) {
   const view = useBaseView();
   const bloc = useFeatureBloc(BookResultsBloc);
   const options = useStream(bloc.optionsStream, []);
-  const started = useRef(false);
   // The steps screen is open above: a second tap must not push it again.
   const pushed = useRef(false);
   const label = scheduleWord();
   const selected = options.find((option) => option.isSelected) ?? null;
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFirstLoad(bloc, () => {
     view.showLoading();
     void bloc
       .getScheduleSetting()
@@ -50,7 +47,7 @@ export function BookResultScreen({ argument }: BookResultScreenProps) {
         if (isReplyFailure(reply)) view.showToast(reply.message);
       })
       .finally(view.hideLoading);
-  }, [bloc, view]);
+  });
 
   if (!argument) {
     return (

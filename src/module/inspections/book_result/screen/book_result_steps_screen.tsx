@@ -2,9 +2,8 @@
 // overlay while a task runs, the failure of a finish, and the way on once the booking went through.
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { Suspense, useEffect, useRef, type ComponentType } from 'react';
-import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { useRoute } from '@/manager/route/route_context';
@@ -41,19 +40,15 @@ export interface BookResultStepsScreenProps {
 
 export function BookResultStepsScreen({ argument }: BookResultStepsScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(BookResultStepsBloc));
+  const bloc = useFeatureBloc(BookResultStepsBloc);
   const state = useStream(bloc.stateStream, bloc.state);
   const { entry, navigator } = useRoute();
-  const started = useRef(false);
   const movedOn = useRef(false);
   const { orderResult, inspection } = argument;
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    bloc.init();
+  useFirstLoad(bloc, () => {
     bloc.start(argument);
-  }, [bloc, argument]);
+  });
 
   const running = state.running !== null;
   useEffect(() => {

@@ -1,8 +1,7 @@
 // The follow-up step of a result booking: one of the result's actions, a re-inspection
 // (automatic or on a picked slot), a delegation of the decision or the decision itself.
 import { useLayoutEffect, useRef, useState } from 'react';
-import { locator } from '@/core/locator';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import type { ProfileData } from '@/module/auth/response/profile_data';
@@ -23,6 +22,7 @@ import {
   MAKE_DECISION_ACTION,
   REINSPECTION_ACTION,
 } from '../bloc/actions_step_bloc';
+
 import { MakingDebatingBloc } from '../bloc/making_debating_bloc';
 import { showDelegationDialog } from './delegation_dialog';
 import { MakingDebatingView } from './making_debating_view';
@@ -79,15 +79,11 @@ export function ActionsStepView(props: ActionsStepViewProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const bloc = useBloc(() => {
-    const made = locator.get(ActionsStepBloc);
+  const bloc = useFeatureBloc(ActionsStepBloc, (made) => {
     made.start(orderResult.result, inspection);
-    return made;
   });
-  const decisionBloc = useBloc(() => {
-    const made = locator.get(MakingDebatingBloc);
+  const decisionBloc = useFeatureBloc(MakingDebatingBloc, (made) => {
     made.start(orderResult.result);
-    return made;
   });
   const options = useStream(bloc.followUpStream, null);
   const [canContinue, setCanContinue] = useState(false);

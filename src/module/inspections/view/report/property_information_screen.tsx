@@ -9,10 +9,10 @@ import {
   IonSelect,
   IonSelectOption,
 } from '@ionic/react';
-import { useEffect, useId, useRef, useState } from 'react';
-import { locator } from '@/core/locator';
+
+import { useId, useState } from 'react';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { ResultArgument } from '@/model/argument/result_argument';
@@ -33,6 +33,7 @@ import {
   unfocus,
   type Fuels,
 } from '@/widget/form/unit_answers_view';
+
 import { BackBar } from '@/widget/back_bar';
 import { PropertyInformationBloc, YearNotWholeError } from './bloc/property_information_bloc';
 import '@/widget/gradient_app_bar.css';
@@ -65,7 +66,7 @@ export interface PropertyInformationScreenProps {
 export default function PropertyInformationScreen({ argument }: PropertyInformationScreenProps) {
   const { inspection } = argument;
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(PropertyInformationBloc));
+  const bloc = useFeatureBloc(PropertyInformationBloc);
   const paidBy = useStream(bloc.utilitiesPaidByStream);
   const provided = useStream(bloc.utilitiesProvidedStream);
   const amenities = useStream(bloc.amenitiesStream);
@@ -78,13 +79,9 @@ export default function PropertyInformationScreen({ argument }: PropertyInformat
   const [structureType, setStructureType] = useState('');
   const [fuels, setFuels] = useState<Fuels>(NO_FUELS);
   const [loaded, setLoaded] = useState(false);
-  const started = useRef(false);
   const structureId = useId();
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    bloc.init();
+  useFirstLoad(bloc, () => {
     const loadSettings = async () => {
       const settings = await bloc.initMetaDataOptions();
       if (settings === null || isReplyFailure(settings)) return;
@@ -116,7 +113,7 @@ export default function PropertyInformationScreen({ argument }: PropertyInformat
       .finally(() => {
         view.hideLoading();
       });
-  }, [bloc, inspection, view, year, squareFootage, address]);
+  });
 
   const { options: structureOptions, chosen: chosenStructure } = structureChoice(
     structureTypes,

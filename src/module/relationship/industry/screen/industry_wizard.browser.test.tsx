@@ -55,6 +55,14 @@ describe('set-up screen', () => {
     expect(app.http.sent('get_partner_user_role_by_type')[0]?.query('partner_type')).toBe('LANDLORD');
   });
 
+  test('opened under StrictMode, as the app starts, the industries are asked once', async () => {
+    const screen = await renderScreen('/industryScreen', false, { strict: true });
+    await expect.element(screen.getByText('Public housing')).toBeVisible();
+    // The development double mount's deferred leave has had its tick.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(app.http.funcs().filter((func) => func === 'get_list_industry')).toEqual(['get_list_industry']);
+  });
+
   test('lists the industries and returns to them from an open industry without asking again', async () => {
     app.http.replies.get_list_partner_type = { status: 1, data: [{ Code: 'PHA', Label: 'I work at a PHA' }] };
     const screen = await renderScreen('/industryScreen', false);

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
@@ -25,7 +24,7 @@ export interface ProvideUnitScreenProps {
 /** Proves the relationship with the chosen customer by the address of one unit rented through it. */
 export function ProvideUnitScreen({ argument }: ProvideUnitScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(UpdateContactInfoBloc));
+  const bloc = useFeatureBloc(UpdateContactInfoBloc);
   const street = useTextEditingController();
   const house = useTextEditingController();
   const unit = useTextEditingController();
@@ -36,10 +35,6 @@ export function ProvideUnitScreen({ argument }: ProvideUnitScreenProps) {
   const [cityIndex, setCityIndex] = useState(0);
   const [enableSubmit, setEnableSubmit] = useState(false);
   const customer = argument.customer;
-
-  useEffect(() => {
-    bloc.init();
-  }, [bloc]);
 
   // Only the cities of the state chosen last fill the list.
   useEffect(() => {

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { locator } from '@/core/locator';
 import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -117,7 +116,7 @@ function ContactSection({
 /** The signed-in user's contact details, updated so the chosen customer can find the user. */
 export function UpdateContactScreen({ argument }: UpdateContactScreenProps) {
   const view = useBaseView();
-  const bloc = useBloc(() => locator.get(UpdateContactInfoBloc));
+  const bloc = useFeatureBloc(UpdateContactInfoBloc);
   const [profile] = useState(() => DataInstance.instance.profile);
   const firstName = useTextEditingController(profile?.firstName ?? '');
   const lastName = useTextEditingController(profile?.lastName ?? '');
@@ -140,10 +139,6 @@ export function UpdateContactScreen({ argument }: UpdateContactScreenProps) {
   const [enableSubmit, setEnableSubmit] = useState(false);
   const emails = useStream(bloc.emailsStream, []);
   const phones = useStream(bloc.phonesStream, []);
-
-  useEffect(() => {
-    bloc.init();
-  }, [bloc]);
 
   /** The cities of [index]; [reset] chooses "Select City", else the profile's city. */
   const [citiesOf, setCitiesOf] = useState<{ index: number; reset: boolean }>(() => ({

@@ -15,7 +15,15 @@ import {
 import { accountReply, findAccountByUser } from './zuvUserApi.ts';
 import * as assessment from '../assessments.ts';
 import { calendarInspections, workerIdOf } from '../calendar.ts';
-import { ARRIVED, DRIVING, currentWork, drive, localDay, workingDayInspections } from '../working_day.ts';
+import {
+  ARRIVED,
+  DRIVING,
+  currentWork,
+  drive,
+  localDay,
+  workerInProgress,
+  workingDayInspections,
+} from '../working_day.ts';
 
 const isAssessment = (req: HandlerRequest) => isRecord(req.body) && req.body.ScheduleType === 'ASSESSMENT';
 
@@ -31,6 +39,7 @@ export function inspections(store: Store): StoredRecord[] {
         ...seedInspections(),
         ...calendarInspections(),
         ...workingDayInspections(localDay(new Date())),
+        workerInProgress(localDay(new Date())),
       );
     }
   }

@@ -1,0 +1,157 @@
+// Layout checks of a settled screen: text cut short by its box, elements that leave the
+// viewport, and controls that lie under another element.
+import { expect, type Page } from '@playwright/test';
+
+export interface LayoutProblem {
+  kind: 'clipped' | 'outside' | 'covered';
+  what: string;
+}
+
+/** The problems of the top page of the navigator (and of a sheet or dialog above it); [covered] also looks for controls under another element. */
+export async function layoutProblems(page: Page, { covered = true } = {}): Promise<LayoutProblem[]> {
+  return page.evaluate((withCovered) => {
+    const problems: { kind: 'clipped' | 'outside' | 'covered'; what: string }[] = [];
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    const describe = (element: Element) => {
+      const text = element.textContent.trim().replace(/\s+/g, ' ').slice(0, 40);
+      const name = element.getAttribute('aria-label') ?? '';
+      const cls = typeof element.className === 'string' ? element.className.split(' ')[0] : '';
+      return `${element.tagName.toLowerCase()}${cls ? '.' + cls : ''} "${name || text}"`;
+    };
+    const routes = Array.from(document.querySelectorAll('.zuv-route'));
+    const roots: Element[] = [
+      ...routes.slice(-1),
+      ...Array.from(
+        document.querySelectorAll('ion-modal.show-modal, ion-popover.popover-viewport, ion-alert'),
+      ),
+    ];
+    const seen = new Set<Element>();
+    /** Whether [rect] is out of sight: wholly off the screen or wholly clipped away by a scroller or pager. */
+    const outOfSight = (element: Element, rect: DOMRect) => {
+      if (rect.right <= 0 || rect.left >= width) return true;
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+          const box = parent.getBoundingClientRect();
+          if (
+            rect.right <= box.left + 1 ||
+            rect.left >= box.right - 1 ||
+            rect.bottom <= box.top + 1 ||
+            rect.top >= box.bottom - 1
+          )
+            return true;
+        }
+      }
+      return false;
+    };
+    /** Whether [rect] is wholly inside every box that clips it. */
+    const wholeInSight = (element: Element, rect: DOMRect) => {
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+          const box = parent.getBoundingClientRect();
+          if (
+            rect.left < box.left - 1 ||
+            rect.right > box.right + 1 ||
+            rect.top < box.top - 1 ||
+            rect.bottom > box.bottom + 1
+          )
+            return false;
+        }
+      }
+      return true;
+    };
+    for (const root of roots) {
+      for (const element of Array.from(root.querySelectorAll('*'))) {
+        if (seen.has(element)) continue;
+        seen.add(element);
+        if (!(element instanceof HTMLElement)) continue;
+        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const rect = element.getBoundingClientRect();
+        if (rect.width === 0 || rect.height === 0) continue;
+        const style = getComputedStyle(element);
+        // Visually hidden texts for screen readers.
+        if (style.clipPath.includes('inset(50%') || (style.position === 'absolute' && rect.width <= 1))
+          continue;
+        const ownText = Array.from(element.childNodes).some(
+          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+        );
+        if (
+          ownText &&
+          (style.textOverflow === 'ellipsis' || style.overflowX === 'hidden' || style.overflowX === 'clip') &&
+          element.scrollWidth > element.clientWidth + 1
+        ) {
+          problems.push({ kind: 'clipped', what: describe(element) });
+        }
+        if ((rect.left < -1 || rect.right > width + 1) && !outOfSight(element, rect)) {
+          problems.push({
+            kind: 'outside',
+            what: `${describe(element)} (${Math.round(rect.left)}–${Math.round(rect.right)} of ${width})`,
+          });
+        }
+        const control =
+          element.matches(
+            'button, ion-button, input, textarea, select, ion-select, a[href], [role="button"]',
+          ) &&
+          !element.closest('[aria-hidden="true"]') &&
+          // A map's markers go under the cards laid over the map, as on any map.
+          !element.matches('.dom-map-marker');
+        if (
+          withCovered &&
+          control &&
+          rect.top >= 0 &&
+          rect.bottom <= height &&
+          rect.left >= 0 &&
+          rect.right <= width &&
+          wholeInSight(element, rect)
+        ) {
+          const x = rect.left + rect.width / 2;
+          const y = rect.top + rect.height / 2;
+          // Inside a shadow root the hit is its host, which the light DOM holds.
+          const hit = document.elementFromPoint(x, y);
+          if (hit && !element.contains(hit) && !hit.contains(element)) {
+            problems.push({ kind: 'covered', what: `${describe(element)} under ${describe(hit)}` });
+          }
+        }
+      }
+    }
+    return problems;
+  }, covered);
+}
+
+/**
+ * Scrolls every scroller of the page to its end, again while paging makes it longer, so the last
+ * rows are in view: there no floating button may lie over them.
+ */
+export async function scrollToEnds(page: Page): Promise<void> {
+  const scroll = () =>
+    page.evaluate(() => {
+      let heights = 0;
+      for (const element of Array.from(document.querySelectorAll('*'))) {
+        const style = getComputedStyle(element);
+        if (!['auto', 'scroll'].includes(style.overflowY) || element.scrollHeight <= element.clientHeight)
+          continue;
+        element.scrollTop = element.scrollHeight;
+        heights += element.scrollHeight;
+      }
+      return heights;
+    });
+  let before = -1;
+  for (let round = 0; round < 20; round++) {
+    const heights = await scroll();
+    if (heights === before) break;
+    before = heights;
+    // A further page may be on its way: wait until no row is loading, then measure again.
+    await expect(page.getByRole('status').filter({ hasText: /loading/i })).toHaveCount(0);
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  }
+}
+
+/**
+ * Fails when text of the screen is cut short or an element leaves the viewport; with [covered]
+ * (for a screen scrolled to its end) also when a control lies under another element.
+ */
+export async function expectLaidOut(page: Page, screen: string, { covered = false } = {}): Promise<void> {
+  expect(await layoutProblems(page, { covered }), `layout of ${screen}`).toEqual([]);
+}

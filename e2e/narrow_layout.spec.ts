@@ -125,7 +125,7 @@ test("the inspections map's cards and its zoom", async ({ page }) => {
   await card(page, 'Inspections').click();
   await expect(top(page).getByText('All results(42)')).toBeVisible();
   await settled(page);
-  await top(page).getByRole('tab', { name: 'Map' }).click();
+  await top(page).locator('ion-segment-button', { hasText: 'Map' }).click();
   await check(page, 'inspections map', async () => {
     await expect(top(page).getByRole('button', { name: 'Zoom in' })).toBeVisible();
   });
@@ -151,9 +151,10 @@ test("the landlord's explore map and RFTA sheet", async ({ page }) => {
   await settled(page);
 
   await card(page, 'Manage RFTA').click();
-  await expect(top(page).getByText('Draft').first()).toBeVisible();
+  const draft = top(page).getByTestId('rfta-card').filter({ hasText: 'Draft' }).first();
+  await expect(draft).toBeVisible();
   await settled(page);
-  await top(page).getByText('Draft').first().click();
+  await draft.locator('.card-text').first().click();
   await check(page, 'RFTA sheet', async () => {
     await expect(page.getByTestId('modal-sheet').last()).toBeVisible();
   });

@@ -27,11 +27,22 @@ export async function layoutProblems(page: Page, { covered = true } = {}): Promi
       ),
     ];
     const seen = new Set<Element>();
-    /** Whether [rect] is out of sight: wholly off the screen or wholly clipped away by a scroller or pager. */
+    /** Whether [rect] is out of sight: wholly off the screen, clipped away, or in a sideways scroller. */
     const outOfSight = (element: Element, rect: DOMRect) => {
       if (rect.right <= 0 || rect.left >= width) return true;
+      // A map is a plane its frame cuts: markers at its edge are cut on purpose.
+      if (element.closest('.dom-map-markers')) return true;
       for (let parent = element.parentElement; parent; parent = parent.parentElement) {
         const style = getComputedStyle(parent);
+        // A pager or a row that scrolls sideways shows the rest of its content on a swipe.
+        if (
+          ['auto', 'scroll'].includes(style.overflowX) &&
+          parent.scrollWidth > parent.clientWidth &&
+          parent.scrollHeight <= parent.clientHeight
+        ) {
+          const box = parent.getBoundingClientRect();
+          if (box.left >= -1 && box.right <= width + 1) return true;
+        }
         if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
           const box = parent.getBoundingClientRect();
           if (
@@ -95,8 +106,8 @@ export async function layoutProblems(page: Page, { covered = true } = {}): Promi
             'button, ion-button, input, textarea, select, ion-select, a[href], [role="button"]',
           ) &&
           !element.closest('[aria-hidden="true"]') &&
-          // A map's markers go under the cards laid over the map, as on any map.
-          !element.matches('.dom-map-marker');
+          // A map's markers and its own buttons go under what a screen lays over the map.
+          !element.matches('.dom-map-marker, .dom-map-zoom button');
         if (
           withCovered &&
           control &&

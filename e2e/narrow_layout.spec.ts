@@ -22,7 +22,7 @@ async function check(page: Page, screen: string, ready: () => Promise<void>): Pr
   await expectAccessible(page, screen);
   await scrollToEnds(page);
   await settled(page);
-  await expectLaidOut(page, `${screen} at its end`, { covered: true });
+  await expectLaidOut(page, `${screen} at its end`, { atEnd: true });
 }
 
 const card = (page: Page, name: string) => page.getByTestId('dashboard-card').filter({ hasText: name });
@@ -157,5 +157,19 @@ test("the landlord's explore map and RFTA sheet", async ({ page }) => {
   await draft.locator('.card-text').first().click();
   await check(page, 'RFTA sheet', async () => {
     await expect(page.getByTestId('modal-sheet').last()).toBeVisible();
+  });
+});
+
+test("the landlord's unit form after a floor plan is picked", async ({ page }) => {
+  await signIn(page, 'landlord@zuvio.test');
+  await card(page, 'My Units').click();
+  const chooser = top(page).locator('ion-select.my-units-chooser');
+  await expect(chooser).toHaveJSProperty('value', '0');
+  await settled(page);
+  await chooser.click();
+  await page.locator('ion-popover').getByRole('radio', { name: 'Studio Loft' }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await check(page, 'my units with a plan', async () => {
+    await expect(chooser).toContainText('Studio Loft');
   });
 });

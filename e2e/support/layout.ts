@@ -7,9 +7,9 @@ export interface LayoutProblem {
   what: string;
 }
 
-/** The problems of the top page of the navigator (and of a sheet or dialog above it); [covered] also looks for controls under another element. */
-export async function layoutProblems(page: Page, { covered = true } = {}): Promise<LayoutProblem[]> {
-  return page.evaluate((withCovered) => {
+/** The problems of the top page of the navigator and of a sheet or dialog above it. */
+export async function layoutProblems(page: Page, { atEnd = true } = {}): Promise<LayoutProblem[]> {
+  return page.evaluate((scrolledToEnd) => {
     const problems: { kind: 'clipped' | 'outside' | 'covered'; what: string }[] = [];
     const width = window.innerWidth;
     const height = window.innerHeight;
@@ -109,7 +109,6 @@ export async function layoutProblems(page: Page, { covered = true } = {}): Promi
           // A map's markers and its own buttons go under what a screen lays over the map.
           !element.matches('.dom-map-marker, .dom-map-zoom button');
         if (
-          withCovered &&
           control &&
           rect.top >= 0 &&
           rect.bottom <= height &&
@@ -117,18 +116,38 @@ export async function layoutProblems(page: Page, { covered = true } = {}): Promi
           rect.right <= width &&
           wholeInSight(element, rect)
         ) {
-          const x = rect.left + rect.width / 2;
-          const y = rect.top + rect.height / 2;
+          // Something floating (a "+" button, a sticky bar) may lie over rows in mid-scroll; once
+          // the lists are at their ends, nothing may.
+          const floats = (node: Element) => {
+            for (let up: Element | null = node; up && !up.contains(element); up = up.parentElement) {
+              if (['fixed', 'sticky', 'absolute'].includes(getComputedStyle(up).position)) return true;
+            }
+            return false;
+          };
+          // Nine points of the control, a quarter, a half and three quarters across and down.
           // Inside a shadow root the hit is its host, which the light DOM holds.
-          const hit = document.elementFromPoint(x, y);
-          if (hit && !element.contains(hit) && !hit.contains(element)) {
+          const shares = [0.25, 0.5, 0.75];
+          const hit = shares
+            .flatMap((across) =>
+              shares.map((down) =>
+                document.elementFromPoint(rect.left + rect.width * across, rect.top + rect.height * down),
+              ),
+            )
+            .find(
+              (found) =>
+                found !== null &&
+                !element.contains(found) &&
+                !found.contains(element) &&
+                (scrolledToEnd || !floats(found)),
+            );
+          if (hit) {
             problems.push({ kind: 'covered', what: `${describe(element)} under ${describe(hit)}` });
           }
         }
       }
     }
     return problems;
-  }, covered);
+  }, atEnd);
 }
 
 /**
@@ -139,7 +158,11 @@ export async function scrollToEnds(page: Page): Promise<void> {
   const scroll = () =>
     page.evaluate(() => {
       let heights = 0;
-      for (const element of Array.from(document.querySelectorAll('*'))) {
+      // Ionic's content scrolls inside its shadow root.
+      const inner = Array.from(document.querySelectorAll('ion-content')).flatMap((content) =>
+        Array.from(content.shadowRoot?.querySelectorAll('.inner-scroll') ?? []),
+      );
+      for (const element of [...Array.from(document.querySelectorAll('*')), ...inner]) {
         const style = getComputedStyle(element);
         if (!['auto', 'scroll'].includes(style.overflowY) || element.scrollHeight <= element.clientHeight)
           continue;
@@ -160,9 +183,9 @@ export async function scrollToEnds(page: Page): Promise<void> {
 }
 
 /**
- * Fails when text of the screen is cut short or an element leaves the viewport; with [covered]
- * (for a screen scrolled to its end) also when a control lies under another element.
+ * Fails when text of the screen is cut short, an element leaves the viewport or a control lies
+ * under another element; [atEnd] (the lists scrolled to their ends) lets nothing float over one.
  */
-export async function expectLaidOut(page: Page, screen: string, { covered = false } = {}): Promise<void> {
-  expect(await layoutProblems(page, { covered }), `layout of ${screen}`).toEqual([]);
+export async function expectLaidOut(page: Page, screen: string, { atEnd = false } = {}): Promise<void> {
+  expect(await layoutProblems(page, { atEnd }), `layout of ${screen}`).toEqual([]);
 }

@@ -173,3 +173,22 @@ test("the landlord's unit form after a floor plan is picked", async ({ page }) =
     await expect(chooser).toContainText('Studio Loft');
   });
 });
+
+test('my account, the own profile and the boxes of a one-time code', async ({ page }) => {
+  await signIn(page);
+  await card(page, 'My Account').click();
+  await check(page, 'my account', async () => {
+    await expect(top(page).getByRole('heading', { name: 'My Account' })).toBeVisible();
+  });
+  await top(page).getByTestId('setup-tile').filter({ hasText: 'Contact information' }).click();
+  await check(page, 'edit own profile', async () => {
+    await expect(top(page).getByRole('heading', { name: 'Edit user' })).toBeVisible();
+  });
+  await top(page).getByRole('button', { name: '+ Add new Phone number' }).click();
+  const sheet = page.getByTestId('modal-sheet').last();
+  await sheet.getByRole('textbox').fill('(916) 555-0177');
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await check(page, 'code verification', async () => {
+    await expect(page.getByTestId('otp-field')).toBeVisible();
+  });
+});

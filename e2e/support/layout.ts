@@ -138,6 +138,8 @@ export async function layoutProblems(page: Page, { atEnd = true } = {}): Promise
                 found !== null &&
                 !element.contains(found) &&
                 !found.contains(element) &&
+                // Rows scrolled up under the app bar are on their way out of sight.
+                !found.closest('ion-header, ion-toolbar, [class*="app-bar"]') &&
                 (scrolledToEnd || !floats(found)),
             );
           if (hit) {

@@ -114,7 +114,10 @@ test('a card opens its detail with the actions of a housing authority, and its s
   await top(page).getByPlaceholder('Search').press('Enter');
   await expect(top(page).getByText('All results(1)')).toBeVisible();
 
-  await top(page).getByRole('button', { name: 'Voucher 1003', exact: true }).first().click();
+  await top(page)
+    .getByRole('button', { name: /^Voucher 1003 / })
+    .first()
+    .click();
   const detail = sheet(page);
   await onScreen('referral voucher detail', async () => {
     await expect(detail.getByRole('button', { name: 'Units for my Client' })).toBeVisible();
@@ -182,7 +185,10 @@ test('approving a voucher saves it first, then posts its id, and the list is fet
   await top(page).getByPlaceholder('Search').fill('1001');
   await top(page).getByPlaceholder('Search').press('Enter');
   await expect(top(page).getByText('All results(1)')).toBeVisible();
-  await top(page).getByRole('button', { name: 'Voucher 1001', exact: true }).first().click();
+  await top(page)
+    .getByRole('button', { name: /^Voucher 1001 / })
+    .first()
+    .click();
   await sheet(page).getByRole('button', { name: 'Update Voucher' }).click();
   await sheet(page).getByRole('button', { name: 'Approve' }).click();
   await expect.poll(async () => (await lists(backend)).length).toBe(4);

@@ -101,6 +101,23 @@ describe('chat socket', () => {
     expect(await page(3, 20)).toEqual([]);
   });
 
+  it.each([
+    ['local-access-worker-51c0', 'private-worker', 'USR-100517'],
+    ['local-access-tech-2210', 'private-tech', 'tech@zuvio.test'],
+    ['local-access-landlord-8a21', 'private-landlord', 'USR-300144'],
+    ['local-access-newclient-2d7e', 'private-newclient', 'USR-400233'],
+    ['local-access-terms-6b90', 'private-terms', 'USR-300208'],
+    ['local-access-update-0f44', 'private-update', 'USR-300311'],
+    ['local-access-forceupdate-93ab', 'private-forceupdate', 'USR-300312'],
+    ['local-access-renter-5b1c', 'private-renter', 'USR-400240'],
+    ['local-access-agency-3c58', 'private-agency', 'agency@zuvio.test'],
+  ])('names a private room of its own to the seeded user of %s', async (token, roomId, owner) => {
+    const socket = connect();
+    const privateRoom = next(socket, 'privateRoom');
+    socket.emit('authentication', { ...passwordForm, access_token: token });
+    expect(await privateRoom).toEqual({ roomId, owner });
+  });
+
   it('answers a bad history request with an empty page', async () => {
     const socket = await signedIn();
     const reply = next<{ message_list: unknown[]; error: string }>(socket, 'messageHistoryPage');

@@ -1,6 +1,7 @@
 // Seeded inspections of the stand-in backend, made in code because there are thousands of them:
-// 42 in March 2026 (the default search range) and 5,000 in the year 2030 (a range for paging
-// tests). Ids, dates and people follow from the index, so every run sees the same records.
+// 42 in the four weeks around the seed day (the default search range) and 5,000 in the year 2030
+// (a range for paging tests). Ids, dates and people follow from the index and the seed day, so
+// every run of a day sees the same records; tests fix the seed day.
 import type { StoredRecord } from './store.ts';
 
 export const INSPECTOR = {
@@ -20,8 +21,40 @@ export const WORKER = {
 /** The author of the labels and notes the seeded inspector may not change. */
 export const OTHER_AUTHOR = 'USR-200310';
 
-/** The default search range: 42 inspections on its weekdays. */
-export const DEFAULT_RANGE = ['03/02/2026', '03/27/2026'] as const;
+const DAY_MS = 86_400_000;
+
+/** The seed day of the tests' backends: the default range is then 03/02/2026–03/27/2026. */
+export const TEST_SEED_DAY = '2026-03-16';
+
+/**
+ * The day the seeded inspections are laid around, as a day number: `LOCAL_BACKEND_TODAY`
+ * ("yyyy-MM-dd", the clock tests set) or else the machine's local today.
+ */
+export function seedDay(): number {
+  const set = /^(\d{4})-(\d{2})-(\d{2})$/.exec(process.env.LOCAL_BACKEND_TODAY ?? '');
+  const now = new Date();
+  const utc = set
+    ? Date.UTC(Number(set[1]), Number(set[2]) - 1, Number(set[3]))
+    : Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
+  return utc / DAY_MS;
+}
+
+/** The first day of the default range: the Monday two weeks before the seed day's week. */
+function rangeStart(): number {
+  const day = seedDay();
+  return day - ((new Date(day * DAY_MS).getUTCDay() + 6) % 7) - 14;
+}
+
+/** The default search range, four weeks from a Monday to a Friday: 42 inspections on its weekdays. */
+export function defaultRange(): readonly [string, string] {
+  const start = rangeStart();
+  return [mmddyyyy(new Date(start * DAY_MS)), mmddyyyy(new Date((start + 25) * DAY_MS))];
+}
+
+/** The Sunday of the range's first week: the day the scheduling finds fully booked. */
+export function fullyBookedDay(): string {
+  return mmddyyyy(new Date((rangeStart() + 6) * DAY_MS));
+}
 export const LARGE_RANGE = ['01/01/2030', '12/31/2030'] as const;
 export const LARGE_COUNT = 5000;
 
@@ -184,11 +217,10 @@ function note(id: string, text: string, createdBy: string, permission: string) {
 /** Every seeded inspection, newest ids last. */
 export function seedInspections(): StoredRecord[] {
   const records: StoredRecord[] = [];
-  const march = weekdays(DEFAULT_RANGE[0], DEFAULT_RANGE[1]);
+  const [from, to] = defaultRange();
+  const days = weekdays(from, to);
   for (let i = 0; i < 42; i++) {
-    records.push(
-      inspection(6001 + i, i, march[i % march.length] ?? DEFAULT_RANGE[0], Math.floor(i / march.length) + 1),
-    );
+    records.push(inspection(6001 + i, i, days[i % days.length] ?? from, Math.floor(i / days.length) + 1));
   }
   // The first one carries labels and notes of two authors: one the seeded inspector may change, one not.
   const first = records[0];

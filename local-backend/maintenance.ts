@@ -20,9 +20,12 @@ const ROOMS: [string, string, Kind][] = [
 ];
 const STATUSES = ['WORK NEEDED', 'WORK DONE', 'WORK NEEDED', ''];
 
-/** The tasks, ordered by day from today; [assessment] is the one they belong to. */
+/**
+ * The tasks, ordered by day from today (the machine's local day, as the app on it reads it);
+ * [assessment] is the one they belong to.
+ */
 export function seedMaintenanceTasks(assessment: StoredRecord, today = new Date()): StoredRecord[] {
-  const start = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate());
+  const start = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate());
   return Array.from({ length: MAINTENANCE_COUNT }, (_, i) => {
     // Today three times, then alternately ahead and back: 1, -1, 2, -2 … up to nine days.
     const step = i < 3 ? 0 : Math.ceil((i - 2) / 2) % 10;

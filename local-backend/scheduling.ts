@@ -1,10 +1,18 @@
 // Scheduling data of the stand-in: proposed slots, work durations, the master-data search and the
 // creation of an inspection. Everything follows from what the app sends and the seeded
-// inspections, so every run answers the same. One day is fully booked (Sunday 03/08/2026, in the
-// seeded range): a range of that day only gets no slot, which is how the app's "no slot" message
+// inspections, so every run answers the same. One day is fully booked (the first Sunday of the
+// seeded range, 03/08/2026 in tests): a range of that day only gets no slot, which is how the app's "no slot" message
 // is reached. Every other day, today included, has slots, so a journey works on any day it runs.
 import { isRecord, json, str, type HandlerRequest, type Reply } from './handler_types.ts';
-import { DEFAULT_RANGE, INSPECTOR, WORKER, dayNumber, inspection, mmddyyyy } from './inspection_data.ts';
+import {
+  INSPECTOR,
+  WORKER,
+  dayNumber,
+  defaultRange,
+  fullyBookedDay,
+  inspection,
+  mmddyyyy,
+} from './inspection_data.ts';
 import { inspections } from './handlers/inspectionApi.ts';
 import type { Store, StoredRecord } from './store.ts';
 
@@ -26,17 +34,15 @@ function addMinutes(time: string, minutes: number): string {
   return `${pad(Math.floor(total / 60))}:${pad(total % 60)}`;
 }
 
-/** The fully booked day. */
-export const NO_SLOT_DAY = '03/08/2026';
-
 /** The days of [from]–[to] but the fully booked one, at most [SLOT_DAYS]. */
 export function slotDays(from: string, to: string): string[] {
   const first = dayNumber(from);
   const last = Number.isNaN(dayNumber(to)) ? first : dayNumber(to);
   const days: string[] = [];
+  const booked = fullyBookedDay();
   for (let n = first; n <= last && days.length < SLOT_DAYS; n++) {
     const day = mmddyyyy(new Date(n * 86_400_000));
-    if (day !== NO_SLOT_DAY) days.push(day);
+    if (day !== booked) days.push(day);
   }
   return days;
 }
@@ -158,7 +164,7 @@ export function proposeSlots(req: HandlerRequest, store: Store): Reply {
   const dates = Array.isArray(sent.AvailableInspectionDate)
     ? sent.AvailableInspectionDate.map(String)
     : [str(sent, 'AvailableInspectionDate')];
-  const from = dates[0] || DEFAULT_RANGE[0];
+  const from = dates[0] || defaultRange()[0];
   const days = slotDays(from, dates[1] || from);
   const appointmentFrom = str(sent, 'AppointmentFrom');
   const appointmentTo = str(sent, 'AppointmentTo');

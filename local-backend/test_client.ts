@@ -1,6 +1,7 @@
 // Test helper: one backend on a free port per test file, reset before each test.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startLocalBackend, type LocalBackend, type LocalBackendOptions } from './app.ts';
+import { TEST_SEED_DAY } from './inspection_data.ts';
 
 export interface TestBackend {
   url(path: string): string;
@@ -19,6 +20,8 @@ export function useTestBackend(options: Omit<LocalBackendOptions, 'port'> = {}):
   // Its first start compiles and reads the whole backend; on a cold cache and a busy machine that
   // takes longer than a hook's usual wait.
   beforeAll(async () => {
+    // The seeded inspections lie around a fixed day, so tests see the same dates on any day.
+    process.env.LOCAL_BACKEND_TODAY ??= TEST_SEED_DAY;
     backend = await startLocalBackend({ port: 0, ...options });
   }, 120_000);
   afterAll(async () => {

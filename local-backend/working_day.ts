@@ -2,7 +2,7 @@
 // do, two completed), the current work that follows start-driving and arrival, and the booking or
 // cancellation that ends it. The day is the local date of this process when the store is seeded,
 // so a newcomer who signs in sees a day to work through.
-import { INSPECTOR, inspection, mmddyyyy } from './inspection_data.ts';
+import { INSPECTOR, WORKER, inspection, mmddyyyy } from './inspection_data.ts';
 import { isRecord, json, str, type HandlerRequest, type Reply } from './handler_types.ts';
 import type { StoredRecord } from './store.ts';
 
@@ -81,6 +81,34 @@ export function workingDayInspections(day: string): StoredRecord[] {
       WorkerID: INSPECTOR.workerId,
     };
   });
+}
+
+/** The seeded worker's one inspection of the day, already driven to: the work in progress at sign-in. */
+export function workerInProgress(day: string): StoredRecord {
+  return {
+    // Index 1 of the seeded maker is the worker's.
+    ...inspection(5012, 1, day, 1),
+    Status: 'Scheduled',
+    Medium: 'Onsite',
+    ETA: '09:30',
+    ETD: '10:30',
+    OrderType: 'Annual',
+    FullAddress: '2125 19th Street Unit 4, Sacramento, CA 95818',
+    Lat: '38.5662',
+    Long: '-121.4839',
+    IsCompleted: false,
+    IsLocationVerified: false,
+    IsLate: false,
+    WorkerID: WORKER.workerId,
+    WorkerName: `${WORKER.first} ${WORKER.last}`,
+    WorkerFirstName: WORKER.first,
+    WorkerLastName: WORKER.last,
+    WorkerEmail: 'worker@zuvio.test',
+    WorkerPhoneNumber: WORKER.phone,
+    Labels: [],
+    Note: [],
+    DrivingStatus: DRIVING,
+  };
 }
 
 /** The inspection the worker now drives to or works on, as "get_current_inspections" answers it. */

@@ -51,4 +51,39 @@ describe('npm start', () => {
     },
     120_000,
   );
+
+  it('prints the address once both servers listen, and stops them when npm is stopped by its process id', async () => {
+    const backendPort = await freePort();
+    const appPort = await freePort();
+    // As a newcomer runs it: through npm, which does not hand a SIGTERM on to its script.
+    const npm = spawn('npm', ['start'], {
+      env: { ...process.env, LOCAL_BACKEND_PORT: String(backendPort), APP_PORT: String(appPort) },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const npmExited = new Promise<void>((resolve) =>
+      npm.once('exit', () => {
+        resolve();
+      }),
+    );
+    try {
+      const opened = await new Promise<[boolean, boolean]>((resolve) => {
+        let output = '';
+        npm.stdout.on('data', (chunk: Buffer) => {
+          output += chunk.toString();
+          if (output.includes(`open http://127.0.0.1:${String(appPort)}/`)) {
+            npm.stdout.removeAllListeners('data');
+            void Promise.all([listening(backendPort), listening(appPort)]).then(resolve);
+          }
+        });
+      });
+      expect(opened).toEqual([true, true]);
+
+      npm.kill('SIGTERM');
+      await npmExited;
+      await until(async () => !(await listening(backendPort)) && !(await listening(appPort)));
+    } finally {
+      if (npm.exitCode === null && npm.signalCode === null) npm.kill('SIGINT');
+      await npmExited;
+    }
+  }, 120_000);
 });

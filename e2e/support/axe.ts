@@ -20,7 +20,13 @@ async function seriousProblems(page: Page): Promise<string[]> {
   });
   let results;
   try {
-    results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+    // label-content-name-mismatch is still marked experimental by axe, so off unless asked for: a
+    // control whose name does not hold the words it shows cannot be spoken to by voice control.
+    // The options go first, as the tags are written into them.
+    const builder = new AxeBuilder({ page })
+      .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+    results = await builder.analyze();
   } finally {
     await still.evaluate((element: Element) => {
       element.remove();

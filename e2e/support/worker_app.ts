@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { preview, type PreviewServer } from 'vite';
 import { startLocalBackend } from '../../local-backend/app.ts';
+import { TEST_SEED_DAY } from '../../local-backend/inspection_data.ts';
 import { e2eEnv } from '../../scripts/e2e.ts';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -61,6 +62,8 @@ function portOf(server: PreviewServer): number {
 
 /** Starts the backend, builds the app against it into its own folder and serves the build. */
 export async function startWorkerApp(workerIndex: number): Promise<WorkerApp> {
+  // The seeded inspections lie around a fixed day, so the specs see the same dates on any day.
+  process.env.LOCAL_BACKEND_TODAY ??= TEST_SEED_DAY;
   const backend = await startLocalBackend({ port: 0 });
   // The process id keeps two runs in one checkout apart.
   const outDir = `dist-e2e/worker-${workerIndex}-${process.pid}`;

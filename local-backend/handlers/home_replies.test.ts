@@ -49,6 +49,16 @@ describe('per-user home replies', () => {
     );
     expect(body.driving_status).toBe('DRIVING');
     expect((body.data as { ID: number }[]).map((i) => i.ID)).toEqual([5012]);
+    // On the machine's own today, so going on with it lands on a day that holds it.
+    const today = new Date();
+    const day = [today.getMonth() + 1, today.getDate()].map((n) => String(n).padStart(2, '0')).join('/');
+    expect((body.data as { ScheduledDate: string }[])[0]?.ScheduledDate).toBe(
+      `${day}/${String(today.getFullYear())}`,
+    );
+    const list = await reply(
+      `/inspectionApi.xsjs?func=get_list_inspection&key=local-app-key&user_id=worker%40zuvio.test&ScheduledDate=${day}/${String(today.getFullYear())},${day}/${String(today.getFullYear())}&WorkerID=W-1051`,
+    );
+    expect((list.data as { ID: number }[]).map((i) => i.ID)).toContain(5012);
   });
 
   it('lets a test override win over the account reply', async () => {

@@ -2,7 +2,7 @@
 // (`inspection_data.ts`); the actions store what they are sent on the record, so a refetch shows
 // it. No rules beyond that: the stand-in answers what the app reads.
 import { isRecord, json, str, type HandlerMap, type HandlerRequest, type Reply } from '../handler_types.ts';
-import { INSPECTOR, WORKER, dayNumber, seedInspections } from '../inspection_data.ts';
+import { INSPECTOR, WORKER, dayNumber, defaultRange, seedInspections } from '../inspection_data.ts';
 import { createInspection, proposeSlots, workDuration } from '../scheduling.ts';
 import { reportReply, signReply } from '../short_form_report.ts';
 import type { Store, StoredRecord } from '../store.ts';
@@ -15,7 +15,15 @@ import {
 import { accountReply, findAccountByUser } from './zuvUserApi.ts';
 import * as assessment from '../assessments.ts';
 import { calendarInspections, workerIdOf } from '../calendar.ts';
-import { ARRIVED, DRIVING, currentWork, drive, localDay, workingDayInspections } from '../working_day.ts';
+import {
+  ARRIVED,
+  DRIVING,
+  currentWork,
+  drive,
+  localDay,
+  workerInProgress,
+  workingDayInspections,
+} from '../working_day.ts';
 
 const isAssessment = (req: HandlerRequest) => isRecord(req.body) && req.body.ScheduleType === 'ASSESSMENT';
 
@@ -31,6 +39,7 @@ export function inspections(store: Store): StoredRecord[] {
         ...seedInspections(),
         ...calendarInspections(),
         ...workingDayInspections(localDay(new Date())),
+        workerInProgress(localDay(new Date())),
       );
     }
   }
@@ -276,8 +285,14 @@ export const handlers: HandlerMap = {
     return json({ status: 1, total_count: rows.length, data: rows.slice(0, 30) });
   },
 
-  get_filter_seach_option: (_req, context) =>
-    context.fixture() ?? json({ status: 0, message: 'No filter options' }, 404),
+  get_filter_seach_option(_req, context) {
+    const reply = context.fixture();
+    if (!reply) return json({ status: 0, message: 'No filter options' }, 404);
+    // The default range follows the seeded inspections' day.
+    return isRecord(reply.body)
+      ? { ...reply, body: { ...reply.body, default_date_range: defaultRange() } }
+      : reply;
+  },
 
   update_inspection_status: (req, { store }) =>
     change(req, store, (sent) => (typeof sent.Status === 'string' ? { Status: sent.Status } : {})),

@@ -18,7 +18,7 @@ async function tasks(query: string): Promise<Json> {
 
 const iso = (offset: number) => {
   const now = new Date();
-  const day = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + offset));
+  const day = new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() + offset));
   return day.toISOString().slice(0, 10);
 };
 const ids = (reply: Json) => (reply.data as Json[]).map((t) => t.TaskID);

@@ -81,7 +81,7 @@ export function DashboardCard({ icon, label, onTap, badge = 0, screenWidth }: Da
       style={{ '--home-card-side': `${side}px` } as CSSProperties}
     >
       <KXIcon asset={icon} width={side / 3} height={side / 3} color={KitColor.primary} />
-      <span className="home-card-label">{label.label}</span>
+      <span className="home-card-label">{label.label}</span>{' '}
       {badge !== 0 && (
         <span data-testid="card-badge" aria-hidden className="home-card-badge">
           {String(badge)}

@@ -137,10 +137,15 @@ export interface TabStepWidgetProps {
 export function TabStepWidget({ title, index, onTap, done, current }: TabStepWidgetProps) {
   const state = done ? 'tab-step-done' : current ? 'tab-step-current' : 'tab-step-ahead';
   return (
-    <TapArea onTap={onTap} label={title} selected={current} className={`tab-step ${state}`}>
+    <TapArea
+      onTap={onTap}
+      label={`Step ${String(index + 1)}: ${title}`}
+      selected={current}
+      className={`tab-step ${state}`}
+    >
       <div data-testid="step-circle" className="tab-step-circle">
         {index + 1}
-      </div>
+      </div>{' '}
       <span className="tab-step-title">{title}</span>
     </TapArea>
   );

@@ -20,12 +20,17 @@ import { tellListFailure, type ListOutcome } from './list_loads';
  * Virtuoso parts that keep a list a list for screen readers: the item list is role "list"
  * named [label], each item a "listitem".
  */
-export function accessibleListParts<D, C = unknown>(label: string): Components<D, C> {
+export function accessibleListParts<D, C = unknown>(label: string, underFab = false): Components<D, C> {
   const List = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function RowsList(props, ref) {
     return <div {...props} ref={ref} role="list" aria-label={label} />;
   });
   const Item = (props: HTMLAttributes<HTMLDivElement>) => <div {...props} role="listitem" />;
-  return { List, Item };
+  return underFab ? { List, Item, Footer: FabClearance } : { List, Item };
+}
+
+/** Room after a list's last row, so a floating button over the list leaves it in view. */
+function FabClearance() {
+  return <div aria-hidden="true" style={{ height: 88 }} />;
 }
 
 export interface PagedVirtuosoProps<D, C> extends Omit<VirtuosoProps<D, C>, 'endReached'> {
@@ -205,6 +210,8 @@ export interface ServerRowsProps<D> {
   emptyClassName?: string;
   /** Each row as [renderRow] draws it, without the padded row around it. */
   bareRows?: boolean;
+  /** A floating button lies over the list: its last row can still scroll clear of it. */
+  underFab?: boolean;
 }
 
 /** A virtualised list of server rows, each in its padded row unless bare, or the empty text. */
@@ -218,8 +225,9 @@ export function ServerRows<D>({
   empty = AppString.labelEmptyCases,
   emptyClassName = `${className}-empty`,
   bareRows = false,
+  underFab = false,
 }: ServerRowsProps<D>) {
-  const parts = useMemo(() => accessibleListParts<D>(label), [label]);
+  const parts = useMemo(() => accessibleListParts<D>(label, underFab), [label, underFab]);
   if (rows === null || rows.length === 0) return <p className={emptyClassName}>{empty}</p>;
   return (
     <PagedVirtuoso

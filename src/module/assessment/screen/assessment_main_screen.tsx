@@ -37,7 +37,7 @@ import {
 } from './assessment_list_dialogs';
 import './assessment_main_screen.css';
 
-const listParts = accessibleListParts<AssessmentItem>('Assessments');
+const listParts = accessibleListParts<AssessmentItem>('Assessments', true);
 const mmddyyyy = (date: Date) => DateTimeUtils.dateToString(date, 'MM/dd/yyyy');
 
 function close(): void {
@@ -142,8 +142,7 @@ function DatesBox({ state, onPick }: { state: ListScreenState; onPick: () => voi
       aria-label={`${fromText}, ${toText}`}
       onClick={onPick}
     >
-      <span>{fromText}</span>
-      <span>{toText}</span>
+      <span>{fromText}</span> <span>{toText}</span>
     </button>
   );
 }

@@ -39,6 +39,7 @@ export const CalendarText = {
   next: 'Next',
   views: 'Calendar view',
   noInspections: 'No inspections',
+  agenda: 'Appointments',
   more: (count: number) => `+${String(count)} more`,
 } as const;
 
@@ -144,12 +145,22 @@ function MonthGrid({
 }) {
   const Day = useMemo(
     () =>
-      function CalendarDayCell({ day, modifiers: _modifiers, children, ...cell }: DayProps) {
+      function CalendarDayCell({
+        day,
+        modifiers: _modifiers,
+        children,
+        'aria-label': dateLabel,
+        ...cell
+      }: DayProps) {
         const meetings = byDay.get(dayKey(day.date)) ?? [];
         const rest = meetings.length - MAX_IN_CELL;
+        // The cell is named by what it shows; the whole date is there for screen readers only.
         return (
           <td {...cell}>
-            <span className="calendar-month-number">{children}</span>
+            <span className="calendar-month-number" aria-hidden="true">
+              {children}
+            </span>
+            <span className="calendar-hidden-date">{dateLabel}</span>
             {meetings.slice(0, MAX_IN_CELL).map((meeting, index) => (
               <Appointment key={`${String(meeting.id)}-${String(index)}`} meeting={meeting} compact />
             ))}
@@ -316,7 +327,8 @@ export default function CalendarScreen() {
           )}
           {calendarView === 'schedule' && <Schedule month={startOfMonth(focus)} byDay={byDay} />}
           {(calendarView === 'week' || calendarView === 'day') && (
-            <div className="calendar-agenda">
+            // Focusable, so the days can be scrolled with the keyboard too.
+            <div className="calendar-agenda" tabIndex={0} role="region" aria-label={CalendarText.agenda}>
               {days.map((day) => (
                 <DayAgenda key={dayKey(day)} day={day} meetings={byDay.get(dayKey(day)) ?? []} />
               ))}

@@ -92,6 +92,7 @@ function ListArea({
   const rows = useStream(bloc.casesStream, null);
   return (
     <ServerRows
+      underFab
       rows={rows}
       label={CaseListText.results}
       className="case-list"

@@ -57,6 +57,7 @@ function Rows({
 }) {
   return (
     <PagedRows
+      underFab
       list={bloc}
       rows={bloc.incentivesStream}
       view={view}

@@ -26,6 +26,8 @@ beforeAll(async () => {
   const module = (await import(/* @vite-ignore */ backendModule)) as {
     startLocalBackend(options: { port: number }): Promise<LocalBackend>;
   };
+  // The backend's seeds lie around this day, the fully booked Sunday 03/08/2026 among them.
+  process.env.LOCAL_BACKEND_TODAY ??= '2026-03-16';
   backend = await module.startLocalBackend({ port: 0 });
   origin = `http://127.0.0.1:${backend.port}`;
 });

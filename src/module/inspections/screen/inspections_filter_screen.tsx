@@ -56,7 +56,7 @@ const InspectionDashboard = lazy(() =>
   })),
 );
 
-const resultListParts = accessibleListParts<InspectionItemResponse>(InspectionsFilterString.results);
+const resultListParts = accessibleListParts<InspectionItemResponse>(InspectionsFilterString.results, true);
 
 const mmddyyyy = (date: Date | null) => (date ? DateTimeUtils.dateToString(date, 'MM/dd/yyyy') : '');
 

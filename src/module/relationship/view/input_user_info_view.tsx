@@ -402,7 +402,7 @@ export function useInputUserInfoView(profile: ProfileData | null): InputUserInfo
         <span className="user-info-label">
           {RelationshipString.role}
           {roleLabel !== '' && <Required />}
-        </span>
+        </span>{' '}
         <span className="user-info-value user-info-role-value">
           <span data-testid="shown-role">{shownRole?.name ?? ''}</span>
           {hasChangeRole() && (

@@ -30,7 +30,7 @@ import { showFullHeightSheet } from './lead_lazy_views';
 import { LeadsText } from './leads_text';
 import './rental_leads_screen.css';
 
-const listParts = accessibleListParts<VoucherItem>(LeadsText.leads);
+const listParts = accessibleListParts<VoucherItem>(LeadsText.leads, true);
 
 function tell(view: BaseViewState, outcome: PageOutcome): void {
   if (outcome.kind === 'failed') view.showSnackBar(outcome.message, { error: true });

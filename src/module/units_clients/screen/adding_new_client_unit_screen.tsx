@@ -119,7 +119,7 @@ export default function AddingNewClientUnitScreen({ argument }: AddingNewClientU
               >
                 <span className="client-unit-step-circle" aria-hidden>
                   {index + 1}
-                </span>
+                </span>{' '}
                 <span className="client-unit-step-title">{title}</span>
               </button>
             ))}

@@ -47,6 +47,7 @@ function Rows({
 }) {
   return (
     <PagedRows
+      underFab
       list={bloc}
       rows={bloc.unitsClientsStream}
       view={view}

@@ -86,7 +86,10 @@ export function ReferralVoucherItemWidget({
   };
   // The detail face is the whole sheet: a tap on it does nothing.
   const tap = loadDetail ? undefined : onTap;
-  const tapLabel = loadDetail ? undefined : VouchersText.voucherNumber(voucher.id);
+  // Named by the voucher first, then by the words the rows show.
+  const tapName = loadDetail ? null : (
+    <span className="voucher-card-name">{`${VouchersText.voucherNumber(voucher.id)} `}</span>
+  );
   const coc = voucher.coc?.shortName ?? '';
   const hno = voucher.housingNavigatorOrg?.name ?? '';
   return (
@@ -106,7 +109,8 @@ export function ReferralVoucherItemWidget({
             {voucher.status}
           </button>
         </div>
-        <TapArea onTap={tap} className="voucher-card-rows" label={tapLabel}>
+        <TapArea onTap={tap} className="voucher-card-rows">
+          {tapName}
           <ItemView label={VouchersText.client} value={voucher.clientName} />
         </TapArea>
         <ItemView
@@ -123,7 +127,8 @@ export function ReferralVoucherItemWidget({
           onTap={onCoc}
           tapLabel={VouchersText.showPartner(`${VouchersText.coc} ${coc}`)}
         />
-        <TapArea onTap={tap} className="voucher-card-rows" label={tapLabel}>
+        <TapArea onTap={tap} className="voucher-card-rows">
+          {tapName}
           <ItemView label={VouchersText.validTill} value={voucher.voucherDate} />
           <ItemView label={VouchersText.voucherSize} value={voucher.voucher} />
           {loadDetail && (

@@ -57,6 +57,7 @@ function Rows({
 }: { bloc: ReferralVouchersManagerBloc; view: BaseViewState } & CardHandlers) {
   return (
     <PagedRows
+      underFab
       list={bloc}
       rows={bloc.incentivesStream}
       view={view}

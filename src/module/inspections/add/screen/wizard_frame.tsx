@@ -35,7 +35,7 @@ export function WizardSteps({ steps, currentStep, onTapStep }: WizardStepsProps)
         >
           <span className="wizard-step-circle" aria-hidden>
             {index + 1}
-          </span>
+          </span>{' '}
           <span className="wizard-step-title">{step}</span>
         </button>
       ))}

@@ -32,7 +32,8 @@ export function SearchBox({ title, value, onTap, placeholder, titleId }: SearchB
       </span>
       <TapArea
         className="wizard-one-search-box"
-        label={value === '' ? title : `${title}: ${value}`}
+        // The name holds what the box shows, the greyed hint too.
+        label={value !== '' ? `${title}: ${value}` : showPlaceholder ? `${title}: ${placeholder}` : title}
         onTap={onTap}
       >
         <KXIcon asset="assets/ic_search.png" width={20} height={20} color={KitColor.grey} />

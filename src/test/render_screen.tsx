@@ -1,6 +1,7 @@
 // Test support: a screen inside the app's frame (IonApp and the navigator host) with the real blocs
 // over the fake HTTP client, the fake platform and stand-in pages for the routes not under test.
 import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { StrictMode } from 'react';
 import { render } from 'vitest-browser-react';
 import { locator, type Locator } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
@@ -73,18 +74,22 @@ export async function prepareScreen(options: PrepareOptions = {}): Promise<Scree
   return { fake, http, session };
 }
 
-/** Renders the app's frame with [route] as the navigator's first page. */
-export async function renderScreen(route: string, argument?: unknown) {
+/**
+ * Renders the app's frame with [route] as the navigator's first page; [strict] in React's
+ * StrictMode, as the development build runs it (mount, unmount, mount again).
+ */
+export async function renderScreen(route: string, argument?: unknown, { strict = false } = {}) {
   const home = Router.generateRoute({ name: route, arguments: argument });
   if (!home) throw new Error(`No page for ${route}`);
   // The page's code and feature registrations first, so the screen is mounted (and hears the
   // bus) when this returns. A failed load is left to the page, which shows it as the app does.
   await home.preload?.().catch(() => undefined);
-  return render(
+  const app = (
     <IonApp>
       <NavigatorHost home={home} animated={false} syncBrowserHistory={false} />
-    </IonApp>,
+    </IonApp>
   );
+  return render(strict ? <StrictMode>{app}</StrictMode> : app);
 }
 
 /** The text of the toast on screen, if any. */

@@ -3,6 +3,7 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
 import { EventFetchRFTA } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -75,6 +76,27 @@ function ListArea({
         />
       )}
     />
+  );
+}
+
+/**
+ * The filter choices that narrow the list, so a short or empty list says why; read again with
+ * every total the list receives. A tap opens the filter sheet.
+ */
+function ActiveFilters({ bloc, onOpen }: { bloc: RFTAListBloc; onOpen: () => void }) {
+  useStream(bloc.totalStream, null);
+  const active = bloc.filterGroups
+    .map((group) => ({ group, names: group.options.filter((o) => o.isSelected).map((o) => o.name) }))
+    .filter(({ names }) => names.length > 0);
+  if (active.length === 0) return null;
+  return (
+    <div role="group" className="rfta-list-filters" aria-label={RFTAListText.activeFilters}>
+      {active.map(({ group, names }) => (
+        <button type="button" key={group.field} className="rfta-list-filter" onClick={onOpen}>
+          {`${group.name}: ${names.join(', ')}`}
+        </button>
+      ))}
+    </div>
   );
 }
 
@@ -199,6 +221,7 @@ export default function RFTAListScreen() {
               void reloadCases();
             }}
           />
+          <ActiveFilters bloc={bloc} onOpen={openFilter} />
           <ListCountLine count={bloc.totalStream} spaced compact />
           <ListArea bloc={bloc} view={view} onOpen={openDetail} onSign={(rfta) => void sign(rfta)} />
         </div>

@@ -315,3 +315,18 @@ test.describe('logout', () => {
     await expect.poll(() => routes(page)).toEqual(['/login']);
   });
 });
+
+test('offline, a feature page says so and opens once the connection is back', async ({
+  page,
+  context,
+  onScreen,
+}) => {
+  await signIn(page, onScreen, 'inspector@zuvio.test');
+  await settled(page);
+  await context.setOffline(true);
+  await cards(page).filter({ hasText: 'Inspections' }).click();
+  const shown = page.locator('.zuv-route').last();
+  await expect(shown.getByRole('alert')).toContainText('No Internet connection');
+  await context.setOffline(false);
+  await expect(shown.getByTestId('inspection-card').first()).toBeVisible();
+});

@@ -26,23 +26,23 @@ export function retryFailedViews(): void {
 }
 
 /** No connection: not even an attempt, so the browser has no failed fetch to keep. */
-class NoConnectionError extends Error {
+export class NoConnectionError extends Error {
   override name = 'NoConnectionError';
 }
 
 /**
- * [load], unless the device is offline. A module whose fetch failed stays failed in the browser
- * until the page reloads (with every file it would have brought), so code is not asked for
- * while there is no connection.
+ * [load] (of code, by `import()`), unless the device is offline. A module whose fetch failed
+ * stays failed in the browser until the page reloads, with every file it would have brought,
+ * so code is not asked for while there is no connection.
  */
-async function loadWhenOnline(load: () => Promise<ViewModule>): Promise<ViewModule> {
+export async function loadWhenOnline<T>(load: () => Promise<T>): Promise<T> {
   let kind: ConnectionKind | null = null;
   try {
     kind = await platform().connectivity.check();
   } catch {
     // No connectivity monitor: just try.
   }
-  if (kind === 'none') throw new NoConnectionError('No connection to fetch the view with');
+  if (kind === 'none') throw new NoConnectionError('No connection to fetch the code with');
   return load();
 }
 

@@ -113,3 +113,31 @@ test('a cancel asks for the reason of "Other", sends the typed one and shows it 
     '/bookResultFinishScreen',
   ]);
 });
+
+test('offline between two steps, the next one says so, loads once online and the description is kept', async ({
+  page,
+  context,
+  backend,
+  onScreen,
+}) => {
+  const choice = await openBookResult(page, onScreen);
+  await choice.getByRole('button', { name: 'No Entry' }).click();
+  await choice.getByRole('button', { name: 'Submit' }).click();
+  const steps = top(page);
+  await steps.getByRole('textbox', { name: 'Description *' }).fill('Nobody answered the door');
+
+  await context.setOffline(true);
+  await steps.getByRole('button', { name: 'Submit' }).click();
+  await expect(steps.getByRole('alert')).toContainText('No Internet connection');
+  await expect(steps.getByRole('alert')).toContainText('The step opens as soon as the connection is back.');
+  await expect(steps.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await onScreen('a step offline', async () => {
+    await settled(page);
+  });
+  await context.setOffline(false);
+
+  await steps.getByRole('button', { name: 'Reinspection' }).click();
+  await steps.getByRole('button', { name: 'Continue' }).click();
+  const booking = await posted(backend, 'update_inspection');
+  expect(booking?.body).toMatchObject({ Result: 'No Entry', FailureReason: 'Nobody answered the door' });
+});

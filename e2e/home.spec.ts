@@ -188,6 +188,55 @@ test.describe('start-up dialogs', () => {
   });
 });
 
+test.describe('side menu and back', () => {
+  test('back closes the menu, not the log-out question over it; a page opened from the menu returns to it', async ({
+    page,
+    onScreen,
+  }) => {
+    await signIn(page, onScreen, 'landlord@zuvio.test');
+    const menu = page.getByRole('navigation', { name: 'Menu' });
+    const openMenu = async () => {
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await expect(menu).toBeVisible();
+      await settled(page);
+    };
+
+    await openMenu();
+    await page.goBack();
+    await expect(menu).toBeHidden();
+    expect(await routes(page)).toEqual(['/homeZuvScreen']);
+
+    await openMenu();
+    await menu.getByRole('button', { name: 'Log Out' }).click();
+    const confirm = dialog(page, 'Are you sure?');
+    await expect(confirm).toBeVisible();
+    await settled(page);
+    // The question takes no back: only its buttons close it.
+    await page.goBack();
+    await expect(confirm).toBeVisible();
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm).toHaveCount(0);
+    await expect(menu).toBeVisible();
+    await settled(page);
+    await page.goBack();
+    await expect(menu).toBeHidden();
+    expect(await routes(page)).toEqual(['/homeZuvScreen']);
+
+    // The menu stays open under a page opened from it, as it was left.
+    await openMenu();
+    await menu.getByRole('button', { name: 'FAQs' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/faq']);
+    await settled(page);
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen']);
+    await expect(menu).toBeVisible();
+    await settled(page);
+    await page.goBack();
+    await expect(menu).toBeHidden();
+    expect(await routes(page)).toEqual(['/homeZuvScreen']);
+  });
+});
+
 test.describe('logout', () => {
   test('resets the session, tells the chat server and leaves only the sign-in screen', async ({
     page,
@@ -265,4 +314,19 @@ test.describe('logout', () => {
     await confirm.getByRole('button', { name: 'Ok' }).click();
     await expect.poll(() => routes(page)).toEqual(['/login']);
   });
+});
+
+test('offline, a feature page says so and opens once the connection is back', async ({
+  page,
+  context,
+  onScreen,
+}) => {
+  await signIn(page, onScreen, 'inspector@zuvio.test');
+  await settled(page);
+  await context.setOffline(true);
+  await cards(page).filter({ hasText: 'Inspections' }).click();
+  const shown = page.locator('.zuv-route').last();
+  await expect(shown.getByRole('alert')).toContainText('No Internet connection');
+  await context.setOffline(false);
+  await expect(shown.getByTestId('inspection-card').first()).toBeVisible();
 });

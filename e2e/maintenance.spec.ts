@@ -75,8 +75,8 @@ test('a task reviewed with a fixed picture and its actual time is sent as work d
   const card = screen.getByTestId('maintenance-card').filter({ hasText: 'MT-101 - Kitchen - Cabinets' });
   await card.getByRole('button', { name: 'WORK NEEDED' }).click();
   const sheet = page.getByTestId('modal-sheet').last();
-  // Ionic's floating button keeps its native button clipped; the tap lands on the host.
-  const addFixed = sheet.locator('ion-fab-button.review-task-add');
+  // The user's tap: it fails if the picture lies over the button.
+  const addFixed = sheet.getByRole('button', { name: 'Add Fixed Picture' });
   await expect(addFixed).toBeVisible();
   await settled(page);
   await addFixed.click();

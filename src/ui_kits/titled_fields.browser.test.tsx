@@ -58,7 +58,8 @@ describe('EmailField and PhoneNumberField', () => {
     ['555-123-4567', true],
     ['555 123 4567', true],
     ['555.123.4567', true],
-    ['+1 555 123 4567', false],
+    // The country code a phone shows with its own number.
+    ['+1 555 123 4567', true],
     ['555123456', false],
   ])('phone %s passes: %s', async (number, ok) => {
     const controller = new TextEditingController(number);

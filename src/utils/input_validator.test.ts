@@ -28,6 +28,13 @@ describe('phone', () => {
     ['+214.555.01000', true],
     ['2145550100', true],
     ['214555010012', true],
+    // With the country code, as phones show their own number.
+    ['+1 (916) 555-0199', true],
+    ['+1-916-555-0199', true],
+    ['1 (916) 555-0199', true],
+    ['+19165550199', true],
+    ['+1 (916) 555-01', false],
+    ['++1 916 555 0199', false],
     ['555-0100', false],
     ['21455501001234', false],
     ['phone', false],

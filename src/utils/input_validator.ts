@@ -5,7 +5,9 @@ import { debugPrint } from '@/core/debug_print';
 import { BaseTexts } from '@/utils/base_texts';
 
 export const EMAIL_PATTERN = /^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\.[a-zA-Z0-9-.]+$/;
-export const PHONE_PATTERN = /^[+]?[(]?[0-9]{3}[)]?[-\s.]?[0-9]{3}[-\s.]?[0-9]{4,6}$/;
+// Three, three and four to six digits, optionally after a country code ("+1 ", "1-", "+44 ").
+export const PHONE_PATTERN =
+  /^(?:[+][0-9]{1,3}[-\s.]?|[+]|1[-\s.]?)?[(]?[0-9]{3}[)]?[-\s.]?[0-9]{3}[-\s.]?[0-9]{4,6}$/;
 export const ZIP_CODE_PATTERN = /^[0-9]{5}(?:-[0-9]{4})?$/;
 
 /**

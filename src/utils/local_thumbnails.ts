@@ -4,7 +4,8 @@ import type { UploadFile } from '@/core/network/dio_http_provider';
 
 export class LocalThumbnails<K extends object> {
   private readonly urls = new Map<K, string>();
-  private readonly pending = new Set<K>();
+  /** The keys whose URL is being made, each with the ticket of that making. */
+  private readonly pending = new Map<K, object>();
   private closed = false;
 
   /** [onReady] runs when a URL that was not ready before is. */
@@ -19,17 +20,18 @@ export class LocalThumbnails<K extends object> {
   }
 
   private async make(key: K, file: UploadFile): Promise<void> {
-    this.pending.add(key);
+    const ticket = {};
+    this.pending.set(key, ticket);
     try {
       const blob = file instanceof Blob ? file : await file.blob();
-      // Released (or the screen gone) while the bytes were read: nothing to keep.
-      if (this.closed || !this.pending.has(key)) return;
+      // Released (or the screen gone, or a newer making begun) while the bytes were read.
+      if (this.closed || this.pending.get(key) !== ticket) return;
       this.urls.set(key, URL.createObjectURL(blob));
       this.onReady();
     } catch {
       // An unreadable file keeps its placeholder; the picture on the server is what counts.
     } finally {
-      this.pending.delete(key);
+      if (this.pending.get(key) === ticket) this.pending.delete(key);
     }
   }
 
@@ -43,7 +45,21 @@ export class LocalThumbnails<K extends object> {
 
   /** Releases every URL not in [keep]. */
   retain(keep: ReadonlySet<K>): void {
-    for (const key of [...this.urls.keys(), ...this.pending]) if (!keep.has(key)) this.release(key);
+    for (const key of [...this.urls.keys(), ...this.pending.keys()]) if (!keep.has(key)) this.release(key);
+  }
+
+  /**
+   * Makes URLs while the owner is mounted; the returned function releases them all. React's
+   * development mode unmounts and mounts again at once: the second mount makes them anew.
+   */
+  activate(): () => void {
+    if (this.closed) {
+      this.closed = false;
+      this.onReady();
+    }
+    return () => {
+      this.dispose();
+    };
   }
 
   dispose(): void {

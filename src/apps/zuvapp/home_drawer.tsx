@@ -16,6 +16,11 @@ export function HomeDrawer({ state }: { state: HomeZuvScreenState }) {
     if (!element) return;
     void (open ? element.open() : element.close());
   }, [open]);
+  // While open, the system's and the browser's back close the menu first.
+  useEffect(() => {
+    if (!open) return undefined;
+    return state.navigator.guardBack(state.closeDrawer);
+  }, [open, state]);
   return (
     <IonMenu
       ref={menu}

@@ -98,7 +98,7 @@ export class HomeZuvScreenState extends BaseHomeView {
     bloc: HomeBloc,
     readonly view: BaseViewState,
     readonly argument: HomeArgument,
-    private readonly navigator: NavigatorState = navigatorKey,
+    readonly navigator: NavigatorState = navigatorKey,
     private readonly session: SessionManager = sessionManager,
   ) {
     super(bloc);

@@ -23,7 +23,8 @@ async function signUpScreen() {
   const screen = await renderRoute('/register');
   await expect.element(screen.getByRole('button', { name: 'Sign up', exact: true })).toBeVisible();
   await vi.waitFor(() => {
-    expect(app.fake.connectivity.callsTo('check')).toHaveLength(1);
+    // The screen's connectivity watch is up (loading the page's code checks the connection too).
+    expect(app.fake.connectivity.callsTo('onChange')).toHaveLength(1);
   });
   return screen;
 }

@@ -44,9 +44,13 @@ export class BrowserHistorySync {
     const stop = this.navigator.subscribe(() => {
       this.sync();
     });
+    const stopGuards = this.navigator.onBackGuardsChange(() => {
+      this.sync();
+    });
     this.sync();
     return () => {
       stop();
+      stopGuards();
       this.target.removeEventListener('popstate', onPopState);
     };
   }
@@ -55,8 +59,9 @@ export class BrowserHistorySync {
     return { session: this.session, depth };
   }
 
+  /** One entry per navigator entry above the first, and one per open side menu. */
   private get wanted(): number {
-    return Math.max(0, this.navigator.entries.length - 1);
+    return Math.max(0, this.navigator.entries.length - 1 + this.navigator.backGuardCount);
   }
 
   private sync(): void {

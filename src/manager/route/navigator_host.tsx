@@ -25,6 +25,7 @@ import { PageLoadError } from '@/manager/route/route_table';
 import { startScreenTracking } from './screen_tracking';
 import { OVERLAY_FAILED_MESSAGE, reportUiError } from './ui_error';
 import { snackBarMessenger } from '@/widget/snack_bar_messenger';
+import { retryFailedViews, ViewLoadError } from '@/widget/lazy_view';
 import './navigator_host.css';
 
 /** Ionic's material page transition: the entering page rises in, a popped page sinks away. */
@@ -180,6 +181,11 @@ const PAGE_NOT_LOADED = 'This page could not be loaded.';
 const PAGE_TRY_AGAIN = 'Check your connection and try again.';
 const PAGE_OPENS_WHEN_ONLINE = 'The page opens as soon as the connection is back.';
 
+/** The code of the screen, or of a view on it, could not be fetched. */
+function isLoadError(error: unknown): boolean {
+  return error instanceof PageLoadError || error instanceof ViewLoadError;
+}
+
 interface PageErrorBoundaryProps {
   navigator: NavigatorState;
   routeName: string | null;
@@ -205,7 +211,7 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
   private mounted = false;
 
   static getDerivedStateFromError(error: unknown): Partial<PageErrorBoundaryState> {
-    return { failure: error instanceof PageLoadError ? 'load' : 'screen' };
+    return { failure: isLoadError(error) ? 'load' : 'screen' };
   }
 
   override componentDidMount(): void {
@@ -213,7 +219,7 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    if (error instanceof PageLoadError) {
+    if (isLoadError(error)) {
       // Code that could not be fetched (usually offline) is no fault of the app's.
       debugPrint(`Route ${this.props.routeName ?? ''} could not load`, error);
       this.watchConnection();
@@ -252,6 +258,7 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
   private readonly retry = (): void => {
     this.stopWatching?.();
     this.stopWatching = undefined;
+    retryFailedViews();
     this.setState({ failure: 'none', offline: false });
   };
 

@@ -169,6 +169,36 @@ describe('back', () => {
     expect(names(navigator)).toEqual(after);
   });
 
+  test('a side menu over a page is closed by back before the page, and only while that page is on top', () => {
+    const navigator = makeNavigator();
+    const closed = vi.fn();
+    const heard = vi.fn();
+    navigator.onBackGuardsChange(heard);
+    navigator.guardBack(closed);
+    expect(navigator.backGuardCount).toBe(1);
+    void navigator.push('/a');
+    expect(navigator.handleBack()).toBe(true);
+    expect(closed).not.toHaveBeenCalled();
+    expect(names(navigator)).toEqual(['/home']);
+    // On the first page too: the menu, not the system, takes the back.
+    expect(navigator.handleBack()).toBe(true);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(navigator.backGuardCount).toBe(0);
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(navigator.handleBack()).toBe(false);
+  });
+
+  test('a released guard takes no back and counts no more', () => {
+    const navigator = makeNavigator();
+    const closed = vi.fn();
+    const release = navigator.guardBack(closed);
+    release();
+    release();
+    expect(navigator.backGuardCount).toBe(0);
+    expect(navigator.handleBack()).toBe(false);
+    expect(closed).not.toHaveBeenCalled();
+  });
+
   test('back on the first page is left to the system', () => {
     expect(makeNavigator().handleBack()).toBe(false);
   });

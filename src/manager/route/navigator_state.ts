@@ -140,6 +140,9 @@ export class NavigatorState {
   /** For `useSyncExternalStore`. */
   readonly getSnapshot = (): readonly NavEntry[] => this.stack;
 
+  private readonly backGuards: { entry: NavEntry; close: () => void }[] = [];
+  private readonly guardListeners = new Set<() => void>();
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -342,9 +345,49 @@ export class NavigatorState {
    */
   handleBack(): boolean {
     const top = this.top;
+    const guard = this.backGuards.at(-1);
+    if (guard && guard.entry === top) {
+      this.backGuards.pop();
+      this.notifyBackGuards();
+      guard.close();
+      return true;
+    }
     if (!top || !this.canPop()) return false;
     if (top.kind !== 'page' && !top.options.dismissibleByBack) return true;
     return this.pop();
+  }
+
+  /**
+   * Something drawn over the top entry that is not an entry itself (a side menu): back closes
+   * it first, with [close], and the browser keeps a history step for it. Returns the release,
+   * to call when it closes otherwise.
+   */
+  guardBack(close: () => void): () => void {
+    const entry = this.top;
+    if (!entry) return () => undefined;
+    const guard = { entry, close };
+    this.backGuards.push(guard);
+    this.notifyBackGuards();
+    return () => {
+      const index = this.backGuards.indexOf(guard);
+      if (index < 0) return;
+      this.backGuards.splice(index, 1);
+      this.notifyBackGuards();
+    };
+  }
+
+  /** The back guards of entries still in the stack. */
+  get backGuardCount(): number {
+    return this.backGuards.filter((guard) => this.stack.includes(guard.entry)).length;
+  }
+
+  readonly onBackGuardsChange = (listener: () => void): (() => void) => {
+    this.guardListeners.add(listener);
+    return () => this.guardListeners.delete(listener);
+  };
+
+  private notifyBackGuards(): void {
+    for (const listener of [...this.guardListeners]) listener();
   }
 
   /** Takes [entry] out of the stack wherever it is, completing it with [result]. */

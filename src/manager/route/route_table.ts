@@ -1,5 +1,6 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { hasFeatures, loadFeatures, type FeatureName } from '@/core/locator';
+import { loadWhenOnline } from '@/widget/lazy_view';
 import type { PageRoute, RouteSettings } from './navigator_state';
 
 /**
@@ -55,8 +56,9 @@ export function screen<P extends object>(
       code = undefined;
       throw error;
     }));
+  // Nothing is fetched offline: the browser would keep the failed fetch until a reload.
   const loadAll = () =>
-    Promise.all([loadCode(), loadFeatures(features)]).then(
+    loadWhenOnline(() => Promise.all([loadCode(), loadFeatures(features)])).then(
       ([module]) => {
         loaded = module.default;
         return module;

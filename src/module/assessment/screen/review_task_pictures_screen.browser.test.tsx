@@ -88,8 +88,8 @@ type Screen = Awaited<ReturnType<typeof open>>['screen'];
 const title = (screen: Screen) => () => screen.getByRole('heading', { level: 1 }).element().textContent;
 
 async function addFixedPicture(screen: Screen) {
-  // Ionic's floating button keeps its native button clipped; the tap lands on the host.
-  document.querySelector<HTMLElement>('.review-task-add')?.click();
+  // A real tap: it lands only if nothing (the picture) lies over the button.
+  await userEvent.click(screen.getByRole('button', { name: 'Add Fixed Picture' }));
   await userEvent.click(screen.getByRole('button', { name: 'Take Photo' }));
   await userEvent.click(screen.getByRole('button', { name: 'Tag it' }));
 }

@@ -1,7 +1,7 @@
 // Where a technician closes a task: pages through its pictures, adds at least one "fixed"
 // picture, enters the minutes the work took and sends the task as work done. Shown in a
 // full-height sheet by the screens that list a technician's tasks.
-import { IonFab, IonFabButton, IonLabel, IonSpinner } from '@ionic/react';
+import { IonButton, IonFab, IonSpinner } from '@ionic/react';
 import { Suspense, useRef, useState } from 'react';
 
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
@@ -292,11 +292,13 @@ export function ReviewTaskPicturesScreen({ task, onFinished }: ReviewTaskPicture
           ))}
         </div>
       )}
+      {/* An extended button: a round floating button's box holds no label, which then hangs
+          over the picture and loses the tap to it. */}
       <IonFab slot="fixed" vertical="bottom" horizontal="center">
-        <IonFabButton className="review-task-add" onClick={addFixedPicturePicker}>
+        <IonButton className="review-task-add" shape="round" onClick={addFixedPicturePicker}>
           <KXIcon asset="assets/ic_gallery.svg" width={22} height={22} color={KitColor.white} />
-          <IonLabel className="review-task-add-label">{ReviewTaskText.addFixed}</IonLabel>
-        </IonFabButton>
+          <span className="review-task-add-label">{ReviewTaskText.addFixed}</span>
+        </IonButton>
       </IonFab>
       {view.loadingWidget()}
     </div>

@@ -21,7 +21,8 @@ async function resetScreen() {
   const screen = await renderRoute('/forgotPasswordScreen');
   await expect.element(screen.getByRole('button', { name: 'Send Email' })).toBeVisible();
   await vi.waitFor(() => {
-    expect(app.fake.connectivity.callsTo('check')).toHaveLength(1);
+    // The screen's connectivity watch is up (loading the page's code checks the connection too).
+    expect(app.fake.connectivity.callsTo('onChange')).toHaveLength(1);
   });
   return screen;
 }

@@ -22,7 +22,8 @@ async function signInScreen() {
   await expect.element(screen.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
   // The first connectivity check has run once the screen is up.
   await vi.waitFor(() => {
-    expect(app.fake.connectivity.callsTo('check')).toHaveLength(1);
+    // The screen's connectivity watch is up (loading the page's code checks the connection too).
+    expect(app.fake.connectivity.callsTo('onChange')).toHaveLength(1);
   });
   return screen;
 }

@@ -151,6 +151,32 @@ describe('inspection search', () => {
     expect(document.querySelector('.inspections-filter-chips')).toBeNull();
   });
 
+  test('a search left for the filter view still narrows the list and shows as a chip there', async () => {
+    const screen = await open();
+    (await held(1)).respond(page(0, 3, 3));
+    await userEvent.click(screen.getByRole('button', { name: 'Search', exact: true }));
+    await userEvent.click(screen.getByText('Address'));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'linh{Enter}');
+    (await held(2)).respond(page(0, 1, 1));
+    await vi.waitFor(() => {
+      expect(document.querySelector('[data-testid="loading-overlay"]')).toBeNull();
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Done' }));
+    const filtered = await held(3);
+    expect(filtered.query('FullAddress')).toBe('linh');
+    filtered.respond(page(0, 0, 0));
+    // What narrows the list is on screen, and one tap away from changing.
+    const chip = screen.getByRole('button', { name: 'Address: linh' });
+    await expect.element(chip).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Clear all' }));
+    const cleared = await held(4);
+    expect(cleared.query('FullAddress')).toBeNull();
+    cleared.respond(page(0, 3, 3));
+    await expect.element(screen.getByText('All results(3)')).toBeVisible();
+    expect(document.querySelector('.inspections-filter-chips')).toBeNull();
+  });
+
   test('Search In "Date" asks at once; a text is sent on submit, encoded', async () => {
     const screen = await open();
     (await held(1)).respond(page(0, 1, 1));

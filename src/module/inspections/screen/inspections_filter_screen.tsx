@@ -198,13 +198,33 @@ function CountLine({ bloc }: { bloc: InspectionsFilterBloc }) {
   );
 }
 
-function FilterView({ bloc, state, onRefetch, openFilter }: ListProps & { openFilter: () => void }) {
+function FilterView({
+  bloc,
+  state,
+  onRefetch,
+  openFilter,
+  openSearch,
+}: ListProps & { openFilter: () => void; openSearch: () => void }) {
   const groups = usePushed(bloc.filterStream, []);
   const chosen = groups.filter((group) => group.options.some((option) => option.isSelected));
+  // The search texts keep narrowing every request from the filter view too: each shows here,
+  // read again with every page the list receives.
+  useStream(bloc.inspectionsStream, []);
+  const searched = bloc.searchOptions.filter((option) => option.keyword !== '');
   return (
     <>
-      {chosen.length > 0 && (
+      {(chosen.length > 0 || searched.length > 0) && (
         <div className="inspections-filter-chips">
+          {searched.map((option) => (
+            <button
+              type="button"
+              key={`search-${option.name}`}
+              className="inspections-filter-chip"
+              onClick={openSearch}
+            >
+              {InspectionsFilterString.searchChip(option.name, option.keyword)}
+            </button>
+          ))}
           {chosen.map((group, index) => (
             <button
               type="button"
@@ -471,7 +491,14 @@ export default function InspectionsFilterScreen() {
               ) : searching ? (
                 <SearchView {...listProps} search={search} openSearchIn={openSearchIn} />
               ) : (
-                <FilterView {...listProps} openFilter={openFilter} />
+                <FilterView
+                  {...listProps}
+                  openFilter={openFilter}
+                  openSearch={() => {
+                    state.setSearching(true);
+                    openSearchIn();
+                  }}
+                />
               )}
             </div>
           ) : (

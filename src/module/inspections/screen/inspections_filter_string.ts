@@ -9,6 +9,8 @@ export const InspectionsFilterString = {
   done: 'Done',
   selectAll: 'Select All',
   clearAll: 'Clear all',
+  /** The chip of a search that narrows the list: where, and what. */
+  searchChip: (where: string, text: string) => `${where}: ${text}`,
   date: 'Date',
   fromDate: 'From date',
   toDate: 'To date',

@@ -138,6 +138,31 @@ async function pickAndStart(address: string) {
   await userEvent.click(pick.getByRole('button', { name: WorkingDayText.start, exact: true }));
 }
 
+/** The WCAG contrast ratio of two computed CSS colours ("rgb(…)" or "rgba(…)"). */
+function contrast(a: string, b: string): number {
+  const luminance = (color: string) => {
+    const [r = 0, g = 0, b = 0] = (color.match(/[\d.]+/g) ?? []).map(Number).map((channel) => {
+      const c = channel / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('the header', () => {
+  test('the back arrow stands on its own opaque ground in a colour that shows on it', async () => {
+    await open();
+    const back = page.getByRole('button', { name: 'Back' }).element() as HTMLElement;
+    const ground = getComputedStyle(back).backgroundColor;
+    // Not see-through: the plain map under it is white.
+    expect(ground).toMatch(/^rgb\(/);
+    const icon = back.querySelector('.leading-back-icon') ?? back;
+    expect(contrast(getComputedStyle(icon).color, ground)).toBeGreaterThanOrEqual(3);
+  });
+});
+
 describe('the day and its tabs', () => {
   test('tabs count the lists; the remaining page lists the open ones; Start Driving shows', async () => {
     const screen = await open({ rows: [done(1), row(2), done(3), row(4), row(5)] });

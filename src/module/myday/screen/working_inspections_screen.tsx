@@ -724,7 +724,10 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
         }}
       />
       <header className="working-day-header">
+        {/* Over the map, not an app bar: dark on a round white ground, as the other header
+            buttons, so it shows on a plain white map as on a coloured one. */}
         <LeadingBack
+          iconColor={KitColor.black}
           onPressed={() => {
             new AppNavigator().pop();
           }}

@@ -95,6 +95,21 @@ describe('RFTA list', () => {
     expect(query(1)).toBe('&sort=CreatedDateTime&SearchStatus=Sent%20to%20Client&limit=30&offset=0');
   });
 
+  test('a filter that leaves nothing shows what it filters by, and a tap on it opens the filter', async () => {
+    const screen = await open();
+    expect(screen.getByRole('group', { name: 'Filters in use' }).query()).toBeNull();
+    http.replies.get_list_rfta = page([]);
+    await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'Draft' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await expect.element(screen.getByText('All results (0)')).toBeVisible();
+    await expect.element(screen.getByText('Result not found.')).toBeVisible();
+    const chip = screen.getByRole('group', { name: 'Filters in use' }).getByRole('button');
+    await expect.element(chip).toHaveTextContent(/: Draft$/);
+    await userEvent.click(chip);
+    await expect.element(screen.getByRole('radio', { name: 'Draft' })).toBeChecked();
+  });
+
   test('"Sign RFTA" only for "Sent to Client"; both open the signing page with encoded values', async () => {
     const screen = await open();
     const cards = screen.getByTestId('rfta-card');

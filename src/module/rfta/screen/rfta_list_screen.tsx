@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useStream } from '@/core/base/use_stream';
 import { useValueNotifier } from '@/core/base/use_value_notifier';
 import { EventFetchRFTA } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
@@ -73,6 +74,27 @@ function ListArea({
         />
       )}
     />
+  );
+}
+
+/**
+ * The filter choices that narrow the list, so a short or empty list says why; read again with
+ * every total the list receives. A tap opens the filter sheet.
+ */
+function ActiveFilters({ bloc, onOpen }: { bloc: RFTAListBloc; onOpen: () => void }) {
+  useStream(bloc.totalStream, null);
+  const active = bloc.filterGroups
+    .map((group) => ({ group, names: group.options.filter((o) => o.isSelected).map((o) => o.name) }))
+    .filter(({ names }) => names.length > 0);
+  if (active.length === 0) return null;
+  return (
+    <div role="group" className="rfta-list-filters" aria-label={RFTAListText.activeFilters}>
+      {active.map(({ group, names }) => (
+        <button type="button" key={group.field} className="rfta-list-filter" onClick={onOpen}>
+          {`${group.name}: ${names.join(', ')}`}
+        </button>
+      ))}
+    </div>
   );
 }
 
@@ -197,6 +219,7 @@ export default function RFTAListScreen() {
               void reloadCases();
             }}
           />
+          <ActiveFilters bloc={bloc} onOpen={openFilter} />
           <ListCountLine count={bloc.totalStream} spaced compact />
           <ListArea bloc={bloc} view={view} onOpen={openDetail} onSign={(rfta) => void sign(rfta)} />
         </div>

@@ -3,6 +3,7 @@ export const RFTAListText = {
   searchIn: 'Search In',
   search: 'Search',
   filter: 'Filter',
+  activeFilters: 'Filters in use',
   reset: 'Reset',
   done: 'Done',
   close: 'Close',

@@ -217,6 +217,33 @@ describe('adding a picture', () => {
   });
 });
 
+describe('development mode', () => {
+  test('under StrictMode a new picture shows its live file, also in "Open picture"', async () => {
+    const revoked = vi.spyOn(URL, 'revokeObjectURL');
+    http.replies.get_inspection_image = { status: 1, message: '', images: [] };
+    const argument = new TaggingArgument({ inspection: readInspection(), result: 'Fail', mandatory: false });
+    const screen = await renderScreen('/taggingOverviewScreen', argument, { strict: true });
+    await userEvent.click(screen.getByRole('button', { name: 'Add picture' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Take Photo' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tag it' }));
+    await expect.poll(() => thumbnails(screen, 'Kitchen').length).toBe(1);
+    const shown = () =>
+      [...document.querySelectorAll<HTMLImageElement>('[aria-label="Kitchen"] img')].filter(
+        (img) => img.src.startsWith('blob:') && img.complete && img.naturalWidth > 0,
+      );
+    await expect.poll(() => shown().length).toBe(1);
+    const url = shown()[0]?.src;
+    expect(revoked.mock.calls.map((call) => call[0])).not.toContain(url);
+
+    await userEvent.click(
+      screen.getByRole('list', { name: 'Kitchen' }).getByRole('button', { name: 'Open picture' }),
+    );
+    const sheet = () =>
+      document.querySelector<HTMLImageElement>(`[data-testid="modal-sheet"] img[src="${String(url)}"]`);
+    await expect.poll(() => sheet()?.getBoundingClientRect().height ?? 0).toBeGreaterThan(0);
+  });
+});
+
 describe('memory', () => {
   // The pictures come and go through the screen's bloc, so fifty of them take seconds; one round
   // through the dialogs is covered above.

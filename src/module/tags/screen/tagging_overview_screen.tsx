@@ -246,12 +246,7 @@ export function TaggingOverviewScreen({ argument }: TaggingOverviewScreenProps) 
     thumbnails.retain(new Set(rooms.flatMap((room) => room.tags)));
   }, [rooms, thumbnails]);
 
-  useEffect(
-    () => () => {
-      thumbnails.dispose();
-    },
-    [thumbnails],
-  );
+  useEffect(() => thumbnails.activate(), [thumbnails]);
 
   const urlOf: PictureUrl = (tag) =>
     tag.file ? (thumbnails.urlFor(tag, tag.file) ?? '') : (tag.image.imgUrl ?? '');

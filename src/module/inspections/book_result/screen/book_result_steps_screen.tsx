@@ -9,6 +9,7 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import { useRoute } from '@/manager/route/route_context';
 import { scheduleWord } from '@/model/inspection_setup';
 import { AppString } from '@/utils/app_string';
+import { ViewLoadBoundary } from '@/widget/view_load_boundary';
 import { BookResultStepsBloc } from '../bloc/book_result_steps_bloc';
 import { BookResultArgument } from '../model/book_result_argument';
 import { BookResultAppBar } from './book_result_app_bar';
@@ -25,12 +26,17 @@ function FinishingView() {
   );
 }
 
-/** A step view, with a spinner while its code loads. */
+/**
+ * A step view, with a spinner while its code loads. Code that cannot be fetched fails the step
+ * alone, so the booking and what was typed for it stay while the step loads again.
+ */
 function StepHost<P extends object>({ view: View, props }: { view: ComponentType<P>; props: P }) {
   return (
-    <Suspense fallback={<IonSpinner className="book-result-step-loading" aria-label="Loading" />}>
-      <View {...props} />
-    </Suspense>
+    <ViewLoadBoundary what="step">
+      <Suspense fallback={<IonSpinner className="book-result-step-loading" aria-label="Loading" />}>
+        <View {...props} />
+      </Suspense>
+    </ViewLoadBoundary>
   );
 }
 

@@ -1,0 +1,101 @@
+// Stands where a lazily loaded view shows: while its code cannot be fetched it says why and
+// offers to try again, and it tries by itself once the connection returns. Everything around
+// it (what the user typed on the screen) stays as it was.
+import { IonButton } from '@ionic/react';
+import { Component, type ReactNode } from 'react';
+import { debugPrint } from '@/core/debug_print';
+import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
+import { platform } from '@/platform';
+import type { Connectivity } from '@/platform/connectivity/connectivity';
+import { retryFailedViews, ViewLoadError } from './lazy_view';
+
+export const ViewLoadText = {
+  notLoaded: (what: string) => `This ${what} could not be loaded.`,
+  tryAgainHint: 'Check your connection and try again.',
+  opensWhenOnline: (what: string) => `The ${what} opens as soon as the connection is back.`,
+  tryAgain: 'Try again',
+} as const;
+
+interface ViewLoadBoundaryProps {
+  /** What the view is to the user, as in "This step could not be loaded." */
+  what: string;
+  children: ReactNode;
+}
+
+interface ViewLoadBoundaryState {
+  failed: boolean;
+  offline: boolean;
+  /** A failure that is not a load failure, handed on to the boundary above. */
+  other: { error: unknown } | null;
+}
+
+export class ViewLoadBoundary extends Component<ViewLoadBoundaryProps, ViewLoadBoundaryState> {
+  override state: ViewLoadBoundaryState = { failed: false, offline: false, other: null };
+  private stopWatching: (() => void) | undefined;
+  private mounted = false;
+
+  static getDerivedStateFromError(error: unknown): Partial<ViewLoadBoundaryState> {
+    return error instanceof ViewLoadError ? { failed: true } : { other: { error } };
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (!(error instanceof ViewLoadError)) return;
+    debugPrint(`A ${this.props.what} could not load`, error);
+    this.watchConnection();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+  }
+
+  private watchConnection(): void {
+    this.stopWatching?.();
+    let connectivity: Connectivity;
+    try {
+      connectivity = platform().connectivity;
+    } catch {
+      return;
+    }
+    const stop = connectivity.onChange((kind) => {
+      if (kind === 'none') this.setState({ offline: true });
+      else this.retry();
+    });
+    this.stopWatching = stop;
+    connectivity
+      .check()
+      .then((kind) => {
+        if (this.mounted && this.stopWatching === stop) this.setState({ offline: kind === 'none' });
+      })
+      .catch(() => undefined);
+  }
+
+  private readonly retry = (): void => {
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+    retryFailedViews();
+    this.setState({ failed: false, offline: false });
+  };
+
+  override render(): ReactNode {
+    const { failed, offline, other } = this.state;
+    // Not ours to show: the page's own boundary says the screen failed.
+    if (other) throw other.error;
+    if (!failed) return this.props.children;
+    const { what } = this.props;
+    return (
+      <div className="ion-padding" data-failed="load">
+        <div role="alert">
+          <p>{offline ? NO_INTERNET_CONNECTION : ViewLoadText.notLoaded(what)}</p>
+          <p>{offline ? ViewLoadText.opensWhenOnline(what) : ViewLoadText.tryAgainHint}</p>
+        </div>
+        <IonButton onClick={this.retry}>{ViewLoadText.tryAgain}</IonButton>
+      </div>
+    );
+  }
+}

@@ -1,9 +1,9 @@
 // Assessments, their tasks and the technicians who work them, for the assessment screens: 36
-// assessments on the weekdays of March 2026 (more than one page of 30) and none in 2027 (an empty
-// range). Tasks are stored as "update_task" sends them, so a refetch shows what the app wrote; the
+// assessments on the weekdays of the 30 days from the Monday two weeks before the seed day's week
+// (more than one page of 30; 03/02–03/31/2026 in the tests) and none a year later (an empty range). Tasks are stored as "update_task" sends them, so a refetch shows what the app wrote; the
 // pictures of the seeded tasks are placeholder pictures of this server.
 import { isRecord, json, str, type HandlerRequest, type Reply } from './handler_types.ts';
-import { INSPECTOR, WORKER, dayNumber, mmddyyyy } from './inspection_data.ts';
+import { INSPECTOR, WORKER, dayNumber, mmddyyyy, seedWeekMonday } from './inspection_data.ts';
 import { seedMaintenanceTasks } from './maintenance.ts';
 import type { Store, StoredRecord } from './store.ts';
 
@@ -16,7 +16,11 @@ export const TECH = {
 };
 const TECHS = [INSPECTOR, WORKER, TECH];
 
-export const ASSESSMENT_RANGE = ['03/02/2026', '03/31/2026'] as const;
+/** The days the assessments lie on: 30 days from the Monday two weeks before the seed day's week. */
+export function assessmentRange(): readonly [string, string] {
+  const start = seedWeekMonday() - 14;
+  return [mmddyyyy(new Date(start * 86_400_000)), mmddyyyy(new Date((start + 29) * 86_400_000))];
+}
 export const ASSESSMENT_COUNT = 36;
 /** The first assessment: the one with seeded tasks of every status. */
 export const FIRST_ASSESSMENT = 7001;
@@ -51,15 +55,16 @@ function weekdaysOf(from: string, to: string): string[] {
   return days;
 }
 
-function seedAssessments(): StoredRecord[] {
-  const days = weekdaysOf(...ASSESSMENT_RANGE);
+export function seedAssessments(): StoredRecord[] {
+  const range = assessmentRange();
+  const days = weekdaysOf(...range);
   return Array.from({ length: ASSESSMENT_COUNT }, (_, i) => {
     const number = 100 + i * 7;
     return {
       ID: FIRST_ASSESSMENT + i,
       Status: i % 9 === 8 ? 'Canceled' : i % 4 === 3 ? 'Completed' : 'Scheduled',
       Medium: i % 5 === 4 ? 'Virtual' : 'Onsite',
-      ScheduledDate: days[i % days.length] ?? ASSESSMENT_RANGE[0],
+      ScheduledDate: days[i % days.length] ?? range[0],
       FullAddress: `${number} ${STREETS[i % STREETS.length]}, Sacramento, CA 958${String(10 + (i % 20))}`,
       OrderType: ORDER_TYPES[i % ORDER_TYPES.length],
       TaskCount: 0,

@@ -1,19 +1,21 @@
-// Inspections of the seeded inspector in July and August 2026, for the calendar: two months with
-// appointments, hours past noon among them. The inspector's other work lies in March 2026.
-import { INSPECTOR, WORKER, inspection } from './inspection_data.ts';
+// Inspections of the seeded inspector in the months after the seed day, for the calendar: two
+// months with appointments, hours past noon among them. Days count from the Monday of the seed
+// day's week, so they stay on weekdays (07/14, 08/04 and 08/20/2026 in the tests' March 2026).
+import { INSPECTOR, WORKER, inspection, mmddyyyy, seedWeekMonday } from './inspection_data.ts';
 import type { StoredRecord } from './store.ts';
 
-// id, seed index (even: the inspector; 0 and 6 virtual), day, ETA, ETD
-const ROWS: [number, number, string, string, string][] = [
-  [8801, 2, '07/14/2026', '14:30', '15:15'],
-  [8802, 0, '07/14/2026', '09:00', '10:00'],
-  [8803, 4, '08/04/2026', '13:00', '14:00'],
-  [8804, 6, '08/20/2026', '16:30', '17:00'],
+// id, seed index (even: the inspector; 0 and 6 virtual), days after the seed week's Monday, ETA, ETD
+const ROWS: [number, number, number, string, string][] = [
+  [8801, 2, 120, '14:30', '15:15'],
+  [8802, 0, 120, '09:00', '10:00'],
+  [8803, 4, 141, '13:00', '14:00'],
+  [8804, 6, 157, '16:30', '17:00'],
 ];
 
 export function calendarInspections(): StoredRecord[] {
-  return ROWS.map(([id, index, date, eta, etd]) => ({
-    ...inspection(id, index, date, 1),
+  const monday = seedWeekMonday();
+  return ROWS.map(([id, index, offset, eta, etd]) => ({
+    ...inspection(id, index, mmddyyyy(new Date((monday + offset) * 86_400_000)), 1),
     Status: 'Scheduled',
     IsCompleted: false,
     ETA: eta,

@@ -39,10 +39,15 @@ export function seedDay(): number {
   return utc / DAY_MS;
 }
 
+/** The Monday of the seed day's week, as a day number. */
+export function seedWeekMonday(): number {
+  const day = seedDay();
+  return day - ((new Date(day * DAY_MS).getUTCDay() + 6) % 7);
+}
+
 /** The first day of the default range: the Monday two weeks before the seed day's week. */
 function rangeStart(): number {
-  const day = seedDay();
-  return day - ((new Date(day * DAY_MS).getUTCDay() + 6) % 7) - 14;
+  return seedWeekMonday() - 14;
 }
 
 /** The default search range, four weeks from a Monday to a Friday: 42 inspections on its weekdays. */

@@ -2,6 +2,7 @@
 // answers it for the inspection asked about and keeps it, so what is submitted, approved or
 // returned shows on the next fetch. No rules beyond storing what is sent.
 import { isRecord, json, type HandlerContext, type HandlerRequest, type Reply } from './handler_types.ts';
+import { mmddyyyy, seedDay } from './inspection_data.ts';
 import type { StoredRecord } from './store.ts';
 
 function seedForm(ctx: HandlerContext, id: number): StoredRecord | null {
@@ -51,7 +52,9 @@ export function approveSelfCertification(req: HandlerRequest, ctx: HandlerContex
   const form = formOf(ctx, req.query.inspection_id);
   if (!form || sent.ID !== String(form.ID)) return json({ status: 0, message: 'Inspection not found' });
   if (sent.Approve === 1) {
-    Object.assign(form, { Status: 'SCR - Approved', InspectionSCRApprovedDate: '03/20/2026' });
+    // Approved today, as the seeded inspections see today.
+    const today = mmddyyyy(new Date(seedDay() * 86_400_000));
+    Object.assign(form, { Status: 'SCR - Approved', InspectionSCRApprovedDate: today });
     return json({ status: 1, message: 'The form was approved' });
   }
   if (sent.Approve === 0 && typeof sent.Reason === 'string' && sent.Reason.trim() !== '') {

@@ -71,7 +71,8 @@ test('the wizard proposes assessment slots and creates the assessment with the c
 
   // The second proposal is the one chosen, through its tech's day.
   await stepTwo.getByTestId('slot-card-worker').nth(1).click();
-  await page.getByRole('button', { name: 'Continue' }).last().click();
+  // The day sheet's code loads on first use; its Continue is the one in the sheet.
+  await page.locator('ion-modal').getByRole('button', { name: 'Continue' }).click();
   const stepThree = wizard.getByTestId('wizard-page-2');
   await expect(stepThree.getByRole('button', { name: 'Add Assessment' })).toBeVisible();
   await onScreen('add-assessment summary', () => settled(page));

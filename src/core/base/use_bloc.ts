@@ -41,14 +41,25 @@ const pendingDisposals = new WeakMap<BaseBloc, ReturnType<typeof setTimeout>>();
 /**
  * The screen's bloc of type [token] from the locator, started with `init()` once it is made.
  * [prepare] hands the bloc what it needs before it starts.
+ *
+ * A bloc that fills what it was lent starts once it is [mounted] instead: React may throw a
+ * render away, and a bloc made there would fill the lent object with no screen to show it.
  */
-export function useFeatureBloc<B extends BaseBloc>(token: Token<B>, prepare?: (bloc: B) => void): B {
-  return useBloc(() => {
+export function useFeatureBloc<B extends BaseBloc>(
+  token: Token<B>,
+  prepare?: (bloc: B) => void,
+  { mounted = false }: { mounted?: boolean } = {},
+): B {
+  const bloc = useBloc(() => {
     const made = locator.get(token);
     prepare?.(made);
-    made.init();
+    if (!mounted) made.init();
     return made;
   });
+  useFirstLayout(bloc, (started) => {
+    if (mounted) started.init();
+  });
+  return bloc;
 }
 
 /**

@@ -44,10 +44,15 @@ export function ERentalFilterScreen({
   rentRange,
   selectedTypes,
 }: ERentalFilterScreenProps) {
-  const bloc = useFeatureBloc(ERentalFilterBloc, (made) => {
-    made.filterGroups = filterGroups;
-    made.setFilteredTypes(selectedTypes);
-  });
+  // It fills the lent groups, so it starts once the sheet is mounted.
+  const bloc = useFeatureBloc(
+    ERentalFilterBloc,
+    (made) => {
+      made.filterGroups = filterGroups;
+      made.setFilteredTypes(selectedTypes);
+    },
+    { mounted: true },
+  );
   const groups = useStream(bloc.filterStream, []);
   const types = useStream(bloc.filterTypeStream, []);
   const [selectedBedrooms, setBedrooms] = useState(bedrooms);

@@ -84,7 +84,9 @@ describe('MyDayConfirmScreen', () => {
         await open(null);
         const picture = document.querySelector('[data-asset="assets/image_map_sample.svg"]');
         const box = picture?.getBoundingClientRect();
-        expect([box?.width, box?.height]).toEqual([width - 200, width - 200]);
+        // Layout may land a fraction of a pixel off the width.
+        expect(Math.round(box?.width ?? 0)).toBe(width - 200);
+        expect(Math.round(box?.height ?? 0)).toBe(width - 200);
       } finally {
         await page.viewport(390, 844);
       }

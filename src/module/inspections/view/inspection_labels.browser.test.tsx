@@ -65,6 +65,21 @@ beforeEach(async () => {
   });
 });
 
+/**
+ * Slides row [index] open on its end side. A row asked to open before Ionic has set it up stays
+ * shut, so it is asked until it shows its options.
+ */
+async function openRow(index: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      const row = document.querySelectorAll('ion-item-sliding')[index];
+      if (!row) return 0;
+      await row.open('end');
+      return row.getOpenAmount();
+    })
+    .not.toBe(0);
+}
+
 async function openSheet(inspection = record()) {
   const screen = await render(
     <>
@@ -152,8 +167,7 @@ describe('the notes-and-labels sheet', () => {
 
 test('deleting a label of another author says so and sends nothing', async () => {
   const screen = await openSheet();
-  const rows = document.querySelectorAll('ion-item-sliding');
-  await rows[1]?.open('end');
+  await openRow(1);
   await userEvent.click(screen.getByText('Delete').nth(1));
   await expect.poll(toastText).toBe('Owner can do it only');
   expect(http.sent('update_label')).toEqual([]);
@@ -163,7 +177,7 @@ test("the owner's delete goes through at once and the count drops before the rel
   http.replies.update_label = { status: 1 };
   http.replies.get_list_inspection = HOLD;
   const screen = await openSheet();
-  await document.querySelectorAll('ion-item-sliding')[0]?.open('end');
+  await openRow(0);
   await userEvent.click(screen.getByText('Delete').nth(0));
   await expect.element(screen.getByText('Labels (1)')).toBeVisible();
   expect(http.sent('update_label')[0]?.body).toBe('{"ID":"L1"}');
@@ -282,7 +296,7 @@ describe('refusals say why', () => {
     http.replies.update_note = { status: 0, message: 'Note is referenced by a report' };
     const screen = await openSheet();
     await userEvent.click(screen.getByRole('button', { name: 'Notes (1)', exact: true }));
-    await document.querySelector('ion-item-sliding')?.open('end');
+    await openRow(0);
     await userEvent.click(screen.getByText('Delete'));
     await expect.poll(snackBarTexts).toContain('Note is referenced by a report');
     await expect.element(screen.getByRole('button', { name: 'Notes (1)', exact: true })).toBeVisible();

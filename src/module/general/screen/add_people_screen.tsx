@@ -48,7 +48,6 @@ export function clientSearchItem(reply: AddClientResponse): SearchDataItemRespon
   return item;
 }
 
-
 /** Adds a client or landlord contact to the master data and hands it back as a search hit. */
 export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) {
   const view = useBaseView();

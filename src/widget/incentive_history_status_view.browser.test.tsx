@@ -1,7 +1,7 @@
 import '@/theme/theme.css';
 import { describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { HistoryLog } from '../response/history_log';
+import { HistoryLog } from '@/module/incentive_calculator/response/history_log';
 import { IncentiveHistoryStatusView } from '@/widget/incentive_history_status_view';
 
 const log = (status: string) => new HistoryLog(status, '2025-01-01 10:00:00');

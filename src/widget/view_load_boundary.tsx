@@ -5,8 +5,7 @@ import { IonButton } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
 import { debugPrint } from '@/core/debug_print';
 import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
-import { platform } from '@/platform';
-import type { Connectivity } from '@/platform/connectivity/connectivity';
+import { ConnectionWatch } from './connection_watch';
 import { retryFailedViews, ViewLoadError } from './lazy_view';
 
 export const ViewLoadText = {
@@ -31,15 +30,17 @@ interface ViewLoadBoundaryState {
 
 export class ViewLoadBoundary extends Component<ViewLoadBoundaryProps, ViewLoadBoundaryState> {
   override state: ViewLoadBoundaryState = { failed: false, offline: false, other: null };
-  private stopWatching: (() => void) | undefined;
-  private mounted = false;
+  private readonly watch = new ConnectionWatch(
+    (offline) => {
+      this.setState({ offline });
+    },
+    () => {
+      this.retry();
+    },
+  );
 
   static getDerivedStateFromError(error: unknown): Partial<ViewLoadBoundaryState> {
     return error instanceof ViewLoadError ? { failed: true } : { other: { error } };
-  }
-
-  override componentDidMount(): void {
-    this.mounted = true;
   }
 
   override componentDidCatch(error: unknown): void {
@@ -49,35 +50,15 @@ export class ViewLoadBoundary extends Component<ViewLoadBoundaryProps, ViewLoadB
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.stopWatching?.();
-    this.stopWatching = undefined;
+    this.watch.end();
   }
 
   private watchConnection(): void {
-    this.stopWatching?.();
-    let connectivity: Connectivity;
-    try {
-      connectivity = platform().connectivity;
-    } catch {
-      return;
-    }
-    const stop = connectivity.onChange((kind) => {
-      if (kind === 'none') this.setState({ offline: true });
-      else this.retry();
-    });
-    this.stopWatching = stop;
-    connectivity
-      .check()
-      .then((kind) => {
-        if (this.mounted && this.stopWatching === stop) this.setState({ offline: kind === 'none' });
-      })
-      .catch(() => undefined);
+    this.watch.start();
   }
 
   private readonly retry = (): void => {
-    this.stopWatching?.();
-    this.stopWatching = undefined;
+    this.watch.end();
     retryFailedViews();
     this.setState({ failed: false, offline: false });
   };

@@ -15,8 +15,7 @@ import {
 } from 'react';
 import { debugPrint } from '@/core/debug_print';
 import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
-import { platform } from '@/platform';
-import type { Connectivity } from '@/platform/connectivity/connectivity';
+import { ConnectionWatch } from '@/widget/connection_watch';
 import { BrowserHistorySync } from './browser_history_sync';
 import { navigatorKey, type NavigatorState, type PageEntry, type PageRoute } from './navigator_state';
 import { PageStackController, type RenderedOverlay, type TransitionRunner } from './page_stack_controller';
@@ -207,15 +206,17 @@ interface PageErrorBoundaryState {
  */
 class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBoundaryState> {
   override state: PageErrorBoundaryState = { failure: 'none', offline: false };
-  private stopWatching: (() => void) | undefined;
-  private mounted = false;
+  private readonly watch = new ConnectionWatch(
+    (offline) => {
+      this.setState({ offline });
+    },
+    () => {
+      this.retry();
+    },
+  );
 
   static getDerivedStateFromError(error: unknown): Partial<PageErrorBoundaryState> {
     return { failure: isLoadError(error) ? 'load' : 'screen' };
-  }
-
-  override componentDidMount(): void {
-    this.mounted = true;
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -229,35 +230,15 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.stopWatching?.();
-    this.stopWatching = undefined;
+    this.watch.end();
   }
 
   private watchConnection(): void {
-    this.stopWatching?.();
-    let connectivity: Connectivity;
-    try {
-      connectivity = platform().connectivity;
-    } catch {
-      return;
-    }
-    const stop = connectivity.onChange((kind) => {
-      if (kind === 'none') this.setState({ offline: true });
-      else this.retry();
-    });
-    this.stopWatching = stop;
-    connectivity
-      .check()
-      .then((kind) => {
-        if (this.mounted && this.stopWatching === stop) this.setState({ offline: kind === 'none' });
-      })
-      .catch(() => undefined);
+    this.watch.start();
   }
 
   private readonly retry = (): void => {
-    this.stopWatching?.();
-    this.stopWatching = undefined;
+    this.watch.end();
     retryFailedViews();
     this.setState({ failure: 'none', offline: false });
   };

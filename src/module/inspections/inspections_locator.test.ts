@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FEATURES } from '@/apps/locator';
 import { Locator, hasFeatures, loadFeatures, installFeatureTable } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
-import { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import { InspectionProvider } from '@/module/inspections/inspections_provider';
 
 installFeatureTable(FEATURES);
 

@@ -1,5 +1,5 @@
 import { featureRegistration } from '@/core/locator';
-import { MyNetworkProvider } from '@/module/relationship/provider/my_network_provider';
+import { MyNetworkProvider } from '@/module/my_network/my_network_provider';
 import { ClientListBloc, LandlordListBloc } from './bloc/client_list_bloc';
 import { InviteUserNetworkBloc } from './bloc/invite_user_network_bloc';
 import { MiaListBloc } from './bloc/mia_list_bloc';

@@ -1,5 +1,5 @@
 import type { Locator } from '@/core/locator';
-import { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import { InspectionProvider } from '@/module/inspections/inspections_provider';
 import { MapsBloc } from './bloc/maps_bloc';
 
 /** The working-day map's bloc, registered with the inspections that open the map. */

@@ -1,6 +1,6 @@
 import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
-import { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import { InspectionProvider } from '@/module/inspections/inspections_provider';
 import { MyDayBloc } from './bloc/my_day_bloc';
 
 /** The working day: a factory for each bloc, every lookup a new object. */

@@ -16,7 +16,7 @@ import { SendEmailRelationshipBloc } from './industry/bloc/send_email_relationsh
 import { AddChannelBloc } from './industry/bloc/add_channel_bloc';
 import { OtherRelationshipBloc } from './industry/bloc/other_relationship_bloc';
 import { UpdateContactInfoBloc } from './industry/bloc/update_contact_info_bloc';
-import { MyNetworkProvider } from './provider/my_network_provider';
+import { MyNetworkProvider } from '@/module/my_network/my_network_provider';
 import { PartnerTypeProvider } from './provider/partner_type_provider';
 import { RelationshipIndustryProvider } from './provider/relationship_industry_provider';
 import { RelationshipProvider } from './provider/relationship_provider';

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { EventMoveMap, EventUpdateUnitFromHome } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
-import { MarkerGenerator } from '@/module/myday/utils/marker_generator';
+import { MarkerGenerator } from '@/widget/marker_generator';
 import { MapView } from '@/platform/maps/map_view';
 import type { MapMarker } from '@/platform/maps/maps_service';
 import { debugPrint } from '@/core/debug_print';

@@ -17,7 +17,7 @@ import type { ProfileData } from '@/module/auth/response/profile_data';
 import type { ProfileResponse } from '@/module/auth/response/profile_response';
 import type { ConversationsResponse } from '@/module/chat/response/conversations_response';
 import type { RoomItemResponse } from '@/module/chat/response/room_item_response';
-import { scheduleSettingCache } from '@/module/inspections/add/schedule_setting_cache';
+import { scheduleSettingCache } from '@/manager/schedule_setting_cache';
 import type { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
 import type { CurrentInspectionResponse } from '@/module/myday/response/current_inspection_response';
 import { UpdatePartnerUser } from '@/module/relationship/request/update_partner_user';

@@ -2,7 +2,7 @@ import { BaseBloc } from '@/core/base/base_bloc';
 import { guardReply, type Outcome } from '@/core/reply_failure';
 import type { RelationshipCodeResponse } from '@/module/relationship/response/submit_relationship_response';
 import type { AddInspectionLabelResponse } from '../response/add_inspection_label_response';
-import type { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import type { InspectionProvider } from '@/module/inspections/inspections_provider';
 
 /** Saves one label of an inspection, and fetches the relationship code of its reminder. */
 export class AddingInspectionLabelsBloc extends BaseBloc {

@@ -1,7 +1,7 @@
 import { BaseBloc } from '@/core/base/base_bloc';
 import { guardReply, type Outcome } from '@/core/reply_failure';
 import type { AddInspectionNoteResponse } from '../response/add_inspection_label_response';
-import type { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import type { InspectionProvider } from '@/module/inspections/inspections_provider';
 
 /** Saves one note of an inspection. */
 export class AddingInspectionNoteBloc extends BaseBloc {

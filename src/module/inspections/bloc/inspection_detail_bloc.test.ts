@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FetchDataException } from '@/core/network/app_exception';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { ReplyFailure } from '@/core/reply_failure';
-import { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import { InspectionProvider } from '@/module/inspections/inspections_provider';
 import { installFakePlatform } from '@/platform/fake';
 import { FakeHttp, HOLD } from '@/test/fake_http';
 import { freshSession } from '@/test/session';

@@ -2,7 +2,7 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
 import type { SuccessResponse } from '@/core/model/success_response';
-import type { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import type { InspectionProvider } from '@/module/inspections/inspections_provider';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import type { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';

@@ -8,7 +8,7 @@ import type {
   InspectionLabel,
   InspectionNote,
 } from '../response/inspection_item_response';
-import type { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import type { InspectionProvider } from '@/module/inspections/inspections_provider';
 
 /** The labels and notes of one inspection, as the notes-and-labels sheet lists them. */
 export class InspectionNotesBloc extends BaseBloc {

@@ -2,7 +2,7 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { DataInstance } from '@/manager/data_instance';
-import type { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import type { InspectionProvider } from '@/module/inspections/inspections_provider';
 import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';

@@ -6,7 +6,7 @@ import { FilterOption } from '@/model/filter_option';
 import { SearchOption } from '@/model/search_option';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { isReplyFailure } from '@/core/reply_failure';
-import { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import { InspectionProvider } from '@/module/inspections/inspections_provider';
 import { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import type { QueryPair } from '@/module/inspections/request/query_pair';

@@ -9,7 +9,7 @@ import {
   type Outcome,
   type ReplyFailure,
 } from '@/core/reply_failure';
-import type { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import type { InspectionProvider } from '@/module/inspections/inspections_provider';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
 import type { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
 import type { FilterOptionsResponse } from '@/module/inspections/response/filter_options_response';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { AppException, FetchDataException, NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import { InspectionProvider } from '@/module/inspections/inspections_provider';
 import { isReplyFailure } from '@/core/reply_failure';
 import { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { installFakePlatform } from '@/platform/fake';

@@ -5,7 +5,7 @@ import type { InspectionOption } from '@/model/argument/inspection_option';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
 import { isReplyFailure } from '@/core/reply_failure';
-import { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import { InspectionProvider } from '@/module/inspections/inspections_provider';
 import { ScheduleSettingResponse } from '@/module/inspections/add/response/schedule_setting_response';
 import { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { installFakePlatform } from '@/platform/fake';

@@ -2,7 +2,7 @@ import { BaseBloc } from '@/core/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import { guardReply, type Outcome } from '@/core/reply_failure';
-import type { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import type { InspectionProvider } from '@/module/inspections/inspections_provider';
 import { UpdateUserRequest } from '@/module/inspections/request/update_user_request';
 
 /** The phone-number change of one user account of an inspection's client or landlord. */

@@ -7,7 +7,7 @@ import {
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { UpdateCaseUserRequest } from '@/module/case_management/request/update_case_user_request';
 import { isReplyFailure } from '@/core/reply_failure';
-import { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import { InspectionProvider } from '@/module/inspections/inspections_provider';
 import type { PartnerRoleData } from '@/module/relationship/response/partner_role_response';
 import { installFakePlatform } from '@/platform/fake';
 import { profile } from '@/test/builders';

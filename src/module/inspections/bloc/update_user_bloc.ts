@@ -3,7 +3,7 @@ import { BaseBloc } from '@/core/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
 import type { UpdateCaseUserRequest } from '@/module/case_management/request/update_case_user_request';
 import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
-import type { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import type { InspectionProvider } from '@/module/inspections/inspections_provider';
 import { AddUserRequest } from '@/module/inspections/request/add_user_request';
 import type { PartnerRoleData } from '@/module/relationship/response/partner_role_response';
 

@@ -7,7 +7,7 @@ import { locator } from '@/core/locator';
 import { AppException } from '@/core/network/app_exception';
 import { DataInstance } from '@/manager/data_instance';
 import { ConfigureData } from '@/model/configure_data';
-import { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import { InspectionProvider } from '@/module/inspections/inspections_provider';
 import { InspectionDetailBloc } from '@/module/inspections/bloc/inspection_detail_bloc';
 import { registerInspections } from '@/module/inspections/inspections_locator';
 import { readInspection, recordingHost, withProfile } from '@/module/inspections/testing/action_fixtures';

@@ -6,7 +6,7 @@ import { render } from 'vitest-browser-react';
 import { locator } from '@/core/locator';
 import { DataInstance } from '@/manager/data_instance';
 import { EventUpdateInspections } from '@/manager/app_event';
-import { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import { InspectionProvider } from '@/module/inspections/inspections_provider';
 import { ScheduleSettingResponse } from '@/module/inspections/add/response/schedule_setting_response';
 import { InspectionDetailBloc } from '@/module/inspections/bloc/inspection_detail_bloc';
 import { registerInspections } from '@/module/inspections/inspections_locator';

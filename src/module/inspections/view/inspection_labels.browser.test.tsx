@@ -5,7 +5,7 @@ import { render } from 'vitest-browser-react';
 import { DataInstance } from '@/manager/data_instance';
 import { SocketManagement } from '@/manager/socket_management';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import { InspectionProvider } from '@/module/inspections/inspections_provider';
 import { ScheduleSettingResponse } from '@/module/inspections/add/response/schedule_setting_response';
 import { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { registerInspections } from '@/module/inspections/inspections_locator';

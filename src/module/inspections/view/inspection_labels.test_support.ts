@@ -1,7 +1,7 @@
 // Test support: the detail bloc's relationship-code request and a quiet screen base, as the
 // detail hands them to the messages.
 import { guardReply } from '@/core/reply_failure';
-import type { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import type { InspectionProvider } from '@/module/inspections/inspections_provider';
 import type { InspectionMessagesHost } from './relationship_code_request';
 
 export class InspectionDetailBlocStandIn {

@@ -10,10 +10,10 @@ import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
 import { isReplyFailure } from '@/core/reply_failure';
-import { ScheduleMapBloc } from '@/module/inspections/add/bloc/schedule_map_bloc';
+import { ScheduleMapBloc } from '@/widget/inspection_wizard/bloc/schedule_map_bloc';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import type { Depot, RouteData, RouteIPath } from '@/module/myday/response/route_response';
-import { MarkerGenerator } from '@/module/myday/utils/marker_generator';
+import { MarkerGenerator } from '@/widget/marker_generator';
 import {
   decodePolyline,
   isAtDepot,

@@ -6,7 +6,7 @@ import { render } from 'vitest-browser-react';
 import { locator } from '@/core/locator';
 import { ERROR_COMMUNICATION_WITH_SERVER, FetchDataException } from '@/core/network/app_exception';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import { InspectionProvider } from '@/module/inspections/inspections_provider';
 import { InspectionDetailBloc } from '@/module/inspections/bloc/inspection_detail_bloc';
 import { registerInspections } from '@/module/inspections/inspections_locator';
 import {

@@ -1,5 +1,5 @@
 import { MnFilterOption } from '@/module/relationship/model/mn_filter_option';
-import { NETWORK_PAGE_SIZE } from '@/module/relationship/provider/my_network_provider';
+import { NETWORK_PAGE_SIZE } from '@/module/my_network/my_network_provider';
 import type {
   MiaItem,
   MiaListResponse,

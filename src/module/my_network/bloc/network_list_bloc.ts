@@ -3,8 +3,8 @@ import { BaseBloc } from '@/core/base/base_bloc';
 import { PagedList, type PageTicket } from '@/core/paged_list';
 import { replyFailureOf } from '@/core/reply_failure';
 import type { MnFilterOption } from '@/module/relationship/model/mn_filter_option';
-import type { MyNetworkProvider } from '@/module/relationship/provider/my_network_provider';
-import { NETWORK_PAGE_SIZE } from '@/module/relationship/provider/my_network_provider';
+import type { MyNetworkProvider } from '@/module/my_network/my_network_provider';
+import { NETWORK_PAGE_SIZE } from '@/module/my_network/my_network_provider';
 import type { MiaItem, MiaListResponse } from '@/module/relationship/response/mia_list_response';
 import type { RelationshipCodeResponse } from '@/module/relationship/response/submit_relationship_response';
 

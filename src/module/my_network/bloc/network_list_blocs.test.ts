@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FetchDataException } from '@/core/network/app_exception';
 import { DataInstance } from '@/manager/data_instance';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { MyNetworkProvider } from '@/module/relationship/provider/my_network_provider';
+import { MyNetworkProvider } from '@/module/my_network/my_network_provider';
 import type { MiaItem } from '@/module/relationship/response/mia_list_response';
 import { installFakePlatform } from '@/platform/fake';
 import { FakeHttp, HOLD, type SentRequest } from '@/test/fake_http';

@@ -2,7 +2,7 @@ import { BaseBloc } from '@/core/base/base_bloc';
 import type { FilterItemResponse } from '@/model/filter_item_response';
 import type { SearchOption } from '@/model/search_option';
 import { guardReply, type Outcome } from '@/core/reply_failure';
-import type { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import type { InspectionProvider } from '@/module/inspections/inspections_provider';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
 import type { RouteResponse } from '@/module/myday/response/route_response';
 

@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FetchDataException } from '@/core/network/app_exception';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import { InspectionProvider } from '@/module/inspections/inspections_provider';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { inspectionJson } from '@/module/inspections/testing/detail_fixtures';
 import { installFakePlatform } from '@/platform/fake';

@@ -1,7 +1,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { guardReply } from '@/core/reply_failure';
-import type { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import type { InspectionProvider } from '@/module/inspections/inspections_provider';
 import type { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { UpdateLocationResponse } from '@/module/inspections/response/update_location_response';

@@ -26,7 +26,7 @@ import { InspectionsBloc, type DevicePosition } from '@/module/inspections/inspe
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { scheduleWord, setupView } from '@/model/inspection_setup';
 import type { RouteData, RouteIPath } from '@/module/myday/response/route_response';
-import { MarkerGenerator } from '@/module/myday/utils/marker_generator';
+import { MarkerGenerator } from '@/widget/marker_generator';
 import { mapBitmapsToMarkers, routePolylines, StopMarker, workingStopInfo } from '@/widget/route_markers';
 import { WorkingDayManager } from '@/manager/working_day_manager';
 import { platform } from '@/platform';

@@ -13,7 +13,7 @@ import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { MapsBloc } from '@/module/myday/bloc/maps_bloc';
 import type { Depot, RouteData, RouteIPath } from '@/module/myday/response/route_response';
-import { MarkerGenerator } from '@/module/myday/utils/marker_generator';
+import { MarkerGenerator } from '@/widget/marker_generator';
 import { WorkingDayManager } from '@/manager/working_day_manager';
 import { MapView } from '@/platform/maps/map_view';
 import type { MapCamera, MapController, MapMarker, MapPolyline } from '@/platform/maps/maps_service';

@@ -9,7 +9,7 @@ import { FakeHttp } from '@/test/fake_http';
 import { freshSession } from '@/test/session';
 import { UpdatePartnerUser } from '../request/update_partner_user';
 import { CustomerData } from '../response/customers_response';
-import { MyNetworkProvider } from './my_network_provider';
+import { MyNetworkProvider } from '@/module/my_network/my_network_provider';
 import { RelationshipIndustryProvider } from './relationship_industry_provider';
 import { MissingProfileError } from './relationship_provider';
 

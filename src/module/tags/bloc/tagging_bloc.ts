@@ -3,7 +3,7 @@ import { BaseBloc } from '@/core/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
 import type { UploadFile } from '@/core/network/dio_http_provider';
 import { guardReply, isReplyFailure, replyFailureOf, type Outcome } from '@/core/reply_failure';
-import { scheduleSettingCache } from '@/module/inspections/add/schedule_setting_cache';
+import { scheduleSettingCache } from '@/manager/schedule_setting_cache';
 import type { UploadFileResponse } from '@/module/relationship/response/upload_file_response';
 import { InspectionOption } from '@/model/argument/inspection_option';
 import { Color } from '@/utils/color';

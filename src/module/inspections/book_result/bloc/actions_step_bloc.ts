@@ -3,7 +3,7 @@ import { BaseBloc } from '@/core/base/base_bloc';
 import { InspectionOption } from '@/model/argument/inspection_option';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import { replyFailureOf, type ReplyFailure } from '@/core/reply_failure';
-import { scheduleSettingCache } from '@/module/inspections/add/schedule_setting_cache';
+import { scheduleSettingCache } from '@/manager/schedule_setting_cache';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import type { BookResultProvider } from '../book_result_provider';
 

@@ -3,7 +3,7 @@ import { AppException } from '@/core/network/app_exception';
 import { DataInstance } from '@/manager/data_instance';
 import { ConfigureData } from '@/model/configure_data';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import { InspectionProvider } from '@/module/inspections/inspections_provider';
 import { ScheduleSettingResponse } from '@/module/inspections/add/response/schedule_setting_response';
 import { installFakePlatform } from '@/platform/fake';
 import { Color } from '@/utils/color';

@@ -8,7 +8,7 @@ import { EventBusManagement } from '@/manager/event_bus_management';
 import { NoProfileError } from '@/module/home/home_provider';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import { replyFailureOf } from '@/core/reply_failure';
-import { scheduleSettingCache } from '@/module/inspections/add/schedule_setting_cache';
+import { scheduleSettingCache } from '@/manager/schedule_setting_cache';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import type { BookResultProvider } from '../book_result_provider';

@@ -2,12 +2,12 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { InspectionOption } from '@/model/argument/inspection_option';
 import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
-import type { InspectionProvider } from '@/module/home/resource/inspections_provider';
+import type { InspectionProvider } from '@/module/inspections/inspections_provider';
 import {
   OrderResult,
   type ScheduleSettingResponse,
 } from '@/module/inspections/add/response/schedule_setting_response';
-import { scheduleSettingCache } from '@/module/inspections/add/schedule_setting_cache';
+import { scheduleSettingCache } from '@/manager/schedule_setting_cache';
 import { setupView } from '@/model/inspection_setup';
 import { Color } from '@/utils/color';
 import { hexToColor } from '@/utils/utils';

@@ -2,8 +2,8 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { InspectionOption } from '@/model/argument/inspection_option';
-import type { InspectionProvider } from '@/module/home/resource/inspections_provider';
-import { scheduleSettingCache } from '@/module/inspections/add/schedule_setting_cache';
+import type { InspectionProvider } from '@/module/inspections/inspections_provider';
+import { scheduleSettingCache } from '@/manager/schedule_setting_cache';
 import { Color } from '@/utils/color';
 
 export const OTHER_REASON = 'Other';

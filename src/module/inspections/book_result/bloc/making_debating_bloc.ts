@@ -2,7 +2,7 @@ import { BehaviorSubject, ReplaySubject, skip, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { InspectionOption } from '@/model/argument/inspection_option';
 import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
-import { scheduleSettingCache } from '@/module/inspections/add/schedule_setting_cache';
+import { scheduleSettingCache } from '@/manager/schedule_setting_cache';
 import type { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import type { UploadFileResponse } from '@/module/relationship/response/upload_file_response';

@@ -1,7 +1,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { InspectionOption } from '@/model/argument/inspection_option';
-import { scheduleSettingCache } from '@/module/inspections/add/schedule_setting_cache';
+import { scheduleSettingCache } from '@/manager/schedule_setting_cache';
 import type { SubmitFormResponse } from '@/module/tags/response/submit_form_response';
 import { Color } from '@/utils/color';
 import type { BookResultProvider } from '../book_result_provider';

@@ -6,7 +6,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { scheduleSettingCache } from '@/module/inspections/add/schedule_setting_cache';
+import { scheduleSettingCache } from '@/manager/schedule_setting_cache';
 import { displayReport } from '@/module/inspections/view/action_feature_views';
 import { scheduleWord, setupView, signedInProfile } from '@/model/inspection_setup';
 import { WorkingDayManager } from '@/manager/working_day_manager';

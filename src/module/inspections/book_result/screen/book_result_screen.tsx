@@ -9,7 +9,7 @@ import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { InspectionArgument } from '@/model/argument/inspection_argument';
 import { isReplyFailure } from '@/core/reply_failure';
-import { scheduleSettingCache } from '@/module/inspections/add/schedule_setting_cache';
+import { scheduleSettingCache } from '@/manager/schedule_setting_cache';
 import { scheduleWord } from '@/model/inspection_setup';
 import { BookOptionWidget } from '@/ui_kits/inspection_option_widget';
 import { KXIcon } from '@/ui_kits/kx_icon';

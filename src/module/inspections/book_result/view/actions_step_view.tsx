@@ -6,7 +6,7 @@ import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import type { OrderResult } from '@/module/inspections/add/response/schedule_setting_response';
-import { scheduleSettingCache } from '@/module/inspections/add/schedule_setting_cache';
+import { scheduleSettingCache } from '@/manager/schedule_setting_cache';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { ArrowBackButton } from '@/ui_kits/arrow_back_button';

@@ -12,12 +12,12 @@ import {
   InspectorSlotCard,
   slotMediumOf,
   windowText,
-} from '@/module/inspections/add/view/inspector_slot_card';
+} from '@/widget/inspection_wizard/view/inspector_slot_card';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AddAssessmentThreeBloc } from '../bloc/add_assessment_three_bloc';
-import '@/module/inspections/add/view/adding_inspection_three_view.css';
+import '@/widget/inspection_wizard/view/adding_inspection_three_view.css';
 import './adding_assessment_three_view.css';
 
 export const AssessmentStepThreeText = {

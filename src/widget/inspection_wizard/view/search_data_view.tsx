@@ -14,7 +14,7 @@ import { showAddPeople, showAddUnit } from '@/module/general/general_sheets';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { accessibleListParts } from '@/widget/list/server_rows';
 import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';
-import { SearchDataBloc } from '@/module/inspections/add/bloc/search_data_bloc';
+import { SearchDataBloc } from '@/widget/inspection_wizard/bloc/search_data_bloc';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';

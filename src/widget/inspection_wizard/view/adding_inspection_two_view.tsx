@@ -2,7 +2,7 @@
 // opens that inspector's day, whose "Continue" takes the slot.
 
 import { useFeatureBloc } from '@/core/base/use_bloc';
-import { AddInspectionTwoBloc } from '@/module/inspections/add/bloc/add_inspection_two_bloc';
+import { AddInspectionTwoBloc } from '@/widget/inspection_wizard/bloc/add_inspection_two_bloc';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { ProposedSlotsView } from './proposed_slots_view';
 import { scheduleWord } from '@/model/inspection_setup';

@@ -11,7 +11,7 @@ import type { SearchDataItemResponse } from '@/module/case_management/response/s
 import { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { DropDownField } from '@/widget/form/drop_down_field';
-import { AddInspectionOneBloc } from '@/module/inspections/add/bloc/add_inspection_one_bloc';
+import { AddInspectionOneBloc } from '@/widget/inspection_wizard/bloc/add_inspection_one_bloc';
 import type { AppointmentOption } from '@/module/inspections/add/response/schedule_setting_response';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { workerWord } from '@/model/inspection_setup';

@@ -1,7 +1,7 @@
 import { beforeEach, expect, test } from 'vitest';
 import { AppException } from '@/core/network/app_exception';
 import { ScheduleSettingResponse } from '@/module/inspections/add/response/schedule_setting_response';
-import { scheduleSettingCache } from '@/module/inspections/add/schedule_setting_cache';
+import { scheduleSettingCache } from '@/manager/schedule_setting_cache';
 import { isReplyFailure } from '@/core/reply_failure';
 import { RouteData } from '@/module/myday/response/route_response';
 import { installFakePlatform } from '@/platform/fake';

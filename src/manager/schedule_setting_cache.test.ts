@@ -11,9 +11,9 @@ import { installFakePlatform } from '@/platform/fake';
 import { FakeHttp } from '@/test/fake_http';
 import { idleWorkingDayLocation } from '@/test/idle_location';
 import { freshSession } from '@/test/session';
-import { AddInspectionProvider } from './add_inspection_provider';
-import { AddInspectionOneBloc } from './bloc/add_inspection_one_bloc';
-import { ScheduleSettingResponse } from './response/schedule_setting_response';
+import { AddInspectionProvider } from '@/module/inspections/add/add_inspection_provider';
+import { AddInspectionOneBloc } from '@/widget/inspection_wizard/bloc/add_inspection_one_bloc';
+import { ScheduleSettingResponse } from '@/module/inspections/add/response/schedule_setting_response';
 import { scheduleSettingCache } from './schedule_setting_cache';
 
 let session: DataInstance;

@@ -6,7 +6,7 @@ import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
-import { AddInspectionThreeBloc } from '@/module/inspections/add/bloc/add_inspection_three_bloc';
+import { AddInspectionThreeBloc } from '@/widget/inspection_wizard/bloc/add_inspection_three_bloc';
 import { AddingInspectionRequest } from '@/module/inspections/add/request/adding_inspection_request';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { scheduleWord } from '@/model/inspection_setup';

@@ -8,7 +8,7 @@ import type {
   AppointmentOption,
   ScheduleSettingResponse,
 } from '@/module/inspections/add/response/schedule_setting_response';
-import { scheduleSettingCache } from '@/module/inspections/add/schedule_setting_cache';
+import { scheduleSettingCache } from '@/manager/schedule_setting_cache';
 import type { SlotResponse } from '@/module/inspections/response/slot_response';
 
 /** The provider operations a wizard's first step uses. */

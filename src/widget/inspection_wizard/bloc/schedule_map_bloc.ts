@@ -3,7 +3,7 @@ import { BaseBloc } from '@/core/base/base_bloc';
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
 import { guardReply, type Outcome } from '@/core/reply_failure';
 import type { AppointmentOption } from '@/module/inspections/add/response/schedule_setting_response';
-import { scheduleSettingCache } from '@/module/inspections/add/schedule_setting_cache';
+import { scheduleSettingCache } from '@/manager/schedule_setting_cache';
 import type { ScheduleItem, SlotItem } from '@/module/inspections/response/slot_response';
 import type { RouteData } from '@/module/myday/response/route_response';
 

@@ -5,7 +5,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useStream } from '@/core/base/use_stream';
 import { accessibleListParts } from '@/widget/list/server_rows';
-import type { AddInspectionTwoBloc } from '@/module/inspections/add/bloc/add_inspection_two_bloc';
+import type { AddInspectionTwoBloc } from '@/widget/inspection_wizard/bloc/add_inspection_two_bloc';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { AppString } from '@/utils/app_string';
 import './search_sheet.css';

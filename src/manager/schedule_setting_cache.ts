@@ -1,5 +1,5 @@
 import { DataInstance } from '@/manager/data_instance';
-import type { ScheduleSettingResponse } from './response/schedule_setting_response';
+import type { ScheduleSettingResponse } from '@/module/inspections/add/response/schedule_setting_response';
 
 /**
  * The session's one copy of the schedule setting, kept until logout. A reply with a

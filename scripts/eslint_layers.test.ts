@@ -21,7 +21,7 @@ tester.run('layers', layersRule, {
     at('module/rfta/screen/rfta_list_screen.tsx', "import { X } from '@/module/rfta/view/x';"),
     // Another feature's records, provider, locator file and face.
     at('module/vouchers/bloc/a_bloc.ts', "import { RFTAItem } from '@/module/rfta/response/rfta_item';"),
-    at('module/vouchers/bloc/a_bloc.ts', "import { RFTAProvider } from '@/module/rfta/rftas_provider';"),
+    at('module/vouchers/bloc/a_bloc.ts', "import { RFTAProvider } from '@/module/rfta/rfta_provider';"),
     at(
       'module/myday/screen/s.tsx',
       "import { InspectionsBloc } from '@/module/inspections/inspections_locator';",
@@ -60,6 +60,6 @@ tester.run('layers', layersRule, {
       "import { workingDayLocation } from '@/module/home/working_day_location';",
     ),
     wrong('widget/card.tsx', "import { NotesView } from '@/module/inspections/inspections_views';"),
-    wrong('core/x.ts', "import type { P } from '@/module/rfta/rftas_provider';"),
+    wrong('core/x.ts', "import type { P } from '@/module/rfta/rfta_provider';"),
   ],
 });

@@ -1,6 +1,6 @@
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { AuthString } from '../src/module/auth/auth_string.ts';
+import { AuthString } from '../src/utils/auth_string.ts';
 import { HomeString } from '../src/module/home/home_string.ts';
 import { drawingUrl } from '../src/ui_kits/app_drawings.ts';
 import type { ChunkPlan } from './home_chunk.ts';

@@ -8,7 +8,7 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import type { AppLabel } from '@/model/app_label';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
 import type { HomeBloc } from '@/module/home/bloc/home_bloc';
-import { openFeature } from '@/module/home/open_feature';
+import { openFeature } from '@/widget/open_feature';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ValueNotifier } from '@/utils/value_notifier';

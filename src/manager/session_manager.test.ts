@@ -7,7 +7,7 @@ import { HomeBloc } from '@/module/home/bloc/home_bloc';
 import { HomeProvider } from '@/module/home/home_provider';
 import { RelationshipBusinessBloc } from '@/module/relationship/bloc/relationship_business_bloc';
 import { RelationshipUserInfoBloc } from '@/module/relationship/bloc/relationship_user_info_bloc';
-import { RelationshipProvider } from '@/module/relationship/provider/relationship_provider';
+import { RelationshipProvider } from '@/module/relationship/relationship_provider';
 import { HOLD } from '@/test/fake_http';
 import { DataInstanceManagement } from './data_instance_management';
 import { ProfileData } from '@/module/auth/response/profile_data';

@@ -13,7 +13,7 @@ import { HomeArgument } from '@/model/argument/home_argument';
 import { useStoredScreenMetrics } from '@/module/auth/view/screen_metrics';
 import type { HomeLoadState } from '@/module/home/bloc/home_bloc';
 import { HomeString } from '@/module/home/home_string';
-import { openFeature } from '@/module/home/open_feature';
+import { openFeature } from '@/widget/open_feature';
 import {
   BottomNoFeedsTabsWidget,
   BottomTabsWidget,

@@ -20,7 +20,7 @@ import type { ProfileResponse } from '@/module/auth/response/profile_response';
 import { HomeBloc, reportUnreadable } from '@/module/home/bloc/home_bloc';
 import { HomeLinks, openInBrowser, openStorePage } from '@/module/home/home_links';
 import { HomeString } from '@/module/home/home_string';
-import { openFeature } from '@/module/home/open_feature';
+import { openFeature } from '@/widget/open_feature';
 import { workingDayLocation } from '@/manager/working_day_location';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { platform } from '@/platform';

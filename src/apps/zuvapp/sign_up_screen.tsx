@@ -8,7 +8,7 @@ import { debugPrint } from '@/core/debug_print';
 import { AppException, NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
 import { replyFailureOf, showReplyFailure } from '@/core/reply_failure';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { AuthString } from '@/module/auth/auth_string';
+import { AuthString } from '@/utils/auth_string';
 import { RegisterBloc } from '@/module/auth/bloc/register_bloc';
 import { newPasswordError } from '@/module/auth/model/new_password_check';
 import { blurOutsideFields } from '@/utils/blur_outside_fields';

@@ -1,6 +1,6 @@
 import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
-import { MigrateBloc } from '@/module/migrate/migrate_bloc';
+import { MigrateBloc } from '@/module/migrate/bloc/migrate_bloc';
 import { registerSettings } from '@/module/settings/settings_locator';
 import { SettingsProvider } from '@/module/settings/settings_provider';
 import { AuthProvider } from './auth_provider';

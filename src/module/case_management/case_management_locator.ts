@@ -1,7 +1,7 @@
 import type { Locator } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { DataInstance } from '@/manager/data_instance';
-import { ConversationsProvider } from '@/module/chat/conversations_provider';
+import { ConversationsProvider } from '@/module/chat/chat_provider';
 import { AddCaseBloc } from './bloc/add_case_bloc';
 import { CaseListBloc } from './bloc/case_list_bloc';
 import { CaseManagerOptionBloc } from './bloc/case_manager_option_bloc';

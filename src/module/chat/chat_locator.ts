@@ -4,7 +4,7 @@ import { DataInstanceManagement } from '@/manager/data_instance_management';
 import { registerCaseManagement } from '@/module/case_management/case_management_locator';
 import { ChatsBloc } from './bloc/chats_bloc';
 import { ConversationsBloc } from './bloc/conversations_bloc';
-import { ConversationsProvider } from './conversations_provider';
+import { ConversationsProvider } from './chat_provider';
 
 /** Chat rooms, conversation lists and the case queue: every lookup a new provider and bloc. */
 export const registerChat = featureRegistration('chat', (locator) => {

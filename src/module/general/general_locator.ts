@@ -6,7 +6,7 @@ import { FilterBloc } from './bloc/filter_bloc';
 import { LandlordInfoBloc } from './bloc/landlord_info_bloc';
 import { SearchListBloc } from './bloc/saerch_list_bloc';
 import { SearchCustomerDataBloc } from './bloc/search_customer_data_bloc';
-import { UnitsProvider } from '@/module/units_voucher/units_provider';
+import { UnitsProvider } from '@/module/units_voucher/units_voucher_provider';
 import { SendEmailLandlordBloc } from './bloc/send_email_landlord_bloc';
 import { GeneralProvider } from './general_provider';
 

@@ -3,13 +3,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { AuthString } from '@/module/auth/auth_string';
+import { AuthString } from '@/utils/auth_string';
 import { newPasswordError } from '@/module/auth/model/new_password_check';
 import { blurOutsideFields } from '@/utils/blur_outside_fields';
 import { AuthAppBar } from '@/widget/auth_app_bar';
 import { NewPasswordFields, useNewPasswordForm } from '@/widget/form/new_password_fields';
 import { ZuvButton } from '@/ui_kits/zuv_button';
-import { MigrateBloc } from './migrate_bloc';
+import { MigrateBloc } from './bloc/migrate_bloc';
 import './migrate_to_zuv_screen.css';
 
 /**

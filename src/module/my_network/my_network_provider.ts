@@ -6,7 +6,7 @@ import { getJson, printableUrl } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import { MiaListResponse } from '@/module/relationship/response/mia_list_response';
 import { RelationshipCodeResponse } from '@/module/relationship/response/submit_relationship_response';
-import { MissingProfileError } from '@/module/relationship/provider/relationship_provider';
+import { MissingProfileError } from '@/module/relationship/relationship_provider';
 
 /** Rows of one network page, as the tabs ask for them. */
 export const NETWORK_PAGE_SIZE = '30';

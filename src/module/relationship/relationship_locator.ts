@@ -19,7 +19,7 @@ import { UpdateContactInfoBloc } from './industry/bloc/update_contact_info_bloc'
 import { MyNetworkProvider } from '@/module/my_network/my_network_provider';
 import { PartnerTypeProvider } from './provider/partner_type_provider';
 import { RelationshipIndustryProvider } from './provider/relationship_industry_provider';
-import { RelationshipProvider } from './provider/relationship_provider';
+import { RelationshipProvider } from './relationship_provider';
 
 /** Relationships and partner users: a factory per provider and bloc, each lookup a new object. */
 export const registerRelationship = featureRegistration('relationship', (locator) => {

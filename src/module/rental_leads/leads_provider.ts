@@ -14,7 +14,7 @@ import { PartnerUserResponse } from '@/module/relationship/response/partner_user
 import type { CustomerData } from '@/module/relationship/response/customers_response';
 import { RftaSettingResponse } from '@/module/rfta/response/rfta_setting_response';
 import { RFTATokenResponse } from '@/module/rfta/response/rfta_token_response';
-import { appendQueryPairs, NoProfileError } from '@/module/rfta/rftas_provider';
+import { appendQueryPairs, NoProfileError } from '@/module/rfta/rfta_provider';
 import { VoucherUnitResponse, type VoucherItem } from '@/module/units_voucher/response/voucher_response';
 import { AppSettings } from '@/utils/app_settings';
 import { AddAgencyResponse } from './response/add_agency_response';

@@ -3,8 +3,8 @@ import { expect, it } from 'vitest';
 import { FEATURES } from '@/apps/locator';
 import { Locator, loadFeatures, installFeatureTable } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
-import { ECHIncentiveProvider } from '@/module/incentive_calculator/ech_incentive_provider';
-import { RFTAProvider } from './rftas_provider';
+import { ECHIncentiveProvider } from '@/module/incentive_calculator/incentive_calculator_provider';
+import { RFTAProvider } from './rfta_provider';
 
 installFeatureTable(FEATURES);
 

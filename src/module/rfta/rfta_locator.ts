@@ -1,7 +1,7 @@
 import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { registerIncentiveCalculator } from '@/module/incentive_calculator/incentive_calculator_locator';
-import { ECHIncentiveProvider } from '@/module/incentive_calculator/ech_incentive_provider';
+import { ECHIncentiveProvider } from '@/module/incentive_calculator/incentive_calculator_provider';
 import { GeneralProvider } from '@/module/general/general_provider';
 import { AddingUnitRFTABloc } from './bloc/adding_unit_rfta_bloc';
 import { UpdateRFTABloc } from './bloc/update_rfta_bloc';
@@ -13,7 +13,7 @@ import { RFTAListBloc } from './bloc/rfta_list_bloc';
 import { RFTASearchingBloc } from '@/widget/bloc/rfta_searching_bloc';
 import { AddingLandlordRFTABloc } from './bloc/adding_landlord_rfta_bloc';
 import { AddingRFTABloc } from './bloc/adding_rfta_bloc';
-import { RFTAProvider } from './rftas_provider';
+import { RFTAProvider } from './rfta_provider';
 
 /** RFTAs and incentives: a factory for each provider and bloc, every lookup a new object. */
 export const registerRFTA = featureRegistration('rfta', (locator) => {

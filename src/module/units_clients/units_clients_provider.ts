@@ -4,7 +4,7 @@ import { debugPrint } from '@/core/debug_print';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { getJson, loggedUrl, postJson, printableUrl } from '@/core/network/provider_client';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
-import { appendQueryPairs } from '@/module/rfta/rftas_provider';
+import { appendQueryPairs } from '@/module/rfta/rfta_provider';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import { PartnerObjectResponse } from '@/module/inspections/response/partner_object_response';

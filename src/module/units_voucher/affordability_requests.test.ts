@@ -7,7 +7,7 @@ import { FakeHttp } from '@/test/fake_http';
 import { freshSession } from '@/test/session';
 import { ShareContactsRequest } from './request/share_contacts_request';
 import { EmailContact, SharedContact } from './response/share_contacts_data';
-import { UnitsProvider } from './units_provider';
+import { UnitsProvider } from './units_voucher_provider';
 
 const API = 'https://api.example.org/veltrasomex/api/v1';
 const KU = 'key=app%20key%2B1&user_id=dana%2B1%40zuvio.test';

@@ -6,7 +6,7 @@ import { UnitsBloc } from './bloc/units_bloc';
 import { VoucherAddLandlordBloc } from './bloc/voucher_add_landlord_bloc';
 import { VoucherFilterBloc } from './bloc/voucher_filter_bloc';
 import { VoucherSearchingBloc } from './bloc/voucher_searching_bloc';
-import { UnitsProvider } from './units_provider';
+import { UnitsProvider } from './units_voucher_provider';
 
 /**
  * Units for voucher holders: a factory for the provider and each bloc, every lookup a new

@@ -6,7 +6,7 @@ import { getJson, postJson, printableUrl } from '@/core/network/provider_client'
 import { SuccessResponse } from '@/core/model/success_response';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
 import { CustomersResponse } from '@/module/relationship/response/customers_response';
-import { appendQueryPairs } from '@/module/rfta/rftas_provider';
+import { appendQueryPairs } from '@/module/rfta/rfta_provider';
 import { RftaSettingResponse } from '@/module/rfta/response/rfta_setting_response';
 import {
   addVoucherBody,

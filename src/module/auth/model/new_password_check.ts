@@ -1,4 +1,4 @@
-import { AuthString } from '../auth_string';
+import { AuthString } from '@/utils/auth_string';
 
 /**
  * The first failing check of a new password and its confirmation, or null when both pass.

@@ -12,7 +12,7 @@ import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_c
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
-import { AuthString } from '../auth_string';
+import { AuthString } from '@/utils/auth_string';
 import { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
 import { AuthAppBar } from '@/widget/auth_app_bar';
 import { AuthField } from '@/widget/form/auth_field';

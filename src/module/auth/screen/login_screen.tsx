@@ -15,7 +15,7 @@ import { AppString } from '@/utils/app_string';
 import { delayAction } from '@/utils/debouncer';
 import { validateEmail } from '@/utils/utils';
 import { replyFailureOf, showReplyFailure } from '@/core/reply_failure';
-import { AuthString } from '../auth_string';
+import { AuthString } from '@/utils/auth_string';
 import { LoginBloc } from '../bloc/login_bloc';
 import { AuthAppBar } from '@/widget/auth_app_bar';
 import { AuthField } from '@/widget/form/auth_field';

@@ -5,7 +5,7 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
-import { AuthString } from '../auth_string';
+import { AuthString } from '@/utils/auth_string';
 import { WelcomeBloc } from '../bloc/welcome_bloc';
 import { useStoredScreenMetrics } from '../view/screen_metrics';
 import { blurOutsideFields } from '@/utils/blur_outside_fields';

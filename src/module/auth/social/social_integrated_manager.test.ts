@@ -8,7 +8,7 @@ import { FacebookProfileResponse } from '../response/facebook_profile_response';
 import { ProfileData } from '../response/profile_data';
 import { ProfileResponse } from '../response/profile_response';
 import { SocialResponse, SocialUserData } from '../response/social_response';
-import type { SocialContactInfo } from './social_contact_info';
+import type { SocialContactInfo } from '../model/social_contact_info';
 import {
   SocialIntegratedManager,
   type SocialSession,

@@ -8,7 +8,7 @@ import {
 import { snackBarMessenger } from '@/widget/snack_bar_messenger';
 import type { SocialBloc } from '../bloc/social_bloc';
 import type { SocialType } from '../request/social_login_request';
-import type { SocialContactInfo } from './social_contact_info';
+import type { SocialContactInfo } from '../model/social_contact_info';
 import { appleWebOptions } from './apple_web_options';
 
 /** Progress of a social flow, handed to the caller's status callback. */

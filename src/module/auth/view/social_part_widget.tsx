@@ -8,7 +8,7 @@ import { TapArea } from '@/ui_kits/tap_area';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
-import { AuthString } from '../auth_string';
+import { AuthString } from '@/utils/auth_string';
 import type { SocialType } from '../request/social_login_request';
 import { SocialStatus, type SocialStatusCode } from '../social/social_integrated_manager';
 import { socialManager } from '../social/social_manager';

@@ -1,7 +1,7 @@
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { platform } from '@/platform';
-import { AuthString } from '../auth_string';
+import { AuthString } from '@/utils/auth_string';
 import type { SocialType } from '../request/social_login_request';
 import './social_sign_in_buttons.css';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FetchDataException } from '@/core/network/app_exception';
-import type { ConversationsProvider } from '@/module/chat/conversations_provider';
+import type { ConversationsProvider } from '@/module/chat/chat_provider';
 import { LiveAgentResponse } from '@/module/chat/response/live_agent_response';
 import { CaseManagerOptionBloc } from './case_manager_option_bloc';
 

@@ -7,7 +7,7 @@ import { EventBusManagement } from '@/manager/event_bus_management';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { FakeHttp } from '@/test/fake_http';
 import { freshSession } from '@/test/session';
-import { ConversationsProvider } from '../conversations_provider';
+import { ConversationsProvider } from '../chat_provider';
 import { ChatItem } from '../response/chat_item';
 import { RoomItemResponse } from '../response/room_item_response';
 import { CHAT_SERVER_FAILED } from '@/module/chat/model/chat_failure';

@@ -10,7 +10,7 @@ import {
 import { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { SocketManagement, type SendOutcome } from '@/manager/socket_management';
-import type { ConversationsProvider } from '../conversations_provider';
+import type { ConversationsProvider } from '../chat_provider';
 import { parseIsoTime, type ChatItem } from '../response/chat_item';
 import type { RoomItemResponse } from '../response/room_item_response';
 import { chatFailureMessage, chatMessageRefused } from '@/module/chat/model/chat_failure';

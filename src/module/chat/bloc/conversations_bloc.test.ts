@@ -4,7 +4,7 @@ import { FetchDataException } from '@/core/network/app_exception';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { FakeHttp, HOLD } from '@/test/fake_http';
 import { freshSession } from '@/test/session';
-import { ConversationsProvider } from '../conversations_provider';
+import { ConversationsProvider } from '../chat_provider';
 import { RoomItemResponse } from '../response/room_item_response';
 import { CHAT_SERVER_FAILED } from '../model/chat_failure';
 import { ConversationsBloc } from './conversations_bloc';

@@ -6,7 +6,7 @@ import { DataInstance } from '@/manager/data_instance';
 import { DataInstanceManagement } from '@/manager/data_instance_management';
 import { PagedList, type PageTicket } from '@/core/paged_list';
 import { parseLenient } from '@/utils/date_time_utils';
-import type { ConversationsProvider, ListRoomType } from '../conversations_provider';
+import type { ConversationsProvider, ListRoomType } from '../chat_provider';
 import type { RoomItemResponse } from '../response/room_item_response';
 import { chatFailureMessage } from '../model/chat_failure';
 

@@ -5,7 +5,7 @@ import { InspectionOption } from '@/model/argument/inspection_option';
 import { guardReply, type Outcome } from '@/core/reply_failure';
 import { checkPhone, type CheckedPhone } from '@/utils/phone_check';
 import { SendLandlordEmailRequest } from '@/module/units_voucher/request/send_landlord_email_request';
-import type { UnitsProvider } from '@/module/units_voucher/units_provider';
+import type { UnitsProvider } from '@/module/units_voucher/units_voucher_provider';
 
 export const CONTACT_REASONS = [
   'Start Contract',

@@ -1,6 +1,6 @@
 import { BaseBloc } from '@/core/base/base_bloc';
 import { guardReply, type Outcome } from '@/core/reply_failure';
-import type { ECHIncentiveProvider, IncentiveCalculationType } from '../ech_incentive_provider';
+import type { ECHIncentiveProvider, IncentiveCalculationType } from '../incentive_calculator_provider';
 import { ECHIncentiveData } from '../response/ech_incentive_data';
 
 /** The incentive calculator: asks the server for the default or adjusted amounts. */

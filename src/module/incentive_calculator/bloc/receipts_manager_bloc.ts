@@ -8,7 +8,7 @@ import { PagedFetch, type PageOutcome, type PageReply } from '@/core/paged_list'
 import { Generation, replyFailureOf } from '@/core/reply_failure';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
 import { rftaFilterPairs, rftaSearchPairs } from '@/model/list_query_pairs';
-import { INCENTIVE_PAGE_SIZE, type ECHIncentiveProvider } from '../ech_incentive_provider';
+import { INCENTIVE_PAGE_SIZE, type ECHIncentiveProvider } from '../incentive_calculator_provider';
 import type { HistoryLog } from '../response/history_log';
 import type { IncentiveRftaItem } from '../response/incentive_list_response';
 

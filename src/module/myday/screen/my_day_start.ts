@@ -2,7 +2,7 @@
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import type { BackgroundLocationOptions } from '@/platform/background_location/background_location_service';
-import { LocationCallbackHandler } from '@/module/location/location_callback_handler';
+import { LocationCallbackHandler } from '@/module/location/location_provider';
 
 export const MyDayKeys = {
   askPermissionFirstTime: 'ask_permission_first_time',

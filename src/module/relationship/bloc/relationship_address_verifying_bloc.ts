@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { UsData } from '@/utils/us_data';
-import type { RelationshipProvider } from '../provider/relationship_provider';
+import type { RelationshipProvider } from '../relationship_provider';
 import type { SubmitRelationshipResponse } from '../response/submit_relationship_response';
 import { orNull, type Outcome } from './guard';
 

@@ -7,7 +7,7 @@ import { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { PartnerTypeProvider } from '../provider/partner_type_provider';
-import { RelationshipProvider } from '../provider/relationship_provider';
+import { RelationshipProvider } from '../relationship_provider';
 import { AddPartnerUser } from '../request/relationship_requests';
 import { PartnerRoleData } from '../response/partner_role_response';
 import { installFakePlatform } from '@/platform/fake';

@@ -3,7 +3,7 @@ import { BaseBloc } from '@/core/base/base_bloc';
 import { DataInstanceManagement } from '@/manager/data_instance_management';
 import { DataInstance } from '@/manager/data_instance';
 import type { ProfileResponse } from '@/module/auth/response/profile_response';
-import type { RelationshipProvider } from '../provider/relationship_provider';
+import type { RelationshipProvider } from '../relationship_provider';
 import type { RelationshipUser } from '../response/partner_relationship_response';
 import { EventFetchPartnerRelationship } from '@/manager/app_event';
 import { Generation, isReplyFailure, orNull, type Outcome, type ReplyFailure } from './guard';

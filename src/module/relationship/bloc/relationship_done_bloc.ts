@@ -1,7 +1,7 @@
 import { BaseBloc } from '@/core/base/base_bloc';
 import type { SetupResponse } from '@/core/model/setup_response';
 import { DataInstance } from '@/manager/data_instance';
-import type { RelationshipProvider } from '../provider/relationship_provider';
+import type { RelationshipProvider } from '../relationship_provider';
 import { isReplyFailure, orNull, type Outcome } from './guard';
 
 /** Reloads the app set-up once a relationship is verified: it may change the user's features. */

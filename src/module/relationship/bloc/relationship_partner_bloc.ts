@@ -1,6 +1,6 @@
 import { BaseBloc } from '@/core/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
-import type { RelationshipProvider } from '../provider/relationship_provider';
+import type { RelationshipProvider } from '../relationship_provider';
 import { orNull, type Outcome } from './guard';
 
 /** Removes a business relationship. */

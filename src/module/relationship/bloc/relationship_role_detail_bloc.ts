@@ -2,7 +2,7 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
 import type { ProfileData } from '@/module/auth/response/profile_data';
-import type { RelationshipProvider } from '../provider/relationship_provider';
+import type { RelationshipProvider } from '../relationship_provider';
 import type { SocialContact } from '../request/relationship_requests';
 import { VerifyContactsRequest } from '../request/relationship_requests';
 import { VerifyStatus, type SubmitRelationshipResponse } from '../response/submit_relationship_response';

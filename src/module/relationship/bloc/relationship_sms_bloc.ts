@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
-import type { RelationshipProvider } from '../provider/relationship_provider';
+import type { RelationshipProvider } from '../relationship_provider';
 import { isReplyFailure, orNull, type Outcome, type ReplyFailure } from './guard';
 
 /** Seconds a sent code is waited for before a new one may be asked. */

@@ -8,7 +8,7 @@ import type { ProfileData } from '@/module/auth/response/profile_data';
 import type { NewPartnerUserResponse, ProfileResponse } from '@/module/auth/response/profile_response';
 import { InputValidator } from '@/utils/input_validator';
 import { ContactObject } from '../model/contact_object';
-import type { RelationshipProvider } from '../provider/relationship_provider';
+import type { RelationshipProvider } from '../relationship_provider';
 import type { AddPartnerUser } from '../request/relationship_requests';
 import { UpdatePartnerUser } from '../request/update_partner_user';
 import { PartnerRoleData } from '../response/partner_role_response';

@@ -4,7 +4,7 @@ import type { SuccessResponse } from '@/core/model/success_response';
 import { EventDeletePartnerUser, EventUpdatePartnerUser } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import type { ProfileData } from '@/module/auth/response/profile_data';
-import type { RelationshipProvider } from '../provider/relationship_provider';
+import type { RelationshipProvider } from '../relationship_provider';
 import { Generation, isReplyFailure, orNull, type Outcome, type ReplyFailure } from './guard';
 
 /** The users list as shown: the last fetched users, whether a fetch runs, and why one failed. */

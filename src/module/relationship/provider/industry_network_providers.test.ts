@@ -11,7 +11,7 @@ import { UpdatePartnerUser } from '../request/update_partner_user';
 import { CustomerData } from '../response/customers_response';
 import { MyNetworkProvider } from '@/module/my_network/my_network_provider';
 import { RelationshipIndustryProvider } from './relationship_industry_provider';
-import { MissingProfileError } from './relationship_provider';
+import { MissingProfileError } from '../relationship_provider';
 
 const API = 'https://api.example.org/veltrasomex/api/v1';
 const KEY = 'key=app%20key%2B1';

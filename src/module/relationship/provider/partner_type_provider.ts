@@ -6,7 +6,7 @@ import { DataInstance } from '@/manager/data_instance';
 import { ProfileResponse } from '@/module/auth/response/profile_response';
 import { CustomersResponse } from '../response/customers_response';
 import { PartnerDataResponse } from '../response/partner_role_response';
-import { MissingProfileError } from './relationship_provider';
+import { MissingProfileError } from '../relationship_provider';
 
 /** The partner-service functions the role wizard needs: partner types, partner search, own role change. */
 export class PartnerTypeProvider {

@@ -15,7 +15,7 @@ import {
 } from '../response/industry_response';
 import { PartnerRoleResponse } from '../response/partner_role_response';
 import { SubmitRelationshipResponse } from '../response/submit_relationship_response';
-import { MissingProfileError } from './relationship_provider';
+import { MissingProfileError } from '../relationship_provider';
 
 /** The partner types a housing navigator looks for. */
 const NAVIGATOR_AGENCY_TYPES = ['PHA', 'COC'];

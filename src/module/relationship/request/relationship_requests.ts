@@ -1,4 +1,4 @@
-import type { SocialContactInfo } from '@/module/auth/social/social_contact_info';
+import type { SocialContactInfo } from '@/module/auth/model/social_contact_info';
 
 /** The social account a user signed in with, offered as proof of a relationship. */
 export class SocialContact {

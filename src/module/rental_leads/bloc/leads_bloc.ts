@@ -10,7 +10,7 @@ import type { HistoryLog } from '@/module/incentive_calculator/response/history_
 import type { QueryPair } from '@/module/inspections/request/query_pair';
 import { PagedFetch, type PageOutcome, type PageReply } from '@/core/paged_list';
 import { Generation, guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
-import { rftaSettingOnce } from '@/module/general/rfta_setting';
+import { rftaSettingOnce } from '@/manager/rfta_setting';
 import type { PartnerUserResponse } from '@/module/relationship/response/partner_user_response';
 import { rftaFilterPairs, rftaSearchPairs } from '@/model/list_query_pairs';
 import type { RFTATokenResponse } from '@/module/rfta/response/rfta_token_response';

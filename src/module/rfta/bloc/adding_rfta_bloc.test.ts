@@ -4,7 +4,7 @@ import { SearchDataItemResponse } from '@/module/case_management/response/search
 import { ECHIncentiveData } from '@/module/incentive_calculator/response/ech_incentive_data';
 import { FakeHttp, HOLD } from '@/test/fake_http';
 import { freshSession } from '@/test/session';
-import { RFTAProvider } from '../rftas_provider';
+import { RFTAProvider } from '../rfta_provider';
 import { AddingRFTABloc } from './adding_rfta_bloc';
 
 let http: FakeHttp;

@@ -8,7 +8,7 @@ import { Generation, guardReply, isReplyFailure, type Outcome } from '@/core/rep
 import type { ECHIncentiveData } from '@/module/incentive_calculator/response/ech_incentive_data';
 import type { RFTAAddingResponse } from '../response/rfta_adding_response';
 import type { RFTAItem } from '../response/rfta_item';
-import type { RFTAProvider } from '../rftas_provider';
+import type { RFTAProvider } from '../rfta_provider';
 
 /** The creation of a draft RFTA from a calculation: the landlord search and the one creation. */
 export class AddingRFTABloc extends BaseBloc {

@@ -5,7 +5,7 @@ import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { ImageReceipt } from '@/module/incentive_calculator/response/image_receipt';
 import type { IncentiveDataResponse } from '@/module/incentive_calculator/response/incentive_data_response';
 import type { UploadFileResponse } from '@/module/relationship/response/upload_file_response';
-import type { RFTAProvider } from '../rftas_provider';
+import type { RFTAProvider } from '../rfta_provider';
 
 type Provider = Pick<RFTAProvider, 'uploadSignature' | 'updateIncentive' | 'getIncentiveData'>;
 

@@ -8,7 +8,7 @@ import {
 } from '@/module/incentive_calculator/response/incentive_list_response';
 import { platform } from '@/platform';
 import type { CameraPermission } from '@/platform/receipt_camera/receipt_camera';
-import type { RFTAProvider } from '../rftas_provider';
+import type { RFTAProvider } from '../rfta_provider';
 
 type Provider = Pick<RFTAProvider, 'getIncentiveList'>;
 

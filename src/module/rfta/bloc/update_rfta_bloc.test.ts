@@ -11,7 +11,7 @@ import { REPLY_UNREADABLE_MESSAGE } from '@/core/reply_failure';
 import { installFakePlatform } from '@/platform/fake';
 import { FakeHttp, HOLD } from '@/test/fake_http';
 import { freshSession } from '@/test/session';
-import { RFTAProvider } from '../rftas_provider';
+import { RFTAProvider } from '../rfta_provider';
 import { UpdateRFTAText, AddUnitRFTAText } from '../screen/update_rfta_texts';
 import { AddingUnitRFTABloc, streetWithoutHouseNumber } from './adding_unit_rfta_bloc';
 import { UpdateRFTABloc } from './update_rfta_bloc';

@@ -3,7 +3,7 @@ import { BaseBloc } from '@/core/base/base_bloc';
 import { Generation, guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { CustomerData, CustomersResponse } from '@/module/relationship/response/customers_response';
 import type { VoucherItem } from '@/module/units_voucher/response/voucher_response';
-import type { RFTAProvider } from '../rftas_provider';
+import type { RFTAProvider } from '../rfta_provider';
 import type { SearchUnitItem, SearchUnitResponse } from '../response/search_unit_response';
 import type { VoucherSearchingResponse } from '../response/voucher_searching_response';
 import { UpdateRFTAText } from '../screen/update_rfta_texts';

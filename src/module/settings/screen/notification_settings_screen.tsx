@@ -5,7 +5,7 @@ import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { AuthString } from '@/module/auth/auth_string';
+import { AuthString } from '@/utils/auth_string';
 import { AuthAppBar } from '@/widget/auth_app_bar';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';

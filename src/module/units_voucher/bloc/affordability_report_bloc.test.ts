@@ -7,7 +7,7 @@ import { FakeHttp, HOLD } from '@/test/fake_http';
 import { freshSession } from '@/test/session';
 import type { Affordability } from '../response/affordability_response';
 import type { RFTAUnit } from '../response/utility';
-import { UnitsProvider } from '../units_provider';
+import { UnitsProvider } from '../units_voucher_provider';
 import { AffordabilityReportBloc } from './affordability_report_bloc';
 
 let http: FakeHttp;

@@ -7,7 +7,7 @@ import { isReplyFailure } from '@/core/reply_failure';
 import { installFakePlatform } from '@/platform/fake';
 import { FakeHttp } from '@/test/fake_http';
 import { freshSession } from '@/test/session';
-import { UnitsProvider } from '../units_provider';
+import { UnitsProvider } from '../units_voucher_provider';
 import { SendEmailLandlordBloc } from '@/module/general/bloc/send_email_landlord_bloc';
 import { PHONE_NOT_VALID } from '@/utils/phone_check';
 import { VoucherAddLandlordBloc } from './voucher_add_landlord_bloc';

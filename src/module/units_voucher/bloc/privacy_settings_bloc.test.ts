@@ -8,7 +8,7 @@ import type { ContactObject } from '@/module/relationship/model/contact_object';
 import { installFakePlatform } from '@/platform/fake';
 import { FakeHttp, HOLD } from '@/test/fake_http';
 import { freshSession } from '@/test/session';
-import { UnitsProvider } from '../units_provider';
+import { UnitsProvider } from '../units_voucher_provider';
 import {
   LOAD_CONTACTS_FAILED,
   PrivacySettingsBloc,

@@ -4,10 +4,10 @@ import { FilterItemResponse } from '@/model/filter_item_response';
 import { FilterOption } from '@/model/filter_option';
 import { SearchOption } from '@/model/search_option';
 import { Generation, replyFailureOf } from '@/core/reply_failure';
-import { rftaSettingOnce } from '@/module/general/rfta_setting';
+import { rftaSettingOnce } from '@/manager/rfta_setting';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
 import { rftaFilterPairs, rftaSearchPairs } from '@/model/list_query_pairs';
-import type { UnitsProvider } from '../units_provider';
+import type { UnitsProvider } from '../units_voucher_provider';
 import type { VoucherItem } from '../response/voucher_response';
 
 export const UNITS_LOAD_FAILED = 'The units could not be loaded. Please try again.';

@@ -3,7 +3,7 @@ import { BaseBloc } from '@/core/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { guardReply, type Outcome } from '@/core/reply_failure';
 import { AddPartnerRequest } from '@/module/relationship/request/relationship_requests';
-import type { UnitsProvider } from '../units_provider';
+import type { UnitsProvider } from '../units_voucher_provider';
 import { checkPhone, type CheckedPhone } from '@/utils/phone_check';
 
 /** The invitation of a landlord contact the user typed in. */

@@ -6,7 +6,7 @@ import { SearchOption } from '@/model/search_option';
 import { SearchableListBloc } from '@/core/base/searchable_list_bloc';
 import { PagedFetch, type PageOutcome } from '@/core/paged_list';
 import { Generation, replyFailureOf } from '@/core/reply_failure';
-import { rftaSettingOnce } from '@/module/general/rfta_setting';
+import { rftaSettingOnce } from '@/manager/rfta_setting';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
 import { rftaFilterPairs, rftaSearchPairs } from '@/model/list_query_pairs';
 import { VOUCHER_PAGE_SIZE, type VouchersProvider } from '../referral_vouchers_provider';

@@ -1,5 +1,5 @@
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { openFeature } from '@/module/home/open_feature';
+import { openFeature } from '@/widget/open_feature';
 import { assetUrl } from '@/ui_kits/app_assets';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 // The link blue is a home token.

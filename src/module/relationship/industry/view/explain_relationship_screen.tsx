@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { openFeature } from '@/module/home/open_feature';
+import { openFeature } from '@/widget/open_feature';
 import { GradientAppBar } from '@/widget/gradient_app_bar';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { RelationshipPromptString } from './asking_relationship_widget';

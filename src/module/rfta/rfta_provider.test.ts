@@ -5,12 +5,12 @@ import { FetchDataException } from '@/core/network/app_exception';
 import type { DataInstance } from '@/manager/data_instance';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
-import { ECHIncentiveProvider } from '@/module/incentive_calculator/ech_incentive_provider';
+import { ECHIncentiveProvider } from '@/module/incentive_calculator/incentive_calculator_provider';
 import { ECHIncentiveData } from '@/module/incentive_calculator/response/ech_incentive_data';
 import { installFakePlatform } from '@/platform/fake';
 import { FakeHttp } from '@/test/fake_http';
 import { freshSession } from '@/test/session';
-import { NoProfileError, RFTAProvider } from './rftas_provider';
+import { NoProfileError, RFTAProvider } from './rfta_provider';
 
 const API = 'https://api.example.org/veltrasomex/api/v1';
 const KU = 'key=app%20key%2B1&user_id=dana%2B1%40zuvio.test';

@@ -6,7 +6,7 @@ import { SuccessResponse } from '@/core/model/success_response';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { getJson, postJson } from '@/core/network/provider_client';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
-import { appendQueryPairs } from '@/module/rfta/rftas_provider';
+import { appendQueryPairs } from '@/module/rfta/rfta_provider';
 import { ECHIncentiveData } from './response/ech_incentive_data';
 import { HistoryLog } from './response/history_log';
 import { IncentiveListResponse } from './response/incentive_list_response';

@@ -6,7 +6,7 @@ import { installFakePlatform } from '@/platform/fake';
 import { FakeHttp } from '@/test/fake_http';
 import { freshSession } from '@/test/session';
 import { SendLandlordEmailRequest } from './request/send_landlord_email_request';
-import { UnitsProvider } from './units_provider';
+import { UnitsProvider } from './units_voucher_provider';
 
 const API = 'https://api.example.org/veltrasomex/api/v1';
 const KU = 'key=app%20key%2B1&user_id=dana%2B1%40zuvio.test';

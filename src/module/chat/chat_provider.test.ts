@@ -5,7 +5,7 @@ import { ProfileData } from '@/module/auth/response/profile_data';
 import { FakeHttp } from '@/test/fake_http';
 import { expectReaderNeverCrashes } from '@/test/reader_property';
 import { freshSession } from '@/test/session';
-import { ConversationsProvider } from './conversations_provider';
+import { ConversationsProvider } from './chat_provider';
 import { LiveAgentResponse } from './response/live_agent_response';
 
 let http: FakeHttp;

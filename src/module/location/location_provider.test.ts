@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { aLocationRecord } from '@/platform/background_location/fake';
 import { LOCATOR_PORT, portRegistry } from '@/platform/port_registry';
-import { LocationCallbackHandler } from './location_callback_handler';
+import { LocationCallbackHandler } from './location_provider';
 import { LocationServiceRepository } from './location_service_repository';
 
 describe('LocationCallbackHandler', () => {

@@ -1,7 +1,7 @@
 import { debugPrint } from '@/core/debug_print';
 import { UnknownRouteError } from '@/manager/route/navigator_state';
 import { showTextToast } from '@/widget/toast_overlay';
-import { HomeString } from './home_string';
+import { HomeString } from '@/module/home/home_string';
 
 /**
  * Runs a navigation by route name. A feature whose screen this build does not have yet

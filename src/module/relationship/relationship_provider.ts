@@ -7,13 +7,13 @@ import type { DioHttpProvider, UploadFile } from '@/core/network/dio_http_provid
 import { getJson, postJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import { NewPartnerUserResponse, ProfileResponse } from '@/module/auth/response/profile_response';
-import type { AddPartnerUser, VerifyContactsRequest } from '../request/relationship_requests';
-import type { UpdatePartnerUser } from '../request/update_partner_user';
-import { PartnerRelationshipResponse } from '../response/partner_relationship_response';
-import { PartnerRoleResponse } from '../response/partner_role_response';
-import { PartnerUserResponse } from '../response/partner_user_response';
-import { SubmitRelationshipResponse } from '../response/submit_relationship_response';
-import { UploadFileResponse } from '../response/upload_file_response';
+import type { AddPartnerUser, VerifyContactsRequest } from './request/relationship_requests';
+import type { UpdatePartnerUser } from './request/update_partner_user';
+import { PartnerRelationshipResponse } from './response/partner_relationship_response';
+import { PartnerRoleResponse } from './response/partner_role_response';
+import { PartnerUserResponse } from './response/partner_user_response';
+import { SubmitRelationshipResponse } from './response/submit_relationship_response';
+import { UploadFileResponse } from './response/upload_file_response';
 
 /** An operation that names the user by the signed-in profile was called with nobody signed in. */
 export class MissingProfileError extends Error {

@@ -26,7 +26,7 @@ import {
   showFilterSheet,
   showSearchCustomerData,
   showSearchList,
-} from '@/module/general/general_sheets';
+} from '@/module/general/general_views';
 import { AddNewPhoneContactScreen } from '@/module/general/screen/add_new_phone_contact_screen';
 import { LandlordInfoScreen } from '@/module/general/screen/landlord_info_screen';
 import { SendEmailWidget } from '@/module/general/view/send_email_widget';

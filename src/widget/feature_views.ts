@@ -1,6 +1,7 @@
 // Views of features that the shared cards open. The composition root provides them at
 // start-up, so the shared kit names no feature; each is loaded on first use.
 import type { ComponentType } from 'react';
+import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 
 /** The contact handed to the add-to-contacts sheet. */
@@ -26,6 +27,10 @@ export interface FeatureViews {
   addNewPhoneContact: ComponentType<AddNewPhoneContactScreenProps>;
   /** The labels-and-notes sheet of an inspection. */
   inspectionNotes: ComponentType<InspectionNotesViewProps>;
+  /** The add-people form of the general forms, for "Client" or "Landlord". */
+  showAddPeople: (partnerType: string, onAdded: (item: SearchDataItemResponse) => void) => Promise<unknown>;
+  /** The add-unit form of the general forms. */
+  showAddUnit: (title: string, onAdded: () => void) => Promise<unknown>;
 }
 
 let provided: FeatureViews | undefined;

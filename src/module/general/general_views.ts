@@ -2,8 +2,16 @@
 import type { LandlordInfoScreenProps } from './screen/landlord_info_screen';
 import type { LandlordDialogs, LandlordReportButtonsProps } from './view/landlord_contact_dialog';
 import type { FilterableList } from './view/list_filter';
+import type * as GeneralSheetsModule from './view/general_sheets';
 import type { SendEmailWidgetProps } from './view/send_email_widget';
-import { lazyPart } from '@/widget/lazy_view';
+import { debugPrint } from '@/core/debug_print';
+import type { FilterItemResponse } from '@/model/filter_item_response';
+import type { SearchOption } from '@/model/search_option';
+import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
+import type { CustomerData } from '@/module/relationship/response/customers_response';
+import { lazyPart, loadWhenOnline } from '@/widget/lazy_view';
+import { showTextToast } from '@/widget/toast_overlay';
+import { ViewLoadText } from '@/widget/view_load_boundary';
 
 /** The landlord's card of a voucher, an RFTA or a rental, loaded on first use. */
 export const LandlordInfoScreenView = lazyPart<LandlordInfoScreenProps>(
@@ -48,4 +56,55 @@ export function showListFilter(list: FilterableList, onDone: () => void): void {
   void import('@/module/general/view/list_filter').then((module) => {
     module.showListFilter(list, onDone);
   });
+}
+
+type GeneralSheets = typeof GeneralSheetsModule;
+
+/**
+ * Opens one of the shared form sheets, whose code comes on first use. While it cannot be
+ * fetched the user is told so and nothing opens; the caller's screen stays as it is.
+ */
+async function openSheet(open: (sheets: GeneralSheets) => Promise<unknown>): Promise<unknown> {
+  let sheets: GeneralSheets;
+  try {
+    sheets = await loadWhenOnline(() => import('@/module/general/view/general_sheets'));
+  } catch (error) {
+    debugPrint('openSheet', error);
+    showTextToast(`${ViewLoadText.notLoaded('form')} ${ViewLoadText.tryAgainHint}`);
+    return undefined;
+  }
+  return open(sheets);
+}
+
+/** The partner search; [partnerType] "" for every partner or codes such as "PHA,COC,HNO". */
+export function showSearchCustomerData(partnerType: string, onSelected: (customer: CustomerData) => void) {
+  return openSheet((sheets) => sheets.showSearchCustomerData(partnerType, onSelected));
+}
+
+/** The add-people form for "Client" or "Landlord". */
+export function showAddPeople(partnerType: string, onAdded: (item: SearchDataItemResponse) => void) {
+  return openSheet((sheets) => sheets.showAddPeople(partnerType, onAdded));
+}
+
+/** The add-unit form; the only caller passes "Unit Address". */
+export function showAddUnit(title: string, onAdded: () => void) {
+  return openSheet((sheets) => sheets.showAddUnit(title, onAdded));
+}
+
+/** The filter sheet over the caller's own groups. */
+export function showFilterSheet(
+  filters: FilterItemResponse[],
+  onDone: (filters: FilterItemResponse[]) => void,
+  onReset: () => void,
+  title = '',
+) {
+  return openSheet((sheets) => sheets.showFilterSheet(filters, onDone, onReset, title));
+}
+
+/** The "Search In" sheet over the caller's own options. */
+export function showSearchList(
+  options: SearchOption[],
+  onDone: (options: SearchOption[], chosen: SearchOption | null) => void,
+) {
+  return openSheet((sheets) => sheets.showSearchList(options, onDone));
 }

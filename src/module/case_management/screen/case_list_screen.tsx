@@ -9,7 +9,7 @@ import { EventUpdateCases } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { SearchOption } from '@/model/search_option';
-import { showFilterSheet } from '@/module/general/general_sheets';
+import { showFilterSheet } from '@/module/general/general_views';
 import { replyFailureOf } from '@/core/reply_failure';
 import { ListCountLine, ListQueryHeader, ListSearchBar } from '@/widget/list/list_search_header';
 import { tellListFailure, useListLoads } from '@/widget/list/list_loads';

@@ -1,5 +1,5 @@
 import { openOverlay } from '@/widget/testing/presented_overlay';
-import { shownSnackBarTexts } from '@/widget/testing/toast_text';
+import { shownSnackBarTexts, shownToastText } from '@/widget/testing/toast_text';
 import '@/theme/theme.css';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
@@ -22,7 +22,7 @@ import {
   showFilterSheet,
   showSearchCustomerData,
   showSearchList,
-} from '../general_sheets';
+} from '../general_views';
 
 import { SearchOption } from '@/model/search_option';
 import { VoucherItem } from '@/module/units_voucher/response/voucher_response';
@@ -274,6 +274,23 @@ describe('add people against replies it cannot read', () => {
     });
     await expect.element(screen.getByRole('textbox', { name: 'First name *' })).toHaveValue('Ana');
     expect(fake.crashReporter.errors).toHaveLength(1);
+  });
+});
+
+describe('opening a form while its code cannot be fetched', () => {
+  test('offline, the user is told and no sheet opens; once online the form opens', async () => {
+    const screen = await render(<OverlayTestHost />);
+    fake.connectivity.kind = 'none';
+    await showAddPeople('Client', () => undefined);
+    await expect
+      .poll(shownToastText)
+      .toBe('This form could not be loaded. Check your connection and try again.');
+    expect(document.querySelector('ion-modal')).toBeNull();
+
+    fake.connectivity.kind = 'wifi';
+    http.answers = [{ status: 1, data: [{ Code: 'CLIENT', Name: 'Client' }] }];
+    void showAddPeople('Client', () => undefined);
+    await expect.element(screen.getByRole('textbox', { name: 'First name *' })).toBeVisible();
   });
 });
 

@@ -1,6 +1,6 @@
 // Apart from the search header, so that lists with sheets of their own do not load the general ones.
 import type { FilterItemResponse } from '@/model/filter_item_response';
-import { showFilterSheet } from '@/module/general/general_sheets';
+import { showFilterSheet } from './general_sheets';
 
 /** A list whose filter is edited in the general filter sheet. */
 export interface FilterableList {

@@ -8,7 +8,7 @@ import { useStream } from '@/core/base/use_stream';
 import { EventFetchRentalLeads } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import type { SearchOption } from '@/model/search_option';
-import { showSearchCustomerData } from '@/module/general/general_sheets';
+import { showSearchCustomerData } from '@/module/general/general_views';
 import type { PageOutcome } from '@/core/paged_list';
 import { accessibleListParts, PagedVirtuoso } from '@/widget/list/server_rows';
 import type { VoucherItem } from '@/module/units_voucher/response/voucher_response';

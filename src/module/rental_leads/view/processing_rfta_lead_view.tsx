@@ -64,7 +64,7 @@ export const AGENCY_PARTNER_TYPES = 'PHA,COC,HNO';
 async function searchAgency(onSelected: (customer: CustomerData) => void): Promise<void> {
   try {
     await loadFeatures(['general']);
-    const { showSearchCustomerData } = await import('@/module/general/general_sheets');
+    const { showSearchCustomerData } = await import('@/module/general/general_views');
     void showSearchCustomerData(AGENCY_PARTNER_TYPES, onSelected);
   } catch (error) {
     debugPrint('searchAgency', error);

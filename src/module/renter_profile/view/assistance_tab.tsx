@@ -47,7 +47,7 @@ function AgencyBox({
 
 /** The partner search in a full-height sheet; its code loads when first opened. */
 async function searchAgency(onSelected: (customer: CustomerData) => void): Promise<void> {
-  const { showSearchCustomerData } = await import('@/module/general/general_sheets');
+  const { showSearchCustomerData } = await import('@/module/general/general_views');
   await showSearchCustomerData('', onSelected);
 }
 

@@ -3,7 +3,7 @@ import { DataInstance } from '@/manager/data_instance';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import type { SearchUnitItem } from '../response/search_unit_response';
 import { AddUnitRFTAScreen } from './add_unit_rfta_screen';
-import '@/module/general/general_sheets.css';
+import '@/widget/full_height_sheet.css';
 
 /** The add-unit form in a full-height sheet below the status bar; [onAdded] gets the new unit. */
 export function showAddUnitRFTASheet(onAdded: (unit: SearchUnitItem) => void) {

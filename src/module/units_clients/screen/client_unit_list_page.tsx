@@ -4,7 +4,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { EventUpdateClientUnits } from '@/manager/app_event';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { showSearchList } from '@/module/general/general_sheets';
+import { showSearchList } from '@/module/general/general_views';
 import { ListCountLine, ListSearchBar, ListSearchPanel } from '@/widget/list/list_search_header';
 import { showListFilter } from '@/module/general/general_views';
 import { loadUnderOverlay, useListLoads } from '@/widget/list/list_loads';

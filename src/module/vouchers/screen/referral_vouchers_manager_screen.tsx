@@ -8,7 +8,7 @@ import { EventUpdateReferralVouchers } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { SearchOption } from '@/model/search_option';
-import { showSearchList } from '@/module/general/general_sheets';
+import { showSearchList } from '@/module/general/general_views';
 import { ListCountLine, ListSearchBar, ListSearchPanel } from '@/widget/list/list_search_header';
 import { showListFilter } from '@/module/general/general_views';
 import { loadUnderOverlay, tellListFailure, useListLoads } from '@/widget/list/list_loads';

@@ -9,7 +9,7 @@ import { showTextToast } from '@/widget/toast_overlay';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import type { ExtraObject } from '../response/referral_vouchers_list_response';
 import { VouchersText } from './vouchers_text';
-import '@/module/general/general_sheets.css';
+import '@/widget/full_height_sheet.css';
 import { AgencyInformationView } from '@/module/rental_leads/rental_leads_views';
 
 /** The voucher data form: 1 e-mail and phone, 2 update voucher, 3 update referral, 4 add voucher, 5 create referral. */

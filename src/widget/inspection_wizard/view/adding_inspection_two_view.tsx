@@ -6,7 +6,7 @@ import { AddInspectionTwoBloc } from '@/widget/inspection_wizard/bloc/add_inspec
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { ProposedSlotsView } from './proposed_slots_view';
 import { scheduleWord } from '@/model/inspection_setup';
-import { showSchedulesView } from '@/module/inspections/view/schedules_view';
+import { showSchedulesView } from './schedules_view';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { InspectorSlotCard, slotMediumOf } from './inspector_slot_card';

@@ -10,8 +10,8 @@ import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
-import { showAddPeople, showAddUnit } from '@/module/general/general_sheets';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
+import { featureViews } from '@/widget/feature_views';
 import { accessibleListParts } from '@/widget/list/server_rows';
 import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';
 import { SearchDataBloc } from '@/widget/inspection_wizard/bloc/search_data_bloc';
@@ -99,13 +99,13 @@ export function SearchDataView({ searchType, returnAdded, onSelected }: SearchDa
 
   const addNew = () => {
     if (searchType === 'Client' || searchType === 'Landlord') {
-      void showAddPeople(searchType, (added) => {
+      void featureViews().showAddPeople(searchType, (added) => {
         if (!returnAdded) return;
         new AppNavigator().pop();
         onSelected(added);
       });
     } else {
-      void showAddUnit('Unit Address', () => undefined);
+      void featureViews().showAddUnit('Unit Address', () => undefined);
     }
   };
 

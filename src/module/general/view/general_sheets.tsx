@@ -1,5 +1,5 @@
-// How other features open the shared forms: each as the whole content of a full-height modal
-// bottom sheet, handing its result back through the caller's callback after it has closed.
+// The shared forms, each as the whole content of a full-height modal bottom sheet, handing its
+// result back through the caller's callback after it has closed. Opened through general_views.ts.
 import type { CSSProperties, ReactNode } from 'react';
 import { DataInstance } from '@/manager/data_instance';
 import type { FilterItemResponse } from '@/model/filter_item_response';
@@ -7,12 +7,12 @@ import type { SearchOption } from '@/model/search_option';
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
 import type { CustomerData } from '@/module/relationship/response/customers_response';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
-import { AddPeopleScreen } from './screen/add_people_screen';
-import { AddUnitScreen } from './screen/add_unit_screen';
-import { FilterScreen } from './screen/filter_screen';
-import { SearchCustomerDataView } from './screen/search_customer_data_view';
-import { SearchListScreen } from './screen/search_list_screen';
-import './general_sheets.css';
+import { AddPeopleScreen } from '../screen/add_people_screen';
+import { AddUnitScreen } from '../screen/add_unit_screen';
+import { FilterScreen } from '../screen/filter_screen';
+import { SearchCustomerDataView } from '../screen/search_customer_data_view';
+import { SearchListScreen } from '../screen/search_list_screen';
+import '@/widget/full_height_sheet.css';
 
 function statusBarHeight(): number {
   const session = DataInstance.instance;

@@ -56,10 +56,10 @@ const isMiaItem: Guard<MiaItem> = (value): value is MiaItem =>
   typeof (value as Partial<MiaItem>).relationshipCode === 'string' &&
   typeof (value as Partial<MiaItem>).fullName === 'string';
 
-// A screen joins the table when its issue gives its entry a page, for example
+// Every entry has its page, for example
 //   page: screen(() => import('@/module/chat/screen/chat_screen'),
 //                optionalArgument(instanceOf(RoomItemResponse), 'a RoomItemResponse')),
-// and until then its name answers like an unknown one. Entry 23 ("/videoFullScreen")
+// so only a name outside the table answers "not available yet". Entry 23 ("/videoFullScreen")
 // is the shared video screen; "/forgotPasswordScreen" stands twice and the first wins.
 const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
   {

@@ -1,11 +1,11 @@
 import { debugPrint } from '@/core/debug_print';
+import { ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
 import { UnknownRouteError } from '@/manager/route/navigator_state';
 import { showTextToast } from '@/widget/toast_overlay';
-import { HomeString } from '@/module/home/home_string';
 
 /**
- * Runs a navigation by route name. A feature whose screen this build does not have yet
- * answers with a short notice instead of a crash; every other error passes.
+ * Runs a navigation by route name. A name outside the route table answers with a short
+ * notice instead of a crash; every other error passes.
  */
 export function openFeature(go: () => void): void {
   try {
@@ -13,6 +13,6 @@ export function openFeature(go: () => void): void {
   } catch (error) {
     if (!(error instanceof UnknownRouteError)) throw error;
     debugPrint('openFeature', error.message);
-    showTextToast(HomeString.messageFeatureUnavailable);
+    showTextToast(ROUTE_NOT_BUILT);
   }
 }

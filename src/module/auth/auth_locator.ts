@@ -1,6 +1,6 @@
 import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
-import { MigrateBloc } from '@/module/migrate/bloc/migrate_bloc';
+import { MigrateBloc } from '@/module/migrate/migrate_locator';
 import { registerSettings } from '@/module/settings/settings_locator';
 import { SettingsProvider } from '@/module/settings/settings_provider';
 import { AuthProvider } from './auth_provider';
@@ -11,6 +11,10 @@ import { SocialBloc } from './bloc/social_bloc';
 import { registerSocialManager } from './social/social_manager';
 import { SocialProvider } from './social_provider';
 import { registerWelcome } from './welcome_locator';
+
+// The social sign-in that the relationship set-up proves an account with.
+export { socialManager } from './social/social_manager';
+export { SocialStatus, type SocialStatusCode } from './social/social_integrated_manager';
 
 /** Sign-in, account and settings: a factory per provider and bloc, each lookup a new object. */
 export const registerAuth = featureRegistration('auth', (locator) => {

@@ -23,7 +23,6 @@ export const HomeString = {
   messageProfileFailed: 'Your profile could not be loaded.',
   messageNoVideos: 'There are no videos to show yet.',
   labelVideoFeed: 'Videos',
-  messageFeatureUnavailable: 'This feature is not available yet.',
   labelHomeTab: 'Home',
   labelFeedTab: 'Feed',
   labelChatTab: 'Chat',

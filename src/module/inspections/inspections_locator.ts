@@ -1,7 +1,7 @@
 import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { InspectionProvider } from '@/module/inspections/inspections_provider';
-import { registerMaps } from '@/module/myday/maps_locator';
+import { registerMaps } from '@/module/myday/myday_locator';
 import { PickDateSlotBloc } from '@/module/inspections/bloc/pick_date_slot_bloc';
 import { AddInspectionProvider } from './add/add_inspection_provider';
 import { AddInspectionOneBloc } from '@/widget/inspection_wizard/bloc/add_inspection_one_bloc';

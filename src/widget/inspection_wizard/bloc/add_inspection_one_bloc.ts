@@ -1,9 +1,9 @@
-import type { AddInspectionProvider } from '@/module/inspections/add/add_inspection_provider';
+import type { WizardProvider } from './wizard_provider';
 import { AppointmentStepBloc } from './appointment_step_bloc';
 
 /** The provider operations step one uses. */
 export type AddInspectionOneProvider = Pick<
-  AddInspectionProvider,
+  WizardProvider,
   'getScheduleSetting' | 'getWorkDuration' | 'getInspectorSlots'
 >;
 

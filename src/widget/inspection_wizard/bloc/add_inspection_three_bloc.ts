@@ -1,12 +1,12 @@
 import { BaseBloc } from '@/core/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { guardReply, type Outcome } from '@/core/reply_failure';
-import type { AddInspectionProvider } from '@/module/inspections/add/add_inspection_provider';
+import type { WizardProvider } from './wizard_provider';
 import type { AddingInspectionRequest } from '@/module/inspections/add/request/adding_inspection_request';
 
 /** Step three of the scheduling wizard: the creation. */
 export class AddInspectionThreeBloc extends BaseBloc {
-  constructor(private readonly provider: Pick<AddInspectionProvider, 'createInspection'>) {
+  constructor(private readonly provider: Pick<WizardProvider, 'createInspection'>) {
     super();
   }
 

@@ -3,7 +3,7 @@ import { BaseBloc } from '@/core/base/base_bloc';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
 import type { DurationResponse } from '@/module/general/response/duration_response';
 import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
-import type { AddInspectionProvider } from '@/module/inspections/add/add_inspection_provider';
+import type { WizardProvider } from './wizard_provider';
 import type {
   AppointmentOption,
   ScheduleSettingResponse,
@@ -13,7 +13,7 @@ import type { SlotResponse } from '@/module/inspections/response/slot_response';
 
 /** The provider operations a wizard's first step uses. */
 export type AppointmentStepProvider = Pick<
-  AddInspectionProvider,
+  WizardProvider,
   'getScheduleSetting' | 'getWorkDuration' | 'getInspectorSlots'
 >;
 

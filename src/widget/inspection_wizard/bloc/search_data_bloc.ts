@@ -5,7 +5,7 @@ import type {
   SearchDataResponse,
 } from '@/module/case_management/response/search_data_response';
 import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
-import type { AddInspectionProvider } from '@/module/inspections/add/add_inspection_provider';
+import type { WizardProvider } from './wizard_provider';
 
 /** The master-data search sheet: units, clients and landlords by keyword. */
 export class SearchDataBloc extends BaseBloc {
@@ -13,7 +13,7 @@ export class SearchDataBloc extends BaseBloc {
   /** The hits of the last search that answered; a failed search leaves them. */
   readonly searchDataStream: Observable<SearchDataItemResponse[]> = this._searchDataFetcher.asObservable();
 
-  constructor(private readonly provider: Pick<AddInspectionProvider, 'fetchDataCases'>) {
+  constructor(private readonly provider: Pick<WizardProvider, 'fetchDataCases'>) {
     super();
   }
 

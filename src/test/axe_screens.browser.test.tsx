@@ -9,7 +9,7 @@ import FaqsScreen from '@/apps/zuvapp/faqs_screen';
 import { VideoFeedScreen } from '@/apps/zuvapp/video_feed_screen';
 import type { Locator } from '@/core/locator';
 import { SetupResponse } from '@/core/model/setup_response';
-import { RateAppManagement } from '@/manager/rate_app_management';
+import { RateAppManagement } from '@/widget/rate_app_management';
 import { NavigatorHost } from '@/manager/route/navigator_host';
 import { pageRoute, screen } from '@/manager/route/route_table';
 import { FilterItemResponse } from '@/model/filter_item_response';

@@ -17,7 +17,7 @@ import {
   InspectionMOptionWidget,
   InspectionOptionWidget,
   ThumbnailWidget,
-} from './inspection_option_widget';
+} from '@/widget/inspection_option_widget';
 import { KXIcon } from './kx_icon';
 import { ShowPasswordIcon } from './show_password_icon';
 import { PagingTab, TabStepWidget, TabWidget, ZuvTabView } from './tab_widget';

@@ -1,7 +1,7 @@
 import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { AssessmentBloc } from './assessment_bloc/assessment_bloc';
-import { ImagePickerHandler } from '@/utils/image_picker_handler';
+import { ImagePickerHandler } from '@/widget/image_picker_handler';
 import { AssessmentTasksBloc, type ChecklistSource } from './assessment_bloc/assessment_tasks_bloc';
 import { ReviewTaskPicturesBloc } from './assessment_bloc/review_task_pictures_bloc';
 import { AssessmentMyDayBloc } from './assessment_bloc/assessment_my_day_bloc';

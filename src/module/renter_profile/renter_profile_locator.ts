@@ -1,6 +1,6 @@
 import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
-import { ImagePickerHandler } from '@/utils/image_picker_handler';
+import { ImagePickerHandler } from '@/widget/image_picker_handler';
 import { RenterProfileBloc } from './bloc/renter_profile_bloc';
 import { RenterProfileProvider } from './renter_profile_provider';
 

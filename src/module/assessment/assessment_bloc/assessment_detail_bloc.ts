@@ -5,7 +5,7 @@ import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { ImageTag } from '@/module/tags/response/image_tag';
 import type { PickedImage } from '@/platform/camera/image_picker';
 import { AppString } from '@/utils/app_string';
-import type { ImagePickerHandler } from '@/utils/image_picker_handler';
+import type { ImagePickerHandler } from '@/widget/image_picker_handler';
 import type { AssessmentProvider } from '../assessment_provider';
 import type { AreaWorkItem } from '../model/area_work_item';
 import { buildChecklist } from '../model/assessment_checklist';

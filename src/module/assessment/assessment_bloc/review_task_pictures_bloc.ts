@@ -3,7 +3,7 @@ import type { SuccessResponse } from '@/core/model/success_response';
 import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { PickedImage } from '@/platform/camera/image_picker';
 import { AppString } from '@/utils/app_string';
-import type { ImagePickerHandler } from '@/utils/image_picker_handler';
+import type { ImagePickerHandler } from '@/widget/image_picker_handler';
 import type { AssessmentProvider } from '../assessment_provider';
 import { TaskItem } from '../response/task_item';
 

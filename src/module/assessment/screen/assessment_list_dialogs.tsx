@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { InspectionOption } from '@/model/argument/inspection_option';
 import type { InspectorObj } from '@/module/relationship/response/partner_user_response';
-import { InspectionOptionWidget } from '@/ui_kits/inspection_option_widget';
+import { InspectionOptionWidget } from '@/widget/inspection_option_widget';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';

@@ -2,7 +2,7 @@ import '@/theme/theme.css';
 import { describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { FetchDataException } from '@/core/network/app_exception';
-import { RateAppKeys } from '@/manager/rate_app_management';
+import { RateAppKeys } from '@/widget/rate_app_management';
 import type { FakePlatform } from '@/platform/fake';
 import { HOLD, type FakeHttp } from '@/test/fake_http';
 import { openOverlays, prepareScreen, renderScreen, snackBarTexts } from '@/test/render_screen';

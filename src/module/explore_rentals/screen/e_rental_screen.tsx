@@ -10,7 +10,7 @@ import { useStream } from '@/core/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
-import { RateAppManagement } from '@/manager/rate_app_management';
+import { RateAppManagement } from '@/widget/rate_app_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { FilterOption } from '@/model/filter_option';
 import { showRFTASheet } from '@/widget/rfta_sheet';

@@ -1,7 +1,7 @@
 import { Suspense, type ComponentType } from 'react';
 import { loadFeatures, type FeatureName } from '@/core/locator';
 import { debugPrint } from '@/core/debug_print';
-import { RateAppManagement } from '@/manager/rate_app_management';
+import { RateAppManagement } from '@/widget/rate_app_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { LandlordRental } from '@/module/general/model/landlord_rental';
 import {

@@ -7,7 +7,7 @@ import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { CustomerData } from '@/module/relationship/response/customers_response';
-import { CustomerItemWidget } from '@/ui_kits/inspection_option_widget';
+import { CustomerItemWidget } from '@/widget/inspection_option_widget';
 import { AppString } from '@/utils/app_string';
 import { Debouncer } from '@/utils/debouncer';
 import { SearchCustomerDataBloc } from '../bloc/search_customer_data_bloc';

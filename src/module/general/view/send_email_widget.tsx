@@ -14,7 +14,7 @@ import type { RFTAItem } from '@/module/rfta/response/rfta_item';
 import type { VoucherItem } from '@/module/units_voucher/response/voucher_response';
 import { platform } from '@/platform';
 import { EmailField } from '@/ui_kits/email_field';
-import { InspectionOptionWidget } from '@/ui_kits/inspection_option_widget';
+import { InspectionOptionWidget } from '@/widget/inspection_option_widget';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { urlScheme } from '@/platform/launcher/url_scheme';
-import { ThumbnailWidget } from '@/ui_kits/inspection_option_widget';
+import { ThumbnailWidget } from '@/widget/inspection_option_widget';
 import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { ZuvLabel } from '@/ui_kits/zuv_label';

@@ -16,7 +16,7 @@ import type { InspectionItemResponse } from '@/module/inspections/response/inspe
 import { setupView, workerWord } from '@/model/inspection_setup';
 import { ArrowBackButton } from '@/ui_kits/arrow_back_button';
 import { CancelButton } from '@/ui_kits/cancel_button';
-import { InspectionOptionWidget } from '@/ui_kits/inspection_option_widget';
+import { InspectionOptionWidget } from '@/widget/inspection_option_widget';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { HtmlText } from '@/widget/html_text';

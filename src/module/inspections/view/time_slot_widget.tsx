@@ -11,7 +11,7 @@ import { isReplyFailure } from '@/core/reply_failure';
 import { PickDateSlotBloc, type SlotType } from '@/module/inspections/bloc/pick_date_slot_bloc';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
-import { InspectionOptionWidget } from '@/ui_kits/inspection_option_widget';
+import { InspectionOptionWidget } from '@/widget/inspection_option_widget';
 import { DAY, type Which } from './slot_date_range';
 import { SlotPickerFrame, useSlotBooking, useSlotDays } from './slot_picker_parts';
 import './time_slot_widget.css';

@@ -7,7 +7,7 @@ import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { ArrowBackButton } from '@/ui_kits/arrow_back_button';
-import { InspectionMOptionWidget, InspectionOptionWidget } from '@/ui_kits/inspection_option_widget';
+import { InspectionMOptionWidget, InspectionOptionWidget } from '@/widget/inspection_option_widget';
 import { KitInput } from '@/ui_kits/kit_input';
 import { TapArea } from '@/ui_kits/tap_area';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';

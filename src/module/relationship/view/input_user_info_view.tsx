@@ -14,7 +14,7 @@ import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { FocusNode, TextEditingController } from '@/ui_kits/text_editing_controller';
-import { ImagePickerHandler } from '@/utils/image_picker_handler';
+import { ImagePickerHandler } from '@/widget/image_picker_handler';
 import { InputValidator } from '@/utils/input_validator';
 import { isReplyFailure, type Outcome } from '@/core/reply_failure';
 import { ReplyFailureNotice } from '@/widget/reply_failure_notice';

@@ -7,7 +7,7 @@ import { PlacesSearch, type Prediction } from '@/manager/places_search';
 import { guardReply, isReplyFailure, ReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { UploadFileResponse } from '@/module/relationship/response/upload_file_response';
 import type { PickedImage } from '@/platform/camera/image_picker';
-import type { ImagePickerHandler } from '@/utils/image_picker_handler';
+import type { ImagePickerHandler } from '@/widget/image_picker_handler';
 import { UsData } from '@/utils/us_data';
 import type { RenterProfileProvider } from '../renter_profile_provider';
 import {

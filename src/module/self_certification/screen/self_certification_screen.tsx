@@ -23,7 +23,7 @@ import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
-import { ImagePickerHandler } from '@/utils/image_picker_handler';
+import { ImagePickerHandler } from '@/widget/image_picker_handler';
 import { BackBar } from '@/widget/back_bar';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { SelfCertificationBloc } from '../bloc/self_certification_bloc';

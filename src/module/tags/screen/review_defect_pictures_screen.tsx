@@ -26,7 +26,7 @@ import { TapArea } from '@/ui_kits/tap_area';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { ZuvIconButton } from '@/ui_kits/zuv_icon_button';
 import { AppString } from '@/utils/app_string';
-import { ImagePickerHandler } from '@/utils/image_picker_handler';
+import { ImagePickerHandler } from '@/widget/image_picker_handler';
 import { GenericDialog } from '@/widget/dialog/generic_dialog';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';

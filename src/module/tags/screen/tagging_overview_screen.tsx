@@ -39,7 +39,7 @@ import { KXIcon } from '@/ui_kits/kx_icon';
 import { TapArea } from '@/ui_kits/tap_area';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
-import { ImagePickerHandler } from '@/utils/image_picker_handler';
+import { ImagePickerHandler } from '@/widget/image_picker_handler';
 import { BackBar } from '@/widget/back_bar';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';

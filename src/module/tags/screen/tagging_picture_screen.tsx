@@ -11,7 +11,7 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import type { PickedImage } from '@/platform/camera/image_picker';
 import { CancelButton } from '@/ui_kits/cancel_button';
-import { InspectionOptionWidget } from '@/ui_kits/inspection_option_widget';
+import { InspectionOptionWidget } from '@/widget/inspection_option_widget';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { TagLabel } from '@/ui_kits/tag_widget';

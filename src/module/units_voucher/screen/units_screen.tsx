@@ -8,7 +8,7 @@ import { useStream } from '@/core/base/use_stream';
 import { useValueNotifier } from '@/core/base/use_value_notifier';
 import { EventUpdateUnits } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
-import { RateAppManagement } from '@/manager/rate_app_management';
+import { RateAppManagement } from '@/widget/rate_app_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { SearchOption } from '@/model/search_option';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';

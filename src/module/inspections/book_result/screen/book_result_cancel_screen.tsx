@@ -9,7 +9,7 @@ import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { replyFailureOf } from '@/core/reply_failure';
 import { scheduleWord } from '@/model/inspection_setup';
-import { BookOptionWidget } from '@/ui_kits/inspection_option_widget';
+import { BookOptionWidget } from '@/widget/inspection_option_widget';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';

@@ -11,7 +11,7 @@ import type { InspectionArgument } from '@/model/argument/inspection_argument';
 import { isReplyFailure } from '@/core/reply_failure';
 import { scheduleSettingCache } from '@/manager/schedule_setting_cache';
 import { scheduleWord } from '@/model/inspection_setup';
-import { BookOptionWidget } from '@/ui_kits/inspection_option_widget';
+import { BookOptionWidget } from '@/widget/inspection_option_widget';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';

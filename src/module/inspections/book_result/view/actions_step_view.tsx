@@ -10,7 +10,7 @@ import { scheduleSettingCache } from '@/manager/schedule_setting_cache';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { ArrowBackButton } from '@/ui_kits/arrow_back_button';
-import { BookOptionWidget } from '@/ui_kits/inspection_option_widget';
+import { BookOptionWidget } from '@/widget/inspection_option_widget';
 import { KitButton } from '@/ui_kits/kit_button';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { TimeSlotDDSWidget } from '@/module/inspections/view/time_slot_dds_widget';

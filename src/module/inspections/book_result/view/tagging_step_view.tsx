@@ -12,7 +12,7 @@ import type { OrderResult } from '@/module/inspections/add/response/schedule_set
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { scheduleWord, setupView } from '@/model/inspection_setup';
 import { replyFailureOf } from '@/core/reply_failure';
-import { InspectionOptionWidget } from '@/ui_kits/inspection_option_widget';
+import { InspectionOptionWidget } from '@/widget/inspection_option_widget';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';

@@ -6,7 +6,7 @@ import { navigatorKey } from '@/manager/route/navigator_state';
 import type { PickedImage } from '@/platform/camera/image_picker';
 import { fakePickedImage } from '@/platform/camera/fake';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
-import { ImagePickerHandler } from '@/utils/image_picker_handler';
+import { ImagePickerHandler } from '@/widget/image_picker_handler';
 import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
 
 const dialogs = () => navigatorKey.entries.filter((entry) => entry.kind === 'dialog');

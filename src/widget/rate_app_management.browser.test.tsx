@@ -2,7 +2,7 @@ import '@/theme/theme.css';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { RateAppKeys, RateAppManagement } from '@/manager/rate_app_management';
+import { RateAppKeys, RateAppManagement } from '@/widget/rate_app_management';
 import { navigatorKey } from '@/manager/route/navigator_state';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { RateAppKeys, RateAppManagement } from '@/manager/rate_app_management';
+import { RateAppKeys, RateAppManagement } from '@/widget/rate_app_management';
 import { NavigatorState } from '@/manager/route/navigator_state';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 

@@ -6,7 +6,6 @@ import type {
   InspectionNotesViewProps,
 } from '@/widget/feature_views';
 import { lazyView } from '@/widget/lazy_view';
-import { showAddPeople, showAddUnit } from '@/module/general/general_views';
 
 export const FEATURE_VIEWS: FeatureViews = {
   addNewPhoneContact: lazyView<AddNewPhoneContactScreenProps>(
@@ -17,6 +16,5 @@ export const FEATURE_VIEWS: FeatureViews = {
     () => import('@/module/inspections/view/inspection_notes_view'),
     'InspectionNotesView',
   ),
-  showAddPeople,
-  showAddUnit,
+  generalForms: () => import('@/module/general/general_views'),
 };

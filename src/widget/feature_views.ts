@@ -27,9 +27,15 @@ export interface FeatureViews {
   addNewPhoneContact: ComponentType<AddNewPhoneContactScreenProps>;
   /** The labels-and-notes sheet of an inspection. */
   inspectionNotes: ComponentType<InspectionNotesViewProps>;
-  /** The add-people form of the general forms, for "Client" or "Landlord". */
+  /** The general forms' face, loaded on first use. */
+  generalForms: () => Promise<GeneralForms>;
+}
+
+/** What the shared kit opens of the general forms. */
+export interface GeneralForms {
+  /** The add-people form, for "Client" or "Landlord". */
   showAddPeople: (partnerType: string, onAdded: (item: SearchDataItemResponse) => void) => Promise<unknown>;
-  /** The add-unit form of the general forms. */
+  /** The add-unit form. */
   showAddUnit: (title: string, onAdded: () => void) => Promise<unknown>;
 }
 

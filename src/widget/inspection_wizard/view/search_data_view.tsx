@@ -5,13 +5,17 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
 import { useBaseView } from '@/core/base/base_view';
+import { debugPrint } from '@/core/debug_print';
 import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
-import { featureViews } from '@/widget/feature_views';
+import { featureViews, type GeneralForms } from '@/widget/feature_views';
+import { loadWhenOnline } from '@/widget/lazy_view';
+import { showTextToast } from '@/widget/toast_overlay';
+import { ViewLoadText } from '@/widget/view_load_boundary';
 import { accessibleListParts } from '@/widget/list/server_rows';
 import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';
 import { SearchDataBloc } from '@/widget/inspection_wizard/bloc/search_data_bloc';
@@ -30,6 +34,15 @@ export const SearchDataText = {
 } as const;
 
 const resultListParts = accessibleListParts<SearchDataItemResponse>('Search results');
+
+/** Opens a general form, whose code comes on first use; while it cannot be fetched, says so. */
+function openGeneralForm(open: (forms: GeneralForms) => Promise<unknown>): Promise<unknown> {
+  return loadWhenOnline(featureViews().generalForms).then(open, (error: unknown) => {
+    debugPrint('openGeneralForm', error);
+    showTextToast(`${ViewLoadText.notLoaded('form')} ${ViewLoadText.tryAgainHint}`);
+    return undefined;
+  });
+}
 
 function emptyText(searchType: string): string {
   if (searchType === 'Landlord') return SearchDataText.noLandlord;
@@ -99,13 +112,15 @@ export function SearchDataView({ searchType, returnAdded, onSelected }: SearchDa
 
   const addNew = () => {
     if (searchType === 'Client' || searchType === 'Landlord') {
-      void featureViews().showAddPeople(searchType, (added) => {
-        if (!returnAdded) return;
-        new AppNavigator().pop();
-        onSelected(added);
-      });
+      void openGeneralForm((forms) =>
+        forms.showAddPeople(searchType, (added) => {
+          if (!returnAdded) return;
+          new AppNavigator().pop();
+          onSelected(added);
+        }),
+      );
     } else {
-      void featureViews().showAddUnit('Unit Address', () => undefined);
+      void openGeneralForm((forms) => forms.showAddUnit('Unit Address', () => undefined));
     }
   };
 

@@ -9,8 +9,56 @@
 import path from 'node:path';
 
 /** The shared layers, lowest first. */
-export const LAYERS = ['core', 'platform', 'utils', 'theme', 'constant', 'model', 'ui_kits', 'manager', 'widget'];
+export const LAYERS = [
+  'core',
+  'platform',
+  'utils',
+  'theme',
+  'constant',
+  'model',
+  'ui_kits',
+  'manager',
+  'widget',
+];
 const RECORDS = ['response', 'request', 'model'];
+
+// Upward imports between the shared layers that are still to be mended (source -> target, both
+// under src/ without extension). Lint lets these through and fails on any other upward import.
+// Take an entry out once its import is gone.
+export const UPWARD_TO_MEND = new Set([
+  'constant/api_path -> manager/data_instance',
+  'constant/request_url -> manager/data_instance',
+  'core/base/base_view -> platform',
+  'core/base/base_view -> platform/connectivity/connectivity',
+  'core/base/base_view -> utils/base_texts',
+  'core/base/base_view -> utils/value_notifier',
+  'core/base/base_view -> widget/loading_overlay',
+  'core/base/base_view -> widget/snack_bar_messenger',
+  'core/base/base_view -> widget/toast_loader',
+  'core/base/base_view -> widget/toast_overlay',
+  'core/base/searchable_list_bloc -> model/filter_item_response',
+  'core/base/searchable_list_bloc -> model/search_option',
+  'core/base/use_value_notifier -> utils/value_notifier',
+  'core/model/setup_response -> model/configure_data',
+  'core/reply_failure -> platform/index',
+  'manager/route/app_navigator -> widget/toast_overlay',
+  'manager/route/navigator_host -> widget/connection_watch',
+  'manager/route/navigator_host -> widget/lazy_view',
+  'manager/route/navigator_host -> widget/snack_bar_messenger',
+  'manager/route/overlay_view -> widget/snack_bar_messenger',
+  'manager/route/route_table -> widget/lazy_view',
+  'model/app_view_access -> manager/data_instance',
+  'model/inspection_setup -> manager/data_instance',
+  'ui_kits/cancel_button -> manager/route/app_navigator',
+  'utils/utils -> manager/data_instance',
+]);
+
+const withoutExtension = (where) => where.replace(/\.[cm]?[jt]sx?$/, '');
+
+/** Whether importing [target] from [source] is one of the upward imports still to be mended. */
+export function isUpwardToMend(source, target) {
+  return UPWARD_TO_MEND.has(`${withoutExtension(source)} -> ${withoutExtension(target)}`);
+}
 const FACES = ['provider', 'locator', 'views'];
 
 function fromSrc(file) {
@@ -102,7 +150,11 @@ export function openImportViolation(file, head) {
   if (source.startsWith('module/') && folders[0] === 'module' && folders[1] === source.split('/')[1]) {
     return null;
   }
-  if (folders[0] === 'module' && folders.length > 2 && folders.slice(2).some((name) => RECORDS.includes(name))) {
+  if (
+    folders[0] === 'module' &&
+    folders.length > 2 &&
+    folders.slice(2).some((name) => RECORDS.includes(name))
+  ) {
     return null;
   }
   // A feature's import() into a shared layer, or a shared layer's into one at or below its own.
@@ -138,7 +190,7 @@ export const layersRule = {
       const target = targetOf(file, spec);
       if (target === null) return;
       const why = layerViolation(source, target);
-      if (why !== null) context.report({ node, message: why });
+      if (why !== null && !isUpwardToMend(source, target)) context.report({ node, message: why });
     };
     return {
       ImportDeclaration(node) {

@@ -8,7 +8,10 @@
 // template-literal import() is resolved as far as its fixed start.
 import path from 'node:path';
 
-/** The shared layers, lowest first. */
+/**
+ * The shared layers, lowest first. core/base/, the bloc and screen base, stands apart from the
+ * rest of core/: it is built on the small controls and the managers, and the shared kit on it.
+ */
 export const LAYERS = [
   'core',
   'platform',
@@ -18,6 +21,7 @@ export const LAYERS = [
   'model',
   'ui_kits',
   'manager',
+  'core/base',
   'widget',
 ];
 const RECORDS = ['response', 'request', 'model'];
@@ -28,28 +32,8 @@ const RECORDS = ['response', 'request', 'model'];
 export const UPWARD_TO_MEND = new Set([
   'constant/api_path -> manager/data_instance',
   'constant/request_url -> manager/data_instance',
-  'core/base/base_view -> platform',
-  'core/base/base_view -> platform/connectivity/connectivity',
-  'core/base/base_view -> utils/base_texts',
-  'core/base/base_view -> utils/value_notifier',
-  'core/base/base_view -> widget/loading_overlay',
-  'core/base/base_view -> widget/snack_bar_messenger',
-  'core/base/base_view -> widget/toast_loader',
-  'core/base/base_view -> widget/toast_overlay',
-  'core/base/searchable_list_bloc -> model/filter_item_response',
-  'core/base/searchable_list_bloc -> model/search_option',
-  'core/base/use_value_notifier -> utils/value_notifier',
-  'core/model/setup_response -> model/configure_data',
-  'core/reply_failure -> platform/index',
-  'manager/route/app_navigator -> widget/toast_overlay',
-  'manager/route/navigator_host -> widget/connection_watch',
-  'manager/route/navigator_host -> widget/lazy_view',
-  'manager/route/navigator_host -> widget/snack_bar_messenger',
-  'manager/route/overlay_view -> widget/snack_bar_messenger',
-  'manager/route/route_table -> widget/lazy_view',
   'model/app_view_access -> manager/data_instance',
   'model/inspection_setup -> manager/data_instance',
-  'ui_kits/cancel_button -> manager/route/app_navigator',
   'utils/utils -> manager/data_instance',
 ]);
 
@@ -84,6 +68,7 @@ function layerOf(where) {
   const [top, ...rest] = where.split('/');
   // src/platform/index.ts is reached as '@/platform'.
   if (top === 'platform') return 'platform';
+  if (top === 'core' && rest[0] === 'base' && rest.length > 1) return 'core/base';
   return rest.length === 0 ? null : top;
 }
 

@@ -46,8 +46,13 @@ tester.run('layers', layersRule, {
     at('utils/x.ts', "import { platform } from '@/platform';"),
     at('platform/x/web.ts', "import { debugPrint } from '@/core/debug_print';"),
     at('widget/list/x.tsx', "import { Y } from '../y';"),
+    // The bloc and screen base stands above the managers and below the shared kit.
+    at('core/base/base_view.tsx', "import { showTextToast } from '@/ui_kits/toast_overlay';"),
+    at('core/base/x.ts', "import { AppNavigator } from '@/manager/route/app_navigator';"),
+    at('widget/x.tsx', "import { useFeatureBloc } from '@/core/base/use_bloc';"),
+    at('core/base/x.ts', "import { debugPrint } from '@/core/debug_print';"),
     // The upward imports still to mend are let through, and only those.
-    at('core/base/base_view.tsx', "import { showTextToast } from '@/widget/toast_overlay';"),
+    at('constant/api_path.ts', "import { DataInstance } from '@/manager/data_instance';"),
     // Tests compose features as they need.
     at(
       'module/myday/screen/s.browser.test.tsx',
@@ -119,11 +124,13 @@ tester.run('layers', layersRule, {
     wrong('widget/card.tsx', "import { NotesView } from '@/module/inspections/inspections_views';"),
     wrong('core/x.ts', "import type { P } from '@/module/rfta/rfta_provider';"),
     // The shared layers in their order: none imports one above it.
-    wrong('core/base/x.tsx', "import { showTextToast } from '@/widget/toast_overlay';"),
+    wrong('core/base/x.tsx', "import { BackBar } from '@/widget/back_bar';"),
+    wrong('manager/x.ts', "import { useBaseView } from '@/core/base/base_view';"),
+    wrong('core/x.ts', "import { useBloc } from './base/use_bloc';"),
     wrong('constant/x.ts', "import { DataInstance } from '@/manager/data_instance';"),
     wrong('model/x.ts', "import { DataInstance } from '../manager/data_instance';"),
     wrong('utils/x.tsx', "import { KXDialog } from '@/widget/dialog/kx_dialog';"),
-    wrong('manager/route/x.ts', "import { loadWhenOnline } from '@/widget/lazy_view';"),
+    wrong('manager/route/x.ts', "import { ViewLoadBoundary } from '@/widget/view_load_boundary';"),
     wrong('ui_kits/x.tsx', "import { HtmlText } from '@/widget/html_text';"),
     wrong('core/x.ts', "import { platform } from '@/platform';"),
     wrong('theme/x.ts', "import { ApiPath } from '@/constant/api_path';"),

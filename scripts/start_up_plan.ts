@@ -34,8 +34,8 @@ export const START_UP_ROOTS: StartUpRoots = {
     '@/module/home/home_locator',
     // Loaded on demand, but home asks for them before its cards draw: the loading overlay and
     // the toast.
-    '@/widget/loading_view',
-    '@/widget/toast_view',
+    '@/ui_kits/loading_view',
+    '@/ui_kits/toast_view',
   ],
   // The side menu's code waits for home's first cards; its look is in the first stylesheet, so
   // the menu opens without waiting on another.

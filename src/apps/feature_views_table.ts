@@ -5,7 +5,7 @@ import type {
   FeatureViews,
   InspectionNotesViewProps,
 } from '@/widget/feature_views';
-import { lazyView } from '@/widget/lazy_view';
+import { lazyView } from '@/manager/route/lazy_view';
 
 export const FEATURE_VIEWS: FeatureViews = {
   addNewPhoneContact: lazyView<AddNewPhoneContactScreenProps>(

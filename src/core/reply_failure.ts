@@ -3,8 +3,8 @@
 // under something the user sent, which must not end in silence; a reply that cannot be read
 // is reported and told.
 import { debugPrint } from '@/core/debug_print';
+import { recordError } from '@/core/crash_recorder';
 import { AppException, NO_INTERNET_CONNECTION, UploadRefusedException } from '@/core/network/app_exception';
-import { platform } from '@/platform/index';
 
 export const REPLY_UNREADABLE_MESSAGE = "The server's reply could not be read. Please try again.";
 
@@ -64,13 +64,8 @@ export function replyFailureOf(
       : null;
   }
   debugPrint(`${tag} unreadable`, error);
-  try {
-    void platform()
-      .crashReporter.recordError(error, error instanceof Error ? error.stack : undefined)
-      .catch(() => undefined);
-  } catch {
-    // No crash reporter yet (start-up not finished): the message still reaches the user.
-  }
+  // No crash reporter yet (start-up not finished): the message still reaches the user.
+  recordError(error, error instanceof Error ? error.stack : undefined);
   return ReplyFailure.unreadable(error);
 }
 

@@ -2,7 +2,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { LateInitializationError } from '@/core/late';
-import { SetupResponse } from '@/core/model/setup_response';
+import { SetupResponse } from '@/model/setup_response';
 import { SuccessResponse } from '@/core/model/success_response';
 import { AppLabel } from './app_label';
 import { AppView } from './app_view';

@@ -22,6 +22,7 @@ import type { ShareSheet } from './share/share_sheet';
 import type { SocialAuth } from './social_auth/social_auth';
 import type { SpeechService } from './speech/speech_to_text';
 import type { TrackingTransparency } from './tracking_transparency/tracking_transparency';
+import { recordErrorsWith } from '@/core/crash_recorder';
 
 /** Every device or hosted service the app uses, chosen once at start-up. */
 export interface PlatformServices {
@@ -56,6 +57,7 @@ let installed: PlatformServices | undefined;
 /** Installs a set of services (start-up, or a fake in tests). */
 export function installPlatform(services: PlatformServices): void {
   installed = services;
+  recordErrorsWith((error, stack) => services.crashReporter.recordError(error, stack));
 }
 
 /** The installed services; start-up installs them before anything reads them. */

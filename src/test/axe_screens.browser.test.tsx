@@ -8,7 +8,7 @@ import { page, userEvent, type Locator as BrowserLocator } from 'vitest/browser'
 import FaqsScreen from '@/apps/zuvapp/faqs_screen';
 import { VideoFeedScreen } from '@/apps/zuvapp/video_feed_screen';
 import type { Locator } from '@/core/locator';
-import { SetupResponse } from '@/core/model/setup_response';
+import { SetupResponse } from '@/model/setup_response';
 import { RateAppManagement } from '@/widget/rate_app_management';
 import { NavigatorHost } from '@/manager/route/navigator_host';
 import { pageRoute, screen } from '@/manager/route/route_table';
@@ -37,7 +37,7 @@ import { RelationshipUser } from '@/module/relationship/response/partner_relatio
 import { RelationshipPhoneVerifyScreen } from '@/module/relationship/screen/relationship_phone_verify_screen';
 import { AddPhoneEmailScreen } from '@/module/relationship/view/add_phone_email_screen';
 import { VoucherItem } from '@/module/units_voucher/response/voucher_response';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { VideoFeed } from '@/utils/static_data';
 import { GenericDialog } from '@/widget/dialog/generic_dialog';

@@ -9,7 +9,7 @@ import { Color } from '@/utils/color';
 import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
 import { ArrowBackButton, LeadingBack } from './arrow_back_button';
 import { AvatarWidget } from './avatar_widget';
-import { CancelButton } from './cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { IconBadgeWidget, SelectedSearchingWidget } from './icon_badge_widget';
 import {
   BookOptionWidget,

@@ -3,7 +3,7 @@ import { RoomItemResponse } from '@/module/chat/response/room_item_response';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { cardClasses } from './card_parts';
-import { showTextToast } from './toast_overlay';
+import { showTextToast } from '@/ui_kits/toast_overlay';
 
 export interface CardLabelValueProps {
   label: string;

@@ -5,7 +5,7 @@ import { DataInstance } from '@/manager/data_instance';
 import type { BaseUserInfo } from '@/module/inspections/response/base_user_info';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { platform } from '@/platform';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { DateTimeUtils } from '@/utils/date_time_utils';

@@ -1,7 +1,7 @@
 import { debugPrint } from '@/core/debug_print';
 import { ROUTE_NOT_BUILT } from '@/manager/route/app_navigator';
 import { UnknownRouteError } from '@/manager/route/navigator_state';
-import { showTextToast } from '@/widget/toast_overlay';
+import { showTextToast } from '@/ui_kits/toast_overlay';
 
 /**
  * Runs a navigation by route name. A name outside the route table answers with a short

@@ -6,7 +6,7 @@ import { debugPrint } from '@/core/debug_print';
 import { useValueNotifier } from '@/core/base/use_value_notifier';
 import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
 import { platform } from '@/platform';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { DateTimeUtils } from '@/utils/date_time_utils';

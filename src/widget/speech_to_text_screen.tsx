@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { platform } from '@/platform/index';
 import type { SpeechError, SpeechResult, SpeechToText } from '@/platform/speech/speech_to_text';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import './speech_to_text_screen.css';

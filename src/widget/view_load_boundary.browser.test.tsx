@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import { beforeEach, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
-import { lazyView, type ViewModule } from './lazy_view';
+import { lazyView, type ViewModule } from '@/manager/route/lazy_view';
 import { ViewLoadBoundary } from './view_load_boundary';
 
 function Note({ text }: { text: string }) {

@@ -5,8 +5,8 @@ import { IonButton } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
 import { debugPrint } from '@/core/debug_print';
 import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
-import { ConnectionWatch } from './connection_watch';
-import { retryFailedViews, ViewLoadError } from './lazy_view';
+import { ConnectionWatch } from '@/manager/route/connection_watch';
+import { retryFailedViews, ViewLoadError } from '@/manager/route/lazy_view';
 
 export const ViewLoadText = {
   notLoaded: (what: string) => `This ${what} could not be loaded.`,

@@ -5,7 +5,7 @@ export { VirtualInspectionConfirmation } from '@/module/home/view/virtual_inspec
 export { AskingRelationshipWidget } from '@/module/relationship/industry/view/asking_relationship_widget';
 export { ExplainRelationshipScreen } from '@/module/relationship/industry/view/explain_relationship_screen';
 export { assetUrl } from '@/ui_kits/app_assets';
-export { CancelButton } from '@/ui_kits/cancel_button';
+export { CancelButton } from '@/widget/cancel_button';
 export { KXDialog } from '@/widget/dialog/kx_dialog';
 export { VoskDialog } from '@/widget/dialog/vosk_dialog';
 export { isOlderVersion } from './home_version';

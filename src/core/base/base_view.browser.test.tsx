@@ -6,10 +6,10 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
-import { snackBarMessenger } from '@/widget/snack_bar_messenger';
+import { snackBarMessenger } from '@/ui_kits/snack_bar_messenger';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { shownSnackBarTexts, shownToastText, toastBox } from '@/widget/testing/toast_text';
-import { clearTextToast } from '@/widget/toast_overlay';
+import { clearTextToast } from '@/ui_kits/toast_overlay';
 
 const OFFLINE =
   'Oops! The internet connection appears to be offline. Please check your network and try again.';

@@ -3,8 +3,8 @@ import { BaseViewState } from '@/core/base/base_view';
 import { reportConnectionFailure } from '@/core/network/connection_failures';
 import { navigatorKey } from '@/manager/route/navigator_state';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
-import { SNACK_BAR_SLIDE_MS, snackBarMessenger } from '@/widget/snack_bar_messenger';
-import { clearTextToast, currentToastText, TOAST_FADE_MS, TOAST_SHOW_MS } from '@/widget/toast_overlay';
+import { SNACK_BAR_SLIDE_MS, snackBarMessenger } from '@/ui_kits/snack_bar_messenger';
+import { clearTextToast, currentToastText, TOAST_FADE_MS, TOAST_SHOW_MS } from '@/ui_kits/toast_overlay';
 import { emptyNavigator } from '@/test/fresh_state';
 
 const OFFLINE =

@@ -8,10 +8,10 @@ import { platform } from '@/platform';
 import type { ConnectionKind } from '@/platform/connectivity/connectivity';
 import { BaseTexts } from '@/utils/base_texts';
 import { ValueNotifier } from '@/utils/value_notifier';
-import { AnimationDialogLoading, preloadLoadingView } from '@/widget/loading_overlay';
-import { snackBarMessenger, type SnackBarHandle, type SnackBarOptions } from '@/widget/snack_bar_messenger';
-import { preloadToastView } from '@/widget/toast_loader';
-import { showTextToast } from '@/widget/toast_overlay';
+import { AnimationDialogLoading, preloadLoadingView } from '@/ui_kits/loading_overlay';
+import { snackBarMessenger, type SnackBarHandle, type SnackBarOptions } from '@/ui_kits/snack_bar_messenger';
+import { preloadToastView } from '@/ui_kits/toast_loader';
+import { showTextToast } from '@/ui_kits/toast_overlay';
 
 export interface ShowLoadingOptions {
   /** Shown under "Please Wait"; empty selects the small box. */

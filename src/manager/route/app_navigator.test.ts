@@ -1,4 +1,4 @@
-import { currentToastText } from '@/widget/toast_overlay';
+import { currentToastText } from '@/ui_kits/toast_overlay';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   AppNavigator,
@@ -23,7 +23,7 @@ import { SnapArgument } from '@/model/argument/snap_argument';
 import { ECHIncentiveData } from '@/module/incentive_calculator/response/ech_incentive_data';
 import { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
 import { TaggingArgument } from '@/model/argument/tagging_argument';
-import { clearTextToast } from '@/widget/toast_overlay';
+import { clearTextToast } from '@/ui_kits/toast_overlay';
 import { clearStandInRoutes, standInRoute } from '@/test/stand_in_routes';
 
 vi.mock('@/core/debug_print', () => ({ debugPrint: vi.fn() }));

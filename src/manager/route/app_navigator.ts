@@ -26,7 +26,7 @@ import type { ResultArgument } from '@/model/argument/result_argument';
 import { SubmitArgument } from '@/model/argument/submit_argument';
 import { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
 import { TaggingArgument } from '@/model/argument/tagging_argument';
-import { showTextToast } from '@/widget/toast_overlay';
+import { showTextToast } from '@/ui_kits/toast_overlay';
 import {
   navigatorKey as mainNavigator,
   UnknownRouteError,

@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { debugPrint } from '@/core/debug_print';
 import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
-import { ConnectionWatch } from '@/widget/connection_watch';
+import { ConnectionWatch } from '@/manager/route/connection_watch';
 import { BrowserHistorySync } from './browser_history_sync';
 import { navigatorKey, type NavigatorState, type PageEntry, type PageRoute } from './navigator_state';
 import { PageStackController, type RenderedOverlay, type TransitionRunner } from './page_stack_controller';
@@ -23,8 +23,8 @@ import { RouteContext, type RouteScope } from './route_context';
 import { PageLoadError } from '@/manager/route/route_table';
 import { startScreenTracking } from './screen_tracking';
 import { OVERLAY_FAILED_MESSAGE, reportUiError } from './ui_error';
-import { snackBarMessenger } from '@/widget/snack_bar_messenger';
-import { retryFailedViews, ViewLoadError } from '@/widget/lazy_view';
+import { snackBarMessenger } from '@/ui_kits/snack_bar_messenger';
+import { retryFailedViews, ViewLoadError } from '@/manager/route/lazy_view';
 import './navigator_host.css';
 
 /** Ionic's material page transition: the entering page rises in, a popped page sinks away. */

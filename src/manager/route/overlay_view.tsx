@@ -11,7 +11,7 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { snackBarMessenger } from '@/widget/snack_bar_messenger';
+import { snackBarMessenger } from '@/ui_kits/snack_bar_messenger';
 import type { NavigatorState, OverlayEntry } from './navigator_state';
 import type { RenderedOverlay } from './page_stack_controller';
 import { RouteContext, type RouteScope } from './route_context';

@@ -1,6 +1,6 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { hasFeatures, loadFeatures, type FeatureName } from '@/core/locator';
-import { loadWhenOnline } from '@/widget/lazy_view';
+import { loadWhenOnline } from '@/manager/route/lazy_view';
 import type { PageRoute, RouteSettings } from './navigator_state';
 
 /**

@@ -1,5 +1,5 @@
 // The sign-in feature's views that other features show; loaded on first use.
-import { lazyPart } from '@/widget/lazy_view';
+import { lazyPart } from '@/manager/route/lazy_view';
 import type { SocialPartWidgetProps, SocialWidgetProps } from './view/social_part_widget';
 
 export const SocialPartWidgetView = lazyPart<SocialPartWidgetProps>(

@@ -1,5 +1,5 @@
 // The chat's views that other features show; loaded on first use.
-import { lazyPart } from '@/widget/lazy_view';
+import { lazyPart } from '@/manager/route/lazy_view';
 import type { CaseChatRoomProps, CaseWithoutRoomProps } from './view/case_chat_room';
 
 export const CaseChatRoomView = lazyPart<CaseChatRoomProps>(

@@ -9,8 +9,8 @@ import type { FilterItemResponse } from '@/model/filter_item_response';
 import type { SearchOption } from '@/model/search_option';
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
 import type { CustomerData } from '@/module/relationship/response/customers_response';
-import { lazyPart, loadWhenOnline } from '@/widget/lazy_view';
-import { showTextToast } from '@/widget/toast_overlay';
+import { lazyPart, loadWhenOnline } from '@/manager/route/lazy_view';
+import { showTextToast } from '@/ui_kits/toast_overlay';
 import { ViewLoadText } from '@/widget/view_load_boundary';
 
 /** The landlord's card of a voucher, an RFTA or a rental, loaded on first use. */

@@ -1,5 +1,5 @@
 import { locator } from '@/core/locator';
-import type { SetupResponse } from '@/core/model/setup_response';
+import type { SetupResponse } from '@/model/setup_response';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { DataInstance } from '@/manager/data_instance';
 import type { ProfileResponse } from '@/module/auth/response/profile_response';

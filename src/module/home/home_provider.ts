@@ -1,6 +1,6 @@
 import { ApiPath } from '@/constant/api_path';
 import { RequestUrl } from '@/constant/request_url';
-import { SetupResponse } from '@/core/model/setup_response';
+import { SetupResponse } from '@/model/setup_response';
 import { SuccessResponse } from '@/core/model/success_response';
 import { debugPrint } from '@/core/debug_print';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';

@@ -1,6 +1,6 @@
 // The inspections' sheets that other parts of the app open; loaded on first use.
 import type { InspectionNotesViewProps } from '@/widget/feature_views';
-import { lazyView } from '@/widget/lazy_view';
+import { lazyView } from '@/manager/route/lazy_view';
 import type { NavigatorState } from '@/manager/route/navigator_state';
 import type { UpdateCaseUserRequest } from '@/module/case_management/request/update_case_user_request';
 import type { SlotItem } from '@/module/inspections/response/slot_response';

@@ -1,7 +1,7 @@
 import { ApiPath } from '@/constant/api_path';
 import { RequestUrl, uploadUrl } from '@/constant/request_url';
 import { debugPrint } from '@/core/debug_print';
-import { SetupResponse } from '@/core/model/setup_response';
+import { SetupResponse } from '@/model/setup_response';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { DioHttpProvider, UploadFile } from '@/core/network/dio_http_provider';
 import { getJson, postJson } from '@/core/network/provider_client';

@@ -1,5 +1,5 @@
 // The tagging feature's screens and dialogs that other features open; loaded on first use.
-import { lazyPart } from '@/widget/lazy_view';
+import { lazyPart } from '@/manager/route/lazy_view';
 import type { ReviewDefectPicturesScreenProps } from './screen/review_defect_pictures_screen';
 
 export const ReviewDefectPicturesScreenView = lazyPart<ReviewDefectPicturesScreenProps>(

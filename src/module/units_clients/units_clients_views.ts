@@ -1,6 +1,6 @@
 // The units-and-clients views that the master data search shows; loaded on first use.
 import type { ReactNode } from 'react';
-import { lazyPart } from '@/widget/lazy_view';
+import { lazyPart } from '@/manager/route/lazy_view';
 import type { ClientUnitListPageProps } from './screen/client_unit_list_page';
 
 export const ClientUnitListPageView = lazyPart<ClientUnitListPageProps>(

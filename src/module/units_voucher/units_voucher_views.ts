@@ -1,5 +1,5 @@
 // The voucher-holder units' sheets and screens that other features open; loaded on first use.
-import { lazyPart, lazyView } from '@/widget/lazy_view';
+import { lazyPart, lazyView } from '@/manager/route/lazy_view';
 import type { VoucherFilterScreenProps } from './screen/voucher_filter_screen';
 import type { VoucherSearchingScreenProps } from './screen/voucher_searching_screen';
 

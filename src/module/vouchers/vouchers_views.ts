@@ -1,5 +1,5 @@
 // The vouchers' screens and sheets that other features open; loaded on first use.
-import { lazyView } from '@/widget/lazy_view';
+import { lazyView } from '@/manager/route/lazy_view';
 
 export const VoucherDataView = lazyView<{ mode: number; voucherId: string }>(
   () => import('@/module/vouchers/screen/voucher_data_screen'),

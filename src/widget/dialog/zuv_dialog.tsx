@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { AppString } from '@/utils/app_string';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AlertDialogFrame } from '@/widget/dialog/alert_dialog_frame';

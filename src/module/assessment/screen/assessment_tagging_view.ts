@@ -2,7 +2,7 @@
 // review does not bundle it up front.
 import type { PickedImage } from '@/platform/camera/image_picker';
 import type { ImageTag } from '@/module/tags/response/image_tag';
-import { lazyView } from '@/widget/lazy_view';
+import { lazyView } from '@/manager/route/lazy_view';
 
 export interface AssessmentTaggingPictureScreenProps {
   file: PickedImage;

@@ -24,7 +24,7 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { setupView } from '@/model/inspection_setup';
 import type { InspectorObj } from '@/module/relationship/response/partner_user_response';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { KitColor } from '@/ui_kits/kit_style';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { TextLinesInfoField } from '@/ui_kits/text_info_field';

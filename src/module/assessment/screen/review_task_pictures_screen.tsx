@@ -13,7 +13,7 @@ import type { PickedImage } from '@/platform/camera/image_picker';
 import { releasePickedUrl } from '@/utils/local_thumbnails';
 
 import { LeadingBack } from '@/ui_kits/arrow_back_button';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { KitColor } from '@/ui_kits/kit_style';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { TextInfoField } from '@/ui_kits/text_info_field';

@@ -5,7 +5,7 @@ import {
   type AppleWebOptions,
   type SocialAuth,
 } from '@/platform/social_auth/social_auth';
-import { snackBarMessenger } from '@/widget/snack_bar_messenger';
+import { snackBarMessenger } from '@/ui_kits/snack_bar_messenger';
 import type { SocialBloc } from '../bloc/social_bloc';
 import type { SocialType } from '../request/social_login_request';
 import type { SocialContactInfo } from '../model/social_contact_info';

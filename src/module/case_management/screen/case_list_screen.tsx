@@ -19,7 +19,7 @@ import { KitColor } from '@/ui_kits/kit_style';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ValueNotifier } from '@/utils/value_notifier';
 import { CaseCard } from '@/widget/case_card';
-import { lazyView } from '@/widget/lazy_view';
+import { lazyView } from '@/manager/route/lazy_view';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { CaseListBloc } from '../bloc/case_list_bloc';
 import type { CaseItem } from '../response/queue_response';

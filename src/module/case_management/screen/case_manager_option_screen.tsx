@@ -12,7 +12,7 @@ import type { CaseManagerOption } from '@/model/argument/case_manager_option';
 import { CHAT_SERVER_FAILED } from '@/module/chat/model/chat_failure';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { KitColor } from '@/ui_kits/kit_style';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { ZuvButton } from '@/ui_kits/zuv_button';

@@ -13,7 +13,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { FakeHttp } from '@/test/fake_http';
 import { freshSession } from '@/test/session';
 import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
-import { clearTextToast } from '@/widget/toast_overlay';
+import { clearTextToast } from '@/ui_kits/toast_overlay';
 import { registerExploreRentals } from '../explore_rentals_locator';
 import { ERItem } from '../response/er_list_response';
 import { RentalActions } from './rental_actions';

@@ -3,7 +3,7 @@ import { afterPaint } from '@/core/after_paint';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
 import { DrawerMenuItem } from '@/core/model/drawer_menu_item';
-import type { SetupResponse } from '@/core/model/setup_response';
+import type { SetupResponse } from '@/model/setup_response';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { AppException } from '@/core/network/app_exception';
 import { DataInstance } from '@/manager/data_instance';

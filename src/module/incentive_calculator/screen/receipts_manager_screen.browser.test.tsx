@@ -1,7 +1,7 @@
 import '@/theme/theme.css';
 import { describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { SetupResponse } from '@/core/model/setup_response';
+import { SetupResponse } from '@/model/setup_response';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { registerRFTA } from '@/module/rfta/rfta_locator';
 import { incentiveItemJson, setupReply } from '@/test/builders';

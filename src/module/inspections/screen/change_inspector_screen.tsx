@@ -15,7 +15,7 @@ import { ChangeInspectorBloc } from '@/module/inspections/bloc/change_inspector_
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { setupView, workerWord } from '@/model/inspection_setup';
 import { ArrowBackButton } from '@/ui_kits/arrow_back_button';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { InspectionOptionWidget } from '@/widget/inspection_option_widget';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';

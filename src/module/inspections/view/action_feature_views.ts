@@ -2,7 +2,7 @@
 // inspector and the short-form report. They are found by file name and loaded on first use, so
 // the actions do not bundle them up front.
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
-import { lazyView } from '@/widget/lazy_view';
+import { lazyView } from '@/manager/route/lazy_view';
 import { loadFinishWorkingView } from '@/module/myday/myday_views';
 
 export interface AddUserScreenProps {

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { CallUserInfo } from '@/module/inspections/response/inspection_call_response';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import type { NextInspectionData } from '@/module/inspections/response/next_inspection_response';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';

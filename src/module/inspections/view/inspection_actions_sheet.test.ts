@@ -8,7 +8,7 @@ import {
 } from '@/module/inspections/testing/action_fixtures';
 import type { InspectionDetailBloc } from '@/module/inspections/bloc/inspection_detail_bloc';
 import { freshSession } from '@/test/session';
-import { clearTextToast, currentToastText } from '@/widget/toast_overlay';
+import { clearTextToast, currentToastText } from '@/ui_kits/toast_overlay';
 import { groupChatRoomName, inspectionActionRows, openWebLink } from './inspection_actions_sheet';
 
 const bloc = { deficiencyPictures: [] } as unknown as InspectionDetailBloc;

@@ -1,7 +1,7 @@
 // The participant choice of a video call: one row per user the server offers, or a new user.
 import { useState } from 'react';
 import type { CallUserInfo } from '@/module/inspections/response/inspection_call_response';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { ZuvButton } from '@/ui_kits/zuv_button';

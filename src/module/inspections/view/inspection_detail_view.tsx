@@ -6,7 +6,7 @@ import { Suspense } from 'react';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { BaseUserInfo } from '@/module/inspections/response/base_user_info';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';

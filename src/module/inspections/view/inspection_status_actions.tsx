@@ -9,7 +9,7 @@ import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { InspectionDetailHost } from '@/module/inspections/screen/inspection_detail_host';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';

@@ -5,7 +5,7 @@ import { format, startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { NextInspectionData } from '@/module/inspections/response/next_inspection_response';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { KitButton } from '@/ui_kits/kit_button';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { DateTimeUtils } from '@/utils/date_time_utils';

@@ -6,7 +6,7 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import type { InspectionOption } from '@/model/argument/inspection_option';
 import type { BaseViewState } from '@/core/base/base_view';
 import { isReplyFailure, type Outcome } from '@/core/reply_failure';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { InspectionOptionWidget } from '@/widget/inspection_option_widget';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import type { SlotItem } from '@/module/inspections/response/slot_response';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { CallUserInfo } from '@/module/inspections/response/inspection_call_response';
 import { platform } from '@/platform';
 import type { PlatformName } from '@/platform/device/device_service';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { KitButton } from '@/ui_kits/kit_button';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';

@@ -4,7 +4,7 @@ import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { MiaItem } from '@/module/relationship/response/mia_list_response';
 import { platform } from '@/platform';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { AppString } from '@/utils/app_string';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { MyNetworkString } from '../my_network_string';

@@ -1,6 +1,6 @@
 // The unit form, loaded with the chooser's first choice.
 import type { PropertyData } from '@/module/units_voucher/response/property_response';
-import { lazyView } from '@/widget/lazy_view';
+import { lazyView } from '@/manager/route/lazy_view';
 
 export interface UnitInformationProps {
   propertyData: PropertyData;

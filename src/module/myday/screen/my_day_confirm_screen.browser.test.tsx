@@ -2,7 +2,7 @@ import '@/theme/theme.css';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { SetupResponse } from '@/core/model/setup_response';
+import { SetupResponse } from '@/model/setup_response';
 import { DataInstance } from '@/manager/data_instance';
 import { navigatorKey } from '@/manager/route/navigator_state';
 import { ProfileData } from '@/module/auth/response/profile_data';

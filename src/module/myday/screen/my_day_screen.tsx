@@ -18,7 +18,7 @@ import type { InspectionItemResponse } from '@/module/inspections/response/inspe
 import { showInspectionsDatePicker } from '@/widget/inspections_date_picker';
 import { platform } from '@/platform';
 import { LOCATOR_PORT, portRegistry } from '@/platform/port_registry';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { KitColor } from '@/ui_kits/kit_style';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { ZuvButton } from '@/ui_kits/zuv_button';

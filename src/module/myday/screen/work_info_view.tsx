@@ -11,7 +11,7 @@ import { KXIcon } from '@/ui_kits/kx_icon';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { VoskIconButton } from '@/ui_kits/zuv_icon_button';
 import { DateTimeUtils } from '@/utils/date_time_utils';
-import { showTextToast } from '@/widget/toast_overlay';
+import { showTextToast } from '@/ui_kits/toast_overlay';
 import './work_info_view.css';
 
 export const DRIVING = 'DRIVING';

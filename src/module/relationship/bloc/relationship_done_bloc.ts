@@ -1,5 +1,5 @@
 import { BaseBloc } from '@/core/base/base_bloc';
-import type { SetupResponse } from '@/core/model/setup_response';
+import type { SetupResponse } from '@/model/setup_response';
 import { DataInstance } from '@/manager/data_instance';
 import type { RelationshipProvider } from '../relationship_provider';
 import { isReplyFailure, orNull, type Outcome } from './guard';

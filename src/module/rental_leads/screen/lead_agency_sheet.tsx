@@ -1,5 +1,5 @@
 import type { CustomerData } from '@/module/relationship/response/customers_response';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { AgencyInformationView, showViewSheet } from './lead_lazy_views';
 import { LeadsText } from './leads_text';

@@ -1,5 +1,5 @@
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { LeadsText } from './leads_text';

@@ -3,7 +3,7 @@ import { Suspense, type ComponentType, type CSSProperties, type ReactNode } from
 import { DataInstance } from '@/manager/data_instance';
 
 import type { CustomerData } from '@/module/relationship/response/customers_response';
-import { lazyView } from '@/widget/lazy_view';
+import { lazyView } from '@/manager/route/lazy_view';
 
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import './rental_leads_screen.css';

@@ -16,7 +16,7 @@ import { SnapArgument } from '@/model/argument/snap_argument';
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { accessibleListParts } from '@/widget/list/server_rows';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { EmailField, PhoneNumberField } from '@/ui_kits/email_field';
 import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';

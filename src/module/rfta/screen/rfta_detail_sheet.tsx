@@ -12,7 +12,7 @@ import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { AppString } from '@/utils/app_string';
 import { RFTACard } from '@/widget/rfta_card';
-import { showTextToast } from '@/widget/toast_overlay';
+import { showTextToast } from '@/ui_kits/toast_overlay';
 import { RFTAListText } from './rfta_list_text';
 import { showRFTASheet } from '@/widget/rfta_sheet';
 

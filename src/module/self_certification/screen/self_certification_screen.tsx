@@ -15,7 +15,7 @@ import type { InspectionItemResponse } from '@/module/inspections/response/inspe
 import { scheduleWord, workerWord } from '@/model/inspection_setup';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/camera/image_picker';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { KitColor } from '@/ui_kits/kit_style';
 import { TextLinesInfoField } from '@/ui_kits/text_info_field';
 import { TextEditingController } from '@/ui_kits/text_editing_controller';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppNavigator } from '@/manager/route/app_navigator';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { KitButton } from '@/ui_kits/kit_button';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';

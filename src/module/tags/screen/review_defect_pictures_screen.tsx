@@ -19,7 +19,7 @@ import type { RoomTag } from '@/module/tags/model/room_tag';
 import { ImageTag } from '@/module/tags/response/image_tag';
 import { SpeechToTextScreen } from '@/widget/speech_to_text_screen';
 import { LeadingBack } from '@/ui_kits/arrow_back_button';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { KitColor } from '@/ui_kits/kit_style';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { TapArea } from '@/ui_kits/tap_area';

@@ -33,7 +33,7 @@ import {
 } from '@/module/tags/bloc/overview_tagging_bloc';
 import type { RoomTag } from '@/module/tags/model/room_tag';
 import { RoomItem } from '@/module/tags/response/check_list_config_response';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { KitColor } from '@/ui_kits/kit_style';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { TapArea } from '@/ui_kits/tap_area';

@@ -4,7 +4,7 @@ import type { PickedImage } from '@/platform/camera/image_picker';
 import type { RoomTag } from '@/module/tags/model/room_tag';
 import type { RoomItem } from '@/module/tags/response/check_list_config_response';
 import type { ImageTag } from '@/module/tags/response/image_tag';
-import { lazyView } from '@/widget/lazy_view';
+import { lazyView } from '@/manager/route/lazy_view';
 
 export interface TaggingPictureScreenProps {
   picture: PickedImage;

@@ -3,7 +3,7 @@
 import { Suspense, type ComponentType, type CSSProperties } from 'react';
 import { DataInstance } from '@/manager/data_instance';
 
-import { lazyView } from '@/widget/lazy_view';
+import { lazyView } from '@/manager/route/lazy_view';
 
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import type { UnitClientItem } from '../response/units_clients_response';

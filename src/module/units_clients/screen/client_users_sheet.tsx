@@ -5,7 +5,7 @@ import { useStream } from '@/core/base/use_stream';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { DropDownField } from '@/widget/form/drop_down_field';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { EmailField, PhoneNumberField } from '@/ui_kits/email_field';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { TextInfoField } from '@/ui_kits/text_info_field';

@@ -8,7 +8,7 @@ import { Affordability } from '@/module/units_voucher/response/affordability_res
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { DateTimeUtils } from '@/utils/date_time_utils';
-import { lazyView } from '@/widget/lazy_view';
+import { lazyView } from '@/manager/route/lazy_view';
 
 import { affordabilityDetails, plainPrice, shownValue } from './affordability_format';
 import { LabelValueRows, ReportSheet, showFullSheet, useFirstLoad } from '@/widget/report_sheet';

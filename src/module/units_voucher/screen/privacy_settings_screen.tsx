@@ -14,7 +14,7 @@ import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
 import { ZuvButton } from '@/ui_kits/zuv_button';
-import { showTextToast } from '@/widget/toast_overlay';
+import { showTextToast } from '@/ui_kits/toast_overlay';
 import { ReportSheet, useFirstLoad } from '@/widget/report_sheet';
 import './privacy_settings_screen.css';
 

@@ -1,5 +1,5 @@
 // The contact-sharing settings, loaded on first use by the sheets that open them.
-import { lazyView } from '@/widget/lazy_view';
+import { lazyView } from '@/manager/route/lazy_view';
 import { openViewSheet } from './units_sheet';
 
 const PrivacySettingsView = lazyView<object>(

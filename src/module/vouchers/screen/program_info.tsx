@@ -2,7 +2,7 @@ import { useState, type MouseEvent } from 'react';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { platform } from '@/platform';
 import { webPageUrl } from '@/platform/launcher/url_scheme';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString, type ClientTypeExplanation } from '@/utils/app_string';

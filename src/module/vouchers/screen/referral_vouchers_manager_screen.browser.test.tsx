@@ -2,7 +2,7 @@ import '@/theme/theme.css';
 import { describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { SetupResponse } from '@/core/model/setup_response';
+import { SetupResponse } from '@/model/setup_response';
 import { FetchDataException } from '@/core/network/app_exception';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { ProfileData } from '@/module/auth/response/profile_data';

@@ -14,10 +14,10 @@ import { RftaSettingResponse } from '@/module/rfta/response/rfta_setting_respons
 import { installFakePlatform } from '@/platform/fake';
 import { FakeHttp, HOLD } from '@/test/fake_http';
 import { freshSession } from '@/test/session';
-import { snackBarMessenger } from '@/widget/snack_bar_messenger';
+import { snackBarMessenger } from '@/ui_kits/snack_bar_messenger';
 import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
 import { shownSnackBarTexts, shownToastText } from '@/widget/testing/toast_text';
-import { clearTextToast } from '@/widget/toast_overlay';
+import { clearTextToast } from '@/ui_kits/toast_overlay';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { registerVouchers } from '../vouchers_locator';
 import { VoucherDataScreen } from './voucher_data_screen';

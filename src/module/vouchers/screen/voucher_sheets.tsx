@@ -4,8 +4,8 @@ import { Suspense, type ComponentType, type CSSProperties, type ReactNode } from
 import { DataInstance } from '@/manager/data_instance';
 
 import { CustomerData } from '@/module/relationship/response/customers_response';
-import { lazyView } from '@/widget/lazy_view';
-import { showTextToast } from '@/widget/toast_overlay';
+import { lazyView } from '@/manager/route/lazy_view';
+import { showTextToast } from '@/ui_kits/toast_overlay';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import type { ExtraObject } from '../response/referral_vouchers_list_response';
 import { VouchersText } from './vouchers_text';

@@ -15,7 +15,7 @@ import { AddInspectionOneBloc } from '@/widget/inspection_wizard/bloc/add_inspec
 import type { AppointmentOption } from '@/module/inspections/add/response/schedule_setting_response';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { workerWord } from '@/model/inspection_setup';
-import { CancelButton } from '@/ui_kits/cancel_button';
+import { CancelButton } from '@/widget/cancel_button';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { spaceLine } from '@/widget/common_widget';

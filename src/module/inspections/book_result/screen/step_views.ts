@@ -5,7 +5,7 @@ import type { OrderResult } from '@/module/inspections/add/response/schedule_set
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import type { AttemptResponse } from '../response/attempt_response';
-import { lazyView } from '@/widget/lazy_view';
+import { lazyView } from '@/manager/route/lazy_view';
 
 export interface TaggingStepViewProps {
   inspection: InspectionItemResponse;

@@ -23,7 +23,7 @@ import { ZuvLabel } from '@/ui_kits/zuv_label';
 import { Color } from '@/utils/color';
 import { ImagePickerHandler } from '@/widget/image_picker_handler';
 import { spaceLine } from '@/widget/common_widget';
-import { showTextToast } from '@/widget/toast_overlay';
+import { showTextToast } from '@/ui_kits/toast_overlay';
 import { GradientAppBar } from '@/widget/gradient_app_bar';
 import type { ImageDecision, MakingDebatingBloc } from '../bloc/making_debating_bloc';
 import { dictateInto } from './step_dictation';

@@ -2,7 +2,7 @@ import { Suspense, type ComponentType } from 'react';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
-import { lazyView } from '@/widget/lazy_view';
+import { lazyView } from '@/manager/route/lazy_view';
 import type { CustomerData } from '../../response/customers_response';
 import { SheetAppBar } from '../../screen/widgets/sheet_app_bar';
 import { IndustryResultString } from '../industry_result_string';

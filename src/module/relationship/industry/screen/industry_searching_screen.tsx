@@ -14,7 +14,7 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { Debouncer } from '@/utils/debouncer';
 import { isApplicantOrPHA, isClientPart } from '@/utils/utils';
-import { lazyView } from '@/widget/lazy_view';
+import { lazyView } from '@/manager/route/lazy_view';
 import { RelationshipAppBar } from '@/widget/relationship_app_bar';
 import type { CustomerData } from '../../response/customers_response';
 import { LANDLORD, OTHER_INDUSTRY } from '../bloc/relationship_industry_bloc';

@@ -6,7 +6,7 @@ import { TapArea } from '@/ui_kits/tap_area';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { isClientPart } from '@/utils/utils';
-import { lazyView } from '@/widget/lazy_view';
+import { lazyView } from '@/manager/route/lazy_view';
 import { RelationshipAppBar } from '@/widget/relationship_app_bar';
 import type { CustomerData } from '../../response/customers_response';
 import { IndustryString } from '../industry_string';

@@ -2,7 +2,7 @@
 // wizard does not bundle them up front.
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
 import type { PropertyData } from '@/module/units_voucher/response/property_response';
-import { lazyView } from '@/widget/lazy_view';
+import { lazyView } from '@/manager/route/lazy_view';
 
 export interface AssessmentUnitSearchViewProps {
   /** Joined into the title: "Search Address". */

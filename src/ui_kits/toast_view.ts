@@ -1,7 +1,7 @@
 // Draws toasts and snackbars with Ionic's toast. Loaded on first use (and fetched early by the
 // first screen), so the toast's code is not part of start-up.
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
-import { bottomActionAnchor } from '@/widget/toast_anchor';
+import { bottomActionAnchor } from '@/ui_kits/toast_anchor';
 import './snack_bar.css';
 
 defineCustomElement();

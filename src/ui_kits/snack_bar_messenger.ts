@@ -3,7 +3,7 @@
 // timing live here; Ionic's toast draws the bar.
 import { debugPrint } from '@/core/debug_print';
 import { BaseTexts } from '@/utils/base_texts';
-import { loadToastView, type ToastView } from '@/widget/toast_loader';
+import { loadToastView, type ToastView } from '@/ui_kits/toast_loader';
 
 /** How long a bar takes to leave before the next one comes (Ionic's leave animation). */
 export const SNACK_BAR_SLIDE_MS = 300;

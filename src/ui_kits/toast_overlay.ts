@@ -1,7 +1,7 @@
 // Short text toasts, low on the screen (above its bottom action button): they fade in, stay
 // two seconds and fade out. A new toast closes one still shown. Ionic's toast draws them.
 import { debugPrint } from '@/core/debug_print';
-import { loadToastView, type ToastView } from '@/widget/toast_loader';
+import { loadToastView, type ToastView } from '@/ui_kits/toast_loader';
 
 export const TOAST_FADE_MS = 300;
 export const TOAST_SHOW_MS = 2000;

@@ -1,7 +1,7 @@
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { KitButton } from '@/ui_kits/kit_button';
 import type { CSSProperties } from 'react';
-import './kit_widgets.css';
+import '@/ui_kits/kit_widgets.css';
 import { AppString } from '@/utils/app_string';
 
 export interface CancelButtonProps {

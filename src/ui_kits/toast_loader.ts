@@ -1,5 +1,5 @@
 // Loads the toast drawing once; a failed load (no connection yet) is tried again next time.
-import type { ToastDrawing } from '@/widget/toast_view';
+import type { ToastDrawing } from '@/ui_kits/toast_view';
 
 export interface ToastView {
   drawToast(drawing: ToastDrawing): HTMLIonToastElement;
@@ -9,7 +9,7 @@ export interface ToastView {
 let loading: Promise<ToastView> | null = null;
 
 export function loadToastView(): Promise<ToastView> {
-  loading ??= import('@/widget/toast_view').then(
+  loading ??= import('@/ui_kits/toast_view').then(
     (module): ToastView => module,
     (error: unknown) => {
       loading = null;

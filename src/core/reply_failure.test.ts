@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { installFakePlatform } from '@/platform/fake';
 import {
   FetchDataException,
   FILE_EMPTY,
@@ -26,5 +27,15 @@ describe('guardReply', () => {
   ])('%s', async (_case, error, rule, told) => {
     const outcome = await guardReply(Promise.reject(error), 'test', rule);
     expect(isReplyFailure(outcome) ? outcome.message : outcome).toBe(told);
+  });
+});
+
+describe('an unreadable reply', () => {
+  it('is reported to the installed crash reporter and told', async () => {
+    const fake = installFakePlatform();
+    const unreadable = new TypeError('"status" must be an integer, got string');
+    const outcome = await guardReply(Promise.reject(unreadable), 'test');
+    expect(isReplyFailure(outcome) && outcome.kind).toBe('unreadable');
+    expect(fake.crashReporter.errors.map((recorded) => recorded.error)).toEqual([unreadable]);
   });
 });

@@ -22,7 +22,7 @@ import { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
-import { setupView } from '@/model/inspection_setup';
+import { setupView } from '@/manager/inspection_setup';
 import type { InspectorObj } from '@/module/relationship/response/partner_user_response';
 import { CancelButton } from '@/widget/cancel_button';
 import { KitColor } from '@/ui_kits/kit_style';

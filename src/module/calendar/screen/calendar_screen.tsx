@@ -22,7 +22,7 @@ import { useBaseView } from '@/core/base/base_view';
 import { useFeatureBloc } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
-import { appView } from '@/model/app_view_access';
+import { appView } from '@/manager/app_view_access';
 import { BackBar } from '@/widget/back_bar';
 import { CalendarBloc } from '../bloc/calendar_bloc';
 import { meetingsOf, type Meeting } from '../model/meeting';

@@ -7,7 +7,7 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import { DataInstance } from '@/manager/data_instance';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
-import { scheduleWord, setupView, workerWord } from '@/model/inspection_setup';
+import { scheduleWord, setupView, workerWord } from '@/manager/inspection_setup';
 import { SpeechToTextScreen } from '@/widget/speech_to_text_screen';
 import { platform } from '@/platform';
 import type { DownloadProgress } from '@/platform/downloader/file_downloader';

@@ -13,7 +13,7 @@ import type { LateField } from '@/model/app_view';
 import { isReplyFailure } from '@/core/reply_failure';
 import { ChangeInspectorBloc } from '@/module/inspections/bloc/change_inspector_bloc';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
-import { setupView, workerWord } from '@/model/inspection_setup';
+import { setupView, workerWord } from '@/manager/inspection_setup';
 import { ArrowBackButton } from '@/ui_kits/arrow_back_button';
 import { CancelButton } from '@/widget/cancel_button';
 import { InspectionOptionWidget } from '@/widget/inspection_option_widget';

@@ -14,7 +14,7 @@ import { GenericDialog } from '@/widget/dialog/generic_dialog';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { InspectionChatUsers } from './inspection_chat_users';
-import { scheduleWord, setupView } from '@/model/inspection_setup';
+import { scheduleWord, setupView } from '@/manager/inspection_setup';
 import { SelectDateTimeVideo } from './select_date_time_video';
 import { VideoCallText } from './video_call_texts';
 import './video_call_preparation.css';

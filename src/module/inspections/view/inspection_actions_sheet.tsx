@@ -28,7 +28,7 @@ import {
   type RunningActions,
 } from '@/module/inspections/screen/inspection_detail_host';
 import { changeInspector, inviteAddFlags } from './inspection_detail_view';
-import { scheduleWord, setupView, signedInProfile, workerWord } from '@/model/inspection_setup';
+import { scheduleWord, setupView, signedInProfile, workerWord } from '@/manager/inspection_setup';
 import {
   cancelInspectionAction,
   changeInspectionDateAction,

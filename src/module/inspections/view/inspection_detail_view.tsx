@@ -19,7 +19,7 @@ import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 
 import { ChangeInspectorScreenView } from './action_feature_views';
-import { scheduleWord, setupView, workerWord } from '@/model/inspection_setup';
+import { scheduleWord, setupView, workerWord } from '@/manager/inspection_setup';
 import './inspection_detail_view.css';
 
 export const DetailDialogText = {

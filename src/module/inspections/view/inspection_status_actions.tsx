@@ -20,7 +20,7 @@ import { HtmlText } from '@/widget/html_text';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { AddUserScreenView } from './action_feature_views';
 import { confirmInspectionDialog, confirmToCancelInspection, moreUserPopup } from './inspection_detail_view';
-import { changeDateWord, scheduleWord, setupView, signedInProfile } from '@/model/inspection_setup';
+import { changeDateWord, scheduleWord, setupView, signedInProfile } from '@/manager/inspection_setup';
 import './inspection_status_actions.css';
 
 export const StatusActionText = {

@@ -10,7 +10,7 @@ import { KitButton } from '@/ui_kits/kit_button';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 import { showModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
-import { scheduleWord } from '@/model/inspection_setup';
+import { scheduleWord } from '@/manager/inspection_setup';
 import { VideoCallText } from './video_call_texts';
 import './video_call_preparation.css';
 

@@ -14,7 +14,7 @@ import { isReplyFailure } from '@/core/reply_failure';
 import { PickDateSlotDDSBloc, choosesWorkerByHand } from '@/module/inspections/bloc/pick_date_slot_dds_bloc';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
-import { workerWord } from '@/model/inspection_setup';
+import { workerWord } from '@/manager/inspection_setup';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { AppString } from '@/utils/app_string';

@@ -25,7 +25,7 @@ import {
   loadToolAvailability,
   showInspectionTimePicker,
 } from './extend_video_checking_view';
-import { setupView } from '@/model/inspection_setup';
+import { setupView } from '@/manager/inspection_setup';
 import { readDay } from './select_date_time_video';
 import { loadGoogleDuoConfirmation } from './video_hand_off_dialogs';
 import { devicePlatform, launchOf, startFacetime, startGoogleDuo } from './video_hand_off';

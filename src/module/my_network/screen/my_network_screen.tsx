@@ -9,7 +9,7 @@ import {
 } from '@ionic/react';
 import { useId, useState } from 'react';
 import { RelationshipUsersViewView as RelationshipUsersView } from '@/module/relationship/relationship_views';
-import { appView } from '@/model/app_view_access';
+import { appView } from '@/manager/app_view_access';
 import { RelationshipAppBar } from '@/widget/relationship_app_bar';
 import { MyNetworkString } from '../my_network_string';
 import { MiaScreen } from './mia_screen';

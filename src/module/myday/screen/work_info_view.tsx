@@ -3,7 +3,7 @@ import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
-import { setupView } from '@/model/inspection_setup';
+import { setupView } from '@/manager/inspection_setup';
 import { platform } from '@/platform';
 import { isLaunchable } from '@/platform/launcher/url_scheme';
 import { KitColor } from '@/ui_kits/kit_style';

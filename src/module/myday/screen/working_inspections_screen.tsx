@@ -24,7 +24,7 @@ import { InspectionArgument } from '@/model/argument/inspection_argument';
 import { Generation, isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { InspectionsBloc, type DevicePosition } from '@/module/inspections/inspections_locator';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
-import { scheduleWord, setupView } from '@/model/inspection_setup';
+import { scheduleWord, setupView } from '@/manager/inspection_setup';
 import type { RouteData, RouteIPath } from '@/module/myday/response/route_response';
 import { MarkerGenerator } from '@/widget/marker_generator';
 import { mapBitmapsToMarkers, routePolylines, StopMarker, workingStopInfo } from '@/widget/route_markers';

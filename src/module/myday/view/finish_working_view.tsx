@@ -1,7 +1,7 @@
 import { loadFeatures } from '@/core/locator';
 import { debugPrint } from '@/core/debug_print';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
-import { setupView } from '@/model/inspection_setup';
+import { setupView } from '@/manager/inspection_setup';
 import { showTextToast } from '@/ui_kits/toast_overlay';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { loadInspectionShortFormScreen } from '@/module/dds/dds_views';

@@ -13,7 +13,7 @@ import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { RelationshipPartnerBloc } from '../bloc/relationship_partner_bloc';
 import { RelationshipString } from '../relationship_string';
 import type { RelationshipUser } from '../response/partner_relationship_response';
-import { appView } from '@/model/app_view_access';
+import { appView } from '@/manager/app_view_access';
 import { PlaceholderAvatar } from '@/widget/placeholder_avatar';
 import './relationship_user_detail_screen.css';
 

@@ -15,7 +15,7 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { RelationshipBloc } from '../bloc/relationship_bloc';
 import { nameOr, RelationshipString } from '../relationship_string';
-import { appView } from '@/model/app_view_access';
+import { appView } from '@/manager/app_view_access';
 import { RelationshipAppBar } from '@/widget/relationship_app_bar';
 import { PlaceholderAvatar } from '@/widget/placeholder_avatar';
 import './my_account_screen.css';

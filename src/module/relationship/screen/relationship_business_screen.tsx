@@ -15,7 +15,7 @@ import { RelationshipBusinessBloc } from '../bloc/relationship_business_bloc';
 import { RelationshipUserDetailScreen } from '../industry/relationship_user_detail_screen';
 import { RelationshipString } from '../relationship_string';
 import type { RelationshipUser } from '../response/partner_relationship_response';
-import { appView } from '@/model/app_view_access';
+import { appView } from '@/manager/app_view_access';
 import { PartnerUserWidget } from './widgets/partner_user_widget';
 import { RelationshipAppBar } from '@/widget/relationship_app_bar';
 import { PlaceholderAvatar } from '@/widget/placeholder_avatar';

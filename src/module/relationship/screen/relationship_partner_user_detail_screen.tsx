@@ -18,7 +18,7 @@ import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { RelationshipUsersBloc } from '../bloc/relationship_users_bloc';
 import { RelationshipString } from '../relationship_string';
-import { appView } from '@/model/app_view_access';
+import { appView } from '@/manager/app_view_access';
 import { RelationshipAppBar } from '@/widget/relationship_app_bar';
 import { PlaceholderAvatar } from '@/widget/placeholder_avatar';
 import './relationship_partner_user_detail_screen.css';

@@ -17,7 +17,7 @@ import { accessibleListParts } from '@/widget/list/server_rows';
 import { RelationshipUsersBloc, type PartnerUsersState } from '../bloc/relationship_users_bloc';
 import { RelationshipString } from '../relationship_string';
 import { RelationshipAppBar } from '@/widget/relationship_app_bar';
-import { appView } from '@/model/app_view_access';
+import { appView } from '@/manager/app_view_access';
 import { PlaceholderAvatar } from '@/widget/placeholder_avatar';
 import './relationship_users_screen.css';
 

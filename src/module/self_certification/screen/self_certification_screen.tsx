@@ -12,7 +12,7 @@ import { isReplyFailure, showReplyFailure, type Outcome } from '@/core/reply_fai
 import type { SignatureScreenProps } from '@/module/dds/model/signature_screen_props';
 import { loadSignatureScreen } from '@/module/dds/dds_views';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
-import { scheduleWord, workerWord } from '@/model/inspection_setup';
+import { scheduleWord, workerWord } from '@/manager/inspection_setup';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/camera/image_picker';
 import { CancelButton } from '@/widget/cancel_button';

@@ -11,7 +11,7 @@ import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
-import { setupView } from '@/model/inspection_setup';
+import { setupView } from '@/manager/inspection_setup';
 import type { PickedImage } from '@/platform/camera/image_picker';
 import { DEFICIENCY } from '@/module/tags/bloc/overview_tagging_bloc';
 import { ReviewDefectPicturesBloc } from '@/module/tags/bloc/review_defect_pictures_bloc';

@@ -21,7 +21,7 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import type { TaggingArgument } from '@/model/argument/tagging_argument';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
-import { scheduleWord, setupView } from '@/model/inspection_setup';
+import { scheduleWord, setupView } from '@/manager/inspection_setup';
 import type { PickedImage } from '@/platform/camera/image_picker';
 import {
   byRoomNumber,

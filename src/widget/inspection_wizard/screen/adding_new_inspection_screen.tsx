@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useBaseView } from '@/core/base/base_view';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
-import { scheduleWord, workerWord } from '@/model/inspection_setup';
+import { scheduleWord, workerWord } from '@/manager/inspection_setup';
 import { AppString } from '@/utils/app_string';
 import { AddingInspectionOneView } from '../view/adding_inspection_one_view';
 import { AddingInspectionThreeView } from '../view/adding_inspection_three_view';

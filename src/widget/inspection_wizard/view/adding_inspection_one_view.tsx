@@ -14,7 +14,7 @@ import { DropDownField } from '@/widget/form/drop_down_field';
 import { AddInspectionOneBloc } from '@/widget/inspection_wizard/bloc/add_inspection_one_bloc';
 import type { AppointmentOption } from '@/module/inspections/add/response/schedule_setting_response';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
-import { workerWord } from '@/model/inspection_setup';
+import { workerWord } from '@/manager/inspection_setup';
 import { CancelButton } from '@/widget/cancel_button';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';

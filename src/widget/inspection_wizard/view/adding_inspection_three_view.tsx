@@ -9,7 +9,7 @@ import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { AddInspectionThreeBloc } from '@/widget/inspection_wizard/bloc/add_inspection_three_bloc';
 import { AddingInspectionRequest } from '@/module/inspections/add/request/adding_inspection_request';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
-import { scheduleWord } from '@/model/inspection_setup';
+import { scheduleWord } from '@/manager/inspection_setup';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { KXDialog } from '@/widget/dialog/kx_dialog';

@@ -5,7 +5,7 @@ import { useFeatureBloc } from '@/core/base/use_bloc';
 import { AddInspectionTwoBloc } from '@/widget/inspection_wizard/bloc/add_inspection_two_bloc';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { ProposedSlotsView } from './proposed_slots_view';
-import { scheduleWord } from '@/model/inspection_setup';
+import { scheduleWord } from '@/manager/inspection_setup';
 import { showSchedulesView } from './schedules_view';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';

@@ -8,7 +8,7 @@ import {
   type ScheduleSettingResponse,
 } from '@/module/inspections/add/response/schedule_setting_response';
 import { scheduleSettingCache } from '@/manager/schedule_setting_cache';
-import { setupView } from '@/model/inspection_setup';
+import { setupView } from '@/manager/inspection_setup';
 import { Color } from '@/utils/color';
 import { hexToColor } from '@/utils/utils';
 

@@ -8,7 +8,7 @@ import { useStream } from '@/core/base/use_stream';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { replyFailureOf } from '@/core/reply_failure';
-import { scheduleWord } from '@/model/inspection_setup';
+import { scheduleWord } from '@/manager/inspection_setup';
 import { BookOptionWidget } from '@/widget/inspection_option_widget';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';

@@ -8,7 +8,7 @@ import { useFeatureBloc } from '@/core/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { scheduleSettingCache } from '@/manager/schedule_setting_cache';
 import { displayReport } from '@/module/inspections/view/action_feature_views';
-import { scheduleWord, setupView, signedInProfile } from '@/model/inspection_setup';
+import { scheduleWord, setupView, signedInProfile } from '@/manager/inspection_setup';
 import { WorkingDayManager } from '@/manager/working_day_manager';
 import { platform } from '@/platform';
 import { isLaunchable } from '@/platform/launcher/url_scheme';

@@ -7,7 +7,7 @@ import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
 import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { useRoute } from '@/manager/route/route_context';
-import { scheduleWord } from '@/model/inspection_setup';
+import { scheduleWord } from '@/manager/inspection_setup';
 import { AppString } from '@/utils/app_string';
 import { ViewLoadBoundary } from '@/widget/view_load_boundary';
 import { BookResultStepsBloc } from '../bloc/book_result_steps_bloc';

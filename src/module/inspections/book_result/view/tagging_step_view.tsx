@@ -10,7 +10,7 @@ import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { OrderResult } from '@/module/inspections/add/response/schedule_setting_response';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
-import { scheduleWord, setupView } from '@/model/inspection_setup';
+import { scheduleWord, setupView } from '@/manager/inspection_setup';
 import { replyFailureOf } from '@/core/reply_failure';
 import { InspectionOptionWidget } from '@/widget/inspection_option_widget';
 import { KitColor } from '@/ui_kits/kit_style';

@@ -32,7 +32,6 @@ const RECORDS = ['response', 'request', 'model'];
 export const UPWARD_TO_MEND = new Set([
   'constant/api_path -> manager/data_instance',
   'constant/request_url -> manager/data_instance',
-  'utils/utils -> manager/data_instance',
 ]);
 
 const withoutExtension = (where) => where.replace(/\.[cm]?[jt]sx?$/, '');

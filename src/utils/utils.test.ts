@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { DataInstance } from '@/manager/data_instance';
 import { installFakePlatform } from '@/platform/fake';
 import {
-  findIndexUser,
   formatDecimalValue,
   formatPrice,
   hexToColor,
@@ -17,7 +15,6 @@ import {
   startGoogleDuo,
   telUrl,
 } from '@/utils/utils';
-import { freshDataInstance } from '@/test/fresh_state';
 
 describe('numbers', () => {
   test.each([
@@ -154,25 +151,6 @@ describe('hexToColor', () => {
 
   test('ignores characters after the seventh', () => {
     expect(hexToColor('#ee2a2aFF').value).toBe(0xffee2a2a);
-  });
-});
-
-describe('findIndexUser', () => {
-  test.each([
-    [['me', 'other'], 1],
-    [['other', 'me'], 0],
-    [['a', 'b'], 1],
-    [['me'], 0],
-    [[], 0],
-    [null, 0],
-  ])('members %j → %d', (memberIds, expected) => {
-    expect(findIndexUser({ memberIds }, 'me')).toBe(expected);
-  });
-
-  test("the signed-in side is the session's owner unless given", () => {
-    DataInstance.instance.owner = 'me';
-    expect(findIndexUser({ memberIds: ['me', 'other'] })).toBe(1);
-    freshDataInstance();
   });
 });
 

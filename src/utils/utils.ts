@@ -1,7 +1,6 @@
 // Free-standing helpers shared by every feature: numbers and prices, the JSON body of a
-// POST, partner-type predicates, colours, same-day test, chat-room peer and launchers.
+// POST, partner-type predicates, colours, same-day test and launchers.
 import { debugPrint } from '@/core/debug_print';
-import { DataInstance } from '@/manager/data_instance';
 import { platform } from '@/platform';
 import { AppSettings } from '@/utils/app_settings';
 import { AppString } from '@/utils/app_string';
@@ -100,22 +99,6 @@ export function hexToColor(text: string): Color {
   const digits = text.slice(1, 7);
   if (!/^[0-9a-fA-F]{6}$/.test(digits)) return WHITE;
   return new Color((0xff000000 | parseInt(digits, 16)) >>> 0);
-}
-
-/** A chat room's member ids, as the room record carries them. */
-export interface RoomMembers {
-  readonly memberIds?: readonly string[] | null;
-}
-
-/** In a two-person room, the index of the member who is not [ownerId] (the session's owner). */
-export function findIndexUser(room: RoomMembers, ownerId: string = DataInstance.instance.owner): number {
-  const ids = room.memberIds;
-  if (!ids || ids.length <= 1) return 0;
-  let index = 0;
-  ids.forEach((id, position) => {
-    if (id === ownerId) index = position;
-  });
-  return 1 - index;
 }
 
 export function validateEmail(text: string): boolean {

@@ -5,7 +5,7 @@ import { useStream } from '@/core/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { KitColor } from '@/ui_kits/kit_style';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { findIndexUser } from '@/utils/utils';
+import { findIndexUser } from '@/manager/chat_room_peer';
 import { BackBar } from '@/widget/back_bar';
 import type { ChatsBloc } from '../bloc/chats_bloc';
 import type { RoomItemResponse } from '../response/room_item_response';

@@ -12,7 +12,7 @@ import { accessibleListParts, PagedVirtuoso } from '@/widget/list/server_rows';
 import { AvatarWidget } from '@/ui_kits/avatar_widget';
 import { AppString } from '@/utils/app_string';
 import { DateTimeUtils } from '@/utils/date_time_utils';
-import { findIndexUser } from '@/utils/utils';
+import { findIndexUser } from '@/manager/chat_room_peer';
 import { BackBar } from '@/widget/back_bar';
 import { ConversationsBloc, type ConversationTab } from '../bloc/conversations_bloc';
 import type { RoomItemResponse } from '../response/room_item_response';

@@ -3,17 +3,10 @@
 // (more than one page of 30; 03/02–03/31/2026 in the tests) and none a year later (an empty range). Tasks are stored as "update_task" sends them, so a refetch shows what the app wrote; the
 // pictures of the seeded tasks are placeholder pictures of this server.
 import { isRecord, json, str, type HandlerRequest, type Reply } from './handler_types.ts';
-import { INSPECTOR, WORKER, dayNumber, mmddyyyy, seedWeekMonday } from './inspection_data.ts';
+import { INSPECTOR, TECH, WORKER, dayNumber, mmddyyyy, seedWeekMonday } from './inspection_data.ts';
 import { seedMaintenanceTasks } from './maintenance.ts';
 import type { Store, StoredRecord } from './store.ts';
 
-export const TECH = {
-  userId: 'tech@zuvio.test',
-  workerId: 'W-2210',
-  first: 'Priya',
-  last: 'Nair',
-  phone: '(916) 555-0177',
-};
 const TECHS = [INSPECTOR, WORKER, TECH];
 
 /** The days the assessments lie on: 30 days from the Monday two weeks before the seed day's week. */

@@ -123,6 +123,8 @@ const steps: Step[] = [
       '--exit-code',
       'circular:1',
       'src/main.tsx',
+      // The backend loads its handlers by path, so its files are entries of their own.
+      'local-backend/**/*.ts',
     ]),
   },
   { name: 'format', run: sh('npx', ['prettier', '--check', '.', '--log-level', 'warn']) },

@@ -2,6 +2,7 @@
 // "chat_rooms" collection; "/unread_count" is a plain fixture file.
 import { cases } from '../case_management.ts';
 import { isMultipartBody, isRecord, json, str, type HandlerMap } from '../handler_types.ts';
+import { seededRoom } from '../seeded_rooms.ts';
 import type { Store, StoredRecord } from '../store.ts';
 
 function nonNegativeInt(value: unknown, fallback: number): number {
@@ -48,7 +49,10 @@ export const handlers: HandlerMap = {
   room(req, { store }) {
     const roomId = req.params.join('/');
     if (!roomId) return json({ status: 0, message: 'A room id is required: /room/<id>' }, 400);
-    const room = store.records('chat_rooms').find((r) => r.roomId === roomId) ?? caseRoom(store, roomId);
+    const room =
+      store.records('chat_rooms').find((r) => r.roomId === roomId) ??
+      caseRoom(store, roomId) ??
+      seededRoom(store, roomId, req.origin);
     return room ? json(room) : json({ status: 0, message: `Unknown room ${roomId}` }, 404);
   },
 

@@ -1,9 +1,7 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
 import type { GeneralProvider } from '@/module/general/general_provider';
-import { PlacesSearch, type PlaceDetails, type Prediction } from '@/manager/places_search';
 import { AddUnitAddressRequest } from '@/module/general/request/add_unit_address_request';
 import type { AddUnitRFTAResponse } from '@/module/general/response/add_unit_rfta_response';
+import { PlaceSuggestionsBloc } from '@/widget/bloc/place_suggestions_bloc';
 
 export interface RFTAUnitFields {
   bedRoom: string;
@@ -33,32 +31,9 @@ export function streetWithoutHouseNumber(street: string, houseNumber: string): s
 }
 
 /** The add-unit sheet of an RFTA: US street suggestions and the new unit. */
-export class AddingUnitRFTABloc extends BaseBloc {
-  private places: PlacesSearch | null = null;
-  private readonly _predictsFetcher = this.own(new BehaviorSubject<Prediction[]>([]));
-  readonly predictsStream: Observable<Prediction[]> = this._predictsFetcher.asObservable();
-
+export class AddingUnitRFTABloc extends PlaceSuggestionsBloc {
   constructor(private readonly provider: Pick<GeneralProvider, 'addUnitForRFTA'>) {
     super();
-  }
-
-  private get search(): PlacesSearch {
-    this.places ??= new PlacesSearch();
-    return this.places;
-  }
-
-  /** Publishes the US suggestions for [text] unless a newer question was asked meanwhile. */
-  async autoCompleteSearch(text: string): Promise<void> {
-    const predictions = await this.search.autocomplete(text);
-    if (predictions !== null) this.emit(this._predictsFetcher, predictions);
-  }
-
-  cancelSearch(): void {
-    this.search.cancel();
-  }
-
-  getPlaceDetail(prediction: Prediction): Promise<PlaceDetails | null> {
-    return this.search.details(prediction);
   }
 
   /** Sends the new unit; an HTTP failure rejects with the same exception. */

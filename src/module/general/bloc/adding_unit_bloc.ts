@@ -1,18 +1,7 @@
 import type { SuccessResponse } from '@/core/model/success_response';
 import type { GeneralProvider } from '../general_provider';
-import { AddUnitAddressRequest } from '../request/add_unit_address_request';
+import { AddUnitAddressRequest, type UnitAddressFields } from '../request/add_unit_address_request';
 import { PlaceSuggestionsBloc } from '@/widget/bloc/place_suggestions_bloc';
-
-export interface UnitAddressFields {
-  bedRoom: string;
-  city: string;
-  constructedYear: string;
-  houseNumber: string;
-  state: string;
-  street: string;
-  unit: string;
-  zipCode: string;
-}
 
 /** The add-unit form: street suggestions and the new unit address. */
 export class AddingUnitBloc extends PlaceSuggestionsBloc {

@@ -1,19 +1,10 @@
 import type { GeneralProvider } from '@/module/general/general_provider';
-import { AddUnitAddressRequest } from '@/module/general/request/add_unit_address_request';
+import {
+  AddUnitAddressRequest,
+  type UnitAddressFields,
+} from '@/module/general/request/add_unit_address_request';
 import type { AddUnitRFTAResponse } from '@/module/general/response/add_unit_rfta_response';
 import { PlaceSuggestionsBloc } from '@/widget/bloc/place_suggestions_bloc';
-
-export interface RFTAUnitFields {
-  bedRoom: string;
-  city: string;
-  constructedYear: string;
-  houseNumber: string;
-  /** The state's full name. */
-  state: string;
-  street: string;
-  unit: string;
-  zipCode: string;
-}
 
 /**
  * The street to send: a street picked from a suggestion starts with its house number, which
@@ -36,8 +27,8 @@ export class AddingUnitRFTABloc extends PlaceSuggestionsBloc {
     super();
   }
 
-  /** Sends the new unit; an HTTP failure rejects with the same exception. */
-  addUnitAddress(fields: RFTAUnitFields): Promise<AddUnitRFTAResponse> {
+  /** Sends the new unit (its state by full name); an HTTP failure rejects with the same exception. */
+  addUnitAddress(fields: UnitAddressFields): Promise<AddUnitRFTAResponse> {
     return this.provider.addUnitForRFTA(new AddUnitAddressRequest(fields));
   }
 }

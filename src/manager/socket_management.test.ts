@@ -508,6 +508,10 @@ describe('events of a chat server', () => {
         message_list: [
           { content: 'first', createdAt: '2025-02-05T15:07:00Z', roomId: 'R', username: 'a' },
           { content: 'broken', createdAt: 'not a time', roomId: 'R', username: 'a' },
+          // Impossible times, which would otherwise show and sort as 2 March and the next day.
+          { content: 'rolled', createdAt: '2026-02-30T10:00', roomId: 'R', username: 'a' },
+          { content: 'rolled', createdAt: '2026-04-31', roomId: 'R', username: 'a' },
+          { content: 'rolled', createdAt: '2026-02-05T24:30', roomId: 'R', username: 'a' },
           {
             content: '{"AIMessages":"Hi","quickReplies":["Yes"]}',
             createdAt: '2025-02-05T15:08:00Z',

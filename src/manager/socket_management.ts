@@ -82,6 +82,11 @@ export const LASTING_CONNECTION_MS = 10_000;
 const FIRST_RETRY_MS = 1_000;
 export const MAX_RETRY_MS = 30_000;
 
+/** New messages ask the unread counts once they pause this long, so a burst asks once. */
+export const UNREAD_PAUSE_MS = 500;
+/** However long messages keep coming, the counts are asked at least this often. */
+export const UNREAD_MAX_WAIT_MS = 5_000;
+
 /**
  * The wait before reconnection number [attempt] (0 for the first after a good connection):
  * none for the first, then doubling from a second up to the cap, each somewhere in its upper
@@ -144,6 +149,9 @@ export class SocketManagement {
   private retries = 0;
   private connectedAt: number | null = null;
   private retryTimer: { handle: unknown } | null = null;
+  /** The unread-count request waiting for the messages to pause, and when their burst began. */
+  private unreadTimer: { handle: unknown } | null = null;
+  private unreadBurstStart: number | null = null;
   private readonly approval = new BehaviorSubject<ApprovalStatus>({ value: 0 });
 
   private constructor(
@@ -279,6 +287,7 @@ export class SocketManagement {
     this.openRooms.clear();
     this.retries = 0;
     this.cancelRetry();
+    this.cancelUnreadCounts();
     this.releaseSocket();
   }
 
@@ -388,7 +397,7 @@ export class SocketManagement {
       const events = EventBusManagement.instance;
       events.fireIncommingMessage(message);
       events.fireUpdateUnreadInARoom(message.roomId);
-      this.fetchUnreadCounts();
+      this.fetchUnreadCountsSoon();
     });
     socket.on('siofu_done', () => {
       debugPrint('onUploadDone');
@@ -452,6 +461,7 @@ export class SocketManagement {
     const events = EventBusManagement.instance;
     events.fireSocketConnected();
     events.fireSocketSupport();
+    this.cancelUnreadCounts();
     this.fetchUnreadCounts();
     finish(ready);
     this.authenticated = socket;
@@ -520,6 +530,33 @@ export class SocketManagement {
   private cancelRetry(): void {
     const timer = this.retryTimer;
     this.retryTimer = null;
+    if (timer) this.clock.clearTimeout(timer.handle);
+  }
+
+  /**
+   * Asks the unread counts once the messages pause (or the burst has gone on too long), so a
+   * flood of messages asks once rather than once a message, and the last one is always counted.
+   */
+  private fetchUnreadCountsSoon(): void {
+    const now = this.clock.now();
+    const start = this.unreadBurstStart ?? now;
+    this.cancelUnreadCounts();
+    this.unreadBurstStart = start;
+    const wait = Math.max(0, Math.min(UNREAD_PAUSE_MS, start + UNREAD_MAX_WAIT_MS - now));
+    const timer: { handle: unknown } = { handle: null };
+    this.unreadTimer = timer;
+    timer.handle = this.clock.setTimeout(() => {
+      if (this.unreadTimer !== timer) return;
+      this.unreadTimer = null;
+      this.unreadBurstStart = null;
+      this.fetchUnreadCounts();
+    }, wait);
+  }
+
+  private cancelUnreadCounts(): void {
+    const timer = this.unreadTimer;
+    this.unreadTimer = null;
+    this.unreadBurstStart = null;
     if (timer) this.clock.clearTimeout(timer.handle);
   }
 

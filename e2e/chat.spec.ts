@@ -246,3 +246,46 @@ test('a chat client whose code could not load at the start connects once it load
     .poll(async () => (await socketIn(backend, 'authentication')).length, { timeout: 45_000 })
     .toBe(1);
 });
+
+test('the chat client loaded after a failed start is kept: later reconnections fetch nothing', async ({
+  page,
+  backend,
+}) => {
+  let offline = true;
+  let refused = 0;
+  let fetchedOnline = 0;
+  await page.route(/\/assets\/[^?]*\.js(\?.*)?$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('io server disconnect')) {
+      if (offline) {
+        refused++;
+        await route.abort('internetdisconnected');
+        return;
+      }
+      fetchedOnline++;
+    }
+    await route.fulfill({ response, body });
+  });
+  // The back-off between reconnections is run on the page's clock rather than waited for.
+  await page.clock.install();
+  await signIn(page);
+  await expect.poll(() => refused).toBeGreaterThan(0);
+  const authentications = async () => (await socketIn(backend, 'authentication')).length;
+  const reconnected = async (count: number) => {
+    await expect(async () => {
+      await page.clock.fastForward(30_000);
+      expect(await authentications()).toBe(count);
+    }).toPass();
+  };
+  offline = false;
+  await reconnected(1);
+  expect(fetchedOnline).toBe(1);
+
+  // Five drops by the server, each answered by a fresh connection with the code already there.
+  for (let drop = 1; drop <= 5; drop++) {
+    await backend.dropChatConnections();
+    await reconnected(drop + 1);
+  }
+  expect(fetchedOnline).toBe(1);
+});

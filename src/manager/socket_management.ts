@@ -49,24 +49,45 @@ export function failedScriptUrl(error: unknown): string | null {
   }
 }
 
-let failedClientUrl: string | null = null;
-let clientRetries = 0;
+type SocketClient = Awaited<ReturnType<SocketClientLoader>>;
 
 /**
- * The browser keeps a script that failed to load as failed, so a later import of it fails again
- * without asking the network: after a failure the same script is asked under a new address.
+ * The socket client's code, loaded once and kept for every later connection. The browser keeps
+ * a script that failed to load as failed, so a later import of it fails again without asking
+ * the network: after a failure the same script is asked under a new address, until one works.
+ * [importClient] imports the client's module, or the script at the address it is given.
  */
-const loadSocketClient: SocketClientLoader = async () => {
-  try {
-    if (failedClientUrl === null) return await import('socket.io-client');
-    clientRetries++;
-    const url = `${failedClientUrl}?retry=${clientRetries}`;
-    return (await import(/* @vite-ignore */ url)) as { io: typeof ioClient };
-  } catch (error) {
-    failedClientUrl ??= failedScriptUrl(error);
-    throw error;
-  }
-};
+export function socketClientLoader(
+  importClient: (url: string | null) => Promise<SocketClient>,
+): SocketClientLoader {
+  let failedUrl: string | null = null;
+  let retries = 0;
+  let client: Promise<SocketClient> | null = null;
+  const load = async (): Promise<SocketClient> => {
+    try {
+      if (failedUrl === null) return await importClient(null);
+      retries++;
+      const loaded = await importClient(`${failedUrl}?retry=${retries}`);
+      failedUrl = null;
+      return loaded;
+    } catch (error) {
+      failedUrl ??= failedScriptUrl(error);
+      throw error;
+    }
+  };
+  return () => {
+    // Starts that overlap share one load; a failed one is tried again by the next start.
+    client ??= load().catch((error: unknown) => {
+      client = null;
+      throw error;
+    });
+    return client;
+  };
+}
+
+const loadSocketClient = socketClientLoader(async (url) =>
+  url === null ? import('socket.io-client') : ((await import(/* @vite-ignore */ url)) as SocketClient),
+);
 
 const systemClock: SocketClock = {
   now: () => Date.now(),

@@ -22,6 +22,14 @@ function productDomain(): string {
 
 type ApprovalStatus = Readonly<Record<string, unknown>>;
 
+/**
+ * The writer's time a message carries in "newMessage": local time to the millisecond, no zone.
+ * A message sent again carries the time of its first sending, so a server can tell it is the same.
+ */
+export function chatMessageDate(now: Date = new Date()): string {
+  return format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
+
 /** What became of a message handed to `postMessage`. */
 export type SendOutcome = 'sent' | 'queued' | 'not sent';
 
@@ -264,11 +272,11 @@ export class SocketManagement {
   }
 
   /**
-   * Posts [content] into [roomId] as the signed-in user. Without an authenticated connection
-   * the message waits for the next one ('queued'), a stopped client being started again; when
-   * nobody is signed in, it is 'not sent'.
+   * Posts [content] into [roomId] as the signed-in user, written at [date] (now, unless it is
+   * sent again). Without an authenticated connection the message waits for the next one
+   * ('queued'), a stopped client being started again; when nobody is signed in, it is 'not sent'.
    */
-  postMessage(roomId: string, content: string): SendOutcome {
+  postMessage(roomId: string, content: string, date: string = chatMessageDate()): SendOutcome {
     const profile = DataInstance.instance.profile;
     if (!profile) {
       debugPrint('sendMessage', 'no signed-in profile: nothing sent');
@@ -279,7 +287,7 @@ export class SocketManagement {
       content,
       username: profile.userID,
       userPicture: profile.profilePicture,
-      date: format(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS"),
+      date,
     };
     if (this.authenticated) {
       this.sendQueued(this.authenticated, message);

@@ -58,6 +58,12 @@ describe('ChatItem.map', () => {
     expect(Object.keys(item)).not.toContain('quote');
   });
 
+  test("the writer's own time is kept as a text; of another kind it counts as none", () => {
+    expect(ChatItem.map({ ...base, date: '2025-02-05T15:07:00.123' }).date).toBe('2025-02-05T15:07:00.123');
+    expect(ChatItem.map({ ...base, date: 5 }).date).toBe('');
+    expect(ChatItem.map(base).date).toBe('');
+  });
+
   test('a single AIMessages text gives one message, no quick replies and no cards', () => {
     const content = JSON.stringify({ AIMessages: 'Hi, how can I help?' });
     const item = ChatItem.map({ ...base, content });

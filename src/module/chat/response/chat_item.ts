@@ -226,6 +226,11 @@ export class ChatItem {
   createdAt = '';
   roomId = '';
   username = '';
+  /**
+   * The writer's own time of the message as sent in "newMessage" ("" when the server gives
+   * none): the same for a message sent again, where "createdAt" is the server's time of each copy.
+   */
+  date = '';
   formatCreatedAt = '';
 
   constructor(content = '') {
@@ -291,6 +296,8 @@ export class ChatItem {
     item.createdAt = readString(json, 'createdAt');
     item.roomId = readString(json, 'roomId');
     item.username = readString(json, 'username');
+    // Only ever compared: a value of another kind counts as none rather than costing the message.
+    item.date = typeof json.date === 'string' ? json.date : '';
 
     debugPrint('Read Time Message ', item.createdAt);
     item.formatCreatedAt = formatMessageTime(parseIsoTime(item.createdAt));

@@ -63,6 +63,9 @@ async function openRoom(room = new RoomItemResponse('room-1', 'Oak St team')) {
   return screen;
 }
 
+/** The room and text of each message handed to the socket. */
+const sent = () => socket.send.mock.calls.map(([roomId, text]) => [roomId, text]);
+
 function page(list: ChatItem[]) {
   EventBusManagement.instance.fireHistoryChatMessage(list);
 }
@@ -101,7 +104,7 @@ describe('ChatScreen', () => {
 
     await userEvent.fill(field, 'hello');
     await userEvent.keyboard('{Enter}');
-    expect(socket.send.mock.calls).toEqual([['room-1', 'hello']]);
+    expect(sent()).toEqual([['room-1', 'hello']]);
     await expect.element(field).toHaveValue('');
     const outgoing = screen.getByTestId('chat-outgoing');
     await expect.element(outgoing).toHaveTextContent('Sending…hello');
@@ -123,7 +126,7 @@ describe('ChatScreen', () => {
       .poll(() => snackBarTexts())
       .toEqual(['The chat server did not take the message. newMessage needs a room id']);
     await screen.getByRole('button', { name: 'Send again' }).click();
-    expect(socket.send.mock.calls).toEqual([
+    expect(sent()).toEqual([
       ['room-1', 'hello'],
       ['room-1', 'hello'],
     ]);
@@ -134,7 +137,7 @@ describe('ChatScreen', () => {
     page([message({ content: JSON.stringify({ AIMessages: ['Pick one'], quickReplies: ['Yes', ''] }) })]);
     await userEvent.fill(screen.getByRole('textbox', { name: 'Message' }), 'draft');
     await screen.getByRole('button', { name: 'Yes' }).click();
-    expect(socket.send.mock.calls).toEqual([['room-1', 'Yes']]);
+    expect(sent()).toEqual([['room-1', 'Yes']]);
     await expect.element(screen.getByRole('textbox', { name: 'Message' })).toHaveValue('');
   });
 
@@ -163,7 +166,7 @@ describe('ChatScreen', () => {
     await screen.getByRole('button', { name: 'Bad' }).click();
     await screen.getByRole('button', { name: 'Talk to us' }).click();
     expect(fake.launcher.opened).toEqual(['https://zuvio.test/a%20b']);
-    expect(socket.send.mock.calls).toEqual([['room-1', 'Talk to us']]);
+    expect(sent()).toEqual([['room-1', 'Talk to us']]);
     expect(document.querySelectorAll('.chat-element')).toHaveLength(1);
     expect(document.querySelectorAll('.chat-element-button')).toHaveLength(3);
     expect(screen.getByText('Hidden text').query()).toBeNull();
@@ -214,7 +217,7 @@ describe('ChatScreen when a message cannot go', () => {
     await expect.element(field).toHaveValue('');
     await expect.element(screen.getByText('Not sent')).toBeVisible();
     await screen.getByRole('button', { name: 'Send again' }).click();
-    expect(socket.send.mock.calls).toEqual([
+    expect(sent()).toEqual([
       ['room-1', 'first'],
       ['room-1', 'second'],
       ['room-1', 'second'],
@@ -279,7 +282,7 @@ describe("ChatScreen with a member's huge card", () => {
     await screen.getByRole('button', { name: 'More replies' }).click();
     await expect.poll(() => document.querySelectorAll('.chat-quick-reply').length).toBe(40);
     await screen.getByRole('button', { name: 'reply 39' }).click();
-    expect(socket.send.mock.calls).toEqual([['room-1', 'reply 39']]);
+    expect(sent()).toEqual([['room-1', 'reply 39']]);
     expect(document.querySelectorAll('.chat-element')).toHaveLength(20);
     await screen.getByRole('button', { name: 'More cards' }).click();
     await expect.poll(() => document.querySelectorAll('.chat-element').length).toBe(30);

@@ -289,3 +289,67 @@ test('the chat client loaded after a failed start is kept: later reconnections f
   }
   expect(fetchedOnline).toBe(1);
 });
+
+test('a message sent again after its echo was late is stored and shown once, and settled by the late echo', async ({
+  page,
+  backend,
+}) => {
+  const marcus = 'marcus.delgado@oakparkrentals.test';
+  // The chat server's echoes to the app are held while the test says so, as on a slow network.
+  let holding = false;
+  const held: (() => void)[] = [];
+  await page.routeWebSocket(/\/socket\.io\//, (ws) => {
+    const server = ws.connectToServer();
+    ws.onMessage((message) => {
+      server.send(message);
+    });
+    server.onMessage((message) => {
+      if (holding && typeof message === 'string' && message.includes('"addMessage"')) {
+        held.push(() => {
+          ws.send(message);
+        });
+        return;
+      }
+      ws.send(message);
+    });
+  });
+  await page.clock.install();
+  await signIn(page);
+  await openConversations(page);
+  await top(page)
+    .getByRole('button', { name: /Marcus Delgado/ })
+    .click();
+  await expect(top(page).getByText('Sounds good.', { exact: false })).toBeVisible();
+  await settled(page);
+
+  holding = true;
+  const field = top(page).getByRole('textbox', { name: 'Message', disabled: false });
+  await field.fill('hello');
+  await top(page).getByRole('button', { name: 'Send' }).click();
+  await expect(top(page).getByText('Sending…')).toBeVisible();
+  await expect.poll(() => held.length).toBe(1);
+  // No echo in 15 s: not sent, as far as the app can tell; the user sends it again.
+  await page.clock.fastForward(15_000);
+  await expect(top(page).getByText('Not sent')).toBeVisible();
+  await top(page).getByRole('button', { name: 'Send again' }).click();
+  await expect.poll(() => held.length).toBe(2);
+  const sent = (await socketIn(backend, 'newMessage')) as [string, { date: string }][];
+  const [first, again] = sent;
+  expect(sent).toHaveLength(2);
+  expect(again?.[1].date).toBe(first?.[1].date);
+
+  // The first echo comes at last, then the answer to the second sending.
+  held.shift()?.();
+  await expect(top(page).getByText('hello', { exact: true })).toBeVisible();
+  await expect(top(page).getByTestId('chat-outgoing')).toHaveCount(0);
+  held.shift()?.();
+  holding = false;
+  // Marcus writes after it: once his message shows, everything before it has been heard.
+  await backend.chatMessage('p2p-marcus-delgado', marcus, 'Got it.');
+  await expect(top(page).getByText('Got it.')).toBeVisible();
+  await expect(top(page).getByText('hello', { exact: true })).toHaveCount(1);
+  const stored = (await backend.socketEvents()).filter(
+    (e) => e.direction === 'out' && e.event === 'addMessage' && JSON.stringify(e.payload).includes('"hello"'),
+  );
+  expect(new Set(stored.map((e) => (e.payload as { _id: string })._id)).size).toBe(1);
+});

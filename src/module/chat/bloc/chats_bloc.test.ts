@@ -235,7 +235,7 @@ describe('ChatsBloc outbox', () => {
       bloc.outboxStream.subscribe(resolve);
     });
     bloc.sendAgain(room, entry!.id);
-    const [[, , date]] = socket.postMessage.mock.calls as [string, string, string][];
+    const date = socket.postMessage.mock.calls[0]?.[2] as string;
     expect(socket.postMessage.mock.calls).toEqual([
       ['room-1', 'hi', date],
       ['room-1', 'hi', date],

@@ -1,7 +1,8 @@
-// What a member's oversized bot message costs the chat room, in a production build against the
-// local backend: for each shape, the longest task of the main thread while it arrives, the
+// What a flood costs the chat room, in a production build against the local backend. For each
+// shape of an oversized bot message: the longest task of the main thread while it arrives, the
 // tallest bubble, and the time from the first of the next 300 messages sent to the last shown.
-//   npx tsx scripts/chat_card_measure.ts
+// Then a burst of 2,000 messages: the unread-count requests it makes the app send.
+//   npx tsx scripts/chat_flood_measure.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +16,7 @@ import { serveStatic } from './static_server.ts';
 const ROOM = 'p2p-marcus-delgado';
 const MEMBER = 'marcus.delgado@oakparkrentals.test';
 const LATER = 300;
+const BURST = 2000;
 
 const buttons = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ type: 'postback', title: `Option ${i}`, url: '' }));
@@ -46,6 +48,29 @@ async function post(backendOrigin: string, content: string): Promise<void> {
     body: JSON.stringify({ roomId: ROOM, username: MEMBER, content }),
   });
   if (!reply.ok) throw new Error(`the chat message was refused: ${reply.status}`);
+}
+
+async function unreadRequests(backendOrigin: string): Promise<number> {
+  const reply = await fetch(`${backendOrigin}/__requests`);
+  const log = (await reply.json()) as { path: string }[];
+  return log.filter((entry) => entry.path === '/api/v1/unread_count').length;
+}
+
+async function burst(browser: Browser, appOrigin: string, backendOrigin: string): Promise<string> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
+  const page = await context.newPage();
+  try {
+    await openRoom(page, appOrigin);
+    await new Promise((resolve) => setTimeout(resolve, 2_000));
+    const before = await unreadRequests(backendOrigin);
+    for (let i = 0; i < BURST; i++) await post(backendOrigin, `Burst message ${i}`);
+    await page.getByText(`Burst message ${BURST - 1}`, { exact: true }).waitFor({ timeout: 300_000 });
+    // Whatever the app still has to ask follows the last message within a few seconds.
+    await new Promise((resolve) => setTimeout(resolve, 6_000));
+    return `${BURST} messages: ${(await unreadRequests(backendOrigin)) - before} unread-count requests`;
+  } finally {
+    await context.close();
+  }
 }
 
 async function openRoom(page: Page, appOrigin: string): Promise<void> {
@@ -98,7 +123,7 @@ async function measure(
 }
 
 const backendPort = await freePort();
-const outDir = mkdtempSync(join(tmpdir(), 'zuv-chat-cards-'));
+const outDir = mkdtempSync(join(tmpdir(), 'zuv-chat-flood-'));
 buildForLocalBackend(outDir, backendPort);
 const stopBackend = await startBackend(backendPort);
 const backendOrigin = `http://127.0.0.1:${backendPort}`;
@@ -113,6 +138,11 @@ try {
     });
     console.log(`${name}: ${await measure(browser, app.origin, backendOrigin, card)}`);
   }
+  await fetch(`${backendOrigin}/__reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
+  console.log(await burst(browser, app.origin, backendOrigin));
 } finally {
   await browser?.close();
   await app.close();

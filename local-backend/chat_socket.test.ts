@@ -160,6 +160,39 @@ describe('chat socket', () => {
     expect((await history).message_list.at(-1)?._id).toBe(message._id);
   });
 
+  it('a message sent again with its first time is stored once and echoed again as the same one', async () => {
+    const sender = await signedIn();
+    const body = (content: string, date: string) => ({
+      content,
+      username: 'inspector@zuvio.test',
+      date,
+      userPicture: '',
+      roomId: 'p2p-marcus-delgado',
+      roomType: 'P2PRoom',
+      platform: 'android',
+      session_id: 'local-chat-inspector-7f3c2a91',
+    });
+    const send = async (content: string, date: string) => {
+      const echoed = next<Message>(sender, 'addMessage');
+      sender.emit('newMessage', 'p2p-marcus-delgado', body(content, date));
+      return echoed;
+    };
+    const first = await send('hello', '2026-12-22T09:02:11.482');
+    expect(await send('hello', '2026-12-22T09:02:11.482')).toEqual(first);
+    // Written again later, or another text at the same time, is another message.
+    const later = await send('hello', '2026-12-22T09:02:30.001');
+    const other = await send('hi', '2026-12-22T09:02:11.482');
+    expect(new Set([first._id, later._id, other._id]).size).toBe(3);
+
+    const history = next<{ message_list: Message[] }>(sender, 'messageHistoryPage');
+    sender.emit('getMessageHistory', 'p2p-marcus-delgado', 1, 10);
+    expect((await history).message_list.slice(-3).map((m) => m._id)).toEqual([
+      first._id,
+      later._id,
+      other._id,
+    ]);
+  });
+
   it('answers logout and closes the connection from its side', async () => {
     const socket = await signedIn();
     const loggedOut = next(socket, 'logout');

@@ -102,6 +102,13 @@ export function attachChatSocket(
         emit('event', { type: 'error', message: 'newMessage needs a room id and a map with a content text' });
         return;
       }
+      // Sent again by one who missed its echo: the same writer, text and writer's time. It is
+      // not stored twice; its sender hears it once more.
+      const kept = storedCopy(store, roomId, data);
+      if (kept) {
+        emit('addMessage', kept);
+        return;
+      }
       const message = storeMessage(store, roomId, data);
       // To everyone in the room, and back to the sender even when it has not joined it.
       log.logSocketEvent('out', 'addMessage', [message], `room:${roomId}`);
@@ -120,6 +127,18 @@ export function attachChatSocket(
   });
 
   return io;
+}
+
+/** The message of [roomId] that [data] sends again, if any: same writer, text and writer's time. */
+function storedCopy(store: Store, roomId: string, data: Record<string, unknown>): StoredRecord | undefined {
+  const date = str(data, 'date');
+  if (date === '') return undefined;
+  const username = str(data, 'username');
+  return store
+    .records('chat_messages')
+    .find(
+      (m) => m.roomId === roomId && m.date === date && m.username === username && m.content === data.content,
+    );
 }
 
 /** Keeps a message of [data] ("content", "username", "userPicture", "roomType", "date") in [roomId]. */

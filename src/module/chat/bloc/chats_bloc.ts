@@ -9,7 +9,7 @@ import {
 } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
-import { SocketManagement, type SendOutcome } from '@/manager/socket_management';
+import { chatMessageDate, SocketManagement, type SendOutcome } from '@/manager/socket_management';
 import type { ConversationsProvider } from '../conversations_provider';
 import { parseIsoTime, type ChatItem } from '../response/chat_item';
 import type { RoomItemResponse } from '../response/room_item_response';
@@ -27,7 +27,14 @@ export const MAX_GAP_PAGES = 20;
 /** How long a message handed to a connection waits for its echo before it counts as not sent. */
 export const ECHO_WAIT_MS = 15_000;
 
+/**
+ * What tells messages apart. The user's own carry the time they were written at, which a message
+ * sent again keeps: two copies the server stored of one message are one message.
+ */
 function messageKey(message: ChatItem): string {
+  if (message.date !== '' && isOwnUser(message.username)) {
+    return `own\u0000${message.date}\u0000${message.content}`;
+  }
   return `${message.createdAt}\u0000${message.username}\u0000${message.content}`;
 }
 
@@ -59,6 +66,8 @@ export interface OutgoingMessage {
 
 interface Outgoing extends OutgoingMessage {
   status: OutgoingMessage['status'];
+  /** When the user wrote it; sent again, it keeps this time, so its copies are one message. */
+  readonly date: string;
   /** Sent on a connection that has since gone: failed unless the next first page shows it. */
   overtaken: boolean;
   /** The wait for the echo of a message on its way. */
@@ -192,8 +201,16 @@ export class ChatsBloc extends BaseBloc {
    */
   sendAMessage(room: RoomItemResponse, text: string): void {
     if (this.disposed || !room.roomId) return;
-    const status = statusOf(this._socket.postMessage(room.roomId, text));
-    const entry: Outgoing = { id: this._nextOutgoing++, text, status, overtaken: false, echoTimer: null };
+    const date = chatMessageDate();
+    const status = statusOf(this._socket.postMessage(room.roomId, text, date));
+    const entry: Outgoing = {
+      id: this._nextOutgoing++,
+      text,
+      date,
+      status,
+      overtaken: false,
+      echoTimer: null,
+    };
     this._outbox = [...this._outbox, entry];
     this.waitForEcho(entry);
     this.publishOutbox();
@@ -203,7 +220,7 @@ export class ChatsBloc extends BaseBloc {
   sendAgain(room: RoomItemResponse, id: number): void {
     const entry = this._outbox.find((each) => each.id === id);
     if (this.disposed || !room.roomId || entry?.status !== 'failed') return;
-    entry.status = statusOf(this._socket.postMessage(room.roomId, entry.text));
+    entry.status = statusOf(this._socket.postMessage(room.roomId, entry.text, entry.date));
     entry.overtaken = false;
     this.waitForEcho(entry);
     this.publishOutbox();
@@ -416,10 +433,17 @@ export class ChatsBloc extends BaseBloc {
     this.emit(this._messagesFetcher, this._messages);
   }
 
-  /** The server has [message]: when it is one of ours from the outbox, it leaves the outbox. */
+  /**
+   * The server has [message]: when it is one of ours from the outbox, it leaves the outbox, also
+   * when it comes late, after the message was marked not sent or sent again. It is known by its
+   * time where it carries one, else by its text.
+   */
   private settleOutgoing(message: ChatItem): void {
     if (!isOwnUser(message.username)) return;
-    const index = this._outbox.findIndex((entry) => entry.text === message.content);
+    const byDate = this._outbox.findIndex(
+      (entry) => entry.date === message.date && entry.text === message.content,
+    );
+    const index = byDate >= 0 ? byDate : this._outbox.findIndex((entry) => entry.text === message.content);
     const entry = this._outbox[index];
     if (!entry) return;
     this.stopWaiting(entry);

@@ -219,7 +219,7 @@ describe('the name a screen reader gives a dialog', () => {
   const question = (
     <div>
       <p>Do you want to choose another date?</p>
-      <ZuvButton width={100} title="Yes" />
+      <ZuvButton width={100} title="Yes" onPressed={() => undefined} />
     </div>
   );
   test.each([

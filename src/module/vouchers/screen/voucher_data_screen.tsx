@@ -248,7 +248,8 @@ export function VoucherDataScreen({ mode, voucherId = null }: VoucherDataScreenP
   const refusal = (): string | null => {
     if (loadsVoucher(mode) && voucher === null) return VoucherDataText.notLoadedSave;
     if (mode === VoucherMode.emailPhone) return null;
-    const problem = wholeNumberProblem(mode, readFields(controllers));
+    const loaded = voucher === null ? null : formFromVoucher(voucher, [], []).fields;
+    const problem = wholeNumberProblem(mode, readFields(controllers), loaded);
     if (problem !== null) return problem;
     if (options.programs.length === 0) return VoucherDataText.noPrograms;
     return null;

@@ -65,7 +65,7 @@ test('a renter creates the profile, then removes a stored location and adds one 
   await field(page, 'First name').fill(' Alex ');
   await field(page, 'Annual household Income, $').fill('12.5');
   await top(page).getByRole('button', { name: 'Next' }).click();
-  await expect(toast(page)).toHaveText('Annual household income should be a whole number, such as 10000');
+  await expect(toast(page)).toHaveText('Annual household income should be a whole number, such as 10,000');
   await field(page, 'Annual household Income, $').fill('10,000');
   await question(page, 'Are you currently employed?').getByRole('radio', { name: 'Student' }).click();
   await question(page, 'Eviction History').getByRole('radio', { name: 'No' }).click();

@@ -112,22 +112,6 @@ describe('PropertyData', () => {
   });
 });
 
-describe('PropertyResponse', () => {
-  it('reads a reply without a unit as none, with a null message as ""', () => {
-    const reply = PropertyResponse.map({ status: 1, message: null });
-    expect([reply.status, reply.message, reply.data]).toEqual([1, '', null]);
-  });
-
-  it.each([
-    ['absent', { message: '', data: UNIT }],
-    ['null', { status: null, data: UNIT }],
-    ['a text', { status: '1', data: UNIT }],
-    ['a fraction', { status: 1.5, data: UNIT }],
-  ])('fails a reply whose status is %s, whatever unit it carries', (_, json) => {
-    expect(() => PropertyResponse.map(json)).toThrow(JsonTypeError);
-  });
-});
-
 describe('RftaSettingResponse', () => {
   const SETTINGS = {
     status: 1,

@@ -46,19 +46,15 @@ export class ViewLoadBoundary extends Component<ViewLoadBoundaryProps, ViewLoadB
   override componentDidCatch(error: unknown): void {
     if (!(error instanceof ViewLoadError)) return;
     debugPrint(`A ${this.props.what} could not load`, error);
-    this.watchConnection();
+    this.watch.notLoaded(error);
   }
 
   override componentWillUnmount(): void {
     this.watch.end();
   }
 
-  private watchConnection(): void {
-    this.watch.start();
-  }
-
   private readonly retry = (): void => {
-    this.watch.end();
+    this.watch.retrying();
     retryFailedViews();
     this.setState({ failed: false, offline: false });
   };

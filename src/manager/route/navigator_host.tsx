@@ -223,7 +223,7 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
     if (isLoadError(error)) {
       // Code that could not be fetched (usually offline) is no fault of the app's.
       debugPrint(`Route ${this.props.routeName ?? ''} could not load`, error);
-      this.watchConnection();
+      this.watch.notLoaded(error);
       return;
     }
     reportUiError(`Route ${this.props.routeName ?? ''} failed`, error, info);
@@ -233,12 +233,8 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
     this.watch.end();
   }
 
-  private watchConnection(): void {
-    this.watch.start();
-  }
-
   private readonly retry = (): void => {
-    this.watch.end();
+    this.watch.retrying();
     retryFailedViews();
     this.setState({ failure: 'none', offline: false });
   };

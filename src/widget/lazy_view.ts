@@ -21,10 +21,15 @@ const failedViews = new Set<() => void>();
 
 /** Lets every view whose code could not be fetched try again on its next render. */
 export function retryFailedViews(): void {
-  timedOut.clear();
+  forgetTimedOutLoads();
   const resets = [...failedViews];
   failedViews.clear();
   for (const reset of resets) reset();
+}
+
+/** A failure shows: the next render, try or push of a view whose code ran out of time asks anew. */
+export function forgetTimedOutLoads(): void {
+  timedOut.clear();
 }
 
 /** No connection: not even an attempt, so the browser has no failed fetch to keep. */
@@ -46,8 +51,8 @@ export const CODE_TIME_LIMIT_MS = REQUEST_TIME_LIMIT_MS;
 
 // Loads on their way, so that every render and preload of one view waits out the same minute.
 const attempts = new Map<() => Promise<unknown>, Promise<unknown>>();
-// Loads that ran out of time stay so until the next try (React renders a failed view once
-// more at once, which would otherwise wait another minute for the same stuck fetch).
+// Loads that ran out of time stay so until their failure shows (React renders a failed view
+// once more at once, which would otherwise wait another minute for the same stuck fetch).
 const timedOut = new Map<() => Promise<unknown>, CodeTimeoutError>();
 
 function timed<T>(load: () => Promise<T>): Promise<T> {

@@ -1,9 +1,9 @@
 import { Suspense } from 'react';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { ConnectionKind } from '@/platform/connectivity/connectivity';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
-import { lazyView, type ViewModule } from './lazy_view';
+import { CODE_TIME_LIMIT_MS, lazyView, type ViewModule } from './lazy_view';
 import { ViewLoadBoundary } from './view_load_boundary';
 
 function Note({ text }: { text: string }) {
@@ -61,6 +61,27 @@ test('a fetch that fails online offers to try again, and the next try fetches an
   await view.getByRole('button', { name: 'Try again' }).click();
   await expect.element(view.getByText('Note: kept')).toBeVisible();
   expect(load).toHaveBeenCalledTimes(3);
+});
+
+test('code that never arrives fails after its minute, once, and the next try fetches anew', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  onTestFinished(() => {
+    vi.useRealTimers();
+  });
+  load.mockImplementationOnce(() => new Promise<never>(() => undefined));
+  const view = await mount();
+  await expect.element(view.getByText('Loading')).toBeVisible();
+
+  await vi.advanceTimersByTimeAsync(CODE_TIME_LIMIT_MS - 1);
+  expect(view.getByRole('alert').query()).toBeNull();
+  await vi.advanceTimersByTimeAsync(1);
+  await expect.element(view.getByRole('alert')).toHaveTextContent('This step could not be loaded.');
+  // React's second render of the failed view does not start another minute.
+  expect(load).toHaveBeenCalledTimes(1);
+
+  await view.getByRole('button', { name: 'Try again' }).click();
+  await expect.element(view.getByText('Note: kept')).toBeVisible();
+  expect(load).toHaveBeenCalledTimes(2);
 });
 
 describe('a connection that flaps while the code is on its way', () => {

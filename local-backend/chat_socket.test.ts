@@ -282,6 +282,82 @@ describe('who may open the chat socket', () => {
   });
 });
 
+describe('a session begun without an Origin', () => {
+  /** One raw request to the socket's path; its status, or 101 for an accepted upgrade. */
+  function raw(
+    query: string,
+    {
+      method = 'GET',
+      headers = {},
+      body,
+    }: { method?: string; headers?: Record<string, string>; body?: string },
+  ): Promise<{ status: number; text: string }> {
+    return new Promise((resolve, reject) => {
+      const req = request(
+        { host: '127.0.0.1', port: backend.port(), method, path: `/socket.io/?EIO=4&${query}`, headers },
+        (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (text += chunk));
+          res.on('end', () => {
+            resolve({ status: res.statusCode ?? 0, text });
+          });
+        },
+      );
+      req.on('upgrade', (_res, socket) => {
+        socket.destroy();
+        resolve({ status: 101, text: '' });
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
+  async function session(): Promise<string> {
+    const { status, text } = await raw('transport=polling', {});
+    expect(status).toBe(200);
+    return (JSON.parse(text.slice(1)) as { sid: string }).sid;
+  }
+
+  const upgrade = {
+    Connection: 'Upgrade',
+    Upgrade: 'websocket',
+    'Sec-WebSocket-Version': '13',
+    'Sec-WebSocket-Key': Buffer.from('0123456789abcdef').toString('base64'),
+  };
+  const foreign = (port: number): [string, Record<string, string>][] => [
+    ['a foreign Origin', { Origin: 'https://evil.example.com' }],
+    ['the Origin "null"', { Origin: 'null' }],
+    ['a rebinding Host', { Host: `rebind.example.com:${port}` }],
+  ];
+
+  it('is not continued from a foreign page or host, by a poll, a post or an upgrade', async () => {
+    for (const [, headers] of foreign(backend.port())) {
+      const sid = await session();
+      const poll = await raw(`transport=polling&sid=${sid}`, { headers });
+      const post = await raw(`transport=polling&sid=${sid}`, {
+        method: 'POST',
+        headers: { ...headers, 'Content-Type': 'text/plain;charset=UTF-8' },
+        body: '40/chatroom,',
+      });
+      const upgraded = await raw(`transport=websocket&sid=${sid}`, { headers: { ...upgrade, ...headers } });
+      expect([poll.status, post.status, upgraded.status]).toEqual([400, 400, 400]);
+    }
+  });
+
+  it('goes on from this machine, by a post and an upgrade', async () => {
+    const sid = await session();
+    const post = await raw(`transport=polling&sid=${sid}`, {
+      method: 'POST',
+      headers: { Origin: 'http://localhost:5173', 'Content-Type': 'text/plain;charset=UTF-8' },
+      body: '40/chatroom,',
+    });
+    expect(post).toEqual({ status: 200, text: 'ok' });
+    const upgraded = await raw(`transport=websocket&sid=${sid}`, { headers: upgrade });
+    expect(upgraded.status).toBe(101);
+  });
+});
+
 /** A JSON post with its own Host header, which fetch does not let one set; its status. */
 function postWithHost(path: string, headers: Record<string, string>, body: unknown): Promise<number> {
   return new Promise((resolve, reject) => {

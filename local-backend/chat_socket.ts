@@ -1,6 +1,6 @@
 // The chat server's side of the socket: namespace "/chatroom" on socket.io's default path.
 // Rooms and messages live in the store ("chat_rooms", "chat_messages"), shared with the chat REST.
-import type { Server as HttpServer } from 'node:http';
+import type { Server as HttpServer, IncomingMessage, ServerResponse } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 import { isRecord, str, type Reply } from './handler_types.ts';
 import { isLoopbackOrigin } from './http_util.ts';
@@ -18,8 +18,8 @@ function allowOrigin(origin: string | undefined, done: (err: Error | null, allow
 }
 
 /**
- * Attaches the chat server to [server]. A connection is refused at its handshake, polling or
- * WebSocket, unless it names this machine ([isOwnHost]) and comes from no page or a loopback
+ * Attaches the chat server to [server]. A connection is refused at its handshake and at every
+ * later request of its session, polling or WebSocket, unless it names this machine ([isOwnHost]) and comes from no page or a loopback
  * page: CORS alone does not stop a WebSocket, which any page may open.
  */
 export function attachChatSocket(
@@ -27,12 +27,20 @@ export function attachChatSocket(
   { store, log }: Deps,
   isOwnHost: (host: string | undefined) => boolean,
 ): Server {
+  const allowed = (req: IncomingMessage) => {
+    const origin = req.headers.origin;
+    return isOwnHost(req.headers.host) && (origin === undefined || isLoopbackOrigin(origin));
+  };
   const io = new Server(server, {
     cors: { origin: allowOrigin, credentials: false },
     allowRequest: (req, done) => {
-      const origin = req.headers.origin;
-      done(null, isOwnHost(req.headers.host) && (origin === undefined || isLoopbackOrigin(origin)));
+      done(null, allowed(req));
     },
+  });
+  // The handshake's check holds for the session's later requests too (each poll, the upgrade to
+  // WebSocket): a session begun without an Origin must not go on from a foreign page.
+  io.engine.use((req: IncomingMessage, _res: ServerResponse, next: (error?: Error) => void) => {
+    next(allowed(req) ? undefined : new Error('Refused: a foreign host or origin'));
   });
   const nsp = io.of('/chatroom');
 

@@ -24,7 +24,7 @@ import { PageLoadError } from '@/manager/route/route_table';
 import { startScreenTracking } from './screen_tracking';
 import { OVERLAY_FAILED_MESSAGE, reportUiError } from './ui_error';
 import { snackBarMessenger } from '@/widget/snack_bar_messenger';
-import { retryFailedViews, ViewLoadError } from '@/widget/lazy_view';
+import { forgetTimedOutLoads, retryFailedViews, ViewLoadError } from '@/widget/lazy_view';
 import './navigator_host.css';
 
 /** Ionic's material page transition: the entering page rises in, a popped page sinks away. */
@@ -223,7 +223,8 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
     if (isLoadError(error)) {
       // Code that could not be fetched (usually offline) is no fault of the app's.
       debugPrint(`Route ${this.props.routeName ?? ''} could not load`, error);
-      this.watchConnection();
+      forgetTimedOutLoads();
+      this.watch.notLoaded(error);
       return;
     }
     reportUiError(`Route ${this.props.routeName ?? ''} failed`, error, info);
@@ -233,12 +234,8 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
     this.watch.end();
   }
 
-  private watchConnection(): void {
-    this.watch.start();
-  }
-
   private readonly retry = (): void => {
-    this.watch.end();
+    this.watch.retrying();
     retryFailedViews();
     this.setState({ failure: 'none', offline: false });
   };

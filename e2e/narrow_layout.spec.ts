@@ -218,5 +218,5 @@ test('a page opened offline', async ({ page, context }) => {
   await check(page, 'offline page', async () => {
     await expect(top(page).getByRole('alert')).toContainText('No Internet connection');
   });
-  await expect(top(page).locator('ion-header')).toBeVisible();
+  await expect(top(page).getByRole('banner')).toBeVisible();
 });

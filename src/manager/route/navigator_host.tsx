@@ -1,13 +1,5 @@
 import { mdTransitionAnimation } from '@ionic/core/components';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonLifeCycleContext,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonLifeCycleContext, IonSpinner } from '@ionic/react';
 import {
   Component,
   lazy,
@@ -258,13 +250,12 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
     if (failure === 'none') return this.props.children;
     const { navigator, onReady } = this.props;
     // The page's own bar went with its code: this one names the app and keeps the screen's shape.
+    // Plain markup: Ionic's header and toolbar would add their code to start-up for this alone.
     return (
       <>
-        <IonHeader>
-          <IonToolbar className="zuv-page-failure-bar">
-            <IonTitle>{PAGE_FAILURE_TITLE}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <header className="zuv-page-failure-bar">
+          <h1 className="zuv-page-failure-title">{PAGE_FAILURE_TITLE}</h1>
+        </header>
         <IonContent className="zuv-page-failure" data-failed={failure}>
           {failure === 'screen' ? (
             <p role="alert">{PAGE_FAILED}</p>

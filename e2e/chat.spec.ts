@@ -51,6 +51,26 @@ test('conversations: badges, rooms of each tab, "Zuv User", and the count of an 
   await expect.poll(() => storedValue(page, 'unread_conversation')).toBe('3');
 });
 
+test('a room read and answered comes back without its badge and with the time of the answer', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openConversations(page);
+  const row = top(page).getByRole('button', { name: /Marcus Delgado/ });
+  await expect(row).toContainText('days ago');
+  await expect(top(page).getByLabel('1 unread Chats')).toBeVisible();
+  await row.click();
+  const field = top(page).getByRole('textbox', { name: 'Message', disabled: false });
+  await field.fill('On my way');
+  await top(page).getByRole('button', { name: 'Send' }).click();
+  await expect(top(page).getByText('On my way', { exact: true })).toBeVisible();
+
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/conversationsScreen']);
+  await expect(row).not.toContainText('days ago');
+  await expect(top(page).getByLabel(/unread Chats/)).toHaveCount(0);
+});
+
 test('a tab without rooms says so', async ({ page, backend }) => {
   await backend.setFixture('chat', 'list-room', []);
   await signIn(page);

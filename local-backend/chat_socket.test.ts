@@ -118,6 +118,32 @@ describe('chat socket', () => {
     expect(await privateRoom).toEqual({ roomId, owner });
   });
 
+  it('a room joined is read: the unread counts no longer hold it, and an answer adds nothing', async () => {
+    const counts = async () =>
+      (await (await backend.postJson('/api/v1/unread_count', { session_id: 'x' })).json()) as Record<
+        string,
+        number
+      >;
+    expect(await counts()).toEqual({
+      PrivateChatRoom: 0,
+      LiveAgentRoom: 0,
+      ChannelRoom: 1,
+      GroupChatRoom: 2,
+      P2PRoom: 1,
+    });
+    const socket = await signedIn();
+    const joined = next(socket, 'joinSucceed');
+    socket.emit('join', 'group-inspection-5012');
+    await joined;
+    const echoed = next(socket, 'addMessage');
+    socket.emit('newMessage', 'group-inspection-5012', {
+      content: 'On my way',
+      username: 'inspector@zuvio.test',
+    });
+    await echoed;
+    expect(await counts()).toMatchObject({ ChannelRoom: 1, GroupChatRoom: 0, P2PRoom: 1 });
+  });
+
   it('answers a bad history request with an empty page', async () => {
     const socket = await signedIn();
     const reply = next<{ message_list: unknown[]; error: string }>(socket, 'messageHistoryPage');

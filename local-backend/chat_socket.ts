@@ -80,6 +80,9 @@ export function attachChatSocket(
         return;
       }
       void socket.join(roomId);
+      // The member who opens a room has read it (the unread counts follow the rooms).
+      const room = store.records('chat_rooms').find((r) => r.roomId === roomId);
+      if (room) room.unreadCount = 0;
       emit('joinSucceed', { roomId });
     });
 

@@ -1,5 +1,5 @@
 // The chat server's small REST interface (under /api/v1) and the document upload. Rooms are the
-// "chat_rooms" collection; "/unread_count" is a plain fixture file.
+// "chat_rooms" collection, and "/unread_count" adds up their counts.
 import { cases } from '../case_management.ts';
 import { isMultipartBody, isRecord, json, str, type HandlerMap } from '../handler_types.ts';
 import { seededRoom } from '../seeded_rooms.ts';
@@ -40,6 +40,22 @@ export const handlers: HandlerMap = {
       .filter((room) => !type || room.type === type)
       .sort((a, b) => str(b, 'updatedTime').localeCompare(str(a, 'updatedTime')));
     return json(rooms.slice(skip, skip + limit));
+  },
+
+  // The unread messages per room type, from the rooms' own counts (a room joined is read).
+  unread_count(_req, { store }) {
+    const counts: Record<string, number> = {
+      PrivateChatRoom: 0,
+      LiveAgentRoom: 0,
+      ChannelRoom: 0,
+      GroupChatRoom: 0,
+      P2PRoom: 0,
+    };
+    for (const room of store.records('chat_rooms')) {
+      const type = str(room, 'type');
+      if (type in counts) counts[type] = (counts[type] ?? 0) + nonNegativeInt(room.unreadCount, 0);
+    }
+    return json(counts);
   },
 
   'list-pinned-room'(_req, { store }) {

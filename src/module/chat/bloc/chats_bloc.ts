@@ -83,6 +83,14 @@ const statusOf = (outcome: SendOutcome): OutgoingMessage['status'] =>
  */
 type HistoryRequest = 'none' | 'latest' | 'gap' | 'older';
 
+/** [a] is a time later than [b]; a time that cannot be read is never later, and any beats "". */
+function isLater(a: string, b: string): boolean {
+  const at = Date.parse(a);
+  if (Number.isNaN(at)) return false;
+  const bt = Date.parse(b);
+  return Number.isNaN(bt) || at > bt;
+}
+
 /**
  * One open chat room: joins it, keeps its messages (oldest first), prepends history pages and
  * appends incoming messages of this room (or of none named), and sends the user's messages. Every message
@@ -113,6 +121,8 @@ export class ChatsBloc extends BaseBloc {
   private _outbox: Outgoing[] = [];
   private _nextOutgoing = 1;
   private _leaving: RoomItemResponse | null = null;
+  /** The creation time of the room's latest message seen here ("" before any). */
+  private _lastMessageAt = '';
 
   constructor(
     private readonly _provider: ConversationsProvider,
@@ -165,7 +175,10 @@ export class ChatsBloc extends BaseBloc {
     const leaving = this._leaving;
     if (this._roomId !== null) this._socket.leaveRoom(this._roomId);
     super.dispose();
-    if (leaving) EventBusManagement.instance.fireUpdateConversation(leaving);
+    if (!leaving) return;
+    // The lists show when the room last had a message: a room just answered is no longer days old.
+    if (isLater(this._lastMessageAt, leaving.updatedTime ?? '')) leaving.updatedTime = this._lastMessageAt;
+    EventBusManagement.instance.fireUpdateConversation(leaving);
   }
 
   /** Joins [roomId]; its first page of history follows. */
@@ -429,6 +442,7 @@ export class ChatsBloc extends BaseBloc {
     if (this._keys.has(key)) return;
     this._keys.add(key);
     this.settleOutgoing(message);
+    if (isLater(message.createdAt, this._lastMessageAt)) this._lastMessageAt = message.createdAt;
     this._messages = [...this._messages, message];
     this.emit(this._messagesFetcher, this._messages);
   }

@@ -292,20 +292,23 @@ test('the chat client loaded after a failed start is kept: later reconnections f
   await signIn(page);
   await expect.poll(() => refused).toBeGreaterThan(0);
   const authentications = async () => (await socketIn(backend, 'authentication')).length;
-  const reconnected = async (count: number) => {
+  // A jump of the clock can also outrun the server's heartbeat, which costs a reconnection of its
+  // own; what counts is that a new connection came, not how many.
+  const reconnected = async (before: number) => {
     await expect(async () => {
       await page.clock.fastForward(30_000);
-      expect(await authentications()).toBe(count);
+      expect(await authentications()).toBeGreaterThan(before);
     }).toPass();
   };
   offline = false;
-  await reconnected(1);
+  await reconnected(0);
   expect(fetchedOnline).toBe(1);
 
   // Five drops by the server, each answered by a fresh connection with the code already there.
   for (let drop = 1; drop <= 5; drop++) {
+    const before = await authentications();
     await backend.dropChatConnections();
-    await reconnected(drop + 1);
+    await reconnected(before);
   }
   expect(fetchedOnline).toBe(1);
 });

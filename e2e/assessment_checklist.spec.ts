@@ -109,19 +109,29 @@ test('a task with minutes asks for a picture; after "No" it is added once with i
   await repair.getByRole('button', { name: '30', exact: true }).click();
   await repair.getByRole('button', { name: 'Add', exact: true }).click();
   const question = dialog(page, 'Are you sure you want to add this task without a picture?');
-  await onScreen('picture question', async () => {
-    await expect(question).toBeVisible();
-    await settled(page);
-  });
+  // The checklist beneath was scanned when it opened: the dialog and the tagging screen over it
+  // are scanned alone.
+  await onScreen(
+    'picture question',
+    async () => {
+      await expect(question).toBeVisible();
+      await settled(page);
+    },
+    page.locator('ion-modal').filter({ has: question }),
+  );
   await question.getByRole('button', { name: 'No', exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await dialog(page, 'Select Photo').getByRole('button', { name: 'Take Photo' }).click();
   await (await chooser).setFiles({ name: 'door.png', mimeType: 'image/png', buffer: PNG });
-  await onScreen('assessment tagging', async () => {
-    await expect(page.getByText('Tag new Picture')).toBeVisible();
-    await expect(page.getByTestId('tag-label')).toHaveText('Exterior\nEntry door');
-    await settled(page);
-  });
+  await onScreen(
+    'assessment tagging',
+    async () => {
+      await expect(page.getByText('Tag new Picture')).toBeVisible();
+      await expect(page.getByTestId('tag-label')).toHaveText('Exterior\nEntry door');
+      await settled(page);
+    },
+    page.locator('ion-modal').filter({ hasText: 'Tag new Picture' }),
+  );
   expect(await updates(backend)).toEqual([]);
   await page.getByRole('button', { name: 'Done', exact: true }).click();
 

@@ -51,6 +51,26 @@ test('conversations: badges, rooms of each tab, "Zuv User", and the count of an 
   await expect.poll(() => storedValue(page, 'unread_conversation')).toBe('3');
 });
 
+test('a room read and answered comes back without its badge and with the time of the answer', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openConversations(page);
+  const row = top(page).getByRole('button', { name: /Marcus Delgado/ });
+  await expect(row).toContainText('days ago');
+  await expect(top(page).getByLabel('1 unread Chats')).toBeVisible();
+  await row.click();
+  const field = top(page).getByRole('textbox', { name: 'Message', disabled: false });
+  await field.fill('On my way');
+  await top(page).getByRole('button', { name: 'Send' }).click();
+  await expect(top(page).getByText('On my way', { exact: true })).toBeVisible();
+
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/conversationsScreen']);
+  await expect(row).not.toContainText('days ago');
+  await expect(top(page).getByLabel(/unread Chats/)).toHaveCount(0);
+});
+
 test('a tab without rooms says so', async ({ page, backend }) => {
   await backend.setFixture('chat', 'list-room', []);
   await signIn(page);
@@ -245,4 +265,114 @@ test('a chat client whose code could not load at the start connects once it load
   await expect
     .poll(async () => (await socketIn(backend, 'authentication')).length, { timeout: 45_000 })
     .toBe(1);
+});
+
+test('the chat client loaded after a failed start is kept: later reconnections fetch nothing', async ({
+  page,
+  backend,
+}) => {
+  let offline = true;
+  let refused = 0;
+  let fetchedOnline = 0;
+  await page.route(/\/assets\/[^?]*\.js(\?.*)?$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('io server disconnect')) {
+      if (offline) {
+        refused++;
+        await route.abort('internetdisconnected');
+        return;
+      }
+      fetchedOnline++;
+    }
+    await route.fulfill({ response, body });
+  });
+  // The back-off between reconnections is run on the page's clock rather than waited for.
+  await page.clock.install();
+  await signIn(page);
+  await expect.poll(() => refused).toBeGreaterThan(0);
+  const authentications = async () => (await socketIn(backend, 'authentication')).length;
+  // A jump of the clock can also outrun the server's heartbeat, which costs a reconnection of its
+  // own; what counts is that a new connection came, not how many.
+  const reconnected = async (before: number) => {
+    await expect(async () => {
+      await page.clock.fastForward(30_000);
+      expect(await authentications()).toBeGreaterThan(before);
+    }).toPass();
+  };
+  offline = false;
+  await reconnected(0);
+  expect(fetchedOnline).toBe(1);
+
+  // Five drops by the server, each answered by a fresh connection with the code already there.
+  for (let drop = 1; drop <= 5; drop++) {
+    const before = await authentications();
+    await backend.dropChatConnections();
+    await reconnected(before);
+  }
+  expect(fetchedOnline).toBe(1);
+});
+
+test('a message sent again after its echo was late is stored and shown once, and settled by the late echo', async ({
+  page,
+  backend,
+}) => {
+  const marcus = 'marcus.delgado@oakparkrentals.test';
+  // The chat server's echoes to the app are held while the test says so, as on a slow network.
+  let holding = false;
+  const held: (() => void)[] = [];
+  await page.routeWebSocket(/\/socket\.io\//, (ws) => {
+    const server = ws.connectToServer();
+    ws.onMessage((message) => {
+      server.send(message);
+    });
+    server.onMessage((message) => {
+      if (holding && typeof message === 'string' && message.includes('"addMessage"')) {
+        held.push(() => {
+          ws.send(message);
+        });
+        return;
+      }
+      ws.send(message);
+    });
+  });
+  await page.clock.install();
+  await signIn(page);
+  await openConversations(page);
+  await top(page)
+    .getByRole('button', { name: /Marcus Delgado/ })
+    .click();
+  await expect(top(page).getByText('Sounds good.', { exact: false })).toBeVisible();
+  await settled(page);
+
+  holding = true;
+  const field = top(page).getByRole('textbox', { name: 'Message', disabled: false });
+  await field.fill('hello');
+  await top(page).getByRole('button', { name: 'Send' }).click();
+  await expect(top(page).getByText('Sending…')).toBeVisible();
+  await expect.poll(() => held.length).toBe(1);
+  // No echo in 15 s: not sent, as far as the app can tell; the user sends it again.
+  await page.clock.fastForward(15_000);
+  await expect(top(page).getByText('Not sent')).toBeVisible();
+  await top(page).getByRole('button', { name: 'Send again' }).click();
+  await expect.poll(() => held.length).toBe(2);
+  const sent = (await socketIn(backend, 'newMessage')) as [string, { date: string }][];
+  const [first, again] = sent;
+  expect(sent).toHaveLength(2);
+  expect(again?.[1].date).toBe(first?.[1].date);
+
+  // The first echo comes at last, then the answer to the second sending.
+  held.shift()?.();
+  await expect(top(page).getByText('hello', { exact: true })).toBeVisible();
+  await expect(top(page).getByTestId('chat-outgoing')).toHaveCount(0);
+  held.shift()?.();
+  holding = false;
+  // Marcus writes after it: once his message shows, everything before it has been heard.
+  await backend.chatMessage('p2p-marcus-delgado', marcus, 'Got it.');
+  await expect(top(page).getByText('Got it.')).toBeVisible();
+  await expect(top(page).getByText('hello', { exact: true })).toHaveCount(1);
+  const stored = (await backend.socketEvents()).filter(
+    (e) => e.direction === 'out' && e.event === 'addMessage' && JSON.stringify(e.payload).includes('"hello"'),
+  );
+  expect(new Set(stored.map((e) => (e.payload as { _id: string })._id)).size).toBe(1);
 });

@@ -122,6 +122,7 @@ test.describe('start-up dialogs', () => {
     const relationship = dialog(page, 'Do you have a relationship code from one of our Customers?');
     await onScreen('terms of use', async () => {
       await expect(terms).toBeVisible();
+      await expect(page.getByRole('alertdialog', { name: 'Terms of use' })).toBeVisible();
       await expect(relationship).toHaveCount(1);
       // The terms were opened last, so they lie on top of the question.
       await expect(page.getByRole('alertdialog')).toHaveCount(2);

@@ -22,7 +22,8 @@ test('the change of date posts the chosen slot and the detail shows its date', a
   await backend.setFixture('inspectionApi', 'change_inspection_date', { status: 1, message: 'Date changed' });
   await openDetail(page, backend);
 
-  const question = dialog(page, 'Would you like to move this inspection?');
+  // Untitled: named by its question.
+  const question = page.getByRole('alertdialog', { name: 'Would you like to move this inspection?' });
   await onScreen('change of date question', async () => {
     await expect(question).toBeVisible();
     await settled(page);

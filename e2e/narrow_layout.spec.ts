@@ -146,6 +146,12 @@ test("the landlord's explore map and RFTA sheet", async ({ page }) => {
   await check(page, 'explore rentals', async () => {
     await expect(top(page).getByText('10+ available units for you')).toBeVisible();
   });
+  await top(page)
+    .getByRole('button', { name: /available units for you/ })
+    .click();
+  await check(page, 'explore rentals with the list open', async () => {
+    await expect(top(page).getByRole('list', { name: 'Rentals', exact: true })).toBeInViewport();
+  });
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'My Apps', level: 2 })).toBeVisible();
   await settled(page);
@@ -191,4 +197,26 @@ test('my account, the own profile and the boxes of a one-time code', async ({ pa
   await check(page, 'code verification', async () => {
     await expect(page.getByTestId('otp-field')).toBeVisible();
   });
+});
+
+test("the case manager's case detail", async ({ page }) => {
+  await signIn(page, 'agency@zuvio.test');
+  await card(page, 'Case Management').click();
+  await expect(top(page).getByText('All results (42)')).toBeVisible();
+  await settled(page);
+  await top(page).getByTestId('case-card').filter({ hasText: '#CASE-3001' }).getByText('#CASE-3001').click();
+  await check(page, 'case detail', async () => {
+    await expect(top(page).getByRole('button', { name: 'Case information' })).toBeVisible();
+  });
+});
+
+test('a page opened offline', async ({ page, context }) => {
+  await signIn(page);
+  await settled(page);
+  await context.setOffline(true);
+  await card(page, 'Calendar').click();
+  await check(page, 'offline page', async () => {
+    await expect(top(page).getByRole('alert')).toContainText('No Internet connection');
+  });
+  await expect(top(page).getByRole('banner')).toBeVisible();
 });

@@ -4,6 +4,8 @@ import { dialog, routes, settled, signIn, top, type OnScreen } from './support/a
 import { expect, test } from './support/test.ts';
 
 const RENTER = 'renter@zuvio.test';
+// The seeded account's user id, which the app's calls carry once signed in.
+const RENTER_ID = 'USR-400240';
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj\n<<>>\nendobj\ntrailer\n<<>>\n%%EOF\n');
 
 // The newest toast; the one before may still be fading out.
@@ -13,6 +15,47 @@ const field = (page: Page, name: string) => top(page).getByRole('textbox', { nam
 const question = (page: Page, title: string) => top(page).getByRole('group', { name: title });
 const bodies = async (backend: LocalBackend, func: string) =>
   (await backend.requests({ func })).map((request) => request.body);
+
+/** What the form sends for the renter the journey below creates (the document's address aside). */
+const RENTER_RECORD = {
+  ID: null,
+  FirstName: 'Alex',
+  LastName: 'Rivera',
+  PhoneNumber: '(916) 555-0142',
+  DateOfBirth: '',
+  Email: RENTER,
+  CurrentlyEmployed: 'Student',
+  CreditScore: '',
+  AnnualHouseholdIncome: 10000,
+  EvictionHistory: false,
+  CriminalHistory: null,
+  LinkedInProfile: '',
+  OtherSocialProfile: '',
+  Pets: false,
+  IsPlanningAssistanceAgency: true,
+  PlanningAssistanceAgency: 'SHRA',
+  AssistanceDocUrl: '',
+  AssistanceDocName: '',
+  IsAssistedRentalAgency: false,
+  AssistedRentalAgency: '',
+  DesiredMoveDate: '',
+  PriceRange: '$1000 - $1400',
+  Bedrooms: 2,
+  Location: [
+    { ID: null, City: ' Dallas', State: ' TX' },
+    { ID: null, City: ' Sacramento', State: ' CA' },
+  ],
+  ProfieImageUrl: '',
+};
+
+/** Stores [record] as the app's own add would, through the same backend call. */
+async function storeRenterProfile(page: Page, backend: LocalBackend, record: object): Promise<void> {
+  const reply = await page.request.post(
+    `${backend.url}/veltrasomex/api/v1/partnerApi.xsjs?func=add_renter_info&key=local-app-key&user_id=${RENTER_ID}`,
+    { data: record },
+  );
+  expect(await reply.json()).toMatchObject({ status: 1 });
+}
 
 async function openRenterProfile(page: Page, onScreen: OnScreen, name: string): Promise<void> {
   await page.getByTestId('dashboard-card').filter({ hasText: 'My Account' }).click();
@@ -47,11 +90,7 @@ async function addLocation(
   await expect(page.getByTestId('modal-sheet')).toHaveCount(0);
 }
 
-test('a renter creates the profile, then removes a stored location and adds one in an update', async ({
-  page,
-  backend,
-  onScreen,
-}) => {
+test('a renter creates the profile in three steps; Submit stores it', async ({ page, backend, onScreen }) => {
   await signIn(page, RENTER);
   await openRenterProfile(page, onScreen, 'renter profile, first step');
   expect(await backend.requests({ func: 'get_renter_info' })).toHaveLength(1);
@@ -65,7 +104,7 @@ test('a renter creates the profile, then removes a stored location and adds one 
   await field(page, 'First name').fill(' Alex ');
   await field(page, 'Annual household Income, $').fill('12.5');
   await top(page).getByRole('button', { name: 'Next' }).click();
-  await expect(toast(page)).toHaveText('Annual household income should be a whole number, such as 10000');
+  await expect(toast(page)).toHaveText('Annual household income should be a whole number, such as 10,000');
   await field(page, 'Annual household Income, $').fill('10,000');
   await question(page, 'Are you currently employed?').getByRole('radio', { name: 'Student' }).click();
   await question(page, 'Eviction History').getByRole('radio', { name: 'No' }).click();
@@ -132,44 +171,24 @@ test('a renter creates the profile, then removes a stored location and adds one 
   await top(page).getByRole('button', { name: 'Submit' }).click();
 
   await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen']);
-  const [created] = await bodies(backend, 'add_renter_info');
+  const [created] = (await bodies(backend, 'add_renter_info')) as { AssistanceDocUrl: string }[];
   expect(JSON.stringify(created)).toBe(
-    JSON.stringify({
-      ID: null,
-      FirstName: 'Alex',
-      LastName: 'Rivera',
-      PhoneNumber: '(916) 555-0142',
-      DateOfBirth: '',
-      Email: RENTER,
-      CurrentlyEmployed: 'Student',
-      CreditScore: '',
-      AnnualHouseholdIncome: 10000,
-      EvictionHistory: false,
-      CriminalHistory: null,
-      LinkedInProfile: '',
-      OtherSocialProfile: '',
-      Pets: false,
-      IsPlanningAssistanceAgency: true,
-      PlanningAssistanceAgency: 'SHRA',
-      AssistanceDocUrl: (created as { AssistanceDocUrl: string }).AssistanceDocUrl,
-      AssistanceDocName: '',
-      IsAssistedRentalAgency: false,
-      AssistedRentalAgency: '',
-      DesiredMoveDate: '',
-      PriceRange: '$1000 - $1400',
-      Bedrooms: 2,
-      Location: [
-        { ID: null, City: ' Dallas', State: ' TX' },
-        { ID: null, City: ' Sacramento', State: ' CA' },
-      ],
-      ProfieImageUrl: '',
-    }),
+    JSON.stringify({ ...RENTER_RECORD, AssistanceDocUrl: created?.AssistanceDocUrl }),
   );
-  expect((created as { AssistanceDocUrl: string }).AssistanceDocUrl).toMatch(
-    /\/api\/v1\/files\/[^/]+\/voucher\.pdf$/,
-  );
+  expect(created?.AssistanceDocUrl).toMatch(/\/api\/v1\/files\/[^/]+\/voucher\.pdf$/);
+});
 
-  // Opened again, the stored record fills the form and Submit updates it.
+// The record the first journey stores; the update starts from it without walking the form again.
+test('a stored renter profile fills the form; a location removed and one added go in an update', async ({
+  page,
+  backend,
+  onScreen,
+}) => {
+  await storeRenterProfile(page, backend, {
+    ...RENTER_RECORD,
+    AssistanceDocUrl: `${backend.url}/api/v1/files/doc-1/voucher.pdf`,
+  });
+  await signIn(page, RENTER);
   await openRenterProfile(page, onScreen, 'stored renter profile');
   await expect(field(page, 'Annual household Income, $')).toHaveValue('10000');
   await top(page).getByRole('button', { name: 'Next' }).click();

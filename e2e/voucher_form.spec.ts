@@ -105,7 +105,7 @@ test('a housing authority adds a voucher, updates it and approves it; the list i
   await field(page, 'Tenant Code').fill('12345');
   await field(page, 'Tenant First Name').fill(' Maria ');
   await field(page, 'Tenant Last Name').fill('Garcia');
-  await field(page, 'Annual Income, $').fill('1,000');
+  await field(page, 'Annual Income, $').fill('52,000.50abc');
   await field(page, 'Total Allowance').fill('1000');
   await field(page, 'PHA Minimum rent, $').fill('50');
   await field(page, 'Voucher Size').fill('2');
@@ -114,9 +114,7 @@ test('a housing authority adds a voucher, updates it and approves it; the list i
   await expect(form(page).getByText(date)).toBeVisible();
 
   await submit.click();
-  await expect(
-    page.getByText('"Annual Income, $" takes a whole number, without decimals or commas.'),
-  ).toBeVisible();
+  await expect(page.getByText('"Annual Income, $" takes a whole amount, such as 10,000.')).toBeVisible();
   expect(await backend.requests({ func: 'add_voucher' })).toHaveLength(0);
   await field(page, 'Annual Income, $').fill('18000');
   await submit.click();

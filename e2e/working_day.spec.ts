@@ -136,3 +136,22 @@ test('the working day: tabs, Start Driving, arrival, every inspection booked, an
   // Once only: nothing else comes up behind it.
   await expect(page.getByText('Congratulations!')).toHaveCount(0);
 });
+
+test('the first open of a day draws its route although the map arrives after the route reply', async ({
+  page,
+}) => {
+  // The map's code is held until the route has been answered, as on a first open over a slow link.
+  const answered = page.waitForResponse((response) => response.url().includes('/HA_RouteApi.xsjs?'));
+  await page.route(/\/assets\/dom_map-[^/]*\.js$/, async (route) => {
+    await answered;
+    await route.continue();
+  });
+
+  const screen = await openWorkingDay(page);
+  const reply = (await (await answered).json()) as { data: { routes: { route: unknown[] }[] } };
+  const stops = reply.data.routes.reduce((count, route) => count + route.route.length, 0);
+  expect(stops).toBeGreaterThan(0);
+  const map = screen.getByRole('region', { name: /map/i });
+  await expect(map.locator('.dom-map-marker')).toHaveCount(stops);
+  await expect(map.locator('.dom-map-lines polyline')).not.toHaveCount(0);
+});

@@ -198,7 +198,8 @@ describe('fixture overrides', () => {
       reply: { status: 1 },
     });
     const queue = '/veltrasomex/api/v1/requestQueue.xsjs?key=local-app-key&kx_user=inspector%40zuvio.test';
-    expect((await fetch(backend.url(queue), { method: 'PUT', body: '{}' })).status).toBe(200);
+    const put = { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: '{}' };
+    expect((await fetch(backend.url(queue), put)).status).toBe(200);
     // The override names PUT, so a GET still reaches the queue's handler.
     expect(((await (await backend.get(queue)).json()) as { count: string }).count).toBe('42');
   });
@@ -284,7 +285,11 @@ describe('upload', () => {
       },
       'No file in field "file"',
     ],
-    ['no form at all', () => JSON.stringify({ file: 'x' }), 'Expected a multipart form with a field "file"'],
+    [
+      'no form at all',
+      () => new Blob([JSON.stringify({ file: 'x' })], { type: 'application/json' }),
+      'Expected a multipart form with a field "file"',
+    ],
   ])('refuses %s with 400', async (_case, makeBody, message) => {
     const res = await fetch(backend.url(uploadPath), { method: 'POST', body: makeBody() });
     expect(res.status).toBe(400);

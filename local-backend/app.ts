@@ -129,7 +129,10 @@ export async function startLocalBackend({
     const query = parseQuery(rawQuery);
     let body: unknown = null;
     try {
-      body = await readBody(req);
+      const upload = route(path, query);
+      body = await readBody(req, {
+        multipart: upload?.service === 'chat' && upload.func === 'upload-document',
+      });
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
       if (!path.startsWith('/__')) {

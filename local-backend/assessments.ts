@@ -3,17 +3,10 @@
 // (more than one page of 30; 03/02–03/31/2026 in the tests) and none a year later (an empty range). Tasks are stored as "update_task" sends them, so a refetch shows what the app wrote; the
 // pictures of the seeded tasks are placeholder pictures of this server.
 import { isRecord, json, str, type HandlerRequest, type Reply } from './handler_types.ts';
-import { INSPECTOR, WORKER, dayNumber, mmddyyyy, seedWeekMonday } from './inspection_data.ts';
+import { INSPECTOR, TECH, WORKER, dayNumber, mmddyyyy, seedWeekMonday } from './inspection_data.ts';
 import { seedMaintenanceTasks } from './maintenance.ts';
 import type { Store, StoredRecord } from './store.ts';
 
-export const TECH = {
-  userId: 'tech@zuvio.test',
-  workerId: 'W-2210',
-  first: 'Priya',
-  last: 'Nair',
-  phone: '(916) 555-0177',
-};
 const TECHS = [INSPECTOR, WORKER, TECH];
 
 /** The days the assessments lie on: 30 days from the Monday two weeks before the seed day's week. */
@@ -167,6 +160,7 @@ function assessments(store: Store): StoredRecord[] {
       if (tasks.length === 0 && list[0]) tasks.push(...seedTasks(list[0]));
       const last = list.at(-1);
       if (last && !tasks.some((t) => t.ID === last.ID)) tasks.push(...seedMaintenanceTasks(last));
+      for (const assessment of list) countTasks(store, assessment);
     }
   }
   return list;
@@ -179,9 +173,17 @@ function tasksOf(store: Store): StoredRecord[] {
 
 const live = (task: StoredRecord) => task.Status !== 'REMOVED';
 
+/** The tasks of real work: an "All Good" area needs none. */
 function countTasks(store: Store, assessment: StoredRecord): void {
-  assessment.TaskCount = tasksOf(store).filter((t) => t.ID === assessment.ID && live(t)).length;
+  assessment.TaskCount = store
+    .records('assessment_tasks')
+    .filter((t) => t.ID === assessment.ID && live(t) && t.Task !== 'All Good').length;
 }
+
+const minutes = (value: unknown): number => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+};
 
 const byId = (store: Store, id: unknown) => assessments(store).find((a) => a.ID === Number(id));
 const done = (message = 'Success'): Reply => json({ status: 1, message });
@@ -319,6 +321,8 @@ export function updateTasks(req: HandlerRequest, store: Store): Reply {
     task.Status = typeof sent.Status === 'string' ? sent.Status : '';
     const own = { Repair: 'RepairTime', Clean: 'CleanTime' }[str(task, 'TaskType')] ?? 'PaintTime';
     task.PlannedDuration = typeof task[own] === 'number' ? task[own] : 0;
+    // The minutes the review sends are of the task's own type; the cards read them as its duration.
+    task.ActualDuration = minutes(task[`Actual${own}`]);
     let next = 9200 + tasks.length * 10;
     if (Array.isArray(task.Images)) {
       task.Images = task.Images.filter(isRecord).map((image) => ({

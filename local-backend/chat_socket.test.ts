@@ -118,6 +118,32 @@ describe('chat socket', () => {
     expect(await privateRoom).toEqual({ roomId, owner });
   });
 
+  it('a room joined is read: the unread counts no longer hold it, and an answer adds nothing', async () => {
+    const counts = async () =>
+      (await (await backend.postJson('/api/v1/unread_count', { session_id: 'x' })).json()) as Record<
+        string,
+        number
+      >;
+    expect(await counts()).toEqual({
+      PrivateChatRoom: 0,
+      LiveAgentRoom: 0,
+      ChannelRoom: 1,
+      GroupChatRoom: 2,
+      P2PRoom: 1,
+    });
+    const socket = await signedIn();
+    const joined = next(socket, 'joinSucceed');
+    socket.emit('join', 'group-inspection-5012');
+    await joined;
+    const echoed = next(socket, 'addMessage');
+    socket.emit('newMessage', 'group-inspection-5012', {
+      content: 'On my way',
+      username: 'inspector@zuvio.test',
+    });
+    await echoed;
+    expect(await counts()).toMatchObject({ ChannelRoom: 1, GroupChatRoom: 0, P2PRoom: 1 });
+  });
+
   it('answers a bad history request with an empty page', async () => {
     const socket = await signedIn();
     const reply = next<{ message_list: unknown[]; error: string }>(socket, 'messageHistoryPage');
@@ -158,6 +184,39 @@ describe('chat socket', () => {
     const history = next<{ message_list: Message[] }>(other, 'messageHistoryPage');
     other.emit('getMessageHistory', 'group-inspection-5012', 1, 10);
     expect((await history).message_list.at(-1)?._id).toBe(message._id);
+  });
+
+  it('a message sent again with its first time is stored once and echoed again as the same one', async () => {
+    const sender = await signedIn();
+    const body = (content: string, date: string) => ({
+      content,
+      username: 'inspector@zuvio.test',
+      date,
+      userPicture: '',
+      roomId: 'p2p-marcus-delgado',
+      roomType: 'P2PRoom',
+      platform: 'android',
+      session_id: 'local-chat-inspector-7f3c2a91',
+    });
+    const send = async (content: string, date: string) => {
+      const echoed = next<Message>(sender, 'addMessage');
+      sender.emit('newMessage', 'p2p-marcus-delgado', body(content, date));
+      return echoed;
+    };
+    const first = await send('hello', '2026-12-22T09:02:11.482');
+    expect(await send('hello', '2026-12-22T09:02:11.482')).toEqual(first);
+    // Written again later, or another text at the same time, is another message.
+    const later = await send('hello', '2026-12-22T09:02:30.001');
+    const other = await send('hi', '2026-12-22T09:02:11.482');
+    expect(new Set([first._id, later._id, other._id]).size).toBe(3);
+
+    const history = next<{ message_list: Message[] }>(sender, 'messageHistoryPage');
+    sender.emit('getMessageHistory', 'p2p-marcus-delgado', 1, 10);
+    expect((await history).message_list.slice(-3).map((m) => m._id)).toEqual([
+      first._id,
+      later._id,
+      other._id,
+    ]);
   });
 
   it('answers logout and closes the connection from its side', async () => {
@@ -246,6 +305,82 @@ describe('who may open the chat socket', () => {
     const host = `rebind.example.com:${backend.port()}`;
     expect(await attempt('websocket', { Host: host })).toBe('refused');
     expect(await attempt('websocket', { Host: `localhost:${backend.port()}` })).toBe('connected');
+  });
+});
+
+describe('a session begun without an Origin', () => {
+  /** One raw request to the socket's path; its status, or 101 for an accepted upgrade. */
+  function raw(
+    query: string,
+    {
+      method = 'GET',
+      headers = {},
+      body,
+    }: { method?: string; headers?: Record<string, string>; body?: string },
+  ): Promise<{ status: number; text: string }> {
+    return new Promise((resolve, reject) => {
+      const req = request(
+        { host: '127.0.0.1', port: backend.port(), method, path: `/socket.io/?EIO=4&${query}`, headers },
+        (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (text += chunk));
+          res.on('end', () => {
+            resolve({ status: res.statusCode ?? 0, text });
+          });
+        },
+      );
+      req.on('upgrade', (_res, socket) => {
+        socket.destroy();
+        resolve({ status: 101, text: '' });
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
+  async function session(): Promise<string> {
+    const { status, text } = await raw('transport=polling', {});
+    expect(status).toBe(200);
+    return (JSON.parse(text.slice(1)) as { sid: string }).sid;
+  }
+
+  const upgrade = {
+    Connection: 'Upgrade',
+    Upgrade: 'websocket',
+    'Sec-WebSocket-Version': '13',
+    'Sec-WebSocket-Key': Buffer.from('0123456789abcdef').toString('base64'),
+  };
+  const foreign = (port: number): [string, Record<string, string>][] => [
+    ['a foreign Origin', { Origin: 'https://evil.example.com' }],
+    ['the Origin "null"', { Origin: 'null' }],
+    ['a rebinding Host', { Host: `rebind.example.com:${port}` }],
+  ];
+
+  it('is not continued from a foreign page or host, by a poll, a post or an upgrade', async () => {
+    for (const [, headers] of foreign(backend.port())) {
+      const sid = await session();
+      const poll = await raw(`transport=polling&sid=${sid}`, { headers });
+      const post = await raw(`transport=polling&sid=${sid}`, {
+        method: 'POST',
+        headers: { ...headers, 'Content-Type': 'text/plain;charset=UTF-8' },
+        body: '40/chatroom,',
+      });
+      const upgraded = await raw(`transport=websocket&sid=${sid}`, { headers: { ...upgrade, ...headers } });
+      expect([poll.status, post.status, upgraded.status]).toEqual([400, 400, 400]);
+    }
+  });
+
+  it('goes on from this machine, by a post and an upgrade', async () => {
+    const sid = await session();
+    const post = await raw(`transport=polling&sid=${sid}`, {
+      method: 'POST',
+      headers: { Origin: 'http://localhost:5173', 'Content-Type': 'text/plain;charset=UTF-8' },
+      body: '40/chatroom,',
+    });
+    expect(post).toEqual({ status: 200, text: 'ok' });
+    const upgraded = await raw(`transport=websocket&sid=${sid}`, { headers: upgrade });
+    expect(upgraded.status).toBe(101);
   });
 });
 

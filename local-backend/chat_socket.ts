@@ -1,6 +1,6 @@
 // The chat server's side of the socket: namespace "/chatroom" on socket.io's default path.
 // Rooms and messages live in the store ("chat_rooms", "chat_messages"), shared with the chat REST.
-import type { Server as HttpServer } from 'node:http';
+import type { Server as HttpServer, IncomingMessage, ServerResponse } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 import { isRecord, str, type Reply } from './handler_types.ts';
 import { isLoopbackOrigin } from './http_util.ts';
@@ -18,8 +18,8 @@ function allowOrigin(origin: string | undefined, done: (err: Error | null, allow
 }
 
 /**
- * Attaches the chat server to [server]. A connection is refused at its handshake, polling or
- * WebSocket, unless it names this machine ([isOwnHost]) and comes from no page or a loopback
+ * Attaches the chat server to [server]. A connection is refused at its handshake and at every
+ * later request of its session, polling or WebSocket, unless it names this machine ([isOwnHost]) and comes from no page or a loopback
  * page: CORS alone does not stop a WebSocket, which any page may open.
  */
 export function attachChatSocket(
@@ -27,12 +27,20 @@ export function attachChatSocket(
   { store, log }: Deps,
   isOwnHost: (host: string | undefined) => boolean,
 ): Server {
+  const allowed = (req: IncomingMessage) => {
+    const origin = req.headers.origin;
+    return isOwnHost(req.headers.host) && (origin === undefined || isLoopbackOrigin(origin));
+  };
   const io = new Server(server, {
     cors: { origin: allowOrigin, credentials: false },
     allowRequest: (req, done) => {
-      const origin = req.headers.origin;
-      done(null, isOwnHost(req.headers.host) && (origin === undefined || isLoopbackOrigin(origin)));
+      done(null, allowed(req));
     },
+  });
+  // The handshake's check holds for the session's later requests too (each poll, the upgrade to
+  // WebSocket): a session begun without an Origin must not go on from a foreign page.
+  io.engine.use((req: IncomingMessage, _res: ServerResponse, next: (error?: Error) => void) => {
+    next(allowed(req) ? undefined : new Error('Refused: a foreign host or origin'));
   });
   const nsp = io.of('/chatroom');
 
@@ -72,6 +80,9 @@ export function attachChatSocket(
         return;
       }
       void socket.join(roomId);
+      // The member who opens a room has read it (the unread counts follow the rooms).
+      const room = store.records('chat_rooms').find((r) => r.roomId === roomId);
+      if (room) room.unreadCount = 0;
       emit('joinSucceed', { roomId });
     });
 
@@ -102,6 +113,13 @@ export function attachChatSocket(
         emit('event', { type: 'error', message: 'newMessage needs a room id and a map with a content text' });
         return;
       }
+      // Sent again by one who missed its echo: the same writer, text and writer's time. It is
+      // not stored twice; its sender hears it once more.
+      const kept = storedCopy(store, roomId, data);
+      if (kept) {
+        emit('addMessage', kept);
+        return;
+      }
       const message = storeMessage(store, roomId, data);
       // To everyone in the room, and back to the sender even when it has not joined it.
       log.logSocketEvent('out', 'addMessage', [message], `room:${roomId}`);
@@ -120,6 +138,18 @@ export function attachChatSocket(
   });
 
   return io;
+}
+
+/** The message of [roomId] that [data] sends again, if any: same writer, text and writer's time. */
+function storedCopy(store: Store, roomId: string, data: Record<string, unknown>): StoredRecord | undefined {
+  const date = str(data, 'date');
+  if (date === '') return undefined;
+  const username = str(data, 'username');
+  return store
+    .records('chat_messages')
+    .find(
+      (m) => m.roomId === roomId && m.date === date && m.username === username && m.content === data.content,
+    );
 }
 
 /** Keeps a message of [data] ("content", "username", "userPicture", "roomType", "date") in [roomId]. */

@@ -169,6 +169,55 @@ describe('control routes', () => {
   });
 });
 
+describe('bodies a page of another site can post without asking', () => {
+  const liveAgentRooms = async () => {
+    const res = await backend.postJson('/api/v1/list-room?type=LiveAgentRoom', {
+      session_id: 's',
+      limit: 20,
+      skip: 0,
+    });
+    return ((await res.json()) as { roomId: string }[]).length;
+  };
+  const room = JSON.stringify({ reason: 'Forged', member_emails: ['inspector@zuvio.test'], session_id: 's' });
+  const form = new FormData();
+  form.append('reason', 'Forged');
+  form.append('session_id', 's');
+
+  it.each([
+    ['JSON as plain text', { 'Content-Type': 'text/plain;charset=UTF-8' }, room],
+    ['JSON without a content type', {}, room],
+    ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'reason=Forged&session_id=s'],
+  ])('%s is refused with 415 and makes no room', async (_case, headers, body) => {
+    const before = await liveAgentRooms();
+    const res = await rawRequest(
+      'POST',
+      '/api/v1/live-agent',
+      { Host: `127.0.0.1:${backend.port()}`, ...headers },
+      body,
+    );
+    expect(res.status).toBe(415);
+    expect(await liveAgentRooms()).toBe(before);
+  });
+
+  it('a multipart form is refused where JSON is read and makes no room', async () => {
+    const before = await liveAgentRooms();
+    const res = await fetch(backend.url('/api/v1/live-agent'), { method: 'POST', body: form });
+    expect(res.status).toBe(415);
+    expect(await liveAgentRooms()).toBe(before);
+  });
+
+  it("the app's own JSON post, with its charset, still makes the room", async () => {
+    const before = await liveAgentRooms();
+    const res = await fetch(backend.url('/api/v1/live-agent'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: room,
+    });
+    expect(res.status).toBe(200);
+    expect(await liveAgentRooms()).toBe(before + 1);
+  });
+});
+
 describe('served uploads', () => {
   const upload = async (name: string, type: string, content = 'x') => {
     const form = new FormData();
@@ -219,18 +268,18 @@ describe('deeply nested JSON', () => {
   });
 
   it.each([
-    ['as JSON', 'application/json'],
-    ['as text', 'text/plain'],
+    ['as JSON', 'application/json', 400, 'JSON body nested too deeply'],
+    ['as text', 'text/plain', 415, 'Request bodies are read as JSON: send Content-Type: application/json'],
   ])(
-    'a body nested 200,000 deep sent %s is refused with 400 and the log stays readable',
-    async (_case, type) => {
+    'a body nested 200,000 deep sent %s is refused and the log stays readable',
+    async (_case, type, status, message) => {
       const res = await fetch(backend.url(`${SETUP}&key=local-app-key`), {
         method: 'POST',
         headers: { 'Content-Type': type },
         body: nested(200_000),
       });
-      expect(res.status).toBe(400);
-      expect(await res.json()).toEqual({ status: 0, message: 'JSON body nested too deeply' });
+      expect(res.status).toBe(status);
+      expect(await res.json()).toEqual({ status: 0, message });
 
       const log = await backend.get('/__requests');
       expect(log.status).toBe(200);

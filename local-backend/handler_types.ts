@@ -1,6 +1,9 @@
 // What a handler module (handlers/<service>.ts) sees and returns. A handler is only needed when a
 // reply depends on the request or stores what it is sent; everything else is a fixture file.
 import type { Store } from './store.ts';
+import { isRecord, type UploadedFile } from './values.ts';
+
+export { isRecord, type UploadedFile };
 
 /** A reply: JSON unless `body` is a string (sent as text) or `contentType` says otherwise. */
 export interface Reply {
@@ -9,14 +12,6 @@ export interface Reply {
   body?: unknown;
   contentType?: string;
   headers?: Record<string, string>;
-}
-
-export interface UploadedFile {
-  field: string;
-  name: string;
-  size: number;
-  type: string;
-  data: Buffer;
 }
 
 /** Body of a multipart request; files carry their bytes (the request log keeps only their sizes). */
@@ -60,10 +55,6 @@ export function json(body: unknown, status = 200): Reply {
 
 export function text(body: string, status = 200): Reply {
   return { status, body, contentType: 'text/plain; charset=utf-8' };
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function isMultipartBody(value: unknown): value is MultipartBody {

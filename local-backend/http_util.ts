@@ -108,23 +108,35 @@ export function send(req: IncomingMessage, res: ServerResponse, reply: Reply): v
   res.end(req.method === 'HEAD' ? undefined : payload);
 }
 
+/** Whether [contentType] declares JSON: "application/json" or a "+json" type, with parameters. */
+export function isJsonType(contentType: string): boolean {
+  return /^application\/([\w.-]+\+)?json\s*(;|$)/i.test(contentType);
+}
+
 /**
- * Reads the body: multipart forms into fields and files, JSON (by content type, or any body that
- * parses) into a value, anything else as text. An empty body is null.
+ * Reads the body: multipart forms into fields and files where [multipart] (an upload), JSON into
+ * a value; an empty body is null. Any other body is refused with 415, the app sends none: a page of another site may
+ * post text/plain or a form without asking first (no CORS preflight), so JSON under such a type
+ * would let it create or change data.
  */
-export async function readBody(req: IncomingMessage): Promise<unknown> {
+export async function readBody(req: IncomingMessage, { multipart = false } = {}): Promise<unknown> {
   const contentType = req.headers['content-type'] ?? '';
-  if (/^multipart\/form-data/i.test(contentType)) return readMultipart(req);
+  if (multipart && /^multipart\/form-data/i.test(contentType)) return readMultipart(req);
   const raw = await readRaw(req, MAX_JSON_BYTES);
   if (raw.length === 0) return null;
   const textBody = raw.toString('utf8');
+  if (!isJsonType(contentType)) {
+    throw new HttpError(
+      415,
+      'Request bodies are read as JSON: send Content-Type: application/json',
+      textBody,
+    );
+  }
   let parsed: unknown;
   try {
     parsed = JSON.parse(textBody) as unknown;
   } catch {
-    if (/[/+]json\b/i.test(contentType)) throw new HttpError(400, 'Malformed JSON body', textBody);
-    // Some clients post JSON text under another content type; anything else stays text.
-    return textBody;
+    throw new HttpError(400, 'Malformed JSON body', textBody);
   }
   // A value this deep could not even be printed back (the request log would fail on it).
   if (nestedDeeperThan(parsed)) {

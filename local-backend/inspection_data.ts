@@ -18,6 +18,14 @@ export const WORKER = {
   last: 'Reyes',
   phone: '(916) 555-0199',
 };
+/** The maintenance technician of the assessments and of two of today's maintenance tasks. */
+export const TECH = {
+  userId: 'tech@zuvio.test',
+  workerId: 'W-2210',
+  first: 'Priya',
+  last: 'Nair',
+  phone: '(916) 555-0177',
+};
 /** The author of the labels and notes the seeded inspector may not change. */
 export const OTHER_AUTHOR = 'USR-200310';
 

@@ -3,8 +3,7 @@
 // them the seeded inspector's, three of them today's (two of those the technician's), of every
 // status. They belong to the last
 // seeded assessment, so "update_task" finds them; their pictures are placeholder pictures here.
-import { TECH } from './assessments.ts';
-import { INSPECTOR, WORKER, mmddyyyy } from './inspection_data.ts';
+import { INSPECTOR, TECH, WORKER, mmddyyyy } from './inspection_data.ts';
 import type { StoredRecord } from './store.ts';
 
 export const MAINTENANCE_COUNT = 26;

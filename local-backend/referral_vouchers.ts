@@ -57,7 +57,7 @@ function seed(i: number): StoredRecord {
   };
 }
 
-function vouchers(store: Store): StoredRecord[] {
+export function vouchers(store: Store): StoredRecord[] {
   const list = store.records(COLLECTION);
   if (list.length === 0) list.push(...Array.from({ length: 35 }, (_, i) => seed(i)));
   return list;

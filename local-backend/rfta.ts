@@ -145,11 +145,11 @@ function seeded(store: Store, name: string, seed: () => StoredRecord[]): StoredR
   return list;
 }
 
-function rftas(store: Store): StoredRecord[] {
+export function rftas(store: Store): StoredRecord[] {
   return seeded(store, 'rftas', seedRftas);
 }
 
-function incentives(store: Store, origin: string): StoredRecord[] {
+export function incentives(store: Store, origin: string): StoredRecord[] {
   return seeded(store, 'incentives', () => seedIncentives(origin));
 }
 

@@ -13,7 +13,7 @@ import {
   inspection,
   mmddyyyy,
 } from './inspection_data.ts';
-import { inspections } from './handlers/inspectionApi.ts';
+import { inspections } from './seeded_inspections.ts';
 import type { Store, StoredRecord } from './store.ts';
 
 export const NO_SLOT_MESSAGE = 'No available slot found. \nPlease select another day';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { TECH, assessmentRange, seedAssessments } from './assessments.ts';
+import { assessmentRange, seedAssessments } from './assessments.ts';
 import { calendarInspections } from './calendar.ts';
-import { dayNumber, seedDay } from './inspection_data.ts';
+import { TECH, dayNumber, seedDay } from './inspection_data.ts';
 
 const before = process.env.LOCAL_BACKEND_TODAY;
 afterEach(() => {

@@ -3,7 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
-import { isRecord, type UploadedFile } from './handler_types.ts';
+import { isRecord, type UploadedFile } from './values.ts';
 
 export type StoredRecord = Record<string, unknown>;
 

@@ -3,7 +3,7 @@ import { isRecord, json, type HandlerRequest, type Reply } from './handler_types
 
 type Unit = Record<string, string | number | null>;
 
-const UNITS: readonly Unit[] = [
+export const UNITS: readonly Unit[] = [
   {
     VoucherID: 'V-2001',
     RFTAID: '1042',

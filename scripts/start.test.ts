@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { freePort } from './free_port.ts';
 
@@ -52,38 +55,131 @@ describe('npm start', () => {
     120_000,
   );
 
-  it('prints the address once both servers listen, and stops them when npm is stopped by its process id', async () => {
-    const backendPort = await freePort();
-    const appPort = await freePort();
-    // As a newcomer runs it: through npm, which does not hand a SIGTERM on to its script.
-    const npm = spawn('npm', ['start'], {
-      env: { ...process.env, LOCAL_BACKEND_PORT: String(backendPort), APP_PORT: String(appPort) },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    const npmExited = new Promise<void>((resolve) =>
-      npm.once('exit', () => {
-        resolve();
-      }),
-    );
-    try {
-      const opened = await new Promise<[boolean, boolean]>((resolve) => {
-        let output = '';
-        npm.stdout.on('data', (chunk: Buffer) => {
-          output += chunk.toString();
-          if (output.includes(`open http://127.0.0.1:${String(appPort)}/`)) {
-            npm.stdout.removeAllListeners('data');
-            void Promise.all([listening(backendPort), listening(appPort)]).then(resolve);
-          }
-        });
+  it.each(['SIGTERM', 'SIGINT'] as const)(
+    'prints the address once both servers listen, and stops them, saying why, when npm alone gets %s',
+    async (signal) => {
+      const backendPort = await freePort();
+      const appPort = await freePort();
+      // As a newcomer runs it: through npm, the signal to npm's own process, not to its group.
+      const npm = spawn('npm', ['start'], {
+        env: { ...process.env, LOCAL_BACKEND_PORT: String(backendPort), APP_PORT: String(appPort) },
+        stdio: ['ignore', 'pipe', 'inherit'],
       });
-      expect(opened).toEqual([true, true]);
+      let output = '';
+      npm.stdout.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+      });
+      const npmExited = new Promise<void>((resolve) =>
+        npm.once('exit', () => {
+          resolve();
+        }),
+      );
+      try {
+        await until(() => Promise.resolve(output.includes(`open http://127.0.0.1:${String(appPort)}/`)));
+        expect([await listening(backendPort), await listening(appPort)]).toEqual([true, true]);
 
-      npm.kill('SIGTERM');
-      await npmExited;
-      await until(async () => !(await listening(backendPort)) && !(await listening(appPort)));
-    } finally {
-      if (npm.exitCode === null && npm.signalCode === null) npm.kill('SIGINT');
-      await npmExited;
+        npm.kill(signal);
+        await npmExited;
+        expect(npm.exitCode).toBe(0);
+        expect(output).toContain(`Stopping the local backend and the dev server: ${signal} received.`);
+        expect(await listening(backendPort)).toBe(false);
+        expect(await listening(appPort)).toBe(false);
+      } finally {
+        if (npm.exitCode === null && npm.signalCode === null) npm.kill('SIGTERM');
+        await npmExited;
+      }
+    },
+    120_000,
+  );
+
+  describe('started by a shell that exits', () => {
+    /** `npm start &` from a shell script that ends once the test closes its input. */
+    async function startFromShell() {
+      const backendPort = await freePort();
+      const appPort = await freePort();
+      const log = join(mkdtempSync(join(tmpdir(), 'start-')), 'start.log');
+      const shell = spawn('sh', ['-c', 'npm start >"$0" 2>&1 & echo $!; read -r _', log], {
+        env: { ...process.env, LOCAL_BACKEND_PORT: String(backendPort), APP_PORT: String(appPort) },
+        stdio: ['pipe', 'pipe', 'inherit'],
+        // Its own group, as a terminal's job: the hangup test signals that group.
+        detached: true,
+      });
+      const shellExited = new Promise<void>((resolve) =>
+        shell.once('exit', () => {
+          resolve();
+        }),
+      );
+      const npmPid = await new Promise<number>((resolve) =>
+        shell.stdout.once('data', (chunk: Buffer) => {
+          resolve(Number(chunk.toString().trim()));
+        }),
+      );
+      const read = () => (existsSync(log) ? readFileSync(log, 'utf8') : '');
+      await until(() => Promise.resolve(read().includes('Zuvio is running')));
+      shell.stdin.end();
+      await shellExited;
+      return { backendPort, appPort, npmPid, group: shell.pid ?? 0, read };
     }
-  }, 120_000);
+
+    /** Both servers answer at every look over a few of the script's watch periods. */
+    async function stillRunning(backendPort: number, appPort: number): Promise<boolean> {
+      for (let look = 0; look < 20; look++) {
+        if (!(await listening(backendPort)) || !(await listening(appPort))) return false;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      return true;
+    }
+
+    function stopped(pid: number): Promise<boolean> {
+      try {
+        process.kill(pid, 0);
+        return Promise.resolve(false);
+      } catch {
+        return Promise.resolve(true);
+      }
+    }
+
+    it('keeps running after the shell has gone, and stops on SIGINT to npm', async () => {
+      const { backendPort, appPort, npmPid, group, read } = await startFromShell();
+      try {
+        expect(await stillRunning(backendPort, appPort)).toBe(true);
+
+        process.kill(npmPid, 'SIGINT');
+        await until(() => stopped(npmPid));
+        expect(read()).toContain('Stopping the local backend and the dev server: SIGINT received.');
+        expect(await listening(backendPort)).toBe(false);
+        expect(await listening(appPort)).toBe(false);
+      } finally {
+        try {
+          process.kill(-group, 'SIGTERM');
+        } catch {
+          // Stopped already.
+        }
+      }
+    }, 120_000);
+
+    it('with its output in a file, lets a hangup pass and stops on SIGTERM to the pid it prints', async () => {
+      const { backendPort, appPort, group, read } = await startFromShell();
+      try {
+        // What a shell does to its jobs when its terminal closes; npm itself dies of it.
+        process.kill(-group, 'SIGHUP');
+        await until(() => Promise.resolve(/Stop with: kill (\d+)/.test(read())));
+        const pid = Number(/Stop with: kill (\d+)/.exec(read())?.[1]);
+        expect(await stillRunning(backendPort, appPort)).toBe(true);
+        expect(read()).not.toContain('Stopping');
+
+        process.kill(pid, 'SIGTERM');
+        await until(() => stopped(pid));
+        expect(read()).toContain('Stopping the local backend and the dev server: SIGTERM received.');
+        expect(await listening(backendPort)).toBe(false);
+        expect(await listening(appPort)).toBe(false);
+      } finally {
+        try {
+          process.kill(-group, 'SIGTERM');
+        } catch {
+          // Stopped already.
+        }
+      }
+    }, 120_000);
+  });
 });

@@ -1,8 +1,9 @@
 // npm start: the local backend and the Vite dev server, side by side. Each runs in its own
-// process group, so stopping this script (Ctrl-C, SIGTERM) stops them and everything they
-// started, and a child that fails takes the others down with it. npm does not pass a SIGTERM on
-// to its script, so the script also stops when the process that started it (npm) is gone.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+// process group, so stopping this script (Ctrl-C, SIGINT or SIGTERM to npm or to this process)
+// stops them and everything they started, and a child that fails takes the others down with it.
+// npm runs this script through `exec` (package.json): a shell left between npm and this process
+// would swallow the SIGINT that npm hands on.
+import { spawn, type ChildProcess } from 'node:child_process';
 import { connect } from 'node:net';
 import { e2eEnv } from './e2e.ts';
 
@@ -10,19 +11,22 @@ const backendPort = process.env.LOCAL_BACKEND_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
 const bin = (name: string) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
 
-const children: ChildProcess[] = [
-  spawn(bin('tsx'), ['local-backend/server.ts'], {
-    stdio: 'inherit',
-    detached: true,
-    env: { ...process.env, LOCAL_BACKEND_PORT: backendPort },
-  }),
-  spawn(bin('vite'), ['--port', appPort, '--strictPort'], {
-    stdio: 'inherit',
-    detached: true,
-    // Point the app at this backend when its port is not the default of .env.development.
-    env: backendPort === '8787' ? process.env : e2eEnv(Number(backendPort), Number(appPort)),
-  }),
-];
+const backend = spawn(bin('tsx'), ['local-backend/server.ts'], {
+  stdio: 'inherit',
+  detached: true,
+  env: { ...process.env, LOCAL_BACKEND_PORT: backendPort },
+});
+const devServer = spawn(bin('vite'), ['--port', appPort, '--strictPort'], {
+  stdio: 'inherit',
+  detached: true,
+  // Point the app at this backend when its port is not the default of .env.development.
+  env: backendPort === '8787' ? process.env : e2eEnv(Number(backendPort), Number(appPort)),
+});
+const names = new Map<ChildProcess, string>([
+  [backend, 'the local backend'],
+  [devServer, 'the dev server'],
+]);
+const children = [...names.keys()];
 
 let stopping = false;
 const running = new Set(children.filter((child) => child.exitCode === null));
@@ -56,28 +60,6 @@ async function announceWhenListening(): Promise<void> {
 }
 void announceWhenListening();
 
-/** The parent of [pid], or undefined where it cannot be read. */
-function parentOf(pid: number): number | undefined {
-  try {
-    const parent = Number(
-      execFileSync('ps', ['-o', 'ppid=', '-p', String(pid)], { encoding: 'utf8' }).trim(),
-    );
-    return Number.isInteger(parent) && parent > 1 ? parent : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** This script's launchers (tsx, the shell, npm, …), nearest first, init left out. */
-function launchers(): number[] {
-  const chain: number[] = [];
-  for (let pid: number | undefined = process.ppid; pid !== undefined && pid > 1 && chain.length < 8;) {
-    chain.push(pid);
-    pid = parentOf(pid);
-  }
-  return chain;
-}
-
 function alive(pid: number): boolean {
   try {
     process.kill(pid, 0);
@@ -87,15 +69,25 @@ function alive(pid: number): boolean {
   }
 }
 
-const watched = launchers();
+// A SIGKILLed npm hands nothing on, so its going away stops the servers too. Only npm is watched:
+// the shell that started it may exit (`nohup npm start &`, a wrapper script) while the start goes on.
+const npmPid = process.env.npm_lifecycle_event === 'start' ? process.ppid : undefined;
+// A hangup that was let pass takes npm with it (Node does not keep nohup's ignore); that is no
+// reason to stop.
+let hungUp = false;
 const watch = setInterval(() => {
-  if (watched.some((pid) => !alive(pid))) stop(0);
+  if (npmPid === undefined || alive(npmPid)) return;
+  // A hangup that killed npm may still wait for its turn in this loop: read it first.
+  setImmediate(() => {
+    if (!hungUp) stop(0, `npm (process ${String(npmPid)}) has gone`);
+  });
 }, 500);
 watch.unref();
 
-function stop(exitCode: number): void {
+function stop(exitCode: number, reason: string): void {
   if (stopping) return;
   stopping = true;
+  console.log(`\n  Stopping the local backend and the dev server: ${reason}.\n`);
   clearTimeout(announce);
   clearInterval(watch);
   for (const child of running) signalGroup(child, 'SIGTERM');
@@ -123,15 +115,24 @@ for (const child of children) {
   child.on('exit', (code, signal) => {
     running.delete(child);
     // One half alone is of no use: a child that ends by itself stops the other.
-    if (!stopping) stop(code ?? (signal ? 1 : 0));
+    if (!stopping) {
+      const how = signal ? `on ${signal}` : `with code ${String(code)}`;
+      stop(code ?? (signal ? 1 : 0), `${names.get(child) ?? 'a server'} exited ${how}`);
+    }
   });
 }
-process.on('SIGINT', () => {
-  stop(0);
-});
-process.on('SIGTERM', () => {
-  stop(0);
-});
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    stop(0, `${signal} received`);
+  });
+}
+// A hangup means the terminal is gone. Output going to a file (nohup, a log) is not tied to a
+// terminal, so such a start keeps running.
 process.on('SIGHUP', () => {
-  stop(0);
+  if (!process.stdout.isTTY) {
+    hungUp = true;
+    console.log(`\n  Hangup let pass: output goes to a file. Stop with: kill ${String(process.pid)}\n`);
+    return;
+  }
+  stop(0, 'SIGHUP received (the terminal closed)');
 });

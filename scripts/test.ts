@@ -5,6 +5,7 @@ import { relative } from 'node:path';
 import { runE2e } from './e2e.ts';
 import { failureLine } from './failure_line.ts';
 import type { RunErrors } from './vitest_errors_reporter.ts';
+import { availableMb, cores, workersFor, type StepCost } from './worker_budget.ts';
 
 interface Step {
   name: string;
@@ -104,14 +105,36 @@ function e2eCount() {
   return { tests: (stats.expected ?? 0) + failed + (stats.skipped ?? 0), failed };
 }
 
-const sh = (cmd: string, args: string[]) => () =>
-  spawnSync(cmd, args, { stdio: 'inherit', env: process.env }).status ?? 1;
+const sh = (cmd: string, args: string[] | (() => string[])) => () =>
+  spawnSync(cmd, typeof args === 'function' ? args() : args, { stdio: 'inherit', env: process.env }).status ??
+  1;
+
+// Peaks measured on this tree, rounded up. Each lint worker builds the whole typed program of both
+// projects (1.8 GB); Vitest's are jsdom forks and Chromium tabs; an end-to-end worker builds the
+// app, then runs its backend and its browser.
+const LINT: StepCost = { perWorkerMb: 2000, baseMb: 600, maxWorkers: Math.floor(cores / 2) };
+const VITEST: StepCost = { perWorkerMb: 400, baseMb: 1500, maxWorkers: Math.max(1, cores - 1) };
+const E2E: StepCost = { perWorkerMb: 1000, baseMb: 500, maxWorkers: Math.max(1, Math.floor(cores / 2)) };
+
+/** The step's worker count, sized when it starts (see worker_budget.ts), and said in the log. */
+function sized(cost: StepCost): number {
+  const free = availableMb();
+  const workers = workersFor(cost, free);
+  console.log(`${workers} worker(s) of ${cost.maxWorkers}: ${(free / 1024).toFixed(1)} GB free`);
+  return workers;
+}
 
 const steps: Step[] = [
   { name: 'type-check (app)', run: sh('npx', ['tsc', '-p', 'tsconfig.json']) },
   { name: 'type-check (tooling)', run: sh('npx', ['tsc', '-p', 'tsconfig.node.json']) },
-  // One worker per core: a single one takes four times as long on this tree.
-  { name: 'lint', run: sh('npx', ['eslint', '.', '--max-warnings=0', '--concurrency', 'auto']) },
+  // Parallel: a single worker takes four times as long on this tree.
+  {
+    name: 'lint',
+    run: sh('npx', () => {
+      const workers = sized(LINT);
+      return ['eslint', '.', '--max-warnings=0', '--concurrency', workers > 1 ? String(workers) : 'off'];
+    }),
+  },
   {
     name: 'import cycles',
     run: sh('npx', [
@@ -123,14 +146,17 @@ const steps: Step[] = [
       '--exit-code',
       'circular:1',
       'src/main.tsx',
+      // The backend loads its handlers by path, so its files are entries of their own.
+      'local-backend/**/*.ts',
     ]),
   },
   { name: 'format', run: sh('npx', ['prettier', '--check', '.', '--log-level', 'warn']) },
   {
     name: 'unit and component tests',
-    run: sh('npx', [
+    run: sh('npx', () => [
       'vitest',
       'run',
+      `--maxWorkers=${String(sized(VITEST))}`,
       '--reporter=default',
       '--reporter=json',
       `--outputFile.json=${UNIT_REPORT}`,
@@ -144,6 +170,8 @@ const steps: Step[] = [
     name: 'end-to-end',
     run: () => {
       process.env.PLAYWRIGHT_JSON_OUTPUT_FILE = E2E_REPORT;
+      // A count set by hand is kept.
+      process.env.E2E_WORKERS ??= String(sized(E2E));
       return runE2e(['--reporter=list,json']);
     },
     count: e2eCount,

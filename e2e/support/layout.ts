@@ -1,16 +1,17 @@
 // Layout checks of a settled screen: text cut short by its box, elements that leave the
-// viewport, and controls that lie under another element.
+// viewport, controls that lie under another element, texts drawn over each other or run
+// together, text and fields against the screen's sides, and buttons in the browser's own look.
 import { expect, type Page } from '@playwright/test';
 
 export interface LayoutProblem {
-  kind: 'clipped' | 'outside' | 'covered';
+  kind: 'clipped' | 'outside' | 'covered' | 'overlapping' | 'joined' | 'edge' | 'unstyled';
   what: string;
 }
 
 /** The problems of the top page of the navigator and of a sheet or dialog above it. */
 export async function layoutProblems(page: Page, { atEnd = true } = {}): Promise<LayoutProblem[]> {
   return page.evaluate((scrolledToEnd) => {
-    const problems: { kind: 'clipped' | 'outside' | 'covered'; what: string }[] = [];
+    const problems: LayoutProblem[] = [];
     const width = window.innerWidth;
     const height = window.innerHeight;
     const describe = (element: Element) => {
@@ -27,6 +28,27 @@ export async function layoutProblems(page: Page, { atEnd = true } = {}): Promise
       ),
     ];
     const seen = new Set<Element>();
+    /**
+     * Whether [parent] cuts what it holds. The body's overflow goes to the viewport, and a box of
+     * no size (an overlay's host) holds its positioned content without cutting it.
+     */
+    const clips = (parent: Element, style: CSSStyleDeclaration) => {
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') return false;
+      if (parent === document.body || parent === document.documentElement) return false;
+      const box = parent.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    };
+    /** The part of [rect] the boxes that cut [element]'s content leave in sight. */
+    const shownPart = (element: Element, rect: DOMRect) => {
+      let [left, top, right, bottom] = [rect.left, rect.top, rect.right, rect.bottom];
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        if (!clips(parent, getComputedStyle(parent))) continue;
+        const box = parent.getBoundingClientRect();
+        [left, top] = [Math.max(left, box.left), Math.max(top, box.top)];
+        [right, bottom] = [Math.min(right, box.right), Math.min(bottom, box.bottom)];
+      }
+      return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+    };
     /** Whether [rect] is out of sight: wholly off the screen, clipped away, or in a sideways scroller. */
     const outOfSight = (element: Element, rect: DOMRect) => {
       if (rect.right <= 0 || rect.left >= width) return true;
@@ -43,7 +65,7 @@ export async function layoutProblems(page: Page, { atEnd = true } = {}): Promise
           const box = parent.getBoundingClientRect();
           if (box.left >= -1 && box.right <= width + 1) return true;
         }
-        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+        if (clips(parent, style)) {
           const box = parent.getBoundingClientRect();
           if (
             rect.right <= box.left + 1 ||
@@ -60,7 +82,7 @@ export async function layoutProblems(page: Page, { atEnd = true } = {}): Promise
     const wholeInSight = (element: Element, rect: DOMRect) => {
       for (let parent = element.parentElement; parent; parent = parent.parentElement) {
         const style = getComputedStyle(parent);
-        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+        if (clips(parent, style)) {
           const box = parent.getBoundingClientRect();
           if (
             rect.left < box.left - 1 ||
@@ -140,10 +162,151 @@ export async function layoutProblems(page: Page, { atEnd = true } = {}): Promise
                 !found.contains(element) &&
                 // Rows scrolled up under the app bar are on their way out of sight.
                 !found.closest('ion-header, ion-toolbar, [class*="app-bar"]') &&
+                // A sheet or dialog lies over the page (or the sheet) below it.
+                roots.find((root) => root.contains(found)) === roots.find((root) => root.contains(element)) &&
                 (scrolledToEnd || !floats(found)),
             );
           if (hit) {
             problems.push({ kind: 'covered', what: `${describe(element)} under ${describe(hit)}` });
+          }
+        }
+      }
+    }
+    // Lines of text, each with the element that holds it.
+    const runs: { element: HTMLElement; root: Element | undefined; text: string; rect: DOMRect }[] = [];
+    for (const element of seen) {
+      if (!(element instanceof HTMLElement) || element.closest('[aria-hidden="true"]')) continue;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      // A map's own buttons go under what is laid over the map (checked below).
+      if (element.closest('.dom-map-zoom')) continue;
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      if (style.clipPath.includes('inset(50%') || (style.position === 'absolute' && box.width <= 1)) continue;
+      for (const node of Array.from(element.childNodes)) {
+        const text = node.nodeType === Node.TEXT_NODE ? (node.textContent ?? '').trim() : '';
+        if (text === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const whole of Array.from(range.getClientRects())) {
+          if (whole.width < 1 || whole.height < 1 || outOfSight(element, whole)) continue;
+          const rect = shownPart(element, whole);
+          if (rect.width < 1 || rect.height < 1) continue;
+          if (rect.bottom <= 0 || rect.top >= height) continue;
+          runs.push({ element, root: roots.find((root) => root.contains(element)), text, rect });
+        }
+      }
+    }
+    const related = (a: Element, b: Element) => a === b || a.contains(b) || b.contains(a);
+    /** [element] is in an app bar, or in a sticky bar [other] is not in. */
+    const staysPut = (element: Element, other: Element) => {
+      if (element.closest('ion-header, ion-toolbar, [class*="app-bar"]')) return true;
+      for (let up: Element | null = element; up && !up.contains(other); up = up.parentElement) {
+        if (getComputedStyle(up).position === 'sticky') return true;
+      }
+      return false;
+    };
+    /** Inside a row that scrolls sideways: the rest shows on a swipe. */
+    const sideways = (element: Element) => {
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (['auto', 'scroll'].includes(style.overflowX) && up.scrollWidth > up.clientWidth) return true;
+      }
+      return false;
+    };
+    // The element drawn on top at a point, when it is one of [elements] or inside one.
+    const onTop = (x: number, y: number, elements: Element[]) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && elements.some((element) => element.contains(hit));
+    };
+    for (const [index, a] of runs.entries()) {
+      for (const b of runs.slice(index + 1)) {
+        // A sheet lies over the page below it, and rows scroll under the bars that stay.
+        if (a.root !== b.root || related(a.element, b.element)) continue;
+        if (staysPut(a.element, b.element) || staysPut(b.element, a.element)) continue;
+        const left = Math.max(a.rect.left, b.rect.left);
+        const right = Math.min(a.rect.right, b.rect.right);
+        const top = Math.max(a.rect.top, b.rect.top);
+        const bottom = Math.min(a.rect.bottom, b.rect.bottom);
+        // Drawn over each other where at least one of them shows.
+        if (right - left > 2 && bottom - top > 2) {
+          if (onTop((left + right) / 2, (top + bottom) / 2, [a.element, b.element])) {
+            problems.push({ kind: 'overlapping', what: `${describe(a.element)} and ${describe(b.element)}` });
+          }
+          continue;
+        }
+        // On one line with no gap between a word's end and the next word's start.
+        const line = bottom - top >= Math.min(a.rect.height, b.rect.height) / 2;
+        const [first, second] = a.rect.left <= b.rect.left ? [a, b] : [b, a];
+        const gap = second.rect.left - first.rect.right;
+        if (line && gap > -1 && gap < 1.5 && /\w$/.test(first.text) && /^\w/.test(second.text)) {
+          problems.push({ kind: 'joined', what: `"${first.text}${second.text}"`.slice(0, 60) });
+        }
+      }
+    }
+    // Text and fields keep clear of the screen's sides.
+    const EDGE = 8;
+    const againstSide = (rect: DOMRect) =>
+      rect.right > 0 && rect.left < width && (rect.left < EDGE || rect.right > width - EDGE);
+    for (const run of runs) {
+      const [x, y] = [(run.rect.left + run.rect.right) / 2, (run.rect.top + run.rect.bottom) / 2];
+      if (
+        againstSide(run.rect) &&
+        !run.element.closest('.dom-map-markers') &&
+        !sideways(run.element) &&
+        onTop(x, y, [run.element])
+      )
+        problems.push({
+          kind: 'edge',
+          what: `${describe(run.element)} (${Math.round(run.rect.left)}–${Math.round(run.rect.right)})`,
+        });
+    }
+    for (const element of seen) {
+      if (!(element instanceof HTMLElement)) continue;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const rect = element.getBoundingClientRect();
+      // Fields, also those a control draws in its shadow root.
+      const fields = [
+        ...(element.matches('input:not([type="hidden"]), textarea') ? [element] : []),
+        ...Array.from(element.shadowRoot?.querySelectorAll('input:not([type="hidden"]), textarea') ?? []),
+      ];
+      for (const field of fields) {
+        const box = field.getBoundingClientRect();
+        const [x, y] = [(box.left + box.right) / 2, (box.top + box.bottom) / 2];
+        if (box.width > 0 && !outOfSight(element, box) && againstSide(box) && onTop(x, y, [field]))
+          problems.push({
+            kind: 'edge',
+            what: `${describe(element)} (${Math.round(box.left)}–${Math.round(box.right)})`,
+          });
+      }
+      // The browser's own button: a grey face in an outset border.
+      if (
+        element.matches('button') &&
+        rect.width > 0 &&
+        getComputedStyle(element).borderTopStyle === 'outset'
+      )
+        problems.push({ kind: 'unstyled', what: describe(element) });
+    }
+    // A map's own buttons go under what the screen lays over the map.
+    for (const map of Array.from(document.querySelectorAll('.dom-map'))) {
+      if (!roots.some((root) => root.contains(map))) continue;
+      for (const button of Array.from(map.querySelectorAll('.dom-map-zoom button'))) {
+        const rect = button.getBoundingClientRect();
+        for (const [across, down] of [
+          [0.5, 0.5],
+          [0.1, 0.9],
+          [0.9, 0.9],
+          [0.1, 0.1],
+          [0.9, 0.1],
+        ] as const) {
+          const stack = document.elementsFromPoint(
+            rect.left + rect.width * across,
+            rect.top + rect.height * down,
+          );
+          if (!stack[0] || !button.contains(stack[0])) continue;
+          const under = stack.find((found) => !map.contains(found) && !found.contains(map));
+          if (under) {
+            problems.push({ kind: 'covered', what: `${describe(button)} over ${describe(under)}` });
+            break;
           }
         }
       }

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Locator } from '@playwright/test';
 import { expectAccessible } from './axe.ts';
 import { LocalBackend } from './backend.ts';
 import { startWorkerApp, type WorkerApp } from './worker_app.ts';
@@ -6,8 +6,11 @@ import { startWorkerApp, type WorkerApp } from './worker_app.ts';
 interface Fixtures {
   /** This worker's local backend, reset before the test. */
   backend: LocalBackend;
-  /** Call once each time a test reaches a new screen: waits for it and scans it with axe. */
-  onScreen: (name: string, ready: () => Promise<void>) => Promise<void>;
+  /**
+   * Call once each time a test reaches a new screen: waits for it and scans it with axe. A dialog
+   * or sheet opened over a screen the test has scanned may be given as [layer], to be scanned alone.
+   */
+  onScreen: (name: string, ready: () => Promise<void>, layer?: Locator) => Promise<void>;
 }
 
 interface WorkerFixtures {
@@ -38,9 +41,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { auto: true },
   ],
   onScreen: async ({ page }, use) => {
-    await use(async (name, ready) => {
+    await use(async (name, ready, layer) => {
       await ready();
-      await expectAccessible(page, name);
+      await expectAccessible(page, name, layer);
     });
   },
 });

@@ -2,7 +2,7 @@
 // straight leg per stop, in the encoded polyline form the app decodes.
 import { isRecord, json, str, type HandlerMap } from '../handler_types.ts';
 import { dayNumber } from '../inspection_data.ts';
-import { inspections } from './inspectionApi.ts';
+import { inspections } from '../seeded_inspections.ts';
 
 const DEPOT = {
   FullAddress: '801 12th Street, Sacramento, CA 95814',

@@ -106,6 +106,28 @@ describe('assessment tasks', () => {
     expect((await assessment(7002)).TaskCount).toBe(1);
   });
 
+  it('counts the seeded tasks of real work, leaving out an "All Good" area', async () => {
+    expect((await assessment(7001)).TaskCount).toBe(3);
+    expect((await assessment(7002)).TaskCount).toBe(0);
+  });
+
+  it.each([
+    ['Paint', 'TK-2', { ActualPaintTime: 40 }, 40],
+    ['Repair', 'TK-1', { ActualRepairTime: 25, ActualPaintTime: 5 }, 25],
+    ['Repair', 'TK-1', { ActualRepairTime: '35' }, 35],
+    ['Repair', 'TK-1', { ActualRepairTime: 'soon' }, 0],
+  ])(
+    'keeps the actual minutes of a finished %s task as its duration (%s, %o)',
+    async (type, id, times, expected) => {
+      const sent = rows(await tasks(7001)).find((t) => t.TaskID === id) ?? {};
+      await post(`/inspectionApi.xsjs?func=update_task&${U}`, [
+        { ...newTask({}), ...sent, ...times, OrderNumber: 7001, TaskType: type, Status: 'WORK DONE' },
+      ]);
+      const done = rows(await tasks(7001)).find((t) => t.TaskID === id);
+      expect(done).toMatchObject({ Status: 'WORK DONE', ActualDuration: expected });
+    },
+  );
+
   it('lists tasks across assessments by tech, status and ISO date range, paged', async () => {
     const reply = await get(
       `/inspectionApi.xsjs?func=get_list_task&${U}&get_type=all&ScheduledDate=2026-03-01%2C2026-03-31` +

@@ -1,7 +1,8 @@
 // The chat server's small REST interface (under /api/v1) and the document upload. Rooms are the
-// "chat_rooms" collection; "/unread_count" is a plain fixture file.
+// "chat_rooms" collection, and "/unread_count" adds up their counts.
 import { cases } from '../case_management.ts';
 import { isMultipartBody, isRecord, json, str, type HandlerMap } from '../handler_types.ts';
+import { seededRoom } from '../seeded_rooms.ts';
 import type { Store, StoredRecord } from '../store.ts';
 
 function nonNegativeInt(value: unknown, fallback: number): number {
@@ -41,6 +42,22 @@ export const handlers: HandlerMap = {
     return json(rooms.slice(skip, skip + limit));
   },
 
+  // The unread messages per room type, from the rooms' own counts (a room joined is read).
+  unread_count(_req, { store }) {
+    const counts: Record<string, number> = {
+      PrivateChatRoom: 0,
+      LiveAgentRoom: 0,
+      ChannelRoom: 0,
+      GroupChatRoom: 0,
+      P2PRoom: 0,
+    };
+    for (const room of store.records('chat_rooms')) {
+      const type = str(room, 'type');
+      if (type in counts) counts[type] = (counts[type] ?? 0) + nonNegativeInt(room.unreadCount, 0);
+    }
+    return json(counts);
+  },
+
   'list-pinned-room'(_req, { store }) {
     return json(store.records('chat_rooms').filter((room) => room.pinned === true));
   },
@@ -48,7 +65,10 @@ export const handlers: HandlerMap = {
   room(req, { store }) {
     const roomId = req.params.join('/');
     if (!roomId) return json({ status: 0, message: 'A room id is required: /room/<id>' }, 400);
-    const room = store.records('chat_rooms').find((r) => r.roomId === roomId) ?? caseRoom(store, roomId);
+    const room =
+      store.records('chat_rooms').find((r) => r.roomId === roomId) ??
+      caseRoom(store, roomId) ??
+      seededRoom(store, roomId, req.origin);
     return room ? json(room) : json({ status: 0, message: `Unknown room ${roomId}` }, 404);
   },
 

@@ -2,7 +2,8 @@
 // (`inspection_data.ts`); the actions store what they are sent on the record, so a refetch shows
 // it. No rules beyond that: the stand-in answers what the app reads.
 import { isRecord, json, str, type HandlerMap, type HandlerRequest, type Reply } from '../handler_types.ts';
-import { INSPECTOR, WORKER, dayNumber, defaultRange, seedInspections } from '../inspection_data.ts';
+import { INSPECTOR, WORKER, dayNumber, defaultRange } from '../inspection_data.ts';
+import { inspections } from '../seeded_inspections.ts';
 import { createInspection, proposeSlots, workDuration } from '../scheduling.ts';
 import { reportReply, signReply } from '../short_form_report.ts';
 import type { Store, StoredRecord } from '../store.ts';
@@ -14,37 +15,10 @@ import {
 } from '../self_certification.ts';
 import { accountReply, findAccountByUser } from './zuvUserApi.ts';
 import * as assessment from '../assessments.ts';
-import { calendarInspections, workerIdOf } from '../calendar.ts';
-import {
-  ARRIVED,
-  DRIVING,
-  currentWork,
-  drive,
-  localDay,
-  workerInProgress,
-  workingDayInspections,
-} from '../working_day.ts';
+import { workerIdOf } from '../calendar.ts';
+import { ARRIVED, DRIVING, currentWork, drive } from '../working_day.ts';
 
 const isAssessment = (req: HandlerRequest) => isRecord(req.body) && req.body.ScheduleType === 'ASSESSMENT';
-
-const seeded = new WeakSet<StoredRecord[]>();
-
-/** The inspections of the store, seeded on first use after each reset. */
-export function inspections(store: Store): StoredRecord[] {
-  const list = store.records('inspections');
-  if (!seeded.has(list)) {
-    seeded.add(list);
-    if (list.length === 0) {
-      list.push(
-        ...seedInspections(),
-        ...calendarInspections(),
-        ...workingDayInspections(localDay(new Date())),
-        workerInProgress(localDay(new Date())),
-      );
-    }
-  }
-  return list;
-}
 
 function byId(store: Store, id: string | undefined): StoredRecord | undefined {
   const wanted = Number(id);

@@ -6,7 +6,7 @@ import { clientLandlordList, missingActionList } from '../my_network.ts';
 import { addRenterInfo, deleteRenterLocation, getRenterInfo, updateRenterInfo } from '../renter_profile.ts';
 import { saved } from '../units_clients.ts';
 import { agencyByUriName } from '../rental_leads.ts';
-import { inspections } from './inspectionApi.ts';
+import { inspections } from '../seeded_inspections.ts';
 
 export const handlers: HandlerMap = {
   get_list_industry: industryList,

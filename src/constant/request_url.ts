@@ -1,8 +1,9 @@
 import { DataInstance } from '@/manager/data_instance';
+import { encodeUrlText } from '@/core/url_text';
 
 type QueryValue = string | number | boolean;
 
-const encode = (value: QueryValue): string => encodeURIComponent(String(value));
+const encode = (value: QueryValue): string => encodeUrlText(String(value));
 
 /**
  * Completes an `ApiPath` entry into the URL of one request. Pairs are appended
@@ -26,7 +27,7 @@ export class RequestUrl {
   /** Appends "name=value", opening the query with "?" when the entry has none yet. */
   param(name: string, value: QueryValue): this {
     const separator = this.url.includes('?') ? '&' : '?';
-    this.url += `${separator}${encodeURIComponent(name)}=${encode(value)}`;
+    this.url += `${separator}${encodeUrlText(name)}=${encode(value)}`;
     return this;
   }
 
@@ -82,13 +83,13 @@ export class RequestUrl {
   /** A filter selection: the chosen values joined by commas, each encoded. */
   filter(field: string, values: readonly QueryValue[]): this {
     const separator = this.url.includes('?') ? '&' : '?';
-    this.url += `${separator}${encodeURIComponent(field)}=${values.map(encode).join(',')}`;
+    this.url += `${separator}${encodeUrlText(field)}=${values.map(encode).join(',')}`;
     return this;
   }
 
   /** Appends a path segment (a room id, a user id), encoded. */
   segment(value: string): this {
-    this.url += encodeURIComponent(value);
+    this.url += encodeUrlText(value);
     return this;
   }
 

@@ -23,6 +23,8 @@ import { SocketAuthenticationRequest } from './socket_authentication_request';
 import {
   MAX_RETRY_MS,
   SocketManagement,
+  UNREAD_MAX_WAIT_MS,
+  UNREAD_PAUSE_MS,
   type SocketClientLoader,
   type SocketClock,
 } from './socket_management';
@@ -126,6 +128,11 @@ async function configureSession(chatOrigin: string, fields: Partial<DataInstance
 }
 
 const settle = (ms = 300) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Runs the timers due on [state]'s clock; a timer that has been superseded does nothing. */
+function runTimers(state: { timers: { run: () => void }[] }): void {
+  for (const timer of state.timers.splice(0)) timer.run();
+}
 
 /** A clock whose timers run only when the test runs them. */
 function manualClock() {
@@ -285,12 +292,16 @@ describe('rooms and messages', () => {
   });
 
   test('a sent message comes back once, as an incoming message, with unread counts after it', async () => {
+    const { clock, state } = manualClock();
+    freshSocketManagement(clock);
     const profile = ProfileData.map({ UserID: inspector.email, ProfilePicture: 'https://pic.test/a.png' });
     DataInstance.instance.profile = profile;
     await SocketManagement.instance.initSocket();
     await expect.poll(() => events).toContain('unread');
     events.length = 0;
     SocketManagement.instance.sendMessage(inspector.privateRoomId, 'Hello');
+    await expect.poll(() => events).toEqual(['incoming', 'room unread']);
+    runTimers(state);
     await expect.poll(() => events).toEqual(['incoming', 'room unread', 'unread']);
 
     const [, args] = (await sent()).find(([event]) => event === 'newMessage')!;
@@ -316,6 +327,52 @@ describe('rooms and messages', () => {
       session_id: inspector.chatSessionId,
     });
     expect(body.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+  });
+
+  test('a burst of messages asks the unread counts once, after its last message', async () => {
+    const { clock, state } = manualClock();
+    freshSocketManagement(clock);
+    DataInstance.instance.profile = ProfileData.map({ UserID: inspector.email });
+    const unreadCounts = async () =>
+      (await requests()).filter((r) => r.path === '/api/v1/unread_count').length;
+    let incoming = 0;
+    DataInstance.instance.eventBus.on(EventInCommingChatMessages).subscribe(() => incoming++);
+    await SocketManagement.instance.initSocket();
+    await expect.poll(unreadCounts).toBe(1);
+
+    // 2,000 messages come back from the server as fast as it can send them.
+    for (let i = 0; i < 2000; i++) SocketManagement.instance.sendMessage(inspector.privateRoomId, `m${i}`);
+    await expect.poll(() => incoming, { timeout: 20_000 }).toBe(2000);
+    expect(await unreadCounts()).toBe(1);
+    runTimers(state);
+    await expect.poll(unreadCounts).toBe(2);
+
+    // A lone message later is counted too, once the pause after it has passed.
+    SocketManagement.instance.sendMessage(inspector.privateRoomId, 'later');
+    await expect.poll(() => incoming).toBe(2001);
+    expect(await unreadCounts()).toBe(2);
+    expect(state.timers.at(-1)?.ms).toBe(UNREAD_PAUSE_MS);
+    runTimers(state);
+    await expect.poll(unreadCounts).toBe(3);
+  });
+
+  test('messages that never pause still ask the unread counts every few seconds', async () => {
+    const { clock, state } = manualClock();
+    freshSocketManagement(clock);
+    DataInstance.instance.profile = ProfileData.map({ UserID: inspector.email });
+    let incoming = 0;
+    DataInstance.instance.eventBus.on(EventInCommingChatMessages).subscribe(() => incoming++);
+    await SocketManagement.instance.initSocket();
+    // One message every 400 ms, each before the pause after the one before has passed.
+    const waits: number[] = [];
+    for (let i = 1; i <= 13; i++) {
+      SocketManagement.instance.sendMessage(inspector.privateRoomId, `m${i}`);
+      await expect.poll(() => incoming).toBe(i);
+      waits.push(state.timers.at(-1)!.ms);
+      state.now += 400;
+    }
+    // The first of the burst was at 0: the counts are asked at 5 s at the latest.
+    expect(waits.slice(-2)).toEqual([UNREAD_PAUSE_MS, UNREAD_MAX_WAIT_MS - 12 * 400]);
   });
 
   test('the authentication request body for the chat REST carries the session id', () => {
@@ -508,6 +565,10 @@ describe('events of a chat server', () => {
         message_list: [
           { content: 'first', createdAt: '2025-02-05T15:07:00Z', roomId: 'R', username: 'a' },
           { content: 'broken', createdAt: 'not a time', roomId: 'R', username: 'a' },
+          // Impossible times, which would otherwise show and sort as 2 March and the next day.
+          { content: 'rolled', createdAt: '2026-02-30T10:00', roomId: 'R', username: 'a' },
+          { content: 'rolled', createdAt: '2026-04-31', roomId: 'R', username: 'a' },
+          { content: 'rolled', createdAt: '2026-02-05T24:30', roomId: 'R', username: 'a' },
           {
             content: '{"AIMessages":"Hi","quickReplies":["Yes"]}',
             createdAt: '2025-02-05T15:08:00Z',

@@ -22,6 +22,14 @@ function productDomain(): string {
 
 type ApprovalStatus = Readonly<Record<string, unknown>>;
 
+/**
+ * The writer's time a message carries in "newMessage": local time to the millisecond, no zone.
+ * A message sent again carries the time of its first sending, so a server can tell it is the same.
+ */
+export function chatMessageDate(now: Date = new Date()): string {
+  return format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
+
 /** What became of a message handed to `postMessage`. */
 export type SendOutcome = 'sent' | 'queued' | 'not sent';
 
@@ -49,24 +57,45 @@ export function failedScriptUrl(error: unknown): string | null {
   }
 }
 
-let failedClientUrl: string | null = null;
-let clientRetries = 0;
+type SocketClient = Awaited<ReturnType<SocketClientLoader>>;
 
 /**
- * The browser keeps a script that failed to load as failed, so a later import of it fails again
- * without asking the network: after a failure the same script is asked under a new address.
+ * The socket client's code, loaded once and kept for every later connection. The browser keeps
+ * a script that failed to load as failed, so a later import of it fails again without asking
+ * the network: after a failure the same script is asked under a new address, until one works.
+ * [importClient] imports the client's module, or the script at the address it is given.
  */
-const loadSocketClient: SocketClientLoader = async () => {
-  try {
-    if (failedClientUrl === null) return await import('socket.io-client');
-    clientRetries++;
-    const url = `${failedClientUrl}?retry=${clientRetries}`;
-    return (await import(/* @vite-ignore */ url)) as { io: typeof ioClient };
-  } catch (error) {
-    failedClientUrl ??= failedScriptUrl(error);
-    throw error;
-  }
-};
+export function socketClientLoader(
+  importClient: (url: string | null) => Promise<SocketClient>,
+): SocketClientLoader {
+  let failedUrl: string | null = null;
+  let retries = 0;
+  let client: Promise<SocketClient> | null = null;
+  const load = async (): Promise<SocketClient> => {
+    try {
+      if (failedUrl === null) return await importClient(null);
+      retries++;
+      const loaded = await importClient(`${failedUrl}?retry=${retries}`);
+      failedUrl = null;
+      return loaded;
+    } catch (error) {
+      failedUrl ??= failedScriptUrl(error);
+      throw error;
+    }
+  };
+  return () => {
+    // Starts that overlap share one load; a failed one is tried again by the next start.
+    client ??= load().catch((error: unknown) => {
+      client = null;
+      throw error;
+    });
+    return client;
+  };
+}
+
+const loadSocketClient = socketClientLoader(async (url) =>
+  url === null ? import('socket.io-client') : ((await import(/* @vite-ignore */ url)) as SocketClient),
+);
 
 const systemClock: SocketClock = {
   now: () => Date.now(),
@@ -81,6 +110,11 @@ const systemClock: SocketClock = {
 export const LASTING_CONNECTION_MS = 10_000;
 const FIRST_RETRY_MS = 1_000;
 export const MAX_RETRY_MS = 30_000;
+
+/** New messages ask the unread counts once they pause this long, so a burst asks once. */
+export const UNREAD_PAUSE_MS = 500;
+/** However long messages keep coming, the counts are asked at least this often. */
+export const UNREAD_MAX_WAIT_MS = 5_000;
 
 /**
  * The wait before reconnection number [attempt] (0 for the first after a good connection):
@@ -144,6 +178,9 @@ export class SocketManagement {
   private retries = 0;
   private connectedAt: number | null = null;
   private retryTimer: { handle: unknown } | null = null;
+  /** The unread-count request waiting for the messages to pause, and when their burst began. */
+  private unreadTimer: { handle: unknown } | null = null;
+  private unreadBurstStart: number | null = null;
   private readonly approval = new BehaviorSubject<ApprovalStatus>({ value: 0 });
 
   private constructor(
@@ -235,11 +272,11 @@ export class SocketManagement {
   }
 
   /**
-   * Posts [content] into [roomId] as the signed-in user. Without an authenticated connection
-   * the message waits for the next one ('queued'), a stopped client being started again; when
-   * nobody is signed in, it is 'not sent'.
+   * Posts [content] into [roomId] as the signed-in user, written at [date] (now, unless it is
+   * sent again). Without an authenticated connection the message waits for the next one
+   * ('queued'), a stopped client being started again; when nobody is signed in, it is 'not sent'.
    */
-  postMessage(roomId: string, content: string): SendOutcome {
+  postMessage(roomId: string, content: string, date: string = chatMessageDate()): SendOutcome {
     const profile = DataInstance.instance.profile;
     if (!profile) {
       debugPrint('sendMessage', 'no signed-in profile: nothing sent');
@@ -250,7 +287,7 @@ export class SocketManagement {
       content,
       username: profile.userID,
       userPicture: profile.profilePicture,
-      date: format(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS"),
+      date,
     };
     if (this.authenticated) {
       this.sendQueued(this.authenticated, message);
@@ -279,6 +316,7 @@ export class SocketManagement {
     this.openRooms.clear();
     this.retries = 0;
     this.cancelRetry();
+    this.cancelUnreadCounts();
     this.releaseSocket();
   }
 
@@ -388,7 +426,7 @@ export class SocketManagement {
       const events = EventBusManagement.instance;
       events.fireIncommingMessage(message);
       events.fireUpdateUnreadInARoom(message.roomId);
-      this.fetchUnreadCounts();
+      this.fetchUnreadCountsSoon();
     });
     socket.on('siofu_done', () => {
       debugPrint('onUploadDone');
@@ -452,6 +490,7 @@ export class SocketManagement {
     const events = EventBusManagement.instance;
     events.fireSocketConnected();
     events.fireSocketSupport();
+    this.cancelUnreadCounts();
     this.fetchUnreadCounts();
     finish(ready);
     this.authenticated = socket;
@@ -520,6 +559,33 @@ export class SocketManagement {
   private cancelRetry(): void {
     const timer = this.retryTimer;
     this.retryTimer = null;
+    if (timer) this.clock.clearTimeout(timer.handle);
+  }
+
+  /**
+   * Asks the unread counts once the messages pause (or the burst has gone on too long), so a
+   * flood of messages asks once rather than once a message, and the last one is always counted.
+   */
+  private fetchUnreadCountsSoon(): void {
+    const now = this.clock.now();
+    const start = this.unreadBurstStart ?? now;
+    this.cancelUnreadCounts();
+    this.unreadBurstStart = start;
+    const wait = Math.max(0, Math.min(UNREAD_PAUSE_MS, start + UNREAD_MAX_WAIT_MS - now));
+    const timer: { handle: unknown } = { handle: null };
+    this.unreadTimer = timer;
+    timer.handle = this.clock.setTimeout(() => {
+      if (this.unreadTimer !== timer) return;
+      this.unreadTimer = null;
+      this.unreadBurstStart = null;
+      this.fetchUnreadCounts();
+    }, wait);
+  }
+
+  private cancelUnreadCounts(): void {
+    const timer = this.unreadTimer;
+    this.unreadTimer = null;
+    this.unreadBurstStart = null;
     if (timer) this.clock.clearTimeout(timer.handle);
   }
 

@@ -1,6 +1,7 @@
 import { asObject, readObjectList, readString } from '@/core/model/json_reader';
 import { FilterOption } from '@/model/filter_option';
 import { ValueNotifier } from '@/utils/value_notifier';
+import { encodeUrlText } from '@/core/url_text';
 
 /** One filter group: its query key, title, choices and whether several may be ticked. */
 export class FilterItemResponse {
@@ -76,7 +77,7 @@ export class FilterItemResponse {
       .filter(({ values }) => values.length > 0)
       .map(
         ({ group, values }) =>
-          `&${encodeURIComponent(group.field)}=${values.map((value) => encodeURIComponent(value)).join(',')}`,
+          `&${encodeUrlText(group.field)}=${values.map((value) => encodeUrlText(value)).join(',')}`,
       )
       .join('');
   }

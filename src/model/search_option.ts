@@ -1,4 +1,5 @@
 import { asObject, readString } from '@/core/model/json_reader';
+import { encodeUrlText } from '@/core/url_text';
 
 /** One field a list can be searched in ("Search In"), with the text typed for it. */
 export class SearchOption {
@@ -23,7 +24,7 @@ export class SearchOption {
   static toQuery(options: readonly SearchOption[]): string {
     return options
       .filter((option) => option.keyword !== '')
-      .map((option) => `&${encodeURIComponent(option.field)}=${encodeURIComponent(option.keyword)}`)
+      .map((option) => `&${encodeUrlText(option.field)}=${encodeUrlText(option.keyword)}`)
       .join('');
   }
 }

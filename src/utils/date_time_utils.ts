@@ -45,7 +45,21 @@ function daysInMonth(year: number, month: number): number {
   return month === 2 && leap ? 29 : (MONTH_DAYS[month - 1] ?? 0);
 }
 
-function inRange(f: { y: number; M: number; d: number; H: number; m: number; s: number }): boolean {
+/** The fields of a date-time as written (month from 1). */
+export interface DateTimeFields {
+  y: number;
+  M: number;
+  d: number;
+  H: number;
+  m: number;
+  s: number;
+}
+
+/**
+ * Whether [f] names a real moment: month 1 to 12, a day the month has, 00:00:00 to 23:59:59.
+ * Every reader of dates refuses the others rather than let them roll into another day.
+ */
+export function isRealDateTime(f: DateTimeFields): boolean {
   return (
     f.M >= 1 && f.M <= 12 && f.d >= 1 && f.d <= daysInMonth(f.y, f.M) && f.H <= 23 && f.m <= 59 && f.s <= 59
   );
@@ -58,7 +72,7 @@ function inRange(f: { y: number; M: number; d: number; H: number; m: number; s: 
  * 30 February, 25:00) makes the text no date rather than rolling over into another day.
  */
 export function parseLenient(text: string, pattern: string): Date {
-  const fields = { y: 1970, M: 1, d: 1, H: 0, m: 0, s: 0 };
+  const fields: DateTimeFields = { y: 1970, M: 1, d: 1, H: 0, m: 0, s: 0 };
   let at = 0;
   let i = 0;
   while (i < pattern.length) {
@@ -77,7 +91,7 @@ export function parseLenient(text: string, pattern: string): Date {
       i += 1;
     }
   }
-  if (!inRange(fields)) throw new DateFormatError(text, pattern);
+  if (!isRealDateTime(fields)) throw new DateFormatError(text, pattern);
   const date = new Date(fields.y, fields.M - 1, fields.d, fields.H, fields.m, fields.s);
   if (fields.y < 100) date.setFullYear(fields.y);
   if (!isValid(date)) throw new DateFormatError(text, pattern);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { firstValueFrom, from, toArray } from 'rxjs';
 import { Debouncer, delayAction } from '@/utils/debouncer';
-import { InputValidator, type FieldValidation } from '@/utils/input_validator';
+import { InputValidator, readWholeNumber, type FieldValidation } from '@/utils/input_validator';
 import { validateEmail, validatePhone } from '@/utils/utils';
 
 describe('e-mail', () => {
@@ -140,5 +140,19 @@ describe('Debouncer', () => {
     vi.advanceTimersByTime(300);
     expect(delayAction.milliseconds).toBe(300);
     expect(ran).toEqual(['sign-up']);
+  });
+});
+
+describe('typed amounts', () => {
+  test.each([
+    ['10,000', 10000],
+    ['10000', 10000],
+    [' $1,200 ', 1200],
+    ['', 0],
+    ['12.5', null],
+    ['ten', null],
+    ['-5', null],
+  ])('"%s" reads as %s', (text, value) => {
+    expect(readWholeNumber(text)).toBe(value);
   });
 });

@@ -11,6 +11,19 @@ export const PHONE_PATTERN =
 export const ZIP_CODE_PATTERN = /^[0-9]{5}(?:-[0-9]{4})?$/;
 
 /**
+ * The whole number a typed amount spells: thousands separators, blanks and a leading "$" are
+ * dropped ("10,000" is 10000); "" is 0; anything else (a decimal, letters) is null. Every form
+ * that takes an amount reads it this way, so one text is accepted or refused alike everywhere.
+ */
+export function readWholeNumber(text: string): number | null {
+  const bare = text.replace(/[\s,]/g, '').replace(/^\$/, '');
+  if (bare === '') return 0;
+  if (!/^\d+$/.test(bare)) return null;
+  const value = Number(bare);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/**
  * One value of a validated field stream: the text as typed and the message the field
  * shows under it, or null when the text is fine. An error never ends the stream, so
  * the field keeps validating what the user types next.

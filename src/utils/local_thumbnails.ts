@@ -23,7 +23,9 @@ export class LocalThumbnails<K extends object> {
     const ticket = {};
     this.pending.set(key, ticket);
     try {
-      const blob = file instanceof Blob ? file : await file.blob();
+      // Always awaited, also for a file at hand: urlFor is called while rendering, and [onReady]
+      // must not update the owner in the middle of that render.
+      const blob = await (file instanceof Blob ? file : file.blob());
       // Released (or the screen gone, or a newer making begun) while the bytes were read.
       if (this.closed || this.pending.get(key) !== ticket) return;
       this.urls.set(key, URL.createObjectURL(blob));

@@ -13,19 +13,20 @@ import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { featureViews } from '@/widget/feature_views';
 import { showModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import './contact_hand_offs.css';
+import { encodeUrlText } from '@/core/url_text';
 
 export const INVITE_USER_TITLE = 'Invite user to Zuv';
 
 /** "sms:" with the recipients and the body, each percent-encoded. */
 export function smsUrl(message: string, recipients: readonly string[]): string {
-  const to = recipients.map((number) => encodeURIComponent(number.trim())).join(',');
-  return `sms:${to}?body=${encodeURIComponent(message)}`;
+  const to = recipients.map((number) => encodeUrlText(number.trim())).join(',');
+  return `sms:${to}?body=${encodeUrlText(message)}`;
 }
 
 /** "mailto:" with the address, subject and body, each percent-encoded. */
 export function mailtoUrl(address: string, subject: string, body: string): string {
-  const to = encodeURIComponent(address.trim()).replace(/%40/g, '@');
-  return `mailto:${to}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+  const to = encodeUrlText(address.trim()).replace(/%40/g, '@');
+  return `mailto:${to}?subject=${encodeUrlText(subject)}&body=${encodeUrlText(body)}`;
 }
 
 async function launch(url: string, what: string): Promise<void> {

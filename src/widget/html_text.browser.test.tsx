@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
-import { HtmlText, loadSanitizer, resetSanitizerForTest, sanitizeHtml } from './html_text';
+import { HtmlText, htmlToText, loadSanitizer, resetSanitizerForTest, sanitizeHtml } from './html_text';
 
 const importPurifier = () => import('dompurify');
 
@@ -39,6 +39,14 @@ describe('HtmlText', () => {
       arrive(await importPurifier());
       await expect.poll(() => root.querySelector('b')?.textContent).toBe('Bold');
       expect(root.querySelector('img')).toBeNull();
+      expect(window.__htmlTextPwned).toBe(false);
+    });
+
+    test('the words of a text for a screen reader are there before the sanitiser, and run nothing', () => {
+      resetSanitizerForTest();
+      expect(
+        htmlToText('Do you want <b>another</b> date?<img src=x onerror="window.__htmlTextPwned = true">'),
+      ).toBe('Do you want another date?');
       expect(window.__htmlTextPwned).toBe(false);
     });
 

@@ -111,6 +111,8 @@ export function sanitizeHtml(html: string): string {
 
 /** What a screen reader should hear of [html]: its text, without the markup. */
 export function htmlToText(html: string): string {
+  // Asked before the sanitiser has come (a dialog opened at once): the words are enough.
+  if (!purifier) return plainText(html);
   const holder = document.createElement('div');
   holder.innerHTML = sanitizeHtml(html);
   return holder.textContent;

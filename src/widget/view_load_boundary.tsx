@@ -6,7 +6,7 @@ import { Component, type ReactNode } from 'react';
 import { debugPrint } from '@/core/debug_print';
 import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
 import { ConnectionWatch } from '@/manager/route/connection_watch';
-import { retryFailedViews, ViewLoadError } from '@/manager/route/lazy_view';
+import { forgetTimedOutLoads, retryFailedViews, ViewLoadError } from '@/manager/route/lazy_view';
 
 export const ViewLoadText = {
   notLoaded: (what: string) => `This ${what} could not be loaded.`,
@@ -46,19 +46,16 @@ export class ViewLoadBoundary extends Component<ViewLoadBoundaryProps, ViewLoadB
   override componentDidCatch(error: unknown): void {
     if (!(error instanceof ViewLoadError)) return;
     debugPrint(`A ${this.props.what} could not load`, error);
-    this.watchConnection();
+    forgetTimedOutLoads();
+    this.watch.notLoaded(error);
   }
 
   override componentWillUnmount(): void {
     this.watch.end();
   }
 
-  private watchConnection(): void {
-    this.watch.start();
-  }
-
   private readonly retry = (): void => {
-    this.watch.end();
+    this.watch.retrying();
     retryFailedViews();
     this.setState({ failed: false, offline: false });
   };

@@ -7,6 +7,7 @@ import { navigatorKey } from '@/manager/route/navigator_state';
 import { OVERLAY_FAILED_MESSAGE } from '@/manager/route/ui_error';
 import { HomeArgument } from '@/model/argument/home_argument';
 import { UnreadResponse } from '@/module/chat/response/unread_response';
+import { ProfileData } from '@/module/auth/response/profile_data';
 import { standInPage } from '@/module/auth/testing/screen_harness';
 import {
   label,
@@ -536,6 +537,23 @@ describe('menu and logout', () => {
     await vi.waitFor(() => {
       expect(pages()).toEqual(['/homeZuvScreen', '/faq']);
     });
+  });
+
+  test('the menu shows the new name once the own profile was saved under it', async () => {
+    const screen = await homeWithCards();
+    // What the own-profile form fires after saving and reloading the profile.
+    EventBusManagement.instance.fireUpdatePartnerUser(
+      ProfileData.map(profile({ FirstName: 'Dora', LastName: 'Lane' })),
+      { owner: true },
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    const menu = screen.getByRole('navigation', { name: 'Menu' });
+    await expect.element(menu.getByTestId('drawer-name')).toHaveTextContent('Dora Lane');
+    // Another user's profile saved by this user leaves the menu alone.
+    EventBusManagement.instance.fireUpdatePartnerUser(
+      ProfileData.map(profile({ FirstName: 'Other', LastName: 'User' })),
+    );
+    await expect.element(menu.getByTestId('drawer-name')).toHaveTextContent('Dora Lane');
   });
 
   test('the menu closes on Escape and on its scrim, and opens again from the menu button', async () => {

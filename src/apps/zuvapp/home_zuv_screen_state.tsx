@@ -253,7 +253,11 @@ export class HomeZuvScreenState extends BaseHomeView {
   ): void {
     if (!this.mounted) return;
     const { VoskDialog } = this.startViews;
-    const dialog = new VoskDialog(content, { title: options.title ?? '', isClose: options.isClose ?? false });
+    const dialog = new VoskDialog(content, {
+      title: options.title ?? '',
+      isClose: options.isClose ?? false,
+      label,
+    });
     void this.navigator.showDialog(() => dialog.create(), {
       barrierDismissible: false,
       dismissibleByBack: options.dismissibleByBack ?? true,

@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { useBaseView, type BaseViewState } from '@/core/base/base_view';
+import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
+import { reportConnectionFailure } from '@/core/network/connection_failures';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { snackBarMessenger } from '@/ui_kits/snack_bar_messenger';
 import { ZuvButton } from '@/ui_kits/zuv_button';
@@ -131,6 +133,25 @@ describe('connectivity watch on a screen', () => {
     expect(document.body.contains(dialog)).toBe(true);
     expect(document.body.textContent).toContain('Sign in');
     dialog.remove();
+  });
+
+  test('online again also takes away a lost-connection message still waiting behind the warning', async () => {
+    const texts = new Set<string>();
+    const seen = new MutationObserver(() => {
+      for (const text of shownSnackBarTexts()) texts.add(text);
+    });
+    seen.observe(document.body, { childList: true, subtree: true, attributes: true });
+    fake.connectivity.emit('none');
+    await shownBar();
+    // A request sent while offline fails under "Please Wait", as the HTTP client reports it.
+    view?.showLoading();
+    reportConnectionFailure();
+    view?.hideLoading();
+    fake.connectivity.emit('wifi');
+    view?.showSnackBar('Draft saved');
+    await expect.poll(() => shownSnackBarTexts()).toEqual(['Draft saved']);
+    seen.disconnect();
+    expect([...texts]).not.toContain(NO_INTERNET_CONNECTION);
   });
 
   test('the "Ok" action closes a blue snackbar at once', async () => {

@@ -32,6 +32,17 @@ function LoadingHost({ view }: { view: BaseViewState }) {
 }
 
 /**
+ * A lost-connection message still shown or waiting its turn (behind the offline warning) is
+ * stale once the device is back online: it goes then.
+ */
+function dismissOnceOnline(handle: SnackBarHandle): void {
+  const stop = platform().connectivity.onChange((kind) => {
+    if (kind !== 'none') handle.dismiss();
+  });
+  void handle.closed.then(stop);
+}
+
+/**
  * The base of one screen. Its fields live as long as the screen; the hook disposes it
  * (and its connectivity watch) when the screen goes away.
  */
@@ -79,8 +90,11 @@ export class BaseViewState {
   /** The overlay element; put it last, over the screen's content. */
   loadingWidget = (): ReactElement => <LoadingHost view={this} />;
 
-  showSnackBar = (text: string, options: SnackBarOptions = {}): SnackBarHandle =>
-    snackBarMessenger.show(text, options);
+  showSnackBar = (text: string, options: SnackBarOptions = {}): SnackBarHandle => {
+    const handle = snackBarMessenger.show(text, options);
+    if (text === NO_INTERNET_CONNECTION) dismissOnceOnline(handle);
+    return handle;
+  };
 
   showToast = (text: string): void => {
     showTextToast(text);

@@ -10,7 +10,7 @@ import {
 } from './app_exception';
 import { reportConnectionFailure } from './connection_failures';
 import { baseName, lookupMimeType } from './mime_types';
-import { withTimeLimit } from './time_limit';
+import { REQUEST_TIME_LIMIT_MS, uploadTimeLimitMs, withTimeLimit } from './time_limit';
 
 /** A file to upload: a browser `File`, or anything that can hand over its bytes. */
 export interface UploadSource {
@@ -34,8 +34,8 @@ let sharedClient: Promise<SharedClient> | undefined;
 
 // One client for the whole process, loaded with the first screen (loadHttpClient) or else
 // the first request, so that the start-up does not carry it. Axios's own time-out stays
-// off: it counts the whole exchange, so a long upload that is still moving would fail. The
-// idle limit of withTimeLimit takes its place.
+// off: it counts the whole exchange alike for every request, so a long upload that is still
+// moving would fail. The idle and whole limits of withTimeLimit take its place.
 function client(): Promise<SharedClient> {
   const loading = (sharedClient ??= import('axios').then(({ default: axios, isAxiosError }) => ({
     http: axios.create({
@@ -89,7 +89,8 @@ function bodyText(data: unknown): string {
  * The one way to the backend, the chat server's REST interface and the upload
  * service. Returns the decoded body of a 200 reply; every failure becomes a
  * `FetchDataException`. A request that shows no sign of life for 60 seconds (an
- * upload: no progress) fails like a lost connection. Errors that are not
+ * upload: no progress), or that takes more than ten minutes in all (an upload: more for a
+ * larger file), fails like a lost connection. Errors that are not
  * transport errors pass unchanged.
  */
 export class DioHttpProvider {
@@ -176,16 +177,20 @@ export class DioHttpProvider {
     const { http, isTransportError } = await readyClient();
     let response: AxiosResponse<unknown>;
     try {
-      // The limit counts from the last progress: a slow upload that keeps moving goes on.
-      response = await withTimeLimit((signal, alive) =>
-        http.post<unknown>(url, form, {
-          signal,
-          onUploadProgress: (event) => {
-            alive();
-            if (event.total !== undefined && event.total > 0 && event.loaded >= event.total) finish();
-          },
-          onDownloadProgress: alive,
-        }),
+      // The idle limit counts from the last progress: a slow upload that keeps moving goes on,
+      // within a whole limit that grows with the file.
+      response = await withTimeLimit(
+        (signal, alive) =>
+          http.post<unknown>(url, form, {
+            signal,
+            onUploadProgress: (event) => {
+              alive();
+              if (event.total !== undefined && event.total > 0 && event.loaded >= event.total) finish();
+            },
+            onDownloadProgress: alive,
+          }),
+        REQUEST_TIME_LIMIT_MS,
+        uploadTimeLimitMs(content.size),
       );
     } catch (error) {
       if (isTransportError(error)) debugPrint('dioUploadSingleFile', error.message);

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchDataException } from './app_exception';
-import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from './time_limit';
+import {
+  REPLY_TIME_LIMIT_MS,
+  REQUEST_TIME_LIMIT_MS,
+  SLOWEST_UPLOAD_BYTES_PER_S,
+  uploadTimeLimitMs,
+  withTimeLimit,
+} from './time_limit';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -84,5 +90,41 @@ describe('withTimeLimit', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(seen.value).toBeUndefined();
     expect(seen.error).toBeInstanceOf(FetchDataException);
+  });
+});
+
+describe('withTimeLimit, the whole exchange', () => {
+  it('a reply that trickles a byte every 30 s fails at ten minutes like a lost connection', async () => {
+    const { held, request } = heldRequest();
+    const seen = outcome(withTimeLimit(request));
+    const trickle = setInterval(() => held.alive?.(), 30_000);
+
+    await vi.advanceTimersByTimeAsync(REPLY_TIME_LIMIT_MS - 1);
+    expect(seen.settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    clearInterval(trickle);
+    expect(seen.error).toBeInstanceOf(FetchDataException);
+    expect(seen.error).toMatchObject({ message: 'No Internet connection' });
+    expect(held.signal?.aborted).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['1 MB', 1024 * 1024],
+    ['50 MB', 50 * 1024 * 1024],
+  ])('an upload of %s moving at the slowest rate still ends with its reply', async (_, bytes) => {
+    const { held, request } = heldRequest();
+    const seen = outcome(withTimeLimit(request, REQUEST_TIME_LIMIT_MS, uploadTimeLimitMs(bytes)));
+    // A progress event every 10 s, each for 10 s of the slowest rate.
+    const sending = Math.ceil(bytes / SLOWEST_UPLOAD_BYTES_PER_S) * 1000;
+    for (let sent = 0; sent < sending; sent += 10_000) {
+      await vi.advanceTimersByTimeAsync(10_000);
+      held.alive?.();
+    }
+    // The server then takes its time to answer, short of the idle limit.
+    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1_000);
+    held.resolve?.('stored');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toMatchObject({ settled: true, value: 'stored' });
   });
 });

@@ -9,7 +9,7 @@ import {
   useIonViewWillEnter,
 } from '@ionic/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { HomeArgument } from '@/model/argument/home_argument';
@@ -18,6 +18,7 @@ import { NavigatorState } from './navigator_state';
 import { instanceOf, pageRoute, requiredArgument, RouteTable, screen } from '@/manager/route/route_table';
 import { useRouteAware } from './route_context';
 import { emptyNavigator } from '@/test/fresh_state';
+import { CODE_TIME_LIMIT_MS } from '@/manager/route/lazy_view';
 
 let fake: FakePlatform;
 let events: string[];
@@ -232,6 +233,30 @@ describe('pages', () => {
     codeReachable = true;
     await view.getByRole('button', { name: 'Try again' }).click();
     await expect.element(view.getByText('Flaky body')).toBeVisible();
+  });
+
+  test('a page whose code never arrives fails after a minute; opened again, it waits a minute anew', async () => {
+    const view = await mount();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    flakyPage = screen(
+      () => new Promise<never>(() => undefined),
+      () => ({ title: 'Flaky' }),
+    );
+    const alert = () => document.querySelector('[data-route="/flaky"] [role="alert"]');
+    for (const time of ['first', 'second']) {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      void navigator.push('/flaky');
+      await expect.element(view.getByLabelText('Loading')).toBeVisible();
+      await vi.advanceTimersByTimeAsync(CODE_TIME_LIMIT_MS - 1);
+      expect([time, alert()]).toEqual([time, null]);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect.element(view.getByRole('alert')).toHaveTextContent('This page could not be loaded.');
+      vi.useRealTimers();
+      await view.getByRole('button', { name: 'Back' }).click();
+      await expect.poll(pages).toEqual(['/start']);
+    }
   });
 
   test('the first page without a route name is reported under its screen name', async () => {

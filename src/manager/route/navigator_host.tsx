@@ -24,7 +24,7 @@ import { PageLoadError } from '@/manager/route/route_table';
 import { startScreenTracking } from './screen_tracking';
 import { OVERLAY_FAILED_MESSAGE, reportUiError } from './ui_error';
 import { snackBarMessenger } from '@/ui_kits/snack_bar_messenger';
-import { retryFailedViews, ViewLoadError } from '@/manager/route/lazy_view';
+import { forgetTimedOutLoads, retryFailedViews, ViewLoadError } from '@/manager/route/lazy_view';
 import './navigator_host.css';
 
 /** Ionic's material page transition: the entering page rises in, a popped page sinks away. */
@@ -175,6 +175,8 @@ function PageLoading() {
   );
 }
 
+/** The bar of a page that could not be shown names the app. */
+const PAGE_FAILURE_TITLE = 'Zuvio';
 const PAGE_FAILED = 'This page could not be opened.';
 const PAGE_NOT_LOADED = 'This page could not be loaded.';
 const PAGE_TRY_AGAIN = 'Check your connection and try again.';
@@ -223,7 +225,8 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
     if (isLoadError(error)) {
       // Code that could not be fetched (usually offline) is no fault of the app's.
       debugPrint(`Route ${this.props.routeName ?? ''} could not load`, error);
-      this.watchConnection();
+      forgetTimedOutLoads();
+      this.watch.notLoaded(error);
       return;
     }
     reportUiError(`Route ${this.props.routeName ?? ''} failed`, error, info);
@@ -233,12 +236,8 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
     this.watch.end();
   }
 
-  private watchConnection(): void {
-    this.watch.start();
-  }
-
   private readonly retry = (): void => {
-    this.watch.end();
+    this.watch.retrying();
     retryFailedViews();
     this.setState({ failure: 'none', offline: false });
   };
@@ -247,29 +246,36 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
     const { failure, offline } = this.state;
     if (failure === 'none') return this.props.children;
     const { navigator, onReady } = this.props;
+    // The page's own bar went with its code: this one names the app and keeps the screen's shape.
+    // Plain markup: Ionic's header and toolbar would add their code to start-up for this alone.
     return (
-      <IonContent className="ion-padding" data-failed={failure}>
-        {failure === 'screen' ? (
-          <p role="alert">{PAGE_FAILED}</p>
-        ) : (
-          <div role="alert">
-            <p>{offline ? NO_INTERNET_CONNECTION : PAGE_NOT_LOADED}</p>
-            <p>{offline ? PAGE_OPENS_WHEN_ONLINE : PAGE_TRY_AGAIN}</p>
-          </div>
-        )}
-        {failure === 'load' && <IonButton onClick={this.retry}>Try again</IonButton>}
-        {navigator.canPop() && (
-          <IonButton
-            fill={failure === 'load' ? 'outline' : 'solid'}
-            onClick={() => {
-              navigator.pop();
-            }}
-          >
-            Back
-          </IonButton>
-        )}
-        <ReadyMarker onReady={onReady} />
-      </IonContent>
+      <>
+        <header className="zuv-page-failure-bar">
+          <h1 className="zuv-page-failure-title">{PAGE_FAILURE_TITLE}</h1>
+        </header>
+        <IonContent className="zuv-page-failure" data-failed={failure}>
+          {failure === 'screen' ? (
+            <p role="alert">{PAGE_FAILED}</p>
+          ) : (
+            <div role="alert">
+              <p>{offline ? NO_INTERNET_CONNECTION : PAGE_NOT_LOADED}</p>
+              <p>{offline ? PAGE_OPENS_WHEN_ONLINE : PAGE_TRY_AGAIN}</p>
+            </div>
+          )}
+          {failure === 'load' && <IonButton onClick={this.retry}>Try again</IonButton>}
+          {navigator.canPop() && (
+            <IonButton
+              fill={failure === 'load' ? 'outline' : 'solid'}
+              onClick={() => {
+                navigator.pop();
+              }}
+            >
+              Back
+            </IonButton>
+          )}
+          <ReadyMarker onReady={onReady} />
+        </IonContent>
+      </>
     );
   }
 }

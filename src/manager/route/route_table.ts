@@ -56,9 +56,10 @@ export function screen<P extends object>(
       code = undefined;
       throw error;
     }));
+  const fetchAll = () => Promise.all([loadCode(), loadFeatures(features)]);
   // Nothing is fetched offline: the browser would keep the failed fetch until a reload.
   const loadAll = () =>
-    loadWhenOnline(() => Promise.all([loadCode(), loadFeatures(features)])).then(
+    loadWhenOnline(fetchAll).then(
       ([module]) => {
         loaded = module.default;
         return module;

@@ -66,6 +66,45 @@ describe('reply records', () => {
     expect(landlord?.name).toBe('Lee LLC');
   });
 
+  // The created client and landlord share their fields; each key is read into the same field by both.
+  const createdReaders = [
+    ['client', (json: unknown) => AddClientResponse.map({ status: 1, client: json }).client],
+    ['landlord', (json: unknown) => AddLandlordResponse.map({ status: 1, landlord: json }).landlord],
+  ] as const;
+  const personFields = [
+    ['ID', 'id'],
+    ['FirstName', 'firstName'],
+    ['LastName', 'lastName'],
+    ['Email', 'email'],
+    ['FullAddress', 'fullAddress'],
+    ['Address1', 'address1'],
+    ['Address2', 'address2'],
+    ['City', 'city'],
+    ['State', 'state'],
+    ['ZipCode', 'zipCode'],
+    ['Mobile', 'mobile'],
+    ['PhoneNumber', 'phoneNumber'],
+  ] as const;
+
+  it.each(createdReaders)('reads every field of the created %s under its own key', (_, read) => {
+    const json = Object.fromEntries(personFields.map(([key]) => [key, `${key} value`]));
+    const person = read(json);
+    for (const [key, field] of personFields) expect(person?.[field], key).toBe(`${key} value`);
+  });
+
+  it.each(createdReaders)('gives "" for missing or null fields of the created %s', (_, read) => {
+    const person = read({ ID: null, Status: null, Address3: null });
+    for (const [key, field] of personFields) expect(person?.[field], key).toBe('');
+  });
+
+  it.each(
+    createdReaders.flatMap(([kind, read]) =>
+      ['ID', 'PhoneNumber', 'Status', 'Address3'].map((key) => [kind, key, read] as const),
+    ),
+  )('rejects a created %s whose %s is not a text', (_, key, read) => {
+    expect(() => read({ [key]: 7 })).toThrow(JsonTypeError);
+  });
+
   it('reads an agency and a voucher of an RFTA from a lead', () => {
     const reply = AddAgencyResponse.map({
       status: 1,

@@ -8,6 +8,7 @@ import { ProfileResponse } from '@/module/auth/response/profile_response';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import type { UpdateCaseUserRequest } from '@/module/case_management/request/update_case_user_request';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
+import { DurationResponse } from '@/module/general/response/duration_response';
 import { NoProfileError } from '@/module/home/home_provider';
 import { ScheduleSettingResponse } from '@/module/inspections/add/response/schedule_setting_response';
 import type { AddUserRequest } from '@/module/inspections/request/add_user_request';
@@ -79,6 +80,36 @@ function appendPairs(url: RequestUrl, pairs: readonly QueryPair[]): RequestUrl {
     if (pair.values.length > 0) url.filter(pair.field, pair.values);
   }
   return url;
+}
+
+// The scheduling calls the add-inspection and add-assessment wizards send too, each written once.
+
+/** The working hours and rules the scheduling forms start from. */
+export function fetchScheduleSetting(http: DioHttpProvider): Promise<ScheduleSettingResponse> {
+  return getJson(http, RequestUrl.backend(ApiPath.getScheduleSetting), (json) =>
+    ScheduleSettingResponse.map(json),
+  );
+}
+
+/** The slots the server proposes for the proposal or date change in [body]. */
+export function fetchProposedSlots(http: DioHttpProvider, body: unknown): Promise<SlotResponse> {
+  const url = RequestUrl.backend(ApiPath.getInspectorSlot).param('version', 'v2');
+  return postJson(http, url, body, (json) => SlotResponse.map(json));
+}
+
+/** The expected minutes of a visit of [orderType] at [unitAddress] by [medium]. */
+export function fetchWorkDuration(
+  http: DioHttpProvider,
+  orderType: string,
+  unitAddress: string,
+  medium: string,
+): Promise<DurationResponse> {
+  const url = RequestUrl.backend(ApiPath.getWorkDuration).params({
+    order_type: orderType,
+    unit_address: unitAddress,
+    medium,
+  });
+  return getJson(http, url, (json) => DurationResponse.map(json));
 }
 
 /**
@@ -282,7 +313,6 @@ export class InspectionProvider {
   }
 
   async getInspectorSlots(request: InspectorSlotRequest, inspectionId: number): Promise<SlotResponse> {
-    const url = this.u1(ApiPath.getInspectorSlot).param('version', 'v2');
     const body = {
       InspectionID: inspectionId,
       Medium: request.medium,
@@ -292,7 +322,7 @@ export class InspectionProvider {
       WorkerID: request.workerId === '' ? null : request.workerId,
       Type: request.type,
     };
-    return postJson(this.http, url, body, (json) => SlotResponse.map(json));
+    return fetchProposedSlots(this.http, body);
   }
 
   /** The workers of one day, or of the first two [dates]. */
@@ -303,9 +333,7 @@ export class InspectionProvider {
   }
 
   async getScheduleSetting(): Promise<ScheduleSettingResponse> {
-    return getJson(this.http, this.u1(ApiPath.getScheduleSetting), (json) =>
-      ScheduleSettingResponse.map(json),
-    );
+    return fetchScheduleSetting(this.http);
   }
 
   // ---- working day and video call ----

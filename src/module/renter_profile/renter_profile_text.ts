@@ -51,7 +51,7 @@ export const RenterProfileText = {
   uploading: 'Uploading…',
   messageNames: 'First name and Last name should not be empty',
   messageRequired: 'Please fill all required data field',
-  messageIncome: 'Annual household income should be a whole number, such as 10000',
+  messageIncome: 'Annual household income should be a whole number, such as 10,000',
   messageBedrooms: 'Number of bedrooms should be a whole number, such as 4',
   created: 'Created successfully',
   updated: 'Updated successfully',

@@ -45,6 +45,20 @@ describe('web connectivity', () => {
     expect(seen).toEqual(['none', 'none', 'mobile']);
   });
 
+  it('an event that runs after a quick drop and return reports the connection as it is by then', () => {
+    const { win, navigator } = fakeWindow(true);
+    const seen: string[] = [];
+    createWebConnectivity(win).onChange((kind) => seen.push(kind));
+
+    // Online, offline and online again before the events run: "offline" comes last.
+    win.dispatchEvent(new Event('online'));
+    win.dispatchEvent(new Event('offline'));
+    navigator.onLine = false;
+    win.dispatchEvent(new Event('online'));
+
+    expect(seen).toEqual(['wifi', 'wifi', 'none']);
+  });
+
   it('reports a change of connection type only when the kind really changes', () => {
     const connection = new FakeNetworkInformation('wifi');
     const { win } = fakeWindow(true, connection);

@@ -41,12 +41,14 @@ export function createWebConnectivity(win: Window = window): Connectivity {
         last = kind;
         listener(kind);
       };
-      // Every online/offline event is a change, even a repeated one.
+      // Every online/offline event is a change, even a repeated one. It reports the state as it
+      // is when the event runs: after a quick drop and return the browser may deliver "offline"
+      // last, when it is online again, and send no "online" after it.
       const onOnline = (): void => {
-        report(onlineKind(nav));
+        report(currentKind(nav));
       };
       const onOffline = (): void => {
-        report('none');
+        report(currentKind(nav));
       };
       // The connection type changes without online/offline (Wi-Fi to cellular): report real changes.
       const onTypeChange = (): void => {

@@ -1,6 +1,7 @@
 // Places over plain HTTP: the same client serves the browser and the native shells.
 import { debugPrint } from '@/core/debug_print';
 import type { PlacesClient } from './places_client';
+import { encodeUrlText } from '@/core/url_text';
 
 const DEFAULT_ORIGIN = 'https://maps.googleapis.com';
 /** An answer later than this counts as no answer. */
@@ -46,7 +47,7 @@ class HttpPlacesClient implements PlacesClient {
   }
 
   private async get(path: string, query: [string, string][]): Promise<unknown> {
-    const search = query.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
+    const search = query.map(([name, value]) => `${name}=${encodeUrlText(value)}`).join('&');
     const url = `${this.origin}/${path}?${search}`;
     debugPrint('places request', url);
     const reply = await this.fetchImpl(url, {

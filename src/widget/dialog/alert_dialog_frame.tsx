@@ -5,7 +5,7 @@ import './alert_dialog_frame.css';
 export interface AlertDialogFrameProps {
   /** The title area; null draws none. */
   title?: ReactNode;
-  /** The title's text, for screen readers. */
+  /** The title's text, for screen readers; an untitled dialog is named by its content. */
   titleText?: string;
   content: ReactNode;
   actions?: ReactNode;
@@ -40,6 +40,11 @@ export function AlertDialogFrame({
   testId = 'alert-dialog',
 }: AlertDialogFrameProps) {
   const titleId = useId();
+  const contentId = useId();
+  const name = titleText?.trim() ?? '';
+  // A dialog needs a name: its title's text, else the title node, else its message.
+  const labelledBy =
+    name !== '' ? undefined : title !== null && titleText === undefined ? titleId : contentId;
   // The per-dialog measures reach the stylesheet as custom properties.
   const measures = {
     '--zuv-dialog-radius': `${radius}px`,
@@ -52,8 +57,8 @@ export function AlertDialogFrame({
     <div
       role="alertdialog"
       aria-modal="true"
-      aria-labelledby={title !== null ? titleId : undefined}
-      aria-label={title === null ? titleText : undefined}
+      aria-labelledby={labelledBy}
+      aria-label={name !== '' ? name : undefined}
       data-testid={testId}
       className={`zuv-alert-dialog${fullWidth ? ' is-full-width' : ''}`}
       style={measures}
@@ -63,7 +68,9 @@ export function AlertDialogFrame({
           {title}
         </div>
       )}
-      <div className="zuv-alert-dialog-content">{content}</div>
+      <div id={contentId} className="zuv-alert-dialog-content">
+        {content}
+      </div>
       {actions !== undefined && <div className="zuv-alert-dialog-actions">{actions}</div>}
     </div>
   );

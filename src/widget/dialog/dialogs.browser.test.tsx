@@ -215,6 +215,31 @@ describe('VoskDialog', () => {
   });
 });
 
+describe('the name a screen reader gives a dialog', () => {
+  const question = (
+    <div>
+      <p>Do you want to choose another date?</p>
+      <ZuvButton width={100} title="Yes" onPressed={() => undefined} />
+    </div>
+  );
+  test.each([
+    ['a titled one: its title', () => new VoskDialog(question, { title: 'Select Room' }), 'Select Room'],
+    [
+      'an untitled one: the message it is given',
+      () => new VoskDialog(question, { label: 'Do you want to choose another date?' }),
+      'Do you want to choose another date?',
+    ],
+    ['an untitled one without a message: its content', () => new VoskDialog(question), /choose another date/],
+    ['a frame without a title: its content', () => new KXDialog('', question), /choose another date/],
+    ['a message dialog: its message', () => new GenericDialog('Saved.', 'Ok'), 'Saved.'],
+  ])('%s', async (_, make, name) => {
+    await render(<OverlayTestHost />);
+    void make().show();
+    await opened();
+    await expect.element(page.getByRole('alertdialog', { name })).toBeInTheDocument();
+  });
+});
+
 describe('KXDialog', () => {
   test('neither back nor the barrier closes it; a content button does, and show completes without a value', async () => {
     const screen = await render(<OverlayTestHost />);

@@ -23,6 +23,8 @@ export interface VoskDialogOptions {
   titleColor?: ColorValue;
   /** The title is markup from the server: drawn through `HtmlText`, read out as its text. */
   titleIsHtml?: boolean;
+  /** What a screen reader names an untitled dialog by (its message); else its content. */
+  label?: string;
 }
 
 /** A titled frame around any content, with an optional close icon; back closes it. */
@@ -34,6 +36,7 @@ export class VoskDialog {
   readonly titlePadding: EdgeInsets;
   readonly titleColor: ColorValue;
   readonly titleIsHtml: boolean;
+  readonly label: string;
   private navigator: NavigatorState = navigatorKey;
 
   constructor(content: ReactNode, options: VoskDialogOptions = {}) {
@@ -44,9 +47,11 @@ export class VoskDialog {
     this.titlePadding = options.titlePadding ?? [12, 16, 12, 10];
     this.titleColor = options.titleColor ?? KitColor.dark;
     this.titleIsHtml = options.titleIsHtml ?? false;
+    this.label = options.label ?? '';
   }
 
   private titleText(): string {
+    if (this.title === '') return this.label;
     return this.titleIsHtml ? htmlToText(this.title) : this.title;
   }
 

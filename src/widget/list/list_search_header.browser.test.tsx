@@ -7,7 +7,12 @@ import { FilterItemResponse } from '@/model/filter_item_response';
 import { FilterOption } from '@/model/filter_option';
 import { SearchOption } from '@/model/search_option';
 import { TextEditingController } from '@/ui_kits/text_editing_controller';
-import { ListSearchPanel, type ListSearchPanelProps } from './list_search_header';
+import {
+  ListBarButton,
+  ListSearchBar,
+  ListSearchPanel,
+  type ListSearchPanelProps,
+} from './list_search_header';
 
 const TEXTS = {
   search: 'Search',
@@ -117,5 +122,65 @@ describe('ListSearchPanel search part', () => {
     controller.text = ' Maple ';
     await userEvent.click(run);
     expect(onSubmit).toHaveBeenCalledExactlyOnceWith(' Maple ');
+  });
+});
+
+describe('ListSearchBar', () => {
+  const iconOf = (button: Element) =>
+    button.querySelector('[data-asset]')?.getAttribute('data-asset') ?? null;
+  const barHeight = (screen: { container: HTMLElement }) => {
+    const toolbar = screen.container.querySelector('ion-toolbar');
+    return toolbar === null ? null : getComputedStyle(toolbar).getPropertyValue('--min-height').trim();
+  };
+
+  test('back, the title, then search and filter, each named and calling its own handler', async () => {
+    const onBack = vi.fn();
+    const onSearch = vi.fn();
+    const onFilter = vi.fn();
+    const screen = await render(
+      <ListSearchBar title="Units" texts={TEXTS} onBack={onBack} onSearch={onSearch} onFilter={onFilter} />,
+    );
+    await expect.element(screen.getByRole('heading', { name: 'Units' })).toBeVisible();
+    const names = screen
+      .getByRole('button')
+      .elements()
+      .map((button) => button.getAttribute('aria-label'));
+    expect(names.slice(-2)).toEqual(['Search', 'Filter']);
+    expect(iconOf(screen.getByRole('button', { name: 'Filter' }).element())).toBe('assets/ic_filter.png');
+    expect(barHeight(screen)).toBe('56px');
+    await screen.getByRole('button', { name: 'Search' }).click();
+    await screen.getByRole('button', { name: 'Filter' }).click();
+    expect([onSearch.mock.calls.length, onFilter.mock.calls.length, onBack.mock.calls.length]).toEqual([
+      1, 1, 0,
+    ]);
+    await screen.getByRole('button', { name: 'Back' }).click();
+    expect(onBack).toHaveBeenCalledOnce();
+  });
+
+  test("the screen's own buttons come first; no search handler leaves the search button out", async () => {
+    const onPrivacy = vi.fn();
+    const screen = await render(
+      <ListSearchBar
+        titleView={<span>01/01/2026 - 01/31/2026</span>}
+        texts={TEXTS}
+        leadingActions={
+          <ListBarButton asset="assets/ic_privacy_setting.png" label="Privacy" onClick={onPrivacy} />
+        }
+        filterIcon="assets/ic_filter_svg.svg"
+        tall
+        onFilter={vi.fn()}
+      />,
+    );
+    await expect.element(screen.getByText('01/01/2026 - 01/31/2026')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Search' }).query()).toBeNull();
+    const privacy = screen.getByRole('button', { name: 'Privacy' });
+    const filter = screen.getByRole('button', { name: 'Filter' });
+    expect(
+      privacy.element().compareDocumentPosition(filter.element()) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+    expect(iconOf(filter.element())).toBe('assets/ic_filter_svg.svg');
+    expect(barHeight(screen)).toBe('64px');
+    await privacy.click();
+    expect(onPrivacy).toHaveBeenCalledOnce();
   });
 });

@@ -30,40 +30,72 @@ export interface ListSearchTexts {
 }
 
 export interface ListSearchBarProps {
-  title: string;
-  texts: ListSearchTexts;
-  onSearch: () => void;
+  title?: string;
+  /** A view of the screen's own in the title's place (a date range). */
+  titleView?: ReactNode;
+  texts: Pick<ListSearchTexts, 'search' | 'filter'>;
+  /** Without it the bar has no search button. */
+  onSearch?: () => void;
   onFilter: () => void;
+  /** Without one the back arrow closes the screen. */
+  onBack?: () => void;
+  /** Buttons of the screen's own, before search and filter. */
+  leadingActions?: ReactNode;
+  filterIcon?: string;
+  /** A taller bar, for a title view of two lines. */
+  tall?: boolean;
+}
+
+/** A white icon button of a list's app bar, named by [label]. */
+export function ListBarButton({
+  asset,
+  label,
+  onClick,
+}: {
+  asset: string;
+  label: string;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="list-search-icon-button"
+      aria-label={label}
+      title={label}
+      onClick={onClick}
+    >
+      <KXIcon asset={asset} width={24} height={24} color={KitColor.white} />
+    </button>
+  );
 }
 
 /** The app bar of a searchable list: back, the title, then the search and filter buttons. */
-export function ListSearchBar({ title, texts, onSearch, onFilter }: ListSearchBarProps) {
+export function ListSearchBar({
+  title,
+  titleView,
+  texts,
+  onSearch,
+  onFilter,
+  onBack,
+  leadingActions,
+  filterIcon = 'assets/ic_filter.png',
+  tall = false,
+}: ListSearchBarProps) {
   return (
     <BackBar
-      toolbarClassName="list-search-bar"
+      toolbarClassName={tall ? 'list-search-bar list-search-bar-tall' : 'list-search-bar'}
+      onBack={onBack}
       title={title}
       titleClassName="list-search-title"
+      titleView={titleView}
       actionsClassName="list-search-actions"
       actions={
         <>
-          <button
-            type="button"
-            className="list-search-icon-button"
-            aria-label={texts.search}
-            title={texts.search}
-            onClick={onSearch}
-          >
-            <KXIcon asset="assets/ic_search.png" width={24} height={24} color={KitColor.white} />
-          </button>
-          <button
-            type="button"
-            className="list-search-icon-button"
-            aria-label={texts.filter}
-            title={texts.filter}
-            onClick={onFilter}
-          >
-            <KXIcon asset="assets/ic_filter.png" width={24} height={24} color={KitColor.white} />
-          </button>
+          {leadingActions}
+          {onSearch !== undefined && (
+            <ListBarButton asset="assets/ic_search.png" label={texts.search} onClick={onSearch} />
+          )}
+          <ListBarButton asset={filterIcon} label={texts.filter} onClick={onFilter} />
         </>
       }
     />

@@ -158,4 +158,23 @@ describe('assessment list', () => {
     const next = http.sent('get_list_assessment')[2];
     expect([next?.query('keyword'), next?.query('skip')]).toEqual(['capitol', '30']);
   });
+
+  test('a keyword with half an emoji in it is searched for, the half sent as U+FFFD', async () => {
+    const screen = await open(page([7001], 1));
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    // A paste that cut an emoji in two leaves its first half. The test's typing would send the
+    // half as U+FFFD already, so the field gets the text the way such a paste leaves it.
+    const field = screen.getByPlaceholder('Search');
+    await userEvent.click(field);
+    const input = field.element() as HTMLInputElement;
+    input.value = 'capitol \uD83D';
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    await userEvent.keyboard('{Enter}');
+    await vi.waitFor(() => {
+      expect(http.sent('get_list_assessment')).toHaveLength(2);
+    });
+    const searched = http.sent('get_list_assessment')[1];
+    expect(searched?.url).toContain('keyword=capitol%20%EF%BF%BD&');
+    expect(searched?.query('keyword')).toBe('capitol \uFFFD');
+  });
 });

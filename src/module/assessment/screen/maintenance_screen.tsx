@@ -10,14 +10,12 @@ import { EventFetchAssessments } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure } from '@/core/reply_failure';
+import { ListSearchBar } from '@/widget/list/list_search_header';
 import { accessibleListParts, PagedVirtuoso } from '@/widget/list/server_rows';
 import { showInspectionsDatePicker } from '@/widget/inspections_date_picker';
-import { KitColor } from '@/ui_kits/kit_style';
-import { KXIcon } from '@/ui_kits/kx_icon';
 import { TextInfoField } from '@/ui_kits/text_info_field';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { DateTimeUtils } from '@/utils/date_time_utils';
-import { BackBar } from '@/widget/back_bar';
 import { spaceLine } from '@/widget/common_widget';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { MaintenanceBloc, type MaintenanceFilter } from '../assessment_bloc/maintenance_bloc';
@@ -170,8 +168,8 @@ export default function MaintenanceScreen() {
 
   return (
     <IonPage>
-      <BackBar
-        toolbarClassName="maintenance-bar"
+      <ListSearchBar
+        tall
         titleView={
           <div className="maintenance-range">
             <button
@@ -197,28 +195,10 @@ export default function MaintenanceScreen() {
             </button>
           </div>
         }
-        actions={
-          <>
-            <button
-              type="button"
-              className="maintenance-icon-button"
-              aria-label={MaintenanceText.search}
-              title={MaintenanceText.search}
-              onClick={toggleSearch}
-            >
-              <KXIcon asset="assets/ic_search.png" width={24} height={24} color={KitColor.white} />
-            </button>
-            <button
-              type="button"
-              className="maintenance-icon-button"
-              aria-label={MaintenanceText.filter}
-              title={MaintenanceText.filter}
-              onClick={openFilter}
-            >
-              <KXIcon asset="assets/ic_filter_svg.svg" width={24} height={24} color={KitColor.white} />
-            </button>
-          </>
-        }
+        texts={MaintenanceText}
+        onSearch={toggleSearch}
+        filterIcon="assets/ic_filter_svg.svg"
+        onFilter={openFilter}
       />
       <IonContent scrollY={false}>
         <div className="maintenance-body">

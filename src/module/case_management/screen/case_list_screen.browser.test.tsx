@@ -172,6 +172,36 @@ describe('Case queue', () => {
     await expect.element(field).toHaveValue('Dana');
   });
 
+  test("the change of case manager's done step clears the search values; the field keeps what was typed", async () => {
+    const screen = await open();
+    http.replies.search_user = [
+      {
+        FirstName: 'Sam',
+        LastName: 'Reyes',
+        Role: 'Case Manager',
+        Customer: 'KMR-01',
+        Email: 'sam@example.com',
+      },
+    ];
+    http.replies.update_case_manager = { status: 1, message: '' };
+    await chooseSearchIn(screen, 'Name');
+    const field = screen.getByPlaceholder('Search');
+    await userEvent.fill(field, 'Dana');
+    await userEvent.click(screen.getByTestId('case-card').nth(1).getByTestId('case-manager-tag'));
+    await userEvent.fill(screen.getByRole('textbox', { name: 'Search Case managers' }), 'Re');
+    const manager = screen.getByRole('list', { name: 'Case managers' }).getByRole('button').first();
+    await userEvent.click(manager);
+    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await vi.waitFor(() => {
+      expect(queries()).toHaveLength(2);
+    });
+    expect(
+      http.sent('update_case_manager').map((request) => JSON.parse(request.body ?? '') as unknown),
+    ).toEqual([expect.objectContaining({ ID: 'C-2', CaseWorkerEmail: 'sam@example.com' })]);
+    expect(queries()[1]).toBe('&limit=20&page=1');
+    await expect.element(field).toHaveValue('Dana');
+  });
+
   test('a reason the list lacks chooses none and Submit waits for one; a refused change says so', async () => {
     const screen = await open({ queue: page([aCase('C-9', { Info: 'Retired reason' })]) });
     await userEvent.click(screen.getByTestId('case-reason'));

@@ -147,6 +147,13 @@ export default function CaseListScreen() {
     void reloadCases();
   }, [bloc, reloadCases, search]);
 
+  /** After a change to a case the search values start over; what is typed in the field stays there. */
+  const restartSearchValues = useCallback(() => {
+    if (bloc.disposed) return;
+    bloc.resetSearchOptions();
+    void reloadCases();
+  }, [bloc, reloadCases]);
+
   useListLoads(reloadCases, EventUpdateCases);
 
   const openSearchIn = useCallback(() => {
@@ -210,20 +217,18 @@ export default function CaseListScreen() {
           }
           if (bloc.disposed) return;
           if (message !== null) view.showSnackBar(message, { error: true });
-          // The search values start over; what is typed in the field stays there.
-          bloc.resetSearchOptions();
-          void reloadCases();
+          restartSearchValues();
         })();
       });
     },
-    [bloc, reloadCases, view],
+    [bloc, restartSearchValues, view],
   );
 
   const changeManager = useCallback(
     (item: CaseItem) => {
-      void showCaseSheet(<ChangeCaseScreen caseItem={item} onDone={resetSearch} />, false);
+      void showCaseSheet(<ChangeCaseScreen caseItem={item} onDone={restartSearchValues} />, false);
     },
-    [resetSearch],
+    [restartSearchValues],
   );
 
   const addCase = useCallback(() => {

@@ -235,9 +235,10 @@ describe('ChatsBloc outbox', () => {
       bloc.outboxStream.subscribe(resolve);
     });
     bloc.sendAgain(room, entry!.id);
+    const date = socket.postMessage.mock.calls[0]?.[2] as string;
     expect(socket.postMessage.mock.calls).toEqual([
-      ['room-1', 'hi'],
-      ['room-1', 'hi'],
+      ['room-1', 'hi', date],
+      ['room-1', 'hi', date],
     ]);
     expect(outbox.at(-1)).toEqual([{ text: 'hi', status: 'sending' }]);
   });
@@ -264,6 +265,72 @@ describe('ChatsBloc outbox', () => {
       vi.advanceTimersByTime(ECHO_WAIT_MS);
       expect(outbox.at(-1)).toEqual([{ text: 'lost', status: 'failed' }]);
       expect(contents()).toEqual(['hi']);
+    });
+
+    it('sent again after 15 s, a message whose first echo comes at 20 s is settled by it and shown once', async () => {
+      const server: Record<string, unknown>[] = [];
+      // The server stores what it is sent, each copy under its own time, and echoes it.
+      const echo = (index: number, second: number) =>
+        incoming(
+          ChatItem.map({
+            ...server[index],
+            createdAt: `2024-01-01T10:00:${String(second).padStart(2, '0')}Z`,
+          }),
+        );
+      socket.postMessage.mockImplementation((roomId: string, content: string, date: string) => {
+        server.push({ roomId, content, date, username: 'ann' });
+        return 'sent';
+      });
+      bloc.sendAMessage(room, 'hello');
+      vi.advanceTimersByTime(ECHO_WAIT_MS);
+      expect(outbox.at(-1)).toEqual([{ text: 'hello', status: 'failed' }]);
+      vi.advanceTimersByTime(1_000);
+      bloc.sendAgain(room, 1);
+      expect(server.map((sent) => sent.date)).toEqual([server[0]!.date, server[0]!.date]);
+
+      vi.advanceTimersByTime(4_000);
+      await echo(0, 20);
+      expect(outbox.at(-1)).toEqual([]);
+      await echo(1, 21);
+      expect(contents()).toEqual(['hello']);
+      // Nor does a page that holds both copies show it twice.
+      await reconnected();
+      await history([
+        ChatItem.map({ ...server[0], createdAt: '2024-01-01T10:00:20Z' }),
+        ChatItem.map({ ...server[1], createdAt: '2024-01-01T10:00:21Z' }),
+      ]);
+      expect(contents()).toEqual(['hello']);
+      vi.advanceTimersByTime(ECHO_WAIT_MS);
+      expect(outbox.at(-1)).toEqual([]);
+    });
+
+    it('the same text written twice is two messages, each settling its own', async () => {
+      socket.postMessage.mockImplementation(() => 'sent');
+      bloc.sendAMessage(room, 'ok');
+      vi.advanceTimersByTime(1);
+      bloc.sendAMessage(room, 'ok');
+      const dates = socket.postMessage.mock.calls.map((call) => call[2] as string);
+      expect(new Set(dates).size).toBe(2);
+      await incoming(
+        ChatItem.map({
+          roomId: 'room-1',
+          username: 'ann',
+          content: 'ok',
+          date: dates[1],
+          createdAt: '2024-01-01T10:00:01Z',
+        }),
+      );
+      await incoming(
+        ChatItem.map({
+          roomId: 'room-1',
+          username: 'ann',
+          content: 'ok',
+          date: dates[0],
+          createdAt: '2024-01-01T10:00:02Z',
+        }),
+      );
+      expect(outbox.at(-1)).toEqual([]);
+      expect(contents()).toEqual(['ok', 'ok']);
     });
 
     it('a message kept for the connection waits for its echo from when the connection takes it', async () => {
@@ -311,7 +378,7 @@ describe('ChatsBloc messages', () => {
   it('appends incoming messages of the room; sending adds nothing until the echo', async () => {
     const room = new RoomItemResponse('room-1', 'Room');
     bloc.sendAMessage(room, ' hi ');
-    expect(socket.postMessage).toHaveBeenCalledWith('room-1', ' hi ');
+    expect(socket.postMessage).toHaveBeenCalledWith('room-1', ' hi ', expect.any(String));
     expect(published.at(-1)).toEqual([]);
     await incoming(message('hi'));
     expect(contents()).toEqual(['hi']);

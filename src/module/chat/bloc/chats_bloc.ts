@@ -9,7 +9,7 @@ import {
 } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
-import { SocketManagement, type SendOutcome } from '@/manager/socket_management';
+import { chatMessageDate, SocketManagement, type SendOutcome } from '@/manager/socket_management';
 import type { ConversationsProvider } from '../chat_provider';
 import { parseIsoTime, type ChatItem } from '../response/chat_item';
 import type { RoomItemResponse } from '../response/room_item_response';
@@ -27,7 +27,14 @@ export const MAX_GAP_PAGES = 20;
 /** How long a message handed to a connection waits for its echo before it counts as not sent. */
 export const ECHO_WAIT_MS = 15_000;
 
+/**
+ * What tells messages apart. The user's own carry the time they were written at, which a message
+ * sent again keeps: two copies the server stored of one message are one message.
+ */
 function messageKey(message: ChatItem): string {
+  if (message.date !== '' && isOwnUser(message.username)) {
+    return `own\u0000${message.date}\u0000${message.content}`;
+  }
   return `${message.createdAt}\u0000${message.username}\u0000${message.content}`;
 }
 
@@ -59,6 +66,8 @@ export interface OutgoingMessage {
 
 interface Outgoing extends OutgoingMessage {
   status: OutgoingMessage['status'];
+  /** When the user wrote it; sent again, it keeps this time, so its copies are one message. */
+  readonly date: string;
   /** Sent on a connection that has since gone: failed unless the next first page shows it. */
   overtaken: boolean;
   /** The wait for the echo of a message on its way. */
@@ -73,6 +82,14 @@ const statusOf = (outcome: SendOutcome): OutgoingMessage['status'] =>
  * gap a new connection left, or an older one.
  */
 type HistoryRequest = 'none' | 'latest' | 'gap' | 'older';
+
+/** [a] is a time later than [b]; a time that cannot be read is never later, and any beats "". */
+function isLater(a: string, b: string): boolean {
+  const at = Date.parse(a);
+  if (Number.isNaN(at)) return false;
+  const bt = Date.parse(b);
+  return Number.isNaN(bt) || at > bt;
+}
 
 /**
  * One open chat room: joins it, keeps its messages (oldest first), prepends history pages and
@@ -104,6 +121,8 @@ export class ChatsBloc extends BaseBloc {
   private _outbox: Outgoing[] = [];
   private _nextOutgoing = 1;
   private _leaving: RoomItemResponse | null = null;
+  /** The creation time of the room's latest message seen here ("" before any). */
+  private _lastMessageAt = '';
 
   constructor(
     private readonly _provider: ConversationsProvider,
@@ -156,7 +175,10 @@ export class ChatsBloc extends BaseBloc {
     const leaving = this._leaving;
     if (this._roomId !== null) this._socket.leaveRoom(this._roomId);
     super.dispose();
-    if (leaving) EventBusManagement.instance.fireUpdateConversation(leaving);
+    if (!leaving) return;
+    // The lists show when the room last had a message: a room just answered is no longer days old.
+    if (isLater(this._lastMessageAt, leaving.updatedTime ?? '')) leaving.updatedTime = this._lastMessageAt;
+    EventBusManagement.instance.fireUpdateConversation(leaving);
   }
 
   /** Joins [roomId]; its first page of history follows. */
@@ -192,8 +214,16 @@ export class ChatsBloc extends BaseBloc {
    */
   sendAMessage(room: RoomItemResponse, text: string): void {
     if (this.disposed || !room.roomId) return;
-    const status = statusOf(this._socket.postMessage(room.roomId, text));
-    const entry: Outgoing = { id: this._nextOutgoing++, text, status, overtaken: false, echoTimer: null };
+    const date = chatMessageDate();
+    const status = statusOf(this._socket.postMessage(room.roomId, text, date));
+    const entry: Outgoing = {
+      id: this._nextOutgoing++,
+      text,
+      date,
+      status,
+      overtaken: false,
+      echoTimer: null,
+    };
     this._outbox = [...this._outbox, entry];
     this.waitForEcho(entry);
     this.publishOutbox();
@@ -203,7 +233,7 @@ export class ChatsBloc extends BaseBloc {
   sendAgain(room: RoomItemResponse, id: number): void {
     const entry = this._outbox.find((each) => each.id === id);
     if (this.disposed || !room.roomId || entry?.status !== 'failed') return;
-    entry.status = statusOf(this._socket.postMessage(room.roomId, entry.text));
+    entry.status = statusOf(this._socket.postMessage(room.roomId, entry.text, entry.date));
     entry.overtaken = false;
     this.waitForEcho(entry);
     this.publishOutbox();
@@ -412,14 +442,22 @@ export class ChatsBloc extends BaseBloc {
     if (this._keys.has(key)) return;
     this._keys.add(key);
     this.settleOutgoing(message);
+    if (isLater(message.createdAt, this._lastMessageAt)) this._lastMessageAt = message.createdAt;
     this._messages = [...this._messages, message];
     this.emit(this._messagesFetcher, this._messages);
   }
 
-  /** The server has [message]: when it is one of ours from the outbox, it leaves the outbox. */
+  /**
+   * The server has [message]: when it is one of ours from the outbox, it leaves the outbox, also
+   * when it comes late, after the message was marked not sent or sent again. It is known by its
+   * time where it carries one, else by its text.
+   */
   private settleOutgoing(message: ChatItem): void {
     if (!isOwnUser(message.username)) return;
-    const index = this._outbox.findIndex((entry) => entry.text === message.content);
+    const byDate = this._outbox.findIndex(
+      (entry) => entry.date === message.date && entry.text === message.content,
+    );
+    const index = byDate >= 0 ? byDate : this._outbox.findIndex((entry) => entry.text === message.content);
     const entry = this._outbox[index];
     if (!entry) return;
     this.stopWaiting(entry);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchDataException } from '@/core/network/app_exception';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { FakeHttp, HOLD } from '@/test/fake_http';
@@ -8,6 +8,8 @@ import { ConversationsProvider } from '../chat_provider';
 import { RoomItemResponse } from '../response/room_item_response';
 import { CHAT_SERVER_FAILED } from '../model/chat_failure';
 import { ConversationsBloc } from './conversations_bloc';
+import { ChatsBloc, type ChatSocket } from './chats_bloc';
+import { ChatItem } from '../response/chat_item';
 
 const room = (roomId: string, updatedTime: string, unreadCount = 0) => ({
   roomId,
@@ -116,5 +118,31 @@ describe('ConversationsBloc unread counts', () => {
     await delivered();
     expect(bloc.rooms.map((r) => r.unreadCount)).toEqual([0, 0]);
     expect(ids()).toEqual(['b', 'a']);
+  });
+
+  it('a room read and answered comes back read, with the time of its last message, first in the list', async () => {
+    http.answers = [[room('b', '2024-01-02T00:00'), room('a', '2024-01-01T00:00', 2)]];
+    await bloc.fetchConversations('GroupChatRoom');
+    // The chat of room "a", opened from the list with the list's record of the room.
+    const chat = new ChatsBloc(new ConversationsProvider(http), {
+      joinRoom: vi.fn(),
+      leaveRoom: vi.fn(),
+      getMessageHistory: vi.fn(() => true),
+      postMessage: vi.fn(() => 'sent'),
+    } as unknown as ChatSocket);
+    chat.activate();
+    chat.startRoomChat('a');
+    chat.announceLeaving(bloc.rooms.find((r) => r.roomId === 'a') ?? new RoomItemResponse('a', 'A'));
+    // The answer as the chat server echoes it (the socket also counts it as unread in the lists).
+    EventBusManagement.instance.fireIncommingMessage(
+      ChatItem.map({ content: 'On my way', roomId: 'a', username: 'u-1', createdAt: '2024-01-05T09:30:00Z' }),
+    );
+    EventBusManagement.instance.fireUpdateUnreadInARoom('a');
+    await delivered();
+    chat.dispose();
+    await delivered();
+    expect(ids()).toEqual(['a', 'b']);
+    expect(bloc.rooms[0]?.unreadCount).toBe(0);
+    expect(bloc.rooms[0]?.updatedTime).toBe('2024-01-05T09:30:00Z');
   });
 });

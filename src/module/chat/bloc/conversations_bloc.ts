@@ -51,6 +51,7 @@ export class ConversationsBloc extends BaseBloc {
         const room = event.room;
         if (!room) return;
         this.changeCount(room.roomId, () => 0);
+        this.takeLatestTime(room);
       });
       const unread = bus.on(EventUpdateUnReadInARoom).subscribe((event) => {
         this.updateChatListWithUnCountNumber(event.roomId);
@@ -132,6 +133,24 @@ export class ConversationsBloc extends BaseBloc {
       this.lists.set(type, list);
     }
     return list;
+  }
+
+  /** A left room's last message may be newer than its row: the row takes its time and place. */
+  private takeLatestTime(left: RoomItemResponse): void {
+    if (this.disposed || !left.roomId) return;
+    const at = updatedAt(left);
+    let moved = false;
+    for (const row of this._rooms) {
+      if (row.roomId !== left.roomId || (row !== left && updatedAt(row) >= at)) continue;
+      row.updatedTime = left.updatedTime;
+      moved = true;
+    }
+    if (!moved) return;
+    this._rooms = this._rooms
+      .map((room, index) => ({ room, index, at: updatedAt(room) }))
+      .sort((a, b) => b.at - a.at || a.index - b.index)
+      .map((entry) => entry.room);
+    this.publish();
   }
 
   private changeCount(roomId: string | null, change: (count: number) => number): void {

@@ -58,6 +58,12 @@ describe('ChatItem.map', () => {
     expect(Object.keys(item)).not.toContain('quote');
   });
 
+  test("the writer's own time is kept as a text; of another kind it counts as none", () => {
+    expect(ChatItem.map({ ...base, date: '2025-02-05T15:07:00.123' }).date).toBe('2025-02-05T15:07:00.123');
+    expect(ChatItem.map({ ...base, date: 5 }).date).toBe('');
+    expect(ChatItem.map(base).date).toBe('');
+  });
+
   test('a single AIMessages text gives one message, no quick replies and no cards', () => {
     const content = JSON.stringify({ AIMessages: 'Hi, how can I help?' });
     const item = ChatItem.map({ ...base, content });
@@ -165,6 +171,28 @@ describe('display time', () => {
     ['microseconds', '2025-02-05T15:07:00.123456Z', Date.UTC(2025, 1, 5, 15, 7, 0, 123)],
   ])('times with %s are converted from UTC', (_label, text, utc) => {
     expect(parseIsoTime(text).getTime()).toBe(utc);
+  });
+
+  test.each([
+    ['30 February', '2026-02-30T10:00'],
+    ['31 April', '2026-04-31'],
+    ['29 February of a common year', '2026-02-29T08:00:00'],
+    ['month 13', '2026-13-01T10:00'],
+    ['day 0', '2026-05-00T10:00'],
+    ['24:30', '2026-05-02T24:30'],
+    ['24:00', '2026-05-02T24:00:00Z'],
+    ['minute 60', '2026-05-02T10:60'],
+    ['an offset of 99 minutes', '2026-05-02T10:00+01:99'],
+  ])('%s (%s) is no time: the message is unreadable, not moved to another day', (_label, createdAt) => {
+    expect(() => parseIsoTime(createdAt)).toThrow(TypeError);
+    expect(ChatItem.tryMap({ ...base, content: 'x', createdAt })).toBeNull();
+  });
+
+  test.each([
+    ['29 February of a leap year', '2024-02-29T08:00:00', new Date(2024, 1, 29, 8).getTime()],
+    ['the last second of a day', '2026-12-31T23:59:59', new Date(2026, 11, 31, 23, 59, 59).getTime()],
+  ])('%s stays as written', (_label, createdAt, time) => {
+    expect(parseIsoTime(createdAt).getTime()).toBe(time);
   });
 
   test('a time without zone is local', () => {

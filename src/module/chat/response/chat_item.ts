@@ -12,6 +12,7 @@ import {
   readString,
   type JsonObject,
 } from '@/core/model/json_reader';
+import { isRealDateTime } from '@/utils/date_time_utils';
 
 /** Decodes a JSON text nested in a message; bad JSON is a reader failure like any other. */
 function decodeNested(text: string, key: string): JsonObject {
@@ -181,6 +182,12 @@ export function parseIsoTime(text: string): Date {
   const hours = Number(h ?? 0);
   const minutes = Number(mi ?? 0);
   const seconds = Number(s ?? 0);
+  // 30 February or 24:30 is no time at all: left to Date, it would roll into the next day or month.
+  const real =
+    isRealDateTime({ y: year, M: month + 1, d: day, H: hours, m: minutes, s: seconds }) &&
+    Number(zh ?? 0) <= 23 &&
+    Number(zm ?? 0) <= 59;
+  if (!real) throw new JsonTypeError(`"createdAt" must be an ISO-8601 time, got "${text}"`);
   const millis = fraction ? Math.floor(Number(`0.${fraction}`) * 1000) : 0;
   let date: Date;
   if (zone) {
@@ -196,15 +203,7 @@ export function parseIsoTime(text: string): Date {
     date = new Date(year, month, day, hours, minutes, seconds, millis);
     if (year >= 0 && year < 100) date.setFullYear(year);
   }
-  if (
-    Number.isNaN(date.getTime()) ||
-    month > 11 ||
-    day < 1 ||
-    day > 31 ||
-    hours > 24 ||
-    minutes > 59 ||
-    seconds > 59
-  ) {
+  if (Number.isNaN(date.getTime())) {
     throw new JsonTypeError(`"createdAt" must be an ISO-8601 time, got "${text}"`);
   }
   return date;
@@ -227,6 +226,11 @@ export class ChatItem {
   createdAt = '';
   roomId = '';
   username = '';
+  /**
+   * The writer's own time of the message as sent in "newMessage" ("" when the server gives
+   * none): the same for a message sent again, where "createdAt" is the server's time of each copy.
+   */
+  date = '';
   formatCreatedAt = '';
 
   constructor(content = '') {
@@ -292,6 +296,8 @@ export class ChatItem {
     item.createdAt = readString(json, 'createdAt');
     item.roomId = readString(json, 'roomId');
     item.username = readString(json, 'username');
+    // Only ever compared: a value of another kind counts as none rather than costing the message.
+    item.date = typeof json.date === 'string' ? json.date : '';
 
     debugPrint('Read Time Message ', item.createdAt);
     item.formatCreatedAt = formatMessageTime(parseIsoTime(item.createdAt));

@@ -5,15 +5,53 @@ import { platform } from '@/platform';
 import { webPageUrl } from '@/platform/launcher/url_scheme';
 import { AvatarWidget } from '@/ui_kits/avatar_widget';
 import type { ButtonItem, ChatItem, ElementItem } from '../response/chat_item';
-import { ChatHtml, ChatHtmlTexts, useShownSteps } from './chat_html';
+import { ChatHtml, ChatHtmlText, ChatHtmlTexts, MESSAGE_DRAW_LIMIT, useShownSteps } from './chat_html';
 
 /** Quick replies and cards a message draws at once; the rest come that many at a time. */
 export const CARD_ITEMS_LIMIT = 20;
 
+/** Buttons a card draws at once; the rest come that many at a time. */
+export const CARD_BUTTONS_LIMIT = 5;
+
+/**
+ * Characters of one label (a quick reply, a card's title or subtitle, a button) drawn at first;
+ * "See the rest" then draws it a text's limit at a time.
+ */
+export const LABEL_DRAW_LIMIT = 200;
+
 export const ChatMessageText = {
   moreReplies: 'More replies',
   moreCards: 'More cards',
+  moreButtons: 'More buttons',
 } as const;
+
+/** The start of [text] drawn at [step] of a label: the first characters, then a text's limit more each time. */
+function labelShown(text: string, step: number): { drawn: string; cut: boolean } {
+  const limit = step <= 1 ? LABEL_DRAW_LIMIT : (step - 1) * MESSAGE_DRAW_LIMIT;
+  if (text.length <= limit) return { drawn: text, cut: false };
+  return { drawn: `${text.slice(0, limit)}…`, cut: true };
+}
+
+/** [text] of [part] of [message], cut when long, and what draws more of it (none when whole). */
+function useLabel(
+  message: ChatItem,
+  part: string,
+  text: string,
+): { drawn: string; more: (() => void) | null } {
+  const [step, more] = useShownSteps(message, part);
+  const { drawn, cut } = labelShown(text, step);
+  return { drawn, more: cut ? more : null };
+}
+
+/** The way to the rest of a cut label. */
+function SeeTheRest({ more }: { more: (() => void) | null }) {
+  if (more === null) return null;
+  return (
+    <button type="button" className="chat-see-rest" onClick={more}>
+      {ChatHtmlText.seeTheRest}
+    </button>
+  );
+}
 
 /** Opens a link of a message with the launcher, web pages only. */
 export function openChatLink(link: string): void {
@@ -109,16 +147,7 @@ function QuickReplies({
   return (
     <div className="chat-quick-replies">
       {drawn.map((reply, index) => (
-        <button
-          key={index}
-          type="button"
-          className="chat-quick-reply"
-          onClick={() => {
-            onSend(reply);
-          }}
-        >
-          {reply}
-        </button>
+        <QuickReply key={index} message={message} index={index} reply={reply} onSend={onSend} />
       ))}
       {drawn.length < offered.length && (
         <button type="button" className="chat-see-rest" onClick={more}>
@@ -129,20 +158,104 @@ function QuickReplies({
   );
 }
 
-function ElementButton({ button, onSend }: { button: ButtonItem; onSend: (text: string) => void }) {
-  const title = button.title ?? '';
-  if (title === '') return null;
+/** One quick reply; pressing it sends its whole text, however much of it is drawn. */
+function QuickReply({
+  message,
+  index,
+  reply,
+  onSend,
+}: {
+  message: ChatItem;
+  index: number;
+  reply: string;
+  onSend: (text: string) => void;
+}) {
+  const { drawn, more } = useLabel(message, `reply:${index}`, reply);
   return (
-    <button
-      type="button"
-      className="chat-element-button"
-      onClick={() => {
-        if (button.type === 'web_url') openChatLink(button.url ?? '');
-        else if (button.type === 'postback') onSend(title);
-      }}
-    >
-      {title}
-    </button>
+    <>
+      <button
+        type="button"
+        className="chat-quick-reply"
+        onClick={() => {
+          onSend(reply);
+        }}
+      >
+        {drawn}
+      </button>
+      <SeeTheRest more={more} />
+    </>
+  );
+}
+
+function ElementButton({
+  message,
+  part,
+  button,
+  onSend,
+}: {
+  message: ChatItem;
+  part: string;
+  button: ButtonItem;
+  onSend: (text: string) => void;
+}) {
+  const title = button.title ?? '';
+  const { drawn, more } = useLabel(message, part, title);
+  return (
+    <>
+      <button
+        type="button"
+        className="chat-element-button"
+        onClick={() => {
+          if (button.type === 'web_url') openChatLink(button.url ?? '');
+          else if (button.type === 'postback') onSend(title);
+        }}
+      >
+        {drawn}
+      </button>
+      <SeeTheRest more={more} />
+    </>
+  );
+}
+
+/** A card's title, subtitle and buttons; [CARD_BUTTONS_LIMIT] buttons at a time. */
+function ElementCard({
+  message,
+  index,
+  element,
+  onSend,
+}: {
+  message: ChatItem;
+  index: number;
+  element: ElementItem;
+  onSend: (text: string) => void;
+}) {
+  const title = useLabel(message, `title:${index}`, element.title ?? '');
+  const subtitle = useLabel(message, `subtitle:${index}`, element.subtitle ?? '');
+  const [shown, more] = useShownSteps(message, `buttons:${index}`);
+  // A button without a title is not drawn, so it takes no place among those shown.
+  const offered = element.buttons.filter((button) => (button.title ?? '') !== '');
+  const drawn = offered.slice(0, shown * CARD_BUTTONS_LIMIT);
+  return (
+    <div className="chat-element">
+      <p className="chat-element-title">{title.drawn}</p>
+      <SeeTheRest more={title.more} />
+      <p className="chat-element-subtitle">{subtitle.drawn}</p>
+      <SeeTheRest more={subtitle.more} />
+      {drawn.map((button, at) => (
+        <ElementButton
+          key={at}
+          message={message}
+          part={`button:${index}:${at}`}
+          button={button}
+          onSend={onSend}
+        />
+      ))}
+      {drawn.length < offered.length && (
+        <button type="button" className="chat-see-rest" onClick={more}>
+          {ChatMessageText.moreButtons}
+        </button>
+      )}
+    </div>
   );
 }
 
@@ -160,13 +273,7 @@ function ElementCards({
   return (
     <div className="chat-elements" role="group" aria-label="Cards">
       {drawn.map((element, index) => (
-        <div key={index} className="chat-element">
-          <p className="chat-element-title">{element.title ?? ''}</p>
-          <p className="chat-element-subtitle">{element.subtitle ?? ''}</p>
-          {element.buttons.map((button, at) => (
-            <ElementButton key={at} button={button} onSend={onSend} />
-          ))}
-        </div>
+        <ElementCard key={index} message={message} index={index} element={element} onSend={onSend} />
       ))}
       {drawn.length < elements.length && (
         <button type="button" className="chat-see-rest" onClick={more}>

@@ -63,6 +63,9 @@ async function openRoom(room = new RoomItemResponse('room-1', 'Oak St team')) {
   return screen;
 }
 
+/** The room and text of each message handed to the socket. */
+const sent = () => socket.send.mock.calls.map(([roomId, text]) => [roomId, text]);
+
 function page(list: ChatItem[]) {
   EventBusManagement.instance.fireHistoryChatMessage(list);
 }
@@ -101,7 +104,7 @@ describe('ChatScreen', () => {
 
     await userEvent.fill(field, 'hello');
     await userEvent.keyboard('{Enter}');
-    expect(socket.send.mock.calls).toEqual([['room-1', 'hello']]);
+    expect(sent()).toEqual([['room-1', 'hello']]);
     await expect.element(field).toHaveValue('');
     const outgoing = screen.getByTestId('chat-outgoing');
     await expect.element(outgoing).toHaveTextContent('Sending…hello');
@@ -123,7 +126,7 @@ describe('ChatScreen', () => {
       .poll(() => snackBarTexts())
       .toEqual(['The chat server did not take the message. newMessage needs a room id']);
     await screen.getByRole('button', { name: 'Send again' }).click();
-    expect(socket.send.mock.calls).toEqual([
+    expect(sent()).toEqual([
       ['room-1', 'hello'],
       ['room-1', 'hello'],
     ]);
@@ -134,7 +137,7 @@ describe('ChatScreen', () => {
     page([message({ content: JSON.stringify({ AIMessages: ['Pick one'], quickReplies: ['Yes', ''] }) })]);
     await userEvent.fill(screen.getByRole('textbox', { name: 'Message' }), 'draft');
     await screen.getByRole('button', { name: 'Yes' }).click();
-    expect(socket.send.mock.calls).toEqual([['room-1', 'Yes']]);
+    expect(sent()).toEqual([['room-1', 'Yes']]);
     await expect.element(screen.getByRole('textbox', { name: 'Message' })).toHaveValue('');
   });
 
@@ -163,7 +166,7 @@ describe('ChatScreen', () => {
     await screen.getByRole('button', { name: 'Bad' }).click();
     await screen.getByRole('button', { name: 'Talk to us' }).click();
     expect(fake.launcher.opened).toEqual(['https://zuvio.test/a%20b']);
-    expect(socket.send.mock.calls).toEqual([['room-1', 'Talk to us']]);
+    expect(sent()).toEqual([['room-1', 'Talk to us']]);
     expect(document.querySelectorAll('.chat-element')).toHaveLength(1);
     expect(document.querySelectorAll('.chat-element-button')).toHaveLength(3);
     expect(screen.getByText('Hidden text').query()).toBeNull();
@@ -214,7 +217,7 @@ describe('ChatScreen when a message cannot go', () => {
     await expect.element(field).toHaveValue('');
     await expect.element(screen.getByText('Not sent')).toBeVisible();
     await screen.getByRole('button', { name: 'Send again' }).click();
-    expect(socket.send.mock.calls).toEqual([
+    expect(sent()).toEqual([
       ['room-1', 'first'],
       ['room-1', 'second'],
       ['room-1', 'second'],
@@ -279,11 +282,93 @@ describe("ChatScreen with a member's huge card", () => {
     await screen.getByRole('button', { name: 'More replies' }).click();
     await expect.poll(() => document.querySelectorAll('.chat-quick-reply').length).toBe(40);
     await screen.getByRole('button', { name: 'reply 39' }).click();
-    expect(socket.send.mock.calls).toEqual([['room-1', 'reply 39']]);
+    expect(sent()).toEqual([['room-1', 'reply 39']]);
     expect(document.querySelectorAll('.chat-element')).toHaveLength(20);
     await screen.getByRole('button', { name: 'More cards' }).click();
     await expect.poll(() => document.querySelectorAll('.chat-element').length).toBe(30);
     expect(screen.getByRole('button', { name: 'More cards' }).query()).toBeNull();
+  });
+});
+
+describe("ChatScreen with a member's card of many buttons or huge labels", () => {
+  const buttons = (count: number, prefix = 'button') =>
+    Array.from({ length: count }, (_, i) => ({ type: 'postback', title: `${prefix} ${i}`, url: '' }));
+  const newest = message({ content: 'newest', createdAt: '2024-05-02T15:08:00' });
+  const drawnButtons = () => document.querySelectorAll('.chat-element-button').length;
+
+  beforeEach(() => {
+    // The development trace of every button read would cost the test its time, not the screen.
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+
+  test('one card of 5,000 buttons draws five at a time; each sends its title; the next message is reached', async () => {
+    const screen = await openRoom();
+    const elements = [
+      { title: 'Pick', subtitle: '', buttons: [{ type: 'postback', title: '' }, ...buttons(5000)] },
+    ];
+    page([message({ content: JSON.stringify({ AIMessages: 'Cards', elements }) }), newest]);
+    await expect.element(screen.getByText('newest')).toBeVisible();
+    expect(drawnButtons()).toBe(5);
+    await screen.getByRole('button', { name: 'More buttons' }).click();
+    await expect.poll(drawnButtons).toBe(10);
+    await screen.getByRole('button', { name: 'button 7', exact: true }).click();
+    expect(sent()).toEqual([['room-1', 'button 7']]);
+  });
+
+  test('twenty cards of 1,000 buttons draw a hundred buttons in all', async () => {
+    const screen = await openRoom();
+    const elements = Array.from({ length: 20 }, (_, card) => ({
+      title: `card ${card}`,
+      subtitle: '',
+      buttons: buttons(1000, `card ${card} button`),
+    }));
+    page([message({ content: JSON.stringify({ AIMessages: 'Cards', elements }) }), newest]);
+    await expect.element(screen.getByText('newest')).toBeVisible();
+    expect(document.querySelectorAll('.chat-element')).toHaveLength(20);
+    expect(drawnButtons()).toBe(100);
+    expect(screen.getByRole('button', { name: 'More buttons' }).elements()).toHaveLength(20);
+  });
+
+  test('twenty quick replies of 1 MB in all are cut; each sends its whole text; its rest can be read', async () => {
+    const replies = Array.from({ length: 20 }, (_, i) => `R${i} ${'y'.repeat(50_000)} END${i}`);
+    const screen = await openRoom();
+    page([message({ content: JSON.stringify({ AIMessages: 'Pick one', quickReplies: replies }) }), newest]);
+    await expect.element(screen.getByText('newest')).toBeVisible();
+    const labels = [...document.querySelectorAll('.chat-quick-reply')].map((reply) => reply.textContent);
+    expect(labels).toHaveLength(20);
+    for (const label of labels) expect(label.length).toBeLessThanOrEqual(201);
+    const bubble = document.querySelector('.chat-bubble-other');
+    expect(bubble?.getBoundingClientRect().height).toBeLessThan(10_000);
+
+    const first = screen.getByRole('button', { name: /^R0 / });
+    await first.click();
+    expect(sent()).toEqual([['room-1', replies[0]]]);
+    // The rest of a label comes as a long text's does, a step at a time.
+    const drawn = () => first.element().textContent.length;
+    await screen.getByRole('button', { name: 'See the rest' }).first().click();
+    await expect.poll(drawn).toBe(20_001);
+    await screen.getByRole('button', { name: 'See the rest' }).first().click();
+    await expect.poll(drawn).toBe(40_001);
+    await screen.getByRole('button', { name: 'See the rest' }).first().click();
+    await expect.poll(drawn).toBe(replies[0]!.length);
+    expect(first.element().textContent).toBe(replies[0]);
+  });
+
+  test("a card's huge title and subtitle are cut with their rest a step away", async () => {
+    const elements = [
+      { title: `TITLE ${'t'.repeat(1_000_000)}`, subtitle: `SUB ${'s'.repeat(300)} LAST`, buttons: [] },
+    ];
+    const screen = await openRoom();
+    page([message({ content: JSON.stringify({ AIMessages: 'Cards', elements }) }), newest]);
+    await expect.element(screen.getByText('newest')).toBeVisible();
+    const title = () => document.querySelector('.chat-element-title')?.textContent ?? '';
+    const subtitle = () => document.querySelector('.chat-element-subtitle')?.textContent ?? '';
+    expect(title().length).toBe(201);
+    expect(subtitle()).not.toContain('LAST');
+    expect(screen.getByRole('button', { name: 'See the rest' }).elements()).toHaveLength(2);
+    await screen.getByRole('button', { name: 'See the rest' }).last().click();
+    await expect.poll(subtitle).toMatch(/LAST$/);
+    expect(title().length).toBe(201);
   });
 });
 

@@ -106,24 +106,40 @@ describe('the short-form report sheet', () => {
     expect(screen.getByTestId('signature-worker').getByRole('button').query()).toBeNull();
   });
 
-  test.each([
-    ['without a report URL', {}],
-    ['with a report URL', { ReportURL: 'https://x.test/report.pdf' }],
-  ])(
-    "a stored inspector's signature and the client side signed in the sheet offer no Submit %s, and nothing is posted",
-    async (_, fields) => {
-      const screen = await openSheet({ WorkerSignature: 'https://x.test/w.png', ...fields });
-      const client = screen.getByTestId('signature-client');
-      http.answers = [{ status: 1, url: 'https://x.test/c.png' }];
-      await userEvent.click(client.getByRole('button', { name: /^Sign/ }));
-      await drawStroke(screen, 'Client Signature');
-      await userEvent.click(screen.getByTestId('vosk-dialog').getByRole('button', { name: 'Submit' }));
-      await expect.element(screen.getByTestId('vosk-dialog')).not.toBeInTheDocument();
-      await expect.element(client.getByRole('img')).toHaveAttribute('src', 'https://x.test/c.png');
-      expect(screen.getByRole('button', { name: 'Submit' }).query()).toBeNull();
-      expect(http.sent('sign_result_report')).toHaveLength(0);
-    },
-  );
+  test("a report without a report URL holding the inspector's signature: the client side signed in the sheet offers no Submit", async () => {
+    const screen = await openSheet({ WorkerSignature: 'https://x.test/w.png' });
+    const client = screen.getByTestId('signature-client');
+    http.answers = [{ status: 1, url: 'https://x.test/c.png' }];
+    await userEvent.click(client.getByRole('button', { name: /^Sign/ }));
+    await drawStroke(screen, 'Client Signature');
+    await userEvent.click(screen.getByTestId('vosk-dialog').getByRole('button', { name: 'Submit' }));
+    await expect.element(screen.getByTestId('vosk-dialog')).not.toBeInTheDocument();
+    await expect.element(client.getByRole('img')).toHaveAttribute('src', 'https://x.test/c.png');
+    expect(screen.getByRole('button', { name: 'Submit' }).query()).toBeNull();
+    expect(http.sent('sign_result_report')).toHaveLength(0);
+  });
+
+  test("a finished report holding the inspector's signature: signing the client side offers Submit, which posts both", async () => {
+    const screen = await openSheet({
+      WorkerSignature: 'https://x.test/w.png',
+      ReportURL: 'https://x.test/report.pdf',
+    });
+    const client = screen.getByTestId('signature-client');
+    await expect.element(client.getByRole('button', { name: /^Sign/ })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Submit' }).query()).toBeNull();
+    http.answers = [{ status: 1, url: 'https://x.test/c.png' }];
+    await userEvent.click(client.getByRole('button', { name: /^Sign/ }));
+    await drawStroke(screen, 'Client Signature');
+    await userEvent.click(screen.getByTestId('vosk-dialog').getByRole('button', { name: 'Submit' }));
+    await expect.element(screen.getByTestId('vosk-dialog')).not.toBeInTheDocument();
+    await expect.element(client.getByRole('img')).toHaveAttribute('src', 'https://x.test/c.png');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await expect.poll(() => http.sent('sign_result_report').length).toBe(1);
+    expect(http.sent('sign_result_report')[0]?.json()).toMatchObject({
+      ClientSignature: 'https://x.test/c.png',
+      WorkerSignature: 'https://x.test/w.png',
+    });
+  });
 
   test("Submit comes with the inspector's signature given in the sheet; the report's own arrival time is sent", async () => {
     const screen = await openSheet({ ActualETA: '08:45' });

@@ -98,7 +98,9 @@ export function InspectionShortFormScreen({
   const [departureTime] = useState(now);
   const [clientSignature, setClientSignature] = useState('');
   const [workerSignature, setWorkerSignature] = useState('');
-  // Only the inspector's signature given in this sheet offers "Submit"; a stored one does not.
+  // The dialog's callback outlives the render that opened it, so it reads the inspector's side here.
+  const workerSigned = useRef('');
+  // "Submit" waits for the inspector's signature: given in this sheet, or taken up from a finished report.
   const [submitVisible, setSubmitVisible] = useState(false);
   const [spokenSummary, setSpokenSummary] = useState('');
   const [inspection, setInspection] = useState(given);
@@ -128,6 +130,7 @@ export function InspectionShortFormScreen({
       summaryController.setText(data.summarize);
       // Stored signatures are taken up only from a finished report.
       if (data.reportURL !== '') {
+        workerSigned.current = data.workerSignature;
         setWorkerSignature(data.workerSignature);
         setClientSignature(data.clientSignature);
       }
@@ -188,10 +191,11 @@ export function InspectionShortFormScreen({
         onSigned={(url) => {
           if (side === 'client') {
             setClientSignature(url);
-            return;
+          } else {
+            workerSigned.current = url;
+            setWorkerSignature(url);
           }
-          setWorkerSignature(url);
-          setSubmitVisible(true);
+          if (workerSigned.current !== '') setSubmitVisible(true);
         }}
       />,
     ).show();

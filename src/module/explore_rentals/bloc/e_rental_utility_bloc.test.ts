@@ -22,6 +22,7 @@ describe('ERentalUtilityBloc', () => {
     ['a reply without one', { status: 0, message: 'Property not found' }, [null], 'none'],
     ['a failed request', new FetchDataException('No Internet connection'), [], 'failed'],
     ['an unreadable reply', { status: 1, data: { ID: 5 } }, [], 'failed'],
+    ['a reply without a status', { data: { ID: 'P-1' } }, [], 'failed'],
   ])('publishes %s', async (_, answer, seen, kind) => {
     const run = setUp(answer);
     const outcome = await run.bloc.getPropertyDetail('P-1');

@@ -205,6 +205,9 @@ describe('explore rentals', () => {
     await userEvent.click(header);
     await expect.element(header).toHaveAttribute('aria-expanded', 'true');
     expect(panel()?.classList.contains('e-rental-panel-up')).toBe(true);
+    expect(document.querySelector('.e-rental-pager')?.checkVisibility({ visibilityProperty: true })).toBe(
+      false,
+    );
 
     http.replies.search_rental = new FetchDataException('No Internet connection');
     const rows = document.querySelector<HTMLElement>('.e-rental-list-rows');
@@ -219,7 +222,14 @@ describe('explore rentals', () => {
     expect(queryOf(1)).toBe('&limit=30&offset=30');
     http.replies.search_rental = reply(rentals(30, 4));
     rows.scrollTop = 0;
-    await expect.element(screen.getByText('R0 Congress Ave', { exact: false }).first()).toBeVisible();
+    // In the list: the cards over the map are hidden under it.
+    await expect
+      .element(
+        screen
+          .getByRole('list', { name: 'Rentals', exact: true })
+          .getByText('R0 Congress Ave', { exact: false }),
+      )
+      .toBeVisible();
     // Back at the end, a further wheel there asks the failed page again.
     await vi.waitFor(() => {
       toEnd();
@@ -239,5 +249,9 @@ describe('explore rentals', () => {
     await userEvent.click(header);
     await expect.element(header).toHaveAttribute('aria-expanded', 'false');
     expect(panel()?.classList.contains('e-rental-panel-up')).toBe(false);
+    // Pulled down, the cards show again on the page they were on.
+    expect(document.querySelector('.e-rental-pager')?.checkVisibility({ visibilityProperty: true })).toBe(
+      true,
+    );
   });
 });

@@ -235,7 +235,10 @@ export default function ERentalScreen() {
       <IonContent scrollY={false}>
         <div className="e-rental-body">
           <ERentalMap onSelect={onMarker} />
-          <CardPager items={items} actions={actions} pageTo={pageTo} onPage={onPage} />
+          {/* Under the open list the cards are out of sight and out of reach; they keep their page. */}
+          <div className="e-rental-pager-host" inert={expanded} data-covered={expanded}>
+            <CardPager items={items} actions={actions} pageTo={pageTo} onPage={onPage} />
+          </div>
           <div className={expanded ? 'e-rental-panel e-rental-panel-up' : 'e-rental-panel'}>
             <ErentalListScreen
               onExpandChanged={(value) => {

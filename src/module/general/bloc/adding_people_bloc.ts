@@ -1,5 +1,4 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
 import { AppException } from '@/core/network/app_exception';
 import type { PartnerRoleData } from '@/module/relationship/response/partner_role_response';
 import type { GeneralProvider } from '../general_provider';
@@ -8,7 +7,7 @@ import { AddLandlordRequest } from '../request/add_landlord_request';
 import type { AddClientResponse } from '../response/add_client_response';
 import type { AddLandlordResponse } from '../response/add_landlord_response';
 import { replyFailureOf, type ReplyFailure } from '@/core/reply_failure';
-import { PlacesSearch, type PlaceDetails, type Prediction } from '@/manager/places_search';
+import { PlaceSuggestionsBloc } from '@/widget/bloc/place_suggestions_bloc';
 
 export interface NewClientFields {
   code: string;
@@ -28,10 +27,8 @@ export interface NewLandlordFields extends NewClientFields {
 }
 
 /** The add-people form: the roles of the partner type, the new person and the street suggestions. */
-export class AddingPeopleBloc extends BaseBloc {
-  private places: PlacesSearch | null = null;
+export class AddingPeopleBloc extends PlaceSuggestionsBloc {
   private _rolesFetcher = this.own(new ReplaySubject<PartnerRoleData[]>(1));
-  private _predictsFetcher = this.own(new BehaviorSubject<Prediction[]>([]));
 
   private readonly _rolesLoading = this.own(new BehaviorSubject<boolean>(false));
   /** True while the roles load (the screen's overlay follows it). */
@@ -75,12 +72,6 @@ export class AddingPeopleBloc extends BaseBloc {
   readonly rolesFailureStream: Observable<ReplyFailure | null> = this._rolesFailure.asObservable();
 
   readonly rolesStream: Observable<PartnerRoleData[]> = this._rolesFetcher.asObservable();
-  readonly predictsStream: Observable<Prediction[]> = this._predictsFetcher.asObservable();
-
-  private get search(): PlacesSearch {
-    this.places ??= new PlacesSearch();
-    return this.places;
-  }
 
   async fetchPartnerRole(partnerType: string): Promise<PartnerRoleData[] | null> {
     try {
@@ -99,18 +90,5 @@ export class AddingPeopleBloc extends BaseBloc {
 
   addLandlord(fields: NewLandlordFields): Promise<AddLandlordResponse> {
     return this.provider.addLandlordUser(new AddLandlordRequest(fields));
-  }
-
-  async autoCompleteSearch(text: string): Promise<void> {
-    const predictions = await this.search.autocomplete(text);
-    if (predictions !== null) this.emit(this._predictsFetcher, predictions);
-  }
-
-  cancelSearch(): void {
-    this.search.cancel();
-  }
-
-  getPlaceDetail(prediction: Prediction): Promise<PlaceDetails | null> {
-    return this.search.details(prediction);
   }
 }

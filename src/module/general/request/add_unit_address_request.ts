@@ -27,3 +27,6 @@ export class AddUnitAddressRequest {
     };
   }
 }
+
+/** What an add-unit form fills in: every field of the request. */
+export type UnitAddressFields = Omit<AddUnitAddressRequest, 'toJson'>;

@@ -1,27 +1,9 @@
-import {
-  asObject,
-  readInt,
-  readOptionalObject,
-  readOptionalString,
-  readString,
-  type JsonObject,
-} from '@/core/model/json_reader';
+import { asObject, readString } from '@/core/model/json_reader';
+import { CreatedPerson, readCreatedReply } from './created_person';
 
 /** The landlord just created. */
-export class LandlordObject {
-  id = '';
-  firstName = '';
-  lastName = '';
+export class LandlordObject extends CreatedPerson {
   private _name = '';
-  email = '';
-  fullAddress = '';
-  address1 = '';
-  address2 = '';
-  city = '';
-  state = '';
-  zipCode = '';
-  mobile = '';
-  phoneNumber = '';
 
   /** The landlord's display or business name. */
   get name(): string {
@@ -31,21 +13,8 @@ export class LandlordObject {
   static map(json: unknown): LandlordObject {
     const obj = asObject(json, 'landlord');
     const landlord = new LandlordObject();
-    landlord.id = readString(obj, 'ID');
-    landlord.firstName = readString(obj, 'FirstName');
-    landlord.lastName = readString(obj, 'LastName');
+    landlord.readPerson(obj);
     landlord._name = readString(obj, 'Name');
-    landlord.email = readString(obj, 'Email');
-    landlord.fullAddress = readString(obj, 'FullAddress');
-    landlord.address1 = readString(obj, 'Address1');
-    landlord.address2 = readString(obj, 'Address2');
-    landlord.city = readString(obj, 'City');
-    landlord.state = readString(obj, 'State');
-    landlord.zipCode = readString(obj, 'ZipCode');
-    landlord.mobile = readString(obj, 'Mobile');
-    landlord.phoneNumber = readString(obj, 'PhoneNumber');
-    readOptionalString(obj, 'Status');
-    readOptionalString(obj, 'Address3');
     return landlord;
   }
 }
@@ -59,11 +28,9 @@ export class AddLandlordResponse {
   ) {}
 
   static map(json: unknown): AddLandlordResponse {
-    const obj = asObject(json, 'add-landlord reply');
-    return new AddLandlordResponse(
-      readInt(obj, 'status'),
-      readString(obj, 'message'),
-      readOptionalObject(obj, 'landlord', (value: JsonObject) => LandlordObject.map(value)),
+    const reply = readCreatedReply(json, 'add-landlord reply', 'landlord', (value) =>
+      LandlordObject.map(value),
     );
+    return new AddLandlordResponse(reply.status, reply.message, reply.created);
   }
 }

@@ -1,5 +1,4 @@
-import { IonDatetime, IonModal } from '@ionic/react';
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 
 import { useBaseView } from '@/core/base/base_view';
@@ -23,6 +22,7 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppSettings } from '@/utils/app_settings';
 import { validateEmail } from '@/utils/utils';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
+import { DatePickerModal } from '@/widget/form/date_picker_modal';
 import { SendEmailLandlordBloc } from '@/module/general/bloc/send_email_landlord_bloc';
 import { isReplyFailure, replyFailureOf, showReplyFailure } from '@/core/reply_failure';
 import type { LandlordRental } from '../model/landlord_rental';
@@ -274,34 +274,15 @@ export function SendEmailWidget({
               <span className="send-email-text send-email-date-text">{format(moveInDate, 'MM/dd/yyyy')}</span>
               {icon('assets/ic_edit.svg')}
             </button>
-            <IonModal
-              isOpen={pickerDay !== null}
+            <DatePickerModal
+              openOn={pickerDay}
+              label={SendEmailText.titleMoveInDate}
               className="send-email-date-picker"
-              onDidDismiss={() => {
+              onPicked={setMoveInDate}
+              onClose={() => {
                 setPickerDay(null);
               }}
-            >
-              {pickerDay !== null && (
-                <IonDatetime
-                  presentation="date"
-                  aria-label={SendEmailText.titleMoveInDate}
-                  min="2010-01-01"
-                  max="2100-01-01"
-                  value={pickerDay}
-                  showDefaultButtons
-                  onIonChange={(event) => {
-                    const value = event.detail.value;
-                    const day = (Array.isArray(value) ? value[0] : value)?.slice(0, 10) ?? '';
-                    const picked = parse(day, 'yyyy-MM-dd', new Date());
-                    if (isValid(picked)) setMoveInDate(picked);
-                    setPickerDay(null);
-                  }}
-                  onIonCancel={() => {
-                    setPickerDay(null);
-                  }}
-                />
-              )}
-            </IonModal>
+            />
           </>
         )}
         <h3 className="send-email-text send-email-heading">{SendEmailText.titleReasons}</h3>

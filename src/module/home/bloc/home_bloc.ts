@@ -7,7 +7,7 @@ import type { SetupResponse } from '@/model/setup_response';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { AppException } from '@/core/network/app_exception';
 import { DataInstance } from '@/manager/data_instance';
-import { EventFetchUserProfile, EventSocketSupport } from '@/manager/app_event';
+import { EventFetchUserProfile, EventSocketSupport, EventUpdatePartnerUser } from '@/manager/app_event';
 import { DataInstanceManagement } from '@/manager/data_instance_management';
 import { sessionManager, type SessionManager } from '@/manager/session_manager';
 import type { AppLabel } from '@/model/app_label';
@@ -204,6 +204,10 @@ export class HomeBloc extends BaseBloc {
             },
           );
           this.loadProfile();
+        }),
+        // The own profile saved and reloaded elsewhere: the menu's name and picture follow it.
+        bus.on(EventUpdatePartnerUser).subscribe((event) => {
+          if (event.owner) this.emit(this._profileFetcher, event.profile);
         }),
       ];
       return () => {

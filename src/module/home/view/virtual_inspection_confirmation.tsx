@@ -1,7 +1,7 @@
 // The confirmation of a client's or landlord's coming virtual inspection: the question, the
 // user's phone number, the worker's contact for the address book, the tools question and the
 // last hint about the video-call app. Only "Yes, I will have these tools" confirms it.
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import type { BaseViewState } from '@/core/base/base_view';
 import { debugPrint } from '@/core/debug_print';
@@ -17,6 +17,7 @@ import { KitColor } from '@/ui_kits/kit_style';
 import { TextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
+import { parseLenient } from '@/utils/date_time_utils';
 import { InputValidator } from '@/utils/input_validator';
 import { startGoogleDuo } from '@/utils/utils';
 import { addContactToAddressBook } from '@/widget/contact_hand_offs';
@@ -53,8 +54,17 @@ function wording(field: Wording): string | null {
 
 /** "MM/dd/yyyy" written as "MMM dd, yyyy"; an unreadable date stays as it came. */
 export function scheduledDateText(date: string): string {
-  const parsed = parse(date, 'MM/dd/yyyy', new Date());
-  return isValid(parsed) ? format(parsed, 'MMM dd, yyyy') : date;
+  const parsed = scheduledDay(date);
+  return parsed ? format(parsed, 'MMM dd, yyyy') : date;
+}
+
+/** The day of a "MM/dd/yyyy" text, or null for an impossible one (30 February, month 13). */
+function scheduledDay(date: string): Date | null {
+  try {
+    return parseLenient(date, 'MM/dd/yyyy');
+  } catch {
+    return null;
+  }
 }
 
 /** The first open inspection, when this client or landlord is to be asked to confirm it. */
@@ -136,7 +146,8 @@ export class VirtualInspectionConfirmation {
             titleColor={KitColor.primary}
             onPressed={() => {
               this.close();
-              const date = parse(inspection.scheduledDate, 'MM/dd/yyyy', new Date());
+              // No day to show for an impossible date: the detail leaves its date empty.
+              const date = scheduledDay(inspection.scheduledDate) ?? new Date(Number.NaN);
               new AppNavigator(this.navigator).moveToInspectionDetail(
                 new InspectionArgument({ inspection, date, index: 0, changeDateOnOpen: true }),
               );

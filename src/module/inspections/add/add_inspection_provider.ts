@@ -6,10 +6,15 @@ import { getJson, postJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import { SearchDataResponse } from '@/module/case_management/response/search_data_response';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
-import { DurationResponse } from '@/module/general/response/duration_response';
+import type { DurationResponse } from '@/module/general/response/duration_response';
 import { NoProfileError } from '@/module/home/home_provider';
-import { ScheduleSettingResponse } from '@/module/inspections/add/response/schedule_setting_response';
-import { SlotResponse, type ScheduleItem } from '@/module/inspections/response/slot_response';
+import {
+  fetchProposedSlots,
+  fetchScheduleSetting,
+  fetchWorkDuration,
+} from '@/module/inspections/inspections_provider';
+import type { ScheduleSettingResponse } from '@/module/inspections/add/response/schedule_setting_response';
+import type { ScheduleItem, SlotResponse } from '@/module/inspections/response/slot_response';
 import { RouteData } from '@/module/myday/response/route_response';
 import type { AddingInspectionRequest } from './request/adding_inspection_request';
 
@@ -30,24 +35,16 @@ export class AddInspectionProvider {
   }
 
   async getInspectorSlots(request: InspectorSlotRequest): Promise<SlotResponse> {
-    const url = RequestUrl.backend(ApiPath.getInspectorSlot).param('version', 'v2');
-    return postJson(this.http, url, request.proposalJson('new'), (json) => SlotResponse.map(json));
+    return fetchProposedSlots(this.http, request.proposalJson('new'));
   }
 
   async getScheduleSetting(): Promise<ScheduleSettingResponse> {
-    return getJson(this.http, RequestUrl.backend(ApiPath.getScheduleSetting), (json) =>
-      ScheduleSettingResponse.map(json),
-    );
+    return fetchScheduleSetting(this.http);
   }
 
   /** The expected minutes of an inspection of [orderType] at [unitAddress] by [medium]. */
   async getWorkDuration(orderType: string, unitAddress: string, medium: string): Promise<DurationResponse> {
-    const url = RequestUrl.backend(ApiPath.getWorkDuration).params({
-      order_type: orderType,
-      unit_address: unitAddress,
-      medium,
-    });
-    return getJson(this.http, url, (json) => DurationResponse.map(json));
+    return fetchWorkDuration(this.http, orderType, unitAddress, medium);
   }
 
   /** Master-data hits for [keyword] among records of [type] ("Address", "Landlord", "Client"). */

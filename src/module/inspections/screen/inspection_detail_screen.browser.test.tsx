@@ -22,6 +22,10 @@ import {
   toastText,
 } from '@/test/render_screen';
 import { standInRoute } from '@/test/stand_in_routes';
+import { BaseViewState } from '@/core/base/base_view';
+import { HomeBloc } from '@/module/home/bloc/home_bloc';
+import { HomeProvider } from '@/module/home/home_provider';
+import { VirtualInspectionConfirmation } from '@/module/home/view/virtual_inspection_confirmation';
 import { registerInspections } from '../inspections_locator';
 import {
   inspectionJson,
@@ -387,5 +391,33 @@ describe('history sheet', () => {
     });
     expect(WorkingDayManager.instance.fromWorkingDay).toBe(false);
     expect(openOverlays()).toEqual(['Dialog']);
+  });
+});
+
+describe('impossible dates and times', () => {
+  test.each(['02/30/2026', '13/01/2026'])(
+    '"No, I can not be there" for a visit on %s opens the detail without a date',
+    async (scheduledDate) => {
+      signIn({ PartnerType: 'CLIENT' });
+      const page = await renderScreen('/bookResultScreen');
+      const inspection = InspectionItemResponse.map(
+        inspectionJson({ ScheduledDate: scheduledDate, OrderType: 'Annual' }),
+      );
+      new VirtualInspectionConfirmation(new HomeBloc(new HomeProvider(http)), new BaseViewState()).askConfirm(
+        inspection,
+      );
+      await userEvent.click(page.getByRole('button', { name: 'No, I can not be there' }));
+      await expect.element(page.getByTestId('detail-number')).toBeVisible();
+      expect(text('detail-date')).toBe('');
+      expect(page.getByText('This page could not be opened.').query()).toBeNull();
+    },
+  );
+
+  test('opened from a list, an impossible start or end time is not turned into another time', async () => {
+    signIn({ PartnerType: 'PHA' });
+    answerTheRest();
+    const page = await renderScreen('/inspectionDetailScreen', argumentOf({ ETA: '24:30', ETD: '99:99' }));
+    await expect.element(page.getByTestId('detail-time-card')).toBeVisible();
+    expect([text('detail-eta'), text('detail-etd')]).toEqual(['24:30', '99:99']);
   });
 });

@@ -36,7 +36,7 @@ export function NumberAndDateRow({
           />
         </span>
         <span className="inspection-detail-date" data-testid="detail-date">
-          {DateTimeUtils.dateToString(shownDate, 'MM/dd/yyyy')}
+          {Number.isNaN(shownDate.getTime()) ? '' : DateTimeUtils.dateToString(shownDate, 'MM/dd/yyyy')}
           <KXIcon asset="assets/ic_calendar.svg" width={20} height={20} color={KitColor.primary} />
         </span>
       </div>

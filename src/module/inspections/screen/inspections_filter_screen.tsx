@@ -23,6 +23,7 @@ import type { AppView } from '@/model/app_view';
 import type { SearchOption } from '@/model/search_option';
 import { isReplyFailure } from '@/core/reply_failure';
 import { ReplyFailureNotice, TRY_AGAIN } from '@/widget/reply_failure_notice';
+import { ListSearchBar } from '@/widget/list/list_search_header';
 import { accessibleListParts, PagedVirtuoso } from '@/widget/list/server_rows';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { WorkingDayManager } from '@/manager/working_day_manager';
@@ -36,7 +37,6 @@ import { useTextEditingController, type TextEditingController } from '@/ui_kits/
 import { AppString } from '@/utils/app_string';
 import { DateTimeUtils, parseLenient } from '@/utils/date_time_utils';
 import { ValueNotifier } from '@/utils/value_notifier';
-import { BackBar } from '@/widget/back_bar';
 import { spaceLine } from '@/widget/common_widget';
 import { InspectionCard } from '@/widget/inspection_card';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
@@ -417,8 +417,8 @@ export default function InspectionsFilterScreen() {
 
   return (
     <IonPage>
-      <BackBar
-        toolbarClassName="inspections-filter-bar"
+      <ListSearchBar
+        tall
         titleView={
           <div className="inspections-filter-range">
             <span>
@@ -429,37 +429,19 @@ export default function InspectionsFilterScreen() {
             </span>
           </div>
         }
-        actionsClassName="inspections-filter-actions"
-        actions={
-          <>
-            {isListTab && (
-              <button
-                type="button"
-                className="inspections-icon-button"
-                aria-label={InspectionsFilterString.search}
-                title={InspectionsFilterString.search}
-                onClick={() => {
-                  state.setSearching(true);
-                  openSearchIn();
-                }}
-              >
-                <KXIcon asset="assets/ic_search.png" width={24} height={24} color={KitColor.white} />
-              </button>
-            )}
-            <button
-              type="button"
-              className="inspections-icon-button"
-              aria-label={InspectionsFilterString.filter}
-              title={InspectionsFilterString.filter}
-              onClick={() => {
-                state.setSearching(false);
-                openFilter();
-              }}
-            >
-              <KXIcon asset="assets/ic_filter.png" width={24} height={24} color={KitColor.white} />
-            </button>
-          </>
+        texts={InspectionsFilterString}
+        onSearch={
+          isListTab
+            ? () => {
+                state.setSearching(true);
+                openSearchIn();
+              }
+            : undefined
         }
+        onFilter={() => {
+          state.setSearching(false);
+          openFilter();
+        }}
       />
       <IonContent scrollY={false}>
         <div className="inspections-filter-body">

@@ -15,7 +15,7 @@ import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
-import { HtmlText } from '@/widget/html_text';
+import { HtmlText, htmlToText } from '@/widget/html_text';
 
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { AddUserScreenView } from './action_feature_views';
@@ -83,13 +83,14 @@ export function changeInspectionDateAction(host: InspectionDetailHost): void {
 
 /** The reschedule question; "Yes" opens the slot picker. */
 export function changeInspectionDate(host: InspectionDetailHost): void {
+  const instruction = changeDateWord(
+    'inspectionChangeDateInstruction',
+    StatusActionText.changeDateInstruction,
+  );
   const content = (
     <div className="status-actions-reschedule">
       <KXIcon asset="assets/image_time.svg" width={150} height={150} color={KitColor.primary} />
-      <HtmlText
-        className="status-actions-instruction"
-        html={changeDateWord('inspectionChangeDateInstruction', StatusActionText.changeDateInstruction)}
-      />
+      <HtmlText className="status-actions-instruction" html={instruction} />
       <div className="status-actions-buttons">
         <ZuvButton
           width={140}
@@ -104,7 +105,7 @@ export function changeInspectionDate(host: InspectionDetailHost): void {
       </div>
     </div>
   );
-  void new VoskDialog(content).show();
+  void new VoskDialog(content, { label: htmlToText(instruction) }).show();
 }
 
 /**

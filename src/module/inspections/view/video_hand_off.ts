@@ -5,6 +5,7 @@ import type { CallUserInfo } from '@/module/inspections/response/inspection_call
 import { platform } from '@/platform';
 import type { PlatformName } from '@/platform/device/device_service';
 import { startGoogleDuo as openDuoStorePage } from '@/utils/utils';
+import { encodeUrlText } from '@/core/url_text';
 
 /** The seven hand-off dialogs. */
 export type HandOffDialog =
@@ -52,7 +53,7 @@ export function facetimeUrl(value: string): string | null {
     if (digits === '') return null;
     return `facetime:${trimmed.startsWith('+') ? '+' : ''}${digits}`;
   }
-  return `facetime:${encodeURIComponent(trimmed).replace(/%40/g, '@')}`;
+  return `facetime:${encodeUrlText(trimmed).replace(/%40/g, '@')}`;
 }
 
 /** Opens FaceTime with [value]; [onFailure] runs when the device cannot open the address. */

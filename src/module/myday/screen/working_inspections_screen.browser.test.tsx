@@ -494,7 +494,7 @@ describe('the planned route', () => {
     expect(fake.maps.markers[0]?.title).toContain('\nInspection Type: ');
   });
 
-  test('a route that comes before the map moves the camera to the depot once the map exists and draws nothing', async () => {
+  test('a route that comes before the map is drawn, and the camera moved to the depot, once the map exists', async () => {
     const gate: { open?: () => void } = {};
     const mapCreated = new Promise<undefined>((resolve) => {
       gate.open = () => {
@@ -507,11 +507,9 @@ describe('the planned route', () => {
     });
     gate.open?.();
     await expect.poll(() => fake.maps.camera?.target).toEqual({ latitude: 38.5, longitude: -121.5 });
-    expect([fake.maps.markers, fake.maps.polylines]).toEqual([[], []]);
-    // The next reload draws it.
-    fireUpdate();
     await expect.poll(() => fake.maps.markers.length).toBe(2);
     expect(fake.maps.polylines.map((line) => line.id)).toEqual(['poly', 'polyGray']);
+    expect(http.sent(ROUTE)).toHaveLength(1);
   });
 
   test('a route reply older than the newest is dropped', async () => {

@@ -380,9 +380,10 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
   );
 
   const preparePolylines = useCallback(
-    (data: RouteData, ticket: number) => {
-      // A route that came before the map is not drawn: the next reload draws it.
-      if (map.controller === null || !mounted.current || !routeLoads.isCurrent(ticket)) return;
+    async (data: RouteData, ticket: number) => {
+      // The map's code often arrives after the reply: the drawing waits for the map.
+      await map.ready();
+      if (!mounted.current || !routeLoads.isCurrent(ticket)) return;
       const stops: RouteIPath[] = [];
       const label = scheduleWord();
       data.routes.forEach((route, routeIndex) => {
@@ -423,7 +424,7 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
         const depot = reply?.data.depot;
         if (!reply || !depot || depot.lat === 0) return;
         moveCamera(depot.lat, depot.long);
-        preparePolylines(reply.data, ticket);
+        void preparePolylines(reply.data, ticket);
       } finally {
         view.hideLoading();
       }

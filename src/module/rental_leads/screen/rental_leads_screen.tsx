@@ -10,6 +10,7 @@ import { DataInstance } from '@/manager/data_instance';
 import type { SearchOption } from '@/model/search_option';
 import { showSearchCustomerData } from '@/module/general/general_views';
 import type { PageOutcome } from '@/core/paged_list';
+import { ListSearchBar } from '@/widget/list/list_search_header';
 import { accessibleListParts, PagedVirtuoso } from '@/widget/list/server_rows';
 import type { VoucherItem } from '@/module/units_voucher/response/voucher_response';
 import {
@@ -22,7 +23,6 @@ import { KitColor } from '@/ui_kits/kit_style';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { AppString } from '@/utils/app_string';
-import { BackBar } from '@/widget/back_bar';
 import { EHV_PROGRAM, LEAD_PROGRAM_GROUP, LeadsBloc } from '../bloc/leads_bloc';
 import { LeadCard } from '../view/lead_card';
 import { LeadActions } from './lead_actions';
@@ -202,25 +202,13 @@ export default function RentalLeadsScreen({ leads }: RentalLeadsScreenProps) {
     );
   };
 
-  const iconButton = (asset: string, label: string, onClick: () => void) => (
-    <button type="button" className="leads-icon-button" aria-label={label} title={label} onClick={onClick}>
-      <KXIcon asset={asset} width={24} height={24} color={KitColor.white} />
-    </button>
-  );
-
   return (
     <IonPage>
-      <BackBar
-        toolbarClassName="leads-bar"
+      <ListSearchBar
         title={LeadsText.title}
-        titleClassName="leads-title"
-        actionsClassName="leads-actions"
-        actions={
-          <>
-            {iconButton('assets/ic_search.png', LeadsText.search, openSearchIn)}
-            {iconButton('assets/ic_filter.png', LeadsText.filter, openFilter)}
-          </>
-        }
+        texts={LeadsText}
+        onSearch={openSearchIn}
+        onFilter={openFilter}
       />
       <IonContent scrollY={false}>
         <div className="leads-body">

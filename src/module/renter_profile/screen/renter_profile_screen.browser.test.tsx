@@ -89,7 +89,7 @@ describe('renter profile, first step', () => {
     await userEvent.fill(field(screen, 'Last name'), '  ');
     await userEvent.fill(field(screen, 'Annual household Income, $'), '10.000');
     await next(screen);
-    await expectToast('Annual household income should be a whole number, such as 10000');
+    await expectToast('Annual household income should be a whole number, such as 10,000');
     await userEvent.fill(field(screen, 'Annual household Income, $'), '10,000');
     await next(screen);
     await expect

@@ -13,6 +13,7 @@ import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { TabStepWidget } from '@/ui_kits/tab_widget';
 import { FocusNode, TextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
+import { readWholeNumber } from '@/utils/input_validator';
 import { UsData } from '@/utils/us_data';
 import { RenterProfileBloc, type UploadState } from '../bloc/renter_profile_bloc';
 import { RenterProfileText } from '../renter_profile_text';
@@ -23,7 +24,6 @@ import {
   EMPTY_FORM,
   formFromProfile,
   profileFromForm,
-  readWholeNumber,
   validateFirst,
   validateSecond,
   type RenterForm,

@@ -6,7 +6,6 @@ import {
   EMPTY_FORM,
   formFromProfile,
   profileFromForm,
-  readWholeNumber,
   validateFirst,
   validateSecond,
   type RenterForm,
@@ -25,20 +24,6 @@ const TEXTS: RenterTexts = {
 };
 
 const agency = (code: string) => Object.assign(new CustomerData(), { code, name: code });
-
-describe('amounts', () => {
-  it.each([
-    ['10,000', 10000],
-    ['10000', 10000],
-    [' $1,200 ', 1200],
-    ['', 0],
-    ['12.5', null],
-    ['ten', null],
-    ['-5', null],
-  ])('"%s" reads as %s', (text, value) => {
-    expect(readWholeNumber(text)).toBe(value);
-  });
-});
 
 describe('the record sent', () => {
   it('with nothing chosen: empty texts, no dates, 0 bedrooms, pets false, history absent', () => {

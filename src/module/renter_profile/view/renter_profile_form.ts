@@ -1,6 +1,7 @@
 // The renter profile form's state and how it becomes the record that is sent, and back.
 import { format, isValid, parse } from 'date-fns';
 import { CustomerData } from '@/module/relationship/response/customers_response';
+import { readWholeNumber } from '@/utils/input_validator';
 import { parseValue } from '@/utils/utils';
 import { RenterProfile } from '../response/renter_profile';
 
@@ -61,18 +62,6 @@ export interface RenterTexts {
   linkedIn: string;
   otherSocial: string;
   otherBedrooms: string;
-}
-
-/**
- * The whole number a typed amount spells: thousands separators, blanks and a leading "$" are
- * dropped ("10,000" is 10000); "" is 0; anything else (a decimal, letters) is null.
- */
-export function readWholeNumber(text: string): number | null {
-  const bare = text.replace(/[\s,]/g, '').replace(/^\$/, '');
-  if (bare === '') return 0;
-  if (!/^\d+$/.test(bare)) return null;
-  const value = Number(bare);
-  return Number.isSafeInteger(value) ? value : null;
 }
 
 function flagText(flag: boolean | null): string {

@@ -1,21 +1,10 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
 import type { GeneralProvider } from '@/module/general/general_provider';
-import { PlacesSearch, type PlaceDetails, type Prediction } from '@/manager/places_search';
-import { AddUnitAddressRequest } from '@/module/general/request/add_unit_address_request';
+import {
+  AddUnitAddressRequest,
+  type UnitAddressFields,
+} from '@/module/general/request/add_unit_address_request';
 import type { AddUnitRFTAResponse } from '@/module/general/response/add_unit_rfta_response';
-
-export interface RFTAUnitFields {
-  bedRoom: string;
-  city: string;
-  constructedYear: string;
-  houseNumber: string;
-  /** The state's full name. */
-  state: string;
-  street: string;
-  unit: string;
-  zipCode: string;
-}
+import { PlaceSuggestionsBloc } from '@/widget/bloc/place_suggestions_bloc';
 
 /**
  * The street to send: a street picked from a suggestion starts with its house number, which
@@ -33,36 +22,13 @@ export function streetWithoutHouseNumber(street: string, houseNumber: string): s
 }
 
 /** The add-unit sheet of an RFTA: US street suggestions and the new unit. */
-export class AddingUnitRFTABloc extends BaseBloc {
-  private places: PlacesSearch | null = null;
-  private readonly _predictsFetcher = this.own(new BehaviorSubject<Prediction[]>([]));
-  readonly predictsStream: Observable<Prediction[]> = this._predictsFetcher.asObservable();
-
+export class AddingUnitRFTABloc extends PlaceSuggestionsBloc {
   constructor(private readonly provider: Pick<GeneralProvider, 'addUnitForRFTA'>) {
     super();
   }
 
-  private get search(): PlacesSearch {
-    this.places ??= new PlacesSearch();
-    return this.places;
-  }
-
-  /** Publishes the US suggestions for [text] unless a newer question was asked meanwhile. */
-  async autoCompleteSearch(text: string): Promise<void> {
-    const predictions = await this.search.autocomplete(text);
-    if (predictions !== null) this.emit(this._predictsFetcher, predictions);
-  }
-
-  cancelSearch(): void {
-    this.search.cancel();
-  }
-
-  getPlaceDetail(prediction: Prediction): Promise<PlaceDetails | null> {
-    return this.search.details(prediction);
-  }
-
-  /** Sends the new unit; an HTTP failure rejects with the same exception. */
-  addUnitAddress(fields: RFTAUnitFields): Promise<AddUnitRFTAResponse> {
+  /** Sends the new unit (its state by full name); an HTTP failure rejects with the same exception. */
+  addUnitAddress(fields: UnitAddressFields): Promise<AddUnitRFTAResponse> {
     return this.provider.addUnitForRFTA(new AddUnitAddressRequest(fields));
   }
 }

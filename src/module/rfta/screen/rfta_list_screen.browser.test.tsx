@@ -75,6 +75,27 @@ describe('RFTA list', () => {
     expect(query(2)).toBe('&sort=CreatedDateTime&limit=30&offset=0');
   });
 
+  test('text typed before a field is chosen is not lost: submitting asks for a field, choosing one keeps it for the search', async () => {
+    const screen = await open();
+    const field = screen.getByPlaceholder('Search');
+    await userEvent.fill(field, 'Maple');
+    await userEvent.keyboard('{Enter}');
+    await vi.waitFor(() => {
+      expect(toastText()).toBe('Choose a field in "Search In" to search your text in.');
+    });
+    expect(lists()).toHaveLength(1);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Search', exact: true }));
+    await userEvent.click(screen.getByText('Landlord', { exact: true }));
+    await expect.element(field).toHaveValue('Maple');
+    await userEvent.click(field);
+    await userEvent.keyboard('{Enter}');
+    await vi.waitFor(() => {
+      expect(lists()).toHaveLength(2);
+    });
+    expect(query(1)).toBe('&sort=CreatedDateTime&SearchLandlordName=Maple&limit=30&offset=0');
+  });
+
   test('filter: one status; closing otherwise sends it with the next reload, Done reloads', async () => {
     const screen = await open();
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));

@@ -182,9 +182,12 @@ export default function RFTAListScreen() {
           bloc.searchOptions = options;
         }}
         onSelect={(option) => {
-          search.clear();
+          // Text typed before any field was chosen is meant for this one: it stays and counts.
+          const waiting = bloc.chosenSearchOption.name === '' ? search.text : '';
           bloc.chosenSearchOption = option;
           chosen.value = option;
+          if (waiting.trim() === '') search.clear();
+          else bloc.inputQueryData(waiting);
         }}
       />,
     );
@@ -216,6 +219,11 @@ export default function RFTAListScreen() {
               bloc.inputQueryData(text);
             }}
             onSubmit={() => {
+              // With no field to search in the text would go nowhere: say so, and keep it.
+              if (bloc.chosenSearchOption.name === '' && search.text.trim() !== '') {
+                view.showToast(RFTAListText.chooseSearchIn);
+                return;
+              }
               void reloadCases();
             }}
           />

@@ -2,6 +2,7 @@
 export const RFTAListText = {
   searchIn: 'Search In',
   search: 'Search',
+  chooseSearchIn: 'Choose a field in "Search In" to search your text in.',
   filter: 'Filter',
   activeFilters: 'Filters in use',
   reset: 'Reset',

@@ -47,7 +47,7 @@ describe('PropertyResponse and RftaSettingResponse', () => {
       SquareFootage: '',
       Utilities: [],
     });
-    expect(PropertyResponse.map({}).data).toBeNull();
+    expect(PropertyResponse.map({ status: 0 }).data).toBeNull();
     expect(RftaSettingResponse.map({ status: 1, programs: [] }).fields).toEqual({ status: 1, programs: [] });
     expect(() => PropertyResponse.map({ status: '1' })).toThrow(JsonTypeError);
   });

@@ -25,7 +25,8 @@ import { fakePickedImage } from '@/platform/camera/fake';
 import type { TaggingPictureScreenProps } from './tagging_picture_view';
 
 // The tagging screen stands in for the real one: it "tags" the picked photo as the test says.
-const tagging = vi.hoisted(() => ({ type: 'Deficiency', room: 'Kitchen' }));
+// The real one hands back the drawn picture as a file; `asFile` does the same.
+const tagging = vi.hoisted(() => ({ type: 'Deficiency', room: 'Kitchen', asFile: false }));
 vi.mock('./tagging_picture_view', async (original) => {
   const { RoomTag: Tag } = await import('@/module/tags/model/room_tag');
   const { RoomItem: Room } = await import('@/module/tags/response/check_list_config_response');
@@ -39,10 +40,10 @@ vi.mock('./tagging_picture_view', async (original) => {
           image.type = tagging.type;
           image.roomType = tagging.room;
           image.imgUrl = 'https://img.example.org/new.jpg';
-          onTagged(
-            new Tag(tagging.type, picture, image),
-            new Room([], tagging.room, 'ic_kitchen', { id: 9 }),
-          );
+          const file = tagging.asFile
+            ? new File([new Uint8Array([1, 2, 3])], 'tagged.jpg', { type: 'image/jpeg' })
+            : picture;
+          onTagged(new Tag(tagging.type, file, image), new Room([], tagging.room, 'ic_kitchen', { id: 9 }));
           onClose();
         }}
       >
@@ -62,6 +63,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  tagging.asFile = false;
   vi.restoreAllMocks();
 });
 
@@ -214,6 +216,20 @@ describe('adding a picture', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Delete', exact: true }));
     await expect.poll(() => revoked.mock.calls.map((c) => c[0])).toContain(url);
     expect(thumbnails(screen, 'Kitchen')).toHaveLength(1);
+  });
+  test('a tagged picture shows without React updating the screen during a render', async () => {
+    tagging.asFile = true;
+    const errors = vi.spyOn(console, 'error');
+    const screen = await open([]);
+    await userEvent.click(screen.getByRole('button', { name: 'Add picture' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Take Photo' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tag it' }));
+    await expect
+      .poll(() => document.querySelector('[aria-label="Kitchen"] img[src^="blob:"]'))
+      .not.toBeNull();
+    expect(errors.mock.calls.map((call) => String(call[0]))).not.toContainEqual(
+      expect.stringContaining('Cannot update a component'),
+    );
   });
 });
 

@@ -1,8 +1,6 @@
-import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { ReplaySubject, type Observable } from 'rxjs';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { DataInstance } from '@/manager/data_instance';
-import { PlacesSearch, type PlaceDetails, type Prediction } from '@/manager/places_search';
 import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { Amenity } from '@/module/general/response/amenity';
 import { UnitCatalogue } from '@/model/unit_catalogue';
@@ -11,22 +9,21 @@ import type { PropertyData, PropertyResponse } from '@/module/units_voucher/resp
 import type { Utility } from '@/module/units_voucher/response/utility';
 import type { PropertyOwner, UnitOwnerResponse } from '../response/unit_owner_response';
 import type { UnitsClientsProvider } from '../units_clients_provider';
+import { PlaceSuggestionsBloc } from '@/widget/bloc/place_suggestions_bloc';
 
 /**
  * The unit update form of a client-unit-landlord row: the unit, its owner users, the RFTA
  * settings kept for the run, street suggestions, and the questionnaire of utilities and
  * amenities that the save sends with the unit.
  */
-export class ClientUnitUpdateUnitBloc extends BaseBloc {
+export class ClientUnitUpdateUnitBloc extends PlaceSuggestionsBloc {
   private readonly _catalogue = new UnitCatalogue();
-  private _places: PlacesSearch | null = null;
   private _owners: readonly PropertyOwner[] = [];
 
   private readonly _ownersFetcher = this.own(new ReplaySubject<readonly PropertyOwner[]>(1));
   private readonly _amenitiesFetcher = this.own(new ReplaySubject<readonly Amenity[]>(1));
   private readonly _utilitiesPaidByFetcher = this.own(new ReplaySubject<readonly Utility[]>(1));
   private readonly _utilitiesProdivedFetcher = this.own(new ReplaySubject<readonly Utility[]>(1));
-  private readonly _predictsFetcher = this.own(new BehaviorSubject<Prediction[]>([]));
 
   readonly ownersStream: Observable<readonly PropertyOwner[]> = this._ownersFetcher.asObservable();
   /** Copies: the sheet writes an answer into its copy and hands it back. */
@@ -35,7 +32,6 @@ export class ClientUnitUpdateUnitBloc extends BaseBloc {
     this._utilitiesPaidByFetcher.asObservable();
   readonly utilitiesProvidedStream: Observable<readonly Utility[]> =
     this._utilitiesProdivedFetcher.asObservable();
-  readonly predictsStream: Observable<Prediction[]> = this._predictsFetcher.asObservable();
 
   constructor(private readonly provider: UnitsClientsProvider) {
     super();
@@ -79,25 +75,6 @@ export class ClientUnitUpdateUnitBloc extends BaseBloc {
     const reply = await guardReply(this.provider.getFTASetting(), 'getFTASetting');
     if (reply !== null && !isReplyFailure(reply)) session.rftaSetting = reply;
     return reply;
-  }
-
-  private get places(): PlacesSearch {
-    this._places ??= new PlacesSearch();
-    return this._places;
-  }
-
-  /** Publishes the US suggestions for [text] when its answer is still the latest. */
-  async autoCompleteSearch(text: string): Promise<void> {
-    const predictions = await this.places.autocomplete(text);
-    if (predictions !== null) this.emit(this._predictsFetcher, predictions);
-  }
-
-  cancelSearch(): void {
-    this.places.cancel();
-  }
-
-  getPlaceDetail(prediction: Prediction): Promise<PlaceDetails | null> {
-    return this.places.details(prediction);
   }
 
   /** Takes an answer; [fetch] false while a count is typed, so the list is not drawn again. */

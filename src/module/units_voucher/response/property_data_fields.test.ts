@@ -200,6 +200,15 @@ describe('PropertyData fields', () => {
     expect([reply.data, reply.status, reply.message]).toEqual([null, 1, '']);
   });
 
+  it.each([
+    ['absent', { message: '', data: DETAIL }],
+    ['null', { status: null, data: DETAIL }],
+    ['a text', { status: '1', data: DETAIL }],
+    ['a fraction', { status: 1.5, data: DETAIL }],
+  ])('fails a reply whose status is %s, whatever unit it carries', (_, json) => {
+    expect(() => PropertyResponse.map(json)).toThrow(JsonTypeError);
+  });
+
   it('never crashes on random or near-miss JSON', () => {
     expectReaderNeverCrashes((json) => PropertyResponse.map(json), { status: 1, message: '', data: DETAIL });
   });

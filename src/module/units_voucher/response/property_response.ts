@@ -4,6 +4,7 @@ import {
   parseDecimal,
   parseInteger,
   readInt,
+  readRequiredInt,
   readObjectList,
   readOptionalObject,
   readOptionalString,
@@ -345,7 +346,8 @@ export class PropertyResponse {
     const obj = asObject(json, 'unit reply');
     const reply = new PropertyResponse();
     reply.data = readOptionalObject(obj, 'data', (o) => PropertyData.map(o));
-    reply.status = readInt(obj, 'status');
+    // A reply that does not say how it went is not taken as a refusal: it cannot be read.
+    reply.status = readRequiredInt(obj, 'status');
     reply.message = readString(obj, 'message');
     return reply;
   }

@@ -82,6 +82,20 @@ describe('units for voucher holders', () => {
     await expect.element(screen.getByPlaceholder('First name')).toHaveValue('Bo');
   });
 
+  test('the add-landlord sheet has a way out: its back arrow closes it, and only it', async () => {
+    const screen = await open('');
+    await userEvent.click(screen.getByRole('button', { name: 'Add Landlord' }));
+    const heading = screen.getByRole('heading', { name: 'Enter details of your Landlord Contact' });
+    await expect.element(heading).toBeVisible();
+    const sheet = heading.element().closest('ion-modal');
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }).last());
+    await vi.waitFor(() => {
+      expect(sheet?.isConnected).toBe(false);
+    });
+    expect(pages()).toEqual(['/unitsScreen']);
+    await expect.element(screen.getByRole('button', { name: 'Add Landlord' })).toBeVisible();
+  });
+
   test('the contact-sharing sheet cannot be dragged away, from the app bar or the add-landlord sheet', async () => {
     const screen = await open('');
     http.replies.get_shared_contact = { status: 1, message: '', data: { Email: [], Phone: [] } };

@@ -17,6 +17,7 @@ import {
   showLandlordContactDialog,
   showLandlordEmailDialog,
 } from '@/module/general/general_views';
+import { ListBarButton, ListSearchBar } from '@/widget/list/list_search_header';
 import { accessibleListParts } from '@/widget/list/server_rows';
 import { showRFTASheet } from '@/widget/rfta_sheet';
 import { platform } from '@/platform';
@@ -31,7 +32,6 @@ import { ZuvLabel } from '@/ui_kits/zuv_label';
 import { AppSettings } from '@/utils/app_settings';
 import { AppString } from '@/utils/app_string';
 import { ValueNotifier } from '@/utils/value_notifier';
-import { BackBar } from '@/widget/back_bar';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { VoucherCard } from '@/widget/voucher_card';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
@@ -357,29 +357,23 @@ export default function UnitsScreen({ rftaId }: UnitsScreenProps) {
     });
   };
 
-  const iconButton = (asset: string, label: string, onClick: () => void) => (
-    <button type="button" className="units-icon-button" aria-label={label} title={label} onClick={onClick}>
-      <KXIcon asset={asset} width={24} height={24} color={KitColor.white} />
-    </button>
-  );
-
   return (
     <IonPage>
-      <BackBar
-        toolbarClassName="units-bar"
+      <ListSearchBar
         onBack={back}
         title={rftaId !== '' ? UnitsText.titleForClients : dashboardTitle()}
-        titleClassName="units-title"
-        actionsClassName="units-actions"
-        actions={
-          <>
-            {iconButton('assets/ic_privacy_setting.png', UnitsText.privacySettings, () => {
+        texts={UnitsText}
+        leadingActions={
+          <ListBarButton
+            asset="assets/ic_privacy_setting.png"
+            label={UnitsText.privacySettings}
+            onClick={() => {
               openPrivacySettings();
-            })}
-            {iconButton('assets/ic_search.png', UnitsText.search, openSearchIn)}
-            {iconButton('assets/ic_filter.png', UnitsText.filter, openFilter)}
-          </>
+            }}
+          />
         }
+        onSearch={openSearchIn}
+        onFilter={openFilter}
       />
       <IonContent scrollY={false}>
         <div className="units-body">

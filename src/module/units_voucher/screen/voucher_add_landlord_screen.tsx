@@ -12,6 +12,7 @@ import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_c
 import { TextInfoField } from '@/ui_kits/text_info_field';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { validateEmail } from '@/utils/utils';
+import { SheetAppBar } from '@/widget/sheet_app_bar';
 import { VoucherAddLandlordBloc } from '../bloc/voucher_add_landlord_bloc';
 import { openPrivacySettings } from './privacy_settings_view';
 
@@ -82,9 +83,7 @@ export function VoucherAddLandlordScreen() {
   const icon = (asset: string) => <KXIcon asset={asset} width={24} height={24} color={KitColor.primary} />;
   return (
     <div className="units-sheet-frame">
-      <header className="units-sheet-bar">
-        <h1 className="units-sheet-title">{AddLandlordText.title}</h1>
-      </header>
+      <SheetAppBar title={AddLandlordText.title} />
       <div className="units-sheet-body units-add-landlord">
         <p className="units-add-landlord-heading">{AddLandlordText.title}</p>
         <p className="units-add-landlord-note">

@@ -74,19 +74,37 @@ describe('validity rule', () => {
 });
 
 describe('whole numbers', () => {
+  const whole = (field: string) => `"${field}" takes a whole number, without decimals or commas.`;
+  const amount = (field: string) => `"${field}" takes a whole amount, such as 10,000.`;
+  const stored = { ...named, totalAllowance: '1200.50', tenantCode: 'T-12', annualIncome: '1,000' };
   test.each([
-    [4, { annualIncome: '12.5' }, '"Annual Income, $" takes a whole number, without decimals or commas.'],
-    [5, { totalAllowance: '1,000' }, '"Total Allowance" takes a whole number, without decimals or commas.'],
-    // Updates send these as the texts they are.
-    [2, { totalAllowance: '1200.50', tenantCode: 'T-12', annualIncome: '1,000' }, null],
-    [3, { welfareRent: '12.5', householdSize: 'x' }, null],
-    [2, { voucherSize: '2.5' }, '"Voucher Size" takes a whole number, without decimals or commas.'],
-    [4, { voucherSize: 'abc' }, '"Voucher Size" takes a whole number, without decimals or commas.'],
-    [5, { householdSize: '-2' }, '"Household Size" takes a whole number, without decimals or commas.'],
-    [4, { householdSize: 'x' }, null],
-    [4, { annualIncome: ' 400 ', welfareRent: '', tenantCode: '007' }, null],
-  ] as const)('mode %d with %j → %j', (mode, fields, message) => {
-    expect(wholeNumberProblem(mode, { ...named, ...fields })).toBe(message);
+    [4, { annualIncome: '12.5' }, null, amount('Annual Income, $')],
+    [4, { annualIncome: '52,000.50abc' }, null, amount('Annual Income, $')],
+    [5, { totalAllowance: '1,000', phaMinimum: '$50' }, null, null],
+    // Updates send these as the texts they are: what was stored goes back unchecked...
+    [2, stored, stored, null],
+    [3, { welfareRent: '12.5', householdSize: 'x' }, { ...named, welfareRent: '12.5' }, null],
+    // ...and what is typed over it is read as every amount is.
+    [2, { ...stored, annualIncome: '52,000.50abc' }, stored, amount('Annual Income, $')],
+    [3, { welfareRent: '7 5' }, named, null],
+    [2, { phaMinimum: 'fifty' }, null, amount('PHA Minimum rent, $')],
+    [2, { voucherSize: '2.5' }, null, whole('Voucher Size')],
+    [4, { voucherSize: 'abc' }, null, whole('Voucher Size')],
+    [4, { tenantCode: '1,000', annualIncome: 'x' }, null, whole('Tenant Code')],
+    [5, { householdSize: '-2' }, null, whole('Household Size')],
+    [4, { householdSize: 'x' }, null, null],
+    [4, { annualIncome: ' 400 ', welfareRent: '', tenantCode: '007' }, null, null],
+    [1, { annualIncome: 'x' }, null, null],
+  ] as const)('mode %d with %j over %j → %j', (mode, fields, loaded, message) => {
+    expect(wholeNumberProblem(mode, { ...named, ...fields }, loaded)).toBe(message);
+  });
+
+  test('an add sends an amount typed with separators as its number; an update as typed', () => {
+    const fields = { ...named, annualIncome: ' 52,000 ', totalAllowance: '$1,200' };
+    const add = voucherFromForm(4, '', fields, chosen, ['HCV'], ['']);
+    expect([add.annualIncome, add.totalAllowance]).toEqual(['52000', '1200']);
+    const update = voucherFromForm(2, 'V-7', fields, chosen, ['HCV'], ['']);
+    expect([update.annualIncome, update.totalAllowance]).toEqual(['52,000', '$1,200']);
   });
 });
 

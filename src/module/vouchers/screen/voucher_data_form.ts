@@ -3,6 +3,7 @@
 import { format, isValid, parse } from 'date-fns';
 import { AppSettings } from '@/utils/app_settings';
 import { AppString } from '@/utils/app_string';
+import { readWholeNumber } from '@/utils/input_validator';
 import { ReferralVoucherItem } from '../response/referral_vouchers_list_response';
 
 export const VoucherDataText = {
@@ -42,6 +43,7 @@ export const VoucherDataText = {
   noPrograms: 'The voucher programmes are not available yet. Close the form and open it again.',
   failed: 'The voucher could not be saved. Please try again.',
   wholeNumber: (field: string) => `"${field}" takes a whole number, without decimals or commas.`,
+  wholeAmount: (field: string) => `"${field}" takes a whole amount, such as 10,000.`,
 } as const;
 
 /** What the form does; the openers pass one of these. */
@@ -145,34 +147,58 @@ export function isVoucherFormValid(mode: number, fields: VoucherFields, choices:
 
 const WHOLE = /^\d+$/;
 
+type AmountField = 'annualIncome' | 'totalAllowance' | 'welfareRent' | 'phaMinimum';
+const AMOUNTS: readonly [AmountField, string][] = [
+  ['annualIncome', VoucherDataText.annualIncome],
+  ['totalAllowance', VoucherDataText.totalAllowance],
+  ['welfareRent', VoucherDataText.welfareRent],
+  ['phaMinimum', VoucherDataText.phaMinimum],
+];
+
+const isAddMode = (mode: number) => mode === VoucherMode.addVoucher || mode === VoucherMode.createReferral;
+const isUpdateMode = (mode: number) =>
+  mode === VoucherMode.updateVoucher || mode === VoucherMode.updateReferral;
+
 /**
- * The message for the first field that goes out as a whole number but whose text the server
- * would take as 0 ("12.5", "1,000", "abc"); null when there is none. An add sends the code,
- * the amounts and the sizes as numbers; an update sends them as the texts they are, all but
- * the voucher size, so a stored "1200.50" or "T-12" never blocks it.
+ * The message for the first field whose text cannot go out as the number it stands for; null
+ * when there is none. Amounts are read as every amount of the app is ("10,000" is 10000; "12.5"
+ * and "52,000.50abc" are refused). An add sends the code, the amounts and the sizes as numbers;
+ * an update sends them as the texts they are, all but the voucher size, so there only what was
+ * typed over the [loaded] voucher is checked: a stored "1200.50" or "T-12" never blocks it.
  */
-export function wholeNumberProblem(mode: number, fields: VoucherFields): string | null {
-  const checked: [string, string][] = [];
-  if (mode === VoucherMode.addVoucher || mode === VoucherMode.createReferral) {
-    checked.push(
-      [VoucherDataText.tenantCode, fields.tenantCode],
-      [VoucherDataText.annualIncome, fields.annualIncome],
-      [VoucherDataText.totalAllowance, fields.totalAllowance],
-      [VoucherDataText.welfareRent, fields.welfareRent],
-      [VoucherDataText.phaMinimum, fields.phaMinimum],
-      [VoucherDataText.voucherSize, fields.voucherSize],
-    );
-    if (mode === VoucherMode.createReferral) {
-      checked.push([VoucherDataText.householdSize, fields.householdSize]);
-    }
-  } else if (mode === VoucherMode.updateVoucher || mode === VoucherMode.updateReferral) {
-    checked.push([VoucherDataText.voucherSize, fields.voucherSize]);
-  }
-  for (const [label, text] of checked) {
+export function wholeNumberProblem(
+  mode: number,
+  fields: VoucherFields,
+  loaded: VoucherFields | null = null,
+): string | null {
+  const add = isAddMode(mode);
+  if (!add && !isUpdateMode(mode)) return null;
+  const wholeProblem = (label: string, text: string) => {
     const trimmed = text.trim();
-    if (trimmed !== '' && !WHOLE.test(trimmed)) return VoucherDataText.wholeNumber(label);
-  }
-  return null;
+    return trimmed !== '' && !WHOLE.test(trimmed) ? VoucherDataText.wholeNumber(label) : null;
+  };
+  const amountProblem = ([key, label]: [AmountField, string]) => {
+    const text = fields[key].trim();
+    const typed = add || text !== (loaded?.[key] ?? '').trim();
+    return typed && readWholeNumber(text) === null ? VoucherDataText.wholeAmount(label) : null;
+  };
+  // In the order of the form: the first field that is wrong is the one told.
+  const problems = [
+    add ? wholeProblem(VoucherDataText.tenantCode, fields.tenantCode) : null,
+    ...AMOUNTS.map(amountProblem),
+    wholeProblem(VoucherDataText.voucherSize, fields.voucherSize),
+    mode === VoucherMode.createReferral
+      ? wholeProblem(VoucherDataText.householdSize, fields.householdSize)
+      : null,
+  ];
+  return problems.find((problem) => problem !== null) ?? null;
+}
+
+/** An amount as an add sends it: its digits alone ("10,000" goes as 10000). */
+function addedAmount(text: string): string {
+  const trimmed = text.trim();
+  const value = trimmed === '' ? null : readWholeNumber(trimmed);
+  return value === null ? trimmed : String(value);
 }
 
 const DATE_PATTERN = 'MM/dd/yyyy';
@@ -279,10 +305,11 @@ export function voucherFromForm(
   item.tenantCode = fields.tenantCode.trim();
   item.firstName = fields.firstName.trim();
   item.lastName = fields.lastName.trim();
-  item.annualIncome = fields.annualIncome.trim();
-  item.totalAllowance = fields.totalAllowance.trim();
-  item.welfareRent = fields.welfareRent.trim();
-  item.phaMinimum = fields.phaMinimum.trim();
+  const amount = isAddMode(mode) ? addedAmount : (text: string) => text.trim();
+  item.annualIncome = amount(fields.annualIncome);
+  item.totalAllowance = amount(fields.totalAllowance);
+  item.welfareRent = amount(fields.welfareRent);
+  item.phaMinimum = amount(fields.phaMinimum);
   item.date = expiringDateText(choices.expiringDate).trim();
   item.caseworker = fields.caseManager.trim();
   item.caseworkerEmail = fields.caseManagerEmail.trim();

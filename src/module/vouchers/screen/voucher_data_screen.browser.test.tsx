@@ -131,9 +131,7 @@ describe('adding a voucher', () => {
     await expect.element(submit).not.toHaveAttribute('aria-disabled');
 
     await userEvent.click(submit);
-    await expect
-      .poll(shownToastText)
-      .toBe('"Annual Income, $" takes a whole number, without decimals or commas.');
+    await expect.poll(shownToastText).toBe('"Annual Income, $" takes a whole amount, such as 10,000.');
     expect(http.requests).toHaveLength(0);
 
     await type('Annual Income, $', '400');
@@ -209,6 +207,25 @@ describe('updating and approving a voucher', () => {
     expect(navigatorKey.entries).toHaveLength(1);
     // Once for the save, once for the approval.
     await expect.poll(() => fired).toBe(2);
+  });
+
+  test('an income typed over the stored one is read as every amount is: "52,000.50abc" is refused, nothing sent', async () => {
+    http.replies = {
+      get_voucher: { status: 1, message: '', data: loadedVoucher },
+      update_voucher: { status: 1, message: '' },
+    };
+    await open(2, 'V-7');
+    await expect.element(field('Annual Income, $')).toHaveValue('400');
+    await type('Annual Income, $', '52,000.50abc');
+    await userEvent.click(button('Update'));
+    await expect.poll(shownToastText).toBe('"Annual Income, $" takes a whole amount, such as 10,000.');
+    expect(http.sent('update_voucher')).toHaveLength(0);
+    await expect.element(field('Annual Income, $')).toHaveValue('52,000.50abc');
+
+    await type('Annual Income, $', '52,000');
+    await userEvent.click(button('Update'));
+    await expect.poll(() => http.sent('update_voucher').length).toBe(1);
+    expect(http.sent('update_voucher')[0]?.json()).toMatchObject({ AnnualIncome: '52,000' });
   });
 
   test('a voucher that failed to load is never saved under an empty id; loading again fills the form', async () => {

@@ -1,8 +1,7 @@
 // The voucher data form, shown in a sheet by its openers: it adds a voucher or a referral,
 // updates one, updates only the applicant's e-mail and phone, or saves and approves a voucher.
 // A failed save leaves the sheet open with everything as typed.
-import { IonDatetime, IonModal } from '@ionic/react';
-import { format, isValid as isValidDate, parse } from 'date-fns';
+import { format } from 'date-fns';
 import { useReducer, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
@@ -14,6 +13,7 @@ import { EventUpdateReferralVouchers } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure, type Outcome } from '@/core/reply_failure';
+import { DatePickerModal } from '@/widget/form/date_picker_modal';
 import { DropDownField } from '@/widget/form/drop_down_field';
 import { accessibleListParts } from '@/widget/list/server_rows';
 import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';
@@ -248,7 +248,8 @@ export function VoucherDataScreen({ mode, voucherId = null }: VoucherDataScreenP
   const refusal = (): string | null => {
     if (loadsVoucher(mode) && voucher === null) return VoucherDataText.notLoadedSave;
     if (mode === VoucherMode.emailPhone) return null;
-    const problem = wholeNumberProblem(mode, readFields(controllers));
+    const loaded = voucher === null ? null : formFromVoucher(voucher, [], []).fields;
+    const problem = wholeNumberProblem(mode, readFields(controllers), loaded);
     if (problem !== null) return problem;
     if (options.programs.length === 0) return VoucherDataText.noPrograms;
     return null;
@@ -531,34 +532,17 @@ export function VoucherDataScreen({ mode, voucherId = null }: VoucherDataScreenP
           </span>
           <KXIcon asset="assets/ic_calendar.svg" width={20} height={20} />
         </button>
-        <IonModal
-          isOpen={pickerDay !== null}
+        <DatePickerModal
+          openOn={pickerDay}
+          label={VoucherDataText.expiringDate}
           className="voucher-data-date-picker"
-          onDidDismiss={() => {
+          onPicked={(day) => {
+            choose({ expiringDate: { kind: 'date', date: day } });
+          }}
+          onClose={() => {
             setPickerDay(null);
           }}
-        >
-          {pickerDay !== null && (
-            <IonDatetime
-              presentation="date"
-              aria-label={VoucherDataText.expiringDate}
-              min="2010-01-01"
-              max="2100-01-01"
-              value={pickerDay}
-              showDefaultButtons
-              onIonChange={(event) => {
-                const value = event.detail.value;
-                const day = (Array.isArray(value) ? value[0] : value)?.slice(0, 10) ?? '';
-                const picked = parse(day, 'yyyy-MM-dd', new Date());
-                if (isValidDate(picked)) choose({ expiringDate: { kind: 'date', date: picked } });
-                setPickerDay(null);
-              }}
-              onIonCancel={() => {
-                setPickerDay(null);
-              }}
-            />
-          )}
-        </IonModal>
+        />
       </div>
       {textField('caseManager', VoucherDataText.caseManager, 'Eg: Maria', {
         nextNode: shown(focus.caseManagerEmail, referral) ?? focus.voucherSize,

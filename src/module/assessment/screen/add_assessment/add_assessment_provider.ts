@@ -7,14 +7,19 @@ import { DataInstance } from '@/manager/data_instance';
 import { SearchDataResponse } from '@/module/case_management/response/search_data_response';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
 import { AddLandlordResponse } from '@/module/general/response/add_landlord_response';
-import { DurationResponse } from '@/module/general/response/duration_response';
+import type { DurationResponse } from '@/module/general/response/duration_response';
 import { NoProfileError } from '@/module/home/home_provider';
+import {
+  fetchProposedSlots,
+  fetchScheduleSetting,
+  fetchWorkDuration,
+} from '@/module/inspections/inspections_provider';
 import {
   UnsetFieldError,
   type AddingInspectionRequest,
 } from '@/module/inspections/add/request/adding_inspection_request';
-import { ScheduleSettingResponse } from '@/module/inspections/add/response/schedule_setting_response';
-import { SlotResponse } from '@/module/inspections/response/slot_response';
+import type { ScheduleSettingResponse } from '@/module/inspections/add/response/schedule_setting_response';
+import type { SlotResponse } from '@/module/inspections/response/slot_response';
 import { PartnerRoleResponse } from '@/module/relationship/response/partner_role_response';
 import { SearchAssessmentUnitResponse } from './response/search_assessment_unit_response';
 
@@ -94,24 +99,16 @@ export class AddAssessmentProvider {
   }
 
   async getInspectorSlots(request: InspectorSlotRequest): Promise<SlotResponse> {
-    const url = RequestUrl.backend(ApiPath.getInspectorSlot).param('version', 'v2');
-    return postJson(this.http, url, request.proposalJson('add_assessment'), (json) => SlotResponse.map(json));
+    return fetchProposedSlots(this.http, request.proposalJson('add_assessment'));
   }
 
   async getScheduleSetting(): Promise<ScheduleSettingResponse> {
-    return getJson(this.http, RequestUrl.backend(ApiPath.getScheduleSetting), (json) =>
-      ScheduleSettingResponse.map(json),
-    );
+    return fetchScheduleSetting(this.http);
   }
 
   /** The expected minutes of an assessment of [orderType] at [unitAddress] by [medium]. */
   async getWorkDuration(orderType: string, unitAddress: string, medium: string): Promise<DurationResponse> {
-    const url = RequestUrl.backend(ApiPath.getWorkDuration).params({
-      order_type: orderType,
-      unit_address: unitAddress,
-      medium,
-    });
-    return getJson(this.http, url, (json) => DurationResponse.map(json));
+    return fetchWorkDuration(this.http, orderType, unitAddress, medium);
   }
 
   async searchAssessmentAddress(keyword: string): Promise<SearchAssessmentUnitResponse> {

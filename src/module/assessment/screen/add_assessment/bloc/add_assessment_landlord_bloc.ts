@@ -3,10 +3,10 @@ import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { AddLandlordResponse } from '@/module/general/response/add_landlord_response';
 import type { PartnerRoleData } from '@/module/relationship/response/partner_role_response';
 import type { AddAssessmentProvider, AssessmentLandlordUser } from '../add_assessment_provider';
-import { AssessmentPlacesBloc } from './assessment_places_bloc';
+import { PlaceSuggestionsBloc } from '@/widget/bloc/place_suggestions_bloc';
 
 /** The add-landlord form of the landlord search. */
-export class AddAssessmentLandlordBloc extends AssessmentPlacesBloc {
+export class AddAssessmentLandlordBloc extends PlaceSuggestionsBloc {
   private readonly _partnerTypeFetch = this.own(new ReplaySubject<PartnerRoleData[]>(1));
   readonly partnerTypeStream: Observable<PartnerRoleData[]> = this._partnerTypeFetch.asObservable();
 

@@ -1,9 +1,9 @@
 import type { SuccessResponse } from '@/core/model/success_response';
 import type { AddAssessmentProvider, AssessmentPropertyAddress } from '../add_assessment_provider';
-import { AssessmentPlacesBloc } from './assessment_places_bloc';
+import { PlaceSuggestionsBloc } from '@/widget/bloc/place_suggestions_bloc';
 
 /** The add-property form of the unit search. */
-export class AddingPropertyBloc extends AssessmentPlacesBloc {
+export class AddingPropertyBloc extends PlaceSuggestionsBloc {
   constructor(private readonly provider: Pick<AddAssessmentProvider, 'addPropertyAddress'>) {
     super();
   }

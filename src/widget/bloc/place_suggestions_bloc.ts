@@ -2,8 +2,8 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/core/base/base_bloc';
 import { PlacesSearch, type PlaceDetails, type Prediction } from '@/manager/places_search';
 
-/** The street suggestions of the wizard's add forms (US places only, newest question only). */
-export abstract class AssessmentPlacesBloc extends BaseBloc {
+/** The street suggestions of an address form: US places only, the newest question only. */
+export abstract class PlaceSuggestionsBloc extends BaseBloc {
   private places: PlacesSearch | null = null;
   private readonly _predictsFetcher = this.own(new BehaviorSubject<Prediction[]>([]));
   readonly predictsStream: Observable<Prediction[]> = this._predictsFetcher.asObservable();
@@ -20,6 +20,7 @@ export abstract class AssessmentPlacesBloc extends BaseBloc {
     if (predictions !== null) this.emit(this._predictsFetcher, predictions);
   }
 
+  /** Forgets a suggestion question still under way. */
   cancelSearch(): void {
     this.search.cancel();
   }

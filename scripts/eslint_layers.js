@@ -26,20 +26,6 @@ export const LAYERS = [
 ];
 const RECORDS = ['response', 'request', 'model'];
 
-// Upward imports between the shared layers that are still to be mended (source -> target, both
-// under src/ without extension). Lint lets these through and fails on any other upward import.
-// Take an entry out once its import is gone.
-export const UPWARD_TO_MEND = new Set([
-  'constant/api_path -> manager/data_instance',
-  'constant/request_url -> manager/data_instance',
-]);
-
-const withoutExtension = (where) => where.replace(/\.[cm]?[jt]sx?$/, '');
-
-/** Whether importing [target] from [source] is one of the upward imports still to be mended. */
-export function isUpwardToMend(source, target) {
-  return UPWARD_TO_MEND.has(`${withoutExtension(source)} -> ${withoutExtension(target)}`);
-}
 const FACES = ['provider', 'locator', 'views'];
 
 function fromSrc(file) {
@@ -172,7 +158,7 @@ export const layersRule = {
       const target = targetOf(file, spec);
       if (target === null) return;
       const why = layerViolation(source, target);
-      if (why !== null && !isUpwardToMend(source, target)) context.report({ node, message: why });
+      if (why !== null) context.report({ node, message: why });
     };
     return {
       ImportDeclaration(node) {

@@ -51,8 +51,6 @@ tester.run('layers', layersRule, {
     at('core/base/x.ts', "import { AppNavigator } from '@/manager/route/app_navigator';"),
     at('widget/x.tsx', "import { useFeatureBloc } from '@/core/base/use_bloc';"),
     at('core/base/x.ts', "import { debugPrint } from '@/core/debug_print';"),
-    // The upward imports still to mend are let through, and only those.
-    at('constant/api_path.ts', "import { DataInstance } from '@/manager/data_instance';"),
     // Tests compose features as they need.
     at(
       'module/myday/screen/s.browser.test.tsx',
@@ -66,6 +64,8 @@ tester.run('layers', layersRule, {
     at('manager/x.ts', 'const io = import(`${base}/socket.js`);'),
   ],
   invalid: [
+    // The request URLs read the session through a hand-in, not from the layer above.
+    wrong('constant/api_path.ts', "import { DataInstance } from '@/manager/data_instance';"),
     wrong('module/assessment/screen/a.tsx', "import { TaggingBloc } from '@/module/tags/bloc/tagging_bloc';"),
     wrong(
       'module/case_management/screen/a.tsx',

@@ -1,4 +1,4 @@
-import { DataInstance } from '@/manager/data_instance';
+import { requestSession, type RequestSession } from './request_session';
 
 type Base = 'baseUrl' | 'chatSocketApi' | 'baseTagUrl' | 'authUrl';
 
@@ -182,10 +182,10 @@ const ENTRIES = {
 export type ApiPathName = keyof typeof ENTRIES;
 
 // Worked out once per session (the process has one), from that session's bases.
-const computedBySession = new WeakMap<DataInstance, Map<ApiPathName, string>>();
+const computedBySession = new WeakMap<RequestSession, Map<ApiPathName, string>>();
 
 function compute(name: ApiPathName): string {
-  const session = DataInstance.instance;
+  const session = requestSession();
   let computed = computedBySession.get(session);
   if (!computed) {
     computed = new Map();

@@ -1,4 +1,4 @@
-import { DataInstance } from '@/manager/data_instance';
+import { requestSession } from './request_session';
 import { encodeUrlText } from '@/core/url_text';
 
 type QueryValue = string | number | boolean;
@@ -41,17 +41,17 @@ export class RequestUrl {
 
   /** "key=" and the application key. */
   key(): this {
-    return this.param('key', DataInstance.instance.appKey ?? '');
+    return this.param('key', requestSession().appKey ?? '');
   }
 
   /** "user_id=" and the session's user id. */
   userId(): this {
-    return this.param('user_id', DataInstance.instance.userId);
+    return this.param('user_id', requestSession().userId);
   }
 
   /** "user_id=" and the stored profile's user id. */
   profileUserId(): this {
-    return this.param('user_id', DataInstance.instance.profile?.userID ?? '');
+    return this.param('user_id', requestSession().profile?.userID ?? '');
   }
 
   /** "user_id=" and an id handed over by the caller. */
@@ -107,7 +107,7 @@ export class RequestUrl {
 /** The upload address of a file for the signed-in user. */
 export function uploadUrl(entry: string): string {
   return RequestUrl.of(entry)
-    .segment(DataInstance.instance.profile?.userID ?? '')
+    .segment(requestSession().profile?.userID ?? '')
     .literal('/upload-document')
     .toString();
 }

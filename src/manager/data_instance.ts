@@ -1,6 +1,7 @@
 import { debugPrint } from '@/core/debug_print';
 import { lateValue } from '@/core/late';
 import { PreferenceKeys } from '@/constant/preference_keys';
+import { provideRequestSession } from '@/constant/request_session';
 import type { ConfigureData } from '@/model/configure_data';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { platform } from '@/platform';
@@ -205,3 +206,6 @@ export class DataInstance {
     await sessionStore.setInt(PreferenceKeys.unreadConversation, count);
   }
 }
+
+// The request URLs sit below the session's layer and read it through this hand-in.
+provideRequestSession(() => DataInstance.instance);

@@ -1,0 +1,25 @@
+/**
+ * What the request URLs read of the signed-in session. The session lives above this
+ * layer (manager/), so it hands itself in when it is made rather than being imported.
+ */
+export interface RequestSession {
+  readonly appKey: string | null;
+  readonly userId: string;
+  readonly profile: { readonly userID: string } | null;
+  readonly baseUrl: string;
+  readonly chatSocketApi: string | null;
+  readonly baseTagUrl: string | null;
+  readonly authUrl: string | null;
+}
+
+let current: (() => RequestSession) | undefined;
+
+/** Called once by the session's own module. */
+export function provideRequestSession(get: () => RequestSession): void {
+  current = get;
+}
+
+export function requestSession(): RequestSession {
+  if (!current) throw new Error('A request URL was built before the session was installed');
+  return current();
+}

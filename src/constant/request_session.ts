@@ -12,7 +12,18 @@ export interface RequestSession {
   readonly authUrl: string | null;
 }
 
-let current: (() => RequestSession) | undefined;
+// What a session holds before anyone signs in, for URLs built before the session's module loaded.
+const BLANK: RequestSession = {
+  appKey: null,
+  userId: '',
+  profile: null,
+  baseUrl: '',
+  chatSocketApi: null,
+  baseTagUrl: null,
+  authUrl: null,
+};
+
+let current: () => RequestSession = () => BLANK;
 
 /** Called once by the session's own module. */
 export function provideRequestSession(get: () => RequestSession): void {
@@ -20,6 +31,5 @@ export function provideRequestSession(get: () => RequestSession): void {
 }
 
 export function requestSession(): RequestSession {
-  if (!current) throw new Error('A request URL was built before the session was installed');
   return current();
 }

@@ -21,6 +21,9 @@ function listening(port: number): Promise<boolean> {
   });
 }
 
+/** A port picked as free can be taken by another test's server before ours binds it. */
+const portTaken = (log: string): boolean => log.includes('EADDRINUSE');
+
 async function until(check: () => Promise<boolean>): Promise<void> {
   while (!(await check())) await new Promise((resolve) => setTimeout(resolve, 100));
 }
@@ -58,43 +61,61 @@ describe('npm start', () => {
   it.each(['SIGTERM', 'SIGINT'] as const)(
     'prints the address once both servers listen, and stops them, saying why, when npm alone gets %s',
     async (signal) => {
-      const backendPort = await freePort();
-      const appPort = await freePort();
-      // As a newcomer runs it: through npm, the signal to npm's own process, not to its group.
-      const npm = spawn('npm', ['start'], {
-        env: { ...process.env, LOCAL_BACKEND_PORT: String(backendPort), APP_PORT: String(appPort) },
-        stdio: ['ignore', 'pipe', 'inherit'],
-      });
-      let output = '';
-      npm.stdout.on('data', (chunk: Buffer) => {
-        output += chunk.toString();
-      });
-      const npmExited = new Promise<void>((resolve) =>
-        npm.once('exit', () => {
-          resolve();
-        }),
-      );
-      try {
-        await until(() => Promise.resolve(output.includes(`open http://127.0.0.1:${String(appPort)}/`)));
-        expect([await listening(backendPort), await listening(appPort)]).toEqual([true, true]);
+      const attempt = async (): Promise<void> => {
+        const backendPort = await freePort();
+        const appPort = await freePort();
+        // As a newcomer runs it: through npm, the signal to npm's own process, not to its group.
+        const npm = spawn('npm', ['start'], {
+          env: { ...process.env, LOCAL_BACKEND_PORT: String(backendPort), APP_PORT: String(appPort) },
+          stdio: ['ignore', 'pipe', 'inherit'],
+        });
+        let output = '';
+        npm.stdout.on('data', (chunk: Buffer) => {
+          output += chunk.toString();
+        });
+        const npmExited = new Promise<void>((resolve) =>
+          npm.once('exit', () => {
+            resolve();
+          }),
+        );
+        try {
+          await until(() =>
+            Promise.resolve(
+              output.includes(`open http://127.0.0.1:${String(appPort)}/`) || portTaken(output),
+            ),
+          );
+          if (portTaken(output)) {
+            await npmExited;
+            await attempt();
+            return;
+          }
+          expect([await listening(backendPort), await listening(appPort)]).toEqual([true, true]);
 
-        npm.kill(signal);
-        await npmExited;
-        expect(npm.exitCode).toBe(0);
-        expect(output).toContain(`Stopping the local backend and the dev server: ${signal} received.`);
-        expect(await listening(backendPort)).toBe(false);
-        expect(await listening(appPort)).toBe(false);
-      } finally {
-        if (npm.exitCode === null && npm.signalCode === null) npm.kill('SIGTERM');
-        await npmExited;
-      }
+          npm.kill(signal);
+          await npmExited;
+          expect(npm.exitCode).toBe(0);
+          expect(output).toContain(`Stopping the local backend and the dev server: ${signal} received.`);
+          expect(await listening(backendPort)).toBe(false);
+          expect(await listening(appPort)).toBe(false);
+        } finally {
+          if (npm.exitCode === null && npm.signalCode === null) npm.kill('SIGTERM');
+          await npmExited;
+        }
+      };
+      await attempt();
     },
     120_000,
   );
 
   describe('started by a shell that exits', () => {
     /** `npm start &` from a shell script that ends once the test closes its input. */
-    async function startFromShell() {
+    async function startFromShell(): Promise<{
+      backendPort: number;
+      appPort: number;
+      npmPid: number;
+      group: number;
+      read: () => string;
+    }> {
       const backendPort = await freePort();
       const appPort = await freePort();
       const log = join(mkdtempSync(join(tmpdir(), 'start-')), 'start.log');
@@ -115,9 +136,13 @@ describe('npm start', () => {
         }),
       );
       const read = () => (existsSync(log) ? readFileSync(log, 'utf8') : '');
-      await until(() => Promise.resolve(read().includes('Zuvio is running')));
+      await until(() => Promise.resolve(read().includes('Zuvio is running') || portTaken(read())));
       shell.stdin.end();
       await shellExited;
+      if (portTaken(read())) {
+        await until(() => stopped(npmPid));
+        return startFromShell();
+      }
       return { backendPort, appPort, npmPid, group: shell.pid ?? 0, read };
     }
 

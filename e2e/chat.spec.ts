@@ -57,7 +57,9 @@ test('a room read and answered comes back without its badge and with the time of
   await signIn(page);
   await openConversations(page);
   const row = top(page).getByRole('button', { name: /Marcus Delgado/ });
-  await expect(row).toContainText('days ago');
+  // The seeded message is some days old; how many depends on today.
+  const old = /(days?|weeks?|months?) ago/;
+  await expect(row).toContainText(old);
   await expect(top(page).getByLabel('1 unread Chats')).toBeVisible();
   await row.click();
   const field = top(page).getByRole('textbox', { name: 'Message', disabled: false });
@@ -67,7 +69,7 @@ test('a room read and answered comes back without its badge and with the time of
 
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/conversationsScreen']);
-  await expect(row).not.toContainText('days ago');
+  await expect(row).not.toContainText(old);
   await expect(top(page).getByLabel(/unread Chats/)).toHaveCount(0);
 });
 

@@ -266,6 +266,8 @@ describe('add-assessment wizard', () => {
     await continueButton().click();
     const stepTwo = screen.getByTestId('wizard-page-1');
     await stepTwo.getByText('Ann Lee').click();
+    // The card's day sheet: its Continue is there once its map is, not before.
+    await expect.element(screen.getByRole('region', { name: 'Map of the assessment day' })).toBeVisible();
     await screen.getByRole('button', { name: 'Continue' }).last().click();
     const stepThree = screen.getByTestId('wizard-page-2');
     await expect.element(stepThree.getByText('Property Address')).toBeVisible();

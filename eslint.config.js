@@ -93,7 +93,7 @@ export default defineConfig(
     },
   },
   {
-    files: ['src/**/bloc/**', 'src/**/assessment_bloc/**', 'src/manager/**', 'src/core/base/**'],
+    files: ['src/**/bloc/**', 'src/**/assessment_bloc/**', 'src/manager/**', 'src/base/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [pluginImports, appsImports] }] },
   },
   {

@@ -9,8 +9,8 @@
 import path from 'node:path';
 
 /**
- * The shared layers, lowest first. core/base/, the bloc and screen base, stands apart from the
- * rest of core/: it is built on the small controls and the managers, and the shared kit on it.
+ * The shared layers, lowest first. base/, the bloc and screen base, is built on the small controls
+ * (its overlay, snackbar and toast are ui_kits/'s); the managers and the shared kit may build on it.
  */
 export const LAYERS = [
   'core',
@@ -20,8 +20,8 @@ export const LAYERS = [
   'constant',
   'model',
   'ui_kits',
+  'base',
   'manager',
-  'core/base',
   'widget',
 ];
 const RECORDS = ['response', 'request', 'model'];
@@ -51,7 +51,6 @@ function layerOf(where) {
   const [top, ...rest] = where.split('/');
   // src/platform/index.ts is reached as '@/platform'.
   if (top === 'platform') return 'platform';
-  if (top === 'core' && rest[0] === 'base' && rest.length > 1) return 'core/base';
   return rest.length === 0 ? null : top;
 }
 

@@ -46,11 +46,11 @@ tester.run('layers', layersRule, {
     at('utils/x.ts', "import { platform } from '@/platform';"),
     at('platform/x/web.ts', "import { debugPrint } from '@/core/debug_print';"),
     at('widget/list/x.tsx', "import { Y } from '../y';"),
-    // The bloc and screen base stands above the managers and below the shared kit.
-    at('core/base/base_view.tsx', "import { showTextToast } from '@/ui_kits/toast_overlay';"),
-    at('core/base/x.ts', "import { AppNavigator } from '@/manager/route/app_navigator';"),
-    at('widget/x.tsx', "import { useFeatureBloc } from '@/core/base/use_bloc';"),
-    at('core/base/x.ts', "import { debugPrint } from '@/core/debug_print';"),
+    // The bloc and screen base stands on the small controls, below the managers and the shared kit.
+    at('base/base_view.tsx', "import { showTextToast } from '@/ui_kits/toast_overlay';"),
+    at('manager/x.ts', "import { useBaseView } from '@/base/base_view';"),
+    at('widget/x.tsx', "import { useFeatureBloc } from '@/base/use_bloc';"),
+    at('base/x.ts', "import { debugPrint } from '@/core/debug_print';"),
     // Tests compose features as they need.
     at(
       'module/myday/screen/s.browser.test.tsx',
@@ -124,9 +124,10 @@ tester.run('layers', layersRule, {
     wrong('widget/card.tsx', "import { NotesView } from '@/module/inspections/inspections_views';"),
     wrong('core/x.ts', "import type { P } from '@/module/rfta/rfta_provider';"),
     // The shared layers in their order: none imports one above it.
-    wrong('core/base/x.tsx', "import { BackBar } from '@/widget/back_bar';"),
-    wrong('manager/x.ts', "import { useBaseView } from '@/core/base/base_view';"),
-    wrong('core/x.ts', "import { useBloc } from './base/use_bloc';"),
+    wrong('base/x.tsx', "import { BackBar } from '@/widget/back_bar';"),
+    wrong('base/x.ts', "import { AppNavigator } from '@/manager/route/app_navigator';"),
+    wrong('core/x.ts', "import { useBloc } from '../base/use_bloc';"),
+    wrong('ui_kits/x.ts', "import { useBloc } from '@/base/use_bloc';"),
     wrong('constant/x.ts', "import { DataInstance } from '@/manager/data_instance';"),
     wrong('model/x.ts', "import { DataInstance } from '../manager/data_instance';"),
     wrong('utils/x.tsx', "import { KXDialog } from '@/widget/dialog/kx_dialog';"),

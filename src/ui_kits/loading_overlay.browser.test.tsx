@@ -13,7 +13,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { useBaseView, type BaseViewState } from '@/core/base/base_view';
+import { useBaseView, type BaseViewState } from '@/base/base_view';
 import LoadingView from './loading_view';
 
 // Relative to this file: the repository's test-results/screens.

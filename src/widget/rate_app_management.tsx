@@ -3,7 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import { debugPrint } from '@/core/debug_print';
-import { useValueNotifier } from '@/core/base/use_value_notifier';
+import { useValueNotifier } from '@/base/use_value_notifier';
 import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
 import { platform } from '@/platform';
 import { CancelButton } from '@/widget/cancel_button';

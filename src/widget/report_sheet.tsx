@@ -1,7 +1,7 @@
 // The parts the unit's report sheets share: their bar and their two-column rows.
 import { type CSSProperties, type ReactNode } from 'react';
-import { useFirstLoad as useFirstLoadOf } from '@/core/base/use_bloc';
-import type { BaseViewState } from '@/core/base/base_view';
+import { useFirstLoad as useFirstLoadOf } from '@/base/use_bloc';
+import type { BaseViewState } from '@/base/base_view';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { SheetFrame } from '@/widget/sheet_app_bar';

@@ -1,7 +1,7 @@
 import { IonCheckbox, IonRadio, IonRadioGroup } from '@ionic/react';
 import type { Token } from '@/core/locator';
-import { useFeatureBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useFeatureBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { FilterItemResponse } from '@/model/filter_item_response';
 import { KXIcon } from '@/ui_kits/kx_icon';

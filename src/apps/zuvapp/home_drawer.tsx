@@ -1,6 +1,6 @@
 import { IonMenu } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { useStream } from '@/core/base/use_stream';
+import { useStream } from '@/base/use_stream';
 import { HomeString } from '@/module/home/home_string';
 import { DrawerMenuWidget } from '@/module/home/view/drawer_menu_widget';
 import { HOME_CONTENT_ID, type HomeZuvScreenState, useValue } from './home_zuv_screen_state';

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { DashboardCard, progressFraction, useCounter } from '@/apps/base_home_view';
 import { afterPaint } from '@/core/after_paint';
-import { useStream } from '@/core/base/use_stream';
+import { useStream } from '@/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';

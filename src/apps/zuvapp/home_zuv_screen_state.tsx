@@ -4,8 +4,8 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
 import { BaseHomeView } from '@/apps/base_home_view';
-import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useBaseView, type BaseViewState } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
 import { debugPrint } from '@/core/debug_print';
 import { AppException } from '@/core/network/app_exception';
 import { EventSocketConnected, EventUnreadMessage, EventUpdatePartnerUser } from '@/manager/app_event';

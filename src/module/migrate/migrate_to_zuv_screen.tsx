@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { AuthString } from '@/utils/auth_string';
 import { newPasswordError } from '@/module/auth/model/new_password_check';

@@ -2,7 +2,7 @@ import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import { FilterItemResponse } from '@/model/filter_item_response';
 import { FilterOption } from '@/model/filter_option';
 import { SearchOption } from '@/model/search_option';
-import { SearchableListBloc } from '@/core/base/searchable_list_bloc';
+import { SearchableListBloc } from '@/base/searchable_list_bloc';
 import { PagedList, type PageTicket } from '@/core/paged_list';
 import { replyFailureOf } from '@/core/reply_failure';
 import type { QueryPair } from '@/module/inspections/request/query_pair';

@@ -1,5 +1,5 @@
 import { BehaviorSubject, combineLatest, map, type Observable, ReplaySubject } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { type FieldValidation, InputValidator } from '@/utils/input_validator';
 
 const validator = new InputValidator();

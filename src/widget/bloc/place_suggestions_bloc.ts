@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { PlacesSearch, type PlaceDetails, type Prediction } from '@/manager/places_search';
 
 /** The street suggestions of an address form: US places only, the newest question only. */

@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { SearchOption } from '@/model/search_option';
 
 /** The "Search In" sheet: marks the list's own options, which it edits in place. */

@@ -1,7 +1,7 @@
 // What the add forms of the searches share: the request with its loading overlay and its
 // failures, and the success dialog that closes itself and the form.
 import type { RefObject } from 'react';
-import type { BaseView } from '@/core/base/base_view';
+import type { BaseView } from '@/base/base_view';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { KXDialog } from '@/widget/dialog/kx_dialog';

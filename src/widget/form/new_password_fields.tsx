@@ -1,4 +1,4 @@
-import { useStream } from '@/core/base/use_stream';
+import { useStream } from '@/base/use_stream';
 import type { LoginBlocVariable } from '@/widget/bloc/login_bloc_variable';
 import { AuthField } from '@/widget/form/auth_field';
 import {

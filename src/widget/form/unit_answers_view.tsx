@@ -1,7 +1,7 @@
 // The answer rows of a unit's utilities and amenities, shared by the unit forms: who pays or
 // provides each utility with its fuel, and one row per amenity with the controls its name asks for.
 import { IonCheckbox, IonInput, IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/react';
-import type { BaseViewState } from '@/core/base/base_view';
+import type { BaseViewState } from '@/base/base_view';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { isReplyFailure, showReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { Amenity } from '@/module/general/response/amenity';

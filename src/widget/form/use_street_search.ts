@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { Observable } from 'rxjs';
-import { useStream } from '@/core/base/use_stream';
+import { useStream } from '@/base/use_stream';
 import type { TextEditingController } from '@/ui_kits/text_editing_controller';
 import { Debouncer } from '@/utils/debouncer';
 import type { StateObj } from '@/utils/us_data';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import type { BaseViewState } from '@/core/base/base_view';
-import { useFirstLoad } from '@/core/base/use_bloc';
+import type { BaseViewState } from '@/base/base_view';
+import { useFirstLoad } from '@/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import type { EventType } from '@/manager/event_bus';
 

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import { useStream } from '@/core/base/use_stream';
+import { useStream } from '@/base/use_stream';
 import type { FilterItemResponse } from '@/model/filter_item_response';
 import type { SearchOption } from '@/model/search_option';
 import { showInspectionsDatePicker } from '@/widget/inspections_date_picker';

@@ -2,7 +2,7 @@ import '@/theme/theme.css';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { BaseViewState } from '@/core/base/base_view';
+import { BaseViewState } from '@/base/base_view';
 import { FetchDataException } from '@/core/network/app_exception';
 import { PagedFetch, type PageOutcome, type PageReply } from '@/core/paged_list';
 import { PagedRows, type PagingList, wheelGesture } from './server_rows';

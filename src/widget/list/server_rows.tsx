@@ -11,8 +11,8 @@ import {
 } from 'react';
 import { Virtuoso, type Components, type VirtuosoProps } from 'react-virtuoso';
 import type { Observable } from 'rxjs';
-import type { BaseViewState } from '@/core/base/base_view';
-import { useStream } from '@/core/base/use_stream';
+import type { BaseViewState } from '@/base/base_view';
+import { useStream } from '@/base/use_stream';
 import { AppString } from '@/utils/app_string';
 import { tellListFailure, type ListOutcome } from './list_loads';
 

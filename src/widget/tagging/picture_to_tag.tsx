@@ -1,7 +1,7 @@
 // What the tagging screens share about the picture they tag: decoding it, showing it, and
 // composing it with its marks and labels into the JPEG they upload.
 import { useEffect, useRef, useState } from 'react';
-import type { BaseView } from '@/core/base/base_view';
+import type { BaseView } from '@/base/base_view';
 import { debugPrint } from '@/core/debug_print';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import type { PickedImage } from '@/platform/camera/image_picker';

@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import { Generation, guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import { DateTimeUtils } from '@/utils/date_time_utils';

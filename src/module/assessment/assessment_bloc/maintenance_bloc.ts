@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { PagedList, type PageTicket } from '@/core/paged_list';
 import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import { DateTimeUtils } from '@/utils/date_time_utils';

@@ -1,4 +1,4 @@
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { PickedImage } from '@/platform/camera/image_picker';

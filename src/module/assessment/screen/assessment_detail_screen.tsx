@@ -12,10 +12,10 @@ import {
 } from '@ionic/react';
 
 import { useState } from 'react';
-import { useBaseView, type BaseViewState } from '@/core/base/base_view';
+import { useBaseView, type BaseViewState } from '@/base/base_view';
 import type { SuccessResponse } from '@/core/model/success_response';
-import { useFeatureBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useFeatureBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure, type Outcome } from '@/core/reply_failure';

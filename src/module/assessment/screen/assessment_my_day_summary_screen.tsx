@@ -3,9 +3,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { showInspectionsDatePicker } from '@/widget/inspections_date_picker';
 import { KitColor } from '@/ui_kits/kit_style';

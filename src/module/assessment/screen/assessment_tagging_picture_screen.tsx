@@ -3,8 +3,8 @@
 // hands the uploaded picture's record back.
 import { useRef, useState, type CSSProperties } from 'react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
 import { TaggingBloc } from '@/module/tags/tags_locator';
 import { ImageTag } from '@/module/tags/response/image_tag';
 import { PictureToTagCanvas, usePictureToTag } from '@/widget/tagging/picture_to_tag';

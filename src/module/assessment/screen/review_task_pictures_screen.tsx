@@ -4,8 +4,8 @@
 import { IonButton, IonFab, IonSpinner } from '@ionic/react';
 import { Suspense, useRef, useState } from 'react';
 
-import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useBaseView, type BaseViewState } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';

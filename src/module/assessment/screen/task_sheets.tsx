@@ -1,6 +1,6 @@
 // What the technician's task lists open for a task: its first note, its pictures and the review
 // that closes it, each as an overlay over the list.
-import type { BaseViewState } from '@/core/base/base_view';
+import type { BaseViewState } from '@/base/base_view';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { AppString } from '@/utils/app_string';
 import { ZuvButton } from '@/ui_kits/zuv_button';

@@ -1,5 +1,5 @@
 import { BehaviorSubject, map, type Observable, ReplaySubject } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import { AppString } from '@/utils/app_string';

@@ -2,9 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { blurOutsideFields } from '@/utils/blur_outside_fields';
 import { useEffect } from 'react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { KitButton } from '@/ui_kits/kit_button';

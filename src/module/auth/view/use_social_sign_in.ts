@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { BaseViewState } from '@/core/base/base_view';
+import type { BaseViewState } from '@/base/base_view';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { AppString } from '@/utils/app_string';
 import type { SocialType } from '../request/social_login_request';

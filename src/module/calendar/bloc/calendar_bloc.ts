@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';

@@ -18,9 +18,9 @@ import { DayPicker, type DayProps } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { Virtuoso } from 'react-virtuoso';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { appView } from '@/manager/app_view_access';
 import { BackBar } from '@/widget/back_bar';

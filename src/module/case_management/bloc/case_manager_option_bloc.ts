@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { CaseManagerOption } from '@/model/argument/case_manager_option';
 import type { ConversationsProvider } from '@/module/chat/chat_provider';
 import type { LiveAgentResponse } from '@/module/chat/response/live_agent_response';

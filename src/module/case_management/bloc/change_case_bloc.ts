@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { Generation, guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';

@@ -1,10 +1,10 @@
 import { IonContent, IonFab, IonFabButton, IonPage } from '@ionic/react';
 import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
-import { useValueNotifier } from '@/core/base/use_value_notifier';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
+import { useValueNotifier } from '@/base/use_value_notifier';
 import { EventUpdateCases } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
+import { useBaseView, type BaseViewState } from '@/base/base_view';
+import { useFeatureBloc, useFirstLoad } from '@/base/use_bloc';
 import { ChatsBloc } from '../bloc/chats_bloc';
 import type { RoomItemResponse } from '../response/room_item_response';
 

@@ -1,5 +1,5 @@
 import { ReplaySubject } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
 import { WorkingDayManager } from '@/manager/working_day_manager';

@@ -1,4 +1,4 @@
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import type { UploadFile } from '@/core/network/dio_http_provider';
 import { guardReply, type Outcome } from '@/core/reply_failure';
 import type { UploadFileResponse } from '@/module/relationship/response/upload_file_response';

@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { Generation, replyFailureOf } from '@/core/reply_failure';
 import { ER_PAGE_SIZE, type ERentalProvider } from '../explore_rentals_provider';
 import type { ERFilterPair } from '../response/er_filter_query';

@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { FilterOption } from '@/model/filter_option';
 import { replyFailureOf } from '@/core/reply_failure';
 import type { ERentalProvider } from '../explore_rentals_provider';

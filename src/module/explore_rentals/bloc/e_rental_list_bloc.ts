@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { PagedList, type PageTicket } from '@/core/paged_list';
 import { replyFailureOf } from '@/core/reply_failure';
 import { ER_PAGE_SIZE, type ERentalProvider } from '../explore_rentals_provider';

@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { replyFailureOf } from '@/core/reply_failure';
 import type { PropertyData, PropertyResponse } from '@/module/units_voucher/response/property_response';
 

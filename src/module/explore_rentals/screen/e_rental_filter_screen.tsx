@@ -2,8 +2,8 @@
 // server lists. The choices live while it is open; "Done" hands them back.
 import { IonCheckbox, IonRange, IonSelect, IonSelectOption } from '@ionic/react';
 import { useState } from 'react';
-import { useFeatureBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useFeatureBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { FilterOption } from '@/model/filter_option';
 import { KXIcon } from '@/ui_kits/kx_icon';

@@ -2,9 +2,9 @@
 // pages further by itself and opens the rental actions from its cards.
 import { useEffect, useState } from 'react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { EventUpdateUnitFromHome, EventUpdateUnits } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { accessibleListParts, PagedVirtuoso } from '@/widget/list/server_rows';

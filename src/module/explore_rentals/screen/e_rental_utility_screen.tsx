@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import type { PropertyData } from '@/module/units_voucher/response/property_response';
 import { UtilityObject } from '@/module/units_voucher/response/utility';
 import { ReportSheet, useFirstLoad } from '@/widget/report_sheet';

@@ -1,4 +1,4 @@
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { AppException } from '@/core/network/app_exception';
 import type { ProfileResponse } from '@/module/auth/response/profile_response';
 import type { GeneralProvider } from '../general_provider';

@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { SearchOption } from '@/model/search_option';
 
 /** The "Search In" sheet: which fields of the caller's list carry a search. */

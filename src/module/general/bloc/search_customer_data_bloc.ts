@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { CustomerData, CustomersResponse } from '@/module/relationship/response/customers_response';
 import type { GeneralProvider } from '../general_provider';

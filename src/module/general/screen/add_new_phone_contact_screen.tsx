@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBaseView } from '@/core/base/base_view';
+import { useBaseView } from '@/base/base_view';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { platform } from '@/platform';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
 import type { PartnerRoleData } from '@/module/relationship/response/partner_role_response';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';

@@ -1,8 +1,8 @@
 import { IonCheckbox } from '@ionic/react';
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
-import { useValueNotifier } from '@/core/base/use_value_notifier';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
+import { useValueNotifier } from '@/base/use_value_notifier';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { FilterItemResponse } from '@/model/filter_item_response';
 import { KXIcon } from '@/ui_kits/kx_icon';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { locator } from '@/core/locator';
-import { BaseViewState } from '@/core/base/base_view';
+import { BaseViewState } from '@/base/base_view';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { navigatorKey } from '@/manager/route/navigator_state';
 import { ConfigureData } from '@/model/configure_data';

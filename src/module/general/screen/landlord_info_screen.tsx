@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/base/use_bloc';
 import { debugPrint } from '@/core/debug_print';
 import type { RFTAItem } from '@/module/rfta/response/rfta_item';
 import type { VoucherItem } from '@/module/units_voucher/response/voucher_response';

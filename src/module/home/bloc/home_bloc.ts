@@ -1,6 +1,6 @@
 import { BehaviorSubject, ReplaySubject, Subject, type Subscription } from 'rxjs';
 import { afterPaint } from '@/core/after_paint';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
 import { DrawerMenuItem } from '@/core/model/drawer_menu_item';
 import type { SetupResponse } from '@/model/setup_response';

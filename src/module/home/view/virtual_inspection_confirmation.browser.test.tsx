@@ -2,7 +2,7 @@ import '@/theme/theme.css';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { BaseViewState } from '@/core/base/base_view';
+import { BaseViewState } from '@/base/base_view';
 import { navigatorKey } from '@/manager/route/navigator_state';
 import { ConfigureData } from '@/model/configure_data';
 import { ProfileData } from '@/module/auth/response/profile_data';

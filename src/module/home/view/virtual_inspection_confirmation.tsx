@@ -3,7 +3,7 @@
 // last hint about the video-call app. Only "Yes, I will have these tools" confirms it.
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
-import type { BaseViewState } from '@/core/base/base_view';
+import type { BaseViewState } from '@/base/base_view';
 import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';

@@ -1,4 +1,4 @@
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { guardReply, type Outcome } from '@/core/reply_failure';
 import type { ECHIncentiveProvider, IncentiveCalculationType } from '../incentive_calculator_provider';
 import { ECHIncentiveData } from '../response/ech_incentive_data';

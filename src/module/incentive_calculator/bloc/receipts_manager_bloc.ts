@@ -3,7 +3,7 @@ import type { SuccessResponse } from '@/core/model/success_response';
 import { FilterItemResponse } from '@/model/filter_item_response';
 import { FilterOption } from '@/model/filter_option';
 import { SearchOption } from '@/model/search_option';
-import { SearchableListBloc } from '@/core/base/searchable_list_bloc';
+import { SearchableListBloc } from '@/base/searchable_list_bloc';
 import { PagedFetch, type PageOutcome, type PageReply } from '@/core/paged_list';
 import { Generation, replyFailureOf } from '@/core/reply_failure';
 import type { QueryPair } from '@/module/inspections/request/query_pair';

@@ -1,4 +1,4 @@
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { guardReply, type Outcome } from '@/core/reply_failure';
 import type { RelationshipCodeResponse } from '@/module/relationship/response/submit_relationship_response';
 import type { AddInspectionLabelResponse } from '../response/add_inspection_label_response';

@@ -1,4 +1,4 @@
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { guardReply, type Outcome } from '@/core/reply_failure';
 import type { AddInspectionNoteResponse } from '../response/add_inspection_label_response';
 import type { InspectionProvider } from '@/module/inspections/inspections_provider';

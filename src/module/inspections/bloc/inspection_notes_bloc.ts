@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { guardReply, type Outcome } from '@/core/reply_failure';
 import type { FilterInspectionResponse } from '../response/filter_inspection_response';

@@ -1,4 +1,4 @@
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import type { GeneralProvider } from '@/module/general/general_provider';
 
 /** Holds the general provider for the invitation of a party; it sends nothing itself. */

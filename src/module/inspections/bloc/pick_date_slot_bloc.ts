@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { InspectionOption } from '@/model/argument/inspection_option';
 import { Generation, guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';

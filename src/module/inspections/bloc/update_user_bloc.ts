@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
 import type { UpdateCaseUserRequest } from '@/module/case_management/request/update_case_user_request';
 import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';

@@ -3,8 +3,8 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import type { PartnerRoleData } from '@/module/relationship/response/partner_role_response';

@@ -5,9 +5,9 @@ import { IonTextarea } from '@ionic/react';
 import { format } from 'date-fns';
 import { useId, useState } from 'react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc, useFirstLoad } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { LateField } from '@/model/app_view';
 import { isReplyFailure } from '@/core/reply_failure';

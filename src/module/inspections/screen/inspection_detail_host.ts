@@ -3,7 +3,7 @@
 // function or component of its own file that takes this host; the screen builds one host per
 // render and hands it over, so the features always see the live record.
 import type { ComponentType } from 'react';
-import type { BaseViewState } from '@/core/base/base_view';
+import type { BaseViewState } from '@/base/base_view';
 import type { InspectionArgument } from '@/model/argument/inspection_argument';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';

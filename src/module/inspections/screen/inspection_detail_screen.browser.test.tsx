@@ -22,7 +22,7 @@ import {
   toastText,
 } from '@/test/render_screen';
 import { standInRoute } from '@/test/stand_in_routes';
-import { BaseViewState } from '@/core/base/base_view';
+import { BaseViewState } from '@/base/base_view';
 import { HomeBloc } from '@/module/home/bloc/home_bloc';
 import { HomeProvider } from '@/module/home/home_provider';
 import { VirtualInspectionConfirmation } from '@/module/home/view/virtual_inspection_confirmation';

@@ -6,9 +6,9 @@ import { arrowUp } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 
-import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView, type BaseViewState } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import {
   EventFetchInspectionDetail,
   EventFetchTaggedPicturesDetail,

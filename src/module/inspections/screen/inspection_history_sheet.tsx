@@ -2,7 +2,7 @@
 // the second. A row opens its own detail on top; the sheet stays beneath it.
 import { useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useStream } from '@/core/base/use_stream';
+import { useStream } from '@/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { InspectionArgument } from '@/model/argument/inspection_argument';
 import { AppNavigator } from '@/manager/route/app_navigator';

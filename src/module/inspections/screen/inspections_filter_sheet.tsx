@@ -1,5 +1,5 @@
 import { IonCheckbox } from '@ionic/react';
-import { useValueNotifier } from '@/core/base/use_value_notifier';
+import { useValueNotifier } from '@/base/use_value_notifier';
 import type { FilterItemResponse } from '@/model/filter_item_response';
 import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';
 import { KXIcon } from '@/ui_kits/kx_icon';

@@ -2,8 +2,8 @@
 // data read-only and the phone number to set.
 import { useState } from 'react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';

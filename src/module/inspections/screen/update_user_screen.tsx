@@ -3,8 +3,8 @@
 // creation beneath it; a refusal keeps the sheet open with what was typed.
 import { useState } from 'react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { UpdateCaseUserRequest } from '@/module/case_management/request/update_case_user_request';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';

@@ -2,7 +2,7 @@
 // session, and a detail host that records what the actions asked of it.
 import { DataInstance } from '@/manager/data_instance';
 import { ConfigureData } from '@/model/configure_data';
-import { BaseViewState } from '@/core/base/base_view';
+import { BaseViewState } from '@/base/base_view';
 import { InspectionArgument } from '@/model/argument/inspection_argument';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import type { InspectionDetailBloc } from '@/module/inspections/bloc/inspection_detail_bloc';

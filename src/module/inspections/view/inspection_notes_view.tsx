@@ -11,9 +11,9 @@ import {
 import { createOutline, trashOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { useRef, useState } from 'react';
-import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView, type BaseViewState } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import type {

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { InspectionOption } from '@/model/argument/inspection_option';
-import type { BaseViewState } from '@/core/base/base_view';
+import type { BaseViewState } from '@/base/base_view';
 import { isReplyFailure, type Outcome } from '@/core/reply_failure';
 import { CancelButton } from '@/widget/cancel_button';
 import { InspectionOptionWidget } from '@/widget/inspection_option_widget';

@@ -6,9 +6,9 @@ import { IonSelect, IonSelectOption } from '@ionic/react';
 import { format } from 'date-fns';
 import { useState } from 'react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc, useFirstLoad } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
 import { isReplyFailure } from '@/core/reply_failure';
 import { PickDateSlotDDSBloc, choosesWorkerByHand } from '@/module/inspections/bloc/pick_date_slot_dds_bloc';

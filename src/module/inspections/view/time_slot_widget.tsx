@@ -4,9 +4,9 @@
 import { format } from 'date-fns';
 import { useState } from 'react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { isReplyFailure } from '@/core/reply_failure';
 import { PickDateSlotBloc, type SlotType } from '@/module/inspections/bloc/pick_date_slot_bloc';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import type { UnitClientItem } from '@/module/units_clients/response/units_clients_response';
 import {

@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import type { DeviceContact } from '@/platform/contacts/contacts_service';
 
 /** The contacts the invitation screen shows: the address book, or what the search leaves. */

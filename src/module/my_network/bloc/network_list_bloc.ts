@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { PagedList, type PageTicket } from '@/core/paged_list';
 import { replyFailureOf } from '@/core/reply_failure';
 import type { MnFilterOption } from '@/module/relationship/model/mn_filter_option';

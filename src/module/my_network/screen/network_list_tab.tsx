@@ -1,8 +1,8 @@
 import type { Token } from '@/core/locator';
 import { useState } from 'react';
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc, useFirstLoad } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { accessibleListParts, PagedVirtuoso } from '@/widget/list/server_rows';
 import type { MnFilterOption } from '@/module/relationship/model/mn_filter_option';

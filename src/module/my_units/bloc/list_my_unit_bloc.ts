@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import { PropertyData } from '@/module/units_voucher/response/property_response';
 import type { ListMyUnitProvider } from '../list_my_unit_provider';

@@ -1,5 +1,5 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { PlacesSearch, type PlaceDetails, type Prediction } from '@/manager/places_search';
 import { guardReply, type Outcome } from '@/core/reply_failure';
 import type { PropertyData } from '@/module/units_voucher/response/property_response';

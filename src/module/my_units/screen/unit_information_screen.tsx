@@ -3,9 +3,9 @@
 // it against the renters who can afford it, or in RFTA mode makes it an RFTA.
 import { IonRadio, IonRadioGroup } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc, useFirstLoad } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import type { PlaceDetails, Prediction } from '@/manager/places_search';
 import { isReplyFailure } from '@/core/reply_failure';
 import { DropDownField } from '@/widget/form/drop_down_field';

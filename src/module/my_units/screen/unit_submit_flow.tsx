@@ -1,7 +1,7 @@
 // What "Submit" of the unit form sets off: the floor-plan check, add or update, then matching
 // the voucher holders who can afford the unit or, in RFTA mode, creating the RFTA. Each step
 // starts from the reply of the one before; every step that fails says so.
-import type { BaseViewState } from '@/core/base/base_view';
+import type { BaseViewState } from '@/base/base_view';
 import { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';

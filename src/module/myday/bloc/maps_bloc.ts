@@ -1,4 +1,4 @@
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import type { FilterItemResponse } from '@/model/filter_item_response';
 import type { SearchOption } from '@/model/search_option';
 import { guardReply, type Outcome } from '@/core/reply_failure';

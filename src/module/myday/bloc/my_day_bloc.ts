@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { guardReply } from '@/core/reply_failure';
 import type { InspectionProvider } from '@/module/inspections/inspections_provider';
 import type { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';

@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { UsData } from '@/utils/us_data';
 import type { RelationshipProvider } from '../relationship_provider';
 import type { SubmitRelationshipResponse } from '../response/submit_relationship_response';

@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { InspectionOption } from '@/model/argument/inspection_option';
 import type { ProfileResponse } from '@/module/auth/response/profile_response';
 import type { PartnerTypeProvider } from '../provider/partner_type_provider';

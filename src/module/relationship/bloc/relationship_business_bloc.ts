@@ -1,5 +1,5 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { DataInstanceManagement } from '@/manager/data_instance_management';
 import { DataInstance } from '@/manager/data_instance';
 import type { ProfileResponse } from '@/module/auth/response/profile_response';

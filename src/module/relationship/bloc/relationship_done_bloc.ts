@@ -1,4 +1,4 @@
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import type { SetupResponse } from '@/model/setup_response';
 import { DataInstance } from '@/manager/data_instance';
 import type { RelationshipProvider } from '../relationship_provider';

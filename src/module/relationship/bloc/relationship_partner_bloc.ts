@@ -1,4 +1,4 @@
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
 import type { RelationshipProvider } from '../relationship_provider';
 import { orNull, type Outcome } from './guard';

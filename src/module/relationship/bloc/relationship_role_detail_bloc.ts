@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import type { RelationshipProvider } from '../relationship_provider';

@@ -1,5 +1,5 @@
 import { BehaviorSubject, ReplaySubject, map, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
 import type { UploadFile } from '@/core/network/dio_http_provider';
 import { DataInstance } from '@/manager/data_instance';

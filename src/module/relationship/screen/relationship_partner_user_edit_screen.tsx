@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
-import { useBaseView } from '@/core/base/base_view';
+import { useBaseView } from '@/base/base_view';
 import { DataInstance } from '@/manager/data_instance';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import { SocialPartWidgetView as SocialPartWidget } from '@/module/auth/auth_views';

@@ -2,9 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { ArrowBackButton } from '@/ui_kits/arrow_back_button';
 import { InspectionMOptionWidget, InspectionOptionWidget } from '@/widget/inspection_option_widget';

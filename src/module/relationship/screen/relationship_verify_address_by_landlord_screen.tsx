@@ -1,9 +1,9 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { useState } from 'react';
 
-import type { BaseViewState } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import type { BaseViewState } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
 import { assetUrl } from '@/ui_kits/app_assets';

@@ -1,4 +1,4 @@
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import type { PartnerObjectResponse } from '@/module/inspections/response/partner_object_response';
 import { replyFailureOf } from '@/core/reply_failure';
 import type { CustomerData } from '@/module/relationship/response/customers_response';

@@ -1,5 +1,5 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { SuccessResponse } from '@/core/model/success_response';
 import { DataInstance } from '@/manager/data_instance';
 import { FilterItemResponse } from '@/model/filter_item_response';

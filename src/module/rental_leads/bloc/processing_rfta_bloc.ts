@@ -1,4 +1,4 @@
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { guardReply, type Outcome } from '@/core/reply_failure';
 import type { LeadsProvider, ProcessRFTAInput } from '../leads_provider';
 import type { AddAgencyResponse } from '../response/add_agency_response';

@@ -1,6 +1,6 @@
 // What the leads screen does with one lead: the card's taps, the detail sheet's server-given
 // actions and the dialogs and requests behind them. Every action for the user is guarded.
-import type { BaseViewState } from '@/core/base/base_view';
+import type { BaseViewState } from '@/base/base_view';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { SearchOption } from '@/model/search_option';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useStream } from '@/core/base/use_stream';
+import { useStream } from '@/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import { KitColor } from '@/ui_kits/kit_style';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useStream } from '@/core/base/use_stream';
+import { useStream } from '@/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import type { LeadsBloc } from '../bloc/leads_bloc';

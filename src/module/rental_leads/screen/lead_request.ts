@@ -1,4 +1,4 @@
-import type { BaseViewState } from '@/core/base/base_view';
+import type { BaseViewState } from '@/base/base_view';
 import { isReplyFailure, type Outcome } from '@/core/reply_failure';
 import { LeadsText } from './leads_text';
 

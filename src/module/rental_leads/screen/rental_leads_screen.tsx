@@ -2,9 +2,9 @@ import { IonCheckbox, IonContent, IonFab, IonFabButton, IonIcon, IonPage } from 
 import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView, type BaseViewState } from '@/base/base_view';
+import { useFeatureBloc, useFirstLoad } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { EventFetchRentalLeads } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import type { SearchOption } from '@/model/search_option';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { locator } from '@/core/locator';
-import { useBaseView } from '@/core/base/base_view';
-import { useBloc, useFirstLoad } from '@/core/base/use_bloc';
+import { useBaseView } from '@/base/base_view';
+import { useBloc, useFirstLoad } from '@/base/use_bloc';
 import { debugPrint } from '@/core/debug_print';
 import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';
 import type { PartnerObject } from '@/module/inspections/response/partner_object_response';

@@ -1,8 +1,8 @@
 import { IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
 import { useReducer, useRef, useState } from 'react';
 import { loadFeatures, locator } from '@/core/locator';
-import { useBaseView } from '@/core/base/base_view';
-import { useBloc } from '@/core/base/use_bloc';
+import { useBaseView } from '@/base/base_view';
+import { useBloc } from '@/base/use_bloc';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';

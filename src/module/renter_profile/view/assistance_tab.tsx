@@ -1,7 +1,7 @@
 // The second step: the planned assistance and its agency, the assistance document (a PDF or a
 // photo) and the assisted rental programme with its agency.
 import type { CSSProperties } from 'react';
-import { useStream } from '@/core/base/use_stream';
+import { useStream } from '@/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { CustomerData } from '@/module/relationship/response/customers_response';

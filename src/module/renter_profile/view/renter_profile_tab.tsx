@@ -1,6 +1,6 @@
 // The first step: the renter's photo, names and contacts, date of birth, employment, credit,
 // income, history, social links and pets.
-import { useStream } from '@/core/base/use_stream';
+import { useStream } from '@/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { assetUrl } from '@/ui_kits/app_assets';

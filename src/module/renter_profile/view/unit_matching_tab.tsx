@@ -2,7 +2,7 @@
 // new ones found through the places search.
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { useEffect, useId, useState, useSyncExternalStore } from 'react';
-import { useStream } from '@/core/base/use_stream';
+import { useStream } from '@/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure } from '@/core/reply_failure';
 import { KitColor } from '@/ui_kits/kit_style';

@@ -1,5 +1,5 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { PlacesSearch, type PlaceDetails, type Prediction } from '@/manager/places_search';
 import type { GeneralProvider } from '@/module/general/general_provider';

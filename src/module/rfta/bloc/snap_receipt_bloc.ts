@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import { ImageReceipt, ImageReceiptRequest } from '@/module/incentive_calculator/response/image_receipt';
 import {

@@ -3,9 +3,9 @@
 // the new landlord.
 import { useEffect, useRef, useState } from 'react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import type { PlaceDetails, Prediction } from '@/manager/places_search';
 import { GeneralString } from '@/utils/general_string';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';

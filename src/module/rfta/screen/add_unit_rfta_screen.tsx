@@ -1,8 +1,8 @@
 // A unit the RFTA's unit search did not find: the street with US suggestions, the rest of the
 // address, bedroom size and year built. The new unit goes back to the unit step once added.
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
 import { sendAddRequest, showAddedDialog } from '@/widget/form/add_form';
 import { DropDownField } from '@/widget/form/drop_down_field';
 import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';

@@ -4,8 +4,8 @@
 // the server has stored the list.
 import { useRef, useState } from 'react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc, useFirstLoad } from '@/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import { EventUpdateIncentives } from '@/manager/app_event';
 import { AppNavigator } from '@/manager/route/app_navigator';

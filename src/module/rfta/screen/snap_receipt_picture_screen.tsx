@@ -3,9 +3,9 @@
 // is in the background and opens it again on return.
 import { useEffect, useRef, type PointerEvent } from 'react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { PickedImage } from '@/platform/camera/image_picker';
 import { KitColor } from '@/ui_kits/kit_style';

@@ -3,9 +3,9 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 
-import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView, type BaseViewState } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { EventUpdateIncentives } from '@/manager/app_event';
 import { AppNavigator } from '@/manager/route/app_navigator';

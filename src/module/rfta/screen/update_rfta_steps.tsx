@@ -2,8 +2,8 @@
 // last keystroke in any of the three fields, from two characters), shows the record picked
 // or the list found, and writes its part of the RFTA.
 import { useState, type ReactNode } from 'react';
-import type { BaseViewState } from '@/core/base/base_view';
-import { useStream } from '@/core/base/use_stream';
+import type { BaseViewState } from '@/base/base_view';
+import { useStream } from '@/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure, type Outcome } from '@/core/reply_failure';

@@ -3,9 +3,9 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { lazy, Suspense, useRef, type ComponentType } from 'react';
 import { loadFeatures } from '@/core/locator';
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc, useFirstLoad } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { DataInstance } from '@/manager/data_instance';
 import { isReplyFailure, showReplyFailure, type Outcome } from '@/core/reply_failure';

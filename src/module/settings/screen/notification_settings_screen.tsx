@@ -1,8 +1,8 @@
 import { IonContent, IonPage, IonToggle } from '@ionic/react';
 import { useState } from 'react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { AuthString } from '@/utils/auth_string';

@@ -1,4 +1,4 @@
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
 import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import { SubmitFormRequest } from '@/module/tags/request/submit_form_request';

@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
 import type { UploadFile } from '@/core/network/dio_http_provider';
 import { guardReply, isReplyFailure, replyFailureOf, type Outcome } from '@/core/reply_failure';

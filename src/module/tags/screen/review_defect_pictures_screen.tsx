@@ -4,8 +4,8 @@
 import { IonSpinner } from '@ionic/react';
 import { Suspense, useRef, useState } from 'react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc, useFirstLayout } from '@/core/base/use_bloc';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc, useFirstLayout } from '@/base/use_bloc';
 import { debugPrint } from '@/core/debug_print';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';

@@ -2,9 +2,9 @@
 // tags as movable labels and free-hand marks over it. "Done" composes picture, marks and labels
 // into a JPEG, uploads it and hands the new picture record to the caller.
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';

@@ -3,8 +3,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
 import { EventUpdateClientUnits } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';

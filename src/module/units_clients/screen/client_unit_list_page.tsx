@@ -1,7 +1,7 @@
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useCallback, useState, type ReactNode } from 'react';
-import { useBaseView, type BaseViewState } from '@/core/base/base_view';
+import { useBaseView, type BaseViewState } from '@/base/base_view';
 import { EventUpdateClientUnits } from '@/manager/app_event';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { showSearchList } from '@/module/general/general_views';

@@ -1,9 +1,9 @@
 // The client update form: the street address of a client's partner record and its contractor,
 // CoC and vacancy answers, with street suggestions; "List of Users" edits the client's users.
 import { useRef, useState } from 'react';
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc, useFirstLoad } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import type { PlaceDetails, Prediction } from '@/manager/places_search';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { addressFromPlace } from '@/widget/form/address_fill';

@@ -12,9 +12,9 @@ import {
 
 import { format, isValid, parse, startOfDay } from 'date-fns';
 import { useState } from 'react';
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc, useFirstLoad } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { stateListWithPrompt } from '@/widget/form/use_address_form';
 import { GeneralString } from '@/utils/general_string';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';

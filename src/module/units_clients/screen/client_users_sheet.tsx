@@ -1,7 +1,7 @@
 // The users of a client's partner account, one card per page: role, names, e-mail and phone.
 import { useRef, useState } from 'react';
-import { useBaseView } from '@/core/base/base_view';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useStream } from '@/base/use_stream';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { DropDownField } from '@/widget/form/drop_down_field';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import { UnitsClientsBloc } from '../bloc/units_client_bloc';
 import type { UnitClientItem } from '../response/units_clients_response';

@@ -1,5 +1,5 @@
 import { BehaviorSubject, map, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { guardReply, type Outcome } from '@/core/reply_failure';
 import { AddPartnerRequest } from '@/module/relationship/request/relationship_requests';

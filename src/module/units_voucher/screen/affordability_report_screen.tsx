@@ -1,8 +1,8 @@
 import { Suspense, useState } from 'react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { AffordabilityReportBloc } from '@/module/units_voucher/bloc/affordability_report_bloc';
 import { Affordability } from '@/module/units_voucher/response/affordability_response';
 import { KitColor } from '@/ui_kits/kit_style';

@@ -1,8 +1,8 @@
 import { IonCheckbox } from '@ionic/react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { TRY_AGAIN } from '@/widget/reply_failure_notice';

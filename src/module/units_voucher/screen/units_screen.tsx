@@ -2,10 +2,10 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
-import { useBaseView, type BaseViewState } from '@/core/base/base_view';
-import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
-import { useValueNotifier } from '@/core/base/use_value_notifier';
+import { useBaseView, type BaseViewState } from '@/base/base_view';
+import { useFeatureBloc, useFirstLoad } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
+import { useValueNotifier } from '@/base/use_value_notifier';
 import { EventUpdateUnits } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
 import { RateAppManagement } from '@/widget/rate_app_management';

@@ -1,6 +1,6 @@
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { AffordabilityReportBloc } from '@/module/units_voucher/bloc/affordability_report_bloc';
 import { UtilityObject, type RFTAUnit } from '@/module/units_voucher/response/utility';
 import { UnitUtilitiesText, UnitUtilitiesView } from '@/widget/unit_utilities_view';

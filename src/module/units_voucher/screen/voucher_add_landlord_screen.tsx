@@ -1,8 +1,8 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { showAddedDialog } from '@/widget/form/add_form';
 import { EmailField, PhoneNumberField } from '@/ui_kits/email_field';

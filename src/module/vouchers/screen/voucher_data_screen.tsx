@@ -5,9 +5,9 @@ import { format } from 'date-fns';
 import { useReducer, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc, useFirstLoad } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { EventUpdateReferralVouchers } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';

@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 
 /** Step two of the scheduling wizard: the proposed slots, filtered by the inspector's name. */

@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
 import type { DurationResponse } from '@/module/general/response/duration_response';
 import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';

@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
 import { guardReply, type Outcome } from '@/core/reply_failure';
 import type { AppointmentOption } from '@/module/inspections/add/response/schedule_setting_response';

@@ -1,7 +1,7 @@
 // The new-inspection wizard: unit, inspector and assignment, one page each. The screen holds
 // what the steps hand each other and moves between the pages when a step reports.
 import { useState } from 'react';
-import { useBaseView } from '@/core/base/base_view';
+import { useBaseView } from '@/base/base_view';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { scheduleWord, workerWord } from '@/manager/inspection_setup';

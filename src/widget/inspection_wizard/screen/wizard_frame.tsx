@@ -2,7 +2,7 @@
 // step header and one page a step, of which only the current one shows.
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import type { BaseView } from '@/core/base/base_view';
+import type { BaseView } from '@/base/base_view';
 import { BackBar } from '@/widget/back_bar';
 import './adding_new_inspection_screen.css';
 

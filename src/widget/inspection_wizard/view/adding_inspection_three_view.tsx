@@ -1,7 +1,7 @@
 // Step three of the wizard: what will be created, and the creation itself.
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';

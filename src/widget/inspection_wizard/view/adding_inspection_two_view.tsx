@@ -1,7 +1,7 @@
 // Step two of the wizard: the proposed slots as cards, filtered by the inspector's name; a card
 // opens that inspector's day, whose "Continue" takes the slot.
 
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/base/use_bloc';
 import { AddInspectionTwoBloc } from '@/widget/inspection_wizard/bloc/add_inspection_two_bloc';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { ProposedSlotsView } from './proposed_slots_view';

@@ -3,7 +3,7 @@
 import { IonInput } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useStream } from '@/core/base/use_stream';
+import { useStream } from '@/base/use_stream';
 import { accessibleListParts } from '@/widget/list/server_rows';
 import type { AddInspectionTwoBloc } from '@/widget/inspection_wizard/bloc/add_inspection_two_bloc';
 import type { SlotItem } from '@/module/inspections/response/slot_response';

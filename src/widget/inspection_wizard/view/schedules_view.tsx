@@ -5,8 +5,8 @@ import { IonIcon } from '@ionic/react';
 import { ellipse, home, radioButtonOn } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc, useFirstLoad } from '@/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
 import { isReplyFailure } from '@/core/reply_failure';

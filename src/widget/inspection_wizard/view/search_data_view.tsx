@@ -4,10 +4,10 @@ import { IonInput } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
-import { useBaseView } from '@/core/base/base_view';
+import { useBaseView } from '@/base/base_view';
 import { debugPrint } from '@/core/debug_print';
-import { useFeatureBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useFeatureBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';

@@ -1,7 +1,7 @@
 // What the inspection and the assessment wizards' first steps do alike: the shown formats, the
 // work-duration lookup and the slot request under the loading overlay.
 import { useState } from 'react';
-import type { BaseView } from '@/core/base/base_view';
+import type { BaseView } from '@/base/base_view';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
 import { Generation, isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import type { AppointmentStepBloc } from '@/widget/inspection_wizard/bloc/appointment_step_bloc';

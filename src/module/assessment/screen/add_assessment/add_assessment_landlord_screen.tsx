@@ -2,8 +2,8 @@
 // server invites the new landlord. The added landlord goes back to the caller as a search hit.
 import { useEffect, useRef, useState } from 'react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { landlordSearchItem } from '@/module/general/model/landlord_search_item';

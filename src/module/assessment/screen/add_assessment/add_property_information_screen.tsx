@@ -2,8 +2,8 @@
 // The street searches the places service; a chosen place fills the rest of the address.
 import { useRef } from 'react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
 import { sendAddRequest, showAddedDialog } from '@/widget/form/add_form';
 import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';
 import { useAddressForm } from '@/widget/form/use_address_form';

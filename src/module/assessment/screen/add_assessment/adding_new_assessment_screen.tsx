@@ -1,7 +1,7 @@
 // The add-assessment wizard: information, tech and assignment, one page each. The screen holds
 // what the steps hand each other and moves between the pages when a step reports.
 import { useState } from 'react';
-import { useBaseView } from '@/core/base/base_view';
+import { useBaseView } from '@/base/base_view';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { AddingAssessmentOneView } from './view/adding_assessment_one_view';

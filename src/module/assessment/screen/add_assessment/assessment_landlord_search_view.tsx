@@ -1,8 +1,8 @@
 // The wizard's landlord search over the master data; a landlord who is not on file is added
 // (and invited) through the add-landlord form over the search.
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
 import { AppString } from '@/utils/app_string';

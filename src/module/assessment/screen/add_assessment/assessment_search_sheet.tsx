@@ -3,8 +3,8 @@
 import { IonInput } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import type { BaseViewState } from '@/core/base/base_view';
-import { useStream } from '@/core/base/use_stream';
+import type { BaseViewState } from '@/base/base_view';
+import { useStream } from '@/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { Generation, isReplyFailure, showReplyFailure, type Outcome } from '@/core/reply_failure';
 import { accessibleListParts } from '@/widget/list/server_rows';

@@ -1,8 +1,8 @@
 // The wizard's unit search: assessment units by part of their address; a unit that is not on
 // file is added through the add-property form over the search.
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
 import type { PropertyData } from '@/module/units_voucher/response/property_response';
 import { AppString } from '@/utils/app_string';
 import { showAddPropertySheet } from './add_assessment_sheets';

@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { InspectionOption } from '@/model/argument/inspection_option';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import { replyFailureOf, type ReplyFailure } from '@/core/reply_failure';

@@ -1,4 +1,4 @@
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import type { InspectionOption } from '@/model/argument/inspection_option';
 import type { InspectionProvider } from '@/module/inspections/inspections_provider';
 

@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import type { JsonObject } from '@/core/model/json_reader';
 import { SuccessResponse } from '@/core/model/success_response';
 import { AppException } from '@/core/network/app_exception';

@@ -1,5 +1,5 @@
 import { BehaviorSubject, ReplaySubject, skip, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { InspectionOption } from '@/model/argument/inspection_option';
 import { guardReply, isReplyFailure, type Outcome } from '@/core/reply_failure';
 import { scheduleSettingCache } from '@/manager/schedule_setting_cache';

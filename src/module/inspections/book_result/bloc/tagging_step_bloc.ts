@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { InspectionOption } from '@/model/argument/inspection_option';
 import { scheduleSettingCache } from '@/manager/schedule_setting_cache';
 import type { SubmitFormResponse } from '@/module/tags/response/submit_form_response';

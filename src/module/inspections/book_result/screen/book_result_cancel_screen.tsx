@@ -2,9 +2,9 @@
 // one's own for "Other". Only a cancel the server accepted moves on to the finish screen.
 import { IonContent, IonFooter, IonPage, IonTextarea } from '@ionic/react';
 import { useId, useRef, useState } from 'react';
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { replyFailureOf } from '@/core/reply_failure';

@@ -3,8 +3,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties } from 'react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { scheduleSettingCache } from '@/manager/schedule_setting_cache';
 import { displayReport } from '@/module/inspections/view/action_feature_views';

@@ -3,9 +3,9 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useRef } from 'react';
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc, useFirstLoad } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { InspectionArgument } from '@/model/argument/inspection_argument';
 import { isReplyFailure } from '@/core/reply_failure';

@@ -2,9 +2,9 @@
 // overlay while a task runs, the failure of a finish, and the way on once the booking went through.
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { Suspense, useEffect, useRef, type ComponentType } from 'react';
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc, useFirstLoad } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { useRoute } from '@/manager/route/route_context';
 import { scheduleWord } from '@/manager/inspection_setup';

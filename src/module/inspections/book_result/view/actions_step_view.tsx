@@ -1,8 +1,8 @@
 // The follow-up step of a result booking: one of the result's actions, a re-inspection
 // (automatic or on a picked slot), a delegation of the decision or the decision itself.
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useFeatureBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useFeatureBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import type { OrderResult } from '@/module/inspections/add/response/schedule_setting_response';

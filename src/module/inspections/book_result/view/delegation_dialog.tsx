@@ -2,8 +2,8 @@
 // users and a note, in a dialog; the colleagues in a sheet with a search over their fields.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useBaseView } from '@/core/base/base_view';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useStream } from '@/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
 import { navigatorKey } from '@/manager/route/navigator_state';
 import type { ProfileData } from '@/module/auth/response/profile_data';

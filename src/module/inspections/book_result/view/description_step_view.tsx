@@ -1,7 +1,7 @@
 // The description step of booking a result: the inspector types why, and hands it back.
 import { useState } from 'react';
 
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/base/use_bloc';
 import type { OrderResult } from '@/module/inspections/add/response/schedule_setting_response';
 import { KitColor } from '@/ui_kits/kit_style';
 import { useControllerText, useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';

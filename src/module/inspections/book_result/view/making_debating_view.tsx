@@ -3,8 +3,8 @@
 // waits for the uploads and hands on only pictures that reached the server.
 import { useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useBaseView } from '@/core/base/base_view';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useStream } from '@/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
 import { navigatorKey } from '@/manager/route/navigator_state';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';

@@ -2,8 +2,8 @@
 // requirement is met, or say who fixes the deficiency.
 import { useEffect, useId, useRef, useState } from 'react';
 import { locator } from '@/core/locator';
-import { useBloc } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBloc } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { EventSubmitTagForFailCase } from '@/manager/app_event';
 import type { InspectionOption } from '@/model/argument/inspection_option';
 import { DataInstance } from '@/manager/data_instance';

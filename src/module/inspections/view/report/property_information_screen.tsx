@@ -11,9 +11,9 @@ import {
 } from '@ionic/react';
 
 import { useId, useState } from 'react';
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc, useFirstLoad } from '@/core/base/use_bloc';
-import { useStream } from '@/core/base/use_stream';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc, useFirstLoad } from '@/base/use_bloc';
+import { useStream } from '@/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { ResultArgument } from '@/model/argument/result_argument';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';

@@ -1,4 +1,4 @@
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import type { RoomItemResponse } from '@/module/chat/response/room_item_response';
 import { orNull, type Outcome } from '../../bloc/guard';
 import type { RelationshipIndustryProvider } from '../../provider/relationship_industry_provider';

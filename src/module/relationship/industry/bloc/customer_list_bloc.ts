@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { Generation, isReplyFailure, orNull, type Outcome } from '../../bloc/guard';
 import type { CustomerData, CustomersResponse } from '../../response/customers_response';
 

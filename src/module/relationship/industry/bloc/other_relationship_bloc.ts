@@ -1,4 +1,4 @@
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { orNull, type Outcome } from '../../bloc/guard';
 import type { RelationshipIndustryProvider } from '../../provider/relationship_industry_provider';

@@ -1,5 +1,5 @@
 import { BehaviorSubject, map, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { validateEmail } from '@/utils/utils';
 import { orNull, type Outcome } from '../../bloc/guard';

@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import type { ProfileResponse } from '@/module/auth/response/profile_response';
 import { orNull, type Outcome } from '../../bloc/guard';

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useBaseView } from '@/core/base/base_view';
+import { useBaseView } from '@/base/base_view';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { assetUrl } from '@/ui_kits/app_assets';
 import { KitColor } from '@/ui_kits/kit_style';

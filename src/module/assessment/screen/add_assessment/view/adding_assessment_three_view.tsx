@@ -1,7 +1,7 @@
 // Step three of the assessment wizard: the summary, and the creation itself.
 
-import { useBaseView } from '@/core/base/base_view';
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useBaseView } from '@/base/base_view';
+import { useFeatureBloc } from '@/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';

@@ -1,7 +1,7 @@
 // Step two of the assessment wizard: the proposed slots as cards, filtered by the tech's name. A
 // card opens that tech's day, whose own "Continue" takes its slot; the docked "Continue" takes the
 // first proposal.
-import { useFeatureBloc } from '@/core/base/use_bloc';
+import { useFeatureBloc } from '@/base/use_bloc';
 import { InspectorSlotCard, slotMediumOf } from '@/widget/inspection_wizard/view/inspector_slot_card';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { ProposedSlotsView } from '@/widget/inspection_wizard/view/proposed_slots_view';

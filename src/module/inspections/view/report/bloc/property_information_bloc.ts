@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '@/core/base/base_bloc';
+import { BaseBloc } from '@/base/base_bloc';
 import { parseInteger } from '@/core/model/json_reader';
 import type { SuccessResponse } from '@/core/model/success_response';
 import type { Amenity } from '@/module/general/response/amenity';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { useBaseView, type BaseViewState } from '@/core/base/base_view';
+import { useBaseView, type BaseViewState } from '@/base/base_view';
 import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
 import { reportConnectionFailure } from '@/core/network/connection_failures';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { BaseViewState } from '@/core/base/base_view';
+import { BaseViewState } from '@/base/base_view';
 import { reportConnectionFailure } from '@/core/network/connection_failures';
 import { navigatorKey } from '@/manager/route/navigator_state';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';

@@ -15,7 +15,8 @@ import { clearTextToast } from '@/ui_kits/toast_overlay';
 
 const OFFLINE =
   'Oops! The internet connection appears to be offline. Please check your network and try again.';
-const SCREENS = '../../../test-results/screens';
+// Relative to this file: the repository's test-results/screens.
+const SCREENS = '../../test-results/screens';
 
 /** A screen that watches the connection from its start, as the sign-in screens do. */
 function WatchingScreen({

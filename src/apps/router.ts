@@ -6,7 +6,7 @@ import { SubmitArgument } from '@/model/argument/submit_argument';
 import { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
 import { TaggingArgument } from '@/model/argument/tagging_argument';
 import type { AssessmentItem } from '@/module/assessment/response/assessment_item';
-import type { AddAgencyResponse } from '@/module/general/response/add_agency_response';
+import type { AddAgencyResponse } from '@/module/rental_leads/response/add_agency_response';
 import type { ECHArgument } from '@/model/argument/ech_argument';
 import { AssessmentArgument } from '@/module/assessment/model/assessment_argument';
 import { ProfileData } from '@/module/auth/response/profile_data';

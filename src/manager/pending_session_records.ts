@@ -1,5 +1,5 @@
-// Setting replies the session caches for features that are not built yet. When
-// a feature lands, its alias here becomes a re-export of the real record.
+// The setting replies the session caches for the features that read them. The session only
+// holds them, so it takes their types alone, all from here.
 
 export type { ScheduleSettingResponse } from '@/module/inspections/add/response/schedule_setting_response';
 /** The RFTA settings lists (RFTA, voucher, unit and lead filters). */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingHttp, freshSession } from '@/module/auth/testing/recording_http';
+import { freshSession } from '@/test/session';
 import { SocialBloc } from '@/module/auth/bloc/social_bloc';
 import { SocialProvider } from '@/module/auth/social_provider';
 import { HomeBloc } from '@/module/home/bloc/home_bloc';
@@ -8,7 +8,7 @@ import { HomeProvider } from '@/module/home/home_provider';
 import { RelationshipBusinessBloc } from '@/module/relationship/bloc/relationship_business_bloc';
 import { RelationshipUserInfoBloc } from '@/module/relationship/bloc/relationship_user_info_bloc';
 import { RelationshipProvider } from '@/module/relationship/relationship_provider';
-import { HOLD } from '@/test/fake_http';
+import { FakeHttp, HOLD } from '@/test/fake_http';
 import { DataInstanceManagement } from './data_instance_management';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { workingDayLocation } from '@/manager/working_day_location';
@@ -236,7 +236,7 @@ describe('SessionManager logout', () => {
 });
 
 describe('a profile load still on its way at the sign-out', () => {
-  const loads: [string, (http: RecordingHttp) => () => Promise<unknown>][] = [
+  const loads: [string, (http: FakeHttp) => () => Promise<unknown>][] = [
     ['home', (http) => () => new HomeBloc(new HomeProvider(http)).getProfile()],
     ['the linked accounts', (http) => () => new SocialBloc(new SocialProvider(http)).getProfile()],
     [
@@ -250,8 +250,8 @@ describe('a profile load still on its way at the sign-out', () => {
   ];
   const reply = { status: 1, message: '', data: { UserID: 'USR-1', FirstName: 'Dana', LastName: 'Lee' } };
 
-  async function heldLoad(load: (http: RecordingHttp) => () => Promise<unknown>) {
-    const http = new RecordingHttp();
+  async function heldLoad(load: (http: FakeHttp) => () => Promise<unknown>) {
+    const http = new FakeHttp();
     http.answers = [HOLD];
     const done = load(http)();
     await vi.waitFor(() => {

@@ -897,37 +897,20 @@ export class AppString {
   }
 
   // Texts of the screen base and the shared helpers.
-  static readonly labelPleaseWait = BaseTexts.labelPleaseWait;
   static readonly btnOk = BaseTexts.btnOk;
-  static readonly messageOffline = BaseTexts.messageOffline;
   static readonly messageYouAreOffline = "Error! You're offline right now.";
   static readonly messageCouldNotLaunch = 'Could not launch';
   static readonly labelSelectState = 'Select State';
 
   // Validation messages.
   static readonly errorPhoneNotValid = BaseTexts.errorPhoneNotValid;
-  static readonly errorZipCodeNotValid = BaseTexts.errorZipCodeNotValid;
-  static readonly errorEmailEmpty = BaseTexts.errorEmailEmpty;
   static readonly errorEmailNotValid = BaseTexts.errorEmailNotValid;
-  static readonly errorPasswordEmpty = BaseTexts.errorPasswordEmpty;
 
   // Fixed toasts of single screens.
-  static readonly toastNoPicturesToTag = 'No Pictures to Tag';
   static readonly toastAddAtLeastOneTag =
     'There are no tag(s) added to this picture. Please add atleast one.';
   static readonly toastNoNoteForTask = 'There is no added note for this task';
   static readonly toastSentSuccessfully = 'Sent successfully';
-  static readonly toastSharedContactSuccessfully = 'Shared contact successfully';
-  static readonly toastOwnerCanDoItOnly = 'Owner can do it only';
-  static readonly toastNoPermissionToAddPartnerUser =
-    'Your account have no permission to add new partner user. Please set up your relationship first';
-  static readonly toastFillActualTime = 'Please fill the actual time';
-  static readonly toastFillYourEmail = 'Please fill your email';
-  static readonly toastSelectCaseManager = 'Please select a Case Manager';
-  static readonly toastNoReport = 'There is no report';
-  static readonly toastFillYourReason = 'Fill your reason';
-  static readonly toastFillAllDataFields = 'Please fill all data fields';
-  static readonly messageCheckingMatchingLeads = 'We are checking for all matching leads for your unit.';
 
   // Rate-the-app prompt.
   static readonly labelRateAppPrompt = 'Please help us sign up more landlords by rating our app below';

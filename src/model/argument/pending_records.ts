@@ -1,6 +1,5 @@
-// Records of feature modules that are not built yet. The navigator only carries them from
-// the caller to the destination screen, so it needs nothing of their shape. When a module
-// lands, its alias here becomes a re-export of the real record.
+// The records that screen arguments carry from the caller to the screen it opens, most of them
+// features' own. The navigator needs nothing of their shape, so it takes their types alone.
 
 export type { IndustryItem, PartnerIndustryItem } from '@/module/relationship/response/industry_response';
 export type { CustomerArgument } from '@/module/relationship/industry/model/customer_argument';

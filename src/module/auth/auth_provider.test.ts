@@ -6,15 +6,16 @@ import { AuthProvider } from './auth_provider';
 import { ForgotPasswordRequest } from './request/forgot_password_request';
 import { LoginRequest } from './request/login_request';
 import { RegisterRequest } from './request/register_request';
-import { RecordingHttp, freshSession } from './testing/recording_http';
+import { FakeHttp } from '@/test/fake_http';
+import { freshSession } from '@/test/session';
 
-let http: RecordingHttp;
+let http: FakeHttp;
 let provider: AuthProvider;
 
 beforeEach(async () => {
   installFakePlatform();
   await freshSession();
-  http = new RecordingHttp();
+  http = new FakeHttp();
   provider = new AuthProvider(http);
 });
 

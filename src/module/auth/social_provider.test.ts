@@ -3,10 +3,11 @@ import { installFakePlatform } from '@/platform/fake';
 import { SocialLoginRequest } from './request/social_login_request';
 import { ProfileData } from './response/profile_data';
 import { SocialProvider } from './social_provider';
-import { RecordingHttp, freshSession } from './testing/recording_http';
+import { FakeHttp } from '@/test/fake_http';
+import { freshSession } from '@/test/session';
 
 const base = 'https://api.example.org/veltrasomex/api/v1/zuvUserApi.xsjs';
-let http: RecordingHttp;
+let http: FakeHttp;
 let provider: SocialProvider;
 
 beforeEach(async () => {
@@ -14,7 +15,7 @@ beforeEach(async () => {
   const session = await freshSession();
   session.userId = 'a+b@example.com';
   session.profile = ProfileData.map({ UserID: 'U 1&x=2' });
-  http = new RecordingHttp();
+  http = new FakeHttp();
   provider = new SocialProvider(http);
 });
 

@@ -4,7 +4,8 @@ import { FetchDataException } from '@/core/network/app_exception';
 import { JsonTypeError } from '@/core/model/json_reader';
 import type { DataInstance } from '@/manager/data_instance';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { RecordingHttp, freshSession } from '@/module/auth/testing/recording_http';
+import { FakeHttp } from '@/test/fake_http';
+import { freshSession } from '@/test/session';
 import { installFakePlatform } from '@/platform/fake';
 import { GeneralProvider, NoProfileError } from './general_provider';
 import { AddClientRequest } from './request/add_client_request';
@@ -15,7 +16,7 @@ const API = 'https://api.example.org/veltrasomex/api/v1';
 const KEY = 'key=app%20key%2B1';
 const USER = 'user_id=dana%2B1%40zuvio.test';
 
-let http: RecordingHttp;
+let http: FakeHttp;
 let session: DataInstance;
 let provider: GeneralProvider;
 
@@ -24,7 +25,7 @@ beforeEach(async () => {
   session = await freshSession();
   session.userId = 'dana+1@zuvio.test';
   session.profile = ProfileData.map({ UserID: 'USR 7', FirstName: 'Dana' });
-  http = new RecordingHttp();
+  http = new FakeHttp();
   provider = new GeneralProvider(http);
 });
 

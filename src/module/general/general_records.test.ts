@@ -5,7 +5,7 @@ import { JsonTypeError } from '@/core/model/json_reader';
 import { PartnerRoleResponse } from '@/module/relationship/response/partner_role_response';
 import { AddUnitAddressRequest } from './request/add_unit_address_request';
 import { InspectorSlotRequest } from './request/inspector_slot_request';
-import { AddAgencyResponse } from './response/add_agency_response';
+import { AddAgencyResponse } from '@/module/rental_leads/response/add_agency_response';
 import { AddClientResponse } from './response/add_client_response';
 import { AddLandlordResponse } from './response/add_landlord_response';
 import { Amenity } from './response/amenity';

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FetchDataException } from '@/core/network/app_exception';
 import type { DataInstance } from '@/manager/data_instance';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { RecordingHttp, freshSession } from '@/module/auth/testing/recording_http';
+import { FakeHttp } from '@/test/fake_http';
+import { freshSession } from '@/test/session';
 import { UpdatePartnerUser } from '@/module/relationship/request/update_partner_user';
 import { installFakePlatform } from '@/platform/fake';
 import { HomeProvider, NoProfileError } from './home_provider';
@@ -11,7 +12,7 @@ import { HomeProvider, NoProfileError } from './home_provider';
 const API = 'https://api.example.org/veltrasomex/api/v1';
 const KEY = 'key=app%20key%2B1';
 
-let http: RecordingHttp;
+let http: FakeHttp;
 let session: DataInstance;
 let provider: HomeProvider;
 
@@ -24,7 +25,7 @@ beforeEach(async () => {
   session = await freshSession();
   session.userId = 'dana+1@zuvio.test';
   session.sessionId = 'chat-session-9';
-  http = new RecordingHttp();
+  http = new FakeHttp();
   provider = new HomeProvider(http);
 });
 

@@ -1,19 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FetchDataException } from '@/core/network/app_exception';
 import { DataInstance } from '@/manager/data_instance';
-import { RecordingHttp, freshSession } from '@/module/auth/testing/recording_http';
+import { FakeHttp } from '@/test/fake_http';
+import { freshSession } from '@/test/session';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { SettingsBloc } from './bloc/settings_bloc';
 import { SettingsProvider } from './settings_provider';
 
 let fake: FakePlatform;
-let http: RecordingHttp;
+let http: FakeHttp;
 let bloc: SettingsBloc;
 
 beforeEach(async () => {
   fake = installFakePlatform();
   await freshSession();
-  http = new RecordingHttp();
+  http = new FakeHttp();
   bloc = new SettingsBloc(new SettingsProvider(http));
 });
 

@@ -4,19 +4,20 @@ import { FetchDataException } from '@/core/network/app_exception';
 import { DataInstance } from '@/manager/data_instance';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { AuthProvider } from '../auth_provider';
-import { RecordingHttp, freshSession } from '../testing/recording_http';
+import { FakeHttp } from '@/test/fake_http';
+import { freshSession } from '@/test/session';
 import { ForgotPasswordBloc } from './forgot_password_bloc';
 import { LoginBloc } from './login_bloc';
 import { RegisterBloc } from './register_bloc';
 
 let fake: FakePlatform;
-let http: RecordingHttp;
+let http: FakeHttp;
 let repo: AuthProvider;
 
 beforeEach(async () => {
   fake = installFakePlatform();
   await freshSession();
-  http = new RecordingHttp();
+  http = new FakeHttp();
   repo = new AuthProvider(http);
 });
 

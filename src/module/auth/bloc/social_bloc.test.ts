@@ -3,17 +3,18 @@ import { FetchDataException } from '@/core/network/app_exception';
 import { DataInstance } from '@/manager/data_instance';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { SocialProvider } from '../social_provider';
-import { RecordingHttp, freshSession } from '../testing/recording_http';
+import { FakeHttp } from '@/test/fake_http';
+import { freshSession } from '@/test/session';
 import { SocialBloc } from './social_bloc';
 
 let fake: FakePlatform;
-let http: RecordingHttp;
+let http: FakeHttp;
 let bloc: SocialBloc;
 
 beforeEach(async () => {
   fake = installFakePlatform();
   await freshSession();
-  http = new RecordingHttp();
+  http = new FakeHttp();
   bloc = new SocialBloc(new SocialProvider(http));
 });
 

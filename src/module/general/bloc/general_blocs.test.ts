@@ -6,7 +6,8 @@ import { FilterItemResponse } from '@/model/filter_item_response';
 import { FilterOption } from '@/model/filter_option';
 import { SearchOption } from '@/model/search_option';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { RecordingHttp, freshSession } from '@/module/auth/testing/recording_http';
+import { FakeHttp } from '@/test/fake_http';
+import { freshSession } from '@/test/session';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { GeneralProvider } from '../general_provider';
 import { AddingUnitBloc } from './adding_unit_bloc';
@@ -14,14 +15,14 @@ import { FilterBloc } from './filter_bloc';
 import { SearchListBloc } from './saerch_list_bloc';
 import { SearchCustomerDataBloc } from './search_customer_data_bloc';
 
-let http: RecordingHttp;
+let http: FakeHttp;
 let fake: FakePlatform;
 
 beforeEach(async () => {
   fake = installFakePlatform();
   const session = await freshSession();
   session.profile = ProfileData.map({ UserID: 'USR-1' });
-  http = new RecordingHttp();
+  http = new FakeHttp();
 });
 
 function deferred<T>() {

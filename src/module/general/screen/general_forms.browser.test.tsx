@@ -11,7 +11,8 @@ import { navigatorKey } from '@/manager/route/navigator_state';
 import { FilterItemResponse } from '@/model/filter_item_response';
 import { FilterOption } from '@/model/filter_option';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { RecordingHttp, freshSession } from '@/module/auth/testing/recording_http';
+import { FakeHttp } from '@/test/fake_http';
+import { freshSession } from '@/test/session';
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
@@ -33,7 +34,7 @@ import { SendEmailWidget } from '../view/send_email_widget';
 import { AddNewPhoneContactScreen } from './add_new_phone_contact_screen';
 import { LandlordInfoScreen } from './landlord_info_screen';
 
-let http: RecordingHttp;
+let http: FakeHttp;
 let fake: FakePlatform;
 
 beforeEach(async () => {
@@ -41,7 +42,7 @@ beforeEach(async () => {
   const session = await freshSession();
   session.userId = 'dana@zuvio.test';
   session.profile = ProfileData.map({ UserID: 'USR-1' });
-  http = new RecordingHttp();
+  http = new FakeHttp();
   locator.reset();
   locator.registerFactory(DioHttpProvider, () => http);
   registerGeneral(locator);

@@ -8,7 +8,8 @@ import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { navigatorKey } from '@/manager/route/navigator_state';
 import { ConfigureData } from '@/model/configure_data';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { RecordingHttp, freshSession } from '@/module/auth/testing/recording_http';
+import { FakeHttp } from '@/test/fake_http';
+import { freshSession } from '@/test/session';
 import { HomeBloc } from '@/module/home/bloc/home_bloc';
 import { HomeProvider } from '@/module/home/home_provider';
 import { VirtualInspectionConfirmation } from '@/module/home/view/virtual_inspection_confirmation';
@@ -22,7 +23,7 @@ import { registerGeneral } from '../general_locator';
 import { AddNewPhoneContactScreen } from './add_new_phone_contact_screen';
 import { LandlordInfoScreen } from './landlord_info_screen';
 
-let http: RecordingHttp;
+let http: FakeHttp;
 let fake: FakePlatform;
 let session: DataInstance;
 
@@ -36,7 +37,7 @@ beforeEach(async () => {
     PartnerType: 'CLIENT',
     PhoneNumber: '5551112222',
   });
-  http = new RecordingHttp();
+  http = new FakeHttp();
   locator.reset();
   locator.registerFactory(DioHttpProvider, () => http);
   registerGeneral(locator);

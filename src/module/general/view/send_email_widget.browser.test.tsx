@@ -7,7 +7,8 @@ import { locator } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { navigatorKey } from '@/manager/route/navigator_state';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { RecordingHttp, freshSession } from '@/module/auth/testing/recording_http';
+import { FakeHttp } from '@/test/fake_http';
+import { freshSession } from '@/test/session';
 import { VoucherItem } from '@/module/units_voucher/response/voucher_response';
 import { installFakePlatform } from '@/platform/fake';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
@@ -15,7 +16,7 @@ import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay
 import { registerGeneral } from '../general_locator';
 import { SendEmailWidget } from './send_email_widget';
 
-let http: RecordingHttp;
+let http: FakeHttp;
 
 beforeEach(async () => {
   installFakePlatform();
@@ -28,7 +29,7 @@ beforeEach(async () => {
     Email: 'ann@zuvio.test',
     PhoneNumber: '5551112222',
   });
-  http = new RecordingHttp();
+  http = new FakeHttp();
   locator.reset();
   locator.registerFactory(DioHttpProvider, () => http);
   registerGeneral(locator);

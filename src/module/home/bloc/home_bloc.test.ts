@@ -7,7 +7,8 @@ import type { DataInstance } from '@/manager/data_instance';
 import { SocketManagement } from '@/manager/socket_management';
 import type { AppLabel } from '@/model/app_label';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { RecordingHttp, freshSession, type RecordedRequest } from '@/module/auth/testing/recording_http';
+import { FakeHttp, type SentRequest } from '@/test/fake_http';
+import { freshSession } from '@/test/session';
 import { ScheduleSettingResponse } from '@/module/inspections/add/response/schedule_setting_response';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { sendFirstRequests, takeFirstRequests } from '../home_first_requests';
@@ -23,14 +24,14 @@ const setupReply = (appView: Record<string, unknown>) => ({
 
 let fake: FakePlatform;
 let session: DataInstance;
-let http: RecordingHttp;
+let http: FakeHttp;
 let bloc: HomeBloc;
 let now: Date;
 
 /** Answers each request by its function name. */
 function answerBy(replies: Record<string, unknown>): void {
   http.answers = [
-    (request: RecordedRequest) => {
+    (request: SentRequest) => {
       const url = new URL(request.url);
       const func = url.searchParams.get('func') ?? url.pathname.split('/').pop() ?? '';
       const reply = replies[func];
@@ -52,7 +53,7 @@ beforeEach(async () => {
   session = await freshSession();
   session.userId = 'dana@zuvio.test';
   session.isLogin = true;
-  http = new RecordingHttp();
+  http = new FakeHttp();
   now = new Date(2025, 11, 31, 9, 0);
   bloc = new HomeBloc(new HomeProvider(http), () => now);
 });
@@ -273,7 +274,7 @@ describe('HomeBloc schedule setting and start', () => {
   function heldReplies(setup: unknown) {
     const held: Record<string, (reply: unknown) => void> = {};
     http.answers = [
-      (request: RecordedRequest) => {
+      (request: SentRequest) => {
         const func = new URL(request.url).searchParams.get('func') ?? '';
         if (func === 'get_schedule_setting') return {};
         return new Promise((resolve) => {

@@ -6,7 +6,8 @@ import { BaseViewState } from '@/base/base_view';
 import { navigatorKey } from '@/manager/route/navigator_state';
 import { ConfigureData } from '@/model/configure_data';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { RecordingHttp, freshSession } from '@/module/auth/testing/recording_http';
+import { FakeHttp } from '@/test/fake_http';
+import { freshSession } from '@/test/session';
 import { installFakePlatform } from '@/platform/fake';
 import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
 import type { DataInstance } from '@/manager/data_instance';
@@ -14,7 +15,7 @@ import { HomeBloc } from '../bloc/home_bloc';
 import { HomeProvider } from '../home_provider';
 import { VirtualInspectionConfirmation } from './virtual_inspection_confirmation';
 
-let http: RecordingHttp;
+let http: FakeHttp;
 let session: DataInstance;
 
 const inspection = {
@@ -34,7 +35,7 @@ beforeEach(async () => {
   installFakePlatform();
   session = await freshSession();
   session.profile = ProfileData.map({ UserID: 'USR-9', PartnerType: 'CLIENT', PhoneNumber: '5551112222' });
-  http = new RecordingHttp();
+  http = new FakeHttp();
   resetNavigatorForTest();
 });
 

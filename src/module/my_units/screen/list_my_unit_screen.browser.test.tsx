@@ -5,7 +5,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { FetchDataException } from '@/core/network/app_exception';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { AddAgencyResponse } from '@/module/general/response/add_agency_response';
+import { AddAgencyResponse } from '@/module/rental_leads/response/add_agency_response';
 import type { FakeHttp } from '@/test/fake_http';
 import { overlayShown, prepareScreen, renderScreen, snackBarTexts } from '@/test/render_screen';
 import { registerMyUnits } from '../my_units_locator';

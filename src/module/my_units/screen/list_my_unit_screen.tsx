@@ -6,7 +6,7 @@ import { useBaseView } from '@/base/base_view';
 import { useFeatureBloc, useFirstLoad } from '@/base/use_bloc';
 import { useStream } from '@/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
-import type { AddAgencyResponse } from '@/module/general/response/add_agency_response';
+import type { AddAgencyResponse } from '@/module/rental_leads/response/add_agency_response';
 import { isReplyFailure } from '@/core/reply_failure';
 import { BackBar } from '@/widget/back_bar';
 import { ListMyUnitBloc } from '../bloc/list_my_unit_bloc';

@@ -6,7 +6,7 @@ import { SetupResponse } from '@/model/setup_response';
 import { FetchDataException } from '@/core/network/app_exception';
 import { EventFetchPartnerRelationship, EventFetchUserProfile } from '@/manager/app_event';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import type { RecordedRequest } from '@/module/auth/testing/recording_http';
+import type { SentRequest } from '@/test/fake_http';
 import { overlayShown, prepareApp, toastText, type Harness } from '@/module/auth/testing/screen_harness';
 import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
 import { registerRelationship } from '../relationship_locator';
@@ -97,7 +97,7 @@ describe('relationship detail', () => {
     await vi.waitFor(() => {
       expect(toastText()).toBe('The relationship is removed.');
     });
-    const sent = app.http.last as RecordedRequest;
+    const sent = app.http.last as SentRequest;
     expect(JSON.parse(sent.body ?? '{}')).toEqual({ PartnerID: 'PRT-9', Relationship: 'Tenant' });
     await vi.waitFor(() => {
       expect(fired).toEqual(['profile', 'relationship']);

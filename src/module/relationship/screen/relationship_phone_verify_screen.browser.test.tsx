@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { locator } from '@/core/locator';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import type { RecordedRequest } from '@/module/auth/testing/recording_http';
+import type { SentRequest } from '@/test/fake_http';
 import { overlayShown, prepareApp, toastText, type Harness } from '@/module/auth/testing/screen_harness';
 import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
 import { registerRelationship } from '../relationship_locator';
@@ -12,9 +12,9 @@ import { RelationshipPhoneVerifyScreen } from './relationship_phone_verify_scree
 let app: Harness;
 let replies: Record<string, unknown>;
 
-const func = (request: RecordedRequest) => /func=([a-z_]+)/.exec(request.url)?.[1] ?? '';
+const func = (request: SentRequest) => /func=([a-z_]+)/.exec(request.url)?.[1] ?? '';
 const sent = (name: string) => app.http.requests.filter((r) => func(r) === name);
-const body = (request: RecordedRequest | undefined) => JSON.parse(request?.body ?? 'null') as unknown;
+const body = (request: SentRequest | undefined) => JSON.parse(request?.body ?? 'null') as unknown;
 
 beforeEach(async () => {
   app = await prepareApp();
@@ -25,7 +25,7 @@ beforeEach(async () => {
     send_otp_code: { status: 1, message: 'Sent' },
     verify_otp_code: { status: 1, message: 'Verified' },
   };
-  app.http.answers = [(request: RecordedRequest) => replies[func(request)] ?? {}];
+  app.http.answers = [(request: SentRequest) => replies[func(request)] ?? {}];
 });
 
 afterEach(() => {

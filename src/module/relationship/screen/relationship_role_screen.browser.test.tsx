@@ -4,7 +4,7 @@ import { locator } from '@/core/locator';
 import { FetchDataException } from '@/core/network/app_exception';
 import { EventFetchPartnerRelationship, EventFetchUserProfile } from '@/manager/app_event';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import type { RecordedRequest } from '@/module/auth/testing/recording_http';
+import type { SentRequest } from '@/test/fake_http';
 import {
   overlayShown,
   prepareApp,
@@ -34,7 +34,7 @@ const PARTNERS = [
   { Code: 'DHA', Name: 'Dallas Housing', FullAddress: '3939 N Hampton Rd' },
 ];
 
-const func = (request: RecordedRequest) => /func=([a-z_]+)/.exec(request.url)?.[1] ?? '';
+const func = (request: SentRequest) => /func=([a-z_]+)/.exec(request.url)?.[1] ?? '';
 const sent = (name: string) => app.http.requests.filter((r) => func(r) === name);
 
 /** The relationship events fired from now on, by name. */
@@ -63,7 +63,7 @@ beforeEach(async () => {
     update_user: { status: 1, data: { UserID: 'USR-1' } },
     verify_relationship: { status: 1, relationship: 'Resident' },
   };
-  app.http.answers = [(request: RecordedRequest) => replies[func(request)] ?? {}];
+  app.http.answers = [(request: SentRequest) => replies[func(request)] ?? {}];
 });
 
 async function wizard() {

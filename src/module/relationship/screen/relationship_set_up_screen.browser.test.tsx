@@ -8,7 +8,7 @@ import { EventFetchPartnerRelationship, EventFetchUserProfile } from '@/manager/
 import { navigatorKey } from '@/manager/route/navigator_state';
 import { SuccessRelationshipArgument } from '@/model/argument/success_relationship_argument';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import type { RecordedRequest } from '@/module/auth/testing/recording_http';
+import type { SentRequest } from '@/test/fake_http';
 import {
   overlayShown,
   prepareApp,
@@ -25,7 +25,7 @@ import { standInRoute } from '@/test/stand_in_routes';
 let app: Harness;
 let replies: Record<string, unknown>;
 
-const func = (request: RecordedRequest) => /func=([a-z_]+)/.exec(request.url)?.[1] ?? '';
+const func = (request: SentRequest) => /func=([a-z_]+)/.exec(request.url)?.[1] ?? '';
 const sent = (name: string) => app.http.requests.filter((r) => func(r) === name);
 
 beforeEach(async () => {
@@ -37,7 +37,7 @@ beforeEach(async () => {
     verify_relationship: { status: 2, message: 'No match here.' },
     get_app_setup: { status: 1, setup: {} },
   };
-  app.http.answers = [(request: RecordedRequest) => replies[func(request)] ?? {}];
+  app.http.answers = [(request: SentRequest) => replies[func(request)] ?? {}];
 });
 
 async function setUp() {

@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { locator } from '@/core/locator';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import type { RecordedRequest } from '@/module/auth/testing/recording_http';
+import type { SentRequest } from '@/test/fake_http';
 import { prepareApp, type Harness } from '@/module/auth/testing/screen_harness';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
@@ -12,7 +12,7 @@ import { AddPhoneEmailScreen } from './add_phone_email_screen';
 
 let app: Harness;
 
-const func = (request: RecordedRequest) => /func=([a-z_]+)/.exec(request.url)?.[1] ?? '';
+const func = (request: SentRequest) => /func=([a-z_]+)/.exec(request.url)?.[1] ?? '';
 const codesSent = (): unknown[] =>
   app.http.requests
     .filter((r) => func(r) === 'send_otp_code')

@@ -57,6 +57,7 @@ export class ReferralVouchersManagerBloc extends SearchableListBloc {
   private readonly _totalFetch = this.own(new BehaviorSubject(0));
   private readonly _loadingMore = this.own(new BehaviorSubject(false));
 
+  /** The vouchers of every page loaded so far (the screen's rows); empty after a reset. */
   readonly incentivesStream: Observable<readonly ReferralVoucherItem[]> =
     this._incentivesFetcher.asObservable();
   /** The status history of the voucher whose sheet is open. */

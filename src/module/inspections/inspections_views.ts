@@ -18,7 +18,7 @@ export async function showSchedulesView(
   onContinue: () => void,
   navigator?: NavigatorState,
 ): Promise<unknown> {
-  const module = await import('@/widget/inspection_wizard/view/schedules_view');
+  const module = await import('@/widget/wizard_kit/view/schedules_view');
   return module.showSchedulesView(slot, typeLabel, onContinue, navigator);
 }
 

@@ -7,7 +7,7 @@ import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { AddingAssessmentOneView } from './view/adding_assessment_one_view';
 import { AddingAssessmentThreeView } from './view/adding_assessment_three_view';
 import { AddingAssessmentTwoView } from './view/adding_assessment_two_view';
-import { loadingOf, WizardFrame } from '@/widget/inspection_wizard/screen/wizard_frame';
+import { loadingOf, WizardFrame } from '@/widget/wizard_kit/screen/wizard_frame';
 
 export const AddAssessmentText = {
   title: 'Add Assessment',

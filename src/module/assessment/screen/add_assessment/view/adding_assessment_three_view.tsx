@@ -8,16 +8,12 @@ import type { InspectorSlotRequest } from '@/module/general/request/inspector_sl
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { showAddedDialog } from '@/widget/form/add_form';
 import { AddingInspectionRequest } from '@/module/inspections/add/request/adding_inspection_request';
-import {
-  InspectorSlotCard,
-  slotMediumOf,
-  windowText,
-} from '@/widget/inspection_wizard/view/inspector_slot_card';
+import { InspectorSlotCard, slotMediumOf, windowText } from '@/widget/wizard_kit/view/inspector_slot_card';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AddAssessmentThreeBloc } from '../bloc/add_assessment_three_bloc';
-import '@/widget/inspection_wizard/view/adding_inspection_three_view.css';
+import '@/widget/wizard_kit/view/creation_step_view.css';
 import './adding_assessment_three_view.css';
 
 export const AssessmentStepThreeText = {

@@ -2,15 +2,15 @@
 // card opens that tech's day, whose own "Continue" takes its slot; the docked "Continue" takes the
 // first proposal.
 import { useFeatureBloc } from '@/base/use_bloc';
-import { InspectorSlotCard, slotMediumOf } from '@/widget/inspection_wizard/view/inspector_slot_card';
+import { InspectorSlotCard, slotMediumOf } from '@/widget/wizard_kit/view/inspector_slot_card';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
-import { ProposedSlotsView } from '@/widget/inspection_wizard/view/proposed_slots_view';
+import { ProposedSlotsView } from '@/widget/wizard_kit/view/proposed_slots_view';
 import { showSchedulesView } from '@/module/inspections/inspections_views';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { AddAssessmentTwoBloc } from '../bloc/add_assessment_two_bloc';
-import '@/widget/inspection_wizard/view/adding_inspection_two_view.css';
+import '@/widget/wizard_kit/view/proposed_slots_view.css';
 
 export const AssessmentStepTwoText = {
   kind: 'Assessment',

@@ -2,15 +2,14 @@
 // opens that inspector's day, whose "Continue" takes the slot.
 
 import { useFeatureBloc } from '@/base/use_bloc';
-import { AddInspectionTwoBloc } from '@/widget/inspection_wizard/bloc/add_inspection_two_bloc';
+import { AddInspectionTwoBloc } from '@/widget/wizard_kit/bloc/add_inspection_two_bloc';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
-import { ProposedSlotsView } from './proposed_slots_view';
+import { ProposedSlotsView } from '@/widget/wizard_kit/view/proposed_slots_view';
 import { scheduleWord } from '@/manager/inspection_setup';
-import { showSchedulesView } from './schedules_view';
+import { showSchedulesView } from '@/widget/wizard_kit/view/schedules_view';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
-import { InspectorSlotCard, slotMediumOf } from './inspector_slot_card';
-import './adding_inspection_two_view.css';
+import { InspectorSlotCard, slotMediumOf } from '@/widget/wizard_kit/view/inspector_slot_card';
 
 export interface AddingInspectionTwoViewProps {
   proposedSlots: SlotItem[];

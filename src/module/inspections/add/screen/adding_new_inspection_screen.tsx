@@ -9,7 +9,7 @@ import { AppString } from '@/utils/app_string';
 import { AddingInspectionOneView } from '../view/adding_inspection_one_view';
 import { AddingInspectionThreeView } from '../view/adding_inspection_three_view';
 import { AddingInspectionTwoView } from '../view/adding_inspection_two_view';
-import { loadingOf, WizardFrame } from '@/widget/inspection_wizard/screen/wizard_frame';
+import { loadingOf, WizardFrame } from '@/widget/wizard_kit/screen/wizard_frame';
 
 interface Chosen {
   slot: SlotItem;

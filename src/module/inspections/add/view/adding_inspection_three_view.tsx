@@ -6,7 +6,7 @@ import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
-import { AddInspectionThreeBloc } from '@/widget/inspection_wizard/bloc/add_inspection_three_bloc';
+import { AddInspectionThreeBloc } from '@/module/inspections/add/bloc/add_inspection_three_bloc';
 import { AddingInspectionRequest } from '@/module/inspections/add/request/adding_inspection_request';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { scheduleWord } from '@/manager/inspection_setup';
@@ -14,8 +14,8 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { SuccessWidget } from '@/widget/dialog/success_widget';
-import { InspectorSlotCard, slotMediumOf, windowText } from './inspector_slot_card';
-import './adding_inspection_three_view.css';
+import { InspectorSlotCard, slotMediumOf, windowText } from '@/widget/wizard_kit/view/inspector_slot_card';
+import '@/widget/wizard_kit/view/creation_step_view.css';
 
 /** Said when the server refuses the creation without a message of its own. */
 export const CREATE_REFUSED = 'The inspection could not be created. Please try again.';

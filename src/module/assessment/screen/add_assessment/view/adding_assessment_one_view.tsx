@@ -32,7 +32,6 @@ import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { AddAssessmentOneBloc } from '../bloc/add_assessment_one_bloc';
 import { SearchAssessmentDataViewView, SearchAssessmentLandlordViewView } from './assessment_search_views';
-import '@/widget/wizard_kit/view/wizard_one_fields.css';
 import './adding_assessment_one_view.css';
 
 export const ASSESSMENT_METHODS = ['Virtual', 'Onsite'] as const;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './support/axe.ts';
+import { expectAccessible, IONIC_CALENDAR_DAY_SELECTED } from './support/axe.ts';
 import type { LocalBackend } from './support/backend.ts';
 import { dialog, routes, settled, signIn, top } from './support/app.ts';
 import { dayText, inspection } from './support/landlord_inspection.ts';
@@ -104,4 +104,47 @@ test('tracking switched off in the settings: no broadcast, and Start My Day says
   await message.getByRole('button', { name: 'Ok' }).click();
   await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/myInspectionScreen']);
   expect(await backend.requests({ func: 'broadcast' })).toEqual([]);
+});
+
+test('the date picker of Start My Day has its own looks and name, and back closes it alone', async ({
+  page,
+  backend,
+}) => {
+  await openMyDay(page, backend);
+  // Nothing of the inspection list has been loaded, its stylesheet neither.
+  const listStyles = () =>
+    page.evaluate(() =>
+      Array.from(document.styleSheets).some((sheet) =>
+        Array.from(sheet.cssRules).some((rule) => rule.cssText.includes('.inspections-filter')),
+      ),
+    );
+  expect(await listStyles()).toBe(false);
+
+  await top(page).getByRole('button', { name: 'Change date' }).click();
+  // Ionic draws the modal's dialog in its shadow root; the sheet and the calendar are its children.
+  const picker = page.locator('ion-modal', { has: page.getByTestId('modal-sheet') });
+  await expect(picker.locator('ion-datetime')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Pick a date' })).toHaveCount(2);
+  await settled(page);
+  const calendar = await picker.locator('ion-datetime').boundingBox();
+  if (!calendar) throw new Error('the calendar is not drawn');
+  for (const name of ['Cancel', 'OK']) {
+    const box = await picker.getByRole('button', { name, exact: true }).boundingBox();
+    if (!box) throw new Error(`${name} is not drawn`);
+    // The sheet's own buttons: touch-sized, below the calendar and at its right.
+    expect(box.height, name).toBeGreaterThanOrEqual(44);
+    expect(box.width, name).toBeGreaterThanOrEqual(64);
+    expect(box.y, name).toBeGreaterThanOrEqual(calendar.y + calendar.height);
+    expect(box.x, name).toBeGreaterThan(calendar.x + calendar.width / 2);
+  }
+  expect(await listStyles()).toBe(false);
+  await expectAccessible(page, 'my day, date picker', picker, {
+    rules: ['aria-dialog-name'],
+    known: [IONIC_CALENDAR_DAY_SELECTED],
+  });
+
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Pick a date' })).toHaveCount(0);
+  await settled(page);
+  expect(await routes(page)).toEqual(['/homeZuvScreen', '/myDayScreen']);
 });

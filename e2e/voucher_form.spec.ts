@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { expectAccessible, IONIC_CALENDAR_DAY_SELECTED } from './support/axe.ts';
 import type { LocalBackend } from './support/backend.ts';
 import { settled, signIn, top } from './support/app.ts';
 import { expect, test } from './support/test.ts';
@@ -181,4 +182,31 @@ test('a housing authority adds a voucher, updates it and approves it; the list i
   expect(approvals.map((r) => r.body)).toEqual([{ VoucherID: '1036' }]);
   // Saved first, then approved.
   expect(await backend.requests({ func: 'update_voucher' })).toHaveLength(2);
+});
+
+test("the expiry date's calendar is named, and back closes it alone, keeping what was typed", async ({
+  page,
+  backend,
+}) => {
+  await openManager(page, backend);
+  await top(page).getByRole('button', { name: 'Add Voucher' }).click();
+  await expect(form(page).getByRole('heading', { name: 'Add Voucher' })).toBeVisible();
+  await field(page, 'Tenant First Name').fill('Maria');
+  await form(page)
+    .getByRole('button', { name: /^Voucher Expiring Date/ })
+    .click();
+  const picker = page.locator('ion-modal.voucher-data-date-picker');
+  await expect(picker.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+  await expect(page.getByRole('dialog', { name: 'Voucher Expiring Date' })).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'voucher form, expiry date', picker, {
+    rules: ['aria-dialog-name'],
+    known: [IONIC_CALENDAR_DAY_SELECTED],
+  });
+
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Voucher Expiring Date' })).toHaveCount(0);
+  await settled(page);
+  await expect(form(page).getByRole('heading', { name: 'Add Voucher' })).toBeVisible();
+  await expect(field(page, 'Tenant First Name')).toHaveValue('Maria');
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './support/axe.ts';
+import { expectAccessible, IONIC_CALENDAR_DAY_SELECTED } from './support/axe.ts';
 import type { LocalBackend } from './support/backend.ts';
 import { dialog, routes, settled, signIn, top } from './support/app.ts';
 import { expect, test } from './support/test.ts';
@@ -154,4 +154,30 @@ test('the first open of a day draws its route although the map arrives after the
   const map = screen.getByRole('region', { name: /map/i });
   await expect(map.locator('.dom-map-marker')).toHaveCount(stops);
   await expect(map.locator('.dom-map-lines polyline')).not.toHaveCount(0);
+});
+
+test("back with the working day's date picker open closes the picker alone; the picker is named", async ({
+  page,
+}) => {
+  const screen = await openWorkingDay(page);
+  await screen.getByRole('button', { name: /change the day$/ }).click();
+  // Ionic draws the modal's dialog in its shadow root; the calendar is the modal's child.
+  const picker = page.locator('ion-modal', { has: page.locator('ion-datetime') });
+  await expect(picker.locator('ion-datetime')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Pick a date' })).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, 'working day, date picker', picker, {
+    rules: ['aria-dialog-name'],
+    known: [IONIC_CALENDAR_DAY_SELECTED],
+  });
+
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Pick a date' })).toHaveCount(0);
+  await settled(page);
+  expect(await routes(page)).toEqual(['/homeZuvScreen', '/myInspectionScreen']);
+  await expect(screen.getByRole('button', { name: 'Start Driving' })).toBeVisible();
+
+  // The next back leaves the working day, as it did before the picker opened.
+  await page.goBack();
+  await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen']);
 });

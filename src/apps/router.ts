@@ -243,7 +243,7 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     name: '/addNewInspectionScreen',
     screen: 'AddingNewInspectionScreen',
     argument: 'absent',
-    page: screen(() => import('@/widget/inspection_wizard/screen/adding_new_inspection_screen'), noArgument, [
+    page: screen(() => import('@/module/inspections/add/screen/adding_new_inspection_screen'), noArgument, [
       'inspections',
       'general',
     ]),

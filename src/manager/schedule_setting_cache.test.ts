@@ -12,7 +12,7 @@ import { FakeHttp } from '@/test/fake_http';
 import { idleWorkingDayLocation } from '@/test/idle_location';
 import { freshSession } from '@/test/session';
 import { AddInspectionProvider } from '@/module/inspections/add/add_inspection_provider';
-import { AddInspectionOneBloc } from '@/widget/inspection_wizard/bloc/add_inspection_one_bloc';
+import { AddInspectionOneBloc } from '@/module/inspections/add/bloc/add_inspection_one_bloc';
 import { ScheduleSettingResponse } from '@/module/inspections/add/response/schedule_setting_response';
 import { scheduleSettingCache } from './schedule_setting_cache';
 

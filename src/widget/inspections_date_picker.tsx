@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { showModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { SheetText } from './sheet_texts';
+import './inspections_date_picker.css';
 
 const EARLIEST = '2010-01-01';
 const LATEST = '2100-01-01';
@@ -62,5 +63,5 @@ function DatePickerSheet({ onPicked }: { onPicked: (date: Date) => void }) {
 
 /** A date-only picker, 01/01/2010 to 01/01/2100, opened on today; only "OK" hands a date over. */
 export function showInspectionsDatePicker(onPicked: (date: Date) => void): void {
-  void showModalBottomSheet(() => <DatePickerSheet onPicked={onPicked} />);
+  void showModalBottomSheet(() => <DatePickerSheet onPicked={onPicked} />, { label: SheetText.pickDate });
 }

@@ -7,13 +7,15 @@ export interface ModalSheetProps {
   children: ReactNode;
   /** Pad the sheet by the keyboard, so fields inside stay visible while typing. */
   liftAboveKeyboard: boolean;
+  /** What a screen reader calls the sheet. */
+  label?: string;
 }
 
 /**
  * The inside of a modal bottom sheet. The navigator draws the sheet itself (Ionic's modal:
  * barrier, drag to close, height limit); this lifts the content above the keyboard.
  */
-export function ModalSheet({ children, liftAboveKeyboard }: ModalSheetProps) {
+export function ModalSheet({ children, liftAboveKeyboard, label = 'Dialog' }: ModalSheetProps) {
   const keyboard = useKeyboardInset();
   const lift = { '--zuv-keyboard-inset': `${liftAboveKeyboard ? keyboard : 0}px` } as CSSProperties;
   return (
@@ -21,7 +23,7 @@ export function ModalSheet({ children, liftAboveKeyboard }: ModalSheetProps) {
       className="zuv-modal-sheet"
       role="dialog"
       aria-modal="true"
-      aria-label="Dialog"
+      aria-label={label}
       data-testid="modal-sheet"
       style={lift}
     >
@@ -36,6 +38,8 @@ export interface BottomSheetOptions {
   isDismissible?: boolean;
   isScrollControlled?: boolean;
   navigator?: NavigatorState;
+  /** What a screen reader calls the sheet; "Dialog" when absent. */
+  label?: string;
 }
 
 function openSheet<T>(
@@ -45,17 +49,22 @@ function openSheet<T>(
     isDismissible = true,
     isScrollControlled = false,
     navigator = navigatorKey,
+    label = 'Dialog',
   }: BottomSheetOptions,
   look: { cssClass: string | undefined; liftAboveKeyboard: boolean },
 ): Promise<T | undefined> {
   return navigator.showSheet<T>(
-    () => <ModalSheet liftAboveKeyboard={look.liftAboveKeyboard}>{builder()}</ModalSheet>,
+    () => (
+      <ModalSheet liftAboveKeyboard={look.liftAboveKeyboard} label={label}>
+        {builder()}
+      </ModalSheet>
+    ),
     {
       enableDrag,
       isScrollControlled,
       barrierDismissible: isDismissible,
       dismissibleByBack: true,
-      label: 'Dialog',
+      label,
       cssClass: look.cssClass,
     },
   );

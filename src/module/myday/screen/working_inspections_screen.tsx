@@ -1,14 +1,6 @@
 // The inspector's working day on a map: the planned route, the day's inspections in a sliding list,
 // "Start Driving", the panel of the inspection being worked (arrival, cancel) and the end of the day.
-import {
-  IonButton,
-  IonDatetime,
-  IonLabel,
-  IonModal,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-} from '@ionic/react';
+import { IonButton, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
@@ -42,6 +34,8 @@ import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { DateTimeUtils, parseLenient } from '@/utils/date_time_utils';
+import { DatePickerModal } from '@/widget/form/date_picker_modal';
+import { SheetText } from '@/widget/sheet_texts';
 import { Debouncer } from '@/utils/debouncer';
 import { isToday } from '@/utils/utils';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
@@ -245,9 +239,8 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
   const [working, setWorking] = useState<InspectionItemResponse | null>(null);
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const [polylines, setPolylines] = useState<MapPolyline[]>(NO_LINES);
-  const [picking, setPicking] = useState(false);
-  // The day the picker opens on: the current date, whichever day is shown.
-  const [pickerStart, setPickerStart] = useState(() => new Date());
+  // The day the open picker started on (the current date, whichever day is shown); null: closed.
+  const [pickerDay, setPickerDay] = useState<string | null>(null);
   const [map] = useState(() => new MapWaiter());
   const [position] = useState(() => new PositionKeeper());
   const [debouncer] = useState(() => new Debouncer(CAMERA_QUIET_MS));
@@ -739,8 +732,7 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
           color="light"
           aria-label={`Day ${dayText(day)}, change the day`}
           onClick={() => {
-            setPickerStart(new Date());
-            setPicking(true);
+            setPickerDay(DateTimeUtils.dateToString(new Date(), 'yyyy-MM-dd'));
           }}
         >
           {dayText(day)}
@@ -875,31 +867,19 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
           />
         </div>
       )}
-      <IonModal
-        isOpen={picking}
-        onDidDismiss={() => {
-          setPicking(false);
-        }}
+      <DatePickerModal
+        openOn={pickerDay}
+        label={SheetText.pickDate}
         className="working-day-picker"
-      >
-        <IonDatetime
-          presentation="date"
-          min="2010-01-01"
-          max="2100-01-01"
-          value={DateTimeUtils.dateToString(pickerStart, "yyyy-MM-dd'T'HH:mm:ss")}
-          showDefaultButtons
-          onIonChange={(event) => {
-            const value = event.detail.value;
-            if (typeof value !== 'string') return;
-            const picked = parseLenient(value.slice(0, 10), 'yyyy-MM-dd');
-            setPicking(false);
-            if (Number.isNaN(picked.getTime())) return;
-            setDay(picked);
-            // The route on the map stays that of the first day.
-            void fetchInspections(dayText(picked));
-          }}
-        />
-      </IonModal>
+        onPicked={(picked) => {
+          setDay(picked);
+          // The route on the map stays that of the first day.
+          void fetchInspections(dayText(picked));
+        }}
+        onClose={() => {
+          setPickerDay(null);
+        }}
+      />
       {view.loadingWidget()}
     </IonPage>
   );

@@ -17,8 +17,7 @@ import type { SnapArgument } from '@/model/argument/snap_argument';
 import type { SearchUnitItem } from '../response/search_unit_response';
 import { AgencyStep, UnitStep, VoucherStep, type StepContext } from './update_rfta_steps';
 import { UpdateRFTAText } from './update_rfta_texts';
-import { WizardSteps } from '@/widget/inspection_wizard/screen/wizard_frame';
-import '@/widget/inspection_wizard/screen/adding_new_inspection_screen.css';
+import { WizardSteps } from '@/widget/wizard_kit/screen/wizard_frame';
 import { BackBar } from '@/widget/back_bar';
 import './update_rfta_screen.css';
 

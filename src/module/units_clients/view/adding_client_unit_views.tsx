@@ -3,7 +3,7 @@
 import { IonRadio, IonRadioGroup } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
-import { showSearchDataView } from '@/widget/inspection_wizard/view/search_data_view';
+import { showSearchDataView } from '@/widget/wizard_kit/view/search_data_view';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { PhoneNumberField } from '@/ui_kits/email_field';

@@ -6,12 +6,16 @@ import type { InspectorSlotRequest } from '@/module/general/request/inspector_sl
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { AddingAssessmentOneView } from './view/adding_assessment_one_view';
 import { AddingAssessmentThreeView } from './view/adding_assessment_three_view';
-import { AddingAssessmentTwoView } from './view/adding_assessment_two_view';
-import { loadingOf, WizardFrame } from '@/widget/inspection_wizard/screen/wizard_frame';
+import { KitColor } from '@/ui_kits/kit_style';
+import { loadingOf, WizardFrame } from '@/widget/wizard_kit/screen/wizard_frame';
+import { SlotsStepView } from '@/widget/wizard_kit/view/slots_step_view';
+import { AddAssessmentTwoBloc } from './bloc/add_assessment_two_bloc';
 
 export const AddAssessmentText = {
   title: 'Add Assessment',
   steps: ['Assessment Information', 'Select Tech', 'Assignment'],
+  /** What the tech's day calls the visit. */
+  kind: 'Assessment',
 } as const;
 
 /** What step one handed over. */
@@ -59,7 +63,10 @@ export default function AddingNewAssessmentScreen() {
           onLoading={loadingOf(view)}
         />,
         handOver && (
-          <AddingAssessmentTwoView
+          <SlotsStepView
+            bloc={AddAssessmentTwoBloc}
+            kindLabel={AddAssessmentText.kind}
+            buttonColor={KitColor.purple}
             proposedSlots={handOver.slots}
             onSlotSelected={(slot) => {
               setChosen((last) => ({ slot, handOver, serial: (last?.serial ?? 0) + 1 }));

@@ -14,7 +14,6 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { Debouncer } from '@/utils/debouncer';
 import type { KeywordSearchBloc } from './bloc/keyword_search_bloc';
-import '@/widget/inspection_wizard/view/search_sheet.css';
 import './assessment_search_sheet.css';
 
 export const SEARCH_QUIET_MS = 500;

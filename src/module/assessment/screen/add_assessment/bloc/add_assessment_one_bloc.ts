@@ -1,4 +1,4 @@
-import { AppointmentStepBloc } from '@/widget/inspection_wizard/bloc/appointment_step_bloc';
+import { AppointmentStepBloc } from '@/widget/wizard_kit/bloc/appointment_step_bloc';
 import type { AddAssessmentProvider } from '../add_assessment_provider';
 
 export type AddAssessmentOneProvider = Pick<

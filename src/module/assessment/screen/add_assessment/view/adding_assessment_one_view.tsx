@@ -19,8 +19,8 @@ import {
   mmddyyyy,
   requestSlots,
   useWorkDurationLookup,
-} from '@/widget/inspection_wizard/view/wizard_one_logic';
-import * as WizardOne from '@/widget/inspection_wizard/view/wizard_one_fields';
+} from '@/widget/wizard_kit/view/wizard_one_logic';
+import * as WizardOne from '@/widget/wizard_kit/view/wizard_one_fields';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import type { PropertyData } from '@/module/units_voucher/response/property_response';
 import { KitColor } from '@/ui_kits/kit_style';
@@ -32,7 +32,6 @@ import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { AddAssessmentOneBloc } from '../bloc/add_assessment_one_bloc';
 import { SearchAssessmentDataViewView, SearchAssessmentLandlordViewView } from './assessment_search_views';
-import '@/widget/inspection_wizard/view/adding_inspection_one_view.css';
 import './adding_assessment_one_view.css';
 
 export const ASSESSMENT_METHODS = ['Virtual', 'Onsite'] as const;

@@ -1,23 +1,16 @@
 // Step three of the assessment wizard: the summary, and the creation itself.
 
-import { useBaseView } from '@/base/base_view';
 import { useFeatureBloc } from '@/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
-import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { showAddedDialog } from '@/widget/form/add_form';
 import { AddingInspectionRequest } from '@/module/inspections/add/request/adding_inspection_request';
-import {
-  InspectorSlotCard,
-  slotMediumOf,
-  windowText,
-} from '@/widget/inspection_wizard/view/inspector_slot_card';
+import { CreationStepView, type SummaryRow } from '@/widget/wizard_kit/view/creation_step_view';
+import { slotMediumOf, windowText } from '@/widget/wizard_kit/view/inspector_slot_card';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { KitColor } from '@/ui_kits/kit_style';
-import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AddAssessmentThreeBloc } from '../bloc/add_assessment_three_bloc';
-import '@/widget/inspection_wizard/view/adding_inspection_three_view.css';
 import './adding_assessment_three_view.css';
 
 export const AssessmentStepThreeText = {
@@ -60,12 +53,11 @@ export function AddingAssessmentThreeView({
   dateUnitAvailable,
   slotRequest,
 }: AddingAssessmentThreeViewProps) {
-  const view = useBaseView();
   const bloc = useFeatureBloc(AddAssessmentThreeBloc);
   const isDds = DataInstance.instance.profile?.partnerType === 'DDS';
-  const rows: [string, string, boolean][] = [
+  const rows: SummaryRow[] = [
     ['Property Address', slotRequest.unitAddress, true],
-    ...(isDds ? [] : [['Landlord', slotRequest.landlordName, true] as [string, string, boolean]]),
+    ...(isDds ? [] : [['Landlord', slotRequest.landlordName, true] as SummaryRow]),
     ['Type', slotRequest.inspectionType, false],
     ['Method', slotRequest.medium, true],
     ['Time', windowText(selectedSlot), false],
@@ -83,56 +75,23 @@ export function AddingAssessmentThreeView({
     });
   };
 
-  const create = async () => {
-    const request = assessmentCreationRequest(selectedSlot, assignToWorker, slotRequest);
-    view.showLoading();
-    try {
-      const reply = await bloc.createAssessment(request, dateUnitAvailable);
-      // Undefined: a creation is already on its way, or done.
-      if (reply === undefined || reply === null) return;
-      if (isReplyFailure(reply)) {
-        showReplyFailure(view, reply);
-        return;
-      }
-      if (reply.status === 1) {
-        showSuccess();
-        return;
-      }
-      view.showSnackBar(reply.message === '' ? AssessmentStepThreeText.refused : reply.message);
-    } finally {
-      view.hideLoading();
-    }
-  };
-
   return (
-    <div className="wizard-three">
-      <div className="wizard-three-body">
-        <h2 className="wizard-three-heading">General information</h2>
-        <dl className="wizard-three-rows">
-          {rows.map(([name, value, shaded]) => (
-            <div key={name} className={shaded ? 'wizard-three-row is-shaded' : 'wizard-three-row'}>
-              <dt>{name}</dt>
-              <dd>{value}</dd>
-            </div>
-          ))}
-        </dl>
-        <InspectorSlotCard
-          slotItem={selectedSlot}
-          slotMedium={slotMediumOf(selectedSlot) || slotRequest.medium}
-          showWorker={assignToWorker}
-        />
-      </div>
-      <div className="wizard-dock">
-        <ZuvButton
-          title={AssessmentStepThreeText.addAssessment}
-          width={220}
-          buttonColor={KitColor.purple}
-          onPressed={() => {
-            void create();
-          }}
-        />
-      </div>
-      {view.loadingWidget()}
-    </div>
+    <CreationStepView
+      rows={rows}
+      selectedSlot={selectedSlot}
+      slotMedium={slotMediumOf(selectedSlot) || slotRequest.medium}
+      showWorker={assignToWorker}
+      buttonTitle={AssessmentStepThreeText.addAssessment}
+      buttonWidth={220}
+      buttonColor={KitColor.purple}
+      create={() =>
+        bloc.createAssessment(
+          assessmentCreationRequest(selectedSlot, assignToWorker, slotRequest),
+          dateUnitAvailable,
+        )
+      }
+      refusedText={AssessmentStepThreeText.refused}
+      onCreated={showSuccess}
+    />
   );
 }

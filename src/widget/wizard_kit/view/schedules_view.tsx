@@ -10,7 +10,7 @@ import { useFeatureBloc, useFirstLoad } from '@/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
 import { isReplyFailure } from '@/core/reply_failure';
-import { ScheduleMapBloc } from '@/widget/inspection_wizard/bloc/schedule_map_bloc';
+import { ScheduleMapBloc } from '@/widget/wizard_kit/bloc/schedule_map_bloc';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import type { Depot, RouteData, RouteIPath } from '@/module/myday/response/route_response';
 import { MarkerGenerator } from '@/widget/marker_generator';

@@ -18,7 +18,7 @@ import { showTextToast } from '@/ui_kits/toast_overlay';
 import { ViewLoadText } from '@/widget/view_load_boundary';
 import { accessibleListParts } from '@/widget/list/server_rows';
 import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';
-import { SearchDataBloc } from '@/widget/inspection_wizard/bloc/search_data_bloc';
+import { SearchDataBloc } from '@/widget/wizard_kit/bloc/search_data_bloc';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';

@@ -1,7 +1,7 @@
 import { BaseBloc } from '@/base/base_bloc';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { guardReply, type Outcome } from '@/core/reply_failure';
-import type { WizardProvider } from './wizard_provider';
+import type { WizardProvider } from '@/widget/wizard_kit/bloc/wizard_provider';
 import type { AddingInspectionRequest } from '@/module/inspections/add/request/adding_inspection_request';
 
 /** Step three of the scheduling wizard: the creation. */

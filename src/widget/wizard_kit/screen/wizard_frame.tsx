@@ -4,7 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { BaseView } from '@/base/base_view';
 import { BackBar } from '@/widget/back_bar';
-import './adding_new_inspection_screen.css';
+import './wizard_frame.css';
 
 function stepLook(index: number, current: number): string {
   if (index < current) return 'is-done';

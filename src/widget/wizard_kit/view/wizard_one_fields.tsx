@@ -12,7 +12,7 @@ import { AppString } from '@/utils/app_string';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { hhmm, mmddyyyy } from './wizard_one_logic';
 import { showWizardDatePicker, showWizardTimePicker } from './wizard_pickers';
-import './adding_inspection_one_view.css';
+import './wizard_one_fields.css';
 
 export interface SearchBoxProps {
   title: string;

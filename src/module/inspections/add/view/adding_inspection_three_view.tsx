@@ -1,21 +1,18 @@
 // Step three of the wizard: what will be created, and the creation itself.
 
-import { useBaseView } from '@/base/base_view';
 import { useFeatureBloc } from '@/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
-import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
-import { AddInspectionThreeBloc } from '@/widget/inspection_wizard/bloc/add_inspection_three_bloc';
+import { AddInspectionThreeBloc } from '@/module/inspections/add/bloc/add_inspection_three_bloc';
 import { AddingInspectionRequest } from '@/module/inspections/add/request/adding_inspection_request';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { scheduleWord } from '@/manager/inspection_setup';
-import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { SuccessWidget } from '@/widget/dialog/success_widget';
-import { InspectorSlotCard, slotMediumOf, windowText } from './inspector_slot_card';
-import './adding_inspection_three_view.css';
+import { CreationStepView } from '@/widget/wizard_kit/view/creation_step_view';
+import { slotMediumOf, windowText } from '@/widget/wizard_kit/view/inspector_slot_card';
 
 /** Said when the server refuses the creation without a message of its own. */
 export const CREATE_REFUSED = 'The inspection could not be created. Please try again.';
@@ -53,7 +50,6 @@ export function AddingInspectionThreeView({
   assignToWorker,
   slotRequest,
 }: AddingInspectionThreeViewProps) {
-  const view = useBaseView();
   const bloc = useFeatureBloc(AddInspectionThreeBloc);
   const label = scheduleWord();
   const isDds = DataInstance.instance.profile?.partnerType === 'DDS';
@@ -82,54 +78,16 @@ export function AddingInspectionThreeView({
     ).show();
   };
 
-  const create = async () => {
-    const request = creationRequest(selectedSlot, assignToWorker, slotRequest);
-    view.showLoading();
-    try {
-      const reply = await bloc.createInspection(request);
-      if (reply === null) return;
-      if (isReplyFailure(reply)) {
-        showReplyFailure(view, reply);
-        return;
-      }
-      if (reply.status === 1) {
-        showSuccess();
-        return;
-      }
-      // A refusal keeps every value; the user may try again, go back or leave.
-      view.showSnackBar(reply.message === '' ? CREATE_REFUSED : reply.message);
-    } finally {
-      view.hideLoading();
-    }
-  };
-
   return (
-    <div className="wizard-three">
-      <div className="wizard-three-body">
-        <h2 className="wizard-three-heading">General information</h2>
-        <dl className="wizard-three-rows">
-          {rows.map(([name, value], index) => (
-            <div key={name} className={index % 2 === 0 ? 'wizard-three-row is-shaded' : 'wizard-three-row'}>
-              <dt>{name}</dt>
-              <dd>{value}</dd>
-            </div>
-          ))}
-        </dl>
-        <InspectorSlotCard
-          slotItem={selectedSlot}
-          slotMedium={slotMediumOf(selectedSlot) || slotRequest.medium}
-          showWorker={assignToWorker}
-        />
-      </div>
-      <div className="wizard-dock">
-        <ZuvButton
-          title={AppString.btnCreateInspection(label)}
-          onPressed={() => {
-            void create();
-          }}
-        />
-      </div>
-      {view.loadingWidget()}
-    </div>
+    <CreationStepView
+      rows={rows.map(([name, value], index) => [name, value, index % 2 === 0])}
+      selectedSlot={selectedSlot}
+      slotMedium={slotMediumOf(selectedSlot) || slotRequest.medium}
+      showWorker={assignToWorker}
+      buttonTitle={AppString.btnCreateInspection(label)}
+      create={() => bloc.createInspection(creationRequest(selectedSlot, assignToWorker, slotRequest))}
+      refusedText={CREATE_REFUSED}
+      onCreated={showSuccess}
+    />
   );
 }

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { BaseView } from '@/base/base_view';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
 import { Generation, isReplyFailure, showReplyFailure } from '@/core/reply_failure';
-import type { AppointmentStepBloc } from '@/widget/inspection_wizard/bloc/appointment_step_bloc';
+import type { AppointmentStepBloc } from '@/widget/wizard_kit/bloc/appointment_step_bloc';
 import type { SlotResponse } from '@/module/inspections/response/slot_response';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 

@@ -13,8 +13,8 @@ import { AddingInspectionRequest } from '@/module/inspections/add/request/adding
 import { ScheduleSettingResponse } from '@/module/inspections/add/response/schedule_setting_response';
 import { AddInspectionOneBloc } from './add_inspection_one_bloc';
 import { AddInspectionThreeBloc } from './add_inspection_three_bloc';
-import { AddInspectionTwoBloc } from './add_inspection_two_bloc';
-import { SearchDataBloc } from './search_data_bloc';
+import { AddInspectionTwoBloc } from '@/widget/wizard_kit/bloc/add_inspection_two_bloc';
+import { SearchDataBloc } from '@/widget/wizard_kit/bloc/search_data_bloc';
 
 let http: FakeHttp;
 let provider: AddInspectionProvider;

@@ -1,5 +1,5 @@
-import type { WizardProvider } from './wizard_provider';
-import { AppointmentStepBloc } from './appointment_step_bloc';
+import type { WizardProvider } from '@/widget/wizard_kit/bloc/wizard_provider';
+import { AppointmentStepBloc } from '@/widget/wizard_kit/bloc/appointment_step_bloc';
 
 /** The provider operations step one uses. */
 export type AddInspectionOneProvider = Pick<

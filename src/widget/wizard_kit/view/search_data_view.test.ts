@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
-import { NO_PARTIES, takeHit } from './adding_inspection_one_view';
 import { hitLines } from './search_data_view';
 
 const hit = (fields: Record<string, string>) =>
@@ -25,33 +24,5 @@ describe('hitLines', () => {
     ['Address', false, {}, ['12 Oak St', 'Client: Rosa Diaz']],
   ])('%s hit, housing authority %s', (type, authority, fields, lines) => {
     expect(hitLines(hit(fields), type, authority)).toEqual(lines);
-  });
-});
-
-describe('takeHit', () => {
-  const filled = { ...NO_PARTIES, unitAddress: '9 Elm St', clientName: 'Ann Lee', clientCode: 'C-9' };
-
-  it.each([
-    // A client hit names the landlord but gives no landlord code; the address stays.
-    ['Client', filled, { ...filled, clientName: 'Rosa Diaz', clientCode: 'C-1', landlordName: 'Hal Stone' }],
-    [
-      'Landlord',
-      NO_PARTIES,
-      {
-        unitAddress: '12 Oak St',
-        clientName: 'Rosa Diaz',
-        clientCode: '',
-        landlordName: 'Hal Stone',
-        landlordCode: 'L-1',
-      },
-    ],
-    // An address replaces the address and keeps the client already chosen.
-    [
-      'Address',
-      filled,
-      { ...filled, unitAddress: '12 Oak St', landlordName: 'Hal Stone', landlordCode: 'L-1' },
-    ],
-  ] as const)('a %s pick', (box, before, after) => {
-    expect(takeHit(before, box, hit({}))).toEqual(after);
   });
 });

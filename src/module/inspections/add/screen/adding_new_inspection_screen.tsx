@@ -8,8 +8,9 @@ import { scheduleWord, workerWord } from '@/manager/inspection_setup';
 import { AppString } from '@/utils/app_string';
 import { AddingInspectionOneView } from '../view/adding_inspection_one_view';
 import { AddingInspectionThreeView } from '../view/adding_inspection_three_view';
-import { AddingInspectionTwoView } from '../view/adding_inspection_two_view';
-import { loadingOf, WizardFrame } from '@/widget/inspection_wizard/screen/wizard_frame';
+import { AddInspectionTwoBloc } from '@/widget/wizard_kit/bloc/add_inspection_two_bloc';
+import { loadingOf, WizardFrame } from '@/widget/wizard_kit/screen/wizard_frame';
+import { SlotsStepView } from '@/widget/wizard_kit/view/slots_step_view';
 
 interface Chosen {
   slot: SlotItem;
@@ -52,7 +53,9 @@ export default function AddingNewInspectionScreen() {
           }}
           onLoading={loadingOf(view)}
         />,
-        <AddingInspectionTwoView
+        <SlotsStepView
+          bloc={AddInspectionTwoBloc}
+          kindLabel={scheduleWord()}
           proposedSlots={proposedSlots}
           onSlotSelected={(slot) => {
             if (slotRequest === null) return;

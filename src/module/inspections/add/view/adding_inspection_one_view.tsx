@@ -11,7 +11,7 @@ import type { SearchDataItemResponse } from '@/module/case_management/response/s
 import { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { DropDownField } from '@/widget/form/drop_down_field';
-import { AddInspectionOneBloc } from '@/widget/inspection_wizard/bloc/add_inspection_one_bloc';
+import { AddInspectionOneBloc } from '@/module/inspections/add/bloc/add_inspection_one_bloc';
 import type { AppointmentOption } from '@/module/inspections/add/response/schedule_setting_response';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { workerWord } from '@/manager/inspection_setup';
@@ -20,10 +20,14 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { spaceLine } from '@/widget/common_widget';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
-import { showSearchDataView } from './search_data_view';
-import { hhmm, mmddyyyy, requestSlots, useWorkDurationLookup } from './wizard_one_logic';
-import * as WizardOne from './wizard_one_fields';
-import './adding_inspection_one_view.css';
+import { showSearchDataView } from '@/widget/wizard_kit/view/search_data_view';
+import {
+  hhmm,
+  mmddyyyy,
+  requestSlots,
+  useWorkDurationLookup,
+} from '@/widget/wizard_kit/view/wizard_one_logic';
+import * as WizardOne from '@/widget/wizard_kit/view/wizard_one_fields';
 
 export const METHODS = ['Virtual', 'Onsite'] as const;
 

@@ -5,11 +5,11 @@ import { useEffect, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useStream } from '@/base/use_stream';
 import { accessibleListParts } from '@/widget/list/server_rows';
-import type { AddInspectionTwoBloc } from '@/widget/inspection_wizard/bloc/add_inspection_two_bloc';
+import type { AddInspectionTwoBloc } from '@/widget/wizard_kit/bloc/add_inspection_two_bloc';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
 import { AppString } from '@/utils/app_string';
 import './search_sheet.css';
-import './adding_inspection_two_view.css';
+import './proposed_slots_view.css';
 
 const slotListParts = accessibleListParts<SlotItem>('Proposed slots');
 

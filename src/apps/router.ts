@@ -561,12 +561,6 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     page: screen(() => import('@/module/auth/screen/forgot_password_screen'), noArgument, ['auth']),
   },
   {
-    name: '/forgotPasswordScreen',
-    screen: 'ForgotPasswordScreen',
-    argument: 'absent',
-    page: screen(() => import('@/module/auth/screen/forgot_password_screen'), noArgument, ['auth']),
-  },
-  {
     name: '/myInspectionScreen',
     screen: 'WorkingInspectionsScreen',
     argument: 'required',

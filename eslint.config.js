@@ -17,12 +17,6 @@ const pluginImports = {
   message: 'Device services are reached only through src/platform/.',
 };
 
-// The composition root hands its tables out at start-up; nothing below it reaches back up.
-const appsImports = {
-  group: ['@/apps/*', '**/apps/*'],
-  message: 'Only the start-up imports src/apps/; features get what they need from core/ and manager/.',
-};
-
 const rxjsSubjects = {
   name: 'rxjs',
   importNames: ['Subject', 'BehaviorSubject', 'ReplaySubject'],
@@ -82,23 +76,20 @@ export default defineConfig(
       ...reactHooks.configs.recommended.rules,
       'react-hooks/exhaustive-deps': 'error',
       ...noRawLogging,
+      // Also keeps apps/ and the start-up to the start-up, and src/test/ to tests.
       'zuv/layers': 'error',
       'no-restricted-imports': [
         'error',
         {
           paths: [rxjsSubjects],
-          patterns: [pluginImports, appsImports],
+          patterns: [pluginImports],
         },
       ],
     },
   },
   {
     files: ['src/**/bloc/**', 'src/**/assessment_bloc/**', 'src/manager/**', 'src/base/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [pluginImports, appsImports] }] },
-  },
-  {
-    files: ['src/apps/**', 'src/main.tsx', 'src/start_up.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [rxjsSubjects], patterns: [pluginImports] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [pluginImports] }] },
   },
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**'],

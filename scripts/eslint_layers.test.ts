@@ -58,10 +58,48 @@ tester.run('layers', layersRule, {
     ),
     at('test/app_tables.ts', "import { FEATURES } from '@/module/rfta/screen/x';"),
     at('core/x.test.ts', "import { W } from '@/widget/w';"),
-    // Packages and URLs are not layers.
+    // Packages and URLs are not layers; an address that cannot be read says why beside it.
     at('widget/x.tsx', "import { IonButton } from '@ionic/react';"),
-    at('manager/x.ts', 'const io = import(url);'),
-    at('manager/x.ts', 'const io = import(`${base}/socket.js`);'),
+    at('manager/x.ts', "const io = import('socket.io-client');"),
+    at('manager/x.ts', 'const io = import(`https://cdn.example/${name}.js`);'),
+    at('manager/x.ts', "// A retry asks the client's script at a new address.\nconst io = import(url);"),
+    at('manager/x.ts', 'const io = import(/* the script at a retry address */ /* @vite-ignore */ url);'),
+    at('manager/x.ts', 'const io = import(`${base}/socket.js`); // the script of the socket client'),
+    // The top: the start-up and the configuration at src/'s root, and the composition root.
+    at('start_up.ts', "import { setupLocator } from '@/apps/locator';"),
+    at('main.tsx', "const app = import('@/apps/app_start');"),
+    at('apps/app_start.tsx', "import { afterFirstScreen } from '@/first_screen_shell';"),
+    at('zuv_instance.ts', "import { DataInstance } from '@/manager/data_instance';"),
+    at('apps/app_shell.tsx', "import { NavigatorHost } from '@/manager/route/navigator_host';"),
+    // It takes a feature's records and face, and loads its screens and views on first use.
+    at('apps/router.ts', "import type { CaseItem } from '@/module/case_management/response/queue_response';"),
+    at('apps/locator.ts', "const r = () => import('@/module/auth/auth_locator');"),
+    at('apps/router.ts', "const page = screen(() => import('@/module/chat/screen/chat_screen'));"),
+    at('main.tsx', "const r = import('@/module/home/home_first_requests');"),
+    at('apps/router.ts', 'const page = import(`@/module/chat/screen/${name}`);'),
+    // A face offers its own private files on purpose, saying why; records need no word.
+    at(
+      'module/tags/tags_locator.ts',
+      "// The upload bloc, which the assessment's tagging screen takes too.\nexport { TaggingBloc } from './bloc/tagging_bloc';",
+    ),
+    at(
+      'module/tags/tags_locator.ts',
+      "import { TaggingBloc } from './bloc/tagging_bloc';\nexport { TaggingBloc }; // the assessment's too",
+    ),
+    at(
+      'module/auth/auth_locator.ts',
+      "// The social sign-in.\nexport { socialManager } from './social/social_manager';\nexport { SocialStatus } from './social/status';",
+    ),
+    at('module/tags/tags_locator.ts', "export { TagItem } from './response/tag_item';"),
+    at('module/tags/tags_locator.ts', "export * from '@/module/chat/response/room';"),
+    at(
+      'module/home/screen/home_start_views.ts',
+      "export { TermsOfUseWidget } from '../view/terms_of_use_widget';",
+    ),
+    at(
+      'module/tags/tags_locator.ts',
+      "import { TaggingBloc } from './bloc/tagging_bloc';\nexport const b = TaggingBloc;",
+    ),
   ],
   invalid: [
     // The request URLs read the session through a hand-in, not from the layer above.
@@ -137,5 +175,54 @@ tester.run('layers', layersRule, {
     wrong('theme/x.ts', "import { ApiPath } from '@/constant/api_path';"),
     wrong('widget/x.tsx', 'const m = import(`@/module/general/screen/${name}`);'),
     wrong('core/x.ts', 'const m = import(`@/widget/${name}`);'),
+    // The start-up and the configuration at src/'s root are the top, as apps/ is.
+    wrong('utils/zz_probe.ts', "import { startUp } from '@/start_up';"),
+    wrong('manager/x.ts', "import { ZuvInstance } from '../zuv_instance';"),
+    wrong('widget/x.tsx', "import { afterFirstScreen } from '@/first_screen_shell';"),
+    wrong('module/rfta/screen/a.tsx', "import { Router } from '@/apps/router';"),
+    wrong('module/rfta/screen/a.tsx', "const m = import('../../../apps/zuvapp/x');"),
+    // Test support is for tests alone.
+    wrong('utils/x.ts', "import { FakeHttp } from '@/test/fake_http';"),
+    wrong('apps/router.ts', "import { standInRoute } from '@/test/stand_in_routes';"),
+    wrong('module/auth/screen/a.tsx', "import { prepareApp } from '../testing/screen_harness';"),
+    wrong('widget/x.tsx', "import type { H } from '@/widget/testing/toast_text';"),
+    wrong('main.tsx', 'const t = import(`@/test/${name}`);'),
+    // An address the rule cannot read needs a reason beside it; a tool's directive is none.
+    wrong('module/rfta/screen/a.tsx', 'export const probe = (name: string) => import(name);'),
+    wrong('manager/x.ts', 'const io = import(url);'),
+    wrong('manager/x.ts', 'const io = import(/* @vite-ignore */ url);'),
+    wrong('manager/x.ts', 'const io = import(`${base}/socket.js`);'),
+    wrong('manager/x.ts', '// A reason two lines up.\n\nconst io = import(url);'),
+    wrong('apps/router.ts', 'const m = import(`@/${name}`);'),
+    wrong('start_up.ts', 'const m = import(`./${name}`);'),
+    // The composition root reaches a feature's private files only through import().
+    wrong(
+      'apps/zuvapp/home_zuv_screen_state.tsx',
+      "import { HomeBloc } from '@/module/home/bloc/home_bloc';",
+    ),
+    wrong('apps/base_home_view.tsx', "import type { HomeBloc } from '@/module/home/bloc/home_bloc';"),
+    wrong('main.tsx', "import { useStoredScreenMetrics } from '@/module/auth/view/screen_metrics';"),
+    wrong('apps/x.ts', "export { KXIcon } from '@/module/home/view/drawer_menu_widget';"),
+    wrong('apps/x.ts', "type B = import('@/module/home/bloc/home_bloc').HomeBloc;"),
+    // A face hands out its feature's private files only on purpose, and by name.
+    wrong('module/tags/tags_locator.ts', "export { TaggingBloc } from './bloc/tagging_bloc';"),
+    wrong(
+      'module/migrate/migrate_locator.ts',
+      "export { MigrateBloc } from '@/module/migrate/bloc/migrate_bloc';",
+    ),
+    wrong(
+      'module/tags/tags_locator.ts',
+      "import { TaggingBloc } from './bloc/tagging_bloc';\nexport { TaggingBloc };",
+    ),
+    wrong(
+      'module/tags/tags_locator.ts',
+      "import { TaggingBloc } from './bloc/tagging_bloc';\nexport default TaggingBloc;",
+    ),
+    wrong('module/auth/auth_locator.ts', "// The social sign-in.\nexport * from './social/social_manager';"),
+    wrong('module/rfta/rfta_views.ts', "export type { RFTAView } from './view/rfta_view';"),
+    wrong(
+      'module/auth/auth_locator.ts',
+      "// The social sign-in.\nexport { socialManager } from './social/social_manager';\n\nexport { SocialStatus } from './social/status';",
+    ),
   ],
 });

@@ -29,7 +29,7 @@ export const START_UP_ROOTS: StartUpRoots = {
   welcome: ['@/module/auth/screen/welcome_screen'],
   requests: ['@/module/home/home_first_requests', 'axios'],
   home: [
-    '@/apps/zuvapp/home_zuv_screen',
+    '@/module/home/screen/home_zuv_screen',
     'axios',
     '@/module/home/home_locator',
     // Loaded on demand, but home asks for them before its cards draw: the loading overlay and
@@ -39,7 +39,7 @@ export const START_UP_ROOTS: StartUpRoots = {
   ],
   // The side menu's code waits for home's first cards; its look is in the first stylesheet, so
   // the menu opens without waiting on another.
-  homeLaterStyles: ['@/apps/zuvapp/home_drawer'],
+  homeLaterStyles: ['@/module/home/screen/home_drawer'],
   rendererPackages: ['react-dom', 'scheduler'],
 };
 

@@ -17,7 +17,7 @@ import {
 import { HomeArgument } from '@/model/argument/home_argument';
 import { clearStandInRoutes, standInRoute } from '@/test/stand_in_routes';
 
-// The route names in the table's fixed order; "/forgotPasswordScreen" stands twice.
+// The route names in the table's fixed order.
 const routeNames = [
   '/addAssessmentScreen',
   '/listMyUnitScreen',
@@ -67,7 +67,6 @@ const routeNames = [
   '/login',
   '/migratePasswordScreen',
   '/forgotPasswordScreen',
-  '/forgotPasswordScreen',
   '/myInspectionScreen',
   '/inspectionDetailScreen',
   '/myDayScreen',
@@ -106,9 +105,11 @@ afterEach(() => {
 });
 
 describe('the route table', () => {
-  test('holds every route name, in order', () => {
-    expect(Router.table.entries.map((e) => e.name)).toEqual(routeNames);
-    expect(Router.table.entries).toHaveLength(67);
+  test('holds every route name, in order, each once', () => {
+    const names = Router.table.entries.map((e) => e.name);
+    expect(names).toEqual(routeNames);
+    expect(names).toHaveLength(66);
+    expect(names.filter((name, at) => names.indexOf(name) !== at)).toEqual([]);
   });
 
   test('answers a name only when its entry has a built screen', () => {

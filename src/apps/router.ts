@@ -508,7 +508,7 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     name: '/register',
     screen: 'RegisterScreen',
     argument: 'absent',
-    page: screen(() => import('@/apps/zuvapp/sign_up_screen'), noArgument, ['auth']),
+    page: screen(() => import('@/module/auth/screen/sign_up_screen'), noArgument, ['auth']),
   },
   {
     name: '/caseManagerOptionScreen',
@@ -524,7 +524,7 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     screen: 'HomeZuvScreen',
     argument: 'optional',
     page: screen(
-      () => import('@/apps/zuvapp/home_zuv_screen'),
+      () => import('@/module/home/screen/home_zuv_screen'),
       (a) => ({
         argument:
           optionalArgument(instanceOf(HomeArgument), 'a HomeArgument')(a).argument ?? new HomeArgument(),
@@ -536,7 +536,7 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     name: '/faq',
     screen: 'FaqsScreen',
     argument: 'absent',
-    page: screen(() => import('@/apps/zuvapp/faqs_screen'), noArgument),
+    page: screen(() => import('@/module/home/screen/faqs_screen'), noArgument),
   },
   {
     name: '/login',
@@ -553,12 +553,6 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     screen: 'MigrateToZuvScreen',
     argument: 'absent',
     page: screen(() => import('@/module/migrate/migrate_to_zuv_screen'), noArgument, ['auth']),
-  },
-  {
-    name: '/forgotPasswordScreen',
-    screen: 'ForgotPasswordScreen',
-    argument: 'absent',
-    page: screen(() => import('@/module/auth/screen/forgot_password_screen'), noArgument, ['auth']),
   },
   {
     name: '/forgotPasswordScreen',

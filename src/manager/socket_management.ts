@@ -94,6 +94,7 @@ export function socketClientLoader(
 }
 
 const loadSocketClient = socketClientLoader(async (url) =>
+  // A retry's address is the client's built script under a new query, no module of the app's own.
   url === null ? import('socket.io-client') : ((await import(/* @vite-ignore */ url)) as SocketClient),
 );
 

@@ -23,6 +23,7 @@ import { RouteContext, type RouteScope } from './route_context';
 import { PageLoadError } from '@/manager/route/route_table';
 import { startScreenTracking } from './screen_tracking';
 import { OVERLAY_FAILED_MESSAGE, reportUiError } from './ui_error';
+import { loadAssets } from '@/ui_kits/asset_loader';
 import { snackBarMessenger } from '@/ui_kits/snack_bar_messenger';
 import { forgetTimedOutLoads, retryFailedViews, ViewLoadError } from '@/manager/route/lazy_view';
 import './navigator_host.css';
@@ -318,11 +319,8 @@ function preloadOverlays(): () => void {
     loadOverlayView().catch(() => {
       // Offline: the first overlay loads it instead.
     });
-    import('@/ui_kits/asset_loader')
-      .then(({ loadAssets }) => loadAssets())
-      .catch(() => {
-        // Offline: the first icon that needs the table loads it.
-      });
+    // Offline, the first icon that needs the table loads it.
+    void loadAssets();
   };
   if (typeof window.requestIdleCallback === 'function') {
     const handle = window.requestIdleCallback(load, { timeout: 3000 });

@@ -1,6 +1,6 @@
 import { featureRegistration } from '@/core/locator';
 import { DioHttpProvider } from '@/core/network/dio_http_provider';
-import { MigrateBloc } from '@/module/migrate/migrate_locator';
+import { registerMigrate } from '@/module/migrate/migrate_locator';
 import { registerSettings } from '@/module/settings/settings_locator';
 import { SettingsProvider } from '@/module/settings/settings_provider';
 import { AuthProvider } from './auth_provider';
@@ -12,7 +12,7 @@ import { registerSocialManager } from './social/social_manager';
 import { SocialProvider } from './social_provider';
 import { registerWelcome } from './welcome_locator';
 
-// The social sign-in that the relationship set-up proves an account with.
+// Offered on purpose: the social sign-in that the relationship set-up proves an account with.
 export { socialManager } from './social/social_manager';
 export { SocialStatus, type SocialStatusCode } from './social/social_integrated_manager';
 
@@ -26,7 +26,7 @@ export const registerAuth = featureRegistration('auth', (locator) => {
   locator.registerFactory(LoginBloc, () => new LoginBloc(locator.get(AuthProvider)));
   locator.registerFactory(RegisterBloc, () => new RegisterBloc(locator.get(AuthProvider)));
   locator.registerFactory(ForgotPasswordBloc, () => new ForgotPasswordBloc(locator.get(AuthProvider)));
-  locator.registerFactory(MigrateBloc, () => new MigrateBloc());
+  registerMigrate(locator);
   locator.registerFactory(SocialBloc, () => new SocialBloc(locator.get(SocialProvider)));
   registerSocialManager(locator);
   registerSettings(locator);

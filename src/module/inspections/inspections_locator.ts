@@ -111,5 +111,5 @@ export const registerInspections = featureRegistration('inspections', (locator) 
   locator.registerFactory(MakingDebatingBloc, () => new MakingDebatingBloc(locator.get(BookResultProvider)));
 });
 
-// The list bloc that the working day's list of inspections builds on.
+// Offered on purpose: the list bloc that the working day's list of inspections builds on.
 export { InspectionsBloc, type DevicePosition } from './bloc/inspections_bloc';

@@ -1,2 +1,7 @@
-// The migration screen's bloc, which the sign-in registers with its own.
-export { MigrateBloc } from './bloc/migrate_bloc';
+import type { Locator } from '@/core/locator';
+import { MigrateBloc } from './bloc/migrate_bloc';
+
+/** The migration screen's bloc, registered with the sign-in, whose screens open it. */
+export function registerMigrate(locator: Locator): void {
+  locator.registerFactory(MigrateBloc, () => new MigrateBloc());
+}

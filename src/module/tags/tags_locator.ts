@@ -16,5 +16,5 @@ export const registerTags = featureRegistration('tags', (locator) => {
   locator.registerFactory(TaggingBloc, () => new TaggingBloc(locator.get(TaggingProvider)));
 });
 
-// The upload bloc of a tagged picture, which the assessment's tagging screen takes too.
+// Offered on purpose: the upload bloc of a tagged picture, which the assessment's tagging screen takes too.
 export { TaggingBloc } from './bloc/tagging_bloc';

@@ -18,4 +18,5 @@ export const LoadingMoreView = lazyPart<object>(
   'LoadingMore',
 );
 
+// Offered on purpose: the lists' texts, which the master data screen titles itself with too.
 export { UnitsClientsText } from './screen/units_clients_text';

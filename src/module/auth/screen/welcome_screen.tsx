@@ -7,7 +7,7 @@ import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AuthString } from '@/utils/auth_string';
 import { WelcomeBloc } from '../bloc/welcome_bloc';
-import { useStoredScreenMetrics } from '../view/screen_metrics';
+import { useStoredScreenMetrics } from '@/manager/screen_metrics';
 import { blurOutsideFields } from '@/utils/blur_outside_fields';
 import './welcome_screen.css';
 

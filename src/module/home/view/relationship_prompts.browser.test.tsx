@@ -5,9 +5,9 @@ import { prepareApp, renderRoute, standInPage } from '@/module/auth/testing/scre
 import { pages } from '@/test/render_screen';
 import { standInRoute } from '@/test/stand_in_routes';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
-import { showIndustrySheet } from './industry_sheet';
+import { showIndustrySheet } from '@/module/relationship/industry/view/industry_sheet';
 import '@/theme/theme.css';
-import { registerRelationship } from '../../relationship_locator';
+import { registerRelationship } from '@/module/relationship/relationship_locator';
 import { AskingRelationshipWidget } from './asking_relationship_widget';
 import { ExplainRelationshipScreen } from './explain_relationship_screen';
 import { newestSheet } from '@/widget/testing/newest_sheet';

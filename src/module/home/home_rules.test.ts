@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardSide, progressFraction } from '@/apps/base_home_view';
+import { cardSide, progressFraction } from '@/module/home/view/base_home_view';
 import { isOlderVersion } from './home_version';
 
 describe('home screen rules', () => {

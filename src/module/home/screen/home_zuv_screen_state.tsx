@@ -3,7 +3,7 @@
 // menu actions and the logout question.
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
-import { BaseHomeView } from '@/apps/base_home_view';
+import { BaseHomeView } from '@/module/home/view/base_home_view';
 import { useBaseView, type BaseViewState } from '@/base/base_view';
 import { useFeatureBloc } from '@/base/use_bloc';
 import { debugPrint } from '@/core/debug_print';

@@ -16,6 +16,7 @@ import {
 } from '@/manager/route/route_table';
 import { HomeArgument } from '@/model/argument/home_argument';
 import { clearStandInRoutes, standInRoute } from '@/test/stand_in_routes';
+import routerSource from './router.ts?raw';
 
 // The route names in the table's fixed order.
 const routeNames = [
@@ -110,6 +111,12 @@ describe('the route table', () => {
     expect(names).toEqual(routeNames);
     expect(names).toHaveLength(66);
     expect(names.filter((name, at) => names.indexOf(name) !== at)).toEqual([]);
+  });
+
+  test("loads every page from a feature's folder, none from the shared kit", () => {
+    const pages = [...routerSource.matchAll(/import\('([^']+)'\)/g)].map((m) => m[1]);
+    expect(pages.length).toBeGreaterThan(60);
+    expect(pages.filter((page) => !page?.startsWith('@/module/'))).toEqual([]);
   });
 
   test('answers a name only when its entry has a built screen', () => {

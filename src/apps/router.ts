@@ -312,7 +312,7 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
     screen: 'VideoPlayerScreen',
     argument: 'optional',
     page: screen(
-      () => import('@/widget/video_player_screen'),
+      () => import('@/module/home/screen/video_player_screen'),
       optionalArgument(instanceOf(VideoFeed), 'a VideoFeed'),
     ),
   },

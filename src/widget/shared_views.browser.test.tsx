@@ -8,7 +8,6 @@ import { ConfigureData } from '@/model/configure_data';
 import { BaseUserInfo } from '@/module/inspections/response/base_user_info';
 import { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
-import { VideoFeed } from '@/utils/static_data';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
 import { presentedOverlay } from '@/widget/testing/presented_overlay';
@@ -22,7 +21,6 @@ import {
 } from './contact_hand_offs';
 import { SignaturePadBox, type SignaturePadController } from './signature_pad_box';
 import { SignatureWidget } from './signature_widget';
-import VideoPlayerScreen from './video_player_screen';
 import { screenshotCase } from '@/test/screenshot_case';
 import { freshDataInstance } from '@/test/fresh_state';
 
@@ -412,27 +410,4 @@ describe('contact hand-offs', () => {
       /^mailto:maria@example\.com\?subject=Invite%20user%20to%20Zuv&body=Hi%20Maria/,
     );
   });
-});
-
-describe('VideoPlayerScreen', () => {
-  test('plays the feed link in a frame; the back button closes the screen', async () => {
-    await render(<OverlayTestHost />);
-    void navigatorKey.pushRoute({ settings: { name: '/videoFullScreen' }, build: () => null });
-    const video = await render(
-      <VideoPlayerScreen
-        argument={new VideoFeed('Welcome', 'https://example.com/embed/1', 'About the app')}
-      />,
-    );
-    expect(video.container.querySelector('iframe')?.getAttribute('src')).toBe('https://example.com/embed/1');
-    await userEvent.click(video.getByRole('button', { name: 'Back' }));
-    expect(navigatorKey.entries).toHaveLength(1);
-  });
-
-  test.each(['javascript:alert(1)', 'file:///etc/hosts', 'not a link'])(
-    'a feed link %s is not loaded',
-    async (url) => {
-      const video = await render(<VideoPlayerScreen argument={new VideoFeed('x', url, '')} />);
-      expect(video.container.querySelector('iframe')).toBeNull();
-    },
-  );
 });

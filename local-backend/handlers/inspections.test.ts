@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import accounts from '../data/accounts.json' with { type: 'json' };
 import { useTestBackend } from '../test_client.ts';
+import { localDay } from '../working_day.ts';
 
 const backend = useTestBackend();
 const API = '/veltrasomex/api/v1';
@@ -243,6 +245,29 @@ describe('working day, video call and planning replies', () => {
       await post(`/HA_RouteApi.xsjs?func=broadcast&${INSPECTOR}`, { Lat: '38.5', Long: '-121.4' }),
     ).toMatchObject({ status: '1' });
   });
+
+  // The working day asks the route with the signed-in profile's UserID as the worker.
+  it.each(accounts.map((a) => [a.email, a.profile.UserID, a.profile.ShortID] as const))(
+    "answers %s's working-day route when the app names the worker by its UserID",
+    async (email, userId, shortId) => {
+      const user = encodeURIComponent(userId);
+      const route = async (worker: string) => {
+        const reply = await get(
+          `/HA_RouteApi.xsjs?${KEY}&user_id=${user}&type=planned&ScheduledDate=${encodeURIComponent(localDay(new Date()))}&worker=${worker}`,
+        );
+        return ((reply.data as Json).routes as Json[]).map((r) => [
+          r.worker,
+          (r.route as Json[]).map((s) => s.work_id),
+        ]);
+      };
+      const expected: Record<string, unknown[]> = {
+        'inspector@zuvio.test': [['W-1048', [7001, 7002, 7003, 7004, 7005]]],
+        'worker@zuvio.test': [['W-1051', [5012]]],
+      };
+      expect(await route(user)).toEqual(expected[email] ?? []);
+      if (shortId) expect(await route(user)).toEqual(await route(shortId));
+    },
+  );
 
   it('gives the client and landlord partners of an inspection by code', async () => {
     const landlord = await get(`/partnerApi.xsjs?func=get_partner&${INSPECTOR}&partner_code=LL-4000`);

@@ -280,6 +280,27 @@ function searchHits(store: Store): StoredRecord[] {
   return [...hits, ...added];
 }
 
+/** The client or landlord of the master data search who has [email], with its role; none else. */
+export function searchedPerson(
+  store: Store,
+  email: string,
+): { first: string; last: string; mobile: string; role: string } | undefined {
+  const wanted = email.trim().toLowerCase();
+  if (!wanted) return undefined;
+  for (const hit of searchHits(store)) {
+    for (const role of ['Client', 'Landlord']) {
+      if (str(hit, `${role}Email`).toLowerCase() !== wanted) continue;
+      return {
+        first: str(hit, `${role}FirstName`),
+        last: str(hit, `${role}LastName`),
+        mobile: str(hit, `${role}Mobile`),
+        role,
+      };
+    }
+  }
+  return undefined;
+}
+
 const SEARCH_FIELD: Record<string, string> = {
   Address: 'FullAddress',
   Client: 'ClientID',

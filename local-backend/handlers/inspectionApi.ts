@@ -4,7 +4,7 @@
 import { isRecord, json, str, type HandlerMap, type HandlerRequest, type Reply } from '../handler_types.ts';
 import { INSPECTOR, WORKER, dayNumber, defaultRange } from '../inspection_data.ts';
 import { inspections } from '../seeded_inspections.ts';
-import { createInspection, proposeSlots, workDuration } from '../scheduling.ts';
+import { createInspection, proposeSlots, workDuration, workerFields } from '../scheduling.ts';
 import { reportReply, signReply } from '../short_form_report.ts';
 import type { Store, StoredRecord } from '../store.ts';
 import {
@@ -158,7 +158,10 @@ function slotChanges(slot: unknown): StoredRecord {
   if (!isRecord(slot)) return {};
   const window = Array.isArray(slot.Window) ? slot.Window.map(String) : [];
   const changes: StoredRecord = { ScheduledDate: str(slot, 'ScheduledDate') };
-  if (str(slot, 'WorkerID')) changes.WorkerID = str(slot, 'WorkerID');
+  // A slot of another worker moves the inspection to them, names and all, so the detail and the
+  // calendars name the same person.
+  if (str(slot, 'WorkerID'))
+    Object.assign(changes, workerFields(str(slot, 'WorkerID')) ?? { WorkerID: str(slot, 'WorkerID') });
   if (window[0]) changes.ETA = window[0];
   if (window[1]) changes.ETD = window[1];
   return changes;

@@ -142,6 +142,38 @@ describe('inspection actions', () => {
     });
   });
 
+  it("a change of date keeps the inspection's inspector; a slot of another moves the names with it", async () => {
+    expect(await detail(6001)).toMatchObject({ WorkerID: 'W-1048', WorkerName: 'Dana Whitfield' });
+    const proposed = await post(`/inspectionApi.xsjs?func=propose_slots&${INSPECTOR}`, {
+      InspectionID: 6001,
+      AvailableInspectionDate: ['03/20/2026', '03/20/2026'],
+      SlotType: 2,
+      Type: 'change_date',
+    });
+    const slots = proposed.slots as Json[];
+    expect(slots.map((s) => [s.WorkerID, s.Window])).toEqual([
+      ['W-1048', ['08:00', '10:00']],
+      ['W-1048', ['10:00', '12:00']],
+      ['W-1048', ['13:00', '15:00']],
+    ]);
+    await action('change_inspection_date', 6001, { slot: slots[2] });
+    expect(await detail(6001)).toMatchObject({
+      ScheduledDate: '03/20/2026',
+      ETA: '13:00',
+      WorkerID: 'W-1048',
+      WorkerName: 'Dana Whitfield',
+    });
+
+    const other = { ScheduledDate: '03/20/2026', WorkerID: 'W-1051', Window: ['10:00', '12:00'] };
+    await action('change_inspection_date', 6001, { slot: other });
+    expect(await detail(6001)).toMatchObject({
+      WorkerID: 'W-1051',
+      WorkerName: 'Marcus Reyes',
+      WorkerFirstName: 'Marcus',
+      WorkerEmail: 'worker@zuvio.test',
+    });
+  });
+
   it('refuses an action on an unknown inspection with a message', async () => {
     expect(await action('update_inspection_status', 1, { Status: 'Confirmed' })).toEqual({
       status: 0,

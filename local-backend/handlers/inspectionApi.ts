@@ -74,6 +74,17 @@ function listInspections(req: HandlerRequest, store: Store): Reply {
     return json({ status: 1, message: '', total_count: record ? 1 : 0, data: record ? [record] : [] });
   }
   let rows = inspections(store);
+  // A client is shown only the inspections of its own units.
+  const account = findAccountByUser(store, q.user_id ?? '');
+  const profile = account && isRecord(account.profile) ? account.profile : undefined;
+  if (profile && str(profile, 'PartnerType') === 'CLIENT') {
+    rows = rows.filter((r) => {
+      const client = isRecord(r.ClientInfo) ? r.ClientInfo : {};
+      return (
+        str(client, 'UserID') === str(profile, 'UserID') || str(client, 'Email') === str(account, 'email')
+      );
+    });
+  }
   const dates = q.ScheduledDate ?? q.date;
   if (dates) rows = rows.filter((r) => inRange(r, dates));
   if (q.WorkerID) {

@@ -77,7 +77,7 @@ function listInspections(req: HandlerRequest, store: Store): Reply {
   // A client is shown only the inspections of its own units.
   const account = findAccountByUser(store, q.user_id ?? '');
   const profile = account && isRecord(account.profile) ? account.profile : undefined;
-  if (profile && str(profile, 'PartnerType') === 'CLIENT') {
+  if (account && profile && str(profile, 'PartnerType') === 'CLIENT') {
     rows = rows.filter((r) => {
       const client = isRecord(r.ClientInfo) ? r.ClientInfo : {};
       return (

@@ -125,6 +125,9 @@ test('a new case from the queue\'s "+", for a client found after the 500 ms paus
   await done.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByTestId('modal-sheet')).toHaveCount(0);
   await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/caseListManagerScreen']);
+  // The queue is asked again and counts the new case, first in the list.
+  await expect(top(page).getByText('All results (43)')).toBeVisible();
+  await expect(card(page, 'CASE-3043')).toContainText('Ana Ruiz');
 });
 
 test("the change of case manager from the card's manager row: a search, a choice and its body", async ({

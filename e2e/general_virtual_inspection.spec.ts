@@ -1,3 +1,4 @@
+import { TEST_SEED_DAY } from '../local-backend/inspection_data.ts';
 import { PASSWORD, dialog, settled } from './support/app.ts';
 import { expect, test } from './support/test.ts';
 
@@ -91,4 +92,43 @@ test('a landlord confirms the coming virtual inspection step by step', async ({
   expect(confirmed).toHaveLength(1);
   expect(confirmed[0]?.query.inspection_id).toBe('152');
   expect(confirmed[0]?.body).toEqual({ Status: 'Confirmed' });
+});
+
+test("the seeded renter is asked about its coming virtual inspection and can leave it for now at the inspector's contact", async ({
+  page,
+  backend,
+  onScreen,
+}) => {
+  // The app's today is the backend's seed day, three weeks before the renter's inspection.
+  await page.clock.setFixedTime(new Date(`${TEST_SEED_DAY}T09:00:00`));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill('renter@zuvio.test');
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page
+    .locator('.zuv-route[data-route="/login"]')
+    .getByRole('button', { name: 'Sign In', exact: true })
+    .click();
+
+  const confirm = dialog(page, 'Confirm the Scheduled inspection at');
+  await onScreen('renter virtual inspection question', async () => {
+    await expect(confirm).toContainText('2419 K Street Unit 3, Sacramento, CA 95816 on Apr 06, 2026.');
+    await settled(page);
+  });
+  await confirm.getByRole('button', { name: 'Confirm', exact: true }).click();
+  const phone = dialog(page, 'Please update your phone number.');
+  await expect(phone.getByRole('textbox')).toHaveValue('(916) 555-0142');
+  await phone.getByRole('button', { name: 'Continue' }).click();
+
+  const contact = dialog(page, 'Perfect! Almost done.');
+  await onScreen('renter virtual inspection contact', async () => {
+    await expect(contact).toContainText('Jamie Cole is your');
+    await expect(contact).toContainText('(916) 555-0131');
+    await settled(page);
+  });
+  await contact.getByRole('button', { name: 'Skip for now' }).click();
+  await expect(contact).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'My Apps', level: 2 })).toBeVisible();
+  expect(await backend.requests({ func: 'update_inspection_status' })).toEqual([]);
 });

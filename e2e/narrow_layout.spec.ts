@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe.ts';
-import { expectLaidOut, scrollToEnds } from './support/layout.ts';
+import { expectLaidOut, layoutProblems, scrollToEnds } from './support/layout.ts';
 import { dialog, settled, signIn, top } from './support/app.ts';
 import { expect, test } from './support/test.ts';
 
@@ -219,4 +219,63 @@ test('a page opened offline', async ({ page, context }) => {
     await expect(top(page).getByRole('alert')).toContainText('No Internet connection');
   });
   await expect(top(page).getByRole('banner')).toBeVisible();
+});
+
+/** The middle, across, of the buttons named [names] on the top page, taken together. */
+async function middleOf(page: Page, names: readonly string[]): Promise<number> {
+  const boxes = await Promise.all(
+    names.map((name) => top(page).getByRole('button', { name, exact: true }).boundingBox()),
+  );
+  const lefts = boxes.map((box) => box?.x ?? Number.NaN);
+  const rights = boxes.map((box) => (box ? box.x + box.width : Number.NaN));
+  return (Math.min(...lefts) + Math.max(...rights)) / 2;
+}
+
+test('no field lies under the buttons of the voucher update', async ({ page }) => {
+  await signIn(page, 'agency@zuvio.test');
+  await card(page, 'Vouchers').click();
+  await top(page)
+    .getByRole('button', { name: /^Voucher / })
+    .first()
+    .click();
+  await page.getByTestId('modal-sheet').last().getByRole('button', { name: 'Update Voucher' }).click();
+  const form = page.getByTestId('modal-sheet').last();
+  await expect(form.getByRole('textbox', { name: /^Tenant First Name/ })).toBeVisible();
+  await settled(page);
+  // At the top of the form, before any scroll: nothing floats over a field.
+  expect(await layoutProblems(page)).toEqual([]);
+});
+
+test("no field lies under the unit form's Next", async ({ page }) => {
+  await signIn(page, 'landlord@zuvio.test');
+  await card(page, 'My Units').click();
+  await expect(top(page).locator('ion-select.my-units-chooser')).toHaveJSProperty('value', '0');
+  await expect(top(page).getByRole('button', { name: 'Next' })).toBeVisible();
+  await settled(page);
+  expect(await layoutProblems(page)).toEqual([]);
+});
+
+test("the calculator's Reset and Post stand in the middle of the screen", async ({ page }) => {
+  await signIn(page, 'agency@zuvio.test');
+  await card(page, 'Incentive Calculator').click();
+  await expect(top(page).getByRole('textbox', { name: 'Max incentive', exact: true })).toHaveValue('3000');
+  await settled(page);
+  expect(await middleOf(page, ['Reset', 'Post'])).toBeCloseTo(195, 0);
+  expect(await layoutProblems(page)).toEqual([]);
+});
+
+test("the result booking's Submit stands in the middle of the screen", async ({ page }) => {
+  await signIn(page);
+  await card(page, 'Inspections').click();
+  const row = top(page).getByTestId('inspection-card').filter({ hasText: '6001' }).first();
+  await expect(row).toBeVisible();
+  await settled(page);
+  await row.click();
+  await expect(top(page).getByRole('button', { name: 'Actions' })).toBeVisible();
+  await settled(page);
+  await top(page).getByRole('button', { name: 'Actions' }).click();
+  await page.getByRole('list', { name: 'Actions' }).getByText('Book Result').click();
+  await expect(top(page).getByText('Select an option:')).toBeVisible();
+  await settled(page);
+  expect(await middleOf(page, ['Submit'])).toBeCloseTo(195, 0);
 });

@@ -1,6 +1,7 @@
 // The case queue of the stand-in backend: 42 seeded cases in every status (three pages of 20), the
 // users who can manage cases, and the reason, manager and status changes, which are stored.
 import { isRecord, json, str, type HandlerRequest, type Reply } from './handler_types.ts';
+import { searchedPerson } from './scheduling.ts';
 import type { Store, StoredRecord } from './store.ts';
 
 const COLLECTION = 'cases';
@@ -91,6 +92,39 @@ export function cases(store: Store): StoredRecord[] {
   const list = store.records(COLLECTION);
   if (list.length === 0) list.push(...Array.from({ length: 42 }, (_, i) => seed(i)));
   return list;
+}
+
+/**
+ * A case made through the live-agent service joins the queue, first, as a real queue lists what
+ * just came in; the person it is for is the first member with an e-mail.
+ */
+export function addCase(store: Store, reason: string, memberEmails: readonly string[], roomId: string): void {
+  const list = cases(store);
+  const email = memberEmails.find((m) => m.trim() !== '') ?? '';
+  const person = searchedPerson(store, email);
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const day = `${String(now.getFullYear())}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const ids = list.map((c) => Number(str(c, 'ID').replace('CASE-', ''))).filter((n) => n > 0);
+  list.unshift({
+    ID: `CASE-${String(Math.max(3000, ...ids) + 1)}`,
+    RequestorEmail: email,
+    ChatRoomID: roomId,
+    BotRoomID: '',
+    RequestorFName: person?.first ?? '',
+    RequestorLName: person?.last ?? '',
+    CaseWorkerFName: '',
+    CaseWorkerLName: '',
+    CaseWorkerEmail: '',
+    Role: person?.role ?? '',
+    RequestTime: `${day}T${pad(now.getHours())}:${pad(now.getMinutes())}`,
+    Info: reason,
+    RequestorAddress: '',
+    RequestorMobile: person?.mobile ?? '',
+    RequestorID: '',
+    Status: 'QUEUE',
+    Unit: '',
+  });
 }
 
 function choices(value: string | undefined): string[] {

@@ -213,6 +213,62 @@ export function inspection(id: number, index: number, date: string, seq: number)
   };
 }
 
+/** The renter the virtual inspection below is for (the seeded renter@ account). */
+export const RENTER = {
+  userId: 'USR-400240',
+  email: 'renter@zuvio.test',
+  code: 'CL-3100',
+  first: 'Alex',
+  last: 'Rivera',
+  phone: '(916) 555-0142',
+};
+
+/**
+ * The renter's coming virtual inspection, three weeks after the seed day (past the default
+ * range): an annual one still to confirm, with an inspector of its own who has a phone number,
+ * so the renter is asked to confirm it at sign-in and can walk the whole confirmation.
+ */
+export function renterInspection(): StoredRecord {
+  const id = 5021;
+  const day = mmddyyyy(new Date((seedDay() + 21) * DAY_MS));
+  return {
+    ...inspection(id, 0, day, 1),
+    Status: 'Scheduled',
+    Medium: 'Virtual',
+    OrderType: 'Annual',
+    ETA: '10:00',
+    ETD: '10:30',
+    FullAddress: '2419 K Street Unit 3, Sacramento, CA 95816',
+    ClientID: RENTER.code,
+    ClientInfo: {
+      UserID: RENTER.userId,
+      Email: RENTER.email,
+      Code: RENTER.code,
+      FirstName: RENTER.first,
+      LastName: RENTER.last,
+      Role: '',
+      PhoneNumber: RENTER.phone,
+      Address: '',
+      IsJoined: 1,
+      AppNum: 1,
+      HeadOfHousehold: `${RENTER.first} ${RENTER.last}`,
+    },
+    IsCompleted: false,
+    IsLocationVerified: false,
+    WorkerID: 'W-1063',
+    WorkerEmail: 'jamie.cole@example.test',
+    WorkerName: 'Jamie Cole',
+    WorkerFirstName: 'Jamie',
+    WorkerLastName: 'Cole',
+    WorkerPhoneNumber: '(916) 555-0131',
+    ReportURL: '',
+    HUDReportURL: '',
+    Views: {
+      'INSPECTION.CONFIRM_INSPECTION': { Label: 'Confirm', Permission: 'ACTIVE' },
+    },
+  };
+}
+
 function label(id: string, text: string, color: string, createdBy: string, permission: string) {
   return { Label: text, ColorCode: color, Note: '', Permission: permission, ID: id, CreatedBy: createdBy };
 }

@@ -154,10 +154,25 @@ function slot(store: Store, sent: StoredRecord, worker: Worker, day: string, win
   };
 }
 
+/** The worker fields an inspection carries for the seeded worker [workerId]; none for another. */
+export function workerFields(workerId: string): StoredRecord | undefined {
+  const worker = WORKERS.find((w) => w.workerId === workerId);
+  if (!worker) return undefined;
+  return {
+    WorkerID: worker.workerId,
+    WorkerName: `${worker.first} ${worker.last}`,
+    WorkerFirstName: worker.first,
+    WorkerLastName: worker.last,
+    WorkerEmail: worker === INSPECTOR ? INSPECTOR.userId : 'worker@zuvio.test',
+    WorkerPhoneNumber: worker.phone,
+  };
+}
+
 /**
  * Slots on the first days of the asked range (the fully booked day has none). A window or an exact time
  * in the body gives that window to both workers; without one, three fixed windows. A named
- * worker gets only their own slots.
+ * worker gets only their own slots; a change of date keeps the inspection's own inspector, so
+ * every window is that inspector's.
  */
 export function proposeSlots(req: HandlerRequest, store: Store): Reply {
   const sent = bodyOf(req);
@@ -169,7 +184,12 @@ export function proposeSlots(req: HandlerRequest, store: Store): Reply {
   const appointmentFrom = str(sent, 'AppointmentFrom');
   const appointmentTo = str(sent, 'AppointmentTo');
   const duration = typeof sent.Duration === 'number' ? sent.Duration : 60;
-  const named = WORKERS.find((w) => w.workerId === sent.WorkerID);
+  const moved =
+    str(sent, 'Type') === 'change_date'
+      ? inspections(store).find((r) => String(r.ID) === String(sent.InspectionID))
+      : undefined;
+  const own = moved ? WORKERS.find((w) => w.workerId === moved.WorkerID) : undefined;
+  const named = WORKERS.find((w) => w.workerId === sent.WorkerID) ?? own;
   const slots = days.flatMap((day) => {
     if (appointmentFrom !== '') {
       const window: [string, string] = [
@@ -183,6 +203,7 @@ export function proposeSlots(req: HandlerRequest, store: Store): Reply {
       [INSPECTOR, ['10:00', '12:00']],
       [WORKER, ['13:00', '15:00']],
     ];
+    if (own && !sent.WorkerID) return fixed.map(([, window]) => slot(store, sent, own, day, window));
     return fixed
       .filter(([w]) => !named || w === named)
       .map(([w, window]) => slot(store, sent, w, day, window));
@@ -278,6 +299,27 @@ function searchHits(store: Store): StoredRecord[] {
     };
   });
   return [...hits, ...added];
+}
+
+/** The client or landlord of the master data search who has [email], with its role; none else. */
+export function searchedPerson(
+  store: Store,
+  email: string,
+): { first: string; last: string; mobile: string; role: string } | undefined {
+  const wanted = email.trim().toLowerCase();
+  if (!wanted) return undefined;
+  for (const hit of searchHits(store)) {
+    for (const role of ['Client', 'Landlord']) {
+      if (str(hit, `${role}Email`).toLowerCase() !== wanted) continue;
+      return {
+        first: str(hit, `${role}FirstName`),
+        last: str(hit, `${role}LastName`),
+        mobile: str(hit, `${role}Mobile`),
+        role,
+      };
+    }
+  }
+  return undefined;
 }
 
 const SEARCH_FIELD: Record<string, string> = {

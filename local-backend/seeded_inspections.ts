@@ -2,7 +2,7 @@
 // seeds together, put in the store on first use after each reset. Kept apart from the handlers so
 // the scheduling and route code can read them without importing a handler module.
 import { calendarInspections } from './calendar.ts';
-import { seedInspections } from './inspection_data.ts';
+import { renterInspection, seedInspections } from './inspection_data.ts';
 import type { Store, StoredRecord } from './store.ts';
 import { localDay, workerInProgress, workingDayInspections } from './working_day.ts';
 
@@ -19,6 +19,7 @@ export function inspections(store: Store): StoredRecord[] {
         ...calendarInspections(),
         ...workingDayInspections(localDay(new Date())),
         workerInProgress(localDay(new Date())),
+        renterInspection(),
       );
     }
   }

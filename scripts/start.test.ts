@@ -183,13 +183,33 @@ describe('npm start', () => {
       }
     }, 120_000);
 
+    it('with its output in a file, prints the pid to stop it with once it runs, and stops on SIGTERM to it', async () => {
+      const { backendPort, appPort, group, read } = await startFromShell();
+      try {
+        expect(read()).toMatch(/Zuvio is running: .*\n\s*Output goes to a file\. Stop with: kill \d+/);
+        const pid = Number(/Stop with: kill (\d+)/.exec(read())?.[1]);
+
+        process.kill(pid, 'SIGTERM');
+        await until(() => stopped(pid));
+        expect(read()).toContain('Stopping the local backend and the dev server: SIGTERM received.');
+        expect(await listening(backendPort)).toBe(false);
+        expect(await listening(appPort)).toBe(false);
+      } finally {
+        try {
+          process.kill(-group, 'SIGTERM');
+        } catch {
+          // Stopped already.
+        }
+      }
+    }, 120_000);
+
     it('with its output in a file, lets a hangup pass and stops on SIGTERM to the pid it prints', async () => {
       const { backendPort, appPort, group, read } = await startFromShell();
       try {
         // What a shell does to its jobs when its terminal closes; npm itself dies of it.
         process.kill(-group, 'SIGHUP');
-        await until(() => Promise.resolve(/Stop with: kill (\d+)/.test(read())));
-        const pid = Number(/Stop with: kill (\d+)/.exec(read())?.[1]);
+        await until(() => Promise.resolve(/Hangup let pass.*Stop with: kill (\d+)/.test(read())));
+        const pid = Number(/Hangup let pass.*Stop with: kill (\d+)/.exec(read())?.[1]);
         expect(await stillRunning(backendPort, appPort)).toBe(true);
         expect(read()).not.toContain('Stopping');
 

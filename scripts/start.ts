@@ -51,8 +51,14 @@ async function announceWhenListening(): Promise<void> {
   const both = (await listening(backendPort)) && (await listening(appPort));
   if (stopping) return;
   if (both) {
+    // Output in a file outlives the shell that started it, and a hangup may take npm away:
+    // this process is the one that stops both servers either way. One write, so a reader of the
+    // file sees the address and the pid together.
+    const stopWith = process.stdout.isTTY
+      ? ''
+      : `\n  Output goes to a file. Stop with: kill ${String(process.pid)}\n`;
     console.log(
-      `\n  Zuvio is running: open http://127.0.0.1:${appPort}/ (local backend on ${backendPort})\n`,
+      `\n  Zuvio is running: open http://127.0.0.1:${appPort}/ (local backend on ${backendPort})\n${stopWith}`,
     );
     return;
   }

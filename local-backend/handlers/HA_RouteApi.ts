@@ -3,6 +3,8 @@
 import { isRecord, json, str, type HandlerMap } from '../handler_types.ts';
 import { dayNumber } from '../inspection_data.ts';
 import { inspections } from '../seeded_inspections.ts';
+import type { Store } from '../store.ts';
+import { findAccountByUser } from './zuvUserApi.ts';
 
 const DEPOT = {
   FullAddress: '801 12th Street, Sacramento, CA 95814',
@@ -32,17 +34,29 @@ function leg(from: [number, number], to: [number, number]): string {
   );
 }
 
+/**
+ * The names an inspection may give the asked worker: the app sends the signed-in user's id, which
+ * the account's profile ties to the short worker id the inspections carry.
+ */
+function workerNames(store: Store, worker: string): Set<string> {
+  const names = new Set([worker]);
+  const account = findAccountByUser(store, worker);
+  const profile = account && isRecord(account.profile) ? account.profile : undefined;
+  if (account) names.add(str(account, 'email'));
+  if (profile && str(profile, 'ShortID')) names.add(str(profile, 'ShortID'));
+  return names;
+}
+
 export const handlers: HandlerMap = {
   index(req, { store }) {
     const [from = '', to = from] = (req.query.ScheduledDate ?? '').split(',');
-    const worker = req.query.worker;
+    const worker = req.query.worker ? workerNames(store, req.query.worker) : undefined;
     const stops = inspections(store)
       .filter((r) => {
         const day = dayNumber(str(r, 'ScheduledDate'));
         return day >= dayNumber(from) && day <= dayNumber(to);
       })
-      // The app names the worker by short id or by the user id it signed in with.
-      .filter((r) => !worker || r.WorkerID === worker || r.WorkerEmail === worker)
+      .filter((r) => !worker || worker.has(str(r, 'WorkerID')) || worker.has(str(r, 'WorkerEmail')))
       .slice(0, 200);
     const byWorker = new Map<string, typeof stops>();
     for (const stop of stops)

@@ -83,4 +83,28 @@ describe('case rooms and new cases', () => {
     });
     expect(await res.json()).toMatchObject({ status, room_type: 'LiveAgentRoom' });
   });
+
+  it('puts a new case first in the queue, in its room, for the client found by e-mail', async () => {
+    const res = await backend.postJson('/api/v1/live-agent', {
+      session_id: 's',
+      userID: 'USR-1',
+      reason: 'Voucher status',
+      member_emails: ['ana.ruiz@example.test'],
+    });
+    const { room_id: room } = (await res.json()) as Json;
+    const first = await page('&limit=20&page=1');
+    expect(first.count).toBe('43');
+    expect(first.data[0]).toMatchObject({
+      ID: 'CASE-3043',
+      ChatRoomID: room,
+      RequestorFName: 'Ana',
+      RequestorLName: 'Ruiz',
+      Role: 'Client',
+      Info: 'Voucher status',
+      Status: 'QUEUE',
+    });
+    // A user asking for a live agent (no "userID") makes no case.
+    await backend.postJson('/api/v1/live-agent', { session_id: 's', reason: 'Other', member_emails: [] });
+    expect((await page('')).count).toBe('43');
+  });
 });

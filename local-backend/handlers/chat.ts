@@ -1,6 +1,6 @@
 // The chat server's small REST interface (under /api/v1) and the document upload. Rooms are the
 // "chat_rooms" collection, and "/unread_count" adds up their counts.
-import { cases } from '../case_management.ts';
+import { addCase, cases } from '../case_management.ts';
 import { isMultipartBody, isRecord, json, str, type HandlerMap } from '../handler_types.ts';
 import { seededRoom } from '../seeded_rooms.ts';
 import type { Store, StoredRecord } from '../store.ts';
@@ -105,6 +105,7 @@ export const handlers: HandlerMap = {
     // A case for a person without an e-mail is made, but nobody can be invited.
     const invited = members.some((m) => m.trim() !== '');
     const status = str(body, 'userID') !== '' && !invited ? 2 : 1;
+    if (str(body, 'userID') !== '') addCase(store, reason, members, roomId);
     return json({ status, message: 'Room created', room_id: roomId, room_type: 'LiveAgentRoom' });
   },
 

@@ -4,7 +4,7 @@
 import { isRecord, json, str, type HandlerMap, type HandlerRequest, type Reply } from '../handler_types.ts';
 import { INSPECTOR, WORKER, dayNumber, defaultRange } from '../inspection_data.ts';
 import { inspections } from '../seeded_inspections.ts';
-import { createInspection, proposeSlots, workDuration } from '../scheduling.ts';
+import { createInspection, proposeSlots, workDuration, workerFields } from '../scheduling.ts';
 import { reportReply, signReply } from '../short_form_report.ts';
 import type { Store, StoredRecord } from '../store.ts';
 import {
@@ -74,6 +74,17 @@ function listInspections(req: HandlerRequest, store: Store): Reply {
     return json({ status: 1, message: '', total_count: record ? 1 : 0, data: record ? [record] : [] });
   }
   let rows = inspections(store);
+  // A client is shown only the inspections of its own units.
+  const account = findAccountByUser(store, q.user_id ?? '');
+  const profile = account && isRecord(account.profile) ? account.profile : undefined;
+  if (account && profile && str(profile, 'PartnerType') === 'CLIENT') {
+    rows = rows.filter((r) => {
+      const client = isRecord(r.ClientInfo) ? r.ClientInfo : {};
+      return (
+        str(client, 'UserID') === str(profile, 'UserID') || str(client, 'Email') === str(account, 'email')
+      );
+    });
+  }
   const dates = q.ScheduledDate ?? q.date;
   if (dates) rows = rows.filter((r) => inRange(r, dates));
   if (q.WorkerID) {
@@ -158,7 +169,10 @@ function slotChanges(slot: unknown): StoredRecord {
   if (!isRecord(slot)) return {};
   const window = Array.isArray(slot.Window) ? slot.Window.map(String) : [];
   const changes: StoredRecord = { ScheduledDate: str(slot, 'ScheduledDate') };
-  if (str(slot, 'WorkerID')) changes.WorkerID = str(slot, 'WorkerID');
+  // A slot of another worker moves the inspection to them, names and all, so the detail and the
+  // calendars name the same person.
+  if (str(slot, 'WorkerID'))
+    Object.assign(changes, workerFields(str(slot, 'WorkerID')) ?? { WorkerID: str(slot, 'WorkerID') });
   if (window[0]) changes.ETA = window[0];
   if (window[1]) changes.ETD = window[1];
   return changes;

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import accounts from '../data/accounts.json' with { type: 'json' };
 import { useTestBackend } from '../test_client.ts';
+import { localDay } from '../working_day.ts';
 
 const backend = useTestBackend();
 const API = '/veltrasomex/api/v1';
@@ -140,6 +142,38 @@ describe('inspection actions', () => {
     });
   });
 
+  it("a change of date keeps the inspection's inspector; a slot of another moves the names with it", async () => {
+    expect(await detail(6001)).toMatchObject({ WorkerID: 'W-1048', WorkerName: 'Dana Whitfield' });
+    const proposed = await post(`/inspectionApi.xsjs?func=propose_slots&${INSPECTOR}`, {
+      InspectionID: 6001,
+      AvailableInspectionDate: ['03/20/2026', '03/20/2026'],
+      SlotType: 2,
+      Type: 'change_date',
+    });
+    const slots = proposed.slots as Json[];
+    expect(slots.map((s) => [s.WorkerID, s.Window])).toEqual([
+      ['W-1048', ['08:00', '10:00']],
+      ['W-1048', ['10:00', '12:00']],
+      ['W-1048', ['13:00', '15:00']],
+    ]);
+    await action('change_inspection_date', 6001, { slot: slots[2] });
+    expect(await detail(6001)).toMatchObject({
+      ScheduledDate: '03/20/2026',
+      ETA: '13:00',
+      WorkerID: 'W-1048',
+      WorkerName: 'Dana Whitfield',
+    });
+
+    const other = { ScheduledDate: '03/20/2026', WorkerID: 'W-1051', Window: ['10:00', '12:00'] };
+    await action('change_inspection_date', 6001, { slot: other });
+    expect(await detail(6001)).toMatchObject({
+      WorkerID: 'W-1051',
+      WorkerName: 'Marcus Reyes',
+      WorkerFirstName: 'Marcus',
+      WorkerEmail: 'worker@zuvio.test',
+    });
+  });
+
   it('refuses an action on an unknown inspection with a message', async () => {
     expect(await action('update_inspection_status', 1, { Status: 'Confirmed' })).toEqual({
       status: 0,
@@ -243,6 +277,29 @@ describe('working day, video call and planning replies', () => {
       await post(`/HA_RouteApi.xsjs?func=broadcast&${INSPECTOR}`, { Lat: '38.5', Long: '-121.4' }),
     ).toMatchObject({ status: '1' });
   });
+
+  // The working day asks the route with the signed-in profile's UserID as the worker.
+  it.each(accounts.map((a) => [a.email, a.profile.UserID, a.profile.ShortID] as const))(
+    "answers %s's working-day route when the app names the worker by its UserID",
+    async (email, userId, shortId) => {
+      const user = encodeURIComponent(userId);
+      const route = async (worker: string) => {
+        const reply = await get(
+          `/HA_RouteApi.xsjs?${KEY}&user_id=${user}&type=planned&ScheduledDate=${encodeURIComponent(localDay(new Date()))}&worker=${worker}`,
+        );
+        return ((reply.data as Json).routes as Json[]).map((r) => [
+          r.worker,
+          (r.route as Json[]).map((s) => s.work_id),
+        ]);
+      };
+      const expected: Record<string, unknown[]> = {
+        'inspector@zuvio.test': [['W-1048', [7001, 7002, 7003, 7004, 7005]]],
+        'worker@zuvio.test': [['W-1051', [5012]]],
+      };
+      expect(await route(user)).toEqual(expected[email] ?? []);
+      if (shortId) expect(await route(user)).toEqual(await route(shortId));
+    },
+  );
 
   it('gives the client and landlord partners of an inspection by code', async () => {
     const landlord = await get(`/partnerApi.xsjs?func=get_partner&${INSPECTOR}&partner_code=LL-4000`);

@@ -29,20 +29,26 @@ export function SheetAppBar({ title, actions, onBack }: SheetAppBarProps) {
   );
 }
 
-/** The full-height column of a form sheet: its bar, then a scrolling body. */
+/**
+ * The full-height column of a form sheet: its bar, then a scrolling body, then what stays at the
+ * bottom below the body (its buttons), which the body's fields never go under.
+ */
 export function SheetFrame({
   bar,
   children,
+  footer,
   overlay,
 }: {
   bar: ReactNode;
   children: ReactNode;
+  footer?: ReactNode;
   overlay?: ReactNode;
 }) {
   return (
     <div className="sheet-frame">
       {bar}
       <div className="sheet-frame-body">{children}</div>
+      {footer}
       {overlay}
     </div>
   );

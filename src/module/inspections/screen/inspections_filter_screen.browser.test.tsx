@@ -5,6 +5,7 @@ import { FetchDataException } from '@/core/network/app_exception';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { ConfigureData } from '@/model/configure_data';
 import { ProfileData } from '@/module/auth/response/profile_data';
+import { textContrast } from '@/test/contrast';
 import { HOLD, type FakeHttp, type SentRequest } from '@/test/fake_http';
 import { overlayShown, pages, prepareScreen, renderScreen, snackBarTexts } from '@/test/render_screen';
 import { openOverlay } from '@/widget/testing/presented_overlay';
@@ -142,6 +143,9 @@ describe('inspection search', () => {
     expect(filtered.query('Tries')).toBe('2');
     filtered.respond(page(0, 1, 1));
     await expect.element(screen.getByRole('button', { name: 'Tries' })).toBeVisible();
+    // Blue on its white ground, readable at 4.5:1.
+    const clear = screen.getByRole('button', { name: 'Clear all' }).element();
+    expect(textContrast(clear, clear)).toBeGreaterThanOrEqual(4.5);
     await userEvent.click(screen.getByRole('button', { name: 'Clear all' }));
     const cleared = await held(3);
     expect(cleared.query('Tries')).toBeNull();

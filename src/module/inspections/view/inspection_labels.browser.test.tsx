@@ -11,6 +11,7 @@ import { InspectionItemResponse } from '@/module/inspections/response/inspection
 import { registerInspections } from '@/module/inspections/inspections_locator';
 import type { FakePlatform } from '@/platform/fake';
 import { profile } from '@/test/builders';
+import { textContrast } from '@/test/contrast';
 import { HOLD, type FakeHttp } from '@/test/fake_http';
 import { prepareScreen, snackBarTexts, toastText } from '@/test/render_screen';
 import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
@@ -163,6 +164,29 @@ describe('the notes-and-labels sheet', () => {
     expect(snackBarTexts()).toContain('Label added successfully');
     expect(screen.getByText('Send an SMS message to').query()).toBeNull();
   });
+});
+
+describe('label rows on their own colour', () => {
+  // Mid blues and reds read with neither white nor the dark grey; the colour is drawn in the row's
+  // shadow part, where axe does not look.
+  test.each(['1e88e5', 'e53935', '61bd4f', '0079bf', 'f2d600', 'ffffff'])(
+    'the text of a label filled #%s reads at 4.5:1',
+    async (code) => {
+      await openSheet(
+        record({
+          Labels: [
+            { Label: `Label ${code}`, ColorCode: code, ID: 'L1', CreatedBy: ME },
+            { Label: 'Other', ColorCode: 'ffffff', ID: 'L2', CreatedBy: ME },
+          ],
+        }),
+      );
+      const row = document.querySelector('ion-item.inspection-notes-label');
+      const native = row?.shadowRoot?.querySelector('.item-native');
+      const text = row?.querySelector('.inspection-notes-label-text');
+      if (!native || !text) throw new Error('no label row');
+      expect(textContrast(text, native)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });
 
 test('deleting a label of another author says so and sends nothing', async () => {

@@ -1,7 +1,7 @@
 import { openOverlay } from '@/widget/testing/presented_overlay';
 import '@/theme/theme.css';
 import { format } from 'date-fns';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { DataInstance } from '@/manager/data_instance';
@@ -125,6 +125,49 @@ describe('the general picker in a result booking', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Propose time' }));
     await expect.poll(() => toastText()).toBe('The unit is closed that week');
     await expect.element(screen.getByText(/No available slot found/)).toBeVisible();
+  });
+});
+
+describe('the general picker for a change of date', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  test("offers none of today's windows that have ended by the app's clock, and keeps rows and slots in step", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 10, 10));
+    withProfile({ partnerType: 'PHA' });
+    const window = (from: string, to: string, day = '12/28/2026') => ({
+      ...SLOT,
+      ScheduledDate: day,
+      WindowView: `${from} - ${to}`,
+      Window: [from, to],
+    });
+    http.replies.propose_slots = {
+      status: 1,
+      message: '',
+      slots: [
+        window('08:00', '10:00'),
+        window('08:00', '10:10'),
+        window('10:00', '12:00'),
+        window('13:00', '15:00'),
+        window('08:00', '10:00', '12/29/2026'),
+      ],
+    };
+    http.replies.change_inspection_date = { status: 1, message: 'Date changed' };
+    const screen = await show('general');
+    await userEvent.click(screen.getByRole('radio', { name: '2-hour window' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Propose time' }));
+    await expect.element(screen.getByText('Please choose from the options below')).toBeVisible();
+    const rows = screen.getByRole('radio', { name: / - / });
+    expect(rows.elements().map((row) => row.getAttribute('aria-label') ?? row.textContent)).toEqual([
+      '10:00 - 12:00 12/28/2026',
+      '13:00 - 15:00 12/28/2026',
+      '08:00 - 10:00 12/29/2026',
+    ]);
+    await userEvent.click(screen.getByRole('radio', { name: '13:00 - 15:00 12/28/2026' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await expect.poll(() => chosen.map((slot) => slot.window)).toEqual([['13:00', '15:00']]);
   });
 });
 

@@ -581,14 +581,39 @@ export function VoucherDataScreen({ mode, voucherId = null }: VoucherDataScreenP
     <div className="sheet-form voucher-data-form">
       {referral && providerView}
       {!searching && fieldColumn}
-      <div className="voucher-data-gap" />
     </div>
   );
 
   const showApprove = canApprove(mode, voucher, partnerType);
+  const buttons = (
+    <div className="voucher-data-buttons">
+      <ZuvButton
+        title={voucherMainButton(mode)}
+        width={showApprove ? 150 : 200}
+        active={isValid}
+        buttonColor={KitColor.purple}
+        buttonBorderColor={KitColor.purple}
+        onPressed={onMain}
+      />
+      {showApprove && (
+        <ZuvButton
+          title={VoucherDataText.btnApprove}
+          width={150}
+          active={isValid}
+          buttonColor={KitColor.purple}
+          buttonBorderColor={KitColor.purple}
+          onPressed={onApprove}
+        />
+      )}
+    </div>
+  );
 
   return (
-    <SheetFrame bar={<SheetAppBar title={voucherFormTitle(mode)} />} overlay={view.loadingWidget()}>
+    <SheetFrame
+      bar={<SheetAppBar title={voucherFormTitle(mode)} />}
+      footer={buttons}
+      overlay={view.loadingWidget()}
+    >
       {loadState === 'failed' && (
         <div className="voucher-data-notice" role="alert">
           <span>{VoucherDataText.notLoaded}</span>
@@ -604,26 +629,6 @@ export function VoucherDataScreen({ mode, voucherId = null }: VoucherDataScreenP
         </div>
       )}
       {mode === VoucherMode.emailPhone ? shortForm : fullForm}
-      <div className="voucher-data-buttons">
-        <ZuvButton
-          title={voucherMainButton(mode)}
-          width={showApprove ? 150 : 200}
-          active={isValid}
-          buttonColor={KitColor.purple}
-          buttonBorderColor={KitColor.purple}
-          onPressed={onMain}
-        />
-        {showApprove && (
-          <ZuvButton
-            title={VoucherDataText.btnApprove}
-            width={150}
-            active={isValid}
-            buttonColor={KitColor.purple}
-            buttonBorderColor={KitColor.purple}
-            onPressed={onApprove}
-          />
-        )}
-      </div>
     </SheetFrame>
   );
 }

@@ -333,6 +333,39 @@ describe('ChatsBloc outbox', () => {
       expect(contents()).toEqual(['ok', 'ok']);
     });
 
+    it.each([
+      [
+        'an echo of the same text under another time',
+        'live',
+        '2024-01-01T09:59:00.000',
+        [{ text: 'ok', status: 'failed' }],
+      ],
+      [
+        'an older own message of the same text on the latest page',
+        'page',
+        '2023-12-31T08:00:00.000',
+        [{ text: 'ok', status: 'failed' }],
+      ],
+      ['an echo of the same text that carries no time', 'live', '', []],
+    ])('%s: the message on its way is settled only by its own time', async (_case, how, date, left) => {
+      await history([message('a')]);
+      bloc.sendAMessage(room, 'ok');
+      const ours = ChatItem.map({
+        roomId: 'room-1',
+        username: 'ann',
+        content: 'ok',
+        date,
+        createdAt: '2024-01-01T10:05:00Z',
+      });
+      if (how === 'live') await incoming(ours);
+      else {
+        await reconnected();
+        await history([message('a'), ours]);
+      }
+      vi.advanceTimersByTime(ECHO_WAIT_MS);
+      expect(outbox.at(-1)).toEqual(left);
+    });
+
     it('a message kept for the connection waits for its echo from when the connection takes it', async () => {
       socket.postMessage.mockReturnValueOnce('queued');
       bloc.sendAMessage(room, 'hi');

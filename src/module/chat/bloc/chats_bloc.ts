@@ -450,14 +450,14 @@ export class ChatsBloc extends BaseBloc {
   /**
    * The server has [message]: when it is one of ours from the outbox, it leaves the outbox, also
    * when it comes late, after the message was marked not sent or sent again. It is known by its
-   * time where it carries one, else by its text.
+   * time where it carries one, else by its text: a message of the same text under another time
+   * (another device's, an older one) is not ours, and the server may still not have ours.
    */
   private settleOutgoing(message: ChatItem): void {
     if (!isOwnUser(message.username)) return;
-    const byDate = this._outbox.findIndex(
-      (entry) => entry.date === message.date && entry.text === message.content,
+    const index = this._outbox.findIndex(
+      (entry) => entry.text === message.content && (message.date === '' || entry.date === message.date),
     );
-    const index = byDate >= 0 ? byDate : this._outbox.findIndex((entry) => entry.text === message.content);
     const entry = this._outbox[index];
     if (!entry) return;
     this.stopWaiting(entry);

@@ -188,6 +188,34 @@ describe('ChatScreen', () => {
     expect(fake.launcher.opened).toEqual(['https://zuvio.test/a%20b']);
   });
 
+  test("a member's link or picture address that no URI can carry is left out; the room goes on", async () => {
+    const screen = await openRoom();
+    const bad = 'https://zuvio.test/\ud800';
+    page([
+      message({
+        content: JSON.stringify({ AIMessages: ['Look'] }),
+        preview: JSON.stringify({ image: bad }),
+      }),
+      message({ content: `<a href="${bad}">broken link</a>` }),
+      message({
+        content: JSON.stringify({
+          AIMessages: ['Cards'],
+          elements: [
+            { title: 'Rent', subtitle: '', buttons: [{ type: 'web_url', title: 'Open', url: bad }] },
+          ],
+        }),
+      }),
+      message({ content: 'After them' }),
+    ]);
+    await expect.element(screen.getByText('After them')).toBeVisible();
+    expect(document.querySelector('.chat-preview')).not.toBeNull();
+    expect(document.querySelector('.chat-preview img')).toBeNull();
+    await screen.getByText('broken link').click();
+    await screen.getByRole('button', { name: 'Open' }).click();
+    expect(fake.launcher.opened).toEqual([]);
+    await expect.element(screen.getByText('After them')).toBeVisible();
+  });
+
   test('back removes only this screen and tells the room lists once', async () => {
     const left: (RoomItemResponse | null)[] = [];
     const { DataInstance } = await import('@/manager/data_instance');

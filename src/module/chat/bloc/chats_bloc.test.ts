@@ -10,7 +10,7 @@ import { freshSession } from '@/test/session';
 import { ConversationsProvider } from '../chat_provider';
 import { ChatItem } from '../response/chat_item';
 import { RoomItemResponse } from '../response/room_item_response';
-import { CHAT_SERVER_FAILED } from '@/module/chat/model/chat_failure';
+import { CHAT_MESSAGE_TOO_LONG, CHAT_SERVER_FAILED } from '@/module/chat/model/chat_failure';
 import { ChatsBloc, ECHO_WAIT_MS, type ChatSocket } from './chats_bloc';
 
 function message(content: string, roomId = 'room-1', minute = 0): ChatItem {
@@ -375,6 +375,17 @@ describe('ChatsBloc outbox', () => {
       vi.advanceTimersByTime(ECHO_WAIT_MS);
       expect(outbox.at(-1)).toEqual([{ text: 'hi', status: 'failed' }]);
     });
+  });
+
+  it('a message larger than the chat server takes is not taken: no outbox entry, the user is told', () => {
+    const failures: string[] = [];
+    bloc.failureStream.subscribe((text) => failures.push(text));
+    socket.postMessage.mockReturnValueOnce('too large');
+    expect(bloc.sendAMessage(room, 'huge')).toBe(false);
+    expect(outbox.at(-1)).toEqual([]);
+    expect(failures).toEqual([CHAT_MESSAGE_TOO_LONG]);
+    expect(bloc.sendAMessage(room, 'small')).toBe(true);
+    expect(outbox.at(-1)).toEqual([{ text: 'small', status: 'sending' }]);
   });
 
   it('a refusal of the chat server fails the oldest message on its way and is told', async () => {

@@ -13,7 +13,11 @@ import { chatMessageDate, SocketManagement, type SendOutcome } from '@/manager/s
 import type { ConversationsProvider } from '../chat_provider';
 import { parseIsoTime, type ChatItem } from '../response/chat_item';
 import type { RoomItemResponse } from '../response/room_item_response';
-import { chatFailureMessage, chatMessageRefused } from '@/module/chat/model/chat_failure';
+import {
+  CHAT_MESSAGE_TOO_LONG,
+  chatFailureMessage,
+  chatMessageRefused,
+} from '@/module/chat/model/chat_failure';
 
 /**
  * Messages per history page. Joining asks page 1 of 10, so every later page is 10 too: pages
@@ -210,12 +214,18 @@ export class ChatsBloc extends BaseBloc {
 
   /**
    * Sends [text] into [room]. It joins the list when the server echoes it; until then it is
-   * in the outbox, where a message that could not go is kept to be sent again.
+   * in the outbox, where a message that could not go is kept to be sent again. False when it was
+   * not taken: a message larger than the chat server reads is refused before it goes, and told.
    */
-  sendAMessage(room: RoomItemResponse, text: string): void {
-    if (this.disposed || !room.roomId) return;
+  sendAMessage(room: RoomItemResponse, text: string): boolean {
+    if (this.disposed || !room.roomId) return false;
     const date = chatMessageDate();
-    const status = statusOf(this._socket.postMessage(room.roomId, text, date));
+    const outcome = this._socket.postMessage(room.roomId, text, date);
+    if (outcome === 'too large') {
+      this.emit(this._failureFetcher, CHAT_MESSAGE_TOO_LONG);
+      return false;
+    }
+    const status = statusOf(outcome);
     const entry: Outgoing = {
       id: this._nextOutgoing++,
       text,
@@ -227,13 +237,16 @@ export class ChatsBloc extends BaseBloc {
     this._outbox = [...this._outbox, entry];
     this.waitForEcho(entry);
     this.publishOutbox();
+    return true;
   }
 
   /** Sends the failed message [id] of the outbox again. */
   sendAgain(room: RoomItemResponse, id: number): void {
     const entry = this._outbox.find((each) => each.id === id);
     if (this.disposed || !room.roomId || entry?.status !== 'failed') return;
-    entry.status = statusOf(this._socket.postMessage(room.roomId, entry.text, entry.date));
+    const outcome = this._socket.postMessage(room.roomId, entry.text, entry.date);
+    if (outcome === 'too large') this.emit(this._failureFetcher, CHAT_MESSAGE_TOO_LONG);
+    entry.status = statusOf(outcome);
     entry.overtaken = false;
     this.waitForEcho(entry);
     this.publishOutbox();

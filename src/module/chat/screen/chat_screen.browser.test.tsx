@@ -435,3 +435,46 @@ describe('ChatScreen with a huge message', () => {
     expect(new Set(cleaned()).size).toBe(cleaned().length);
   });
 });
+
+describe('ChatScreen with a message larger than the chat server takes', () => {
+  test('a quick reply or a typed text too large is refused before it goes, is told, and the text typed stays', async () => {
+    // The socket client's own check: nothing reaches a connection.
+    socket.send.mockRestore();
+    const post = vi.spyOn(SocketManagement.instance, 'postMessage');
+    const screen = await openRoom();
+    const word = 'x'.repeat(5_000_000);
+    page([message({ content: JSON.stringify({ AIMessages: ['Pick one'], quickReplies: [word] }) })]);
+    const field = screen.getByRole('textbox', { name: 'Message' });
+    await userEvent.fill(field, 'draft');
+    await screen.getByRole('button', { name: /^x+…$/ }).click();
+    await expect
+      .poll(() => snackBarTexts())
+      .toEqual([
+        'This message is too long to send: the chat takes messages of up to 1 MB. Nothing was sent.',
+      ]);
+    await expect.element(field).toHaveValue('draft');
+
+    const pasted = 'é'.repeat(600_000);
+    await userEvent.fill(field, pasted);
+    await screen.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => post.mock.calls.length).toBe(2);
+    await expect.element(field).toHaveValue(pasted);
+    expect(snackBarTexts()).toEqual([
+      'This message is too long to send: the chat takes messages of up to 1 MB. Nothing was sent.',
+    ]);
+    expect(post.mock.results.map((result) => result.value as unknown)).toEqual(['too large', 'too large']);
+    expect(document.querySelectorAll('[data-testid="chat-outgoing"]')).toHaveLength(0);
+  });
+
+  test('a long message waiting in the outbox is drawn cut, as the messages of the room are', async () => {
+    const screen = await openRoom();
+    socket.send.mockReturnValueOnce('queued');
+    const long = `START ${'word '.repeat(100_000)}END`;
+    await userEvent.fill(screen.getByRole('textbox', { name: 'Message' }), long);
+    await screen.getByRole('button', { name: 'Send' }).click();
+    expect(sent()).toEqual([['room-1', long]]);
+    const bubble = screen.getByTestId('chat-outgoing').element().querySelector('.chat-bubble');
+    expect(bubble?.textContent.startsWith('START ')).toBe(true);
+    expect(bubble?.textContent.length).toBeLessThanOrEqual(20_001);
+  });
+});

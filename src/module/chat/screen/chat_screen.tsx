@@ -10,6 +10,7 @@ import { BackBar } from '@/widget/back_bar';
 import type { ChatsBloc } from '../bloc/chats_bloc';
 import type { RoomItemResponse } from '../response/room_item_response';
 import { useChatBaseView } from './chat_base_view';
+import { MESSAGE_DRAW_LIMIT } from './chat_html';
 import { ChatMessageView } from './chat_message_view';
 import './chat_screen.css';
 
@@ -73,6 +74,11 @@ const OUTGOING_LABEL = {
   failed: ChatText.notSent,
 } as const;
 
+/** A message waiting in the outbox, cut where a message of the room would be cut. */
+function outboxText(text: string): string {
+  return text.length <= MESSAGE_DRAW_LIMIT ? text : `${text.slice(0, MESSAGE_DRAW_LIMIT)}…`;
+}
+
 /**
  * The user's messages that the server has not echoed yet: on their way, kept for the connection,
  * or not sent with a way to send them again. Each joins the list once the server echoes it.
@@ -84,7 +90,7 @@ export function ChatOutbox({ bloc, room }: { bloc: ChatsBloc; room: RoomItemResp
       {outbox.map((entry) => (
         <li key={entry.id} className="chat-message chat-message-own" data-testid="chat-outgoing">
           <span className="chat-time">{OUTGOING_LABEL[entry.status]}</span>
-          <div className="chat-bubble chat-bubble-own chat-bubble-unsent">{entry.text}</div>
+          <div className="chat-bubble chat-bubble-own chat-bubble-unsent">{outboxText(entry.text)}</div>
           {entry.status === 'failed' && (
             <button
               type="button"
@@ -195,9 +201,10 @@ export function ChatRoomView({
   const onSendMessage = useCallback(
     (message: string) => {
       if (message.trim() === '') return;
+      // A message refused before it goes (too long) leaves what was typed in the field.
+      if (!bloc.sendAMessage(room, message)) return;
       setText('');
       listRef.current?.scrollToIndex({ index: 'LAST', behavior: 'smooth' });
-      bloc.sendAMessage(room, message);
     },
     [bloc, room],
   );

@@ -143,7 +143,7 @@ async function oversize(browser: Browser, appOrigin: string, backendOrigin: stri
     await page.locator('.chat-quick-reply').first().click();
     // What the press leads to: a refusal said, or the message in the outbox.
     await page
-      .locator('.chat-outbox li, ion-toast, .zuv-snackbar')
+      .locator('.chat-outbox li, ion-toast')
       .first()
       .waitFor({ timeout: 60_000 })
       .catch(() => undefined);
@@ -159,7 +159,11 @@ async function oversize(browser: Browser, appOrigin: string, backendOrigin: stri
       .evaluateAll((bubbles) => Math.max(0, ...bubbles.map((bubble) => bubble.textContent.length)));
     const disconnects = (await socketEvents(backendOrigin, 'disconnect')).length;
     const reconnects = (await socketEvents(backendOrigin, 'connect')).length - before.length;
-    const said = await page.locator('ion-toast, .zuv-snackbar').allTextContents();
+    const said = await page
+      .locator('ion-toast')
+      .evaluateAll((toasts) =>
+        toasts.map((toast) => String((toast as HTMLElement & { message?: unknown }).message)),
+      );
     return `5 MB quick reply: longest task ${Math.round(longest)} ms, outbox text ${drawn} characters in ${Math.round(outbox)} px, connection dropped ${disconnects} times (${reconnects} new), told: ${JSON.stringify(said)}`;
   } finally {
     await context.close();

@@ -478,3 +478,25 @@ describe('ChatScreen with a message larger than the chat server takes', () => {
     expect(bubble?.textContent.length).toBeLessThanOrEqual(20_001);
   });
 });
+
+describe('ChatScreen with a burst of tall messages', () => {
+  test('the list follows a burst to its last message at once, with no smooth scroll to catch up', async () => {
+    const screen = await openRoom();
+    page([message({ content: 'Before' })]);
+    await expect.element(screen.getByText('Before')).toBeVisible();
+    const scrolls = vi.spyOn(HTMLElement.prototype, 'scrollTo');
+    for (let i = 0; i < 100; i++) {
+      EventBusManagement.instance.fireIncommingMessage(
+        message({
+          content: `Tall ${i} ${'word '.repeat(600)}`,
+          createdAt: `2024-05-02T16:${String(Math.floor(i / 2)).padStart(2, '0')}:00`,
+        }),
+      );
+    }
+    await expect.element(screen.getByText(/^Tall 99 /)).toBeVisible();
+    const smooth = scrolls.mock.calls.filter(
+      ([options]) => typeof options === 'object' && options.behavior === 'smooth',
+    );
+    expect(smooth).toEqual([]);
+  });
+});

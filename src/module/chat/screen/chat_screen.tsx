@@ -59,7 +59,9 @@ export function ChatMessageList({
       data={messages}
       firstItemIndex={FIRST_INDEX - bloc.historyCount}
       initialTopMostItemIndex={messages.length - 1}
-      followOutput={(atBottom) => (atBottom ? 'smooth' : false)}
+      // At once, not smoothly: a smooth follow starts again with each message of a burst, and
+      // is no longer at the bottom to follow the next, so tall messages crawl in.
+      followOutput={(atBottom) => (atBottom ? 'auto' : false)}
       startReached={() => {
         bloc.loadMoreMessage(roomId);
       }}

@@ -378,3 +378,34 @@ test('a message sent again after its echo was late is stored and shown once, and
   );
   expect(new Set(stored.map((e) => (e.payload as { _id: string })._id)).size).toBe(1);
 });
+
+test('the composer stays at the bottom of the room while its field is in use and after Send', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openConversations(page);
+  await top(page)
+    .getByRole('button', { name: /Marcus Delgado/ })
+    .click();
+  await expect(top(page).getByText('Sounds good.', { exact: false })).toBeVisible();
+  const viewport = page.viewportSize() ?? { height: 0 };
+  // How far the input bar stands above the bottom of the window.
+  const lift = () =>
+    top(page)
+      .locator('.chat-input-bar')
+      .evaluate((bar, height) => Math.round(height - bar.getBoundingClientRect().bottom), viewport.height);
+  await expect.poll(lift).toBe(0);
+  const field = top(page).getByRole('textbox', { name: 'Message', disabled: false });
+  await field.tap();
+  await field.fill('first');
+  // Sent from the keyboard, the field keeps its focus.
+  await page.keyboard.press('Enter');
+  await expect(top(page).getByText('first', { exact: true })).toBeVisible();
+  await expect.poll(lift).toBe(0);
+  await field.fill('second');
+  await top(page).getByRole('button', { name: 'Send' }).tap();
+  await expect(top(page).getByText('second', { exact: true })).toBeVisible();
+  await expect.poll(lift).toBe(0);
+  await field.tap();
+  await expect.poll(lift).toBe(0);
+});

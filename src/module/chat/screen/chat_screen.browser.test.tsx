@@ -486,6 +486,8 @@ describe('ChatScreen with a burst of tall messages', () => {
     await expect.element(screen.getByText('Before')).toBeVisible();
     const scrolls = vi.spyOn(HTMLElement.prototype, 'scrollTo');
     for (let i = 0; i < 100; i++) {
+      // As from the socket: several a frame, over many frames.
+      if (i % 3 === 0) await new Promise(requestAnimationFrame);
       EventBusManagement.instance.fireIncommingMessage(
         message({
           content: `Tall ${i} ${'word '.repeat(600)}`,
@@ -495,8 +497,27 @@ describe('ChatScreen with a burst of tall messages', () => {
     }
     await expect.element(screen.getByText(/^Tall 99 /)).toBeVisible();
     const smooth = scrolls.mock.calls.filter(
-      ([options]) => typeof options === 'object' && options.behavior === 'smooth',
+      (call) => (call as unknown[] as [ScrollToOptions | undefined])[0]?.behavior === 'smooth',
     );
     expect(smooth).toEqual([]);
+  });
+
+  test('a user who scrolled up to read stays where they read while messages come', async () => {
+    const screen = await openRoom();
+    page(Array.from({ length: 30 }, (_, i) => message({ content: `Old ${i} ${'word '.repeat(100)}` })));
+    await expect.element(screen.getByText(/^Old 29 /)).toBeVisible();
+    const scroller = document.querySelector<HTMLElement>('[data-testid="virtuoso-scroller"]')!;
+    await vi.waitFor(() => {
+      scroller.scrollTo({ top: 0 });
+      expect(screen.getByText(/^Old 0 /).query()).not.toBeNull();
+    });
+    for (let i = 0; i < 10; i++) {
+      await new Promise(requestAnimationFrame);
+      EventBusManagement.instance.fireIncommingMessage(
+        message({ content: `New ${i} ${'word '.repeat(300)}` }),
+      );
+    }
+    await expect.element(screen.getByText(/^Old 0 /)).toBeVisible();
+    expect(screen.getByText(/^New 9 /).query()).toBeNull();
   });
 });

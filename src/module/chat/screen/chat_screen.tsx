@@ -36,6 +36,43 @@ export function chatTitle(room: RoomItemResponse): string {
   return `${room.firstNames[index] ?? ''} ${room.lastNames[index] ?? ''}`;
 }
 
+/** How near its end a list still counts as at its end, in pixels. */
+const FOLLOW_SLACK_PX = 48;
+
+/**
+ * Whether the list follows its newest messages: from the start and whenever the user is at its
+ * end, until the user scrolls up. Growing below does not stop it, as the list's own test of being
+ * at the bottom would while a message is drawn taller than its first estimate.
+ */
+function useFollowing(): {
+  setScroller: (element: HTMLElement | Window | null) => void;
+  isFollowing: () => boolean;
+} {
+  const following = useRef(true);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!scroller) return;
+    let lastTop = scroller.scrollTop;
+    const onScroll = () => {
+      const top = scroller.scrollTop;
+      const distance = scroller.scrollHeight - top - scroller.clientHeight;
+      if (distance <= FOLLOW_SLACK_PX) following.current = true;
+      else if (top < lastTop) following.current = false;
+      lastTop = top;
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+    };
+  }, [scroller]);
+  return {
+    setScroller: useCallback((element: HTMLElement | Window | null) => {
+      setScroller(element instanceof HTMLElement ? element : null);
+    }, []),
+    isFollowing: useCallback(() => following.current, []),
+  };
+}
+
 /** The messages of the room, newest at the bottom; reaching the top asks the next older page. */
 export function ChatMessageList({
   bloc,
@@ -49,19 +86,24 @@ export function ChatMessageList({
   listRef: RefObject<VirtuosoHandle | null>;
 }) {
   const messages = useStream(bloc.messagesStream, []);
+  const following = useFollowing();
   // The list starts at its newest end, so it is drawn once there is something to draw.
   if (messages.length === 0) return <div className="chat-list" />;
   return (
     <Virtuoso
       ref={listRef}
+      scrollerRef={following.setScroller}
       className="chat-list"
       aria-label="Messages"
       data={messages}
       firstItemIndex={FIRST_INDEX - bloc.historyCount}
       initialTopMostItemIndex={messages.length - 1}
-      // At once, not smoothly: a smooth follow starts again with each message of a burst, and
-      // is no longer at the bottom to follow the next, so tall messages crawl in.
-      followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+      // At once, not smoothly: a smooth follow starts again with each message of a burst and
+      // crawls behind tall ones. Messages drawn taller than first thought keep it at the end.
+      followOutput={() => (following.isFollowing() ? 'auto' : false)}
+      totalListHeightChanged={() => {
+        if (following.isFollowing()) listRef.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+      }}
       startReached={() => {
         bloc.loadMoreMessage(roomId);
       }}
@@ -214,7 +256,7 @@ export function ChatRoomView({
   return (
     <IonPage>
       <ChatBar title={title} actions={actions} />
-      <IonContent scrollY={false}>
+      <IonContent className="chat-content" scrollY={false}>
         <div className={bodyClassName === undefined ? 'chat-body' : `chat-body ${bodyClassName}`}>
           <ChatMessageList bloc={bloc} roomId={roomId} onSend={onSendMessage} listRef={listRef} />
           <ChatOutbox bloc={bloc} room={room} />

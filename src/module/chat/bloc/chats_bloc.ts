@@ -108,6 +108,9 @@ export class ChatsBloc extends BaseBloc {
   /** The user's messages the server has not echoed yet, oldest first. */
   readonly outboxStream: Observable<readonly OutgoingMessage[]> = this._outboxFetcher.asObservable();
   readonly messagesStream: Observable<readonly ChatItem[]> = this._messagesFetcher.asObservable();
+  private readonly _loadedFetcher = this.own(new BehaviorSubject<boolean>(false));
+  /** Whether the room's latest page (or a message) has come, so an empty list means an empty room. */
+  readonly loadedStream: Observable<boolean> = this._loadedFetcher.asObservable();
   readonly inputStream: Observable<string> = this._inputFetcher.asObservable();
   /** A message for the user when a REST call of the room failed. */
   readonly failureStream: Observable<string> = this._failureFetcher.asObservable();
@@ -336,6 +339,7 @@ export class ChatsBloc extends BaseBloc {
     const page = ours.filter((message) => !this._keys.has(messageKey(message)));
     const request = this._request;
     this._request = 'none';
+    if (!this._loadedFetcher.value) this.emit(this._loadedFetcher, true);
     for (const message of page) {
       this._keys.add(messageKey(message));
       this.settleOutgoing(message);
@@ -458,6 +462,7 @@ export class ChatsBloc extends BaseBloc {
     if (isLater(message.createdAt, this._lastMessageAt)) this._lastMessageAt = message.createdAt;
     this._messages = [...this._messages, message];
     this.emit(this._messagesFetcher, this._messages);
+    if (!this._loadedFetcher.value) this.emit(this._loadedFetcher, true);
   }
 
   /**

@@ -216,6 +216,24 @@ describe('ChatScreen', () => {
     await expect.element(screen.getByText('After them')).toBeVisible();
   });
 
+  test('a room with no messages says so once its history has come, until its first message', async () => {
+    const screen = await openRoom();
+    await expect.element(screen.getByRole('textbox', { name: 'Message' })).toBeVisible();
+    expect(screen.getByText('No messages yet. Write the first one below.').query()).toBeNull();
+    page([]);
+    await expect.element(screen.getByText('No messages yet. Write the first one below.')).toBeVisible();
+    await userEvent.fill(screen.getByRole('textbox', { name: 'Message' }), 'hello');
+    await userEvent.keyboard('{Enter}');
+    await expect
+      .element(screen.getByText('No messages yet. Write the first one below.'))
+      .not.toBeInTheDocument();
+    EventBusManagement.instance.fireIncommingMessage(
+      message({ content: 'hello', username: 'ann@zuvio.test' }),
+    );
+    await expect.element(screen.getByText('hello')).toBeVisible();
+    expect(screen.getByText('No messages yet. Write the first one below.').query()).toBeNull();
+  });
+
   test('back removes only this screen and tells the room lists once', async () => {
     const left: (RoomItemResponse | null)[] = [];
     const { DataInstance } = await import('@/manager/data_instance');

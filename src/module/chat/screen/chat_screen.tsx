@@ -21,6 +21,7 @@ export const ChatText = {
   hint: 'Message',
   send: 'Send',
   noRoom: 'This chat room could not be opened.',
+  empty: 'No messages yet. Write the first one below.',
   outbox: 'Messages not sent yet',
   sending: 'Sending…',
   waiting: 'Waiting for the connection…',
@@ -87,8 +88,17 @@ export function ChatMessageList({
 }) {
   const messages = useStream(bloc.messagesStream, []);
   const following = useFollowing();
-  // The list starts at its newest end, so it is drawn once there is something to draw.
-  if (messages.length === 0) return <div className="chat-list" />;
+  const loaded = useStream(bloc.loadedStream, false);
+  const outbox = useStream(bloc.outboxStream, []);
+  // The list starts at its newest end, so it is drawn once there is something to draw. A room
+  // with nothing in it says so once its history has come, unless the user's first is on its way.
+  if (messages.length === 0) {
+    return (
+      <div className="chat-list">
+        {loaded && outbox.length === 0 && <p className="chat-empty">{ChatText.empty}</p>}
+      </div>
+    );
+  }
   return (
     <Virtuoso
       ref={listRef}

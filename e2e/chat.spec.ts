@@ -409,3 +409,51 @@ test('the composer stays at the bottom of the room while its field is in use and
   await field.tap();
   await expect.poll(lift).toBe(0);
 });
+
+test("a message past the chat server's frame limit is refused before it goes; the connection and the typed text stay", async ({
+  page,
+  backend,
+}) => {
+  const marcus = 'marcus.delgado@oakparkrentals.test';
+  const tooLong =
+    'This message is too long to send: the chat takes messages of up to 1 MB. Nothing was sent.';
+  await signIn(page);
+  await openConversations(page);
+  await top(page)
+    .getByRole('button', { name: /Marcus Delgado/ })
+    .click();
+  await expect(top(page).getByText('Sounds good.', { exact: false })).toBeVisible();
+  await settled(page);
+  const word = 'x'.repeat(5_000_000);
+  await backend.chatMessage(
+    'p2p-marcus-delgado',
+    marcus,
+    JSON.stringify({ AIMessages: ['Pick one'], quickReplies: [word] }),
+  );
+  await expect(top(page).getByText('Pick one')).toBeVisible();
+  const connections = async () =>
+    (await backend.socketEvents()).filter((e) => e.direction === 'in' && e.event === 'connect').length;
+  const before = await connections();
+
+  await top(page).getByRole('button', { name: /^x+…$/ }).click();
+  await expect(page.getByText(tooLong)).toBeVisible();
+  await expect(top(page).getByTestId('chat-outgoing')).toHaveCount(0);
+
+  // Pasted: fewer characters than the limit, more bytes.
+  const field = top(page).getByRole('textbox', { name: 'Message', disabled: false });
+  const pasted = 'é'.repeat(600_000);
+  await field.fill(pasted);
+  await top(page).getByRole('button', { name: 'Send' }).click();
+  await expect(field).toHaveValue(pasted);
+  await expect(top(page).getByTestId('chat-outgoing')).toHaveCount(0);
+
+  // The same connection takes the next message.
+  await field.fill('Short one');
+  await top(page).getByRole('button', { name: 'Send' }).click();
+  await expect(top(page).getByText('Short one', { exact: true })).toBeVisible();
+  expect(
+    ((await socketIn(backend, 'newMessage')) as [string, { content: string }][]).map(([, m]) => m.content),
+  ).toEqual(['Short one']);
+  expect(await socketIn(backend, 'disconnect')).toEqual([]);
+  expect(await connections()).toBe(before);
+});

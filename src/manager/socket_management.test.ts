@@ -593,6 +593,38 @@ describe('events of a chat server', () => {
     await configureSession(`http://127.0.0.1:${port}`);
   });
 
+  test('a card nested thousands of levels deep costs a history page nothing but its bad part', async () => {
+    const deep = `${'{"inner":'.repeat(5000)}"bottom"${'}'.repeat(5000)}`;
+    script = (socket) => {
+      socket.emit('messageHistoryPage', {
+        message_list: [
+          { content: 'first', createdAt: '2025-02-05T15:07:00Z', roomId: 'R', username: 'a' },
+          {
+            content: `{"AIMessages":["Hi",${deep}],"quickReplies":[${deep},"Yes"]}`,
+            createdAt: '2025-02-05T15:08:00Z',
+            roomId: 'R',
+            username: 'a',
+          },
+          { content: 'last', createdAt: '2025-02-05T15:09:00Z', roomId: 'R', username: 'a' },
+        ],
+      });
+    };
+    const pages: EventHistoryChatMessages[] = [];
+    DataInstance.instance.eventBus.on(EventHistoryChatMessages).subscribe((e) => pages.push(e));
+    await SocketManagement.instance.initSocket();
+    await expect.poll(() => pages.length).toBe(1);
+    expect(
+      pages[0]!.messageList.map((m) => [m.aiData?.aiMessages ?? m.content, m.aiData?.quickReplies]),
+    ).toEqual([
+      ['first', undefined],
+      [
+        ['Hi', null],
+        ['', 'Yes'],
+      ],
+      ['last', undefined],
+    ]);
+  });
+
   test('one unreadable message drops alone from a history page', async () => {
     script = (socket) => {
       socket.emit('messageHistoryPage', {

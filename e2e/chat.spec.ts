@@ -457,3 +457,42 @@ test("a message past the chat server's frame limit is refused before it goes; th
   expect(await socketIn(backend, 'disconnect')).toEqual([]);
   expect(await connections()).toBe(before);
 });
+
+test('a message of the same text under our name but another time does not settle ours, which the server never got', async ({
+  page,
+  backend,
+}) => {
+  // Our messages to the chat server are lost on the way while the test says so.
+  let losing = false;
+  await page.routeWebSocket(/\/socket\.io\//, (ws) => {
+    const server = ws.connectToServer();
+    ws.onMessage((message) => {
+      if (losing && typeof message === 'string' && message.includes('"newMessage"')) return;
+      server.send(message);
+    });
+    server.onMessage((message) => {
+      ws.send(message);
+    });
+  });
+  await page.clock.install();
+  await signIn(page);
+  await openConversations(page);
+  await top(page)
+    .getByRole('button', { name: /Marcus Delgado/ })
+    .click();
+  await expect(top(page).getByText('Sounds good.', { exact: false })).toBeVisible();
+  await settled(page);
+
+  losing = true;
+  const field = top(page).getByRole('textbox', { name: 'Message', disabled: false });
+  await field.fill('ok');
+  await top(page).getByRole('button', { name: 'Send' }).click();
+  await expect(top(page).getByText('Sending…')).toBeVisible();
+  // Another device of ours, or someone under our name, writes "ok" at its own time.
+  await backend.chatMessage('p2p-marcus-delgado', 'inspector@zuvio.test', 'ok');
+  await expect(top(page).getByText('ok', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('Sending…')).toBeVisible();
+  await page.clock.fastForward(15_000);
+  await expect(top(page).getByText('Not sent')).toBeVisible();
+  expect(await socketIn(backend, 'newMessage')).toEqual([]);
+});

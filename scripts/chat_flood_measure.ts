@@ -147,6 +147,11 @@ async function oversize(browser: Browser, appOrigin: string, backendOrigin: stri
       .first()
       .waitFor({ timeout: 60_000 })
       .catch(() => undefined);
+    const said = await page
+      .locator('ion-toast')
+      .evaluateAll((toasts) =>
+        toasts.map((toast) => String((toast as HTMLElement & { message?: unknown }).message)),
+      );
     await new Promise((resolve) => setTimeout(resolve, 5_000));
     const longest = await page.evaluate(() => (window as unknown as { longest: number }).longest);
     const outbox = await page
@@ -159,11 +164,7 @@ async function oversize(browser: Browser, appOrigin: string, backendOrigin: stri
       .evaluateAll((bubbles) => Math.max(0, ...bubbles.map((bubble) => bubble.textContent.length)));
     const disconnects = (await socketEvents(backendOrigin, 'disconnect')).length;
     const reconnects = (await socketEvents(backendOrigin, 'connect')).length - before.length;
-    const said = await page
-      .locator('ion-toast')
-      .evaluateAll((toasts) =>
-        toasts.map((toast) => String((toast as HTMLElement & { message?: unknown }).message)),
-      );
+
     return `5 MB quick reply: longest task ${Math.round(longest)} ms, outbox text ${drawn} characters in ${Math.round(outbox)} px, connection dropped ${disconnects} times (${reconnects} new), told: ${JSON.stringify(said)}`;
   } finally {
     await context.close();

@@ -431,9 +431,15 @@ test("a message past the chat server's frame limit is refused before it goes; th
     JSON.stringify({ AIMessages: ['Pick one'], quickReplies: [word] }),
   );
   await expect(top(page).getByText('Pick one')).toBeVisible();
-  const connections = async () =>
-    (await backend.socketEvents()).filter((e) => e.direction === 'in' && e.event === 'connect').length;
-  const before = await connections();
+  // What the connections did from here on: none may end, nor a new one start.
+  const ends = async () => {
+    const log = (await backend.socketEvents()).filter((e) => e.direction === 'in');
+    return [
+      log.filter((e) => e.event === 'connect').length,
+      log.filter((e) => e.event === 'disconnect').length,
+    ];
+  };
+  const before = await ends();
 
   await top(page).getByRole('button', { name: /^x+…$/ }).click();
   await expect(page.getByText(tooLong)).toBeVisible();
@@ -454,8 +460,7 @@ test("a message past the chat server's frame limit is refused before it goes; th
   expect(
     ((await socketIn(backend, 'newMessage')) as [string, { content: string }][]).map(([, m]) => m.content),
   ).toEqual(['Short one']);
-  expect(await socketIn(backend, 'disconnect')).toEqual([]);
-  expect(await connections()).toBe(before);
+  expect(await ends()).toEqual(before);
 });
 
 test('a message of the same text under our name but another time does not settle ours, which the server never got', async ({

@@ -378,3 +378,126 @@ test('a message sent again after its echo was late is stored and shown once, and
   );
   expect(new Set(stored.map((e) => (e.payload as { _id: string })._id)).size).toBe(1);
 });
+
+test('the composer stays at the bottom of the room while its field is in use and after Send', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openConversations(page);
+  await top(page)
+    .getByRole('button', { name: /Marcus Delgado/ })
+    .click();
+  await expect(top(page).getByText('Sounds good.', { exact: false })).toBeVisible();
+  const viewport = page.viewportSize() ?? { height: 0 };
+  // How far the input bar stands above the bottom of the window.
+  const lift = () =>
+    top(page)
+      .locator('.chat-input-bar')
+      .evaluate((bar, height) => Math.round(height - bar.getBoundingClientRect().bottom), viewport.height);
+  await expect.poll(lift).toBe(0);
+  const field = top(page).getByRole('textbox', { name: 'Message', disabled: false });
+  await field.tap();
+  await field.fill('first');
+  // Sent from the keyboard, the field keeps its focus.
+  await page.keyboard.press('Enter');
+  await expect(top(page).getByText('first', { exact: true })).toBeVisible();
+  await expect.poll(lift).toBe(0);
+  await field.fill('second');
+  await top(page).getByRole('button', { name: 'Send' }).tap();
+  await expect(top(page).getByText('second', { exact: true })).toBeVisible();
+  await expect.poll(lift).toBe(0);
+  await field.tap();
+  await expect.poll(lift).toBe(0);
+});
+
+test("a message past the chat server's frame limit is refused before it goes; the connection and the typed text stay", async ({
+  page,
+  backend,
+}) => {
+  const marcus = 'marcus.delgado@oakparkrentals.test';
+  const tooLong =
+    'This message is too long to send: the chat takes messages of up to 1 MB. Nothing was sent.';
+  await signIn(page);
+  await openConversations(page);
+  await top(page)
+    .getByRole('button', { name: /Marcus Delgado/ })
+    .click();
+  await expect(top(page).getByText('Sounds good.', { exact: false })).toBeVisible();
+  await settled(page);
+  const word = 'x'.repeat(5_000_000);
+  await backend.chatMessage(
+    'p2p-marcus-delgado',
+    marcus,
+    JSON.stringify({ AIMessages: ['Pick one'], quickReplies: [word] }),
+  );
+  await expect(top(page).getByText('Pick one')).toBeVisible();
+  // What the connections did from here on: none may end, nor a new one start.
+  const ends = async () => {
+    const log = (await backend.socketEvents()).filter((e) => e.direction === 'in');
+    return [
+      log.filter((e) => e.event === 'connect').length,
+      log.filter((e) => e.event === 'disconnect').length,
+    ];
+  };
+  const before = await ends();
+
+  await top(page).getByRole('button', { name: /^x+…$/ }).click();
+  await expect(page.getByText(tooLong)).toBeVisible();
+  await expect(top(page).getByTestId('chat-outgoing')).toHaveCount(0);
+
+  // Pasted: fewer characters than the limit, more bytes.
+  const field = top(page).getByRole('textbox', { name: 'Message', disabled: false });
+  const pasted = 'é'.repeat(600_000);
+  await field.fill(pasted);
+  await top(page).getByRole('button', { name: 'Send' }).click();
+  await expect(field).toHaveValue(pasted);
+  await expect(top(page).getByTestId('chat-outgoing')).toHaveCount(0);
+
+  // The same connection takes the next message.
+  await field.fill('Short one');
+  await top(page).getByRole('button', { name: 'Send' }).click();
+  await expect(top(page).getByText('Short one', { exact: true })).toBeVisible();
+  expect(
+    ((await socketIn(backend, 'newMessage')) as [string, { content: string }][]).map(([, m]) => m.content),
+  ).toEqual(['Short one']);
+  expect(await ends()).toEqual(before);
+});
+
+test('a message of the same text under our name but another time does not settle ours, which the server never got', async ({
+  page,
+  backend,
+}) => {
+  // Our messages to the chat server are lost on the way while the test says so.
+  let losing = false;
+  await page.routeWebSocket(/\/socket\.io\//, (ws) => {
+    const server = ws.connectToServer();
+    ws.onMessage((message) => {
+      if (losing && typeof message === 'string' && message.includes('"newMessage"')) return;
+      server.send(message);
+    });
+    server.onMessage((message) => {
+      ws.send(message);
+    });
+  });
+  await page.clock.install();
+  await signIn(page);
+  await openConversations(page);
+  await top(page)
+    .getByRole('button', { name: /Marcus Delgado/ })
+    .click();
+  await expect(top(page).getByText('Sounds good.', { exact: false })).toBeVisible();
+  await settled(page);
+
+  losing = true;
+  const field = top(page).getByRole('textbox', { name: 'Message', disabled: false });
+  await field.fill('ok');
+  await top(page).getByRole('button', { name: 'Send' }).click();
+  await expect(top(page).getByText('Sending…')).toBeVisible();
+  // Another device of ours, or someone under our name, writes "ok" at its own time.
+  await backend.chatMessage('p2p-marcus-delgado', 'inspector@zuvio.test', 'ok');
+  await expect(top(page).getByText('ok', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('Sending…')).toBeVisible();
+  await page.clock.fastForward(15_000);
+  await expect(top(page).getByText('Not sent')).toBeVisible();
+  expect(await socketIn(backend, 'newMessage')).toEqual([]);
+});

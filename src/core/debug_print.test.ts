@@ -62,6 +62,13 @@ describe('debugPrint', () => {
     expect(spy).toHaveBeenLastCalledWith('[Ready]');
   });
 
+  it('prints a value nested deeper than the stack reaches as such, without throwing', () => {
+    const spy = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const deep: unknown = JSON.parse(`${'{"inner":'.repeat(20_000)}0${'}'.repeat(20_000)}`);
+    debugPrint('Page', deep);
+    expect(spy).toHaveBeenCalledWith('[Page]', '[nested too deep to print]');
+  });
+
   it('prints nothing in a production build', () => {
     vi.stubEnv('PROD', true);
     const spy = vi.spyOn(console, 'debug').mockImplementation(() => undefined);

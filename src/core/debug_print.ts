@@ -61,7 +61,15 @@ export function maskValue(value: unknown, seen: WeakSet<object> = new WeakSet())
 /** Prints [value] under [tag] in development builds, with secrets masked. */
 export function debugPrint(tag: string, value?: unknown): void {
   if (import.meta.env.PROD) return;
-  const safe = maskValue(value);
+  let safe: unknown;
+  try {
+    safe = maskValue(value);
+  } catch (error) {
+    // Data nested deeper than the stack reaches (another member's message, say): a trace is not
+    // worth losing what it came with.
+    if (!(error instanceof RangeError)) throw error;
+    safe = '[nested too deep to print]';
+  }
   // The one place allowed to trace; everything passes through the masking above.
   // eslint-disable-next-line no-console
   console.debug(`[${tag}]`, ...(value === undefined ? [] : [safe]));

@@ -21,6 +21,7 @@ import { DataInstance } from './data_instance';
 import type { EventType } from './event_bus';
 import { SocketAuthenticationRequest } from './socket_authentication_request';
 import {
+  CHAT_FRAME_LIMIT_BYTES,
   MAX_RETRY_MS,
   SocketManagement,
   UNREAD_MAX_WAIT_MS,
@@ -431,6 +432,39 @@ describe('rooms and messages across a dropped connection', () => {
   });
 });
 
+describe('messages past the frame limit of the chat server', () => {
+  test('the largest message that fits goes and is echoed; one byte more, counted as UTF-8 JSON, goes nowhere', async () => {
+    DataInstance.instance.profile = ProfileData.map({ UserID: inspector.email });
+    await SocketManagement.instance.initSocket();
+    await expect.poll(() => events).toContain('unread');
+    const room = inspector.privateRoomId;
+    const date = '2025-02-05T15:07:00.000';
+    expect(SocketManagement.instance.postMessage(room, 'x', date)).toBe('sent');
+    await expect.poll(() => events).toContain('incoming');
+    // The frame as it went: socket.io's packet head, then the event and its arguments.
+    const [, args] = (await sent()).find(([event]) => event === 'newMessage')!;
+    const frame = `42/chatroom,${JSON.stringify(['newMessage', ...(args as unknown[])])}`;
+    const fill = CHAT_FRAME_LIMIT_BYTES - (new TextEncoder().encode(frame).length - 1);
+
+    for (const content of [
+      'a'.repeat(fill + 1),
+      // Fewer characters than bytes: two bytes each in UTF-8, two in JSON.
+      'é'.repeat(Math.ceil((fill + 1) / 2)),
+      '"'.repeat(Math.ceil((fill + 1) / 2)),
+      'x'.repeat(5_000_000),
+    ]) {
+      expect(SocketManagement.instance.postMessage(room, content, date)).toBe('too large');
+    }
+    events.length = 0;
+    expect(SocketManagement.instance.postMessage(room, 'a'.repeat(fill), date)).toBe('sent');
+    await expect.poll(() => events).toContain('incoming');
+    const log = await socketEvents();
+    expect(log.filter((e) => e.direction === 'in' && e.event === 'newMessage')).toHaveLength(2);
+    expect(log.filter((e) => e.direction === 'in' && e.event === 'disconnect')).toEqual([]);
+    expect(await connections()).toBe(1);
+  });
+});
+
 describe('connection lifetime', () => {
   test('sign-out sends "logout" with the session id and device token, and no reconnect follows', async () => {
     await SocketManagement.instance.initSocket();
@@ -557,6 +591,38 @@ describe('events of a chat server', () => {
   beforeEach(async () => {
     const port = (http.address() as AddressInfo).port;
     await configureSession(`http://127.0.0.1:${port}`);
+  });
+
+  test('a card nested thousands of levels deep costs a history page nothing but its bad part', async () => {
+    const deep = `${'{"inner":'.repeat(5000)}"bottom"${'}'.repeat(5000)}`;
+    script = (socket) => {
+      socket.emit('messageHistoryPage', {
+        message_list: [
+          { content: 'first', createdAt: '2025-02-05T15:07:00Z', roomId: 'R', username: 'a' },
+          {
+            content: `{"AIMessages":["Hi",${deep}],"quickReplies":[${deep},"Yes"]}`,
+            createdAt: '2025-02-05T15:08:00Z',
+            roomId: 'R',
+            username: 'a',
+          },
+          { content: 'last', createdAt: '2025-02-05T15:09:00Z', roomId: 'R', username: 'a' },
+        ],
+      });
+    };
+    const pages: EventHistoryChatMessages[] = [];
+    DataInstance.instance.eventBus.on(EventHistoryChatMessages).subscribe((e) => pages.push(e));
+    await SocketManagement.instance.initSocket();
+    await expect.poll(() => pages.length).toBe(1);
+    expect(
+      pages[0]!.messageList.map((m) => [m.aiData?.aiMessages ?? m.content, m.aiData?.quickReplies]),
+    ).toEqual([
+      ['first', undefined],
+      [
+        ['Hi', null],
+        ['', 'Yes'],
+      ],
+      ['last', undefined],
+    ]);
   });
 
   test('one unreadable message drops alone from a history page', async () => {

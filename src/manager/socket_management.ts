@@ -30,8 +30,19 @@ export function chatMessageDate(now: Date = new Date()): string {
   return format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
-/** What became of a message handed to `postMessage`. */
-export type SendOutcome = 'sent' | 'queued' | 'not sent';
+/** What became of a message handed to `postMessage`; 'too large' went nowhere (see below). */
+export type SendOutcome = 'sent' | 'queued' | 'not sent' | 'too large';
+
+/**
+ * The largest frame the chat server reads, in bytes (socket.io's own default): a bigger one makes
+ * it close the connection, for every room, so a message that would make one is never sent.
+ */
+export const CHAT_FRAME_LIMIT_BYTES = 1_000_000;
+
+/** The UTF-8 size of [text] in bytes. */
+function utf8Bytes(text: string): number {
+  return new TextEncoder().encode(text).length;
+}
 
 /** The time, the chance and the timers of reconnecting, so tests can run them without waiting. */
 export interface SocketClock {
@@ -290,6 +301,10 @@ export class SocketManagement {
       userPicture: profile.profilePicture,
       date,
     };
+    if (!this.fitsInFrame(message)) {
+      debugPrint('newMessage not sent', 'larger than the chat server takes');
+      return 'too large';
+    }
     if (this.authenticated) {
       this.sendQueued(this.authenticated, message);
       return 'sent';
@@ -509,7 +524,11 @@ export class SocketManagement {
   }
 
   private sendQueued(socket: Socket, message: QueuedMessage): void {
-    socket.emit('newMessage', message.roomId, {
+    socket.emit('newMessage', message.roomId, this.newMessageData(message));
+  }
+
+  private newMessageData(message: QueuedMessage): Record<string, string> {
+    return {
       content: message.content,
       username: message.username,
       date: message.date,
@@ -518,7 +537,25 @@ export class SocketManagement {
       roomType: 'PrivateChatRoom',
       platform: this.devicePlatform,
       session_id: DataInstance.instance.sessionId,
-    });
+    };
+  }
+
+  /**
+   * Whether the frame "newMessage" of [message] makes stays within the server's limit: the bytes
+   * socket.io writes, its packet type and namespace, then the event and its arguments as JSON.
+   */
+  private fitsInFrame(message: QueuedMessage): boolean {
+    // Each character is at least a byte, so a text this long cannot fit: no need to encode it.
+    if (message.content.length > CHAT_FRAME_LIMIT_BYTES) return false;
+    let namespace = '/';
+    try {
+      namespace = new URL(DataInstance.instance.chatSocket ?? '').pathname;
+    } catch {
+      // No address yet: the default namespace, the shortest frame head.
+    }
+    const head = namespace === '/' ? '42' : `42${namespace},`;
+    const body = JSON.stringify(['newMessage', message.roomId, this.newMessageData(message)]);
+    return utf8Bytes(head) + utf8Bytes(body) <= CHAT_FRAME_LIMIT_BYTES;
   }
 
   /** Whether a connection is up, being made or waiting to be made again. */

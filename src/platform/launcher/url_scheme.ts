@@ -61,14 +61,22 @@ export function telUrl(phoneNumber: string): string | null {
   return `tel:${plus}${digits.replace(/#/g, '%23')}`;
 }
 
-/** [link] from server data as a full URI when it is a web page (http or https), else null. */
+/**
+ * [link] from server data as a full URI when it is a web page (http or https), else null; also
+ * null when it holds text no URI can carry (half of a surrogate pair).
+ */
 export function webPageUrl(link: string): string | null {
-  // Escapes already in the link are kept as they are, so an encoded link is not encoded twice.
-  const url = link
-    .trim()
-    .split(/(%[0-9A-Fa-f]{2})/)
-    .map((part, index) => (index % 2 === 1 ? part : encodeURI(part)))
-    .join('');
+  let url: string;
+  try {
+    // Escapes already in the link are kept as they are, so an encoded link is not encoded twice.
+    url = link
+      .trim()
+      .split(/(%[0-9A-Fa-f]{2})/)
+      .map((part, index) => (index % 2 === 1 ? part : encodeURI(part)))
+      .join('');
+  } catch {
+    return null;
+  }
   const scheme = urlScheme(url);
   return scheme === 'http:' || scheme === 'https:' ? url : null;
 }

@@ -75,6 +75,9 @@ describe('web page links from server data', () => {
     ['tel:555', null],
     ['report.pdf', null],
     ['', null],
+    ['https://zuvio.test/\ud800', null],
+    ['https://zuvio.test/\udc00a', null],
+    ['https://zuvio.test/\ud83d\ude00', 'https://zuvio.test/%F0%9F%98%80'],
   ])('%j gives %j', (link, url) => {
     expect(webPageUrl(link)).toBe(url);
   });

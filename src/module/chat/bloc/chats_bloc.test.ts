@@ -10,7 +10,7 @@ import { freshSession } from '@/test/session';
 import { ConversationsProvider } from '../chat_provider';
 import { ChatItem } from '../response/chat_item';
 import { RoomItemResponse } from '../response/room_item_response';
-import { CHAT_SERVER_FAILED } from '@/module/chat/model/chat_failure';
+import { CHAT_MESSAGE_TOO_LONG, CHAT_SERVER_FAILED } from '@/module/chat/model/chat_failure';
 import { ChatsBloc, ECHO_WAIT_MS, type ChatSocket } from './chats_bloc';
 
 function message(content: string, roomId = 'room-1', minute = 0): ChatItem {
@@ -333,6 +333,39 @@ describe('ChatsBloc outbox', () => {
       expect(contents()).toEqual(['ok', 'ok']);
     });
 
+    it.each([
+      [
+        'an echo of the same text under another time',
+        'live',
+        '2024-01-01T09:59:00.000',
+        [{ text: 'ok', status: 'failed' }],
+      ],
+      [
+        'an older own message of the same text on the latest page',
+        'page',
+        '2023-12-31T08:00:00.000',
+        [{ text: 'ok', status: 'failed' }],
+      ],
+      ['an echo of the same text that carries no time', 'live', '', []],
+    ])('%s: the message on its way is settled only by its own time', async (_case, how, date, left) => {
+      await history([message('a')]);
+      bloc.sendAMessage(room, 'ok');
+      const ours = ChatItem.map({
+        roomId: 'room-1',
+        username: 'ann',
+        content: 'ok',
+        date,
+        createdAt: '2024-01-01T10:05:00Z',
+      });
+      if (how === 'live') await incoming(ours);
+      else {
+        await reconnected();
+        await history([message('a'), ours]);
+      }
+      vi.advanceTimersByTime(ECHO_WAIT_MS);
+      expect(outbox.at(-1)).toEqual(left);
+    });
+
     it('a message kept for the connection waits for its echo from when the connection takes it', async () => {
       socket.postMessage.mockReturnValueOnce('queued');
       bloc.sendAMessage(room, 'hi');
@@ -342,6 +375,17 @@ describe('ChatsBloc outbox', () => {
       vi.advanceTimersByTime(ECHO_WAIT_MS);
       expect(outbox.at(-1)).toEqual([{ text: 'hi', status: 'failed' }]);
     });
+  });
+
+  it('a message larger than the chat server takes is not taken: no outbox entry, the user is told', () => {
+    const failures: string[] = [];
+    bloc.failureStream.subscribe((text) => failures.push(text));
+    socket.postMessage.mockReturnValueOnce('too large');
+    expect(bloc.sendAMessage(room, 'huge')).toBe(false);
+    expect(outbox.at(-1)).toEqual([]);
+    expect(failures).toEqual([CHAT_MESSAGE_TOO_LONG]);
+    expect(bloc.sendAMessage(room, 'small')).toBe(true);
+    expect(outbox.at(-1)).toEqual([{ text: 'small', status: 'sending' }]);
   });
 
   it('a refusal of the chat server fails the oldest message on its way and is told', async () => {

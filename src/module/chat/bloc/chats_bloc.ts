@@ -13,7 +13,11 @@ import { chatMessageDate, SocketManagement, type SendOutcome } from '@/manager/s
 import type { ConversationsProvider } from '../chat_provider';
 import { parseIsoTime, type ChatItem } from '../response/chat_item';
 import type { RoomItemResponse } from '../response/room_item_response';
-import { chatFailureMessage, chatMessageRefused } from '@/module/chat/model/chat_failure';
+import {
+  CHAT_MESSAGE_TOO_LONG,
+  chatFailureMessage,
+  chatMessageRefused,
+} from '@/module/chat/model/chat_failure';
 
 /**
  * Messages per history page. Joining asks page 1 of 10, so every later page is 10 too: pages
@@ -104,6 +108,9 @@ export class ChatsBloc extends BaseBloc {
   /** The user's messages the server has not echoed yet, oldest first. */
   readonly outboxStream: Observable<readonly OutgoingMessage[]> = this._outboxFetcher.asObservable();
   readonly messagesStream: Observable<readonly ChatItem[]> = this._messagesFetcher.asObservable();
+  private readonly _loadedFetcher = this.own(new BehaviorSubject<boolean>(false));
+  /** Whether the room's latest page (or a message) has come, so an empty list means an empty room. */
+  readonly loadedStream: Observable<boolean> = this._loadedFetcher.asObservable();
   readonly inputStream: Observable<string> = this._inputFetcher.asObservable();
   /** A message for the user when a REST call of the room failed. */
   readonly failureStream: Observable<string> = this._failureFetcher.asObservable();
@@ -210,12 +217,18 @@ export class ChatsBloc extends BaseBloc {
 
   /**
    * Sends [text] into [room]. It joins the list when the server echoes it; until then it is
-   * in the outbox, where a message that could not go is kept to be sent again.
+   * in the outbox, where a message that could not go is kept to be sent again. False when it was
+   * not taken: a message larger than the chat server reads is refused before it goes, and told.
    */
-  sendAMessage(room: RoomItemResponse, text: string): void {
-    if (this.disposed || !room.roomId) return;
+  sendAMessage(room: RoomItemResponse, text: string): boolean {
+    if (this.disposed || !room.roomId) return false;
     const date = chatMessageDate();
-    const status = statusOf(this._socket.postMessage(room.roomId, text, date));
+    const outcome = this._socket.postMessage(room.roomId, text, date);
+    if (outcome === 'too large') {
+      this.emit(this._failureFetcher, CHAT_MESSAGE_TOO_LONG);
+      return false;
+    }
+    const status = statusOf(outcome);
     const entry: Outgoing = {
       id: this._nextOutgoing++,
       text,
@@ -227,13 +240,16 @@ export class ChatsBloc extends BaseBloc {
     this._outbox = [...this._outbox, entry];
     this.waitForEcho(entry);
     this.publishOutbox();
+    return true;
   }
 
   /** Sends the failed message [id] of the outbox again. */
   sendAgain(room: RoomItemResponse, id: number): void {
     const entry = this._outbox.find((each) => each.id === id);
     if (this.disposed || !room.roomId || entry?.status !== 'failed') return;
-    entry.status = statusOf(this._socket.postMessage(room.roomId, entry.text, entry.date));
+    const outcome = this._socket.postMessage(room.roomId, entry.text, entry.date);
+    if (outcome === 'too large') this.emit(this._failureFetcher, CHAT_MESSAGE_TOO_LONG);
+    entry.status = statusOf(outcome);
     entry.overtaken = false;
     this.waitForEcho(entry);
     this.publishOutbox();
@@ -323,6 +339,7 @@ export class ChatsBloc extends BaseBloc {
     const page = ours.filter((message) => !this._keys.has(messageKey(message)));
     const request = this._request;
     this._request = 'none';
+    if (!this._loadedFetcher.value) this.emit(this._loadedFetcher, true);
     for (const message of page) {
       this._keys.add(messageKey(message));
       this.settleOutgoing(message);
@@ -445,19 +462,20 @@ export class ChatsBloc extends BaseBloc {
     if (isLater(message.createdAt, this._lastMessageAt)) this._lastMessageAt = message.createdAt;
     this._messages = [...this._messages, message];
     this.emit(this._messagesFetcher, this._messages);
+    if (!this._loadedFetcher.value) this.emit(this._loadedFetcher, true);
   }
 
   /**
    * The server has [message]: when it is one of ours from the outbox, it leaves the outbox, also
    * when it comes late, after the message was marked not sent or sent again. It is known by its
-   * time where it carries one, else by its text.
+   * time where it carries one, else by its text: a message of the same text under another time
+   * (another device's, an older one) is not ours, and the server may still not have ours.
    */
   private settleOutgoing(message: ChatItem): void {
     if (!isOwnUser(message.username)) return;
-    const byDate = this._outbox.findIndex(
-      (entry) => entry.date === message.date && entry.text === message.content,
+    const index = this._outbox.findIndex(
+      (entry) => entry.text === message.content && (message.date === '' || entry.date === message.date),
     );
-    const index = byDate >= 0 ? byDate : this._outbox.findIndex((entry) => entry.text === message.content);
     const entry = this._outbox[index];
     if (!entry) return;
     this.stopWaiting(entry);

@@ -4,6 +4,8 @@ import { replyFailureOf } from '@/core/reply_failure';
 
 export const CHAT_SERVER_FAILED = 'The chat server could not be reached. Please try again.';
 export const CHAT_MESSAGE_REFUSED = 'The chat server did not take the message.';
+export const CHAT_MESSAGE_TOO_LONG =
+  'This message is too long to send: the chat takes messages of up to 1 MB. Nothing was sent.';
 
 /** What the user is told when the chat server refuses a message, with its reason when it gives one. */
 export function chatMessageRefused(reason: string): string {

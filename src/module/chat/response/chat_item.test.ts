@@ -218,6 +218,29 @@ describe('reading several messages', () => {
     ]);
   });
 
+  test('a card nested thousands of levels deep costs its bad part or itself, never the page', () => {
+    const deep = (levels: number): unknown => {
+      let value: unknown = 'bottom';
+      for (let i = 0; i < levels; i++) value = { inner: value };
+      return value;
+    };
+    // Built as text: the page arrives so from the server, and writing it out would overflow too.
+    const deepText = `${'{"inner":'.repeat(5000)}"bottom"${'}'.repeat(5000)}`;
+    const items = readChatItems([
+      { ...base, content: 'first' },
+      { ...base, content: `{"AIMessages":["Hi",${deepText}],"quickReplies":["Yes",${deepText}]}` },
+      { ...base, content: `{"AIMessages":["Pick"],"elements":[${deepText}]}` },
+      { ...base, content: deep(5000) },
+      { ...base, content: 'last' },
+    ]);
+    expect(items.map((i) => [i.content.slice(0, 20), i.aiData?.aiMessages, i.aiData?.quickReplies])).toEqual([
+      ['first', undefined, undefined],
+      ['{"AIMessages":["Hi",', ['Hi', null], ['Yes', '']],
+      ['{"AIMessages":["Pick', ['Pick'], []],
+      ['last', undefined, undefined],
+    ]);
+  });
+
   test('random JSON never escapes the reader as anything but a TypeError', () => {
     const value = fc.oneof(fc.string(), fc.integer(), fc.constant(null), fc.boolean());
     const message = fc.record(

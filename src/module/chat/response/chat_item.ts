@@ -34,6 +34,23 @@ function isJsonText(text: string): boolean {
   }
 }
 
+/**
+ * The text form of one part of a card, or null when it is nested too deep to be written out
+ * (the engine runs out of stack): that part is left out rather than the message.
+ */
+function partTextForm(value: unknown): string | null {
+  try {
+    return jsonTextForm(value);
+  } catch (error) {
+    if (error instanceof RangeError) return null;
+    throw error;
+  }
+}
+
+/** What a reader throws for a message it cannot take; anything else is a fault of the app. */
+const isUnreadable = (error: unknown): error is Error =>
+  error instanceof TypeError || error instanceof RangeError;
+
 /** A text key that may also hold a nested JSON text; anything but a text fails. */
 function readNestedText(json: JsonObject, key: string): string | null {
   const value = json[key];
@@ -111,7 +128,7 @@ export class AIData {
     debugPrint('AIData.map ', messages);
     let aiMessages: (string | null)[];
     if (Array.isArray(messages)) {
-      aiMessages = messages.map((item: unknown) => (item === null ? null : jsonTextForm(item)));
+      aiMessages = messages.map((item: unknown) => (item === null ? null : partTextForm(item)));
     } else if (messages === undefined || messages === null) {
       aiMessages = [null];
     } else if (typeof messages === 'string') {
@@ -123,7 +140,8 @@ export class AIData {
     let quickReplies: string[] = [];
     const replies = json.quickReplies;
     if (Array.isArray(replies)) {
-      quickReplies = replies.map(jsonTextForm);
+      // A reply that is left out shows nothing, as an empty one.
+      quickReplies = replies.map((reply: unknown) => partTextForm(reply) ?? '');
     } else if (typeof replies === 'string') {
       quickReplies = [replies];
     } else if (replies !== undefined && replies !== null) {
@@ -248,22 +266,22 @@ export class ChatItem {
   /**
    * Reads a message for display: a plain sentence that merely mentions "AIMessages" is
    * kept as plain text, and a message that still cannot be read gives null, so one bad
-   * message never costs the others around it.
+   * message never costs the others around it. So does one nested too deep to be read.
    */
   static tryMap(json: unknown): ChatItem | null {
     try {
       return ChatItem.map(json);
     } catch (error) {
-      if (!(error instanceof TypeError)) throw error;
+      if (!isUnreadable(error)) throw error;
       debugPrint('ChatItem unreadable ', error.message);
     }
-    if (!isJsonObject(json) || typeof json.content !== 'string' || isJsonText(json.content)) {
-      return null;
-    }
     try {
+      if (!isJsonObject(json) || typeof json.content !== 'string' || isJsonText(json.content)) {
+        return null;
+      }
       return ChatItem.read(json, true);
     } catch (error) {
-      if (!(error instanceof TypeError)) throw error;
+      if (!isUnreadable(error)) throw error;
       return null;
     }
   }

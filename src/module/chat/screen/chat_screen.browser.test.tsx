@@ -188,6 +188,52 @@ describe('ChatScreen', () => {
     expect(fake.launcher.opened).toEqual(['https://zuvio.test/a%20b']);
   });
 
+  test("a member's link or picture address that no URI can carry is left out; the room goes on", async () => {
+    const screen = await openRoom();
+    const bad = 'https://zuvio.test/\ud800';
+    page([
+      message({
+        content: JSON.stringify({ AIMessages: ['Look'] }),
+        preview: JSON.stringify({ image: bad }),
+      }),
+      message({ content: `<a href="${bad}">broken link</a>` }),
+      message({
+        content: JSON.stringify({
+          AIMessages: ['Cards'],
+          elements: [
+            { title: 'Rent', subtitle: '', buttons: [{ type: 'web_url', title: 'Open', url: bad }] },
+          ],
+        }),
+      }),
+      message({ content: 'After them' }),
+    ]);
+    await expect.element(screen.getByText('After them')).toBeVisible();
+    expect(document.querySelector('.chat-preview')).not.toBeNull();
+    expect(document.querySelector('.chat-preview img')).toBeNull();
+    await screen.getByText('broken link').click();
+    await screen.getByRole('button', { name: 'Open' }).click();
+    expect(fake.launcher.opened).toEqual([]);
+    await expect.element(screen.getByText('After them')).toBeVisible();
+  });
+
+  test('a room with no messages says so once its history has come, until its first message', async () => {
+    const screen = await openRoom();
+    await expect.element(screen.getByRole('textbox', { name: 'Message' })).toBeVisible();
+    expect(screen.getByText('No messages yet. Write the first one below.').query()).toBeNull();
+    page([]);
+    await expect.element(screen.getByText('No messages yet. Write the first one below.')).toBeVisible();
+    await userEvent.fill(screen.getByRole('textbox', { name: 'Message' }), 'hello');
+    await userEvent.keyboard('{Enter}');
+    await expect
+      .element(screen.getByText('No messages yet. Write the first one below.'))
+      .not.toBeInTheDocument();
+    EventBusManagement.instance.fireIncommingMessage(
+      message({ content: 'hello', username: 'ann@zuvio.test' }),
+    );
+    await expect.element(screen.getByText('hello')).toBeVisible();
+    expect(screen.getByText('No messages yet. Write the first one below.').query()).toBeNull();
+  });
+
   test('back removes only this screen and tells the room lists once', async () => {
     const left: (RoomItemResponse | null)[] = [];
     const { DataInstance } = await import('@/manager/data_instance');
@@ -405,5 +451,91 @@ describe('ChatScreen with a huge message', () => {
     await expect.element(screen.getByText(/END$/)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'See the rest' }).query()).toBeNull();
     expect(new Set(cleaned()).size).toBe(cleaned().length);
+  });
+});
+
+describe('ChatScreen with a message larger than the chat server takes', () => {
+  test('a quick reply or a typed text too large is refused before it goes, is told, and the text typed stays', async () => {
+    // The socket client's own check: nothing reaches a connection.
+    socket.send.mockRestore();
+    const post = vi.spyOn(SocketManagement.instance, 'postMessage');
+    const screen = await openRoom();
+    const word = 'x'.repeat(5_000_000);
+    page([message({ content: JSON.stringify({ AIMessages: ['Pick one'], quickReplies: [word] }) })]);
+    const field = screen.getByRole('textbox', { name: 'Message' });
+    await userEvent.fill(field, 'draft');
+    await screen.getByRole('button', { name: /^x+…$/ }).click();
+    await expect
+      .poll(() => snackBarTexts())
+      .toEqual([
+        'This message is too long to send: the chat takes messages of up to 1 MB. Nothing was sent.',
+      ]);
+    await expect.element(field).toHaveValue('draft');
+
+    const pasted = 'é'.repeat(600_000);
+    await userEvent.fill(field, pasted);
+    await screen.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => post.mock.calls.length).toBe(2);
+    await expect.element(field).toHaveValue(pasted);
+    expect(snackBarTexts()).toEqual([
+      'This message is too long to send: the chat takes messages of up to 1 MB. Nothing was sent.',
+    ]);
+    expect(post.mock.results.map((result) => result.value as unknown)).toEqual(['too large', 'too large']);
+    expect(document.querySelectorAll('[data-testid="chat-outgoing"]')).toHaveLength(0);
+  });
+
+  test('a long message waiting in the outbox is drawn cut, as the messages of the room are', async () => {
+    const screen = await openRoom();
+    socket.send.mockReturnValueOnce('queued');
+    const long = `START ${'word '.repeat(100_000)}END`;
+    await userEvent.fill(screen.getByRole('textbox', { name: 'Message' }), long);
+    await screen.getByRole('button', { name: 'Send' }).click();
+    expect(sent()).toEqual([['room-1', long]]);
+    const bubble = screen.getByTestId('chat-outgoing').element().querySelector('.chat-bubble');
+    expect(bubble?.textContent.startsWith('START ')).toBe(true);
+    expect(bubble?.textContent.length).toBeLessThanOrEqual(20_001);
+  });
+});
+
+describe('ChatScreen with a burst of tall messages', () => {
+  test('the list follows a burst to its last message at once, with no smooth scroll to catch up', async () => {
+    const screen = await openRoom();
+    page([message({ content: 'Before' })]);
+    await expect.element(screen.getByText('Before')).toBeVisible();
+    const scrolls = vi.spyOn(HTMLElement.prototype, 'scrollTo');
+    for (let i = 0; i < 100; i++) {
+      // As from the socket: several a frame, over many frames.
+      if (i % 3 === 0) await new Promise(requestAnimationFrame);
+      EventBusManagement.instance.fireIncommingMessage(
+        message({
+          content: `Tall ${i} ${'word '.repeat(600)}`,
+          createdAt: `2024-05-02T16:${String(Math.floor(i / 2)).padStart(2, '0')}:00`,
+        }),
+      );
+    }
+    await expect.element(screen.getByText(/^Tall 99 /)).toBeVisible();
+    const smooth = scrolls.mock.calls.filter(
+      (call) => (call as unknown[] as [ScrollToOptions | undefined])[0]?.behavior === 'smooth',
+    );
+    expect(smooth).toEqual([]);
+  });
+
+  test('a user who scrolled up to read stays where they read while messages come', async () => {
+    const screen = await openRoom();
+    page(Array.from({ length: 30 }, (_, i) => message({ content: `Old ${i} ${'word '.repeat(100)}` })));
+    await expect.element(screen.getByText(/^Old 29 /)).toBeVisible();
+    const scroller = document.querySelector<HTMLElement>('[data-testid="virtuoso-scroller"]')!;
+    await vi.waitFor(() => {
+      scroller.scrollTo({ top: 0 });
+      expect(screen.getByText(/^Old 0 /).query()).not.toBeNull();
+    });
+    for (let i = 0; i < 10; i++) {
+      await new Promise(requestAnimationFrame);
+      EventBusManagement.instance.fireIncommingMessage(
+        message({ content: `New ${i} ${'word '.repeat(300)}` }),
+      );
+    }
+    await expect.element(screen.getByText(/^Old 0 /)).toBeVisible();
+    expect(screen.getByText(/^New 9 /).query()).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import { BackBar } from '@/widget/back_bar';
 import type { ChatsBloc } from '../bloc/chats_bloc';
 import type { RoomItemResponse } from '../response/room_item_response';
 import { useChatBaseView } from './chat_base_view';
+import { MESSAGE_DRAW_LIMIT } from './chat_html';
 import { ChatMessageView } from './chat_message_view';
 import './chat_screen.css';
 
@@ -20,6 +21,7 @@ export const ChatText = {
   hint: 'Message',
   send: 'Send',
   noRoom: 'This chat room could not be opened.',
+  empty: 'No messages yet. Write the first one below.',
   outbox: 'Messages not sent yet',
   sending: 'Sending…',
   waiting: 'Waiting for the connection…',
@@ -35,6 +37,43 @@ export function chatTitle(room: RoomItemResponse): string {
   return `${room.firstNames[index] ?? ''} ${room.lastNames[index] ?? ''}`;
 }
 
+/** How near its end a list still counts as at its end, in pixels. */
+const FOLLOW_SLACK_PX = 48;
+
+/**
+ * Whether the list follows its newest messages: from the start and whenever the user is at its
+ * end, until the user scrolls up. Growing below does not stop it, as the list's own test of being
+ * at the bottom would while a message is drawn taller than its first estimate.
+ */
+function useFollowing(): {
+  setScroller: (element: HTMLElement | Window | null) => void;
+  isFollowing: () => boolean;
+} {
+  const following = useRef(true);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!scroller) return;
+    let lastTop = scroller.scrollTop;
+    const onScroll = () => {
+      const top = scroller.scrollTop;
+      const distance = scroller.scrollHeight - top - scroller.clientHeight;
+      if (distance <= FOLLOW_SLACK_PX) following.current = true;
+      else if (top < lastTop) following.current = false;
+      lastTop = top;
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+    };
+  }, [scroller]);
+  return {
+    setScroller: useCallback((element: HTMLElement | Window | null) => {
+      setScroller(element instanceof HTMLElement ? element : null);
+    }, []),
+    isFollowing: useCallback(() => following.current, []),
+  };
+}
+
 /** The messages of the room, newest at the bottom; reaching the top asks the next older page. */
 export function ChatMessageList({
   bloc,
@@ -48,17 +87,33 @@ export function ChatMessageList({
   listRef: RefObject<VirtuosoHandle | null>;
 }) {
   const messages = useStream(bloc.messagesStream, []);
-  // The list starts at its newest end, so it is drawn once there is something to draw.
-  if (messages.length === 0) return <div className="chat-list" />;
+  const following = useFollowing();
+  const loaded = useStream(bloc.loadedStream, false);
+  const outbox = useStream(bloc.outboxStream, []);
+  // The list starts at its newest end, so it is drawn once there is something to draw. A room
+  // with nothing in it says so once its history has come, unless the user's first is on its way.
+  if (messages.length === 0) {
+    return (
+      <div className="chat-list">
+        {loaded && outbox.length === 0 && <p className="chat-empty">{ChatText.empty}</p>}
+      </div>
+    );
+  }
   return (
     <Virtuoso
       ref={listRef}
+      scrollerRef={following.setScroller}
       className="chat-list"
       aria-label="Messages"
       data={messages}
       firstItemIndex={FIRST_INDEX - bloc.historyCount}
       initialTopMostItemIndex={messages.length - 1}
-      followOutput={(atBottom) => (atBottom ? 'smooth' : false)}
+      // At once, not smoothly: a smooth follow starts again with each message of a burst and
+      // crawls behind tall ones. Messages drawn taller than first thought keep it at the end.
+      followOutput={() => (following.isFollowing() ? 'auto' : false)}
+      totalListHeightChanged={() => {
+        if (following.isFollowing()) listRef.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+      }}
       startReached={() => {
         bloc.loadMoreMessage(roomId);
       }}
@@ -73,6 +128,11 @@ const OUTGOING_LABEL = {
   failed: ChatText.notSent,
 } as const;
 
+/** A message waiting in the outbox, cut where a message of the room would be cut. */
+function outboxText(text: string): string {
+  return text.length <= MESSAGE_DRAW_LIMIT ? text : `${text.slice(0, MESSAGE_DRAW_LIMIT)}…`;
+}
+
 /**
  * The user's messages that the server has not echoed yet: on their way, kept for the connection,
  * or not sent with a way to send them again. Each joins the list once the server echoes it.
@@ -84,7 +144,7 @@ export function ChatOutbox({ bloc, room }: { bloc: ChatsBloc; room: RoomItemResp
       {outbox.map((entry) => (
         <li key={entry.id} className="chat-message chat-message-own" data-testid="chat-outgoing">
           <span className="chat-time">{OUTGOING_LABEL[entry.status]}</span>
-          <div className="chat-bubble chat-bubble-own chat-bubble-unsent">{entry.text}</div>
+          <div className="chat-bubble chat-bubble-own chat-bubble-unsent">{outboxText(entry.text)}</div>
           {entry.status === 'failed' && (
             <button
               type="button"
@@ -195,9 +255,10 @@ export function ChatRoomView({
   const onSendMessage = useCallback(
     (message: string) => {
       if (message.trim() === '') return;
+      // A message refused before it goes (too long) leaves what was typed in the field.
+      if (!bloc.sendAMessage(room, message)) return;
       setText('');
       listRef.current?.scrollToIndex({ index: 'LAST', behavior: 'smooth' });
-      bloc.sendAMessage(room, message);
     },
     [bloc, room],
   );
@@ -205,7 +266,7 @@ export function ChatRoomView({
   return (
     <IonPage>
       <ChatBar title={title} actions={actions} />
-      <IonContent scrollY={false}>
+      <IonContent className="chat-content" scrollY={false}>
         <div className={bodyClassName === undefined ? 'chat-body' : `chat-body ${bodyClassName}`}>
           <ChatMessageList bloc={bloc} roomId={roomId} onSend={onSendMessage} listRef={listRef} />
           <ChatOutbox bloc={bloc} room={room} />

@@ -1,3 +1,4 @@
+import { PRESS_SPENT, PressGuard } from '@/base/press_guard';
 import type { ReactNode } from 'react';
 import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
 import { KitButton } from '@/ui_kits/kit_button';
@@ -43,25 +44,34 @@ export class GenericDialog {
     this.negativeOnPressed = options.negativeOnPressed;
   }
 
-  private closeThen(callback: (() => void) | undefined): () => void {
+  private closeThen(choice: PressGuard, callback: (() => void) | undefined): () => void {
     return () => {
-      this.navigator.pop();
-      callback?.();
+      void choice.press(() => {
+        this.navigator.pop();
+        callback?.();
+        return PRESS_SPENT;
+      });
     };
   }
 
   create(): ReactNode {
+    // Its actions take one press between them: a second tap would pop what lies beneath.
+    const choice = new PressGuard();
     const actions =
       this.negativeLabel === undefined ? (
-        <ZuvButton onPressed={this.closeThen(this.positiveOnPressed)} title={this.positiveLabel} />
+        <ZuvButton onPressed={this.closeThen(choice, this.positiveOnPressed)} title={this.positiveLabel} />
       ) : (
         <>
           <TextAction
             label={this.negativeLabel}
             positive={false}
-            onPress={this.closeThen(this.negativeOnPressed)}
+            onPress={this.closeThen(choice, this.negativeOnPressed)}
           />
-          <TextAction label={this.positiveLabel} positive onPress={this.closeThen(this.positiveOnPressed)} />
+          <TextAction
+            label={this.positiveLabel}
+            positive
+            onPress={this.closeThen(choice, this.positiveOnPressed)}
+          />
         </>
       );
     return (

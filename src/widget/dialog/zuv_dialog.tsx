@@ -1,3 +1,4 @@
+import { PRESS_SPENT, PressGuard } from '@/base/press_guard';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_state';
@@ -21,9 +22,14 @@ export class ZuvDialog {
   private navigator: NavigatorState = navigatorKey;
 
   create(): ReactNode {
+    // Its two buttons take one press between them: a second tap would pop what lies beneath.
+    const choice = new PressGuard();
     const close = (callback: () => void) => () => {
-      new AppNavigator(this.navigator).pop();
-      callback();
+      void choice.press(() => {
+        new AppNavigator(this.navigator).pop();
+        callback();
+        return PRESS_SPENT;
+      });
     };
     const title =
       this.title === '' ? null : (

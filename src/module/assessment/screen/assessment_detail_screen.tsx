@@ -13,6 +13,7 @@ import {
 
 import { useState } from 'react';
 import { useBaseView, type BaseViewState } from '@/base/base_view';
+import { usePressGuard } from '@/base/press_guard';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { useFeatureBloc } from '@/base/use_bloc';
 import { useStream } from '@/base/use_stream';
@@ -161,17 +162,20 @@ export function AssessmentDetailScreen({ argument }: AssessmentDetailScreenProps
     void fetchTasks();
   };
 
-  const workNeededRequest = (task: TaskItem) => {
+  // One Work Needed at a time, held through its question and the send.
+  const press = usePressGuard();
+  const workNeededRequest = async (task: TaskItem): Promise<void> => {
     if (task.cleanTime === 0 && task.paintTime === 0 && task.repairTime === 0) {
       view.showToast(AssessmentDetailText.noMinutes);
       return;
     }
     if (task.images.length > 0 || !task.askForPicture) {
-      void sendTask(task, true);
+      await sendTask(task, true);
       return;
     }
     const navigator = new AppNavigator();
-    void new VoskDialog(
+    const next: { send?: Promise<void> } = {};
+    await new VoskDialog(
       <div className="assessment-detail-dialog">
         <p className="assessment-detail-question">{AssessmentDetailText.withoutPicture}</p>
         <div className="assessment-detail-answers">
@@ -191,15 +195,17 @@ export function AssessmentDetailScreen({ argument }: AssessmentDetailScreenProps
             title={AssessmentDetailText.yes}
             width={120}
             onPressed={() => {
+              if (next.send) return;
               bloc.allowWithoutPicture(task);
               navigator.pop();
-              workNeededRequest(task);
+              next.send = workNeededRequest(task);
             }}
           />
         </div>
       </div>,
       { title: ' ', isClose: true },
     ).show();
+    await next.send;
   };
 
   const tagged = async (task: TaskItem, tag: ImageTag) => {
@@ -397,7 +403,7 @@ export function AssessmentDetailScreen({ argument }: AssessmentDetailScreenProps
             buttonBorderColor={KitColor.red}
             titleColor={KitColor.red}
             onPressed={() => {
-              workNeededRequest(task);
+              void press.press(() => workNeededRequest(task));
             }}
           />
         )

@@ -14,6 +14,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
+import { usePressGuard } from '@/base/press_guard';
 import { useBaseView, type BaseViewState } from '@/base/base_view';
 import { useFeatureBloc } from '@/base/use_bloc';
 import { useStream } from '@/base/use_stream';
@@ -229,9 +230,12 @@ export function AssessmentTasksScreen({ argument: assessment }: AssessmentTasksS
     }
   };
 
-  const submit = () => {
+  // One Submit at a time, held through its dialog and the send it starts.
+  const press = usePressGuard();
+  const submit = async () => {
     if (bloc.checkExistUnMarkSectionsFromTask()) {
-      void new VoskDialog(
+      const sent: { request?: Promise<void> } = {};
+      await new VoskDialog(
         <div className="assessment-tasks-confirm">
           <p className="assessment-tasks-confirm-text">{AssessmentTasksText.incomplete}</p>
           <div className="assessment-tasks-confirm-buttons">
@@ -240,16 +244,18 @@ export function AssessmentTasksScreen({ argument: assessment }: AssessmentTasksS
               title={AssessmentTasksText.continue}
               width={150}
               onPressed={() => {
+                if (sent.request) return;
                 new AppNavigator().pop();
-                void guarded();
+                sent.request = guarded();
               }}
             />
           </div>
         </div>,
       ).show();
+      await sent.request;
       return;
     }
-    void guarded();
+    await guarded();
   };
 
   // One send at a time, however often Submit or Continue is pressed.
@@ -358,7 +364,7 @@ export function AssessmentTasksScreen({ argument: assessment }: AssessmentTasksS
               height={36}
               buttonColor={KitColor.purple}
               buttonBorderColor={KitColor.white}
-              onPressed={submit}
+              onPressed={() => void press.press(submit)}
             />
           ) : undefined
         }

@@ -5,6 +5,7 @@ import { IonButton, IonFab, IonSpinner } from '@ionic/react';
 import { Suspense, useRef, useState } from 'react';
 
 import { useBaseView, type BaseViewState } from '@/base/base_view';
+import { usePressGuard } from '@/base/press_guard';
 import { useFeatureBloc } from '@/base/use_bloc';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -198,31 +199,35 @@ export function ReviewTaskPicturesScreen({ task, onFinished }: ReviewTaskPicture
     onFinished();
   };
 
-  const askingTimeTask = () => {
-    void new VoskDialog(<TimeDialog task={draft} view={view} onTime={(minutes) => void finish(minutes)} />, {
+  const askingTimeTask = () =>
+    new VoskDialog(<TimeDialog task={draft} view={view} onTime={(minutes) => void finish(minutes)} />, {
       title: ReviewTaskText.askTime,
     }).show();
-  };
 
-  const confirmToFinishTask = () => {
-    void new VoskDialog(
+  const confirmToFinishTask = async () => {
+    const next: { asking?: Promise<void> } = {};
+    await new VoskDialog(
       <div className="review-task-buttons">
         <CancelButton width={120} />
         <ZuvButton
           title={ReviewTaskText.submit}
           width={120}
           onPressed={() => {
+            if (next.asking) return;
             new AppNavigator().pop();
-            askingTimeTask();
+            next.asking = askingTimeTask();
           }}
         />
       </div>,
       { title: ReviewTaskText.confirm },
     ).show();
+    await next.asking;
   };
 
-  const submit = () => {
-    if (pictures.some((picture) => picture.status === WORK_DONE)) confirmToFinishTask();
+  // One Submit at a time, held through its two dialogs.
+  const press = usePressGuard();
+  const submit = async () => {
+    if (pictures.some((picture) => picture.status === WORK_DONE)) await confirmToFinishTask();
     else view.showSnackBar(ReviewTaskText.needFixed, { error: true });
   };
 
@@ -244,7 +249,7 @@ export function ReviewTaskPicturesScreen({ task, onFinished }: ReviewTaskPicture
             height={36}
             buttonColor={KitColor.purple}
             buttonBorderColor={KitColor.white}
-            onPressed={submit}
+            onPressed={() => void press.press(submit)}
           />
         )}
       </header>

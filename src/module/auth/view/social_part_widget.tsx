@@ -1,4 +1,5 @@
 import { useReducer, useState, type CSSProperties } from 'react';
+import { usePressGuard } from '@/base/press_guard';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { platform } from '@/platform';
@@ -82,6 +83,8 @@ export function SocialPartWidget({ iconSize, onShowLoading, onHideLoading }: Soc
     onHideLoading();
   };
 
+  // One unlink question at a time.
+  const press = usePressGuard();
   const confirmUnlink = (type: string, socialId: string) => {
     const navigator = new AppNavigator();
     const content = (
@@ -106,13 +109,13 @@ export function SocialPartWidget({ iconSize, onShowLoading, onHideLoading }: Soc
       </div>
     );
     const title = `${AppString.titleUnLinkMessagePre} ${type.toUpperCase()} ${AppString.titleUnLinkMessagePos}`;
-    void new KXDialog(title, content).show();
+    return new KXDialog(title, content).show();
   };
 
   const onTap = (type: SocialType) => {
     const entry = linkedAccounts.find((account) => account.type === type);
     if (entry) {
-      confirmUnlink(entry.type, entry.socialID);
+      void press.press(() => confirmUnlink(entry.type, entry.socialID));
       return;
     }
     const manager = socialManager();

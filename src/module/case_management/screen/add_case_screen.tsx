@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { loadFeatures } from '@/core/locator';
 import { useBaseView, type BaseViewState } from '@/base/base_view';
+import { usePressGuard } from '@/base/press_guard';
 import { useFeatureBloc } from '@/base/use_bloc';
 import { useStream } from '@/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
@@ -213,6 +214,8 @@ export function AddCaseScreen({ debouncer: given }: AddCaseScreenProps = {}) {
   // The overlay belongs to the newest search; an older one ending does not hide it.
   const [searches] = useState(() => new Generation());
   const hits = useStream(bloc.searchDataStream, null);
+  // One Create at a time, held until its outcome's dialog has closed.
+  const press = usePressGuard();
   const [listParts] = useState(() => accessibleListParts<SearchDataItemResponse>('Search results'));
 
   useEffect(
@@ -261,7 +264,8 @@ export function AddCaseScreen({ debouncer: given }: AddCaseScreenProps = {}) {
               width={120}
               active={chosen !== null && reason !== undefined}
               onPressed={() => {
-                if (chosen && reason !== undefined) void createCase(view, bloc, chosen, requester, reason);
+                if (chosen && reason !== undefined)
+                  void press.press(() => createCase(view, bloc, chosen, requester, reason));
               }}
             />
           }

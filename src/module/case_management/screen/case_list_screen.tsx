@@ -2,6 +2,7 @@ import { IonContent, IonFab, IonFabButton, IonPage } from '@ionic/react';
 import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 
 import { useBaseView } from '@/base/base_view';
+import { usePressGuard } from '@/base/press_guard';
 import { useFeatureBloc } from '@/base/use_bloc';
 import { useStream } from '@/base/use_stream';
 import { useValueNotifier } from '@/base/use_value_notifier';
@@ -200,40 +201,50 @@ export default function CaseListScreen() {
     );
   }, [bloc, reloadCases]);
 
+  // A case's reason, its manager, a new case and a case's room: one per press, held until its
+  // dialog, sheet or room has closed.
+  const press = usePressGuard();
+
   const changeReason = useCallback(
     (item: CaseItem) => {
-      void showCaseReasonDialog(item, caseChatReasons(), (reason) => {
-        void (async () => {
-          view.showLoading();
-          let message: string | null = null;
-          try {
-            const reply = await bloc.updateCaseReason(item, reason);
-            if (reply?.status !== 1) message = reply?.message.trim() || REASON_NOT_CHANGED;
-          } catch (error) {
-            replyFailureOf(error, 'updateCaseReason');
-            message = REASON_NOT_CHANGED;
-          } finally {
-            view.hideLoading();
-          }
-          if (bloc.disposed) return;
-          if (message !== null) view.showSnackBar(message, { error: true });
-          restartSearchValues();
-        })();
+      void press.press(async () => {
+        const sent: { request?: Promise<void> } = {};
+        await showCaseReasonDialog(item, caseChatReasons(), (reason) => {
+          sent.request = (async () => {
+            view.showLoading();
+            let message: string | null = null;
+            try {
+              const reply = await bloc.updateCaseReason(item, reason);
+              if (reply?.status !== 1) message = reply?.message.trim() || REASON_NOT_CHANGED;
+            } catch (error) {
+              replyFailureOf(error, 'updateCaseReason');
+              message = REASON_NOT_CHANGED;
+            } finally {
+              view.hideLoading();
+            }
+            if (bloc.disposed) return;
+            if (message !== null) view.showSnackBar(message, { error: true });
+            restartSearchValues();
+          })();
+        });
+        await sent.request;
       });
     },
-    [bloc, restartSearchValues, view],
+    [bloc, press, restartSearchValues, view],
   );
 
   const changeManager = useCallback(
     (item: CaseItem) => {
-      void showCaseSheet(<ChangeCaseScreen caseItem={item} onDone={restartSearchValues} />, false);
+      void press.press(() =>
+        showCaseSheet(<ChangeCaseScreen caseItem={item} onDone={restartSearchValues} />, false),
+      );
     },
-    [restartSearchValues],
+    [press, restartSearchValues],
   );
 
   const addCase = useCallback(() => {
-    void showCaseSheet(<AddCaseScreen />);
-  }, []);
+    void press.press(() => showCaseSheet(<AddCaseScreen />));
+  }, [press]);
 
   return (
     <IonPage>
@@ -264,7 +275,7 @@ export default function CaseListScreen() {
             bloc={bloc}
             loadingMore={loadingMore}
             onEnd={loadMore}
-            onOpen={(item) => void new AppNavigator().moveToCaseDetail(item)}
+            onOpen={(item) => void press.press(() => new AppNavigator().moveToCaseDetail(item))}
             onReason={changeReason}
             onManager={changeManager}
           />

@@ -7,8 +7,8 @@ import { SocketManagement } from '@/manager/socket_management';
 import { ConfigureData } from '@/model/configure_data';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { registerChat } from '@/module/chat/chat_locator';
-import type { FakeHttp } from '@/test/fake_http';
-import { pages, prepareScreen, renderScreen, snackBarTexts } from '@/test/render_screen';
+import { HOLD, type FakeHttp } from '@/test/fake_http';
+import { openOverlays, pages, prepareScreen, renderScreen, snackBarTexts } from '@/test/render_screen';
 import { confirmationText, liveAgentRoomName } from './case_manager_option_screen';
 
 let http: FakeHttp;
@@ -62,6 +62,20 @@ describe('the options', () => {
       JSON.stringify({ reason: 'Voucher status', member_emails: ['renter@zuvio.test'], session_id: 's-1' }),
     ]);
     await expect.element(page.getByRole('heading', { name: liveAgentRoomName(new Date()) })).toBeVisible();
+  });
+
+  test('a double tap on a reason opens one dialog, and a double Confirm one room', async () => {
+    http.replies['live-agent'] = HOLD;
+    const screen = await renderScreen('/caseManagerOptionScreen');
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Voucher status' }));
+    await expect.element(page.getByRole('button', { name: 'Confirm' })).toBeVisible();
+    expect(openOverlays()).toEqual(['Dialog']);
+    await userEvent.dblClick(page.getByRole('button', { name: 'Confirm' }));
+    await expect.poll(() => http.sent('live-agent').length).toBe(1);
+    http.sent('live-agent')[0]?.respond({ room_id: 'live-9', room_type: 'LiveAgentRoom' });
+    await expect.poll(() => pages()).toEqual(['/caseManagerOptionScreen', '/chatScreen']);
+    expect(http.sent('live-agent')).toHaveLength(1);
+    expect(openOverlays()).toEqual([]);
   });
 
   test.each([

@@ -3,6 +3,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 
 import { useBaseView, type BaseViewState } from '@/base/base_view';
+import { PRESS_SPENT, PressGuard, usePressGuard } from '@/base/press_guard';
 import { useFeatureBloc } from '@/base/use_bloc';
 import { useStream } from '@/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
@@ -62,9 +63,17 @@ async function startChat(view: BaseViewState, bloc: CaseManagerOptionBloc, reaso
   void new AppNavigator().moveToChat(new RoomItemResponse(reply.roomId, liveAgentRoomName(new Date())));
 }
 
-function confirmChatCaseManager(view: BaseViewState, bloc: CaseManagerOptionBloc, option: CaseManagerOption) {
+/** Settles once the dialog has closed and, after a Confirm, the chat has opened or said why not. */
+async function confirmChatCaseManager(
+  view: BaseViewState,
+  bloc: CaseManagerOptionBloc,
+  option: CaseManagerOption,
+): Promise<void> {
   debugPrint('_confirmChatCaseManager', option.title);
-  void new KXDialog(
+  // The dialog's two buttons take one press between them.
+  const choice = new PressGuard();
+  const chosen = { confirmed: false };
+  await new KXDialog(
     '',
     <div className="case-option-confirm">
       <p className="case-option-confirm-text">{confirmationText(option.title)}</p>
@@ -73,20 +82,27 @@ function confirmChatCaseManager(view: BaseViewState, bloc: CaseManagerOptionBloc
           title={CaseManagerOptionText.cancel}
           width={120}
           onPressed={() => {
-            new AppNavigator().pop();
+            void choice.press(() => {
+              new AppNavigator().pop();
+              return PRESS_SPENT;
+            });
           }}
         />
         <ZuvButton
           title={CaseManagerOptionText.confirm}
           width={120}
           onPressed={() => {
-            new AppNavigator().pop();
-            void startChat(view, bloc, option.title);
+            void choice.press(() => {
+              chosen.confirmed = true;
+              new AppNavigator().pop();
+              return PRESS_SPENT;
+            });
           }}
         />
       </div>
     </div>,
   ).show();
+  if (chosen.confirmed) await startChat(view, bloc, option.title);
 }
 
 function instructionOf(): string | null {
@@ -99,6 +115,8 @@ export default function CaseManagerOptionScreen() {
   const bloc = useFeatureBloc(CaseManagerOptionBloc);
   const options = useStream(bloc.caseOptionsStream, null);
   const instruction = instructionOf();
+  // One reason at a time: its dialog, then its room.
+  const press = usePressGuard();
 
   return (
     <IonPage>
@@ -120,7 +138,7 @@ export default function CaseManagerOptionScreen() {
                   key={`${String(index)}-${option.title}`}
                   option={option}
                   onPressed={() => {
-                    confirmChatCaseManager(view, bloc, option);
+                    void press.press(() => confirmChatCaseManager(view, bloc, option));
                   }}
                 />
               ))}

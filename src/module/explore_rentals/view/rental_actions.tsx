@@ -1,6 +1,7 @@
 import { Suspense, type ComponentType } from 'react';
 import { loadFeatures, type FeatureName } from '@/core/locator';
 import { debugPrint } from '@/core/debug_print';
+import { PressGuard } from '@/base/press_guard';
 import { RateAppManagement } from '@/widget/rate_app_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import type { LandlordRental } from '@/module/general/model/landlord_rental';
@@ -43,8 +44,8 @@ export function landlordRentalOf(item: ERItem): LandlordRental {
 export const FEATURE_LOAD_FAILED = 'This could not be opened. Please check your connection and try again.';
 
 /** Runs [open] once the features whose blocs it takes are registered; says so when they cannot be. */
-function withFeatures(features: readonly FeatureName[], open: () => void): void {
-  loadFeatures(features).then(open, (error: unknown) => {
+function withFeatures(features: readonly FeatureName[], open: () => unknown): Promise<unknown> {
+  return loadFeatures(features).then(open, (error: unknown) => {
     debugPrint('rental action', error);
     showTextToast(FEATURE_LOAD_FAILED);
   });
@@ -56,7 +57,7 @@ function openFullSheet<P extends object>(
   features: readonly FeatureName[],
 ): void {
   const View = view;
-  withFeatures(features, () => {
+  void withFeatures(features, () => {
     void showRFTASheet(
       <Suspense fallback={null}>
         <View {...props} />
@@ -77,6 +78,10 @@ export interface RentalActionsOptions {
  */
 export class RentalActions {
   private readonly fullHeightDetail: boolean;
+  // The landlord's contact and the e-mail to the landlord open once per press: a double tap
+  // would stack two forms, each sending.
+  private readonly landlordPress = new PressGuard();
+  private readonly emailPress = new PressGuard();
 
   constructor(
     private readonly navigator: AppNavigator = new AppNavigator(),
@@ -101,19 +106,15 @@ export class RentalActions {
   };
 
   landlord = (item: ERItem): void => {
-    withFeatures(['general'], () => {
-      this.showLandlord(item);
-    });
+    void this.landlordPress.press(() => withFeatures(['general'], () => this.showLandlord(item)));
   };
 
   sendEmail = (item: ERItem): void => {
-    withFeatures(['general'], () => {
-      this.showSendEmail(item);
-    });
+    void this.emailPress.press(() => withFeatures(['general'], () => this.showSendEmail(item)));
   };
 
-  private showLandlord(item: ERItem): void {
-    void new VoskDialog(
+  private showLandlord(item: ERItem): Promise<void> {
+    return new VoskDialog(
       <div className="landlord-dialog landlord-contact-dialog">
         <LandlordDialogTitle text={RentalText.landlordContactInfo} />
         <div className="landlord-contact-body">
@@ -137,8 +138,8 @@ export class RentalActions {
     ).show(this.navigator.navigatorKey);
   }
 
-  private showSendEmail(item: ERItem): void {
-    void new VoskDialog(
+  private showSendEmail(item: ERItem): Promise<void> {
+    return new VoskDialog(
       <div className="landlord-dialog">
         <LandlordDialogTitle text={RentalText.sendEmail} />
         <SendEmailWidget

@@ -5,6 +5,7 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { useBaseView } from '@/base/base_view';
+import { usePressGuard } from '@/base/press_guard';
 import { useFeatureBloc } from '@/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -270,11 +271,13 @@ export default function EHVIncentiveScreen() {
     loadData(record);
   };
 
+  // One Post at a time: a double tap would stack two questions, each opening the RFTA form.
+  const press = usePressGuard();
   const post = () => {
     const current = evaluate(readTexts(controllers));
     if (!current.valid || current.exceeds || bloc.lastReply === null) return;
     const navigator = new AppNavigator();
-    void new VoskDialog(
+    return new VoskDialog(
       <div className="incentive-confirm">
         <p className="incentive-confirm-lead">{IncentiveCalculatorText.confirmSelect}</p>
         <p>{IncentiveCalculatorText.confirmDraft}</p>
@@ -404,7 +407,7 @@ export default function EHVIncentiveScreen() {
             active={evaluation.valid && !exceeds}
             buttonColor={KitColor.purple}
             buttonBorderColor={KitColor.purple}
-            onPressed={post}
+            onPressed={() => void press.press(post)}
           />
         )}
       </IonFooter>

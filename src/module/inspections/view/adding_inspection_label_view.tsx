@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useBaseView } from '@/base/base_view';
+import { PRESS_SPENT, usePressGuard } from '@/base/press_guard';
 import { useFeatureBloc } from '@/base/use_bloc';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -75,7 +76,7 @@ export function AddingInspectionLabelView({ inspection, label, onDone }: AddingI
   const [defaultIndex, setDefaultIndex] = useState(() => (label ? defaultIndexOf(label.label) : -1));
   const [permission, setPermission] = useState(label && label.permission !== 'Private' ? 1 : 0);
   const [color, setColor] = useState(() => (label ? hexToColor(`#${label.colorCode}`).value : WHITE));
-  const [saving, setSaving] = useState(false);
+  const press = usePressGuard();
   const valid = labelText.trim() !== '' && permission >= 0;
   // Another author's label is shown read-only: only the author may change it.
   const canSave = label === undefined || isOwnedBySignedInUser(label.createdBy);
@@ -99,9 +100,8 @@ export function AddingInspectionLabelView({ inspection, label, onDone }: AddingI
     });
   };
 
-  const save = async () => {
-    if (!valid || saving) return;
-    setSaving(true);
+  // A saved label keeps its button taken: the editor closes after the offer, not before a second save.
+  const save = async (): Promise<typeof PRESS_SPENT | undefined> => {
     const colorCode = colorCodeOf(color);
     const trimmed = labelText.trim();
     const permissionText = AppString.labelPrivateValues[permission] ?? 'Private';
@@ -113,7 +113,6 @@ export function AddingInspectionLabelView({ inspection, label, onDone }: AddingI
         : await bloc.addInspectionLabel(colorCode, inspection.id, trimmed, permissionText);
     } finally {
       view.hideLoading();
-      setSaving(false);
     }
     if (isReplyFailure(reply)) {
       showReplyFailure(view, reply);
@@ -129,17 +128,15 @@ export function AddingInspectionLabelView({ inspection, label, onDone }: AddingI
       view.showSnackBar('Label updated successfully');
       new AppNavigator().pop();
       onDone();
-      return;
+      return PRESS_SPENT;
     }
     view.showSnackBar('Label added successfully');
     onDone();
     const saved = reply.label;
-    if (saved === null) return;
-    if (saved.label.toLowerCase() === 'no answer') {
-      await noAnswerReminder();
-      return;
-    }
-    offerTextMessage(inspection, `${saved.label} - ${saved.note}`, open);
+    if (saved === null) return PRESS_SPENT;
+    if (saved.label.toLowerCase() === 'no answer') await noAnswerReminder();
+    else offerTextMessage(inspection, `${saved.label} - ${saved.note}`, open);
+    return PRESS_SPENT;
   };
 
   const pick = (value: number) => {
@@ -218,9 +215,9 @@ export function AddingInspectionLabelView({ inspection, label, onDone }: AddingI
       {canSave && (
         <SaveButton
           title={label ? 'Update' : 'Add'}
-          active={valid}
+          active={valid && !press.busy}
           onPressed={() => {
-            void save();
+            if (valid) void press.press(save);
           }}
         />
       )}

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { useBaseView } from '@/base/base_view';
+import { PRESS_SPENT, usePressGuard } from '@/base/press_guard';
 import { useFeatureBloc } from '@/base/use_bloc';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
@@ -58,7 +59,7 @@ export function AddingInspectionNoteView({ inspection, note, onDone }: AddingIns
   const [dictated, setDictated] = useState(note?.note ?? '');
   // A changed note starts on the permission it was saved with, so an "Agency" note stays one.
   const [permission, setPermission] = useState(note?.permission === 'Agency' ? 1 : 0);
-  const [saving, setSaving] = useState(false);
+  const press = usePressGuard();
   const owned = note === undefined || isOwnedBySignedInUser(note.createdBy);
   const valid = noteText.trim() !== '' && permission >= 0 && owned;
   const open = useEditorOpen();
@@ -90,9 +91,8 @@ export function AddingInspectionNoteView({ inspection, note, onDone }: AddingIns
     ).show();
   };
 
-  const save = async () => {
-    if (!valid || saving) return;
-    setSaving(true);
+  // A saved note keeps its button taken: the editor closes after the offer, not before a second save.
+  const save = async (): Promise<typeof PRESS_SPENT | undefined> => {
     const trimmed = noteText.trim();
     const permissionText = AppString.labelPrivateValues[permission] ?? 'Private';
     view.showLoading();
@@ -103,7 +103,6 @@ export function AddingInspectionNoteView({ inspection, note, onDone }: AddingIns
         : await bloc.addInspectionNote(inspection.id, trimmed, permissionText);
     } finally {
       view.hideLoading();
-      setSaving(false);
     }
     if (isReplyFailure(reply)) {
       showReplyFailure(view, reply);
@@ -119,12 +118,12 @@ export function AddingInspectionNoteView({ inspection, note, onDone }: AddingIns
       view.showSnackBar('Note updated successfully');
       new AppNavigator().pop();
       onDone();
-      return;
+      return PRESS_SPENT;
     }
     onDone();
     view.showSnackBar('Note added successfully');
-    if (reply.note === null) return;
-    offerTextMessage(inspection, reply.note.note, open);
+    if (reply.note !== null) offerTextMessage(inspection, reply.note.note, open);
+    return PRESS_SPENT;
   };
 
   return (
@@ -161,9 +160,9 @@ export function AddingInspectionNoteView({ inspection, note, onDone }: AddingIns
       {owned && (
         <SaveButton
           title={note ? 'Update' : 'Add'}
-          active={valid}
+          active={valid && !press.busy}
           onPressed={() => {
-            void save();
+            if (valid) void press.press(save);
           }}
         />
       )}

@@ -284,6 +284,26 @@ describe('the note editor', () => {
     expect(http.sent('add_note')[0]?.body).toBe('{"Note":"Gate locked","Permission":"Agency"}');
   });
 
+  test('a double tap on "Add" stores the note once, and "Add" takes no press until the editor closes', async () => {
+    http.replies.add_note = HOLD;
+    http.replies.get_list_inspection = HOLD;
+    const screen = await openSheet();
+    await userEvent.click(screen.getByRole('button', { name: 'Notes (1)', exact: true }));
+    await userEvent.click(screen.getByRole('button', { name: 'Add new' }));
+    await userEvent.fill(screen.getByRole('textbox', { name: 'Note' }), 'Gate locked');
+    const add = screen.getByRole('button', { name: 'Add', exact: true });
+    await userEvent.dblClick(add);
+    await expect.poll(() => http.sent('add_note').length).toBe(1);
+    http
+      .sent('add_note')[0]
+      ?.respond({ status: 1, message: 'Saved', label: { Note: 'Gate locked', ID: 'N9' } });
+    await expect.poll(snackBarTexts).toContain('Note added successfully');
+    // The editor waits for the text-message offer with its text still there: a tap now adds nothing.
+    (add.element() as HTMLElement).click();
+    await expect.element(add).toHaveAttribute('aria-disabled', 'true');
+    expect(http.sent('add_note')).toHaveLength(1);
+  });
+
   test("another author's note is read-only: no save, no permission change", async () => {
     const screen = await openNote(
       withNotes([{ Note: 'Their note', ID: 'N8', Permission: 'Private', CreatedBy: 'other@zuvio.test' }]),
@@ -314,6 +334,9 @@ describe('refusals say why', () => {
     );
     await expect.element(screen.getByRole('textbox', { name: 'Label' })).toHaveValue('Mine, renamed');
     expect(http.sent('get_list_inspection')).toEqual([]);
+    // Refused, the press is over: the user may try again.
+    await userEvent.click(screen.getByRole('button', { name: 'Update', exact: true }));
+    await expect.poll(() => http.sent('update_label').length).toBe(2);
   });
 
   test('a refused delete shows the server message and keeps the row', async () => {

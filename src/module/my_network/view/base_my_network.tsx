@@ -1,3 +1,4 @@
+import { usePressGuard } from '@/base/press_guard';
 import { useCallback } from 'react';
 import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
@@ -60,9 +61,16 @@ function InviteOptions({ item }: { item: MiaItem }) {
 
 /** The ways to invite a partner: the address book or the share sheet, both with its code. */
 export function useBaseMyNetwork() {
-  const inviteUserToMyNetwork = useCallback((item: MiaItem) => {
-    debugPrint('_inviteOption ', item.fullName);
-    void new KXDialog(MyNetworkString.titleInviteUserFrom, <InviteOptions item={item} />).show();
-  }, []);
+  // One invitation dialog per press: a double tap would stack two.
+  const press = usePressGuard();
+  const inviteUserToMyNetwork = useCallback(
+    (item: MiaItem) => {
+      void press.press(() => {
+        debugPrint('_inviteOption ', item.fullName);
+        return new KXDialog(MyNetworkString.titleInviteUserFrom, <InviteOptions item={item} />).show();
+      });
+    },
+    [press],
+  );
   return { inviteUserToMyNetwork };
 }

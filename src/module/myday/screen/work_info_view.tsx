@@ -1,4 +1,5 @@
 // The panel of the inspection being driven to or worked on, at the bottom of the working day's map.
+import { usePressGuard } from '@/base/press_guard';
 import { debugPrint } from '@/core/debug_print';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { RoomItemResponse } from '@/module/chat/response/room_item_response';
@@ -44,12 +45,12 @@ export interface WorkInfoViewProps {
   onShowList: () => void;
 }
 
-function openChat(inspection: InspectionItemResponse): void {
+function openChat(inspection: InspectionItemResponse): Promise<unknown> | undefined {
   if (inspection.groupChatId === null || inspection.groupChatId === '') return;
   const room = new RoomItemResponse();
   room.roomId = inspection.groupChatId;
   room.roomName = `${inspection.orderType} ${inspection.scheduledDate} #${String(inspection.id)}`;
-  void new AppNavigator().moveToChat(room);
+  return new AppNavigator().moveToChat(room);
 }
 
 function openNavigation(link: string): void {
@@ -79,6 +80,8 @@ export function WorkInfoView({
 }: WorkInfoViewProps) {
   debugPrint('WorkInfoView ', inspection.drivingStatus);
   const view = setupView();
+  // A double tap on the chat opens the room once; the guard is held while the room is open.
+  const chatPress = usePressGuard();
   const canCancel = view?.inspectionCancel != null && !inspection.isCompleted;
   const bookResult = view?.inspectionBookResult?.label ?? '';
   return (
@@ -110,7 +113,7 @@ export function WorkInfoView({
             icon="assets/ic_chat_border.svg"
             label="Open the chat"
             onPressed={() => {
-              openChat(inspection);
+              void chatPress.press(() => openChat(inspection));
             }}
           />
           <VoskIconButton icon="assets/ic_location_svg.svg" label="Show it on the map" onPressed={onLocate} />

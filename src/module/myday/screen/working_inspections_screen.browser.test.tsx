@@ -272,6 +272,19 @@ describe('Start Driving', () => {
     expect(http.sent('get_current_inspections')).toHaveLength(1);
   });
 
+  test('a double tap opens one picker, and a double tap on its Start starts once', async () => {
+    await open();
+    http.replies.inspector_start_driving = HOLD;
+    await userEvent.dblClick(startButton());
+    const pick = dialog(WorkingDayText.pickAddress);
+    await userEvent.click(pick.getByText('2 Elm St', { exact: false }));
+    expect(openOverlays()).toHaveLength(1);
+    await userEvent.dblClick(pick.getByRole('button', { name: WorkingDayText.start, exact: true }));
+    await expect.poll(() => http.sent('inspector_start_driving').length).toBe(1);
+    expect(openOverlays()).toEqual([]);
+    expect(pages()).toEqual(['/myInspectionScreen']);
+  });
+
   test('before the first position it waits for it instead of sending none', async () => {
     // No fix yet: the start waits under the overlay.
     const screen = await open({ position: null });

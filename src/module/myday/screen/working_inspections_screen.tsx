@@ -5,6 +5,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
 import { useBaseView } from '@/base/base_view';
+import { usePressGuard } from '@/base/press_guard';
 import { useFeatureBloc, useFirstLoad } from '@/base/use_bloc';
 import { useStream } from '@/base/use_stream';
 import { AppException } from '@/core/network/app_exception';
@@ -517,14 +518,17 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
     [bloc, view, position, getCurrentWorkingInspection, positionUnknown],
   );
 
-  const confirmToStartDriving = useCallback(() => {
+  // Start, arrival and cancel: one press at a time, held through its dialog and its request.
+  const press = usePressGuard();
+  const confirmToStartDriving = useCallback(async () => {
     const candidates = bloc.workingInspections.filter((inspection) => inspection.medium === 'Onsite');
     if (candidates.length === 0) {
       view.showToast(WorkingDayText.nothingToStart);
       return;
     }
     let selected = 0;
-    void new ZuvDialog(
+    const sent: { request?: Promise<void> } = {};
+    await new ZuvDialog(
       <StartDialogList
         candidates={candidates}
         onSelect={(index) => {
@@ -538,11 +542,12 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
         if (!chosen) return;
         setListPanel(2);
         setStartButton(2);
-        void startDrivingRequest(chosen);
+        sent.request = startDrivingRequest(chosen);
       },
       WorkingDayText.start,
       WorkingDayText.pickAddress,
     ).show();
+    await sent.request;
   }, [bloc, view, startDrivingRequest]);
 
   const arrivingRequest = useCallback(async () => {
@@ -580,19 +585,23 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
     }
   }, [bloc, view, position, getCurrentWorkingInspection, moveToInspectionDetail, positionUnknown]);
 
-  const confirmToArriving = useCallback(() => {
+  const confirmToArriving = useCallback(async () => {
     const inspection = workingInspection.current;
     if (!inspection) return;
-    void new ZuvDialog(
+    const sent: { request?: Promise<void> } = {};
+    await new ZuvDialog(
       <div className="working-arrive">
         <KXIcon asset="assets/img_destination.svg" width={100} height={100} />
       </div>,
       150,
       () => undefined,
-      () => void arrivingRequest(),
+      () => {
+        sent.request = arrivingRequest();
+      },
       WorkingDayText.arrived,
       AppString.titleConfirmArriving(inspection.fullAddress),
     ).show();
+    await sent.request;
   }, [arrivingRequest]);
 
   const cancelInspectionRequest = useCallback(
@@ -623,22 +632,25 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
     [bloc, view, fetchInspections],
   );
 
-  const confirmToCancelInspection = useCallback(() => {
+  const confirmToCancelInspection = useCallback(async () => {
     const title = setupView()?.inspectionCancel?.label ?? `Cancel ${scheduleWord()}`;
     const navigator = new AppNavigator();
-    void new VoskDialog(
+    const sent: { request?: Promise<void> } = {};
+    await new VoskDialog(
       <CancelReasonDialog
         onConfirm={(reason) => {
           if (reason === '') {
             view.showToast(WorkingDayText.fillReason);
             return;
           }
+          if (sent.request) return;
           navigator.pop();
-          void cancelInspectionRequest(reason);
+          sent.request = cancelInspectionRequest(reason);
         }}
       />,
       { title },
     ).show();
+    await sent.request;
   }, [view, cancelInspectionRequest]);
 
   // The three pages lie side by side in a pager that a swipe turns; the tabs follow it.
@@ -753,8 +765,8 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
       {working && (
         <WorkInfoView
           inspection={working}
-          onCancel={confirmToCancelInspection}
-          onArrived={confirmToArriving}
+          onCancel={() => void press.press(confirmToCancelInspection)}
+          onArrived={() => void press.press(confirmToArriving)}
           onOpenDetail={() => {
             const current = currentWorking.current ?? working;
             WorkingDayManager.instance.fromWorkingDay = true;
@@ -863,7 +875,7 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
             width={220}
             buttonColor={KitColor.purple}
             buttonBorderColor={KitColor.purple}
-            onPressed={confirmToStartDriving}
+            onPressed={() => void press.press(confirmToStartDriving)}
           />
         </div>
       )}

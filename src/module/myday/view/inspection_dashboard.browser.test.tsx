@@ -18,7 +18,7 @@ import type { FakePlatform } from '@/platform/fake';
 import { profile } from '@/test/builders';
 import type { FakeHttp } from '@/test/fake_http';
 import { overlayShown, pages, prepareScreen, renderScreen, snackBarTexts } from '@/test/render_screen';
-import { standInRoute } from '@/test/stand_in_routes';
+import { clearStandInRoutes, standInRoute } from '@/test/stand_in_routes';
 import { InspectionDashboard } from './inspection_dashboard';
 
 const ROUTE = 'HA_RouteApi.xsjs';
@@ -201,6 +201,26 @@ describe('inspection map dashboard', () => {
     await userEvent.click(page.getByRole('button', { name: /8 Elm St/ }).first());
     await expect.poll(() => pages()).toEqual(['/dashboardHost', '/inspectionDetailScreen']);
     expect(WorkingDayManager.instance.fromWorkingDay).toBe(false);
+  });
+
+  test("a card opens the detail on the inspection's own day, not today's", async () => {
+    clearStandInRoutes();
+    http.replies[ROUTE] = routeReply([]);
+    await show([
+      inspection(6001, { ScheduledDate: '12/14/2019' }),
+      inspection(6002, { ScheduledDate: 'soon' }),
+    ]);
+    await userEvent.click(page.getByRole('button', { name: /6001 Elm St/ }).first());
+    await expect.poll(() => pages()).toEqual(['/dashboardHost', '/inspectionDetailScreen']);
+    const date = page.getByTestId('detail-date');
+    await expect.element(date).toHaveTextContent('12/14/2019');
+    // A date that cannot be read names no day at all.
+    await userEvent.click(page.getByRole('button', { name: 'Back' }).last());
+    await expect.poll(() => pages()).toEqual(['/dashboardHost']);
+    await userEvent.click(page.getByRole('button', { name: /6002 Elm St/ }).first());
+    await expect.poll(() => pages()).toEqual(['/dashboardHost', '/inspectionDetailScreen']);
+    await expect.element(date).toBeInTheDocument();
+    expect(date.element().textContent).toBe('');
   });
 
   test('the depot button does nothing before a depot is known', async () => {

@@ -18,6 +18,7 @@ import { WorkingDayManager } from '@/manager/working_day_manager';
 import { MapView } from '@/platform/maps/map_view';
 import type { MapCamera, MapController, MapMarker, MapPolyline } from '@/platform/maps/maps_service';
 import { KXIcon } from '@/ui_kits/kx_icon';
+import { parseLenient } from '@/utils/date_time_utils';
 import { Debouncer } from '@/utils/debouncer';
 import { inspectionStatusText, mediumIcon } from '@/widget/inspection_card';
 import { mapBitmapsToMarkers, routePolylines, StopMarker, stopInfo } from '@/widget/route_markers';
@@ -36,6 +37,18 @@ export interface InspectionDashboardProps {
 const ROUTE_ZOOM = 13;
 const CAMERA_QUIET_MS = 500;
 const NO_POLYLINES: MapPolyline[] = [];
+/**
+ * The day the detail shows for [inspection]: its own scheduled day, wherever it is opened from.
+ * A date that is none leaves the detail's date empty rather than naming another day.
+ */
+function ownDay(inspection: InspectionItemResponse): Date {
+  try {
+    return parseLenient(inspection.scheduledDate, 'MM/dd/yyyy');
+  } catch {
+    return new Date(Number.NaN);
+  }
+}
+
 /** The map opens on the whole world; a route moves it to its depot. */
 const WORLD_CAMERA: MapCamera = { target: { latitude: 0, longitude: 0 }, zoom: 0, bearing: 0, tilt: 0 };
 
@@ -168,7 +181,7 @@ export function InspectionDashboard({
   const openInspection = useCallback((inspection: InspectionItemResponse, index: number) => {
     WorkingDayManager.instance.fromWorkingDay = false;
     void new AppNavigator().moveToInspectionDetail(
-      new InspectionArgument({ inspection, date: new Date(), index, changeDateOnOpen: false }),
+      new InspectionArgument({ inspection, date: ownDay(inspection), index, changeDateOnOpen: false }),
     );
   }, []);
 

@@ -1,4 +1,5 @@
 import { useBaseView } from '@/base/base_view';
+import { usePressGuard } from '@/base/press_guard';
 import { useFeatureBloc } from '@/base/use_bloc';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -59,8 +60,11 @@ export function RelationshipUserDetailScreen({ user }: { user: RelationshipUser 
     void new VoskDialog(content).show();
   };
 
-  const removeDialog = () => {
+  // One removal at a time, held through its question and the request.
+  const press = usePressGuard();
+  const removeDialog = async () => {
     const navigator = new AppNavigator();
+    const sent: { request?: Promise<void> } = {};
     const content = (
       <div className="relationship-detail-confirm">
         <CancelButton
@@ -73,9 +77,10 @@ export function RelationshipUserDetailScreen({ user }: { user: RelationshipUser 
           title={RelationshipString.btnYes}
           width={100}
           onPressed={() => {
+            if (sent.request) return;
             navigator.pop();
             view.showLoading();
-            void bloc
+            sent.request = bloc
               .removeRelationship(user.relationship, user.partnerID)
               .finally(() => {
                 view.hideLoading();
@@ -96,7 +101,8 @@ export function RelationshipUserDetailScreen({ user }: { user: RelationshipUser 
         />
       </div>
     );
-    void new KXDialog(RelationshipString.confirmRemoveRelationship, content).show();
+    await new KXDialog(RelationshipString.confirmRemoveRelationship, content).show();
+    await sent.request;
   };
 
   return (
@@ -126,7 +132,7 @@ export function RelationshipUserDetailScreen({ user }: { user: RelationshipUser 
             width={250}
             buttonColor="var(--zuv-relationship-remove)"
             buttonBorderColor="var(--zuv-relationship-remove)"
-            onPressed={removeDialog}
+            onPressed={() => void press.press(removeDialog)}
           />
         </div>
       )}

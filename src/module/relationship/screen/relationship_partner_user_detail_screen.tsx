@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
 import { useBaseView } from '@/base/base_view';
+import { usePressGuard } from '@/base/press_guard';
 import { useFeatureBloc } from '@/base/use_bloc';
 import { EventUpdatePartnerUser } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
@@ -89,18 +90,22 @@ export default function RelationshipPartnerUserDetailScreen({
     void new KXDialog(`${fullName} ${AppString.labelRemoveUserSuccessful}`, content).show();
   };
 
-  const confirmDelete = () => {
+  // One Delete at a time, held through its dialog and the removal it sends.
+  const press = usePressGuard();
+  const confirmDelete = async () => {
     if (!profile) return;
     const navigator = new AppNavigator();
+    const sent: { request?: Promise<void> } = {};
     const content = (
       <div className="relationship-user-detail-answers">
         <ZuvButton
           title={RelationshipString.btnDelete}
           width={100}
           onPressed={() => {
+            if (sent.request) return;
             navigator.pop();
             view.showLoading();
-            void bloc
+            sent.request = bloc
               .removePartnerUser(profile.partnerID, profile.userID)
               .finally(() => {
                 view.hideLoading();
@@ -125,7 +130,8 @@ export default function RelationshipPartnerUserDetailScreen({
         />
       </div>
     );
-    void new KXDialog(RelationshipString.confirmDeleteUser, content).show();
+    await new KXDialog(RelationshipString.confirmDeleteUser, content).show();
+    await sent.request;
   };
 
   const actions =
@@ -145,7 +151,7 @@ export default function RelationshipPartnerUserDetailScreen({
         {views.removeRelationship !== null && (
           <TapArea
             label={RelationshipString.removeUser}
-            onTap={confirmDelete}
+            onTap={() => void press.press(confirmDelete)}
             className="relationship-user-detail-action"
           >
             <KXIcon asset="assets/ic_remove_user.svg" width={24} height={24} color={KitColor.red} />

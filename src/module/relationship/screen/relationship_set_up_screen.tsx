@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useReducer, useState } from 'react';
 
 import { useBaseView, type BaseViewState } from '@/base/base_view';
+import { usePressGuard } from '@/base/press_guard';
 import { useFeatureBloc } from '@/base/use_bloc';
 import { useStream } from '@/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
@@ -142,6 +143,8 @@ export default function RelationshipSetUpScreen() {
 
   const linkedAccounts = DataInstance.instance.profile?.socialLinked ?? [];
 
+  // One unlink question at a time.
+  const unlinkPress = usePressGuard();
   const unlinkConfirm = (type: string, socialId: string) => {
     const navigator = new AppNavigator();
     const content = (
@@ -166,14 +169,14 @@ export default function RelationshipSetUpScreen() {
       </div>
     );
     const title = `${AppString.titleUnLinkMessagePre} ${type.toUpperCase()} ${AppString.titleUnLinkMessagePos}`;
-    void new KXDialog(title, content).show();
+    return new KXDialog(title, content).show();
   };
 
   const onSocialTap = (type: SocialType) => {
     debugPrint('SocialWidget ', type);
     const entry = linkedAccounts.find((account) => account.type === type);
     if (entry) {
-      unlinkConfirm(entry.type, entry.socialID);
+      void unlinkPress.press(() => unlinkConfirm(entry.type, entry.socialID));
       return;
     }
     const manager = socialManager();

@@ -1,5 +1,6 @@
 // What the leads screen does with one lead: the card's taps, the detail sheet's server-given
 // actions and the dialogs and requests behind them. Every action for the user is guarded.
+import { PressGuard } from '@/base/press_guard';
 import type { BaseViewState } from '@/base/base_view';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -64,7 +65,14 @@ export function rftaHandOver(lead: VoucherItem): AddAgencyResponse | null {
 }
 
 export class LeadActions {
+  // A double tap on an action opens its dialog once: a second would send or save again.
+  private readonly press = new PressGuard();
+
   constructor(private readonly hooks: LeadsScreenHooks) {}
+
+  private openOnce(open: () => Promise<unknown>): void {
+    void this.press.press(open);
+  }
 
   private get bloc(): LeadsBloc {
     return this.hooks.bloc;
@@ -126,9 +134,11 @@ export class LeadActions {
         break;
       case LeadAction.messageRenter:
         whenSignedIn(() => {
-          void showMessageRenterDialog((text) => {
-            void this.sendRenterMessage(lead, text);
-          });
+          this.openOnce(() =>
+            showMessageRenterDialog((text) => {
+              void this.sendRenterMessage(lead, text);
+            }),
+          );
         });
         break;
       case LeadAction.scheduleTour:
@@ -139,9 +149,11 @@ export class LeadActions {
         break;
       case LeadAction.addNotes:
         whenSignedIn(() => {
-          void showAddNoteDialog((text) => {
-            void this.addNote(lead, text);
-          });
+          this.openOnce(() =>
+            showAddNoteDialog((text) => {
+              void this.addNote(lead, text);
+            }),
+          );
         });
         break;
       case LeadAction.assignResponsibility:
@@ -173,9 +185,11 @@ export class LeadActions {
 
   private scheduleDialog(lead: VoucherItem, subject: string): void {
     whenSignedIn(() => {
-      void showScheduleShowingDialog(subject, (text) => {
-        void this.scheduleShowing(lead, subject, text);
-      });
+      this.openOnce(() =>
+        showScheduleShowingDialog(subject, (text) => {
+          void this.scheduleShowing(lead, subject, text);
+        }),
+      );
     });
   }
 
@@ -214,9 +228,11 @@ export class LeadActions {
       void this.bloc.getWorkers().then((reply) => {
         if (isReplyFailure(reply)) this.view.showSnackBar(reply.message, { error: true });
       });
-      void showAssignDialog(this.bloc, (worker) => {
-        void this.assignRequest(lead, worker.id);
-      });
+      this.openOnce(() =>
+        showAssignDialog(this.bloc, (worker) => {
+          void this.assignRequest(lead, worker.id);
+        }),
+      );
     });
   }
 
@@ -229,10 +245,12 @@ export class LeadActions {
 
   deleteClick(lead: VoucherItem, sheet: { open: boolean }): void {
     whenSignedIn(() => {
-      void showDeleteConfirm(() => {
-        if (sheet.open) new AppNavigator().pop();
-        void this.deleteLead(lead);
-      });
+      this.openOnce(() =>
+        showDeleteConfirm(() => {
+          if (sheet.open) new AppNavigator().pop();
+          void this.deleteLead(lead);
+        }),
+      );
     });
   }
 

@@ -6,6 +6,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
 import { useBaseView } from '@/base/base_view';
+import { usePressGuard } from '@/base/press_guard';
 import { useFeatureBloc } from '@/base/use_bloc';
 import { useStream } from '@/base/use_stream';
 import { DataInstance } from '@/manager/data_instance';
@@ -164,7 +165,7 @@ export default function AddingRFTAScreen({ argument }: AddingRFTAScreenProps) {
 
   const createRFTA = (landlord: SearchDataItemResponse) => {
     view.showLoading();
-    void bloc.createRFTA(argument.incentiveData, landlord).then((outcome) => {
+    return bloc.createRFTA(argument.incentiveData, landlord).then((outcome) => {
       view.hideLoading();
       if (outcome === null) {
         view.showToast(AddingRFTAText.createFailed);
@@ -179,7 +180,9 @@ export default function AddingRFTAScreen({ argument }: AddingRFTAScreenProps) {
     });
   };
 
-  const confirmAddRFTA = () => {
+  // One Submit at a time, held through its dialog and the RFTA it creates.
+  const press = usePressGuard();
+  const confirmAddRFTA = async () => {
     const created = bloc.createdRFTA;
     if (created !== null) {
       showResultDialog(created, false, argument.incentiveData);
@@ -188,20 +191,23 @@ export default function AddingRFTAScreen({ argument }: AddingRFTAScreenProps) {
     const landlord = selected;
     if (landlord === null) return;
     const navigator = new AppNavigator();
-    void new VoskDialog(
+    const sent: { request?: Promise<void> } = {};
+    await new VoskDialog(
       <div className="adding-rfta-buttons">
         <CancelButton width={120} />
         <ZuvButton
           title={AddingRFTAText.confirm}
           width={120}
           onPressed={() => {
+            if (sent.request) return;
             navigator.pop();
-            createRFTA(landlord);
+            sent.request = createRFTA(landlord);
           }}
         />
       </div>,
       { title: AddingRFTAText.confirmTitle, isClose: false },
     ).show();
+    await sent.request;
   };
 
   let results;
@@ -278,7 +284,7 @@ export default function AddingRFTAScreen({ argument }: AddingRFTAScreenProps) {
             title={AppString.btnNext}
             buttonColor={KitColor.purple}
             buttonBorderColor={KitColor.purple}
-            onPressed={confirmAddRFTA}
+            onPressed={() => void press.press(confirmAddRFTA)}
           />
         </IonFooter>
       )}

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useState } from 'react';
 
 import { useBaseView, type BaseViewState } from '@/base/base_view';
+import { usePressGuard } from '@/base/press_guard';
 import { useFeatureBloc } from '@/base/use_bloc';
 import { useStream } from '@/base/use_stream';
 import { useValueNotifier } from '@/base/use_value_notifier';
@@ -135,15 +136,19 @@ export default function RFTAListScreen() {
     [bloc, view],
   );
 
+  // A double tap on Chats opens the room once; the guard is held while the room is open.
+  const chatPress = usePressGuard();
   const openChat = useCallback(
     (rfta: RFTAItem) => {
       if (rfta.groupChatID === '') {
         view.showToast(RFTAListText.noGroupChat);
         return;
       }
-      void new AppNavigator().moveToChat(new RoomItemResponse(rfta.groupChatID, rftaRoomName(rfta)));
+      void chatPress.press(() =>
+        new AppNavigator().moveToChat(new RoomItemResponse(rfta.groupChatID, rftaRoomName(rfta))),
+      );
     },
-    [view],
+    [view, chatPress],
   );
 
   const openDetail = useCallback(

@@ -4,6 +4,7 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { lazy, Suspense, useRef, type ComponentType } from 'react';
 import { loadFeatures } from '@/core/locator';
 import { useBaseView } from '@/base/base_view';
+import { usePressGuard } from '@/base/press_guard';
 import { useFeatureBloc, useFirstLoad } from '@/base/use_bloc';
 import { useStream } from '@/base/use_stream';
 import { AppNavigator } from '@/manager/route/app_navigator';
@@ -274,6 +275,8 @@ export function SelfCertificationScreen({ argument: inspection }: SelfCertificat
     void new VoskDialog(content).show();
   };
 
+  // One signing question at a time: a double tap on Sign would stack two.
+  const press = usePressGuard();
   const askToSign = (defect: SelfDefectItem) => {
     const content = (
       <div className="self-cert-sign-ask">
@@ -291,7 +294,7 @@ export function SelfCertificationScreen({ argument: inspection }: SelfCertificat
         </div>
       </div>
     );
-    void new VoskDialog(content, { title: T.signTitle }).show();
+    return new VoskDialog(content, { title: T.signTitle }).show();
   };
 
   const form = data?.form ?? null;
@@ -325,7 +328,7 @@ export function SelfCertificationScreen({ argument: inspection }: SelfCertificat
                 bloc.updateDefect(defect, { removeImage: true });
               }}
               onSign={() => {
-                askToSign(defect);
+                void press.press(() => askToSign(defect));
               }}
               onRefused={(message) => view.showSnackBar(message, { error: true })}
               onPageShown={(page) => {

@@ -14,6 +14,7 @@ import {
 import { Suspense, useEffect, useReducer, useRef, useState } from 'react';
 
 import { useBaseView } from '@/base/base_view';
+import { usePressGuard } from '@/base/press_guard';
 import { useFeatureBloc, useFirstLoad } from '@/base/use_bloc';
 import { useStream } from '@/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
@@ -261,9 +262,11 @@ export function TaggingOverviewScreen({ argument }: TaggingOverviewScreenProps) 
     );
   };
 
+  // One delete question at a time: a double tap would stack two.
+  const deletePress = usePressGuard();
   const confirmDelete = (room: RoomItem, tag: RoomTag) => {
     const navigator = new AppNavigator();
-    void new KXDialog(
+    return new KXDialog(
       TaggingOverviewText.deleteQuestion,
       <div className="tagging-overview-delete">
         <CancelButton
@@ -435,7 +438,7 @@ export function TaggingOverviewScreen({ argument }: TaggingOverviewScreenProps) 
                 room={room}
                 urlOf={urlOf}
                 onOpen={openPicture}
-                onDelete={confirmDelete}
+                onDelete={(room, tag) => void deletePress.press(() => confirmDelete(room, tag))}
               />
             ))
           )}

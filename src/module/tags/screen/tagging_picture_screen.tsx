@@ -3,6 +3,7 @@
 // into a JPEG, uploads it and hands the new picture record to the caller.
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useBaseView } from '@/base/base_view';
+import { usePressGuard } from '@/base/press_guard';
 import { useFeatureBloc } from '@/base/use_bloc';
 import { useStream } from '@/base/use_stream';
 import { debugPrint } from '@/core/debug_print';
@@ -354,13 +355,15 @@ export function TaggingPictureScreen({
     ).show();
   };
 
+  // One tagging question per press of Tag: a double tap would stack two and tag twice.
+  const tagPress = usePressGuard();
   const purposeChoice = () => {
     const pick = (purpose: string) => () => {
       choice.purpose = purpose;
       new AppNavigator().pop();
       roomChoice();
     };
-    void new KXDialog(
+    return new KXDialog(
       TaggingText.purpose,
       <div className="tagging-choice">
         <ZuvButton title={INFORMATION} width="100%" onPressed={pick(INFORMATION)} />
@@ -443,7 +446,13 @@ export function TaggingPictureScreen({
             label="Dictate a description"
             onPressed={speechToText}
           />
-          {!review && <ZuvIconButton backgroundColor="transparent" title="Tag" onPressed={purposeChoice} />}
+          {!review && (
+            <ZuvIconButton
+              backgroundColor="transparent"
+              title="Tag"
+              onPressed={() => void tagPress.press(purposeChoice)}
+            />
+          )}
           <ZuvIconButton
             backgroundColor="transparent"
             title="Done"

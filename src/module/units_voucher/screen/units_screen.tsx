@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
 import { useBaseView, type BaseViewState } from '@/base/base_view';
+import { usePressGuard } from '@/base/press_guard';
 import { useFeatureBloc, useFirstLoad } from '@/base/use_bloc';
 import { useStream } from '@/base/use_stream';
 import { useValueNotifier } from '@/base/use_value_notifier';
@@ -251,6 +252,7 @@ export interface UnitsScreenProps {
 /** The units matched to the user's vouchers and clients, with their landlords and reports. */
 export default function UnitsScreen({ rftaId }: UnitsScreenProps) {
   const view = useBaseView();
+  const chatPress = usePressGuard();
   const bloc = useFeatureBloc(UnitsBloc);
   const search = useTextEditingController();
   const [chosen] = useState(() => new ValueNotifier<SearchOption | null>(null));
@@ -306,11 +308,14 @@ export default function UnitsScreen({ rftaId }: UnitsScreenProps) {
   };
 
   function openChat(unit: VoucherItem): void {
+    // A double tap on Chats opens the room once; the guard is held while the room is open.
     if (unit.groupChatId === '') {
       view.showToast(UnitsText.noGroupChat);
       return;
     }
-    void new AppNavigator().moveToChat(new RoomItemResponse(unit.groupChatId, unitRoomName(unit)));
+    void chatPress.press(() =>
+      new AppNavigator().moveToChat(new RoomItemResponse(unit.groupChatId, unitRoomName(unit))),
+    );
   }
 
   const openSearchIn = () => {

@@ -1,6 +1,7 @@
 // Step three of a wizard: what will be created, and the creation itself. The wizard hands in its
 // summary, its button and how it creates; the step shows the outcome.
 import { useBaseView } from '@/base/base_view';
+import { PRESS_SPENT, usePressGuard } from '@/base/press_guard';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { isReplyFailure, showReplyFailure, type Outcome } from '@/core/reply_failure';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
@@ -40,8 +41,9 @@ export function CreationStepView({
   onCreated,
 }: CreationStepViewProps) {
   const view = useBaseView();
+  const guard = usePressGuard();
 
-  const send = async () => {
+  const send = async (): Promise<typeof PRESS_SPENT | undefined> => {
     view.showLoading();
     try {
       const reply = await create();
@@ -52,7 +54,8 @@ export function CreationStepView({
       }
       if (reply.status === 1) {
         onCreated();
-        return;
+        // Created: the wizard closes behind its success dialog, so no press may create again.
+        return PRESS_SPENT;
       }
       // A refusal keeps every value; the user may try again, go back or leave.
       view.showSnackBar(reply.message === '' ? refusedText : reply.message);
@@ -81,7 +84,7 @@ export function CreationStepView({
           width={buttonWidth}
           buttonColor={buttonColor}
           onPressed={() => {
-            void send();
+            void guard.press(send);
           }}
         />
       </div>

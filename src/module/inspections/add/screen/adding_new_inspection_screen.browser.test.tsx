@@ -7,7 +7,7 @@ import { registerGeneral } from '@/module/general/general_locator';
 import { registerInspections } from '@/module/inspections/inspections_locator';
 import { ConfigureData } from '@/model/configure_data';
 import { profile } from '@/test/builders';
-import type { FakeHttp } from '@/test/fake_http';
+import { HOLD, type FakeHttp } from '@/test/fake_http';
 import { pages, prepareScreen, renderScreen, snackBarTexts } from '@/test/render_screen';
 
 let http: FakeHttp;
@@ -239,5 +239,25 @@ describe('new-inspection wizard', () => {
     await screen.getByRole('button', { name: /Assignment$/ }).click();
     await stepThree.getByRole('button', { name: 'Create Visit' }).click();
     expect(http.sent('create')[0]?.json()).toMatchObject({ AssignmentType: 'non_worker', WorkerID: 'W-Ann' });
+  });
+
+  test('a double tap on Create sends one creation; a refusal frees the button', async () => {
+    await open('DDS');
+    await pick('Client');
+    await screen.getByRole('radio', { name: 'Morning' }).click();
+    await continueButton().click();
+    await screen.getByRole('button', { name: 'Proceed without assigning' }).click();
+    const create = screen.getByTestId('wizard-page-2').getByRole('button', { name: 'Create Visit' });
+    http.replies['create'] = HOLD;
+    await userEvent.dblClick(create);
+    await expect.poll(() => http.sent('create')).toHaveLength(1);
+    http.sent('create')[0]?.respond({ status: 0, message: 'The unit already has a visit' });
+    await expect.poll(() => snackBarTexts()).toContain('The unit already has a visit');
+    expect(http.sent('create')).toHaveLength(1);
+    // A refusal frees it: the user may try again.
+    http.replies['create'] = { status: 1, message: '' };
+    await userEvent.dblClick(create);
+    await expect.element(screen.getByText('You have successfully created the Visit')).toBeVisible();
+    expect(http.sent('create')).toHaveLength(2);
   });
 });

@@ -47,10 +47,10 @@ export function CreationStepView({
     view.showLoading();
     try {
       const reply = await create();
-      if (reply === undefined || reply === null) return;
+      if (reply === undefined || reply === null) return undefined;
       if (isReplyFailure(reply)) {
         showReplyFailure(view, reply);
-        return;
+        return undefined;
       }
       if (reply.status === 1) {
         onCreated();
@@ -59,6 +59,7 @@ export function CreationStepView({
       }
       // A refusal keeps every value; the user may try again, go back or leave.
       view.showSnackBar(reply.message === '' ? refusedText : reply.message);
+      return undefined;
     } finally {
       view.hideLoading();
     }

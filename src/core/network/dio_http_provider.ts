@@ -89,8 +89,8 @@ function bodyText(data: unknown): string {
  * The one way to the backend, the chat server's REST interface and the upload
  * service. Returns the decoded body of a 200 reply; every failure becomes a
  * `FetchDataException`. A request that shows no sign of life for 60 seconds (an
- * upload: no progress), or that takes more than ten minutes in all (an upload: more for a
- * larger file), fails like a lost connection. Errors that are not
+ * upload: no progress while its body goes out), or that takes more than ten minutes in all (an
+ * upload: more for a larger file), fails like a lost connection. Errors that are not
  * transport errors pass unchanged.
  */
 export class DioHttpProvider {
@@ -178,14 +178,20 @@ export class DioHttpProvider {
     let response: AxiosResponse<unknown>;
     try {
       // The idle limit counts from the last progress: a slow upload that keeps moving goes on,
-      // within a whole limit that grows with the file.
+      // within a whole limit that grows with the file. Once the whole body is handed over,
+      // progress ends while the system's buffers still drain, on a slow link for minutes: from
+      // then on only the reply, or the whole limit, ends the upload.
       response = await withTimeLimit(
-        (signal, alive) =>
+        (signal, alive, quiet) =>
           http.post<unknown>(url, form, {
             signal,
             onUploadProgress: (event) => {
-              alive();
-              if (event.total !== undefined && event.total > 0 && event.loaded >= event.total) finish();
+              if (event.total !== undefined && event.total > 0 && event.loaded >= event.total) {
+                quiet();
+                finish();
+              } else {
+                alive();
+              }
             },
             onDownloadProgress: alive,
           }),

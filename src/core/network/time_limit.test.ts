@@ -17,10 +17,15 @@ afterEach(() => {
 
 /** A request that settles only when the test says so, and records its abort. */
 function heldRequest() {
-  const held: { signal?: AbortSignal; alive?: () => void; resolve?: (value: string) => void } = {};
-  const request = (signal: AbortSignal, alive: () => void) =>
+  const held: {
+    signal?: AbortSignal;
+    alive?: () => void;
+    quiet?: () => void;
+    resolve?: (value: string) => void;
+  } = {};
+  const request = (signal: AbortSignal, alive: () => void, quiet: () => void) =>
     new Promise<string>((resolve) => {
-      Object.assign(held, { signal, alive, resolve });
+      Object.assign(held, { signal, alive, quiet, resolve });
     });
   return { held, request };
 }
@@ -126,5 +131,45 @@ describe('withTimeLimit, the whole exchange', () => {
     held.resolve?.('stored');
     await vi.advanceTimersByTimeAsync(0);
     expect(seen).toMatchObject({ settled: true, value: 'stored' });
+  });
+});
+
+describe('withTimeLimit, a stretch the transport reports nothing of', () => {
+  const whole = uploadTimeLimitMs(2 * 1024 * 1024);
+
+  it('once quiet, no idle limit runs out: the reply ends it, however late', async () => {
+    const { held, request } = heldRequest();
+    const seen = outcome(withTimeLimit(request, REQUEST_TIME_LIMIT_MS, whole));
+    await vi.advanceTimersByTimeAsync(1_000);
+    held.quiet?.();
+    await vi.advanceTimersByTimeAsync(whole - 2_000);
+    expect(seen.settled).toBe(false);
+    held.resolve?.('stored');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toMatchObject({ settled: true, value: 'stored' });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a quiet request still fails at its whole limit, and is aborted', async () => {
+    const { held, request } = heldRequest();
+    const seen = outcome(withTimeLimit(request, REQUEST_TIME_LIMIT_MS, whole));
+    held.quiet?.();
+    await vi.advanceTimersByTimeAsync(whole - 1);
+    expect(seen.settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen.error).toMatchObject({ message: 'No Internet connection' });
+    expect(held.signal?.aborted).toBe(true);
+  });
+
+  it('a sign of life after the quiet (the reply coming in) starts the idle wait again', async () => {
+    const { held, request } = heldRequest();
+    const seen = outcome(withTimeLimit(request, REQUEST_TIME_LIMIT_MS, whole));
+    held.quiet?.();
+    await vi.advanceTimersByTimeAsync(5 * REQUEST_TIME_LIMIT_MS);
+    held.alive?.();
+    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(seen.settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen.error).toMatchObject({ message: 'No Internet connection' });
   });
 });

@@ -21,12 +21,15 @@ export function uploadTimeLimitMs(bytes: number): number {
 /**
  * Runs [request] with an idle limit: it fails like a lost connection when [limitMs] pass without
  * the request calling `alive` (each call starts the wait again), or when [wholeMs] pass since it
- * began, signs of life or not. The request is aborted through
- * `signal` too, but the failure does not wait for the transport to honour it: some native HTTP
- * bridges ignore an abort, and a stalled server must never hold the caller.
+ * began, signs of life or not. `quiet` stops the idle wait until the next sign of life, for a
+ * stretch the transport reports nothing of: once an upload's body is all handed to the system,
+ * the browser tells no more until the reply, while the system's buffers may take minutes to drain
+ * on a slow link. The request is aborted through `signal` too, but the failure does not wait for
+ * the transport to honour it: some native HTTP bridges ignore an abort, and a stalled server must
+ * never hold the caller.
  */
 export async function withTimeLimit<T>(
-  request: (signal: AbortSignal, alive: () => void) => Promise<T>,
+  request: (signal: AbortSignal, alive: () => void, quiet: () => void) => Promise<T>,
   limitMs: number = REQUEST_TIME_LIMIT_MS,
   wholeMs: number = REPLY_TIME_LIMIT_MS,
 ): Promise<T> {
@@ -47,10 +50,14 @@ export async function withTimeLimit<T>(
     clearTimeout(timer);
     timer = setTimeout(expire, limitMs);
   };
+  const quiet = (): void => {
+    clearTimeout(timer);
+    timer = undefined;
+  };
   const whole = setTimeout(expire, wholeMs);
   alive();
   try {
-    return await Promise.race([request(controller.signal, alive), timedOut]);
+    return await Promise.race([request(controller.signal, alive, quiet), timedOut]);
   } finally {
     expired = true;
     clearTimeout(timer);

@@ -7,7 +7,8 @@ const backend = useTestBackend();
 const API = '/veltrasomex/api/v1';
 const INSPECTION = `${API}/inspectionApi.xsjs?key=local-app-key&user_id=inspector%40zuvio.test&inspection_id=6001`;
 const CANCEL = `${INSPECTION}&func=cancel_inspection`;
-const ADD_NOTE = `${INSPECTION}&func=add_note`;
+// Labels and notes name their inspection by "id".
+const ADD_NOTE = `${API}/inspectionApi.xsjs?key=local-app-key&user_id=inspector%40zuvio.test&id=6001&func=add_note`;
 const UPLOAD = '/api/v1/users/USR-1/upload-document';
 
 type Json = Record<string, unknown>;

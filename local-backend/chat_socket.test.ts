@@ -349,6 +349,28 @@ describe('who may use a room', () => {
     expect(heard.map((m) => m.content)).toEqual(['mine']);
   });
 
+  it('a socket that signs in again as someone else, or fails to, no longer hears the rooms it joined', async () => {
+    const socket = await as(TECH);
+    const heard: Message[] = [];
+    socket.on('addMessage', (message: Message) => heard.push(message));
+    const refused = next(socket, 'event');
+    socket.emit('authentication', { ...passwordForm, access_token: 'forged' });
+    await refused;
+    const other = next(socket, 'authenticated');
+    socket.emit('authentication', { ...passwordForm, access_token: LANDLORD });
+    await other;
+
+    const owner = await as(TECH);
+    const echoed = next<Message>(owner, 'addMessage');
+    owner.emit('newMessage', 'private-tech', { content: 'only for me' });
+    await echoed;
+    // The landlord's own room still reaches the socket: the control route writes into it.
+    const delivered = next<Message>(socket, 'addMessage');
+    await backend.postJson('/__chat-message', { roomId: 'private-landlord', content: 'for the landlord' });
+    expect((await delivered).content).toBe('for the landlord');
+    expect(heard.map((m) => m.content)).toEqual(['for the landlord']);
+  });
+
   it('a message goes out under the name of who signed in, whatever name it gives', async () => {
     const socket = await signedIn();
     const echoed = next<Message>(socket, 'addMessage');

@@ -61,7 +61,12 @@ export function attachChatSocket(
     let account: StoredRecord | undefined;
 
     socket.on('authentication', (payload: unknown) => {
+      const before = account;
       account = findAccount(store, payload);
+      // The rooms joined as someone else (or before a failed attempt) are not heard any more.
+      if (before && account !== before) {
+        for (const room of socket.rooms) if (room !== socket.id) void socket.leave(room);
+      }
       if (!account) {
         emit('event', { type: 'unauthorized', message: 'Authentication failed: unknown credentials' });
         return;

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppException, FetchDataException, UploadRefusedException } from './app_exception';
 import { onConnectionFailure } from './connection_failures';
-import { DioHttpProvider } from './dio_http_provider';
-import { uploadTimeLimitMs } from './time_limit';
+import { DioHttpProvider, uploadProgress } from './dio_http_provider';
+import { REQUEST_TIME_LIMIT_MS, uploadIdleLimitMs, uploadTimeLimitMs, withTimeLimit } from './time_limit';
 
 interface Seen {
   method: string;
@@ -325,6 +325,77 @@ describe('DioHttpProvider upload on a slow link', () => {
     await pending;
     expect(seen.failure).toMatchObject({ code: 600, message: NO_INTERNET });
   });
+});
+
+describe("an upload's progress as Chromium tells it", () => {
+  // Chromium, 6 MB to a server reading 16 KB/s: what the system took at once, one step of 1.5 MB,
+  // then the whole body once the buffers had drained; the server had it all 271 s later.
+  const TOTAL = 6_291_634;
+  const TRACE: [number, number][] = [
+    [900, 3_997_696],
+    [23_900, 5_570_560],
+    [120_200, TOTAL],
+  ];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.clearAllTimers();
+    vi.useRealTimers();
+  });
+
+  function replay(events: [number, number][], replyAt: number | null) {
+    const onDone = vi.fn();
+    const seen: { value?: unknown; error?: unknown; at?: number } = {};
+    void withTimeLimit(
+      (_signal, _alive, wait) =>
+        new Promise<string>((resolve) => {
+          const watch = uploadProgress(wait, onDone);
+          for (const [at, loaded] of events)
+            setTimeout(() => {
+              watch({ loaded, total: TOTAL });
+            }, at);
+          if (replyAt !== null)
+            setTimeout(() => {
+              resolve('stored');
+            }, replyAt);
+        }),
+      REQUEST_TIME_LIMIT_MS,
+      uploadTimeLimitMs(TOTAL),
+    ).then(
+      (value) => Object.assign(seen, { value, at: Date.now() }),
+      (error: unknown) => Object.assign(seen, { error, at: Date.now() }),
+    );
+    return { seen, onDone };
+  }
+
+  it('ends with its reply, though one step took 96 s and the buffered tail 271 s more', async () => {
+    const start = Date.now();
+    const { seen, onDone } = replay(TRACE, 391_500);
+    await vi.advanceTimersByTimeAsync(391_000);
+    expect(seen).toEqual({});
+    expect(onDone).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(seen).toMatchObject({ value: 'stored', at: start + 391_500 });
+  });
+
+  it.each([
+    ['after the first step', 1, 900 + uploadIdleLimitMs(3_997_696)],
+    ['after a later, smaller step', 2, 23_900 + uploadIdleLimitMs(3_997_696)],
+  ])(
+    'whose bytes stop moving %s fails as long after it as the largest step takes at the slowest rate',
+    async (_case, steps, failsAt) => {
+      const start = Date.now();
+      const { seen, onDone } = replay(TRACE.slice(0, steps), null);
+      await vi.advanceTimersByTimeAsync(failsAt - 1);
+      expect(seen).toEqual({});
+      await vi.advanceTimersByTimeAsync(1);
+      expect(seen).toMatchObject({ error: { message: NO_INTERNET }, at: start + failsAt });
+      expect(failsAt).toBeLessThan(uploadTimeLimitMs(TOTAL));
+      expect(onDone).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('DioHttpProvider lost-connection signal', () => {

@@ -352,14 +352,11 @@ describe("an upload's progress as Chromium tells it", () => {
       (_signal, _alive, wait) =>
         new Promise<string>((resolve) => {
           const watch = uploadProgress(wait, onDone);
-          for (const [at, loaded] of events)
-            setTimeout(() => {
-              watch({ loaded, total: TOTAL });
-            }, at);
-          if (replyAt !== null)
-            setTimeout(() => {
-              resolve('stored');
-            }, replyAt);
+          const tell = (loaded: number) => () => {
+            watch({ loaded, total: TOTAL });
+          };
+          for (const [at, loaded] of events) setTimeout(tell(loaded), at);
+          if (replyAt !== null) setTimeout(resolve, replyAt, 'stored');
         }),
       REQUEST_TIME_LIMIT_MS,
       uploadTimeLimitMs(TOTAL),

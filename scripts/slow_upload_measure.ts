@@ -17,7 +17,8 @@ const server = { received: 0, size: 0, doneAt: '' };
 const share = () => `server has ${String(server.received)} of ${String(server.size)} bytes`;
 
 // Reads a tenth of the rate every 100 ms, then answers once the whole body is in.
-const slow = createServer((request, response) => {
+// No limit of Node's own on how long a request may take to arrive: the link sets the pace.
+const slow = createServer({ requestTimeout: 0 }, (request, response) => {
   const cors = { 'Access-Control-Allow-Origin': '*' };
   server.size = Number(request.headers['content-length']);
   request.pause();

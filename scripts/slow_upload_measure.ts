@@ -20,6 +20,11 @@ const share = () => `server has ${String(server.received)} of ${String(server.si
 // No limit of Node's own on how long a request may take to arrive: the link sets the pace.
 const slow = createServer({ requestTimeout: 0 }, (request, response) => {
   const cors = { 'Access-Control-Allow-Origin': '*' };
+  // A page that listens to upload progress asks first.
+  if (request.method === 'OPTIONS') {
+    response.writeHead(204, { ...cors, 'Access-Control-Allow-Headers': '*' }).end();
+    return;
+  }
   server.size = Number(request.headers['content-length']);
   request.pause();
   const tick = setInterval(() => {

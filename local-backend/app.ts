@@ -14,7 +14,15 @@ import {
   servedFileHeaders,
 } from './guards.ts';
 import { isRecord, str, type HandlerMap, type HandlerRequest, type Reply } from './handler_types.ts';
-import { HttpError, parseQuery, preflightHeaders, readBody, send, splitUrl } from './http_util.ts';
+import {
+  crossSiteRefusal,
+  HttpError,
+  parseQuery,
+  preflightHeaders,
+  readBody,
+  send,
+  splitUrl,
+} from './http_util.ts';
 import { RequestLog } from './request_log.ts';
 import { Store } from './store.ts';
 import { STATIC_MAP_PATH, staticMapPicture } from './static_map.ts';
@@ -36,6 +44,8 @@ export interface LocalBackend {
 
 const BACKEND_BASE = '/veltrasomex/api/v1/';
 const CHAT_BASE = '/api/v1/';
+/** An upload served back: `/api/v1/files/<fileId>/<name>`. */
+const FILE_PATH = /^\/api\/v1\/files\/([^/]+)(?:\/[^/]*)?$/;
 
 type Route = Pick<HandlerRequest, 'service' | 'func' | 'params'>;
 
@@ -127,11 +137,19 @@ export async function startLocalBackend({
       return;
     }
     const query = parseQuery(rawQuery);
+    const target = route(path, query);
+    // Before the body is read, stored or logged: a foreign page changes nothing here. A served
+    // upload is only read, and any page may show it as a picture.
+    const crossSite = crossSiteRefusal(req, method, target !== undefined && !FILE_PATH.test(path));
+    if (crossSite) {
+      req.resume();
+      send(req, res, crossSite);
+      return;
+    }
     let body: unknown = null;
     try {
-      const upload = route(path, query);
       body = await readBody(req, {
-        multipart: upload?.service === 'chat' && upload.func === 'upload-document',
+        multipart: target?.service === 'chat' && target.func === 'upload-document',
       });
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
@@ -150,7 +168,7 @@ export async function startLocalBackend({
     log.logRequest({ method, path, query, rawQuery, body });
 
     if (method === 'GET' || method === 'HEAD') {
-      const file = /^\/api\/v1\/files\/([^/]+)(?:\/[^/]*)?$/.exec(path);
+      const file = FILE_PATH.exec(path);
       if (file?.[1]) {
         const stored = store.file(decodeSegment(file[1]));
         send(
@@ -173,7 +191,6 @@ export async function startLocalBackend({
       }
     }
 
-    const target = route(path, query);
     if (!target) {
       send(req, res, { status: 404, body: { status: 0, message: `Not found: ${method} ${path}` } });
       return;

@@ -30,6 +30,23 @@ function next<T = unknown>(socket: Socket, event: string): Promise<T> {
   });
 }
 
+/** The first of [events] that [socket] hears. */
+function firstOf(socket: Socket, events: string[]): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const heard = (event: string) => {
+      if (!events.includes(event)) return;
+      clearTimeout(timer);
+      socket.offAny(heard);
+      resolve(event);
+    };
+    const timer = setTimeout(() => {
+      socket.offAny(heard);
+      reject(new Error(`None of ${events.join(', ')} within 3 s`));
+    }, 3000);
+    socket.onAny(heard);
+  });
+}
+
 const passwordForm = {
   access_token: 'local-access-inspector-7f3c2a91',
   platform: 'android',
@@ -263,6 +280,130 @@ describe('chat socket', () => {
       ]),
     );
     expect(events.find((e) => e.event === 'join')?.payload).toBe('support-zuvio');
+  });
+});
+
+describe('who may use a room', () => {
+  const as = async (token: string): Promise<Socket> => {
+    const socket = connect();
+    const authenticated = next(socket, 'authenticated');
+    socket.emit('authentication', { ...passwordForm, access_token: token });
+    await authenticated;
+    return socket;
+  };
+  const TECH = 'local-access-tech-2210';
+  const LANDLORD = 'local-access-landlord-8a21';
+  const RENTER = 'local-access-renter-5b1c';
+
+  /** What the server answers [socket] to each of join, history and a message into [roomId]. */
+  async function tryRoom(socket: Socket, roomId: string): Promise<unknown[]> {
+    const seen: unknown[] = [];
+    socket.onAny((event: string, payload: unknown) => {
+      if (event !== 'addMessage') seen.push([event, (payload as { type?: string }).type ?? '']);
+    });
+    for (const act of [
+      () => socket.emit('join', roomId),
+      () => socket.emit('getMessageHistory', roomId, 1, 10),
+      () => socket.emit('newMessage', roomId, { content: 'hello from outside', username: 'tech@zuvio.test' }),
+    ]) {
+      const answered = next(socket, 'event');
+      act();
+      await answered;
+    }
+    return seen;
+  }
+
+  async function techHistory(): Promise<Message[]> {
+    const tech = await as(TECH);
+    const page = next<{ message_list: Message[] }>(tech, 'messageHistoryPage');
+    tech.emit('getMessageHistory', 'private-tech', 1, 50);
+    return (await page).message_list;
+  }
+
+  it('a socket that never authenticated is told so, and cannot join, read or write a room', async () => {
+    const before = await techHistory();
+    expect(await tryRoom(connect(), 'private-tech')).toEqual([
+      ['event', 'unauthorized'],
+      ['event', 'unauthorized'],
+      ['event', 'unauthorized'],
+    ]);
+    expect(await techHistory()).toEqual(before);
+  });
+
+  it("another signed-in user cannot join, read or write someone's private room", async () => {
+    const before = await techHistory();
+    const owner = await as(TECH);
+    const heard: Message[] = [];
+    owner.on('addMessage', (message: Message) => heard.push(message));
+
+    expect(await tryRoom(await signedIn(), 'private-tech')).toEqual([
+      ['event', 'error'],
+      ['event', 'error'],
+      ['event', 'error'],
+    ]);
+    expect(await techHistory()).toEqual(before);
+    // The owner's own next message is the first it hears.
+    const echoed = next<Message>(owner, 'addMessage');
+    owner.emit('newMessage', 'private-tech', { content: 'mine' });
+    expect((await echoed).content).toBe('mine');
+    expect(heard.map((m) => m.content)).toEqual(['mine']);
+  });
+
+  it('a socket that signs in again as someone else, or fails to, no longer hears the rooms it joined', async () => {
+    const socket = await as(TECH);
+    const heard: Message[] = [];
+    socket.on('addMessage', (message: Message) => heard.push(message));
+    const refused = next(socket, 'event');
+    socket.emit('authentication', { ...passwordForm, access_token: 'forged' });
+    await refused;
+    const other = next(socket, 'authenticated');
+    socket.emit('authentication', { ...passwordForm, access_token: LANDLORD });
+    await other;
+
+    const owner = await as(TECH);
+    const echoed = next<Message>(owner, 'addMessage');
+    owner.emit('newMessage', 'private-tech', { content: 'only for me' });
+    await echoed;
+    // The landlord's own room still reaches the socket: the control route writes into it.
+    const delivered = next<Message>(socket, 'addMessage');
+    await backend.postJson('/__chat-message', { roomId: 'private-landlord', content: 'for the landlord' });
+    expect((await delivered).content).toBe('for the landlord');
+    expect(heard.map((m) => m.content)).toEqual(['for the landlord']);
+  });
+
+  it('a message goes out under the name of who signed in, whatever name it gives', async () => {
+    const socket = await signedIn();
+    const echoed = next<Message>(socket, 'addMessage');
+    socket.emit('newMessage', 'p2p-marcus-delgado', {
+      content: 'I am the technician',
+      username: 'tech@zuvio.test',
+      date: '2026-12-22T09:02:11.482',
+    });
+    expect(await echoed).toMatchObject({ content: 'I am the technician', username: 'inspector@zuvio.test' });
+  });
+
+  it.each([
+    ['the inspector', 'p2p-marcus-delgado', 'joinSucceed', passwordForm.access_token],
+    ['the landlord', 'p2p-marcus-delgado', 'event', LANDLORD],
+    ['the technician', 'private-tech', 'joinSucceed', TECH],
+    ['the landlord', 'private-tech', 'event', LANDLORD],
+    ["the RFTA's landlord", 'rfta-room-985', 'joinSucceed', LANDLORD],
+    ['a renter', 'rfta-room-985', 'event', RENTER],
+    ['a renter, to a public channel', 'support-zuvio', 'joinSucceed', RENTER],
+    [
+      "the housing authority's inspector, to a queued case",
+      'case-room-3001',
+      'joinSucceed',
+      passwordForm.access_token,
+    ],
+    ['a renter, to a case not theirs', 'case-room-3001', 'event', RENTER],
+    ["the inspection's worker", 'inspection-room-6001', 'joinSucceed', passwordForm.access_token],
+    ['the inspector', 'no-such-room', 'event', passwordForm.access_token],
+  ])('%s joining %s hears %s', async (_who, roomId, answer, token) => {
+    const socket = await as(token);
+    const first = firstOf(socket, ['joinSucceed', 'event']);
+    socket.emit('join', roomId);
+    expect(await first).toBe(answer);
   });
 });
 

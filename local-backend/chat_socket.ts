@@ -2,9 +2,11 @@
 // Rooms and messages live in the store ("chat_rooms", "chat_messages"), shared with the chat REST.
 import type { Server as HttpServer, IncomingMessage, ServerResponse } from 'node:http';
 import { Server, type Socket } from 'socket.io';
+import { cases } from './case_management.ts';
 import { isRecord, str, type Reply } from './handler_types.ts';
 import { isLoopbackOrigin } from './http_util.ts';
 import type { RequestLog } from './request_log.ts';
+import { seededRoom } from './seeded_rooms.ts';
 import type { Store, StoredRecord } from './store.ts';
 
 interface Deps {
@@ -59,7 +61,12 @@ export function attachChatSocket(
     let account: StoredRecord | undefined;
 
     socket.on('authentication', (payload: unknown) => {
+      const before = account;
       account = findAccount(store, payload);
+      // The rooms joined as someone else (or before a failed attempt) are not heard any more.
+      if (before && account !== before) {
+        for (const room of socket.rooms) if (room !== socket.id) void socket.leave(room);
+      }
       if (!account) {
         emit('event', { type: 'unauthorized', message: 'Authentication failed: unknown credentials' });
         return;
@@ -74,11 +81,26 @@ export function attachChatSocket(
       emit('userApproved', { status: 'APPROVED' });
     });
 
+    // Rooms, their history and their messages are for a signed-in member only: any page or
+    // program on this machine can open a socket, and the app's own checks bind only the app.
+    const member = (roomId: string): StoredRecord | undefined => {
+      if (!account) {
+        emit('event', { type: 'unauthorized', message: 'Send "authentication" first' });
+        return undefined;
+      }
+      if (!mayUse(store, account, roomId, `http://${socket.handshake.headers.host ?? ''}`)) {
+        emit('event', { type: 'error', message: `You are not a member of room ${roomId}` });
+        return undefined;
+      }
+      return account;
+    };
+
     socket.on('join', (roomId: unknown) => {
       if (typeof roomId !== 'string' || roomId === '') {
         emit('event', { type: 'error', message: 'join needs a room id' });
         return;
       }
+      if (!member(roomId)) return;
       void socket.join(roomId);
       // The member who opens a room has read it (the unread counts follow the rooms).
       const room = store.records('chat_rooms').find((r) => r.roomId === roomId);
@@ -95,6 +117,7 @@ export function attachChatSocket(
         });
         return;
       }
+      if (!member(roomId)) return;
       const messages = store.records('chat_messages').filter((m) => m.roomId === roomId);
       const skip = page === 1 ? 0 : (historyCursor.get(roomId) ?? 0);
       const end = Math.max(0, messages.length - skip);
@@ -113,14 +136,18 @@ export function attachChatSocket(
         emit('event', { type: 'error', message: 'newMessage needs a room id and a map with a content text' });
         return;
       }
+      const writer = member(roomId);
+      if (!writer) return;
+      // The writer is who signed in, whatever name the message gives.
+      const sent = { ...data, username: userIdOf(writer) };
       // Sent again by one who missed its echo: the same writer, text and writer's time. It is
       // not stored twice; its sender hears it once more.
-      const kept = storedCopy(store, roomId, data);
+      const kept = storedCopy(store, roomId, sent);
       if (kept) {
         emit('addMessage', kept);
         return;
       }
-      const message = storeMessage(store, roomId, data);
+      const message = storeMessage(store, roomId, sent);
       // To everyone in the room, and back to the sender even when it has not joined it.
       log.logSocketEvent('out', 'addMessage', [message], `room:${roomId}`);
       nsp.to(roomId).to(socket.id).emit('addMessage', message);
@@ -138,6 +165,46 @@ export function attachChatSocket(
   });
 
   return io;
+}
+
+/** The user id an account's messages carry (the profile's "UserID", as the app sends it). */
+function userIdOf(account: StoredRecord): string {
+  return str(isRecord(account.profile) ? account.profile : {}, 'UserID');
+}
+
+/**
+ * Whether [account] may join, read and write [roomId]: a room that names it (owner, members or
+ * member ids) and, as the stand-in's seeds name only some of a record's people, a public channel,
+ * and for a housing authority's staff the rooms of cases (taken up from the queue) and group
+ * chats. A private room is its owner's alone; a room the server does not know is no one's.
+ */
+function mayUse(store: Store, account: StoredRecord, roomId: string, origin: string): boolean {
+  const room =
+    store.records('chat_rooms').find((r) => r.roomId === roomId) ??
+    caseRoom(store, roomId) ??
+    seededRoom(store, roomId, origin);
+  if (!room) return false;
+  const me = [str(account, 'email'), userIdOf(account)].filter(Boolean).map((id) => id.toLowerCase());
+  const named = [room.owner, room.members, room.memberIds]
+    .flat()
+    .filter((id): id is string => typeof id === 'string')
+    .some((id) => me.includes(id.toLowerCase()));
+  if (named) return true;
+  if (room.isPublicChannel === true) return true;
+  const profile = isRecord(account.profile) ? account.profile : {};
+  const staff = str(profile, 'PartnerType') === 'PHA';
+  return staff && (room.type === 'LiveAgentRoom' || room.type === 'GroupChatRoom');
+}
+
+/** The room of a queued case: its requester and its case manager. */
+function caseRoom(store: Store, roomId: string): StoredRecord | undefined {
+  const found = cases(store).find((c) => str(c, 'ChatRoomID') === roomId);
+  if (!found) return undefined;
+  return {
+    roomId,
+    type: 'LiveAgentRoom',
+    members: [str(found, 'RequestorEmail'), str(found, 'CaseWorkerEmail')].filter(Boolean),
+  };
 }
 
 /** The message of [roomId] that [data] sends again, if any: same writer, text and writer's time. */

@@ -68,6 +68,31 @@ export function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
+/**
+ * The refusal of a request that a page of another site sent and that may change data; undefined
+ * when it may go on. CORS only hides the reply from such a page: a form post, a body-less POST,
+ * an image's GET are sent and answered all the same. So every method but GET and HEAD, on any
+ * route, and a GET or HEAD of a service function (a function may change data whatever the method,
+ * "add_note" by GET does) must come from no page or a loopback page. A page is foreign when its
+ * Origin is not loopback ("null" included), or, for the requests a browser sends without an Origin
+ * (an image, a link, a form's GET), when its fetch metadata says the page is of another site.
+ */
+export function crossSiteRefusal(
+  req: IncomingMessage,
+  method: string,
+  callsFunction: boolean,
+): Reply | undefined {
+  if ((method === 'GET' || method === 'HEAD') && !callsFunction) return undefined;
+  const origin = req.headers.origin;
+  const foreign =
+    origin !== undefined ? !isLoopbackOrigin(origin) : req.headers['sec-fetch-site'] === 'cross-site';
+  if (!foreign) return undefined;
+  return {
+    status: 403,
+    body: { status: 0, message: 'The local backend takes requests only from pages on this machine' },
+  };
+}
+
 export function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
   if (!origin || !isLoopbackOrigin(origin)) return {};

@@ -148,10 +148,29 @@ describe('typed amounts', () => {
     ['10,000', 10000],
     ['10000', 10000],
     [' $1,200 ', 1200],
+    ['52,000', 52000],
+    ['1,234,567', 1234567],
+    ['$ 400', 400],
     ['', 0],
+    // A blank field is an empty one.
+    ['   ', 0],
     ['12.5', null],
     ['ten', null],
     ['-5', null],
+    // Separators or a sign with no amount, or not between groups of three.
+    ['$', null],
+    [',,,', null],
+    ['$,', null],
+    ['1,5', null],
+    ['1,2,3', null],
+    ['12,34', null],
+    ['1,0000', null],
+    [',100', null],
+    ['100,', null],
+    ['1 200', null],
+    ['1,200$', null],
+    ['$$5', null],
+    ['99999999999999999', null],
   ])('"%s" reads as %s', (text, value) => {
     expect(readWholeNumber(text)).toBe(value);
   });

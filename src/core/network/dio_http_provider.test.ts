@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppException, FetchDataException, UploadRefusedException } from './app_exception';
 import { onConnectionFailure } from './connection_failures';
-import { DioHttpProvider } from './dio_http_provider';
+import { DioHttpProvider, uploadProgress } from './dio_http_provider';
+import { REQUEST_TIME_LIMIT_MS, uploadIdleLimitMs, uploadTimeLimitMs, withTimeLimit } from './time_limit';
 
 interface Seen {
   method: string;
@@ -192,7 +193,7 @@ describe('DioHttpProvider time limit', () => {
     vi.useRealTimers();
   });
 
-  it.each(['GET', 'POST', 'PUT', 'upload'] as const)(
+  it.each(['GET', 'POST', 'PUT'] as const)(
     '%s without an answer fails after 60 s like a lost connection and closes the connection',
     async (method) => {
       // Only the client's timers are faked; the sockets keep real time.
@@ -218,6 +219,178 @@ describe('DioHttpProvider time limit', () => {
       expect(signals).toBe(1);
       stop();
       await closed;
+    },
+  );
+});
+
+describe('DioHttpProvider upload on a slow link', () => {
+  // Reads a request's body only as the test says, so many bytes for each second of the app's clock.
+  let slow: Server;
+  let slowOrigin: string;
+  let arrived: (reader: SlowReader) => void = () => undefined;
+
+  interface SlowReader {
+    size: number;
+    received: () => number;
+    /** Reads [bytes] more of the body, or what is left of it, once the client has sent them. */
+    take: (bytes: number) => Promise<void>;
+    answer: () => void;
+  }
+
+  beforeAll(async () => {
+    slow = createServer((request, response) => {
+      let received = 0;
+      const size = Number(request.headers['content-length']);
+      const take = async (bytes: number) => {
+        const goal = Math.min(size, received + bytes);
+        while (received < goal) {
+          const chunk = request.read(Math.min(goal - received, request.readableLength)) as Buffer | null;
+          if (chunk !== null && chunk.length > 0) received += chunk.length;
+          else await new Promise((resolve) => request.once('readable', resolve));
+        }
+      };
+      const answer = () => {
+        // Not kept for the next test's upload: each has a connection of its own.
+        response.writeHead(200, { 'Content-Type': 'application/json', Connection: 'close' });
+        response.end(JSON.stringify({ url: 'https://files/slow.png', size: received }));
+      };
+      arrived({ size, received: () => received, take, answer });
+    });
+    await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
+    slowOrigin = `http://127.0.0.1:${(slow.address() as AddressInfo).port}`;
+  });
+
+  afterEach(() => {
+    slow.closeAllConnections();
+    vi.useRealTimers();
+  });
+
+  afterAll(async () => {
+    await new Promise((resolve) => slow.close(resolve));
+  });
+
+  function upload(bytes: number) {
+    const reader = new Promise<SlowReader>((resolve) => (arrived = resolve));
+    const onDone = vi.fn();
+    const seen: { reply?: unknown; failure?: unknown } = {};
+    const pending = http.dioUploadSingleFile(`${slowOrigin}/upload`, [file('slow.png', bytes)], onDone).then(
+      (reply) => (seen.reply = reply),
+      (error: unknown) => (seen.failure = error),
+    );
+    return { reader, onDone, seen, pending };
+  }
+
+  it('a body still draining after "100 %" is waited for until the server answers', async () => {
+    // Only the client's timers are faked; the sockets keep real time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const rate = 4 * 1024;
+    const { reader, onDone, seen, pending } = upload(1024 * 1024);
+    const server = await reader;
+    let secondAtDone: number | undefined;
+    let leftAtDone = 0;
+    let second = 0;
+    while (server.received() < server.size && seen.failure === undefined) {
+      await vi.advanceTimersByTimeAsync(1_000);
+      second += 1;
+      await server.take(rate);
+      if (secondAtDone === undefined && onDone.mock.calls.length > 0) {
+        secondAtDone = second;
+        leftAtDone = server.size - server.received();
+      }
+    }
+    // The system took the body long before the server had it: more than the idle limit's worth.
+    expect(secondAtDone).toBeDefined();
+    expect(leftAtDone / rate).toBeGreaterThan(2 * 60);
+    expect(seen.failure).toBeUndefined();
+    expect(second * 1_000).toBeLessThan(uploadTimeLimitMs(server.size));
+
+    server.answer();
+    await pending;
+    expect(seen.reply).toEqual({ url: 'https://files/slow.png', size: server.size });
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('an upload whose whole body is in but gets no answer fails at its whole limit', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const bytes = 16 * 1024;
+    const { reader, onDone, seen, pending } = upload(bytes);
+    const server = await reader;
+    await server.take(bytes);
+    // The last progress may wait for the client's throttle, on the app's clock.
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(uploadTimeLimitMs(bytes) - 2_000);
+    expect(seen).toEqual({});
+    await vi.advanceTimersByTimeAsync(1_000);
+    await pending;
+    expect(seen.failure).toMatchObject({ code: 600, message: NO_INTERNET });
+  });
+});
+
+describe("an upload's progress as Chromium tells it", () => {
+  // Chromium, 6 MB to a server reading 16 KB/s: what the system took at once, one step of 1.5 MB,
+  // then the whole body once the buffers had drained; the server had it all 271 s later.
+  const TOTAL = 6_291_634;
+  const TRACE: [number, number][] = [
+    [900, 3_997_696],
+    [23_900, 5_570_560],
+    [120_200, TOTAL],
+  ];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.clearAllTimers();
+    vi.useRealTimers();
+  });
+
+  function replay(events: [number, number][], replyAt: number | null) {
+    const onDone = vi.fn();
+    const seen: { value?: unknown; error?: unknown; at?: number } = {};
+    void withTimeLimit(
+      (_signal, _alive, wait) =>
+        new Promise<string>((resolve) => {
+          const watch = uploadProgress(wait, onDone);
+          const tell = (loaded: number) => () => {
+            watch({ loaded, total: TOTAL });
+          };
+          for (const [at, loaded] of events) setTimeout(tell(loaded), at);
+          if (replyAt !== null) setTimeout(resolve, replyAt, 'stored');
+        }),
+      REQUEST_TIME_LIMIT_MS,
+      uploadTimeLimitMs(TOTAL),
+    ).then(
+      (value) => Object.assign(seen, { value, at: Date.now() }),
+      (error: unknown) => Object.assign(seen, { error, at: Date.now() }),
+    );
+    return { seen, onDone };
+  }
+
+  it('ends with its reply, though one step took 96 s and the buffered tail 271 s more', async () => {
+    const start = Date.now();
+    const { seen, onDone } = replay(TRACE, 391_500);
+    await vi.advanceTimersByTimeAsync(391_000);
+    expect(seen).toEqual({});
+    expect(onDone).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(seen).toMatchObject({ value: 'stored', at: start + 391_500 });
+  });
+
+  it.each([
+    ['after the first step', 1, 900 + uploadIdleLimitMs(3_997_696)],
+    ['after a later, smaller step', 2, 23_900 + uploadIdleLimitMs(3_997_696)],
+  ])(
+    'whose bytes stop moving %s fails as long after it as the largest step takes at the slowest rate',
+    async (_case, steps, failsAt) => {
+      const start = Date.now();
+      const { seen, onDone } = replay(TRACE.slice(0, steps), null);
+      await vi.advanceTimersByTimeAsync(failsAt - 1);
+      expect(seen).toEqual({});
+      await vi.advanceTimersByTimeAsync(1);
+      expect(seen).toMatchObject({ error: { message: NO_INTERNET }, at: start + failsAt });
+      expect(failsAt).toBeLessThan(uploadTimeLimitMs(TOTAL));
+      expect(onDone).not.toHaveBeenCalled();
     },
   );
 });

@@ -10,7 +10,7 @@ import {
 } from './app_exception';
 import { reportConnectionFailure } from './connection_failures';
 import { baseName, lookupMimeType } from './mime_types';
-import { REQUEST_TIME_LIMIT_MS, uploadTimeLimitMs, withTimeLimit } from './time_limit';
+import { REQUEST_TIME_LIMIT_MS, uploadIdleLimitMs, uploadTimeLimitMs, withTimeLimit } from './time_limit';
 
 /** A file to upload: a browser `File`, or anything that can hand over its bytes. */
 export interface UploadSource {
@@ -85,12 +85,42 @@ function bodyText(data: unknown): string {
   }
 }
 
+/** What an upload's progress event tells: bytes handed over so far, and the body's size if known. */
+export interface UploadProgress {
+  loaded: number;
+  total?: number;
+}
+
+/**
+ * Watches an upload's progress for [withTimeLimit]: after each step, the next may take as long as
+ * the largest step so far takes at the slowest rate ([wait]). Once the whole body is handed over,
+ * nothing more is told until the reply while the system's buffers still drain, on a slow link for
+ * minutes: the idle wait stops, the reply or the whole limit ends the upload, and [onDone] runs.
+ */
+export function uploadProgress(
+  wait: (waitMs: number) => void,
+  onDone: () => void,
+): (event: UploadProgress) => void {
+  let handed = 0;
+  let step = 0;
+  return ({ loaded, total }) => {
+    if (total !== undefined && total > 0 && loaded >= total) {
+      wait(Infinity);
+      onDone();
+      return;
+    }
+    step = Math.max(step, loaded - handed);
+    handed = Math.max(handed, loaded);
+    wait(uploadIdleLimitMs(step));
+  };
+}
+
 /**
  * The one way to the backend, the chat server's REST interface and the upload
  * service. Returns the decoded body of a 200 reply; every failure becomes a
  * `FetchDataException`. A request that shows no sign of life for 60 seconds (an
- * upload: no progress), or that takes more than ten minutes in all (an upload: more for a
- * larger file), fails like a lost connection. Errors that are not
+ * upload: no progress while its body goes out), or that takes more than ten minutes in all (an
+ * upload: more for a larger file), fails like a lost connection. Errors that are not
  * transport errors pass unchanged.
  */
 export class DioHttpProvider {
@@ -177,16 +207,13 @@ export class DioHttpProvider {
     const { http, isTransportError } = await readyClient();
     let response: AxiosResponse<unknown>;
     try {
-      // The idle limit counts from the last progress: a slow upload that keeps moving goes on,
-      // within a whole limit that grows with the file.
+      // The idle limit counts from the last progress, for as long as a step of it may take: a slow
+      // upload that keeps moving goes on, within a whole limit that grows with the file.
       response = await withTimeLimit(
-        (signal, alive) =>
+        (signal, alive, wait) =>
           http.post<unknown>(url, form, {
             signal,
-            onUploadProgress: (event) => {
-              alive();
-              if (event.total !== undefined && event.total > 0 && event.loaded >= event.total) finish();
-            },
+            onUploadProgress: uploadProgress(wait, finish),
             onDownloadProgress: alive,
           }),
         REQUEST_TIME_LIMIT_MS,

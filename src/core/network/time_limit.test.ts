@@ -4,6 +4,7 @@ import {
   REPLY_TIME_LIMIT_MS,
   REQUEST_TIME_LIMIT_MS,
   SLOWEST_UPLOAD_BYTES_PER_S,
+  uploadIdleLimitMs,
   uploadTimeLimitMs,
   withTimeLimit,
 } from './time_limit';
@@ -17,10 +18,15 @@ afterEach(() => {
 
 /** A request that settles only when the test says so, and records its abort. */
 function heldRequest() {
-  const held: { signal?: AbortSignal; alive?: () => void; resolve?: (value: string) => void } = {};
-  const request = (signal: AbortSignal, alive: () => void) =>
+  const held: {
+    signal?: AbortSignal;
+    alive?: () => void;
+    wait?: (waitMs: number) => void;
+    resolve?: (value: string) => void;
+  } = {};
+  const request = (signal: AbortSignal, alive: () => void, wait: (waitMs: number) => void) =>
     new Promise<string>((resolve) => {
-      Object.assign(held, { signal, alive, resolve });
+      Object.assign(held, { signal, alive, wait, resolve });
     });
   return { held, request };
 }
@@ -126,5 +132,68 @@ describe('withTimeLimit, the whole exchange', () => {
     held.resolve?.('stored');
     await vi.advanceTimersByTimeAsync(0);
     expect(seen).toMatchObject({ settled: true, value: 'stored' });
+  });
+});
+
+describe('withTimeLimit, waits of their own', () => {
+  const whole = uploadTimeLimitMs(2 * 1024 * 1024);
+
+  it('once waiting without end, no idle limit runs out: the reply ends it, however late', async () => {
+    const { held, request } = heldRequest();
+    const seen = outcome(withTimeLimit(request, REQUEST_TIME_LIMIT_MS, whole));
+    await vi.advanceTimersByTimeAsync(1_000);
+    held.wait?.(Infinity);
+    await vi.advanceTimersByTimeAsync(whole - 2_000);
+    expect(seen.settled).toBe(false);
+    held.resolve?.('stored');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toMatchObject({ settled: true, value: 'stored' });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a request waiting without end still fails at its whole limit, and is aborted', async () => {
+    const { held, request } = heldRequest();
+    const seen = outcome(withTimeLimit(request, REQUEST_TIME_LIMIT_MS, whole));
+    held.wait?.(Infinity);
+    await vi.advanceTimersByTimeAsync(whole - 1);
+    expect(seen.settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen.error).toMatchObject({ message: 'No Internet connection' });
+    expect(held.signal?.aborted).toBe(true);
+  });
+
+  it('a wait of its own replaces the idle limit until the next sign of life', async () => {
+    const { held, request } = heldRequest();
+    const seen = outcome(withTimeLimit(request, REQUEST_TIME_LIMIT_MS, whole));
+    held.wait?.(3 * REQUEST_TIME_LIMIT_MS);
+    await vi.advanceTimersByTimeAsync(3 * REQUEST_TIME_LIMIT_MS - 1);
+    expect(seen.settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen.error).toMatchObject({ message: 'No Internet connection' });
+  });
+
+  it('a sign of life after the quiet (the reply coming in) starts the idle wait again', async () => {
+    const { held, request } = heldRequest();
+    const seen = outcome(withTimeLimit(request, REQUEST_TIME_LIMIT_MS, whole));
+    held.wait?.(Infinity);
+    await vi.advanceTimersByTimeAsync(5 * REQUEST_TIME_LIMIT_MS);
+    held.alive?.();
+    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(seen.settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen.error).toMatchObject({ message: 'No Internet connection' });
+  });
+});
+
+describe('uploadIdleLimitMs', () => {
+  it.each([
+    [0, REQUEST_TIME_LIMIT_MS],
+    [64 * 1024, REQUEST_TIME_LIMIT_MS],
+    // 480 KB take the idle limit's minute at the slowest rate.
+    [480 * 1024, REQUEST_TIME_LIMIT_MS],
+    [1.5 * 1024 * 1024, 192_000],
+    [4 * 1024 * 1024, 512_000],
+  ])('a step of %i bytes may take %i ms', (bytes, ms) => {
+    expect(uploadIdleLimitMs(bytes)).toBe(ms);
   });
 });

@@ -19,14 +19,27 @@ export function uploadTimeLimitMs(bytes: number): number {
 }
 
 /**
+ * How long an upload may go without progress once its progress has moved by [stepBytes] at a
+ * time: the idle limit, or that step at the slowest rate. A browser tells what it has handed to
+ * the system, in steps of up to a few MB (Chromium: about 1.5 MB, after a first one of about 4 MB
+ * that fills the buffers), so on a slow link the next step may come minutes later while the bytes
+ * keep moving.
+ */
+export function uploadIdleLimitMs(stepBytes: number): number {
+  return Math.max(REQUEST_TIME_LIMIT_MS, Math.ceil((stepBytes / SLOWEST_UPLOAD_BYTES_PER_S) * 1000));
+}
+
+/**
  * Runs [request] with an idle limit: it fails like a lost connection when [limitMs] pass without
  * the request calling `alive` (each call starts the wait again), or when [wholeMs] pass since it
- * began, signs of life or not. The request is aborted through
- * `signal` too, but the failure does not wait for the transport to honour it: some native HTTP
- * bridges ignore an abort, and a stalled server must never hold the caller.
+ * began, signs of life or not. `wait` starts the wait again for a time of its own; `Infinity`
+ * stops it until the next sign of life, for a stretch the transport tells nothing of (an upload
+ * whose body is all handed to the system). The request is aborted through `signal` too, but the
+ * failure does not wait for the transport to honour it: some native HTTP bridges ignore an abort,
+ * and a stalled server must never hold the caller.
  */
 export async function withTimeLimit<T>(
-  request: (signal: AbortSignal, alive: () => void) => Promise<T>,
+  request: (signal: AbortSignal, alive: () => void, wait: (waitMs: number) => void) => Promise<T>,
   limitMs: number = REQUEST_TIME_LIMIT_MS,
   wholeMs: number = REPLY_TIME_LIMIT_MS,
 ): Promise<T> {
@@ -42,15 +55,18 @@ export async function withTimeLimit<T>(
     controller.abort();
     fail(new FetchDataException(NO_INTERNET_CONNECTION));
   };
-  const alive = (): void => {
+  const wait = (waitMs: number): void => {
     if (expired) return;
     clearTimeout(timer);
-    timer = setTimeout(expire, limitMs);
+    timer = Number.isFinite(waitMs) ? setTimeout(expire, waitMs) : undefined;
+  };
+  const alive = (): void => {
+    wait(limitMs);
   };
   const whole = setTimeout(expire, wholeMs);
   alive();
   try {
-    return await Promise.race([request(controller.signal, alive), timedOut]);
+    return await Promise.race([request(controller.signal, alive, wait), timedOut]);
   } finally {
     expired = true;
     clearTimeout(timer);

@@ -86,7 +86,11 @@ describe('whole numbers', () => {
     [3, { welfareRent: '12.5', householdSize: 'x' }, { ...named, welfareRent: '12.5' }, null],
     // ...and what is typed over it is read as every amount is.
     [2, { ...stored, annualIncome: '52,000.50abc' }, stored, amount('Annual Income, $')],
-    [3, { welfareRent: '7 5' }, named, null],
+    [3, { welfareRent: '7 5' }, named, amount('Welfare Rent If Applicable, $')],
+    // Signs and separators alone are no amount: an add would send them as 0.
+    [4, { annualIncome: '$' }, null, amount('Annual Income, $')],
+    [4, { totalAllowance: ',,,' }, null, amount('Total Allowance')],
+    [5, { phaMinimum: '1,5' }, null, amount('PHA Minimum rent, $')],
     [2, { phaMinimum: 'fifty' }, null, amount('PHA Minimum rent, $')],
     [2, { voucherSize: '2.5' }, null, whole('Voucher Size')],
     [4, { voucherSize: 'abc' }, null, whole('Voucher Size')],

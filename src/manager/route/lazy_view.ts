@@ -6,7 +6,7 @@ import type { ConnectionKind } from '@/platform/connectivity/connectivity';
 
 export type ViewModule = Record<string, unknown>;
 
-/** A view's code could not be fetched (offline, say); rendering it again tries once more. */
+/** A view's code could not be fetched (offline, say); "Try again" fetches it anew. */
 export class ViewLoadError extends Error {
   override name = 'ViewLoadError';
 
@@ -15,24 +15,24 @@ export class ViewLoadError extends Error {
   }
 }
 
-// React keeps a lazy component's failure for good; these forget theirs, so the next render
-// fetches the code again.
+// React keeps a lazy component's failure for good; these forget theirs when asked to try
+// again. Until then a failed view stays failed: a new fetch at every render would never let
+// its failure show.
 const failedViews = new Set<() => void>();
 
 /** Lets every view whose code could not be fetched try again on its next render. */
 export function retryFailedViews(): void {
-  forgetTimedOutLoads();
   const resets = [...failedViews];
   failedViews.clear();
   for (const reset of resets) reset();
 }
 
-/** A failure shows: the next render, try or push of a view whose code ran out of time asks anew. */
-export function forgetTimedOutLoads(): void {
-  timedOut.clear();
+/** Runs [reset] at the next [retryFailedViews], so a failed view is made anew. */
+export function resetOnRetry(reset: () => void): void {
+  failedViews.add(reset);
 }
 
-/** No connection: not even an attempt, so the browser has no failed fetch to keep. */
+/** No connection: not even an attempt. */
 export class NoConnectionError extends Error {
   override name = 'NoConnectionError';
 }
@@ -40,7 +40,62 @@ export class NoConnectionError extends Error {
 /** The code took longer than [CODE_TIME_LIMIT_MS] to arrive. */
 export class CodeTimeoutError extends Error {
   override name = 'CodeTimeoutError';
+
+  constructor(
+    message: string,
+    private readonly fetch: { settled: boolean },
+  ) {
+    super(message);
+  }
+
+  /**
+   * The fetch is still on its way. The browser shares a module fetch in flight with every
+   * later ask of the same file, so no new ask can get past it: only a fresh start can.
+   */
+  get stillHeld(): boolean {
+    return !this.fetch.settled;
+  }
 }
+
+/** The code is gone from the server: a new release of the app replaced it. */
+export class NewReleaseError extends Error {
+  override name = 'NewReleaseError';
+
+  constructor(readonly reason: unknown) {
+    super('A new release of the app replaced this code');
+  }
+}
+
+/** The failure under a page's or a view's load failure. */
+export function loadFailureOf(error: unknown): unknown {
+  return error instanceof Error && 'reason' in error ? error.reason : error;
+}
+
+/** A fresh ask cannot bring the code: only a fresh start of the app can. */
+export function needsRestart(error: unknown): boolean {
+  const reason = loadFailureOf(error);
+  return reason instanceof NewReleaseError || (reason instanceof CodeTimeoutError && reason.stillHeld);
+}
+
+/**
+ * `afresh` starts the app anew from the server: a new document with module fetches of its own,
+ * on the release the server now has. The session is in the stored preferences, so the user
+ * stays signed in.
+ */
+export const appStart = {
+  afresh(): void {
+    window.location.reload();
+  },
+};
+
+/** What a failed load says when "Try again" starts the app afresh. */
+export const RestartText = {
+  /** The code is gone: the server has a new release. */
+  updated: 'Zuvio has been updated since it started.',
+  startsUpdated: 'Try again starts the new version. You stay signed in.',
+  /** The first fetch of the code is still held open. */
+  startsAfresh: 'Try again starts the app afresh. You stay signed in.',
+} as const;
 
 /**
  * How long code may take to arrive before it counts as not arrived: a request's minute. A
@@ -49,50 +104,142 @@ export class CodeTimeoutError extends Error {
  */
 export const CODE_TIME_LIMIT_MS = REQUEST_TIME_LIMIT_MS;
 
-// Loads on their way, so that every render and preload of one view waits out the same minute.
-const attempts = new Map<() => Promise<unknown>, Promise<unknown>>();
-// Loads that ran out of time stay so until their failure shows (React renders a failed view
-// once more at once, which would otherwise wait another minute for the same stuck fetch).
-const timedOut = new Map<() => Promise<unknown>, CodeTimeoutError>();
+/**
+ * The waits before the second and the third ask of code that failed fast (a server error, a
+ * connection reset): a passing fault has gone by then, one that stays shows its failure.
+ */
+export const CODE_RETRY_DELAYS_MS: readonly number[] = [1_000, 2_000];
 
-function timed<T>(load: () => Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      reject(new CodeTimeoutError(`The code did not arrive within ${CODE_TIME_LIMIT_MS / 1000} s`));
-    }, CODE_TIME_LIMIT_MS);
-  });
-  return Promise.race([load(), expired]).finally(() => {
-    clearTimeout(timer);
-  });
+/** How long the check for a new release may take. */
+const RELEASE_CHECK_LIMIT_MS = 10_000;
+
+/** The address of the page's start-up script in [page], resolved against [base]. */
+function entryScriptOf(page: Document, base: string): string | undefined {
+  const src = page.querySelector('script[type="module"][src]')?.getAttribute('src');
+  return src ? new URL(src, base).href : undefined;
 }
 
 /**
- * [load] (of code, by `import()`), unless the device is offline. A module whose fetch failed
- * stays failed in the browser until the page reloads, with every file it would have brought,
- * so code is not asked for while there is no connection. A fetch that never answers fails
- * after [CODE_TIME_LIMIT_MS], like one that failed; the next try joins the same fetch.
+ * Whether the server now serves another release than the one running: its start page names
+ * another start-up script. Only a production build has releases (a development server serves
+ * the sources); an answer that cannot be read says no.
  */
-export async function loadWhenOnline<T>(load: () => Promise<T>): Promise<T> {
-  let kind: ConnectionKind | null = null;
+async function newReleaseOut(): Promise<boolean> {
+  if (!import.meta.env.PROD) return false;
+  const running = entryScriptOf(document, document.baseURI);
+  if (!running) return false;
   try {
-    kind = await platform().connectivity.check();
+    const reply = await fetch(new URL(import.meta.env.BASE_URL, document.baseURI), {
+      cache: 'no-store',
+      signal: AbortSignal.timeout(RELEASE_CHECK_LIMIT_MS),
+    });
+    if (!reply.ok) return false;
+    const page = new DOMParser().parseFromString(await reply.text(), 'text/html');
+    const deployed = entryScriptOf(page, reply.url);
+    return deployed !== undefined && deployed !== running;
+  } catch {
+    return false;
+  }
+}
+
+async function connection(): Promise<ConnectionKind | null> {
+  try {
+    return await platform().connectivity.check();
   } catch {
     // No connectivity monitor: just try.
+    return null;
   }
-  if (kind === 'none') throw new NoConnectionError('No connection to fetch the code with');
-  const expired = timedOut.get(load);
-  if (expired) throw expired;
+}
+
+/**
+ * [load] asked up to three times while it fails fast, the asks spaced by
+ * [CODE_RETRY_DELAYS_MS]; all of it within [CODE_TIME_LIMIT_MS]. No ask is made once the
+ * connection is gone, and a fetch still on its way at the limit is never asked again (the
+ * browser would only join it).
+ */
+function askSpaced<T>(load: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let done = false;
+    let current = { settled: false };
+    let pause: ReturnType<typeof setTimeout> | undefined;
+    const limit = setTimeout(() => {
+      end();
+      reject(new CodeTimeoutError(`The code did not arrive within ${CODE_TIME_LIMIT_MS / 1000} s`, current));
+    }, CODE_TIME_LIMIT_MS);
+    function end() {
+      done = true;
+      clearTimeout(limit);
+      clearTimeout(pause);
+    }
+    const ask = (asked: number) => {
+      const fetch = { settled: false };
+      current = fetch;
+      load().then(
+        (value) => {
+          fetch.settled = true;
+          if (done) return;
+          end();
+          resolve(value);
+        },
+        (error: unknown) => {
+          fetch.settled = true;
+          if (done) return;
+          const delay = CODE_RETRY_DELAYS_MS[asked - 1];
+          if (delay === undefined) {
+            end();
+            void newReleaseOut().then((replaced) => {
+              // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the loader's own failure, handed on as it came.
+              reject(replaced ? new NewReleaseError(error) : error);
+            });
+            return;
+          }
+          pause = setTimeout(() => {
+            void connection().then((kind) => {
+              if (done) return;
+              if (kind === 'none') {
+                end();
+                reject(new NoConnectionError('The connection went while the code was asked for'));
+              } else {
+                ask(asked + 1);
+              }
+            });
+          }, delay);
+        },
+      );
+    };
+    ask(1);
+  });
+}
+
+// Loads on their way, so that every render and preload of one view waits on the same asks.
+const attempts = new Map<() => Promise<unknown>, Promise<unknown>>();
+// Loads whose code is in: asking again takes it from the browser's module map, with or
+// without a connection.
+const arrived = new WeakSet<() => Promise<unknown>>();
+
+/**
+ * [load] (of code, by `import()`), asked a few times while it fails fast. Code that came in
+ * once is handed out whatever the connection; otherwise nothing is asked while the device is
+ * offline, and the failure says so. A fetch that never answers fails after
+ * [CODE_TIME_LIMIT_MS], like one that failed.
+ */
+export async function loadWhenOnline<T>(load: () => Promise<T>): Promise<T> {
+  if (arrived.has(load)) return load();
   let attempt = attempts.get(load) as Promise<T> | undefined;
   if (!attempt) {
-    const made = timed(load);
+    if ((await connection()) === 'none') throw new NoConnectionError('No connection to fetch the code with');
+    // Another caller may have started while the connection was asked.
+    attempt = attempts.get(load) as Promise<T> | undefined;
+  }
+  if (!attempt) {
+    const made = askSpaced(load);
     attempts.set(load, made);
     made.then(
-      () => attempts.delete(load),
-      (error: unknown) => {
+      () => {
         attempts.delete(load);
-        if (error instanceof CodeTimeoutError) timedOut.set(load, error);
+        arrived.add(load);
       },
+      () => attempts.delete(load),
     );
     attempt = made;
   }

@@ -24,7 +24,15 @@ import { PageLoadError } from '@/manager/route/route_table';
 import { startScreenTracking } from './screen_tracking';
 import { OVERLAY_FAILED_MESSAGE, reportUiError } from './ui_error';
 import { snackBarMessenger } from '@/ui_kits/snack_bar_messenger';
-import { forgetTimedOutLoads, retryFailedViews, ViewLoadError } from '@/manager/route/lazy_view';
+import {
+  loadFailureOf,
+  NewReleaseError,
+  needsRestart,
+  appStart,
+  RestartText,
+  retryFailedViews,
+  ViewLoadError,
+} from '@/manager/route/lazy_view';
 import './navigator_host.css';
 
 /** Ionic's material page transition: the entering page rises in, a popped page sinks away. */
@@ -182,6 +190,19 @@ const PAGE_NOT_LOADED = 'This page could not be loaded.';
 const PAGE_TRY_AGAIN = 'Check your connection and try again.';
 const PAGE_OPENS_WHEN_ONLINE = 'The page opens as soon as the connection is back.';
 
+function loadFailureText(error: unknown, offline: boolean): string {
+  if (offline) return NO_INTERNET_CONNECTION;
+  return loadFailureOf(error) instanceof NewReleaseError ? RestartText.updated : PAGE_NOT_LOADED;
+}
+
+function loadHintText(error: unknown, offline: boolean): string {
+  if (offline) return PAGE_OPENS_WHEN_ONLINE;
+  if (!needsRestart(error)) return PAGE_TRY_AGAIN;
+  return loadFailureOf(error) instanceof NewReleaseError
+    ? RestartText.startsUpdated
+    : RestartText.startsAfresh;
+}
+
 /** The code of the screen, or of a view on it, could not be fetched. */
 function isLoadError(error: unknown): boolean {
   return error instanceof PageLoadError || error instanceof ViewLoadError;
@@ -197,6 +218,8 @@ interface PageErrorBoundaryProps {
 interface PageErrorBoundaryState {
   /** What went wrong: nothing, the screen's code did not arrive, or the screen failed. */
   failure: 'none' | 'load' | 'screen';
+  /** The load failure, which tells what a try can do. */
+  error: unknown;
   /** The connectivity monitor reports no connection. */
   offline: boolean;
 }
@@ -207,7 +230,7 @@ interface PageErrorBoundaryState {
  * again, by itself when the connection returns or on "Try again".
  */
 class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBoundaryState> {
-  override state: PageErrorBoundaryState = { failure: 'none', offline: false };
+  override state: PageErrorBoundaryState = { failure: 'none', error: null, offline: false };
   private readonly watch = new ConnectionWatch(
     (offline) => {
       this.setState({ offline });
@@ -218,14 +241,13 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
   );
 
   static getDerivedStateFromError(error: unknown): Partial<PageErrorBoundaryState> {
-    return { failure: isLoadError(error) ? 'load' : 'screen' };
+    return { failure: isLoadError(error) ? 'load' : 'screen', error };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     if (isLoadError(error)) {
       // Code that could not be fetched (usually offline) is no fault of the app's.
       debugPrint(`Route ${this.props.routeName ?? ''} could not load`, error);
-      forgetTimedOutLoads();
       this.watch.notLoaded(error);
       return;
     }
@@ -239,11 +261,17 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
   private readonly retry = (): void => {
     this.watch.retrying();
     retryFailedViews();
-    this.setState({ failure: 'none', offline: false });
+    this.setState({ failure: 'none', error: null, offline: false });
+  };
+
+  /** The user's try: a fresh start of the app where no new ask can bring the code. */
+  private readonly tryAgain = (): void => {
+    if (needsRestart(this.state.error)) appStart.afresh();
+    else this.retry();
   };
 
   override render(): ReactNode {
-    const { failure, offline } = this.state;
+    const { failure, error, offline } = this.state;
     if (failure === 'none') return this.props.children;
     const { navigator, onReady } = this.props;
     // The page's own bar went with its code: this one names the app and keeps the screen's shape.
@@ -258,11 +286,11 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
             <p role="alert">{PAGE_FAILED}</p>
           ) : (
             <div role="alert">
-              <p>{offline ? NO_INTERNET_CONNECTION : PAGE_NOT_LOADED}</p>
-              <p>{offline ? PAGE_OPENS_WHEN_ONLINE : PAGE_TRY_AGAIN}</p>
+              <p>{loadFailureText(error, offline)}</p>
+              <p>{loadHintText(error, offline)}</p>
             </div>
           )}
-          {failure === 'load' && <IonButton onClick={this.retry}>Try again</IonButton>}
+          {failure === 'load' && <IonButton onClick={this.tryAgain}>Try again</IonButton>}
           {navigator.canPop() && (
             <IonButton
               fill={failure === 'load' ? 'outline' : 'solid'}

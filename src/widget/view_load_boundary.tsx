@@ -59,7 +59,9 @@ export class ViewLoadBoundary extends Component<ViewLoadBoundaryProps, ViewLoadB
       this.setState({ offline });
     },
     () => {
-      this.retry();
+      // Back online, a held fetch is still held: only the user's "Try again" starts afresh.
+      if (needsRestart(this.state.error)) this.setState({ offline: false });
+      else this.retry();
     },
   );
 

@@ -113,20 +113,14 @@ export const CODE_RETRY_DELAYS_MS: readonly number[] = [1_000, 2_000];
 /** How long the check for a new release may take. */
 const RELEASE_CHECK_LIMIT_MS = 10_000;
 
-/** The address of the page's start-up script in [page], resolved against [base]. */
-function entryScriptOf(page: Document, base: string): string | undefined {
-  const src = page.querySelector('script[type="module"][src]')?.getAttribute('src');
-  return src ? new URL(src, base).href : undefined;
-}
-
 /**
- * Whether the server now serves another release than the one running: its start page names
- * another start-up script. Only a production build has releases (a development server serves
- * the sources); an answer that cannot be read says no.
+ * Whether the server now serves another release than the one running: its start page no
+ * longer names the start-up script this page runs. Only a production build has releases (a
+ * development server serves the sources); an answer that cannot be had says no.
  */
 async function newReleaseOut(): Promise<boolean> {
   if (!import.meta.env.PROD) return false;
-  const running = entryScriptOf(document, document.baseURI);
+  const running = document.querySelector('script[type="module"][src]')?.getAttribute('src');
   if (!running) return false;
   try {
     const reply = await fetch(new URL(import.meta.env.BASE_URL, document.baseURI), {
@@ -134,9 +128,7 @@ async function newReleaseOut(): Promise<boolean> {
       signal: AbortSignal.timeout(RELEASE_CHECK_LIMIT_MS),
     });
     if (!reply.ok) return false;
-    const page = new DOMParser().parseFromString(await reply.text(), 'text/html');
-    const deployed = entryScriptOf(page, reply.url);
-    return deployed !== undefined && deployed !== running;
+    return !(await reply.text()).includes(running);
   } catch {
     return false;
   }

@@ -236,7 +236,9 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
       this.setState({ offline });
     },
     () => {
-      this.retry();
+      // Back online, a held fetch is still held: only the user's "Try again" starts afresh.
+      if (needsRestart(this.state.error)) this.setState({ offline: false });
+      else this.retry();
     },
   );
 

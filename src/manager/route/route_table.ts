@@ -58,10 +58,17 @@ export function screen<P extends object>(
       code = undefined;
       throw error;
     }));
-  const fetchAll = () => Promise.all([loadCode(), loadFeatures(features)]);
+  // Settled only once both are: a part that failed fast while the other is still on its way
+  // would make the next try join the one on its way.
+  const fetchAll = async () => {
+    const [module, registered] = await Promise.allSettled([loadCode(), loadFeatures(features)]);
+    if (module.status === 'rejected') throw module.reason;
+    if (registered.status === 'rejected') throw registered.reason;
+    return module.value;
+  };
   const loadAll = () =>
     loadWhenOnline(fetchAll).then(
-      ([module]) => {
+      (module) => {
         loaded = module.default;
         return module;
       },

@@ -72,7 +72,7 @@ for (const { what, file, fault, card, user, opened } of pages) {
   });
 }
 
-test('code a new release took away says so, and "Try again" starts the new release, signed in', async ({
+test('code a new release took away says "Try again" starts afresh, which brings the new release, signed in', async ({
   page,
 }) => {
   await signIn(page);
@@ -92,9 +92,9 @@ test('code a new release took away says so, and "Try again" starts the new relea
   await page.getByTestId('dashboard-card').filter({ hasText: 'Inspections' }).click();
 
   const shown = top(page);
-  await expect(shown.getByRole('alert')).toContainText('Zuvio has been updated since it started.');
+  await expect(shown.getByRole('alert')).toContainText('This page could not be loaded.');
   await expect(shown.getByRole('alert')).toContainText(
-    'Try again starts the new version. You stay signed in.',
+    'Try again starts the app afresh. You stay signed in.',
   );
   expect(code.asks.count).toBe(3);
 

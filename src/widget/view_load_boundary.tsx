@@ -6,13 +6,11 @@ import { IonButton } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
 import { debugPrint } from '@/core/debug_print';
 import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
-import { ConnectionWatch } from '@/manager/route/connection_watch';
+import { DeferredWatch } from '@/manager/route/deferred_watch';
 import {
-  loadFailureOf,
-  NewReleaseError,
   needsRestart,
   appStart,
-  RestartText,
+  STARTS_AFRESH,
   retryFailedViews,
   ViewLoadError,
 } from '@/manager/route/lazy_view';
@@ -24,17 +22,9 @@ export const ViewLoadText = {
   tryAgain: 'Try again',
 } as const;
 
-function failureText(what: string, error: unknown, offline: boolean): string {
-  if (offline) return NO_INTERNET_CONNECTION;
-  return loadFailureOf(error) instanceof NewReleaseError ? RestartText.updated : ViewLoadText.notLoaded(what);
-}
-
 function hintText(what: string, error: unknown, offline: boolean): string {
   if (offline) return ViewLoadText.opensWhenOnline(what);
-  if (!needsRestart(error)) return ViewLoadText.tryAgainHint;
-  return loadFailureOf(error) instanceof NewReleaseError
-    ? RestartText.startsUpdated
-    : RestartText.startsAfresh;
+  return needsRestart(error) ? STARTS_AFRESH : ViewLoadText.tryAgainHint;
 }
 
 interface ViewLoadBoundaryProps {
@@ -54,7 +44,7 @@ interface ViewLoadBoundaryState {
 
 export class ViewLoadBoundary extends Component<ViewLoadBoundaryProps, ViewLoadBoundaryState> {
   override state: ViewLoadBoundaryState = { failed: false, error: null, offline: false, other: null };
-  private readonly watch = new ConnectionWatch(
+  private readonly watch = new DeferredWatch(
     (offline) => {
       this.setState({ offline });
     },
@@ -100,7 +90,7 @@ export class ViewLoadBoundary extends Component<ViewLoadBoundaryProps, ViewLoadB
     return (
       <div className="ion-padding" data-failed="load">
         <div role="alert">
-          <p>{failureText(what, error, offline)}</p>
+          <p>{offline ? NO_INTERNET_CONNECTION : ViewLoadText.notLoaded(what)}</p>
           <p>{hintText(what, error, offline)}</p>
         </div>
         <IonButton onClick={this.tryAgain}>{ViewLoadText.tryAgain}</IonButton>

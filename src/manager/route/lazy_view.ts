@@ -11,7 +11,7 @@ export class ViewLoadError extends Error {
   override name = 'ViewLoadError';
 
   constructor(readonly reason: unknown) {
-    super(`The view could not be loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
+    super('The view could not be loaded', { cause: reason });
   }
 }
 
@@ -41,29 +41,21 @@ export class NoConnectionError extends Error {
 export class CodeTimeoutError extends Error {
   override name = 'CodeTimeoutError';
 
+  /**
+   * [fetch] unsettled: still on its way. The browser shares a module fetch in flight with
+   * every later ask of the same file, so no new ask can get past it: only a fresh start can.
+   */
   constructor(
     message: string,
-    private readonly fetch: { settled: boolean },
+    readonly fetch: { settled: boolean },
   ) {
     super(message);
-  }
-
-  /**
-   * The fetch is still on its way. The browser shares a module fetch in flight with every
-   * later ask of the same file, so no new ask can get past it: only a fresh start can.
-   */
-  get stillHeld(): boolean {
-    return !this.fetch.settled;
   }
 }
 
 /** The code is gone from the server: a new release of the app replaced it. */
 export class NewReleaseError extends Error {
   override name = 'NewReleaseError';
-
-  constructor(readonly reason: unknown) {
-    super('A new release of the app replaced this code');
-  }
 }
 
 /** The failure under a page's or a view's load failure. */
@@ -74,7 +66,7 @@ export function loadFailureOf(error: unknown): unknown {
 /** A fresh ask cannot bring the code: only a fresh start of the app can. */
 export function needsRestart(error: unknown): boolean {
   const reason = loadFailureOf(error);
-  return reason instanceof NewReleaseError || (reason instanceof CodeTimeoutError && reason.stillHeld);
+  return reason instanceof NewReleaseError || (reason instanceof CodeTimeoutError && !reason.fetch.settled);
 }
 
 /**
@@ -88,14 +80,11 @@ export const appStart = {
   },
 };
 
-/** What a failed load says when "Try again" starts the app afresh. */
-export const RestartText = {
-  /** The code is gone: the server has a new release. */
-  updated: 'Zuvio has been updated since it started.',
-  startsUpdated: 'Try again starts the new version. You stay signed in.',
-  /** The first fetch of the code is still held open. */
-  startsAfresh: 'Try again starts the app afresh. You stay signed in.',
-} as const;
+/**
+ * What a failed load says when "Try again" starts the app afresh: the first fetch of the code
+ * is still held, or a new release took the code away.
+ */
+export const STARTS_AFRESH = 'Try again starts the app afresh. You stay signed in.';
 
 /**
  * How long code may take to arrive before it counts as not arrived: a request's minute. A
@@ -110,28 +99,21 @@ export const CODE_TIME_LIMIT_MS = REQUEST_TIME_LIMIT_MS;
  */
 export const CODE_RETRY_DELAYS_MS: readonly number[] = [1_000, 2_000];
 
-/** How long the check for a new release may take. */
-const RELEASE_CHECK_LIMIT_MS = 10_000;
+// The check for a new release: loaded once the first screen is idle, so it is here when a
+// release takes the running one's code away; until then it is fetched when first needed.
+const loadReleaseCheck = () => import('./release_check');
 
-/**
- * Whether the server now serves another release than the one running: its start page no
- * longer names the start-up script this page runs. Only a production build has releases (a
- * development server serves the sources); an answer that cannot be had says no.
- */
-async function newReleaseOut(): Promise<boolean> {
-  if (!import.meta.env.PROD) return false;
-  const running = document.querySelector('script[type="module"][src]')?.getAttribute('src');
-  if (!running) return false;
-  try {
-    const reply = await fetch(new URL(import.meta.env.BASE_URL, document.baseURI), {
-      cache: 'no-store',
-      signal: AbortSignal.timeout(RELEASE_CHECK_LIMIT_MS),
-    });
-    if (!reply.ok) return false;
-    return !(await reply.text()).includes(running);
-  } catch {
-    return false;
-  }
+/** Whether the server now serves another release than the one running; no when unknown. */
+function newReleaseOut(): Promise<boolean> {
+  return loadReleaseCheck().then(
+    (check) => check.newReleaseOut(),
+    () => false,
+  );
+}
+
+/** Brings the check for a new release ahead of need. */
+export function preloadReleaseCheck(): void {
+  loadReleaseCheck().catch(() => undefined);
 }
 
 async function connection(): Promise<ConnectionKind | null> {
@@ -143,63 +125,51 @@ async function connection(): Promise<ConnectionKind | null> {
   }
 }
 
+/** Whether the last ask is still on its way, and whether the code's minute is over. */
+interface Fetch {
+  settled: boolean;
+  over: boolean;
+}
+
+const pause = (ms: number) =>
+  new Promise((resolve) => {
+    setTimeout(resolve, ms);
+  });
+
 /**
  * [load] asked up to three times while it fails fast, the asks spaced by
- * [CODE_RETRY_DELAYS_MS]; all of it within [CODE_TIME_LIMIT_MS]. No ask is made once the
- * connection is gone, and a fetch still on its way at the limit is never asked again (the
- * browser would only join it).
+ * [CODE_RETRY_DELAYS_MS]; [fetch] tells whether the last ask is still on its way.
  */
-function askSpaced<T>(load: () => Promise<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    let done = false;
-    let current = { settled: false };
-    let pause: ReturnType<typeof setTimeout> | undefined;
-    const limit = setTimeout(() => {
-      end();
-      reject(new CodeTimeoutError(`The code did not arrive within ${CODE_TIME_LIMIT_MS / 1000} s`, current));
-    }, CODE_TIME_LIMIT_MS);
-    function end() {
-      done = true;
-      clearTimeout(limit);
-      clearTimeout(pause);
+async function askSpaced<T>(load: () => Promise<T>, fetch: Fetch): Promise<T> {
+  for (let asked = 0; ; asked++) {
+    let delay: number | undefined;
+    fetch.settled = false;
+    try {
+      return await load();
+    } catch (error) {
+      fetch.settled = true;
+      delay = CODE_RETRY_DELAYS_MS[asked];
+      // Over its minute, a fetch that failed at last is not asked again: the failure shows.
+      if (delay === undefined || fetch.over)
+        throw (await newReleaseOut()) ? new NewReleaseError('A new release', { cause: error }) : error;
     }
-    const ask = (asked: number) => {
-      const fetch = { settled: false };
-      current = fetch;
-      load().then(
-        (value) => {
-          fetch.settled = true;
-          if (done) return;
-          end();
-          resolve(value);
-        },
-        (error: unknown) => {
-          fetch.settled = true;
-          if (done) return;
-          const delay = CODE_RETRY_DELAYS_MS[asked - 1];
-          if (delay === undefined) {
-            end();
-            void newReleaseOut().then((replaced) => {
-              // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the loader's own failure, handed on as it came.
-              reject(replaced ? new NewReleaseError(error) : error);
-            });
-            return;
-          }
-          pause = setTimeout(() => {
-            void connection().then((kind) => {
-              if (done) return;
-              if (kind === 'none') {
-                end();
-                reject(new NoConnectionError('The connection went while the code was asked for'));
-              } else {
-                ask(asked + 1);
-              }
-            });
-          }, delay);
-        },
-      );
-    };
-    ask(1);
+    // Offline meanwhile, the ask fails at once, and the failure says the connection is gone.
+    await pause(delay);
+  }
+}
+
+/** [askSpaced], failed after [CODE_TIME_LIMIT_MS] with the fetch still held, if it is. */
+function timed<T>(load: () => Promise<T>): Promise<T> {
+  const fetch = { settled: false, over: false };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      fetch.over = true;
+      reject(new CodeTimeoutError('Timed out', fetch));
+    }, CODE_TIME_LIMIT_MS);
+  });
+  return Promise.race([askSpaced(load, fetch), expired]).finally(() => {
+    clearTimeout(timer);
   });
 }
 
@@ -219,12 +189,12 @@ export async function loadWhenOnline<T>(load: () => Promise<T>): Promise<T> {
   if (arrived.has(load)) return load();
   let attempt = attempts.get(load) as Promise<T> | undefined;
   if (!attempt) {
-    if ((await connection()) === 'none') throw new NoConnectionError('No connection to fetch the code with');
+    if ((await connection()) === 'none') throw new NoConnectionError('Offline');
     // Another caller may have started while the connection was asked.
     attempt = attempts.get(load) as Promise<T> | undefined;
   }
   if (!attempt) {
-    const made = askSpaced(load);
+    const made = timed(load);
     attempts.set(load, made);
     made.then(
       () => {

@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { debugPrint } from '@/core/debug_print';
 import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
-import { ConnectionWatch } from '@/manager/route/connection_watch';
+import { DeferredWatch, preloadConnectionWatch } from '@/manager/route/deferred_watch';
 import { BrowserHistorySync } from './browser_history_sync';
 import { navigatorKey, type NavigatorState, type PageEntry, type PageRoute } from './navigator_state';
 import { PageStackController, type RenderedOverlay, type TransitionRunner } from './page_stack_controller';
@@ -23,13 +23,13 @@ import { RouteContext, type RouteScope } from './route_context';
 import { PageLoadError } from '@/manager/route/route_table';
 import { startScreenTracking } from './screen_tracking';
 import { OVERLAY_FAILED_MESSAGE, reportUiError } from './ui_error';
+import { loadAssets } from '@/ui_kits/asset_loader';
 import { snackBarMessenger } from '@/ui_kits/snack_bar_messenger';
 import {
-  loadFailureOf,
-  NewReleaseError,
   needsRestart,
   appStart,
-  RestartText,
+  preloadReleaseCheck,
+  STARTS_AFRESH,
   retryFailedViews,
   ViewLoadError,
 } from '@/manager/route/lazy_view';
@@ -190,19 +190,6 @@ const PAGE_NOT_LOADED = 'This page could not be loaded.';
 const PAGE_TRY_AGAIN = 'Check your connection and try again.';
 const PAGE_OPENS_WHEN_ONLINE = 'The page opens as soon as the connection is back.';
 
-function loadFailureText(error: unknown, offline: boolean): string {
-  if (offline) return NO_INTERNET_CONNECTION;
-  return loadFailureOf(error) instanceof NewReleaseError ? RestartText.updated : PAGE_NOT_LOADED;
-}
-
-function loadHintText(error: unknown, offline: boolean): string {
-  if (offline) return PAGE_OPENS_WHEN_ONLINE;
-  if (!needsRestart(error)) return PAGE_TRY_AGAIN;
-  return loadFailureOf(error) instanceof NewReleaseError
-    ? RestartText.startsUpdated
-    : RestartText.startsAfresh;
-}
-
 /** The code of the screen, or of a view on it, could not be fetched. */
 function isLoadError(error: unknown): boolean {
   return error instanceof PageLoadError || error instanceof ViewLoadError;
@@ -231,7 +218,7 @@ interface PageErrorBoundaryState {
  */
 class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBoundaryState> {
   override state: PageErrorBoundaryState = { failure: 'none', error: null, offline: false };
-  private readonly watch = new ConnectionWatch(
+  private readonly watch = new DeferredWatch(
     (offline) => {
       this.setState({ offline });
     },
@@ -288,8 +275,8 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
             <p role="alert">{PAGE_FAILED}</p>
           ) : (
             <div role="alert">
-              <p>{loadFailureText(error, offline)}</p>
-              <p>{loadHintText(error, offline)}</p>
+              <p>{offline ? NO_INTERNET_CONNECTION : PAGE_NOT_LOADED}</p>
+              <p>{offline ? PAGE_OPENS_WHEN_ONLINE : needsRestart(error) ? STARTS_AFRESH : PAGE_TRY_AGAIN}</p>
             </div>
           )}
           {failure === 'load' && <IonButton onClick={this.tryAgain}>Try again</IonButton>}
@@ -341,18 +328,19 @@ class OverlayLoadBoundary extends Component<OverlayLoadBoundaryProps, { failed: 
   }
 }
 
-// Once the first screen is up: the overlay code and the icon table, so the next screens
-// and the first dialog do not wait for them.
+// Once the first screen is up: the overlay code, the icon table, the connection watch and the
+// check for a new release, so the next screens and the first dialog do not wait for them.
 function preloadOverlays(): () => void {
   const load = () => {
     loadOverlayView().catch(() => {
       // Offline: the first overlay loads it instead.
     });
-    import('@/ui_kits/asset_loader')
-      .then(({ loadAssets }) => loadAssets())
-      .catch(() => {
-        // Offline: the first icon that needs the table loads it.
-      });
+    preloadReleaseCheck();
+    preloadConnectionWatch();
+    // The loader is in the start-up code already (the icons use it); its table is not.
+    loadAssets().catch(() => {
+      // Offline: the first icon that needs the table loads it.
+    });
   };
   if (typeof window.requestIdleCallback === 'function') {
     const handle = window.requestIdleCallback(load, { timeout: 3000 });

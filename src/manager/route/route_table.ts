@@ -34,7 +34,7 @@ export class PageLoadError extends Error {
   override name = 'PageLoadError';
 
   constructor(readonly reason: unknown) {
-    super(`The page could not be loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
+    super('The page could not be loaded', { cause: reason });
   }
 }
 

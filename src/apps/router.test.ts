@@ -119,10 +119,10 @@ describe('the route table', () => {
     expect(pages.filter((page) => !page?.startsWith('@/module/'))).toEqual([]);
   });
 
-  test('answers a name only when its entry has a built screen', () => {
+  test('answers every name of the table with its page', () => {
     for (const entry of Router.table.entries) {
       const route = Router.generateRoute({ name: entry.name, arguments: undefined });
-      expect(route?.settings.name ?? null, entry.name).toBe(entry.page ? entry.name : null);
+      expect(route?.settings.name ?? null, entry.name).toBe(entry.name);
     }
   });
 
@@ -216,12 +216,6 @@ describe('the route table', () => {
     expect(propsOf(table.generate({ name: '/RelationshipPartnerUserDetailScreen' })?.build()).tag).toBe(
       'edit',
     );
-  });
-
-  test('an entry without a built screen answers like an unknown name', () => {
-    const table = new RouteTable([{ name: '/chatScreen', screen: 'ChatScreen', argument: 'optional' }]);
-    expect(table.find('/chatScreen')?.screen).toBe('ChatScreen');
-    expect(table.generate({ name: '/chatScreen' })).toBeNull();
   });
 });
 

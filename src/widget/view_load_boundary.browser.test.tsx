@@ -3,7 +3,13 @@ import { beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { ConnectionKind } from '@/platform/connectivity/connectivity';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
-import { CODE_TIME_LIMIT_MS, lazyView, type ViewModule } from '@/manager/route/lazy_view';
+import {
+  appStart,
+  CODE_RETRY_DELAYS_MS,
+  CODE_TIME_LIMIT_MS,
+  lazyView,
+  type ViewModule,
+} from '@/manager/route/lazy_view';
 import { ViewLoadBoundary } from './view_load_boundary';
 
 function Note({ text }: { text: string }) {
@@ -24,7 +30,8 @@ beforeEach(() => {
 });
 
 function mount() {
-  const View = lazyView<{ text: string }>(load, 'Note');
+  // A loader of its own: code that came in for one test is in for good.
+  const View = lazyView<{ text: string }>(() => load(), 'Note');
   return render(
     <ViewLoadBoundary what="step">
       <Suspense fallback={<p>Loading</p>}>
@@ -50,38 +57,86 @@ test('offline, the view is not fetched at all, says why, and loads once the conn
   expect(load).toHaveBeenCalledTimes(1);
 });
 
-test('a fetch that fails online offers to try again, and the next try fetches anew', async () => {
+test('a fetch that fails online is asked three times, spaced, then offers to try again, which asks anew', async () => {
   reachable = false;
   const view = await mount();
   await expect.element(view.getByRole('alert')).toHaveTextContent('This step could not be loaded.');
+  const asks = CODE_RETRY_DELAYS_MS.length + 1;
+  expect(load).toHaveBeenCalledTimes(asks);
+  // Shown, the failure stays shown: no render asks again by itself.
+  await new Promise((resolve) => setTimeout(resolve, CODE_RETRY_DELAYS_MS[0]));
+  expect(load).toHaveBeenCalledTimes(asks);
+
   await view.getByRole('button', { name: 'Try again' }).click();
+  await expect.poll(() => load.mock.calls.length).toBe(2 * asks);
   await expect.element(view.getByRole('alert')).toHaveTextContent('This step could not be loaded.');
-  expect(load).toHaveBeenCalledTimes(2);
   reachable = true;
   await view.getByRole('button', { name: 'Try again' }).click();
   await expect.element(view.getByText('Note: kept')).toBeVisible();
-  expect(load).toHaveBeenCalledTimes(3);
+  expect(load).toHaveBeenCalledTimes(2 * asks + 1);
 });
 
-test('code that never arrives fails after its minute, once, and the next try fetches anew', async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  onTestFinished(() => {
-    vi.useRealTimers();
-  });
-  load.mockImplementationOnce(() => new Promise<never>(() => undefined));
+test('a failure that passes by the second ask does not show', async () => {
+  load.mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')));
   const view = await mount();
-  await expect.element(view.getByText('Loading')).toBeVisible();
-
-  await vi.advanceTimersByTimeAsync(CODE_TIME_LIMIT_MS - 1);
-  expect(view.getByRole('alert').query()).toBeNull();
-  await vi.advanceTimersByTimeAsync(1);
-  await expect.element(view.getByRole('alert')).toHaveTextContent('This step could not be loaded.');
-  // React's second render of the failed view does not start another minute.
-  expect(load).toHaveBeenCalledTimes(1);
-
-  await view.getByRole('button', { name: 'Try again' }).click();
   await expect.element(view.getByText('Note: kept')).toBeVisible();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+describe('code that never arrives', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+  });
+
+  async function failAfterMinute(view: Awaited<ReturnType<typeof mount>>) {
+    await expect.element(view.getByText('Loading')).toBeVisible();
+    await vi.advanceTimersByTimeAsync(CODE_TIME_LIMIT_MS - 1);
+    expect(view.getByRole('alert').query()).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    await expect.element(view.getByRole('alert')).toHaveTextContent('This step could not be loaded.');
+    // The held fetch is never asked again: the browser would only join it.
+    expect(load).toHaveBeenCalledTimes(1);
+  }
+
+  test('fails after its minute, and "Try again" starts the app afresh while the fetch is held', async () => {
+    const restart = vi.spyOn(appStart, 'afresh').mockImplementation(() => undefined);
+    onTestFinished(() => {
+      restart.mockRestore();
+    });
+    load.mockImplementationOnce(() => new Promise<never>(() => undefined));
+    const view = await mount();
+    await failAfterMinute(view);
+    await expect.element(view.getByRole('alert')).toHaveTextContent('Try again starts the app afresh');
+
+    await view.getByRole('button', { name: 'Try again' }).click();
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a held fetch that fails later is asked anew on "Try again"', async () => {
+    const restart = vi.spyOn(appStart, 'afresh').mockImplementation(() => undefined);
+    onTestFinished(() => {
+      restart.mockRestore();
+    });
+    let breakFetch!: (error: Error) => void;
+    load.mockImplementationOnce(
+      () =>
+        new Promise((_, reject) => {
+          breakFetch = reject;
+        }),
+    );
+    const view = await mount();
+    await failAfterMinute(view);
+    breakFetch(new TypeError('Failed to fetch'));
+
+    await view.getByRole('button', { name: 'Try again' }).click();
+    await expect.element(view.getByText('Note: kept')).toBeVisible();
+    expect(restart).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('a connection that flaps while the code is on its way', () => {
@@ -103,7 +158,7 @@ describe('a connection that flaps while the code is on its way', () => {
         }),
     );
     await view.getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => load.mock.calls.length).toBe(2);
+    await expect.poll(() => load.mock.calls.length).toBe(CODE_RETRY_DELAYS_MS.length + 2);
     // The fetch breaks in the drop; the connection is back before the failure shows.
     fake.connectivity.emit('none');
     fake.connectivity.emit('wifi');

@@ -6,33 +6,33 @@ import type { ConnectionKind } from '@/platform/connectivity/connectivity';
 
 export type ViewModule = Record<string, unknown>;
 
-/** A view's code could not be fetched (offline, say); rendering it again tries once more. */
+/** A view's code could not be fetched (offline, say); "Try again" fetches it anew. */
 export class ViewLoadError extends Error {
   override name = 'ViewLoadError';
 
   constructor(readonly reason: unknown) {
-    super(`The view could not be loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
+    super('The view could not be loaded', { cause: reason });
   }
 }
 
-// React keeps a lazy component's failure for good; these forget theirs, so the next render
-// fetches the code again.
+// React keeps a lazy component's failure for good; these forget theirs when asked to try
+// again. Until then a failed view stays failed: a new fetch at every render would never let
+// its failure show.
 const failedViews = new Set<() => void>();
 
 /** Lets every view whose code could not be fetched try again on its next render. */
 export function retryFailedViews(): void {
-  forgetTimedOutLoads();
   const resets = [...failedViews];
   failedViews.clear();
   for (const reset of resets) reset();
 }
 
-/** A failure shows: the next render, try or push of a view whose code ran out of time asks anew. */
-export function forgetTimedOutLoads(): void {
-  timedOut.clear();
+/** Runs [reset] at the next [retryFailedViews], so a failed view is made anew. */
+export function resetOnRetry(reset: () => void): void {
+  failedViews.add(reset);
 }
 
-/** No connection: not even an attempt, so the browser has no failed fetch to keep. */
+/** No connection: not even an attempt. */
 export class NoConnectionError extends Error {
   override name = 'NoConnectionError';
 }
@@ -40,7 +40,51 @@ export class NoConnectionError extends Error {
 /** The code took longer than [CODE_TIME_LIMIT_MS] to arrive. */
 export class CodeTimeoutError extends Error {
   override name = 'CodeTimeoutError';
+
+  /**
+   * [fetch] unsettled: still on its way. The browser shares a module fetch in flight with
+   * every later ask of the same file, so no new ask can get past it: only a fresh start can.
+   */
+  constructor(
+    message: string,
+    readonly fetch: { settled: boolean },
+  ) {
+    super(message);
+  }
 }
+
+/** The code is gone from the server: a new release of the app replaced it. */
+export class NewReleaseError extends Error {
+  override name = 'NewReleaseError';
+}
+
+/** The failure under a page's or a view's load failure. */
+export function loadFailureOf(error: unknown): unknown {
+  return error instanceof Error && 'reason' in error ? error.reason : error;
+}
+
+/** A fresh ask cannot bring the code: only a fresh start of the app can. */
+export function needsRestart(error: unknown): boolean {
+  const reason = loadFailureOf(error);
+  return reason instanceof NewReleaseError || (reason instanceof CodeTimeoutError && !reason.fetch.settled);
+}
+
+/**
+ * `afresh` starts the app anew from the server: a new document with module fetches of its own,
+ * on the release the server now has. The session is in the stored preferences, so the user
+ * stays signed in.
+ */
+export const appStart = {
+  afresh(): void {
+    window.location.reload();
+  },
+};
+
+/**
+ * What a failed load says when "Try again" starts the app afresh: the first fetch of the code
+ * is still held, or a new release took the code away.
+ */
+export const STARTS_AFRESH = 'Try again starts the app afresh. You stay signed in.';
 
 /**
  * How long code may take to arrive before it counts as not arrived: a request's minute. A
@@ -49,50 +93,115 @@ export class CodeTimeoutError extends Error {
  */
 export const CODE_TIME_LIMIT_MS = REQUEST_TIME_LIMIT_MS;
 
-// Loads on their way, so that every render and preload of one view waits out the same minute.
-const attempts = new Map<() => Promise<unknown>, Promise<unknown>>();
-// Loads that ran out of time stay so until their failure shows (React renders a failed view
-// once more at once, which would otherwise wait another minute for the same stuck fetch).
-const timedOut = new Map<() => Promise<unknown>, CodeTimeoutError>();
+/**
+ * The waits before the second and the third ask of code that failed fast (a server error, a
+ * connection reset): a passing fault has gone by then, one that stays shows its failure.
+ */
+export const CODE_RETRY_DELAYS_MS: readonly number[] = [1_000, 2_000];
 
+// The check for a new release: loaded once the first screen is idle, so it is here when a
+// release takes the running one's code away; until then it is fetched when first needed.
+const loadReleaseCheck = () => import('./release_check');
+
+/** Whether the server now serves another release than the one running; no when unknown. */
+function newReleaseOut(): Promise<boolean> {
+  return loadReleaseCheck().then(
+    (check) => check.newReleaseOut(),
+    () => false,
+  );
+}
+
+/** Brings the check for a new release ahead of need. */
+export function preloadReleaseCheck(): void {
+  loadReleaseCheck().catch(() => undefined);
+}
+
+async function connection(): Promise<ConnectionKind | null> {
+  try {
+    return await platform().connectivity.check();
+  } catch {
+    // No connectivity monitor: just try.
+    return null;
+  }
+}
+
+/** Whether the last ask is still on its way, and whether the code's minute is over. */
+interface Fetch {
+  settled: boolean;
+  over: boolean;
+}
+
+const pause = (ms: number) =>
+  new Promise((resolve) => {
+    setTimeout(resolve, ms);
+  });
+
+/**
+ * [load] asked up to three times while it fails fast, the asks spaced by
+ * [CODE_RETRY_DELAYS_MS]; [fetch] tells whether the last ask is still on its way.
+ */
+async function askSpaced<T>(load: () => Promise<T>, fetch: Fetch): Promise<T> {
+  for (let asked = 0; ; asked++) {
+    let delay: number | undefined;
+    fetch.settled = false;
+    try {
+      return await load();
+    } catch (error) {
+      fetch.settled = true;
+      delay = CODE_RETRY_DELAYS_MS[asked];
+      // Over its minute, a fetch that failed at last is not asked again: the failure shows.
+      if (delay === undefined || fetch.over)
+        throw (await newReleaseOut()) ? new NewReleaseError('A new release', { cause: error }) : error;
+    }
+    // Offline meanwhile, the ask fails at once, and the failure says the connection is gone.
+    await pause(delay);
+  }
+}
+
+/** [askSpaced], failed after [CODE_TIME_LIMIT_MS] with the fetch still held, if it is. */
 function timed<T>(load: () => Promise<T>): Promise<T> {
+  const fetch = { settled: false, over: false };
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      reject(new CodeTimeoutError(`The code did not arrive within ${CODE_TIME_LIMIT_MS / 1000} s`));
+      fetch.over = true;
+      reject(new CodeTimeoutError('Timed out', fetch));
     }, CODE_TIME_LIMIT_MS);
   });
-  return Promise.race([load(), expired]).finally(() => {
+  return Promise.race([askSpaced(load, fetch), expired]).finally(() => {
     clearTimeout(timer);
   });
 }
 
+// Loads on their way, so that every render and preload of one view waits on the same asks.
+const attempts = new Map<() => Promise<unknown>, Promise<unknown>>();
+// Loads whose code is in: asking again takes it from the browser's module map, with or
+// without a connection.
+const arrived = new WeakSet<() => Promise<unknown>>();
+
 /**
- * [load] (of code, by `import()`), unless the device is offline. A module whose fetch failed
- * stays failed in the browser until the page reloads, with every file it would have brought,
- * so code is not asked for while there is no connection. A fetch that never answers fails
- * after [CODE_TIME_LIMIT_MS], like one that failed; the next try joins the same fetch.
+ * [load] (of code, by `import()`), asked a few times while it fails fast. Code that came in
+ * once is handed out whatever the connection; otherwise nothing is asked while the device is
+ * offline, and the failure says so. A fetch that never answers fails after
+ * [CODE_TIME_LIMIT_MS], like one that failed.
  */
 export async function loadWhenOnline<T>(load: () => Promise<T>): Promise<T> {
-  let kind: ConnectionKind | null = null;
-  try {
-    kind = await platform().connectivity.check();
-  } catch {
-    // No connectivity monitor: just try.
-  }
-  if (kind === 'none') throw new NoConnectionError('No connection to fetch the code with');
-  const expired = timedOut.get(load);
-  if (expired) throw expired;
+  if (arrived.has(load)) return load();
   let attempt = attempts.get(load) as Promise<T> | undefined;
+  if (!attempt) {
+    if ((await connection()) === 'none') throw new NoConnectionError('Offline');
+    // Another caller may have started while the connection was asked.
+    attempt = attempts.get(load) as Promise<T> | undefined;
+  }
   if (!attempt) {
     const made = timed(load);
     attempts.set(load, made);
     made.then(
-      () => attempts.delete(load),
-      (error: unknown) => {
+      () => {
         attempts.delete(load);
-        if (error instanceof CodeTimeoutError) timedOut.set(load, error);
+        arrived.add(load);
       },
+      () => attempts.delete(load),
     );
     attempt = made;
   }

@@ -18,7 +18,14 @@ import { NavigatorState } from './navigator_state';
 import { instanceOf, pageRoute, requiredArgument, RouteTable, screen } from '@/manager/route/route_table';
 import { useRouteAware } from './route_context';
 import { emptyNavigator } from '@/test/fresh_state';
-import { CODE_TIME_LIMIT_MS } from '@/manager/route/lazy_view';
+import { appStart, CODE_RETRY_DELAYS_MS, CODE_TIME_LIMIT_MS } from '@/manager/route/lazy_view';
+import {
+  featureRegistration,
+  installFeatureTable,
+  locator,
+  type FeatureName,
+  type FeatureTable,
+} from '@/core/locator';
 
 let fake: FakePlatform;
 let events: string[];
@@ -78,6 +85,25 @@ const makeFlakyPage = () =>
   );
 let flakyPage = makeFlakyPage();
 
+// A screen of a feature whose registration is not in yet, and whose code arrives only while
+// `codeReachable` is true; `featureAsks` counts the asks for the registration's code.
+let featureAsks = 0;
+installFeatureTable(
+  new Proxy({} as FeatureTable, {
+    get: (_, name) => () => {
+      featureAsks++;
+      return codeReachable
+        ? Promise.resolve(featureRegistration(String(name), () => undefined))
+        : Promise.reject(new TypeError('Failed to fetch'));
+    },
+  }),
+);
+const featurePage = screen(
+  () => Promise.resolve({ default: TestPage }),
+  () => ({ title: 'Featured' }),
+  ['chat' satisfies FeatureName],
+);
+
 const table = new RouteTable([
   { name: '/a', screen: 'A', argument: 'absent', page: page('Page A') },
   {
@@ -87,6 +113,7 @@ const table = new RouteTable([
     page: { preload: () => flakyPage.preload(), render: (argument) => flakyPage.render(argument) },
   },
   { name: '/b', screen: 'B', argument: 'absent', page: page('Page B') },
+  { name: '/featured', screen: 'Featured', argument: 'absent', page: featurePage },
   {
     name: '/home',
     screen: 'Home',
@@ -150,6 +177,8 @@ beforeEach(() => {
   fake = installFakePlatform();
   codeReachable = true;
   flakyPage = makeFlakyPage();
+  featureAsks = 0;
+  locator.reset();
   events = [];
   loads.mockClear();
 });
@@ -235,17 +264,60 @@ describe('pages', () => {
     await expect.element(view.getByText('Flaky body')).toBeVisible();
   });
 
-  test('a page whose code never arrives fails after a minute; opened again, it waits a minute anew', async () => {
+  test('a page of a feature whose code keeps failing is asked three times, then offers to try again or go back', async () => {
     const view = await mount();
-    onTestFinished(() => {
-      vi.useRealTimers();
-    });
-    flakyPage = screen(
-      () => new Promise<never>(() => undefined),
-      () => ({ title: 'Flaky' }),
-    );
+    codeReachable = false;
+    void navigator.push('/featured');
+    await expect.element(view.getByRole('alert')).toHaveTextContent('This page could not be loaded.');
+    const asks = CODE_RETRY_DELAYS_MS.length + 1;
+    expect(featureAsks).toBe(asks);
+    // Shown, the failure stays: the page's renders ask nothing more.
+    await new Promise((resolve) => setTimeout(resolve, CODE_RETRY_DELAYS_MS[0]));
+    expect(featureAsks).toBe(asks);
+    await expect.element(view.getByRole('button', { name: 'Back' })).toBeVisible();
+
+    await view.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => featureAsks).toBe(2 * asks);
+    await expect.element(view.getByRole('alert')).toHaveTextContent('This page could not be loaded.');
+    codeReachable = true;
+    await view.getByRole('button', { name: 'Try again' }).click();
+    await expect.element(view.getByText('Featured body')).toBeVisible();
+    expect(featureAsks).toBe(2 * asks + 1);
+
+    // Opened again, it is there at once.
+    navigator.pop();
+    void navigator.push('/featured');
+    await expect.element(view.getByText('Featured body')).toBeVisible();
+    expect(featureAsks).toBe(2 * asks + 1);
+  });
+
+  test('a page that failed, left and opened again asks anew', async () => {
+    const view = await mount();
+    codeReachable = false;
+    void navigator.push('/featured');
+    await expect.element(view.getByRole('alert')).toHaveTextContent('This page could not be loaded.');
+    await view.getByRole('button', { name: 'Back' }).click();
+    codeReachable = true;
+    void navigator.push('/featured');
+    await expect.element(view.getByText('Featured body')).toBeVisible();
+  });
+
+  describe('a page whose code never arrives', () => {
+    const hold = () => {
+      let breakFetch!: (error: Error) => void;
+      flakyPage = screen(
+        () =>
+          new Promise<never>((_, reject) => {
+            breakFetch = reject;
+          }),
+        () => ({ title: 'Flaky' }),
+      );
+      return (error: Error) => {
+        breakFetch(error);
+      };
+    };
     const alert = () => document.querySelector('[data-route="/flaky"] [role="alert"]');
-    for (const time of ['first', 'second']) {
+    async function failAfterMinute(view: Awaited<ReturnType<typeof mount>>, time: string) {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       void navigator.push('/flaky');
       await expect.element(view.getByLabelText('Loading')).toBeVisible();
@@ -254,9 +326,42 @@ describe('pages', () => {
       await vi.advanceTimersByTimeAsync(1);
       await expect.element(view.getByRole('alert')).toHaveTextContent('This page could not be loaded.');
       vi.useRealTimers();
-      await view.getByRole('button', { name: 'Back' }).click();
-      await expect.poll(pages).toEqual(['/start']);
     }
+    beforeEach(() => {
+      onTestFinished(() => {
+        vi.useRealTimers();
+      });
+    });
+
+    test('fails after a minute; opened again, it waits a minute anew', async () => {
+      const view = await mount();
+      hold();
+      for (const time of ['first', 'second']) {
+        await failAfterMinute(view, time);
+        await view.getByRole('button', { name: 'Back' }).click();
+        await expect.poll(pages).toEqual(['/start']);
+      }
+    });
+
+    test('"Try again" starts the app afresh while the fetch is still held, and asks anew once it failed', async () => {
+      const restart = vi.spyOn(appStart, 'afresh').mockImplementation(() => undefined);
+      onTestFinished(() => {
+        restart.mockRestore();
+      });
+      const view = await mount();
+      const breakFetch = hold();
+      await failAfterMinute(view, 'held');
+      await expect.element(view.getByRole('alert')).toHaveTextContent('Try again starts the app afresh');
+      await view.getByRole('button', { name: 'Try again' }).click();
+      expect(restart).toHaveBeenCalledTimes(1);
+
+      // The held fetch fails at last (the connection dropped it): a try can now ask anew.
+      breakFetch(new TypeError('Failed to fetch'));
+      flakyPage = makeFlakyPage();
+      await view.getByRole('button', { name: 'Try again' }).click();
+      await expect.element(view.getByText('Flaky body')).toBeVisible();
+      expect(restart).toHaveBeenCalledTimes(1);
+    });
   });
 
   test('the first page without a route name is reported under its screen name', async () => {

@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { debugPrint } from '@/core/debug_print';
 import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
-import { ConnectionWatch } from '@/manager/route/connection_watch';
+import { DeferredWatch, preloadConnectionWatch } from '@/manager/route/deferred_watch';
 import { BrowserHistorySync } from './browser_history_sync';
 import { navigatorKey, type NavigatorState, type PageEntry, type PageRoute } from './navigator_state';
 import { PageStackController, type RenderedOverlay, type TransitionRunner } from './page_stack_controller';
@@ -25,7 +25,14 @@ import { startScreenTracking } from './screen_tracking';
 import { OVERLAY_FAILED_MESSAGE, reportUiError } from './ui_error';
 import { loadAssets } from '@/ui_kits/asset_loader';
 import { snackBarMessenger } from '@/ui_kits/snack_bar_messenger';
-import { forgetTimedOutLoads, retryFailedViews, ViewLoadError } from '@/manager/route/lazy_view';
+import {
+  needsRestart,
+  appStart,
+  preloadReleaseCheck,
+  STARTS_AFRESH,
+  retryFailedViews,
+  ViewLoadError,
+} from '@/manager/route/lazy_view';
 import './navigator_host.css';
 
 /** Ionic's material page transition: the entering page rises in, a popped page sinks away. */
@@ -198,6 +205,8 @@ interface PageErrorBoundaryProps {
 interface PageErrorBoundaryState {
   /** What went wrong: nothing, the screen's code did not arrive, or the screen failed. */
   failure: 'none' | 'load' | 'screen';
+  /** The load failure, which tells what a try can do. */
+  error: unknown;
   /** The connectivity monitor reports no connection. */
   offline: boolean;
 }
@@ -208,25 +217,26 @@ interface PageErrorBoundaryState {
  * again, by itself when the connection returns or on "Try again".
  */
 class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBoundaryState> {
-  override state: PageErrorBoundaryState = { failure: 'none', offline: false };
-  private readonly watch = new ConnectionWatch(
+  override state: PageErrorBoundaryState = { failure: 'none', error: null, offline: false };
+  private readonly watch = new DeferredWatch(
     (offline) => {
       this.setState({ offline });
     },
     () => {
-      this.retry();
+      // Back online, a held fetch is still held: only the user's "Try again" starts afresh.
+      if (needsRestart(this.state.error)) this.setState({ offline: false });
+      else this.retry();
     },
   );
 
   static getDerivedStateFromError(error: unknown): Partial<PageErrorBoundaryState> {
-    return { failure: isLoadError(error) ? 'load' : 'screen' };
+    return { failure: isLoadError(error) ? 'load' : 'screen', error };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     if (isLoadError(error)) {
       // Code that could not be fetched (usually offline) is no fault of the app's.
       debugPrint(`Route ${this.props.routeName ?? ''} could not load`, error);
-      forgetTimedOutLoads();
       this.watch.notLoaded(error);
       return;
     }
@@ -240,11 +250,17 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
   private readonly retry = (): void => {
     this.watch.retrying();
     retryFailedViews();
-    this.setState({ failure: 'none', offline: false });
+    this.setState({ failure: 'none', error: null, offline: false });
+  };
+
+  /** The user's try: a fresh start of the app where no new ask can bring the code. */
+  private readonly tryAgain = (): void => {
+    if (needsRestart(this.state.error)) appStart.afresh();
+    else this.retry();
   };
 
   override render(): ReactNode {
-    const { failure, offline } = this.state;
+    const { failure, error, offline } = this.state;
     if (failure === 'none') return this.props.children;
     const { navigator, onReady } = this.props;
     // The page's own bar went with its code: this one names the app and keeps the screen's shape.
@@ -260,10 +276,10 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
           ) : (
             <div role="alert">
               <p>{offline ? NO_INTERNET_CONNECTION : PAGE_NOT_LOADED}</p>
-              <p>{offline ? PAGE_OPENS_WHEN_ONLINE : PAGE_TRY_AGAIN}</p>
+              <p>{offline ? PAGE_OPENS_WHEN_ONLINE : needsRestart(error) ? STARTS_AFRESH : PAGE_TRY_AGAIN}</p>
             </div>
           )}
-          {failure === 'load' && <IonButton onClick={this.retry}>Try again</IonButton>}
+          {failure === 'load' && <IonButton onClick={this.tryAgain}>Try again</IonButton>}
           {navigator.canPop() && (
             <IonButton
               fill={failure === 'load' ? 'outline' : 'solid'}
@@ -312,13 +328,15 @@ class OverlayLoadBoundary extends Component<OverlayLoadBoundaryProps, { failed: 
   }
 }
 
-// Once the first screen is up: the overlay code and the icon table, so the next screens
-// and the first dialog do not wait for them.
+// Once the first screen is up: the overlay code, the icon table, the connection watch and the
+// check for a new release, so the next screens and the first dialog do not wait for them.
 function preloadOverlays(): () => void {
   const load = () => {
     loadOverlayView().catch(() => {
       // Offline: the first overlay loads it instead.
     });
+    preloadReleaseCheck();
+    preloadConnectionWatch();
     // Offline, the first icon that needs the table loads it.
     void loadAssets();
   };

@@ -1,6 +1,6 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { hasFeatures, loadFeatures, type FeatureName } from '@/core/locator';
-import { loadWhenOnline } from '@/manager/route/lazy_view';
+import { loadWhenOnline, resetOnRetry } from '@/manager/route/lazy_view';
 import type { PageRoute, RouteSettings } from './navigator_state';
 
 /**
@@ -15,13 +15,13 @@ export interface ScreenPage {
   readonly render: (argument: unknown) => ReactNode;
 }
 
-/** One row of the route table. An entry without a page answers like an unknown name. */
+/** One row of the route table: a name and the page it opens. */
 export interface RouteEntry {
   readonly name: string;
   /** The screen the route builds, for diagnostics. */
   readonly screen: string;
   readonly argument: ArgumentKind;
-  readonly page?: ScreenPage;
+  readonly page: ScreenPage;
 }
 
 /** A push whose argument is missing or of another type than its route takes. */
@@ -34,7 +34,7 @@ export class PageLoadError extends Error {
   override name = 'PageLoadError';
 
   constructor(readonly reason: unknown) {
-    super(`The page could not be loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
+    super('The page could not be loaded', { cause: reason });
   }
 }
 
@@ -49,39 +49,69 @@ export function screen<P extends object>(
 ): ScreenPage {
   let loaded: ComponentType<P> | undefined;
   let component: LazyExoticComponent<ComponentType<P>> | undefined;
+  /** The component's load failed; it stays so until a try or a new push. */
+  let failed = false;
   let code: Promise<{ default: ComponentType<P> }> | undefined;
-  // One fetch of the code for the preload and the render; a failed one is tried again.
+  // One fetch of the code for the preload and the render; a failed one is asked anew.
   const loadCode = () =>
     (code ??= load().catch((error: unknown) => {
       code = undefined;
       throw error;
     }));
-  const fetchAll = () => Promise.all([loadCode(), loadFeatures(features)]);
-  // Nothing is fetched offline: the browser would keep the failed fetch until a reload.
+  // Settled only once both are: a part that failed fast while the other is still on its way
+  // would make the next try join the one on its way.
+  const fetchAll = async () => {
+    const [module, registered] = await Promise.allSettled([loadCode(), loadFeatures(features)]);
+    if (module.status === 'rejected') throw module.reason;
+    if (registered.status === 'rejected') throw registered.reason;
+    return module.value;
+  };
   const loadAll = () =>
     loadWhenOnline(fetchAll).then(
-      ([module]) => {
+      (module) => {
         loaded = module.default;
         return module;
       },
       (error: unknown) => {
-        // React keeps a lazy component's failure: the next render makes a new one.
-        component = undefined;
         throw new PageLoadError(error);
       },
     );
+  // One component per load: React keeps a lazy component's failure, so it shows, and the
+  // next try makes a new one.
+  const makeComponent = () => {
+    const made = lazy(() =>
+      loadAll().catch((error: unknown) => {
+        failed = true;
+        resetOnRetry(() => {
+          if (component !== made) return;
+          component = undefined;
+          failed = false;
+        });
+        throw error;
+      }),
+    );
+    return made;
+  };
   return {
-    preload: loadAll,
+    preload: () => {
+      // A new push of a page that failed asks anew.
+      if (failed) {
+        component = undefined;
+        failed = false;
+      }
+      return loadAll();
+    },
     render: (argument) => {
       // Props first: a wrongly typed argument fails before any code is loaded.
       const screenProps = props(argument);
-      if (hasFeatures(features)) {
+      if (loaded) {
         // Code already here renders at once, without a suspense fallback in between.
-        if (loaded) return createElement(loaded, screenProps);
-      } else {
+        if (hasFeatures(features)) return createElement(loaded, screenProps);
+        // The registry was emptied since (a test's fresh start): register the features anew.
+        loaded = undefined;
         component = undefined;
       }
-      component ??= lazy(loadAll);
+      component ??= makeComponent();
       return createElement(component, screenProps);
     },
   };
@@ -163,8 +193,9 @@ export class RouteTable {
     return this.entries.find((entry) => entry.name === name);
   }
 
+  /** The page route of the pushed name; none for a name outside the table. */
   generate(settings: RouteSettings): PageRoute | null {
-    const page = this.find(settings.name)?.page;
-    return page ? pageRoute(settings, page) : null;
+    const entry = this.find(settings.name);
+    return entry ? pageRoute(settings, entry.page) : null;
   }
 }

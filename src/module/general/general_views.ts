@@ -60,6 +60,9 @@ export function showListFilter(list: FilterableList, onDone: () => void): void {
 
 type GeneralSheets = typeof GeneralSheetsModule;
 
+// One loader for every sheet, so code that came in once opens them offline too.
+const loadSheets = (): Promise<GeneralSheets> => import('@/module/general/view/general_sheets');
+
 /**
  * Opens one of the shared form sheets, whose code comes on first use. While it cannot be
  * fetched the user is told so and nothing opens; the caller's screen stays as it is.
@@ -67,7 +70,7 @@ type GeneralSheets = typeof GeneralSheetsModule;
 async function openSheet(open: (sheets: GeneralSheets) => Promise<unknown>): Promise<unknown> {
   let sheets: GeneralSheets;
   try {
-    sheets = await loadWhenOnline(() => import('@/module/general/view/general_sheets'));
+    sheets = await loadWhenOnline(loadSheets);
   } catch (error) {
     debugPrint('openSheet', error);
     showTextToast(`${ViewLoadText.notLoaded('form')} ${ViewLoadText.tryAgainHint}`);

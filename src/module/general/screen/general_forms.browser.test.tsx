@@ -278,20 +278,22 @@ describe('add people against replies it cannot read', () => {
   });
 });
 
-describe('opening a form while its code cannot be fetched', () => {
-  test('offline, the user is told and no sheet opens; once online the form opens', async () => {
+describe('opening a form offline', () => {
+  // A form whose code never came in is refused offline with a message: the end-to-end run
+  // shows it, as this page has the forms' code in after its first test.
+  test('a form whose code came in once opens offline too', async () => {
     const screen = await render(<OverlayTestHost />);
-    fake.connectivity.kind = 'none';
-    await showAddPeople('Client', () => undefined);
-    await expect
-      .poll(shownToastText)
-      .toBe('This form could not be loaded. Check your connection and try again.');
-    expect(document.querySelector('ion-modal')).toBeNull();
-
-    fake.connectivity.kind = 'wifi';
     http.answers = [{ status: 1, data: [{ Code: 'CLIENT', Name: 'Client' }] }];
     void showAddPeople('Client', () => undefined);
     await expect.element(screen.getByRole('textbox', { name: 'First name *' })).toBeVisible();
+    navigatorKey.pop();
+    await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
+
+    fake.connectivity.kind = 'none';
+    http.answers = [{ status: 1, data: [{ Code: 'CLIENT', Name: 'Client' }] }];
+    void showAddPeople('Client', () => undefined);
+    await expect.element(screen.getByRole('textbox', { name: 'First name *' })).toBeVisible();
+    expect(shownToastText()).toBeNull();
   });
 });
 

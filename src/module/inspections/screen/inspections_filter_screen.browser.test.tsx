@@ -130,6 +130,34 @@ describe('inspection search', () => {
     });
   });
 
+  test('the Map tab hides the search button and keeps the filter; the List tab brings it back', async () => {
+    const screen = await open();
+    (await held(1)).respond(page(7, 1, 1));
+    await expect.element(screen.getByText('All results(1)')).toBeVisible();
+    const search = screen.getByRole('button', { name: 'Search', exact: true });
+    const filter = screen.getByRole('button', { name: 'Filter', exact: true });
+    await expect.element(search).toBeVisible();
+
+    // Ionic's tab button is drawn inside the segment button, which takes the tap.
+    const choose = async (name: string) => {
+      const tab = screen.getByRole('tab', { name, exact: true });
+      await expect.element(tab).toBeVisible();
+      const host = [...document.querySelectorAll<HTMLElement>('ion-segment-button')].find(
+        (button) => button.textContent.trim() === name,
+      );
+      if (!host) throw new Error(`no tab ${name}`);
+      host.click();
+      await expect.element(tab).toHaveAttribute('aria-selected', 'true');
+    };
+
+    await choose('Map');
+    await expect.element(search).not.toBeInTheDocument();
+    await expect.element(filter).toBeVisible();
+
+    await choose('List');
+    await expect.element(search).toBeVisible();
+  });
+
   test('filter chips show the ticked groups, and "Clear all" asks a fresh unfiltered first page', async () => {
     const screen = await open();
     (await held(1)).respond(page(0, 3, 3));

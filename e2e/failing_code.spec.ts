@@ -1,0 +1,111 @@
+// Code of a page that is asked for and fails at once (a server error, a reset connection, a file
+// a new release took away): it is asked a few times, then the page says so with "Try again" and
+// "Back", and asks nothing more until the user tries.
+import type { Page, Route } from '@playwright/test';
+import { routes, signIn, top } from './support/app.ts';
+import { expect, test } from './support/test.ts';
+
+/** How fetches of a code file fail: a server error, or a connection reset before any answer. */
+type Fault = '500' | 'reset';
+
+/** Fetches of the code file whose name starts with [file] fail with [fault]; counts them. */
+async function failCode(page: Page, file: string, fault: Fault) {
+  const asks = { count: 0 };
+  const pattern = new RegExp(`/assets/${file}-[^/]*\\.js$`);
+  const handler = async (route: Route) => {
+    asks.count++;
+    if (fault === '500') await route.fulfill({ status: 500, body: 'Internal Server Error' });
+    else await route.abort('connectionreset');
+  };
+  await page.route(pattern, handler);
+  return {
+    asks,
+    mend: () => page.unroute(pattern, handler),
+  };
+}
+
+const pages = [
+  {
+    what: 'the inspections',
+    file: 'inspections_locator',
+    fault: '500',
+    card: 'Inspections',
+    user: 'inspector@zuvio.test',
+    opened: (page: Page) => top(page).getByTestId('inspection-card').first(),
+  },
+  {
+    what: "Ask Zuvio's chat room",
+    file: 'chat_screen',
+    fault: 'reset',
+    card: 'Ask Zuvio',
+    user: 'tech@zuvio.test',
+    opened: (page: Page) => top(page).getByText('Hi Priya! I can help you with your assessments today.'),
+  },
+] as const;
+
+for (const { what, file, fault, card, user, opened } of pages) {
+  test(`${what}' code failing (${fault}) is asked three times, then says so; "Try again" opens the page once it answers`, async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await signIn(page, user);
+    const code = await failCode(page, file, fault);
+    await page.getByTestId('dashboard-card').filter({ hasText: card }).click();
+
+    const shown = top(page);
+    await expect(shown.getByRole('alert')).toContainText('This page could not be loaded.');
+    await expect(shown.getByRole('alert')).toContainText('Check your connection and try again.');
+    await expect(shown.getByRole('button', { name: 'Back' })).toBeVisible();
+    expect(code.asks.count).toBe(3);
+    // The failure stays shown: nothing is asked on the page's own clock until the user tries.
+    await page.clock.runFor(20_000);
+    expect(code.asks.count).toBe(3);
+
+    await shown.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => code.asks.count).toBe(6);
+    await expect(shown.getByRole('alert')).toContainText('This page could not be loaded.');
+
+    await code.mend();
+    await shown.getByRole('button', { name: 'Try again' }).click();
+    await expect(opened(page)).toBeVisible();
+    expect(code.asks.count).toBe(6);
+  });
+}
+
+test('code a new release took away says "Try again" starts afresh, which brings the new release, signed in', async ({
+  page,
+}) => {
+  await signIn(page);
+  const code = await failCode(page, 'inspections_locator', '500');
+  // The start page the server now gives names another start-up script.
+  const newStartPage = async (route: Route) => {
+    if (route.request().resourceType() !== 'fetch') {
+      await route.fallback();
+      return;
+    }
+    const reply = await route.fetch();
+    const body = (await reply.text()).replace(/assets\/index-[\w-]+\.js/g, 'assets/index-next.js');
+    expect(body).not.toMatch(/assets\/index-(?!next)[\w-]+\.js/);
+    await route.fulfill({ response: reply, body });
+  };
+  await page.route((url) => url.pathname === '/', newStartPage);
+  await page.getByTestId('dashboard-card').filter({ hasText: 'Inspections' }).click();
+
+  const shown = top(page);
+  await expect(shown.getByRole('alert')).toContainText('This page could not be loaded.');
+  await expect(shown.getByRole('alert')).toContainText(
+    'Try again starts the app afresh. You stay signed in.',
+  );
+  expect(code.asks.count).toBe(3);
+
+  // The new release is what the server serves from here on.
+  await code.mend();
+  await page.unroute((url) => url.pathname === '/', newStartPage);
+  const started = page.waitForEvent('load');
+  await shown.getByRole('button', { name: 'Try again' }).click();
+  await started;
+  await expect(page.getByRole('heading', { name: 'My Apps', level: 2 })).toBeVisible();
+  await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen']);
+  await page.getByTestId('dashboard-card').filter({ hasText: 'Inspections' }).click();
+  await expect(top(page).getByTestId('inspection-card').first()).toBeVisible();
+});

@@ -22,7 +22,7 @@ import { lazyReceiptCamera } from './receipt_camera/lazy';
 import { createWebSecureStore } from './secure_store/web';
 import { createWebShareSheet } from './share/web';
 import { createWebSocialAuth } from './social_auth/web';
-import { createWebSpeechService } from './speech/web';
+import { lazySpeechService } from './speech/lazy';
 import { createWebTrackingTransparency } from './tracking_transparency/web';
 
 export function createWebServices(): PlatformServices {
@@ -49,7 +49,9 @@ export function createWebServices(): PlatformServices {
     ),
     contacts: createWebContactsService(),
     socialAuth: createWebSocialAuth(),
-    speech: createWebSpeechService(),
+    speech: lazySpeechService(() =>
+      import('./speech/web').then((module) => module.createWebSpeechService()),
+    ),
     receiptCamera: lazyReceiptCamera(() =>
       import('./receipt_camera/web').then((module) => module.createWebReceiptCamera()),
     ),

@@ -10,6 +10,8 @@ async function socketIn(backend: LocalBackend, event: string): Promise<unknown[]
 }
 
 async function openConversations(page: Page): Promise<void> {
+  // The room list is the rooms of the chat session, which the socket's sign-in hands the app.
+  await expect.poll(() => storedValue(page, 'socket_session_id')).not.toBeNull();
   await page.getByRole('tab', { name: /^Chat/ }).click();
   await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/conversationsScreen']);
 }
@@ -49,6 +51,30 @@ test('conversations: badges, rooms of each tab, "Zuv User", and the count of an 
     .click();
   await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/conversationsScreen', '/chatScreen']);
   await expect.poll(() => storedValue(page, 'unread_conversation')).toBe('3');
+});
+
+test("a landlord's tabs hold only the rooms it may open: no one-to-one rooms or groups, the public channel", async ({
+  page,
+}) => {
+  await signIn(page, 'landlord@zuvio.test');
+  await openConversations(page);
+  await expect(top(page).getByText('There are no rooms')).toBeVisible();
+  await expect(top(page).getByLabel(/unread Chats/)).toHaveCount(0);
+  await expect(top(page).getByLabel(/unread Groups/)).toHaveCount(0);
+  await expect(top(page).getByLabel('1 unread Channels')).toBeVisible();
+
+  await top(page).locator('ion-segment-button').filter({ hasText: 'Groups' }).click();
+  await expect(
+    top(page).locator('.conversations-page:not([hidden])').getByText('There are no rooms'),
+  ).toBeVisible();
+
+  await top(page).locator('ion-segment-button').filter({ hasText: 'Channels' }).click();
+  await top(page)
+    .getByRole('button', { name: /Zuvio Support/ })
+    .click();
+  await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/conversationsScreen', '/chatScreen']);
+  await expect(top(page).getByRole('heading', { name: 'Zuvio Support' })).toBeVisible();
+  await expect(top(page).getByText('Welcome to Zuvio Support!', { exact: false })).toBeVisible();
 });
 
 test('a room read and answered comes back without its badge and with the time of the answer', async ({

@@ -339,9 +339,11 @@ describe('CORS', () => {
 });
 
 describe('chat REST', () => {
+  const INSPECTOR = 'local-chat-inspector-7f3c2a91';
+
   async function rooms(type: string, skip = 0): Promise<Record<string, unknown>[]> {
     const res = await backend.postJson(`/api/v1/list-room?type=${type}`, {
-      session_id: 's',
+      session_id: INSPECTOR,
       limit: 20,
       skip,
     });
@@ -353,7 +355,7 @@ describe('chat REST', () => {
     expect((await rooms('P2PRoom', 1)).map((r) => r.roomId)).toEqual(['p2p-new-member']);
     expect(await rooms('P2PRoom', 2)).toEqual([]);
     const pinned = (await (
-      await backend.postJson('/api/v1/list-pinned-room', { session_id: 's' })
+      await backend.postJson('/api/v1/list-pinned-room', { session_id: INSPECTOR })
     ).json()) as unknown[];
     expect(pinned).toEqual([expect.objectContaining({ roomId: 'support-zuvio', pinned: true })]);
   });
@@ -380,13 +382,69 @@ describe('chat REST', () => {
   });
 
   it('answers the unread counts per room type', async () => {
-    const res = await backend.postJson('/api/v1/unread_count', { session_id: 's' });
+    const res = await backend.postJson('/api/v1/unread_count', { session_id: INSPECTOR });
     expect(await res.json()).toEqual({
       PrivateChatRoom: 0,
       LiveAgentRoom: 0,
       ChannelRoom: 1,
       GroupChatRoom: 2,
       P2PRoom: 1,
+    });
+  });
+
+  describe('each user is listed and counted only the rooms it may use', () => {
+    const all = (session: unknown) => ({ session_id: session, limit: 20, skip: 0 });
+    const ids = async (path: string, body: unknown) =>
+      ((await (await backend.postJson(path, body)).json()) as { roomId: string }[])
+        .map((r) => r.roomId)
+        .sort();
+    const zero = { PrivateChatRoom: 0, LiveAgentRoom: 0, ChannelRoom: 0, GroupChatRoom: 0, P2PRoom: 0 };
+
+    it.each<[string, unknown, string[], Record<string, number>]>([
+      [
+        'the inspector, a member of every seeded room',
+        INSPECTOR,
+        [
+          'group-inspection-5012',
+          'live-agent-rent-help',
+          'p2p-marcus-delgado',
+          'p2p-new-member',
+          'private-inspector',
+          'support-zuvio',
+        ],
+        { ChannelRoom: 1, GroupChatRoom: 2, P2PRoom: 1 },
+      ],
+      [
+        "another of the housing authority's staff: the public channel, the case and the group chat",
+        'local-chat-worker-51c0',
+        ['group-inspection-5012', 'live-agent-rent-help', 'support-zuvio'],
+        { ChannelRoom: 1, GroupChatRoom: 2 },
+      ],
+      ['a landlord: the public channel', 'local-chat-landlord-8a21', ['support-zuvio'], { ChannelRoom: 1 }],
+      ['a renter: the public channel', 'local-chat-renter-5b1c', ['support-zuvio'], { ChannelRoom: 1 }],
+      ['a session the server never gave', 'local-chat-forged', [], {}],
+      ['no session', undefined, [], {}],
+      ['a session that is no text', 42, [], {}],
+    ])('%s', async (_who, session, listed, unread) => {
+      expect(await ids('/api/v1/list-room', all(session))).toEqual(listed);
+      const pinned = listed.includes('support-zuvio') ? ['support-zuvio'] : [];
+      expect(await ids('/api/v1/list-pinned-room', { session_id: session })).toEqual(pinned);
+      const counts = await backend.postJson('/api/v1/unread_count', { session_id: session });
+      expect(counts.status).toBe(200);
+      expect(await counts.json()).toEqual({ ...zero, ...unread });
+    });
+
+    it('a live-agent room asked for by a renter is listed to the renter and to the staff, not to a landlord', async () => {
+      const made = await backend.postJson('/api/v1/live-agent', {
+        reason: 'Voucher status',
+        member_emails: ['USR-400240'],
+        session_id: 'local-chat-renter-5b1c',
+      });
+      const { room_id } = (await made.json()) as { room_id: string };
+      const liveAgent = (session: string) => ids('/api/v1/list-room?type=LiveAgentRoom', all(session));
+      expect(await liveAgent('local-chat-renter-5b1c')).toEqual([room_id]);
+      expect(await liveAgent('local-chat-agency-3c58')).toContain(room_id);
+      expect(await liveAgent('local-chat-landlord-8a21')).toEqual([]);
     });
   });
 });

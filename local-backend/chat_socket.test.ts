@@ -3,6 +3,7 @@ import { request } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
 import { io, type Socket } from 'socket.io-client';
 import type { SocketEvent } from './request_log.ts';
+import { Store } from './store.ts';
 import { useTestBackend } from './test_client.ts';
 
 const backend = useTestBackend();
@@ -46,6 +47,8 @@ function firstOf(socket: Socket, events: string[]): Promise<string> {
     socket.onAny(heard);
   });
 }
+
+const INSPECTOR_SESSION = 'local-chat-inspector-7f3c2a91';
 
 const passwordForm = {
   access_token: 'local-access-inspector-7f3c2a91',
@@ -137,10 +140,9 @@ describe('chat socket', () => {
 
   it('a room joined is read: the unread counts no longer hold it, and an answer adds nothing', async () => {
     const counts = async () =>
-      (await (await backend.postJson('/api/v1/unread_count', { session_id: 'x' })).json()) as Record<
-        string,
-        number
-      >;
+      (await (
+        await backend.postJson('/api/v1/unread_count', { session_id: INSPECTOR_SESSION })
+      ).json()) as Record<string, number>;
     expect(await counts()).toEqual({
       PrivateChatRoom: 0,
       LiveAgentRoom: 0,
@@ -294,6 +296,7 @@ describe('who may use a room', () => {
   const TECH = 'local-access-tech-2210';
   const LANDLORD = 'local-access-landlord-8a21';
   const RENTER = 'local-access-renter-5b1c';
+  const STORED_ROOMS = new Store().records('chat_rooms').map((room) => String(room.roomId));
 
   /** What the server answers [socket] to each of join, history and a message into [roomId]. */
   async function tryRoom(socket: Socket, roomId: string): Promise<unknown[]> {
@@ -381,6 +384,43 @@ describe('who may use a room', () => {
     });
     expect(await echoed).toMatchObject({ content: 'I am the technician', username: 'inspector@zuvio.test' });
   });
+
+  it.each([
+    ['the inspector', passwordForm.access_token],
+    ['a worker of the housing authority', 'local-access-worker-51c0'],
+    ['the landlord', LANDLORD],
+    ['a renter', RENTER],
+  ])(
+    '%s can join every room the room list gives it, and no stored room it leaves out',
+    async (_who, token) => {
+      const socket = connect();
+      const authenticated = next<{ session_id: string }>(socket, 'authenticated');
+      socket.emit('authentication', { ...passwordForm, access_token: token });
+      const { session_id } = await authenticated;
+      // The types the conversations screen asks for, as it asks.
+      const listed: string[] = [];
+      for (const type of ['P2PRoom', 'LiveAgentRoom', 'GroupChatRoom', 'ChannelRoom']) {
+        const res = await backend.postJson(`/api/v1/list-room?type=${type}`, {
+          session_id,
+          limit: 20,
+          skip: 0,
+        });
+        listed.push(...((await res.json()) as { roomId: string }[]).map((r) => r.roomId));
+      }
+      expect(listed).toContain('support-zuvio');
+      const answers: Record<string, string> = {};
+      for (const roomId of STORED_ROOMS) {
+        const first = firstOf(socket, ['joinSucceed', 'event']);
+        socket.emit('join', roomId);
+        answers[roomId] = await first;
+      }
+      const joinable = STORED_ROOMS.filter((roomId) => answers[roomId] === 'joinSucceed');
+      // The private room is the owner's, named by the socket; the list asks only the screen's types.
+      expect(joinable.filter((roomId) => !roomId.startsWith('private-'))).toEqual(
+        STORED_ROOMS.filter((roomId) => listed.includes(roomId)),
+      );
+    },
+  );
 
   it.each([
     ['the inspector', 'p2p-marcus-delgado', 'joinSucceed', passwordForm.access_token],

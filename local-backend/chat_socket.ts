@@ -2,11 +2,10 @@
 // Rooms and messages live in the store ("chat_rooms", "chat_messages"), shared with the chat REST.
 import type { Server as HttpServer, IncomingMessage, ServerResponse } from 'node:http';
 import { Server, type Socket } from 'socket.io';
-import { cases } from './case_management.ts';
+import { accountOfSession, mayUse, userIdOf } from './chat_members.ts';
 import { isRecord, str, type Reply } from './handler_types.ts';
 import { isLoopbackOrigin } from './http_util.ts';
 import type { RequestLog } from './request_log.ts';
-import { seededRoom } from './seeded_rooms.ts';
 import type { Store, StoredRecord } from './store.ts';
 
 interface Deps {
@@ -167,46 +166,6 @@ export function attachChatSocket(
   return io;
 }
 
-/** The user id an account's messages carry (the profile's "UserID", as the app sends it). */
-function userIdOf(account: StoredRecord): string {
-  return str(isRecord(account.profile) ? account.profile : {}, 'UserID');
-}
-
-/**
- * Whether [account] may join, read and write [roomId]: a room that names it (owner, members or
- * member ids) and, as the stand-in's seeds name only some of a record's people, a public channel,
- * and for a housing authority's staff the rooms of cases (taken up from the queue) and group
- * chats. A private room is its owner's alone; a room the server does not know is no one's.
- */
-function mayUse(store: Store, account: StoredRecord, roomId: string, origin: string): boolean {
-  const room =
-    store.records('chat_rooms').find((r) => r.roomId === roomId) ??
-    caseRoom(store, roomId) ??
-    seededRoom(store, roomId, origin);
-  if (!room) return false;
-  const me = [str(account, 'email'), userIdOf(account)].filter(Boolean).map((id) => id.toLowerCase());
-  const named = [room.owner, room.members, room.memberIds]
-    .flat()
-    .filter((id): id is string => typeof id === 'string')
-    .some((id) => me.includes(id.toLowerCase()));
-  if (named) return true;
-  if (room.isPublicChannel === true) return true;
-  const profile = isRecord(account.profile) ? account.profile : {};
-  const staff = str(profile, 'PartnerType') === 'PHA';
-  return staff && (room.type === 'LiveAgentRoom' || room.type === 'GroupChatRoom');
-}
-
-/** The room of a queued case: its requester and its case manager. */
-function caseRoom(store: Store, roomId: string): StoredRecord | undefined {
-  const found = cases(store).find((c) => str(c, 'ChatRoomID') === roomId);
-  if (!found) return undefined;
-  return {
-    roomId,
-    type: 'LiveAgentRoom',
-    members: [str(found, 'RequestorEmail'), str(found, 'CaseWorkerEmail')].filter(Boolean),
-  };
-}
-
 /** The message of [roomId] that [data] sends again, if any: same writer, text and writer's time. */
 function storedCopy(store: Store, roomId: string, data: Record<string, unknown>): StoredRecord | undefined {
   const date = str(data, 'date');
@@ -287,7 +246,7 @@ function findAccount(store: Store, payload: unknown): StoredRecord | undefined {
       return str(profile, 'UserID').toLowerCase() === userId;
     });
   }
-  if (sessionId) return accounts.find((a) => str(a, 'chatSessionId') === sessionId);
+  if (sessionId) return accountOfSession(store, sessionId);
   if (accessToken) return accounts.find((a) => str(a, 'accessToken') === accessToken);
   return undefined;
 }

@@ -171,8 +171,9 @@ describe('control routes', () => {
 
 describe('bodies a page of another site can post without asking', () => {
   const liveAgentRooms = async () => {
+    // A session the server gave: an unknown one is listed no rooms at all.
     const res = await backend.postJson('/api/v1/list-room?type=LiveAgentRoom', {
-      session_id: 's',
+      session_id: 'local-chat-inspector-7f3c2a91',
       limit: 20,
       skip: 0,
     });

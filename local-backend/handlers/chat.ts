@@ -1,32 +1,29 @@
 // The chat server's small REST interface (under /api/v1) and the document upload. Rooms are the
-// "chat_rooms" collection, and "/unread_count" adds up their counts.
-import { addCase, cases } from '../case_management.ts';
-import { isMultipartBody, isRecord, json, str, type HandlerMap } from '../handler_types.ts';
-import { seededRoom } from '../seeded_rooms.ts';
+// "chat_rooms" collection; the lists and "/unread_count" hold only the rooms of the user whose
+// chat session the body names, the rooms the socket lets that user join.
+import { addCase } from '../case_management.ts';
+import { accountOfSession, knownRoom, roomsOf } from '../chat_members.ts';
+import {
+  isMultipartBody,
+  isRecord,
+  json,
+  str,
+  type HandlerMap,
+  type HandlerRequest,
+} from '../handler_types.ts';
 import type { Store, StoredRecord } from '../store.ts';
 
 function nonNegativeInt(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : fallback;
 }
 
-/** The room of a case of the queue: the requester waiting for a case manager. */
-function caseRoom(store: Store, roomId: string): StoredRecord | undefined {
-  const found = cases(store).find((c) => str(c, 'ChatRoomID') === roomId);
-  if (!found) return undefined;
-  const requester = str(found, 'RequestorEmail');
-  return {
-    roomId,
-    type: 'LiveAgentRoom',
-    roomName: str(found, 'Info'),
-    roomPicture: 'https://',
-    updatedTime: str(found, 'RequestTime'),
-    unreadCount: 0,
-    members: requester ? [requester] : [],
-    memberIds: requester ? [requester] : [],
-    firstNames: [str(found, 'RequestorFName')],
-    lastNames: [str(found, 'RequestorLName')],
-    pictures: ['https://'],
-  };
+/**
+ * The stored rooms of the user whose chat session [req]'s body names ("session_id"). A session
+ * the server did not give has no rooms: like the socket, the lists then show nothing.
+ */
+function sessionRooms(req: HandlerRequest, store: Store): StoredRecord[] {
+  const body = isRecord(req.body) ? req.body : {};
+  return roomsOf(store, accountOfSession(store, str(body, 'session_id')), req.origin);
 }
 
 export const handlers: HandlerMap = {
@@ -35,15 +32,14 @@ export const handlers: HandlerMap = {
     const type = req.query.type ?? '';
     const skip = nonNegativeInt(body.skip, 0);
     const limit = nonNegativeInt(body.limit, 20);
-    const rooms = store
-      .records('chat_rooms')
+    const rooms = sessionRooms(req, store)
       .filter((room) => !type || room.type === type)
       .sort((a, b) => str(b, 'updatedTime').localeCompare(str(a, 'updatedTime')));
     return json(rooms.slice(skip, skip + limit));
   },
 
   // The unread messages per room type, from the rooms' own counts (a room joined is read).
-  unread_count(_req, { store }) {
+  unread_count(req, { store }) {
     const counts: Record<string, number> = {
       PrivateChatRoom: 0,
       LiveAgentRoom: 0,
@@ -51,24 +47,21 @@ export const handlers: HandlerMap = {
       GroupChatRoom: 0,
       P2PRoom: 0,
     };
-    for (const room of store.records('chat_rooms')) {
+    for (const room of sessionRooms(req, store)) {
       const type = str(room, 'type');
       if (type in counts) counts[type] = (counts[type] ?? 0) + nonNegativeInt(room.unreadCount, 0);
     }
     return json(counts);
   },
 
-  'list-pinned-room'(_req, { store }) {
-    return json(store.records('chat_rooms').filter((room) => room.pinned === true));
+  'list-pinned-room'(req, { store }) {
+    return json(sessionRooms(req, store).filter((room) => room.pinned === true));
   },
 
   room(req, { store }) {
     const roomId = req.params.join('/');
     if (!roomId) return json({ status: 0, message: 'A room id is required: /room/<id>' }, 400);
-    const room =
-      store.records('chat_rooms').find((r) => r.roomId === roomId) ??
-      caseRoom(store, roomId) ??
-      seededRoom(store, roomId, req.origin);
+    const room = knownRoom(store, roomId, req.origin);
     return room ? json(room) : json({ status: 0, message: `Unknown room ${roomId}` }, 404);
   },
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchDataException } from '@/core/network/app_exception';
+import { DataInstance } from '@/manager/data_instance';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { FakeHttp, HOLD } from '@/test/fake_http';
 import { freshSession } from '@/test/session';
@@ -102,6 +103,34 @@ describe('ConversationsBloc paging', () => {
     http.held()[0]?.respond([room('late', '2024-01-01T00:00')]);
     await pending;
     expect(ids()).toEqual([]);
+  });
+});
+
+describe('ConversationsBloc before the chat session', () => {
+  it('a tab asked before the socket signed in is asked again, once, with the session it then has', async () => {
+    DataInstance.instance.sessionId = '';
+    http.answers = [
+      (r: { json: () => unknown }) =>
+        (r.json() as { session_id: string }).session_id === '' ? [] : [room('p1', '2024-01-01T09:00')],
+    ];
+    await bloc.fetchConversations('GroupChatRoom');
+    expect(ids()).toEqual([]);
+    DataInstance.instance.sessionId = 'chat-session';
+    EventBusManagement.instance.fireSocketConnected();
+    await expect.poll(() => ids()).toEqual(['p1']);
+    EventBusManagement.instance.fireSocketConnected();
+    await delivered();
+    expect(http.requests.map((r) => (r.json() as { session_id: string }).session_id)).toEqual([
+      '',
+      'chat-session',
+    ]);
+  });
+
+  it('a tab asked with a session is not asked again when the socket reconnects', async () => {
+    await bloc.fetchConversations('ChannelRoom');
+    EventBusManagement.instance.fireSocketConnected();
+    await delivered();
+    expect(http.requests).toHaveLength(1);
   });
 });
 

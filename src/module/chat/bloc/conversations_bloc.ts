@@ -1,6 +1,10 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/base/base_bloc';
-import { EventUpdateConversations, EventUpdateUnReadInARoom } from '@/manager/app_event';
+import {
+  EventSocketConnected,
+  EventUpdateConversations,
+  EventUpdateUnReadInARoom,
+} from '@/manager/app_event';
 import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
 import { DataInstanceManagement } from '@/manager/data_instance_management';
@@ -39,6 +43,8 @@ export class ConversationsBloc extends BaseBloc {
 
   private readonly lists = new Map<ListRoomType, PagedList<RoomItemResponse>>();
   private _rooms: RoomItemResponse[] = [];
+  /** The tab last asked before the chat server had given this device its session. */
+  private _askedWithoutSession: ConversationTab | null = null;
 
   constructor(
     private readonly _provider: ConversationsProvider,
@@ -56,9 +62,17 @@ export class ConversationsBloc extends BaseBloc {
       const unread = bus.on(EventUpdateUnReadInARoom).subscribe((event) => {
         this.updateChatListWithUnCountNumber(event.roomId);
       });
+      // The server lists a session's rooms: a tab asked before the socket signed in is asked again.
+      const connected = bus.on(EventSocketConnected).subscribe(() => {
+        const tab = this._askedWithoutSession;
+        if (tab === null) return;
+        this._askedWithoutSession = null;
+        void this.fetchConversations(tab);
+      });
       return () => {
         left.unsubscribe();
         unread.unsubscribe();
+        connected.unsubscribe();
       };
     });
   }
@@ -74,6 +88,7 @@ export class ConversationsBloc extends BaseBloc {
 
   /** The first page of every room type of [tab], asked at once. */
   async fetchConversations(tab: ConversationTab): Promise<void> {
+    if (DataInstance.instance.sessionId === '') this._askedWithoutSession = tab;
     await Promise.all(
       ConversationsBloc.typesOf(tab).map((type) => {
         const list = this.listOf(type);

@@ -49,9 +49,7 @@ export function createWebServices(): PlatformServices {
     ),
     contacts: createWebContactsService(),
     socialAuth: createWebSocialAuth(),
-    speech: lazySpeechService(() =>
-      import('./speech/web').then((module) => module.createWebSpeechService()),
-    ),
+    speech: lazySpeechService(() => import('./speech/web').then((module) => module.createWebSpeechService())),
     receiptCamera: lazyReceiptCamera(() =>
       import('./receipt_camera/web').then((module) => module.createWebReceiptCamera()),
     ),

@@ -9,6 +9,7 @@ import { AppNavigator } from '@/manager/route/app_navigator';
 import { Generation, isReplyFailure, showReplyFailure, type Outcome } from '@/core/reply_failure';
 import { accessibleListParts } from '@/widget/list/server_rows';
 import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';
+import { SearchSheetLook } from '@/widget/wizard_kit/view/search_sheet_look';
 import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
@@ -78,11 +79,11 @@ export function AssessmentSearchSheet<T>({
 
   return (
     <SheetFrame bar={<SheetAppBar title={title} />} overlay={view.loadingWidget()}>
-      <div className="assessment-search">
-        <div className="assessment-search-field-box">
+      <div className={`${SearchSheetLook.sheet} assessment-search`}>
+        <div className={SearchSheetLook.fieldBox}>
           <IonInput
             type="search"
-            className="assessment-search-field"
+            className={SearchSheetLook.field}
             aria-label={title}
             placeholder={AppString.labelSearch}
             onIonInput={(event) => {
@@ -90,16 +91,16 @@ export function AssessmentSearchSheet<T>({
             }}
           />
         </div>
-        {hits !== undefined && hits.length === 0 && <p className="assessment-search-empty">{notFound}</p>}
+        {hits !== undefined && hits.length === 0 && <p className={SearchSheetLook.empty}>{notFound}</p>}
         <Virtuoso
-          className="assessment-search-rows"
+          className={SearchSheetLook.rows}
           data={hits ?? []}
           components={listParts}
           computeItemKey={(index) => index}
           itemContent={(_index, hit) => (
             <button
               type="button"
-              className="assessment-search-row"
+              className={`${SearchSheetLook.row} assessment-search-row`}
               onClick={() => {
                 // The sheet is gone before the wizard takes the choice.
                 new AppNavigator().pop();
@@ -110,7 +111,7 @@ export function AssessmentSearchSheet<T>({
             </button>
           )}
         />
-        <div className="assessment-search-add">
+        <div className={SearchSheetLook.add}>
           <ZuvButton
             title={addTitle}
             leadIcon="assets/ic_add.svg"

@@ -126,17 +126,21 @@ test('the date picker of Start My Day has its own looks and name, and back close
   await expect(picker.locator('ion-datetime')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Pick a date' })).toHaveCount(2);
   await settled(page);
-  const calendar = await picker.locator('ion-datetime').boundingBox();
-  if (!calendar) throw new Error('the calendar is not drawn');
-  for (const name of ['Cancel', 'OK']) {
+  // The sheet's own buttons: touch-sized, below the calendar and at its right. The calendar and
+  // the buttons are read together, once the calendar has drawn itself (it sizes itself as it starts).
+  const layout = async (name: string) => {
+    const calendar = await picker.locator('ion-datetime').boundingBox();
     const box = await picker.getByRole('button', { name, exact: true }).boundingBox();
-    if (!box) throw new Error(`${name} is not drawn`);
-    // The sheet's own buttons: touch-sized, below the calendar and at its right.
-    expect(box.height, name).toBeGreaterThanOrEqual(44);
-    expect(box.width, name).toBeGreaterThanOrEqual(64);
-    expect(box.y, name).toBeGreaterThanOrEqual(calendar.y + calendar.height);
-    expect(box.x, name).toBeGreaterThan(calendar.x + calendar.width / 2);
-  }
+    if (!calendar || !box) return `${name} or the calendar is not drawn`;
+    const faults = [
+      box.height < 44 && `${name} is ${String(box.height)} px high`,
+      box.width < 64 && `${name} is ${String(box.width)} px wide`,
+      box.y < calendar.y + calendar.height && `${name} is over the calendar`,
+      box.x <= calendar.x + calendar.width / 2 && `${name} is not at the calendar's right`,
+    ].filter(Boolean);
+    return faults.join('; ');
+  };
+  for (const name of ['Cancel', 'OK']) await expect.poll(() => layout(name)).toBe('');
   expect(await listStyles()).toBe(false);
   await expectAccessible(page, 'my day, date picker', picker, {
     rules: ['aria-dialog-name'],

@@ -3,6 +3,12 @@ import { encodeUrlText } from '@/core/url_text';
 
 type QueryValue = string | number | boolean;
 
+/** A field of a list query and the values chosen for it (the features' search and filter pairs). */
+interface FieldValues {
+  readonly field: string;
+  readonly values: readonly QueryValue[];
+}
+
 const encode = (value: QueryValue): string => encodeUrlText(String(value));
 
 /**
@@ -84,6 +90,14 @@ export class RequestUrl {
   filter(field: string, values: readonly QueryValue[]): this {
     const separator = this.url.includes('?') ? '&' : '?';
     this.url += `${separator}${encodeUrlText(field)}=${values.map(encode).join(',')}`;
+    return this;
+  }
+
+  /** Appends each pair that has values as a `filter`, in the pairs' order; a pair without values is left out. */
+  queryPairs(pairs: readonly FieldValues[]): this {
+    for (const pair of pairs) {
+      if (pair.values.length > 0) this.filter(pair.field, pair.values);
+    }
     return this;
   }
 

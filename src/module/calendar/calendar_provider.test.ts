@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { NoProfileError } from '@/module/home/home_provider';
+import { NoProfileError } from '@/core/network/no_profile_error';
 import { installFakePlatform } from '@/platform/fake';
 import { FakeHttp } from '@/test/fake_http';
 import { freshSession } from '@/test/session';

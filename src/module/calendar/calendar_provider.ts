@@ -1,9 +1,9 @@
 import { ApiPath } from '@/constant/api_path';
 import { RequestUrl } from '@/constant/request_url';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { NoProfileError } from '@/core/network/no_profile_error';
 import { getJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
-import { NoProfileError } from '@/module/home/home_provider';
 import { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
 
 /** The calendar's one backend function: the signed-in worker's inspections of some dates. */

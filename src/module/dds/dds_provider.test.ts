@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/core/model/json_reader';
 import { FetchDataException } from '@/core/network/app_exception';
+import { NoProfileError } from '@/core/network/no_profile_error';
 import type { DataInstance } from '@/manager/data_instance';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { NoProfileError } from '@/module/home/home_provider';
 import { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { WorkingDayManager } from '@/manager/working_day_manager';
 import { installFakePlatform } from '@/platform/fake';

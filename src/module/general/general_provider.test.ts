@@ -2,12 +2,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FetchDataException } from '@/core/network/app_exception';
 import { JsonTypeError } from '@/core/model/json_reader';
+import { NoProfileError } from '@/core/network/no_profile_error';
 import type { DataInstance } from '@/manager/data_instance';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { FakeHttp } from '@/test/fake_http';
 import { freshSession } from '@/test/session';
 import { installFakePlatform } from '@/platform/fake';
-import { GeneralProvider, NoProfileError } from './general_provider';
+import { GeneralProvider } from './general_provider';
 import { AddClientRequest } from './request/add_client_request';
 import { AddLandlordRequest } from './request/add_landlord_request';
 import { AddUnitAddressRequest } from './request/add_unit_address_request';

@@ -2,6 +2,7 @@ import { ApiPath } from '@/constant/api_path';
 import { RequestUrl } from '@/constant/request_url';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { NoProfileError } from '@/core/network/no_profile_error';
 import { getJson, postJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import { ProfileResponse } from '@/module/auth/response/profile_response';
@@ -13,14 +14,6 @@ import type { AddUnitAddressRequest } from './request/add_unit_address_request';
 import { AddClientResponse } from './response/add_client_response';
 import { AddLandlordResponse } from './response/add_landlord_response';
 import { AddUnitRFTAResponse } from './response/add_unit_rfta_response';
-
-/** An operation that names the user by the signed-in profile was called with nobody signed in. */
-export class NoProfileError extends Error {
-  override name = 'NoProfileError';
-  constructor(operation: string) {
-    super(`${operation} needs a signed-in profile`);
-  }
-}
 
 /**
  * The shared forms' backend functions: partner search and roles, new clients, landlords and

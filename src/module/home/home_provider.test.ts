@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FetchDataException } from '@/core/network/app_exception';
+import { NoProfileError } from '@/core/network/no_profile_error';
 import type { DataInstance } from '@/manager/data_instance';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { FakeHttp } from '@/test/fake_http';
 import { freshSession } from '@/test/session';
 import { UpdatePartnerUser } from '@/module/relationship/request/update_partner_user';
 import { installFakePlatform } from '@/platform/fake';
-import { HomeProvider, NoProfileError } from './home_provider';
+import { HomeProvider } from './home_provider';
 
 const API = 'https://api.example.org/veltrasomex/api/v1';
 const KEY = 'key=app%20key%2B1';

@@ -4,6 +4,7 @@ import { SetupResponse } from '@/model/setup_response';
 import { SuccessResponse } from '@/core/model/success_response';
 import { debugPrint } from '@/core/debug_print';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { NoProfileError } from '@/core/network/no_profile_error';
 import { getJson, postJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import { SocketAuthenticationRequest } from '@/manager/socket_authentication_request';
@@ -13,14 +14,6 @@ import { ScheduleSettingResponse } from '@/module/inspections/add/response/sched
 import { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
 import { CurrentInspectionResponse } from '@/module/myday/response/current_inspection_response';
 import type { UpdatePartnerUser } from '@/module/relationship/request/update_partner_user';
-
-/** An operation that names the user by the signed-in profile was called with nobody signed in. */
-export class NoProfileError extends Error {
-  override name = 'NoProfileError';
-  constructor(operation: string) {
-    super(`${operation} needs a signed-in profile`);
-  }
-}
 
 /**
  * The home dashboard's backend functions. Most name the user by the session's user id;

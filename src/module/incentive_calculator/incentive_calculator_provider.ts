@@ -6,7 +6,6 @@ import { SuccessResponse } from '@/core/model/success_response';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
 import { getJson, postJson } from '@/core/network/provider_client';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
-import { appendQueryPairs } from '@/module/rfta/rfta_provider';
 import { ECHIncentiveData } from './response/ech_incentive_data';
 import { HistoryLog } from './response/history_log';
 import { IncentiveListResponse } from './response/incentive_list_response';
@@ -44,9 +43,9 @@ export class ECHIncentiveProvider {
     searchPairs: readonly QueryPair[],
   ): Promise<IncentiveListResponse> {
     const url = RequestUrl.backend(ApiPath.getIncentiveList);
-    appendQueryPairs(url, searchPairs);
+    url.queryPairs(searchPairs);
     url.sort('CreatedDateTime');
-    appendQueryPairs(url, filterPairs);
+    url.queryPairs(filterPairs);
     url.limit(INCENTIVE_PAGE_SIZE);
     if (offset !== null) url.offset(offset);
     return IncentiveListResponse.map(await getJson(this.http, url.toString()));

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/core/model/json_reader';
 import { FetchDataException } from '@/core/network/app_exception';
+import { NoProfileError } from '@/core/network/no_profile_error';
 import type { DataInstance } from '@/manager/data_instance';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { UpdateCaseUserRequest } from '@/module/case_management/request/update_case_user_request';
@@ -20,7 +21,7 @@ import { PropertyData } from '@/module/units_voucher/response/property_response'
 import { FakeHttp } from '@/test/fake_http';
 import { freshSession } from '@/test/session';
 import { installFakePlatform } from '@/platform/fake';
-import { EmptyDateListError, InspectionProvider, NoProfileError, doubleText } from './inspections_provider';
+import { EmptyDateListError, InspectionProvider, doubleText } from './inspections_provider';
 
 const API = 'https://api.example.org/veltrasomex/api/v1';
 const KEY = 'key=app%20key%2B1';

@@ -2,6 +2,7 @@ import { ApiPath } from '@/constant/api_path';
 import { RequestUrl } from '@/constant/request_url';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { NoProfileError } from '@/core/network/no_profile_error';
 import { getJson, postJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import { ProfileResponse } from '@/module/auth/response/profile_response';
@@ -9,7 +10,6 @@ import type { ProfileData } from '@/module/auth/response/profile_data';
 import type { UpdateCaseUserRequest } from '@/module/case_management/request/update_case_user_request';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
 import { DurationResponse } from '@/module/general/response/duration_response';
-import { NoProfileError } from '@/module/home/home_provider';
 import { ScheduleSettingResponse } from '@/module/inspections/add/response/schedule_setting_response';
 import type { AddUserRequest } from '@/module/inspections/request/add_user_request';
 import type {
@@ -48,8 +48,6 @@ import { RftaSettingResponse } from '@/module/rfta/response/rfta_setting_respons
 import { SubmitFormResponse } from '@/module/tags/response/submit_form_response';
 import { PropertyResponse, type PropertyData } from '@/module/units_voucher/response/property_response';
 
-export { NoProfileError };
-
 /** Rows of one search page. */
 export const INSPECTION_PAGE_SIZE = 30;
 
@@ -73,13 +71,6 @@ export function doubleText(value: number): string {
 function dateRange(dates: readonly string[], operation: string): string[] {
   if (dates.length === 0) throw new EmptyDateListError(operation);
   return dates.slice(0, 2);
-}
-
-function appendPairs(url: RequestUrl, pairs: readonly QueryPair[]): RequestUrl {
-  for (const pair of pairs) {
-    if (pair.values.length > 0) url.filter(pair.field, pair.values);
-  }
-  return url;
 }
 
 // The scheduling calls the add-inspection and add-assessment wizards send too, each written once.
@@ -166,8 +157,8 @@ export class InspectionProvider {
     skip: number,
   ): Promise<FilterInspectionResponse> {
     const url = this.u2(ApiPath.filter, 'filterInspections').filter('ScheduledDate', dates);
-    appendPairs(url, searchPairs);
-    appendPairs(url, filterPairs);
+    url.queryPairs(searchPairs);
+    url.queryPairs(filterPairs);
     url.skip(skip).limit(INSPECTION_PAGE_SIZE).sort('ID');
     return getJson(this.http, url, (json) => FilterInspectionResponse.map(json));
   }
@@ -281,8 +272,8 @@ export class InspectionProvider {
     const url = this.u2(ApiPath.getHARoute, 'getHARoute')
       .param('type', 'planned')
       .filter('ScheduledDate', range);
-    appendPairs(url, searchPairs);
-    appendPairs(url, filterPairs);
+    url.queryPairs(searchPairs);
+    url.queryPairs(filterPairs);
     if (worker !== '') url.param('worker', worker);
     return getJson(this.http, url, (json) => RouteResponse.map(json));
   }

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/core/model/json_reader';
 import { FetchDataException } from '@/core/network/app_exception';
+import { NoProfileError } from '@/core/network/no_profile_error';
 import { DataInstance } from '@/manager/data_instance';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { allowPetWire, PropertyData } from '@/module/units_voucher/response/property_response';
@@ -9,13 +10,7 @@ import { Utility } from '@/module/units_voucher/response/utility';
 import { installFakePlatform } from '@/platform/fake';
 import { FakeHttp } from '@/test/fake_http';
 import { freshSession } from '@/test/session';
-import {
-  ListMyUnitProvider,
-  NoProfileError,
-  addUnitBody,
-  rftaBody,
-  type UnitBodySource,
-} from './list_my_unit_provider';
+import { ListMyUnitProvider, addUnitBody, rftaBody, type UnitBodySource } from './list_my_unit_provider';
 
 const API = 'https://api.example.org/veltrasomex/api/v1';
 const KEY = 'key=app%20key%2B1';

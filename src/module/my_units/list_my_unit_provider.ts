@@ -1,6 +1,7 @@
 import { ApiPath } from '@/constant/api_path';
 import { RequestUrl } from '@/constant/request_url';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { NoProfileError } from '@/core/network/no_profile_error';
 import { getJson, postJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import { allowPetWire } from '@/module/units_voucher/response/property_response';
@@ -10,14 +11,6 @@ import { CheckFloorPlanResponse } from './response/check_floor_plan_response';
 import { MatchesResponse } from './response/matches_response';
 import { MyUnitsResponse } from './response/my_units_response';
 import { UtilityScheduleResponse } from './response/utility_schedule_response';
-
-/** An operation that names the user by the signed-in profile was called before it was loaded. */
-export class NoProfileError extends Error {
-  override name = 'NoProfileError';
-  constructor(operation: string) {
-    super(`${operation} needs a signed-in profile`);
-  }
-}
 
 /** The unit's values the save, match and RFTA bodies carry (fields of the unit record). */
 export interface UnitBodySource {

@@ -2,9 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonTypeError } from '@/core/model/json_reader';
 import { FetchDataException } from '@/core/network/app_exception';
+import { NoProfileError } from '@/core/network/no_profile_error';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { CustomerData } from '@/module/relationship/response/customers_response';
-import { NoProfileError } from '@/module/rfta/rfta_provider';
 import { VoucherItem } from '@/module/units_voucher/response/voucher_response';
 import { installFakePlatform } from '@/platform/fake';
 import { FakeHttp } from '@/test/fake_http';

@@ -4,6 +4,7 @@ import { debugPrint } from '@/core/debug_print';
 import { JsonTypeError, jsonKind } from '@/core/model/json_reader';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { NoProfileError } from '@/core/network/no_profile_error';
 import { getJson, postJson, printableUrl } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import type { ProfileData } from '@/module/auth/response/profile_data';
@@ -14,7 +15,6 @@ import { PartnerUserResponse } from '@/module/relationship/response/partner_user
 import type { CustomerData } from '@/module/relationship/response/customers_response';
 import { RftaSettingResponse } from '@/module/rfta/response/rfta_setting_response';
 import { RFTATokenResponse } from '@/module/rfta/response/rfta_token_response';
-import { appendQueryPairs, NoProfileError } from '@/module/rfta/rfta_provider';
 import { VoucherUnitResponse, type VoucherItem } from '@/module/units_voucher/response/voucher_response';
 import { AppSettings } from '@/utils/app_settings';
 import { AddAgencyResponse } from './response/add_agency_response';
@@ -117,8 +117,8 @@ export class LeadsProvider {
     searchPairs: readonly QueryPair[],
   ): Promise<VoucherUnitResponse> {
     const url = RequestUrl.backend(ApiPath.getLeads).sort('Date', true);
-    appendQueryPairs(url, searchPairs);
-    appendQueryPairs(url, filterPairs);
+    url.queryPairs(searchPairs);
+    url.queryPairs(filterPairs);
     url.limit(LEADS_PAGE_SIZE).offset(offset);
     debugPrint('getLeads', printableUrl(url.toString()));
     return getJson(this.http, url, (json) => VoucherUnitResponse.map(json));

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonTypeError } from '@/core/model/json_reader';
 import { FetchDataException } from '@/core/network/app_exception';
+import { NoProfileError } from '@/core/network/no_profile_error';
 import type { DataInstance } from '@/manager/data_instance';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { SearchDataItemResponse } from '@/module/case_management/response/search_data_response';
@@ -10,7 +11,7 @@ import { ECHIncentiveData } from '@/module/incentive_calculator/response/ech_inc
 import { installFakePlatform } from '@/platform/fake';
 import { FakeHttp } from '@/test/fake_http';
 import { freshSession } from '@/test/session';
-import { NoProfileError, RFTAProvider } from './rfta_provider';
+import { RFTAProvider } from './rfta_provider';
 
 const API = 'https://api.example.org/veltrasomex/api/v1';
 const KU = 'key=app%20key%2B1&user_id=dana%2B1%40zuvio.test';

@@ -3,6 +3,7 @@ import { RequestUrl, uploadUrl } from '@/constant/request_url';
 import { debugPrint } from '@/core/debug_print';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { DioHttpProvider, UploadFile } from '@/core/network/dio_http_provider';
+import { NoProfileError } from '@/core/network/no_profile_error';
 import { getJson, postJson, printableUrl } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import {
@@ -25,22 +26,6 @@ import { VoucherSearchingResponse } from './response/voucher_searching_response'
 /** RFTAs of one list page. */
 export const RFTA_PAGE_SIZE = 30;
 
-/** An operation that names the user by the signed-in profile was called with nobody signed in. */
-export class NoProfileError extends Error {
-  override name = 'NoProfileError';
-  constructor(operation: string) {
-    super(`${operation} needs a signed-in profile`);
-  }
-}
-
-/** Appends each pair that has values as "&field=v1,v2", field and values percent-encoded. */
-export function appendQueryPairs(url: RequestUrl, pairs: readonly QueryPair[]): RequestUrl {
-  for (const pair of pairs) {
-    if (pair.values.length > 0) url.filter(pair.field, pair.values);
-  }
-  return url;
-}
-
 /**
  * The REST client of the RFTA feature. Every value a URL carries is percent-encoded, so a
  * keyword or an id reaches the server as the value it is and cannot add query items of its
@@ -59,8 +44,8 @@ export class RFTAProvider {
     searchPairs: readonly QueryPair[],
   ): Promise<RFTAListResponse> {
     const url = RequestUrl.backend(ApiPath.getRFTAList).sort('CreatedDateTime');
-    appendQueryPairs(url, searchPairs);
-    appendQueryPairs(url, filterPairs);
+    url.queryPairs(searchPairs);
+    url.queryPairs(filterPairs);
     url.limit(RFTA_PAGE_SIZE).offset(offset);
     debugPrint('getRFTALIst', printableUrl(url.toString()));
     return getJson(this.http, url, (json) => RFTAListResponse.map(json));

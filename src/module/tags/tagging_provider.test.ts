@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/core/model/json_reader';
 import { AppException } from '@/core/network/app_exception';
+import { NoProfileError } from '@/core/network/no_profile_error';
 import type { DataInstance } from '@/manager/data_instance';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { NoProfileError } from '@/module/home/home_provider';
 import { installFakePlatform } from '@/platform/fake';
 import { FakeHttp } from '@/test/fake_http';
 import { freshSession } from '@/test/session';

@@ -2,9 +2,9 @@ import { ApiPath } from '@/constant/api_path';
 import { RequestUrl } from '@/constant/request_url';
 import { debugPrint } from '@/core/debug_print';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { NoProfileError } from '@/core/network/no_profile_error';
 import { getJson, loggedUrl, postJson, printableUrl } from '@/core/network/provider_client';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
-import { appendQueryPairs } from '@/module/rfta/rfta_provider';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { ProfileData } from '@/module/auth/response/profile_data';
 import { PartnerObjectResponse } from '@/module/inspections/response/partner_object_response';
@@ -17,7 +17,6 @@ import {
   type UpdateClientFields,
 } from './request/update_client_request';
 import { DataInstance } from '@/manager/data_instance';
-import { NoProfileError } from '@/module/home/home_provider';
 import { RftaSettingResponse } from '@/module/rfta/response/rfta_setting_response';
 import { PropertyResponse, type PropertyData } from '@/module/units_voucher/response/property_response';
 import { UnitOwnerResponse } from './response/unit_owner_response';
@@ -41,8 +40,8 @@ export function unitsClientsListUrl(
   extra = '',
 ): string {
   const url = RequestUrl.backend(entry).sort('CreatedDate').offset(offset).literal(extra);
-  appendQueryPairs(url, searchPairs);
-  appendQueryPairs(url, filterPairs);
+  url.queryPairs(searchPairs);
+  url.queryPairs(filterPairs);
   return url.limit(UNITS_CLIENTS_PAGE_SIZE).toString();
 }
 

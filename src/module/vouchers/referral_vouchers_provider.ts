@@ -6,7 +6,6 @@ import { getJson, postJson, printableUrl } from '@/core/network/provider_client'
 import { SuccessResponse } from '@/core/model/success_response';
 import type { QueryPair } from '@/module/inspections/request/query_pair';
 import { CustomersResponse } from '@/module/relationship/response/customers_response';
-import { appendQueryPairs } from '@/module/rfta/rfta_provider';
 import { RftaSettingResponse } from '@/module/rfta/response/rfta_setting_response';
 import {
   addVoucherBody,
@@ -37,8 +36,8 @@ export class VouchersProvider {
     searchPairs: readonly QueryPair[],
   ): Promise<ReferralVouchersListResponse> {
     const url = RequestUrl.backend(ApiPath.getVoucherList);
-    appendQueryPairs(url, searchPairs);
-    appendQueryPairs(url, filterPairs);
+    url.queryPairs(searchPairs);
+    url.queryPairs(filterPairs);
     url.limit(VOUCHER_PAGE_SIZE).offset(offset).sort('VoucherDate', true);
     debugPrint('getReferralVouchers', printableUrl(url.toString()));
     return getJson(this.http, url, (json) => ReferralVouchersListResponse.map(json));

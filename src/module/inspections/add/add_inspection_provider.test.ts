@@ -2,10 +2,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/core/model/json_reader';
 import { FetchDataException } from '@/core/network/app_exception';
+import { NoProfileError } from '@/core/network/no_profile_error';
 import type { DataInstance } from '@/manager/data_instance';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
-import { NoProfileError } from '@/module/home/home_provider';
 import { ScheduleItem, SlotItem } from '@/module/inspections/response/slot_response';
 import { FakeHttp } from '@/test/fake_http';
 import { freshSession } from '@/test/session';

@@ -2,12 +2,12 @@ import { ApiPath } from '@/constant/api_path';
 import { RequestUrl } from '@/constant/request_url';
 import { SuccessResponse } from '@/core/model/success_response';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
+import { NoProfileError } from '@/core/network/no_profile_error';
 import { getJson, postJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import { SearchDataResponse } from '@/module/case_management/response/search_data_response';
 import type { InspectorSlotRequest } from '@/module/general/request/inspector_slot_request';
 import type { DurationResponse } from '@/module/general/response/duration_response';
-import { NoProfileError } from '@/module/home/home_provider';
 import {
   fetchProposedSlots,
   fetchScheduleSetting,

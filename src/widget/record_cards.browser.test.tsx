@@ -19,7 +19,7 @@ import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay
 import { AssessmentCard } from './assessment_card';
 import { CaseCard, CaseManagerOptionCard } from './case_card';
 import { InspectionCard, ShortInspectionCard } from './inspection_card';
-import { RFTACard } from './rfta_card';
+import { RFTACard } from '@/module/rfta/view/rfta_card';
 import { plannedText, TaskCard } from './task_card';
 import { VoucherCard } from './voucher_card';
 import { screenshotCase } from '@/test/screenshot_case';

@@ -2,7 +2,7 @@ import { BehaviorSubject, ReplaySubject, Subject, type Subscription } from 'rxjs
 import { afterPaint } from '@/core/after_paint';
 import { BaseBloc } from '@/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
-import { DrawerMenuItem } from '@/core/model/drawer_menu_item';
+import { DrawerMenuItem } from '@/module/home/model/drawer_menu_item';
 import type { SetupResponse } from '@/model/setup_response';
 import type { SuccessResponse } from '@/core/model/success_response';
 import { AppException } from '@/core/network/app_exception';

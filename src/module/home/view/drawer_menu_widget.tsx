@@ -1,4 +1,4 @@
-import type { DrawerMenuItem } from '@/core/model/drawer_menu_item';
+import type { DrawerMenuItem } from '@/module/home/model/drawer_menu_item';
 import { DataInstance } from '@/manager/data_instance';
 import { AvatarWidget } from '@/ui_kits/avatar_widget';
 import { KitButton } from '@/ui_kits/kit_button';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { DrawerMenuItem } from '@/core/model/drawer_menu_item';
+import { DrawerMenuItem } from '@/module/home/model/drawer_menu_item';
 import { DataInstance } from '@/manager/data_instance';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { DRAWER_ENTRIES } from '../bloc/home_bloc';

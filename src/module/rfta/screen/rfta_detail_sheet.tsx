@@ -11,7 +11,7 @@ import type { RFTAItem } from '@/module/rfta/response/rfta_item';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
 import { AppString } from '@/utils/app_string';
-import { RFTACard } from '@/widget/rfta_card';
+import { RFTACard } from '@/module/rfta/view/rfta_card';
 import { showTextToast } from '@/ui_kits/toast_overlay';
 import { RFTAListText } from './rfta_list_text';
 import { showRFTASheet } from '@/widget/rfta_sheet';

@@ -19,7 +19,7 @@ import { platform } from '@/platform';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { AppString } from '@/utils/app_string';
 import { ValueNotifier } from '@/utils/value_notifier';
-import { RFTACard } from '@/widget/rfta_card';
+import { RFTACard } from '@/module/rfta/view/rfta_card';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { RFTAListBloc } from '../bloc/rfta_list_bloc';
 import { rftaSigningUrl } from '@/module/rfta/model/rfta_signing_url';

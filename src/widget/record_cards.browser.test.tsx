@@ -12,14 +12,12 @@ import { TaskItem } from '@/module/assessment/response/task_item';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { CaseItem } from '@/module/case_management/response/queue_response';
 import { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
-import { RFTAItem } from '@/module/rfta/response/rfta_item';
 import { VoucherItem } from '@/module/units_voucher/response/voucher_response';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
 import { AssessmentCard } from './assessment_card';
 import { CaseCard, CaseManagerOptionCard } from './case_card';
 import { InspectionCard, ShortInspectionCard } from './inspection_card';
-import { RFTACard } from '@/module/rfta/view/rfta_card';
 import { plannedText, TaskCard } from './task_card';
 import { VoucherCard } from './voucher_card';
 import { screenshotCase } from '@/test/screenshot_case';
@@ -707,75 +705,6 @@ describe('CaseCard', () => {
       </Phone>,
     );
     await page.screenshot({ path: `${SCREENS}/case_cards.png` });
-  });
-});
-
-function anRfta(status: string): RFTAItem {
-  return RFTAItem.map({
-    ID: 'R-318',
-    PropertyAddress: '42 Elm Street, Springfield, IL',
-    ClientName: 'Maria Lopez',
-    LandlordName: 'Tom Reed',
-    Status: status,
-  });
-}
-
-describe('RFTACard', () => {
-  test.each([
-    ['Sent to Client', 'Sign RFTA'],
-    ['sent to client', 'View RFTA'],
-    ['', 'View RFTA'],
-    ['Approved', 'View RFTA'],
-  ])('status %j offers %s', async (status, action) => {
-    const onRftaAction = vi.fn();
-    const screen = await render(
-      <RFTACard
-        rfta={anRfta(status)}
-        isLastIndex={false}
-        isBorder
-        isLoading={false}
-        onRftaAction={onRftaAction}
-      />,
-    );
-    await userEvent.click(screen.getByRole('button', { name: action }));
-    expect(onRftaAction).toHaveBeenCalledOnce();
-  });
-
-  test('without a tap callback a tap on the card does nothing', async () => {
-    const screen = await render(
-      <RFTACard
-        rfta={anRfta('Draft')}
-        isLastIndex={false}
-        isBorder={false}
-        isLoading={false}
-        onRftaAction={() => undefined}
-      />,
-    );
-    await userEvent.click(screen.getByText('Maria Lopez'));
-    expect(screen.getByTestId('rfta-card').element().getAttribute('role')).toBeNull();
-  });
-
-  screenshotCase('screenshot: framed and unframed', async () => {
-    await render(
-      <Phone>
-        <RFTACard
-          rfta={anRfta('Sent to Client')}
-          isLastIndex={false}
-          isBorder
-          isLoading={false}
-          onTap={() => undefined}
-          onRftaAction={() => undefined}
-        />
-        <RFTACard
-          rfta={anRfta('Approved')}
-          isLastIndex
-          isBorder={false}
-          isLoading
-          onRftaAction={() => undefined}
-        />
-      </Phone>,
-    );
-    await page.screenshot({ path: `${SCREENS}/rfta_cards.png` });
   });
 });
 

@@ -60,7 +60,7 @@ const isMiaItem: Guard<MiaItem> = (value): value is MiaItem =>
 //   page: screen(() => import('@/module/chat/screen/chat_screen'),
 //                optionalArgument(instanceOf(RoomItemResponse), 'a RoomItemResponse')),
 // so only a name outside the table answers "not available yet". Entry 23 ("/videoFullScreen")
-// is the shared video screen; "/forgotPasswordScreen" stands twice and the first wins.
+// is the shared video screen.
 const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
   {
     name: '/addAssessmentScreen',
@@ -423,6 +423,8 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
       ['relationship', 'auth'],
     ),
   },
+  // Differs from "/relationshipPartnerUserDetailScreen" (the user's detail, below) only by its
+  // capital R: this one opens the edit form. Names are matched exactly, so the two stay apart.
   {
     name: '/RelationshipPartnerUserDetailScreen',
     screen: 'RelationshipPartnerUserEditScreen',
@@ -457,6 +459,8 @@ const entries: readonly (RouteEntry & { readonly name: RouteName })[] = [
       ['relationship', 'auth'],
     ),
   },
+  // Differs from "/RelationshipPartnerUserDetailScreen" (the edit form, above) only by its small r:
+  // this one opens the user's detail.
   {
     name: '/relationshipPartnerUserDetailScreen',
     screen: 'RelationshipPartnerUserDetailScreen',

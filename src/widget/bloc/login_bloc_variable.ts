@@ -6,7 +6,7 @@ const validator = new InputValidator();
 
 /**
  * The form state of an account form (e-mail, password, confirmation, show-password flag),
- * carried by the sign-in, sign-up and welcome blocs, each with its own copy.
+ * carried by the sign-in, sign-up and welcome blocs and the migration's, each with its own copy.
  */
 export abstract class LoginBlocVariable extends BaseBloc {
   private readonly _email = this.own(new ReplaySubject<string>(1));

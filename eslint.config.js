@@ -129,4 +129,10 @@ export default defineConfig(
     files: ['local-backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', '*.config.ts', '*.config.js'],
     languageOptions: { globals: globals.node },
   },
+  {
+    // The same rule keeps the stand-in, the journeys and the tooling to what they may import.
+    files: ['local-backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{ts,js}'],
+    plugins: { zuv: layers },
+    rules: { 'zuv/layers': 'error' },
+  },
 );

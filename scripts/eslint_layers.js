@@ -1,19 +1,25 @@
-// One lint rule for the direction of imports inside src/, read from every import of app code
-// (static, type-level, re-exports and import()):
-// - the top: the start-up and the fixed configuration (src/'s root files) and the composition
-//   root (apps/). Nothing else imports them; they import any layer, and a feature's screens
-//   and views only through import(), so that they stay the router, the shell and the tables;
-// - the shared layers stand in one order (LAYERS, lowest first); each imports only those below
-//   it, and no feature but for its records;
-// - a feature imports another feature only for its records (response/, request/, model/ at any
-//   depth) and its public face at its root: <feature>_provider.ts, <feature>_locator.ts and
-//   <feature>_views.ts. Everything else of a feature is its own, its sub-parts included. A face
-//   names what it hands out, and a re-export of one of its feature's own files says why;
-// - src/test/ and the testing/ folders are for tests alone.
-// Specifiers are resolved by path ('@/…' and relative), so a relative detour is caught too; a
-// template-literal import() is resolved as far as its fixed start, and one whose address cannot
-// be read at all needs a comment beside it that says why.
+// One lint rule for the direction of imports, read from every import (static, type-level,
+// re-exports, import(), require() and import.meta.glob()):
+// - inside src/:
+//   - the top: the start-up and the fixed configuration (src/'s root files) and the composition
+//     root (apps/). Nothing else imports them; they import any layer, and a feature's screens
+//     and views only through import(), so that they stay the router, the shell and the tables;
+//   - the shared layers stand in one order (LAYERS, lowest first); each imports only those below
+//     it, and no feature but for its records;
+//   - a feature imports another feature only for its records (response/, request/, model/ at any
+//     depth) and its public face at its root: <feature>_provider.ts, <feature>_locator.ts and
+//     <feature>_views.ts. Everything else of a feature is its own, its sub-parts included. A face
+//     names what it hands out, and what it hands out of its feature's own files says why; a
+//     record takes of the features only records, so it hands out no private code;
+//   - src/test/ and the testing/ folders are for tests alone;
+// - between the parts of the repository: src/ and local-backend/ stand alone (neither imports
+//   the other, e2e/ or scripts/); scripts/ takes no test support of src/; e2e/ takes of src/
+//   only the data the platform's fakes serve.
+// Specifiers are resolved by path ('@/…' and relative, also a detour out of src/ and back), so
+// a relative detour is caught too; a computed address is decided as far as its fixed start goes,
+// and in src/ one whose start cannot tell needs a comment beside it that says why.
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 /**
  * The shared layers, lowest first. base/, the bloc and screen base, is built on the small controls
@@ -39,22 +45,57 @@ const FACES = ['provider', 'locator', 'views'];
 const ROOT = 'root';
 const TOP = [ROOT, 'apps'];
 
-function fromSrc(file) {
+/** The repository: this file stands in its scripts/. */
+const REPO = path
+  .dirname(path.dirname(fileURLToPath(import.meta.url)))
+  .split(path.sep)
+  .join('/');
+
+/** The parts of the repository the rule reads; anything else is the root's (its configuration). */
+const PARTS = ['src', 'scripts', 'local-backend', 'e2e'];
+
+/** Tests and test support, by their path in the repository. */
+const TEST_FILE = /(\.test\.tsx?$)|(\.type_test\.ts$)|(^src\/test\/)|(\/testing\/)/;
+
+/** The name a computed address stands for, past its fixed start. */
+const OPEN = '…';
+
+/** [file]'s path inside the repository, or null outside it. */
+function inRepo(file) {
   const posix = file.split(path.sep).join('/');
-  const at = posix.lastIndexOf('/src/');
-  return at >= 0 ? posix.slice(at + 5) : posix.startsWith('src/') ? posix.slice(4) : null;
+  return posix.startsWith(`${REPO}/`) ? posix.slice(REPO.length + 1) : null;
 }
 
-/** The path under src/ that [spec] names from [file], or null for a package. */
+/** The part of the repository [place] (a path in it) stands in: one of PARTS or 'root'. */
+function partOf(place) {
+  const [top, ...rest] = place.split('/');
+  return rest.length > 0 && PARTS.includes(top) ? top : 'root';
+}
+
+/** [place] (a path in the repository) under src/, or null when it is not in src/. */
+function underSrc(place) {
+  return place.startsWith('src/') ? place.slice(4) : null;
+}
+
+/**
+ * The path in the repository that [spec] names from [place], or null for a package, a URL or a
+ * path out of the repository. [rooted]: a leading '/' is the repository's root (a glob's).
+ */
+function resolveFrom(place, spec, rooted = false) {
+  let joined;
+  if (spec.startsWith('@/')) joined = path.posix.normalize(`src/${spec.slice(2)}`);
+  else if (spec.startsWith('./') || spec.startsWith('../')) {
+    joined = path.posix.normalize(path.posix.join(path.posix.dirname(place), spec));
+  } else if (rooted && spec.startsWith('/')) joined = path.posix.normalize(spec.slice(1));
+  else return null;
+  return joined.startsWith('..') ? null : joined;
+}
+
+/** The path under src/ that [spec] names from [file], or null for a package or another part. */
 export function targetOf(file, spec) {
-  const source = fromSrc(file);
-  if (source === null) return null;
-  if (spec.startsWith('@/')) return path.posix.normalize(spec.slice(2));
-  if (spec.startsWith('./') || spec.startsWith('../')) {
-    const joined = path.posix.normalize(path.posix.join(path.posix.dirname(source), spec));
-    return joined.startsWith('..') ? null : joined;
-  }
-  return null;
+  const place = inRepo(file);
+  const target = place === null ? null : resolveFrom(place, spec);
+  return target === null ? null : underSrc(target);
 }
 
 /** The layer of a path under src/: a shared layer's name, 'module', 'apps', 'test' or 'root'. */
@@ -80,6 +121,12 @@ function isRecord(rest) {
 function isFace(feature, rest) {
   const name = (rest.at(-1) ?? '').replace(/\.[cm]?[jt]sx?$/, '');
   return rest.length === 1 && FACES.some((face) => name === `${feature}_${face}`);
+}
+
+/** Whether [where] (under src/) is a record of a feature. */
+function isFeatureRecord(where) {
+  const [top, feature, ...rest] = where.split('/');
+  return top === 'module' && feature !== undefined && isRecord(rest);
 }
 
 function featureMessage(feature, target) {
@@ -143,60 +190,107 @@ export function layerViolation(source, target, loaded = false) {
     return null;
   }
   if (sourceLayer !== 'module' || targetLayer !== 'module' || feature === undefined) return null;
+  if (isFeatureRecord(source) && !isRecord(rest)) {
+    return (
+      `${source} is a record, which shared layers and other features take as plain data, so it ` +
+      `takes of the features only records and hands out no private code: import ${target} where ` +
+      `it is used, in module/${feature}/ or through its face, and keep the record to data.`
+    );
+  }
   if (source.split('/')[1] === feature) return null;
   return isRecord(rest) || isFace(feature, rest) ? null : featureMessage(feature, target);
+}
+
+/** Whether [where] (under src/) is data a platform fake serves: platform/<service>/fake_*.ts. */
+function isFakeData(where) {
+  const [top, service, name, ...more] = where.split('/');
+  return top === 'platform' && service !== undefined && name?.startsWith('fake_') && more.length === 0;
+}
+
+/**
+ * Why importing [target] from [source] (both paths in the repository, in different parts)
+ * breaks the rule between the parts, or null. [open]: the file name is past a computed address.
+ */
+function partViolation(source, target, open = false) {
+  const from = partOf(source);
+  const to = partOf(target);
+  if (from === to) return null;
+  if (
+    (from === 'src' || from === 'local-backend') &&
+    ['src', 'local-backend', 'scripts', 'e2e'].includes(to)
+  ) {
+    return from === 'src'
+      ? `${target} is ${to}/'s, outside the app: src/ is built from itself alone and meets the ` +
+          'stand-in backend only over the wire. What the app needs of it belongs in src/.'
+      : `${target} is ${to}/'s: local-backend/ stands in for the servers and stands alone, meeting ` +
+          'the app only over the wire. What the stand-in needs of it belongs in local-backend/.';
+  }
+  const inSrc = underSrc(target);
+  if (from === 'scripts' && inSrc !== null && isTestSupport(inSrc)) {
+    return (
+      `${target} is the app's test support, for the app's tests alone: scripts/ is tooling and takes ` +
+      'app code where the build needs it. Keep what a script needs in scripts/.'
+    );
+  }
+  if (from === 'e2e' && inSrc !== null) {
+    const folders = inSrc.split('/').slice(0, -1);
+    const maybeFake = open && folders.length <= 2 && (folders[0] ?? 'platform') === 'platform';
+    if (isFakeData(inSrc) || maybeFake) return null;
+    return (
+      `${target} is app code: e2e/ drives the app through the browser and takes of src/ only the ` +
+      'data the platform fakes serve (src/platform/<service>/fake_*.ts, free of imports). Read what ' +
+      'a journey checks off the screen, local-backend/ or e2e/support/.'
+    );
+  }
+  return null;
 }
 
 const UNREAD =
   'the layers cannot be checked: name the module in full, keep the computed part inside the ' +
   'importer’s own feature or a layer it may import, or, for an address that is no module of ' +
-  'src/ (a script’s URL), say why in a comment beside the import().';
+  'src/ (a script’s URL), say why in a comment beside the import.';
 
 /**
- * Why the import() whose address starts with [head] (the rest computed) may break the direction,
- * or null when its fixed start already keeps it to a place [file] may import, or names a package
- * or a URL. [unread] is true where the address cannot be told, which a comment may explain.
+ * Why an import from [file] whose address starts with [head] (the rest computed) breaks the
+ * rule, or null when its fixed start keeps it to places [file] may import, or names a package or
+ * a URL. [unread] is true where the start cannot tell the target (a comment may say why).
+ * [loaded]: an import() (false for require()); [rooted]: a leading '/' is the repository's root.
  */
-export function openImportViolation(file, head) {
-  const source = fromSrc(file);
-  if (source === null) return null;
-  const sourceLayer = layerOf(source);
-  const unread = { message: `import() of \`${head}…\` cannot be resolved here, so ${UNREAD}`, unread: true };
-  // Only '@/…' and relative paths name a place in src/; a start that could still become one is
-  // unread, any other is a package or a URL.
-  if (!head.startsWith('@/') && !head.startsWith('./') && !head.startsWith('../')) {
-    return head === '' || head === '@' || /^\.{1,2}$/.test(head) ? unread : null;
-  }
-  const dir = head.endsWith('/') ? head : head.slice(0, head.lastIndexOf('/') + 1);
-  const known = dir === '' ? null : targetOf(file, `${dir}x`);
-  const folders = known === null ? [] : known.split('/').slice(0, -1);
-  // Test support and the top are out of reach whatever the rest.
-  if (known !== null && (isTestSupport(known) || (folders[0] === 'apps' && !TOP.includes(sourceLayer)))) {
-    return { message: layerViolation(source, known, true), unread: false };
-  }
-  // Settled by its start: inside the importer's own feature, or among another feature's records.
-  if (source.startsWith('module/') && folders[0] === 'module' && folders[1] === source.split('/')[1]) {
-    return null;
-  }
-  if (
-    folders[0] === 'module' &&
-    folders.length > 2 &&
-    folders.slice(2).some((name) => RECORDS.includes(name))
-  ) {
-    return null;
-  }
-  // The top loads any layer's code; a feature loads a shared layer's, a shared layer one at or
-  // below its own.
-  if (TOP.includes(sourceLayer) && folders.length > 0) return null;
-  if (sourceLayer === 'module' && LAYERS.includes(folders[0] ?? '')) return null;
-  if (LAYERS.includes(sourceLayer) && folders.length > 0) {
-    const at = LAYERS.indexOf(folders[0]);
-    if (at >= 0 && at <= LAYERS.indexOf(sourceLayer)) return null;
-  }
-  return unread;
+export function openImportViolation(file, head, { loaded = true, rooted = false } = {}) {
+  const place = inRepo(file);
+  if (place === null) return null;
+  const source = underSrc(place);
+  const unread =
+    source === null
+      ? null
+      : { message: `The address \`${head}…\` cannot be resolved here, so ${UNREAD}`, unread: true };
+  const decided = (message) => (message === null ? null : { message, unread: false });
+  // Only '@/…' and relative paths (and a glob's '/…') name a place in the repository; a start
+  // that could still become one is unread, any other is a package or a URL.
+  const named = ['@/', './', '../', ...(rooted ? ['/'] : [])].some((start) => head.startsWith(start));
+  if (!named) return head === '' || head === '@' || /^\.{1,2}$/.test(head) ? unread : null;
+  const dir = head.slice(0, head.lastIndexOf('/') + 1);
+  const known = resolveFrom(place, `${dir}${OPEN}`, rooted);
+  // Out of the repository, or at its root, where any part may follow.
+  if (known === null || known === OPEN) return known === null ? null : unread;
+  const across = partViolation(place, known, true);
+  if (across !== null) return decided(across);
+  const target = underSrc(known);
+  if (source === null || target === null || TEST_FILE.test(place)) return null;
+  const folders = target.split('/').slice(0, -1);
+  if (folders.length === 0) return unread;
+  if (folders[0] !== 'module') return decided(layerViolation(source, target, loaded));
+  // A feature's place: settled where its start reads as records, or as the importer's own.
+  if (folders.length === 1) return TOP.includes(layerOf(source)) && loaded ? null : unread;
+  const [, feature, ...inside] = folders;
+  if (source.startsWith(`module/${feature}/`) && !isFeatureRecord(source)) return null;
+  if (inside.some((name) => RECORDS.includes(name))) return null;
+  if (TOP.includes(layerOf(source)) && loaded) return null;
+  // At the feature's root the rest may still name its face or a records folder.
+  if (inside.length === 0) return unread;
+  // Below one of its private folders it is private, whatever the rest.
+  return decided(layerViolation(source, target, loaded));
 }
-
-const TEST_FILE = /(\.test\.tsx?$)|(\.type_test\.ts$)|(\/src\/test\/)|(\/testing\/)/;
 
 /** Comments that only instruct a tool; they say nothing of why. */
 const DIRECTIVE = /^\s*(@vite-ignore|webpack\w*|eslint[\s-]|prettier-ignore|@ts-|istanbul|c8 |v8 )/;
@@ -221,22 +315,89 @@ function faceOf(source) {
   return top === 'module' && feature !== undefined && isFace(feature, rest) ? feature : null;
 }
 
+/**
+ * The fixed start of an address: its whole text when [complete], else the part before the first
+ * computed piece. A string concatenation starts with its fixed left parts.
+ */
+function fixedStart(node) {
+  if (node.type === 'Literal') {
+    return typeof node.value === 'string' ? { head: node.value, complete: true } : null;
+  }
+  if (node.type === 'TemplateLiteral') {
+    return { head: node.quasis[0]?.value.cooked ?? '', complete: node.expressions.length === 0 };
+  }
+  if (node.type === 'BinaryExpression' && node.operator === '+') {
+    const left = fixedStart(node.left);
+    if (left === null || !left.complete) return left ?? { head: '', complete: false };
+    const right = fixedStart(node.right) ?? { head: '', complete: false };
+    return { head: left.head + right.head, complete: right.complete };
+  }
+  return { head: '', complete: false };
+}
+
+/** The identifier an expression reads its value from (`Private`, `Private.x`, `Private as T`). */
+function rootName(node) {
+  let at = node;
+  for (;;) {
+    if (at === null || at === undefined) return null;
+    if (at.type === 'Identifier') return at.name;
+    if (at.type === 'MemberExpression') at = at.object;
+    else if (at.type === 'TSQualifiedName') at = at.left;
+    else if (at.type === 'TSTypeReference') at = at.typeName;
+    else if (at.type === 'TSTypeQuery') at = at.exprName;
+    else if (
+      ['TSAsExpression', 'TSSatisfiesExpression', 'TSNonNullExpression', 'TSTypeAssertion'].includes(at.type)
+    ) {
+      at = at.expression;
+    } else if (at.type === 'ChainExpression') at = at.expression;
+    else return null;
+  }
+}
+
+/** Whether [node] is `import.meta.glob`. */
+function isGlob(node) {
+  return (
+    node.type === 'MemberExpression' &&
+    node.object.type === 'MetaProperty' &&
+    node.object.meta.name === 'import' &&
+    node.object.property.name === 'meta' &&
+    !node.computed &&
+    node.property.type === 'Identifier' &&
+    node.property.name === 'glob'
+  );
+}
+
+/** Whether a glob's options load its matches at once (`eager: true`). */
+function isEager(options) {
+  return (
+    options?.type === 'ObjectExpression' &&
+    options.properties.some(
+      (p) =>
+        p.type === 'Property' &&
+        !p.computed &&
+        ((p.key.type === 'Identifier' && p.key.name === 'eager') || p.key.value === 'eager') &&
+        p.value.type === 'Literal' &&
+        p.value.value === true,
+    )
+  );
+}
+
 /** @type {import('eslint').Rule.RuleModule} */
 export const layersRule = {
   meta: {
     type: 'problem',
     schema: [],
-    docs: { description: 'Imports run one way between the layers of src/.' },
+    docs: { description: 'Imports run one way between the layers of src/ and the parts around it.' },
   },
   create(context) {
     const file = context.filename.split(path.sep).join('/');
-    if (TEST_FILE.test(file)) return {};
-    const source = fromSrc(file);
-    if (source === null || !file.includes('/src/')) return {};
+    const place = inRepo(file);
+    if (place === null || partOf(place) === 'root') return {};
+    const source = underSrc(place);
+    // App code: the layers apply; tests and the other parts keep only the rule between the parts.
+    const app = source !== null && !TEST_FILE.test(place);
     const sourceCode = context.sourceCode;
-    const face = faceOf(source);
-    /** Local names a face imported from its own feature's private files, and from where. */
-    const privateImports = new Map();
+    const face = app ? faceOf(source) : null;
 
     /** The feature-private path [spec] names, when it is one of the face's own feature. */
     const ownPrivate = (spec) => {
@@ -260,7 +421,7 @@ export const layersRule = {
       );
     };
     const checkFaceExport = (node, target) => {
-      if (target === null || offeredOnPurpose(node)) return;
+      if (target === null || target === undefined || offeredOnPurpose(node)) return;
       context.report({
         node,
         message:
@@ -269,40 +430,108 @@ export const layersRule = {
           'into the face or down into the shared kit.',
       });
     };
-    const check = (node, spec, loaded = false) => {
+    const check = (node, spec, loaded = false, rooted = false) => {
       if (typeof spec !== 'string') return;
-      const target = targetOf(file, spec);
+      const target = resolveFrom(place, spec, rooted);
       if (target === null) return;
-      const why = layerViolation(source, target, loaded);
+      const across = partViolation(place, target);
+      if (across !== null) {
+        context.report({ node, message: across });
+        return;
+      }
+      const inSrc = underSrc(target);
+      if (!app || inSrc === null) return;
+      const why = layerViolation(source, inSrc, loaded);
       if (why !== null) context.report({ node, message: why });
     };
     const unread = (node) => {
-      if (hasReasonBeside(sourceCode, node)) return;
+      if (!app || hasReasonBeside(sourceCode, node)) return;
       context.report({ node, message: `This import()'s address is computed, so ${UNREAD}` });
+    };
+    /**
+     * An address [at] of the import [node], whose fixed start is [start] (see fixedStart), read as
+     * far as it is fixed.
+     */
+    const checkStart = (node, at, start, { loaded = true, rooted = false } = {}) => {
+      if (start === null) unread(node);
+      else if (start.complete) check(at, start.head, loaded, rooted);
+      else {
+        const why = openImportViolation(file, start.head, { loaded, rooted });
+        if (why === null || (why.unread && (!app || hasReasonBeside(sourceCode, node)))) return;
+        context.report({ node: at, message: why.message });
+      }
+    };
+    /** A glob's pattern: fixed up to its first wildcard; a '!' pattern only leaves matches out. */
+    const checkGlob = (node, pattern, loaded) => {
+      const start = fixedStart(pattern);
+      if (start?.complete && start.head.startsWith('!')) return;
+      const wild = start?.head.search(/[*?[{]/) ?? -1;
+      const fixed = start === null || wild < 0 ? start : { head: start.head.slice(0, wild), complete: false };
+      checkStart(node, pattern, fixed, { loaded, rooted: true });
+    };
+
+    /** What a face hands out: its exports, read once the whole file is known. */
+    const faceExports = (program) => {
+      /** Local names bound to the face's own private files, and from where. */
+      const privates = new Map();
+      for (const node of program.body) {
+        if (node.type === 'ImportDeclaration') {
+          const target = ownPrivate(node.source.value);
+          if (target !== null)
+            for (const specifier of node.specifiers) privates.set(specifier.local.name, target);
+        } else if (
+          node.type === 'TSImportEqualsDeclaration' &&
+          node.moduleReference.type === 'TSExternalModuleReference'
+        ) {
+          const target = ownPrivate(node.moduleReference.expression.value);
+          if (target !== null) privates.set(node.id.name, target);
+        }
+      }
+      // A local alias of a private binding is that binding, in whatever order they stand.
+      const declarations = program.body.flatMap((node) => {
+        const declaration = node.type === 'ExportNamedDeclaration' ? node.declaration : node;
+        return declaration?.type === 'VariableDeclaration' ? declaration.declarations : [];
+      });
+      for (let grew = true; grew;) {
+        grew = false;
+        for (const declarator of declarations) {
+          const from = privates.get(rootName(declarator.init));
+          if (from === undefined || declarator.id.type !== 'Identifier' || privates.has(declarator.id.name))
+            continue;
+          privates.set(declarator.id.name, from);
+          grew = true;
+        }
+      }
+      for (const node of program.body) {
+        if (node.type === 'ExportNamedDeclaration') {
+          if (node.source) {
+            checkFaceExport(node, ownPrivate(node.source.value));
+            continue;
+          }
+          for (const specifier of node.specifiers) {
+            if (specifier.local.type === 'Identifier')
+              checkFaceExport(node, privates.get(specifier.local.name));
+          }
+          const declaration = node.declaration;
+          if (declaration?.type === 'VariableDeclaration') {
+            for (const declarator of declaration.declarations) {
+              checkFaceExport(node, privates.get(rootName(declarator.init)));
+            }
+          } else if (declaration?.type === 'TSTypeAliasDeclaration') {
+            checkFaceExport(node, privates.get(rootName(declaration.typeAnnotation)));
+          }
+        } else if (node.type === 'ExportDefaultDeclaration') {
+          checkFaceExport(node, privates.get(rootName(node.declaration)));
+        }
+      }
     };
 
     return {
       ImportDeclaration(node) {
         check(node.source, node.source.value);
-        const target = ownPrivate(node.source.value);
-        if (target === null) return;
-        for (const specifier of node.specifiers) privateImports.set(specifier.local.name, target);
       },
       ExportNamedDeclaration(node) {
-        if (node.source) {
-          check(node.source, node.source.value);
-          checkFaceExport(node, ownPrivate(node.source.value));
-        } else if (face !== null) {
-          for (const specifier of node.specifiers) {
-            if (specifier.local.type !== 'Identifier') continue;
-            checkFaceExport(node, privateImports.get(specifier.local.name) ?? null);
-          }
-        }
-      },
-      ExportDefaultDeclaration(node) {
-        if (face !== null && node.declaration.type === 'Identifier') {
-          checkFaceExport(node, privateImports.get(node.declaration.name) ?? null);
-        }
+        if (node.source) check(node.source, node.source.value);
       },
       ExportAllDeclaration(node) {
         check(node.source, node.source.value);
@@ -315,6 +544,9 @@ export const layersRule = {
           });
         }
       },
+      'Program:exit'(program) {
+        if (face !== null) faceExports(program);
+      },
       TSImportType(node) {
         check(node.source, node.source.value);
       },
@@ -322,20 +554,18 @@ export const layersRule = {
         check(node.expression, node.expression.value);
       },
       ImportExpression(node) {
-        const arg = node.source;
-        if (arg.type === 'Literal') {
-          if (typeof arg.value === 'string') check(arg, arg.value, true);
-          else unread(node);
-        } else if (arg.type === 'TemplateLiteral') {
-          if (arg.expressions.length === 0) {
-            check(arg, arg.quasis[0]?.value.cooked, true);
-            return;
-          }
-          const why = openImportViolation(file, arg.quasis[0]?.value.cooked ?? '');
-          if (why === null || (why.unread && hasReasonBeside(sourceCode, node))) return;
-          context.report({ node: arg, message: why.message });
-        } else {
-          unread(node);
+        checkStart(node, node.source, fixedStart(node.source));
+      },
+      CallExpression(node) {
+        const [first, second] = node.arguments;
+        if (first === undefined) return;
+        if (node.callee.type === 'Identifier' && node.callee.name === 'require') {
+          checkStart(node, first, fixedStart(first), { loaded: false });
+        } else if (isGlob(node.callee)) {
+          const loaded = !isEager(second);
+          const patterns = first.type === 'ArrayExpression' ? first.elements : [first];
+          for (const pattern of patterns)
+            if (pattern && pattern.type !== 'SpreadElement') checkGlob(node, pattern, loaded);
         }
       },
     };

@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, it } from 'vitest';
@@ -11,8 +12,14 @@ const tester = new RuleTester({
   languageOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: 'module' },
 });
 
-const at = (file: string, code: string) => ({ filename: `/repo/src/${file}`, code });
+/** A file at [place] in this repository (the rule reads where a file stands in it). */
+const inRepo = (place: string, code: string) => ({
+  filename: path.join(import.meta.dirname, '..', place),
+  code,
+});
+const at = (file: string, code: string) => inRepo(`src/${file}`, code);
 const wrong = (file: string, code: string) => ({ ...at(file, code), errors: 1 });
+const wrongInRepo = (place: string, code: string) => ({ ...inRepo(place, code), errors: 1 });
 
 tester.run('layers', layersRule, {
   valid: [
@@ -96,10 +103,48 @@ tester.run('layers', layersRule, {
       'module/home/screen/home_start_views.ts',
       "export { TermsOfUseWidget } from '../view/terms_of_use_widget';",
     ),
+    // A face may build on its private code; what it hands out as it stands says why.
     at(
       'module/tags/tags_locator.ts',
-      "import { TaggingBloc } from './bloc/tagging_bloc';\nexport const b = TaggingBloc;",
+      "import { TaggingBloc } from './bloc/tagging_bloc';\nexport const makeTagging = () => new TaggingBloc();",
     ),
+    at(
+      'module/tags/tags_locator.ts',
+      "import { TaggingBloc } from './bloc/tagging_bloc';\n// The assessment's tagging screen takes it too.\nexport const b = TaggingBloc;",
+    ),
+    // A computed address whose start cannot tell a face or a record from private code says why.
+    at(
+      'widget/a.tsx',
+      "// The row's record reader, by its kind.\nconst m = import(`@/module/vouchers/${name}`);",
+    ),
+    at('module/rfta/screen/s.tsx', "const m = import('@/module/general/response/' + name);"),
+    at('module/rfta/screen/s.tsx', "const m = import('./steps/' + 'first_step');"),
+    // require() and import.meta.glob() are imports too.
+    at('module/rfta/screen/s.tsx', "const steps = import.meta.glob('./steps/*.tsx');"),
+    at(
+      'apps/router.ts',
+      "const pages = import.meta.glob(['@/module/chat/screen/*.tsx', '/src/widget/*.tsx']);",
+    ),
+    at(
+      'widget/x.tsx',
+      "const rows = import.meta.glob('@/module/*/response/*.ts', { eager: true }); // records",
+    ),
+    at('manager/x.ts', "const c = require('@/core/debug_print');"),
+    // A record takes records: its own feature's and the others'.
+    at('module/rfta/response/u.ts', "export { UtilityType } from '@/module/units_voucher/response/utility';"),
+    at('module/inspections/add/response/a.ts', "import { S } from '../../response/slot_response';"),
+    // Tooling reads app code where the build needs it; the journeys start the stand-in and read
+    // the fakes' data; the stand-in and the journeys' support stand on their own.
+    inRepo(
+      'scripts/first_screen_preload_plugin.ts',
+      "import { HomeString } from '../src/module/home/home_string.ts';",
+    ),
+    inRepo('scripts/x.test.ts', "import { appConfig } from '../vite.config.ts';"),
+    inRepo('e2e/support/worker_app.ts', "import { startLocalBackend } from '../../local-backend/app.ts';"),
+    inRepo('e2e/support/worker_app.ts', "import { e2eEnv } from '../../scripts/e2e.ts';"),
+    inRepo('e2e/tagging.spec.ts', "import { FAKE_JPEG_BASE64 } from '../src/platform/camera/fake_jpeg.ts';"),
+    inRepo('e2e/x.spec.ts', "import { test } from './support/test.ts';"),
+    inRepo('local-backend/handlers/x.ts', "import { store } from '../store.ts';"),
   ],
   invalid: [
     // The request URLs read the session through a hand-in, not from the layer above.
@@ -224,5 +269,90 @@ tester.run('layers', layersRule, {
       'module/auth/auth_locator.ts',
       "// The social sign-in.\nexport { socialManager } from './social/social_manager';\n\nexport { SocialStatus } from './social/status';",
     ),
+    wrong(
+      'module/tags/tags_locator.ts',
+      "import { TaggingBloc } from './bloc/tagging_bloc';\nexport const b = TaggingBloc;",
+    ),
+    wrong(
+      'module/inspections/inspections_views.ts',
+      "import { InspectionDetailBloc } from './bloc/inspection_detail_bloc';\nexport const DetailBlocToo = InspectionDetailBloc;",
+    ),
+    wrong(
+      'module/inspections/inspections_views.ts',
+      "import { InspectionDetailBloc as Bloc } from './bloc/inspection_detail_bloc';\nexport { Alias as DetailBlocToo };\nconst Alias = Bloc;",
+    ),
+    wrong(
+      'module/inspections/inspections_views.ts',
+      "import * as blocs from './bloc/inspection_detail_bloc';\nexport default blocs.InspectionDetailBloc;",
+    ),
+    wrong(
+      'module/tags/tags_locator.ts',
+      "import type { TaggingBloc } from './bloc/tagging_bloc';\nexport type Bloc = TaggingBloc;",
+    ),
+    // A computed address is decided as far as it is fixed: a start inside another feature's
+    // private folder, in a layer above, or in the top is refused whatever comment stands beside.
+    wrong(
+      'module/chat/screen/a.tsx',
+      "// loads the payment provider's checkout script\nconst m = import(`@/module/inspections/screen/${name}`);",
+    ),
+    wrong('core/x.ts', '// the widget by its name\nconst m = import(`@/widget/${name}`);'),
+    wrong('widget/x.tsx', '// the screen by its name\nconst m = import(`@/module/vouchers/screen/${name}`);'),
+    wrong('module/chat/a.ts', '// the table by its name\nconst m = import(`../../apps/${name}`);'),
+    // A concatenation reads as its fixed start, or in full when every part is fixed.
+    wrong(
+      'module/chat/screen/a.tsx',
+      "// the list's bloc\nconst m = import('@/module/inspections/bloc/' + 'inspections_bloc');",
+    ),
+    wrong('module/chat/screen/a.tsx', "// by name\nconst m = import('@/module/inspections/bloc/' + name);"),
+    // A relative path that leaves src/ and comes back is the same import.
+    wrong('module/chat/a.ts', "import { router } from '../../../src/apps/router';"),
+    wrong('module/chat/a.ts', "import { B } from '../../../src/module/inspections/bloc/inspections_bloc';"),
+    // require() and import.meta.glob() (a pattern or a list of them) are read as imports.
+    {
+      // The silenced rule is unknown here, which adds an error of its own: the message tells ours.
+      ...at(
+        'module/chat/a.ts',
+        "// eslint-disable-next-line @typescript-eslint/no-require-imports\nconst r = require('@/apps/router');",
+      ),
+      errors: [{ message: /Definition for rule/ }, { message: /^apps\/router is the top of the app/ }],
+    },
+    wrong('module/chat/a.ts', 'const r = require(`@/module/inspections/bloc/${name}`); // by name'),
+    wrong('module/chat/a.ts', "const m = import.meta.glob('@/module/inspections/screen/*.tsx');"),
+    wrong(
+      'module/chat/a.ts',
+      "const m = import.meta.glob(['./view/*.tsx', '@/module/inspections/screen/*.tsx']);",
+    ),
+    wrong(
+      'module/chat/a.ts',
+      "const m = import.meta.glob('/src/module/inspections/bloc/inspections_bloc.ts');",
+    ),
+    wrong('apps/router.ts', "const m = import.meta.glob('@/module/chat/screen/*.tsx', { eager: true });"),
+    // A record hands out no private code: it takes of the features only records.
+    wrong(
+      'module/inspections/response/detail.ts',
+      "export { InspectionDetailBloc } from '../bloc/inspection_detail_bloc';",
+    ),
+    wrong(
+      'module/inspections/response/detail.ts',
+      "import { InspectionDetailBloc } from '../bloc/inspection_detail_bloc';\nexport { InspectionDetailBloc };",
+    ),
+    wrong('module/inspections/add/model/x.ts', "import type { B } from '../bloc/appointment_step_bloc';"),
+    wrong(
+      'module/chat/request/r.ts',
+      "export { InspectionsProvider } from '@/module/inspections/inspections_provider';",
+    ),
+    // The tooling takes no test support; the stand-in and the app take nothing of each other;
+    // the journeys take no app code but the fakes' data.
+    wrongInRepo('scripts/x.ts', "import { FakeHttp } from '../src/test/fake_http.ts';"),
+    wrongInRepo('scripts/x.test.ts', "import type { H } from '../src/widget/testing/toast_text.ts';"),
+    wrongInRepo('scripts/x.ts', 'const t = import(`../src/test/${name}.ts`);'),
+    wrongInRepo('local-backend/handlers/x.ts', "import { ApiPath } from '../../src/constant/api_path.ts';"),
+    wrongInRepo('local-backend/x.test.ts', "import { e2eEnv } from '../scripts/e2e.ts';"),
+    wrong('manager/x.ts', "import { seed } from '../../local-backend/inspection_data';"),
+    wrong('test/fake_http.ts', "import { startLocalBackend } from '../../local-backend/app.ts';"),
+    wrong('module/chat/a.test.ts', "import { test } from '../../../e2e/support/test';"),
+    wrongInRepo('e2e/x.spec.ts', "import { ApiPath } from '../src/constant/api_path.ts';"),
+    wrongInRepo('e2e/x.spec.ts', "import { fakeCamera } from '../src/platform/camera/fake.ts';"),
+    wrongInRepo('e2e/support/x.ts', "import { FakeHttp } from '../../src/test/fake_http.ts';"),
   ],
 });

@@ -13,9 +13,9 @@ import { Debouncer } from '@/utils/debouncer';
 import { MarkerGenerator } from '@/widget/marker_generator';
 
 /** The zoom a camera move to a place on the route goes to. */
-export const ROUTE_ZOOM = 13;
+const ROUTE_ZOOM = 13;
 /** A camera move waits this long for a newer one, which replaces it. */
-export const CAMERA_QUIET_MS = 500;
+const CAMERA_QUIET_MS = 500;
 const NO_MARKERS: readonly MapMarker[] = [];
 const NO_POLYLINES: readonly MapPolyline[] = [];
 

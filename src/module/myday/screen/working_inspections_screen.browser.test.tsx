@@ -525,6 +525,21 @@ describe('the planned route', () => {
     expect(http.sent(ROUTE)).toHaveLength(1);
   });
 
+  test('a reload empties the map as it asks, and draws the new route when it comes', async () => {
+    const harnessRoute: { held: boolean } = { held: false };
+    await open({
+      route: () => (harnessRoute.held ? HOLD : routeReply([[stop(1), stop(2)]])),
+    });
+    await expect.poll(() => fake.maps.markers.length).toBe(2);
+    expect(fake.maps.polylines.map((line) => line.points.length)).toEqual([4, 0]);
+    harnessRoute.held = true;
+    fireUpdate();
+    await expect.poll(() => http.sent(ROUTE).length).toBe(2);
+    await expect.poll(() => [fake.maps.markers, fake.maps.polylines]).toEqual([[], []]);
+    http.sent(ROUTE)[1]?.respond(routeReply([[stop(5, { to_address: 'New' })]]));
+    await expect.poll(() => fake.maps.markers.map((m) => m.title?.split('\n')[0])).toEqual(['New']);
+  });
+
   test('a route reply older than the newest is dropped', async () => {
     const harnessRoute: { held: boolean } = { held: true };
     await open({

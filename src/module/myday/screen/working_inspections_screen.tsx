@@ -18,14 +18,13 @@ import { Generation, isReplyFailure, showReplyFailure } from '@/core/reply_failu
 import { InspectionsBloc, type DevicePosition } from '@/module/inspections/inspections_locator';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { scheduleWord, setupView } from '@/manager/inspection_setup';
-import type { RouteData, RouteIPath } from '@/module/myday/response/route_response';
-import { MarkerGenerator } from '@/widget/marker_generator';
+import { useRouteMap, type RouteLook } from '@/widget/route_map';
 import { mapBitmapsToMarkers, routePolylines, StopMarker, workingStopInfo } from '@/widget/route_markers';
 import { WorkingDayManager } from '@/manager/working_day_manager';
 import { platform } from '@/platform';
 import { workingDayLocation } from '@/manager/working_day_location';
 import { MapView } from '@/platform/maps/map_view';
-import type { MapCamera, MapController, MapMarker, MapPolyline } from '@/platform/maps/maps_service';
+import type { MapCamera } from '@/platform/maps/maps_service';
 import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { CancelButton } from '@/widget/cancel_button';
 import { KitColor } from '@/ui_kits/kit_style';
@@ -37,7 +36,6 @@ import { AppString } from '@/utils/app_string';
 import { DateTimeUtils, parseLenient } from '@/utils/date_time_utils';
 import { DatePickerModal } from '@/widget/form/date_picker_modal';
 import { SheetText } from '@/widget/sheet_texts';
-import { Debouncer } from '@/utils/debouncer';
 import { isToday } from '@/utils/utils';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
@@ -66,22 +64,13 @@ export const WorkingDayText = {
 type PanelState = 0 | 1 | 2;
 type Tab = 0 | 1 | 2;
 
-const ROUTE_ZOOM = 13;
-const CAMERA_QUIET_MS = 500;
 const DAY_PATTERN = 'MM/dd/yyyy';
-const NO_LINES: MapPolyline[] = [];
 const WORLD: MapCamera = { target: { latitude: 0, longitude: 0 }, zoom: 0, bearing: 0, tilt: 0 };
 
 const dayText = (day: Date) => DateTimeUtils.dateToString(day, DAY_PATTERN);
 const isOnsiteToDo = (inspection: InspectionItemResponse) =>
   !inspection.isCompleted && inspection.medium === 'Onsite';
 const hasOnsiteToDo = (list: readonly InspectionItemResponse[]) => list.some(isOnsiteToDo);
-const cameraAt = (latitude: number, longitude: number): MapCamera => ({
-  target: { latitude, longitude },
-  zoom: ROUTE_ZOOM,
-  bearing: 0,
-  tilt: 0,
-});
 
 /** Read through a call: a check made before an await says nothing about after it. */
 const isShown = (mounted: { readonly current: boolean }) => mounted.current;
@@ -95,18 +84,17 @@ function scheduledDay(text: string, fallback: Date): Date {
   }
 }
 
-/** The map's controller once it exists. */
-class MapWaiter {
-  controller: MapController | null = null;
-  private waiting: ((controller: MapController) => void)[] = [];
-  created(controller: MapController): void {
-    this.controller = controller;
-    for (const resolve of this.waiting.splice(0)) resolve(controller);
-  }
-  ready(): Promise<MapController> {
-    if (this.controller) return Promise.resolve(this.controller);
-    return new Promise((resolve) => this.waiting.push(resolve));
-  }
+/**
+ * The working day's route: "Completed" stops stay blue, the late sign sits in the corner, and the
+ * info windows name the depot.
+ */
+function workingLook(label: string): RouteLook {
+  return {
+    picture: (stop, depot) => <StopMarker stop={stop} depot={depot} completedIsDone={false} lateInCorner />,
+    markers: (routeIndex, stops, pictures, depot) =>
+      mapBitmapsToMarkers(routeIndex, stops, pictures, (stop) => workingStopInfo(stop, depot, label)),
+    polylines: routePolylines,
+  };
 }
 
 /**
@@ -238,15 +226,11 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
   const [startButton, setStartButton] = useState<PanelState>(2);
   const [tab, setTab] = useState<Tab>(0);
   const [working, setWorking] = useState<InspectionItemResponse | null>(null);
-  const [markers, setMarkers] = useState<MapMarker[]>([]);
-  const [polylines, setPolylines] = useState<MapPolyline[]>(NO_LINES);
+  const { routeMap, markers, polylines } = useRouteMap();
   // The day the open picker started on (the current date, whichever day is shown); null: closed.
   const [pickerDay, setPickerDay] = useState<string | null>(null);
-  const [map] = useState(() => new MapWaiter());
   const [position] = useState(() => new PositionKeeper());
-  const [debouncer] = useState(() => new Debouncer(CAMERA_QUIET_MS));
   const [dayLoads] = useState(() => new Generation());
-  const [routeLoads] = useState(() => new Generation());
   // The inspection chosen or worked, for the steps that follow a dialog.
   const workingInspection = useRef<InspectionItemResponse | null>(null);
   const currentWorking = useRef<InspectionItemResponse | null>(null);
@@ -263,21 +247,11 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
     mounted.current = true;
     return () => {
       mounted.current = false;
-      debouncer.cancel();
       position.drop();
     };
-  }, [debouncer, position]);
+  }, [position]);
 
-  const moveCamera = useCallback(
-    (latitude: number, longitude: number) => {
-      void map.ready().then((controller) => {
-        debouncer.run(() => {
-          void controller.moveCamera(cameraAt(latitude, longitude), { animate: true });
-        });
-      });
-    },
-    [map, debouncer],
-  );
+  const { moveCamera } = routeMap;
 
   const route = useContext(RouteContext);
   const finishWaiting = useRef(false);
@@ -373,44 +347,14 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
     [bloc, view, dayLoads, showFinish, getCurrentWorkingInspection],
   );
 
-  const preparePolylines = useCallback(
-    async (data: RouteData, ticket: number) => {
-      // The map's code often arrives after the reply: the drawing waits for the map.
-      await map.ready();
-      if (!mounted.current || !routeLoads.isCurrent(ticket)) return;
-      const stops: RouteIPath[] = [];
-      const label = scheduleWord();
-      data.routes.forEach((route, routeIndex) => {
-        stops.push(...route.route);
-        new MarkerGenerator(
-          route.route.map((stop, index) => (
-            <StopMarker key={index} stop={stop} depot={data.depot} completedIsDone={false} lateInCorner />
-          )),
-          (pictures) => {
-            // Pictures of an older load are dropped, not stacked on the new route.
-            if (!mounted.current || !routeLoads.isCurrent(ticket)) return;
-            const made = mapBitmapsToMarkers(routeIndex, route.route, pictures, (stop) =>
-              workingStopInfo(stop, data.depot, label),
-            );
-            setMarkers((shown) => [...shown, ...made]);
-          },
-        ).generate();
-      });
-      setPolylines(routePolylines(stops));
-    },
-    [map, routeLoads],
-  );
-
   const fetchHARoute = useCallback(
     async (dates: string[]) => {
-      const ticket = routeLoads.next();
+      // Every reload empties the map first, then draws the route anew.
+      const ticket = routeMap.newLoad();
       view.showLoading();
       try {
         const reply = await bloc.getHARoutes(dates);
-        if (!mounted.current || !routeLoads.isCurrent(ticket)) return;
-        // The old route goes when the new reply is in, whatever it holds.
-        setMarkers([]);
-        setPolylines(NO_LINES);
+        if (!routeMap.isCurrent(ticket)) return;
         if (isReplyFailure(reply)) {
           showReplyFailure(view, reply);
           return;
@@ -418,12 +362,12 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
         const depot = reply?.data.depot;
         if (!reply || !depot || depot.lat === 0) return;
         moveCamera(depot.lat, depot.long);
-        void preparePolylines(reply.data, ticket);
+        void routeMap.draw(ticket, reply.data, workingLook(scheduleWord()));
       } finally {
         view.hideLoading();
       }
     },
-    [bloc, view, routeLoads, moveCamera, preparePolylines],
+    [bloc, view, routeMap, moveCamera],
   );
 
   // Start: the day, its route and the device position; reload on every inspections update.
@@ -725,9 +669,7 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
         markers={markers}
         polylines={polylines}
         showMyLocation
-        onCreated={(controller) => {
-          map.created(controller);
-        }}
+        onCreated={routeMap.mapCreated}
       />
       <header className="working-day-header">
         {/* Over the map, not an app bar: dark on a round white ground, as the other header

@@ -1,6 +1,6 @@
 // The Map tab of the inspections search: the planned routes of the search's dates and criteria on
 // a map (a numbered marker per stop, the route lines) and a strip of cards of the listed inspections.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useBaseView } from '@/base/base_view';
 import { useFeatureBloc } from '@/base/use_bloc';
@@ -12,15 +12,14 @@ import type { SearchOption } from '@/model/search_option';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { MapsBloc } from '@/module/myday/bloc/maps_bloc';
-import type { Depot, RouteData, RouteIPath } from '@/module/myday/response/route_response';
-import { MarkerGenerator } from '@/widget/marker_generator';
+import type { Depot } from '@/module/myday/response/route_response';
 import { WorkingDayManager } from '@/manager/working_day_manager';
 import { MapView } from '@/platform/maps/map_view';
-import type { MapCamera, MapController, MapMarker, MapPolyline } from '@/platform/maps/maps_service';
+import type { MapCamera } from '@/platform/maps/maps_service';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { parseLenient } from '@/utils/date_time_utils';
-import { Debouncer } from '@/utils/debouncer';
 import { inspectionStatusText, mediumIcon } from '@/widget/inspection_card';
+import { useRouteMap, type RouteLook } from '@/widget/route_map';
 import { mapBitmapsToMarkers, routePolylines, StopMarker, stopInfo } from '@/widget/route_markers';
 import './inspection_dashboard.css';
 
@@ -34,9 +33,6 @@ export interface InspectionDashboardProps {
   searchOptions: SearchOption[];
 }
 
-const ROUTE_ZOOM = 13;
-const CAMERA_QUIET_MS = 500;
-const NO_POLYLINES: MapPolyline[] = [];
 /**
  * The day the detail shows for [inspection]: its own scheduled day, wherever it is opened from.
  * A date that is none leaves the detail's date empty rather than naming another day.
@@ -62,24 +58,14 @@ function scheduleLabel(): string {
   return 'Inspection';
 }
 
-function cameraAt(latitude: number, longitude: number): MapCamera {
-  return { target: { latitude, longitude }, zoom: ROUTE_ZOOM, bearing: 0, tilt: 0 };
-}
-
-/** Resolves with the map's controller once the map exists. */
-class MapWaiter {
-  controller: MapController | null = null;
-  private waiting: ((controller: MapController) => void)[] = [];
-
-  created(controller: MapController): void {
-    this.controller = controller;
-    for (const resolve of this.waiting.splice(0)) resolve(controller);
-  }
-
-  ready(): Promise<MapController> {
-    if (this.controller) return Promise.resolve(this.controller);
-    return new Promise((resolve) => this.waiting.push(resolve));
-  }
+/** The dashboard's route: "Completed" stops green, the address over the details in the info window. */
+function dashboardLook(label: string): RouteLook {
+  return {
+    picture: (stop, depot) => <StopMarker stop={stop} depot={depot} />,
+    markers: (routeIndex, stops, pictures) =>
+      mapBitmapsToMarkers(routeIndex, stops, pictures, (stop) => stopInfo(stop, label)),
+    polylines: routePolylines,
+  };
 }
 
 export function InspectionDashboard({
@@ -94,67 +80,19 @@ export function InspectionDashboard({
     made.filterGroups = filterGroups;
     made.searchOptions = searchOptions;
   });
-  const [map] = useState(() => new MapWaiter());
-  const [debouncer] = useState(() => new Debouncer(CAMERA_QUIET_MS));
+  const { routeMap, markers, polylines } = useRouteMap();
   const [depot, setDepot] = useState<Depot | null>(null);
-  const [markers, setMarkers] = useState<MapMarker[]>([]);
-  const [polylines, setPolylines] = useState<MapPolyline[]>(NO_POLYLINES);
-  // Each request draws only its own markers: pictures of an older one are dropped.
-  const generation = useRef(0);
-  const mounted = useRef(true);
   const label = scheduleLabel();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      debouncer.cancel();
-    };
-  }, [debouncer]);
-
-  const moveCamera = useCallback(
-    (latitude: number, longitude: number) => {
-      void map.ready().then((controller) => {
-        debouncer.run(() => {
-          void controller.moveCamera(cameraAt(latitude, longitude), { animate: true });
-        });
-      });
-    },
-    [map, debouncer],
-  );
-
-  const preparePolylines = useCallback(
-    async (data: RouteData, ticket: number) => {
-      // A reply can come before the map: the drawing waits for it rather than being lost.
-      await map.ready();
-      if (!mounted.current || ticket !== generation.current) return;
-      const stops: RouteIPath[] = [];
-      data.routes.forEach((route, routeIndex) => {
-        stops.push(...route.route);
-        new MarkerGenerator(
-          route.route.map((stop, index) => <StopMarker key={index} stop={stop} depot={data.depot} />),
-          (pictures) => {
-            if (!mounted.current || ticket !== generation.current) return;
-            const made = mapBitmapsToMarkers(routeIndex, route.route, pictures, (stop) =>
-              stopInfo(stop, label),
-            );
-            setMarkers((shown) => [...shown, ...made]);
-          },
-        ).generate();
-      });
-      setPolylines(routePolylines(stops));
-    },
-    [map, label],
-  );
+  const look = useMemo(() => dashboardLook(label), [label]);
+  const { moveCamera } = routeMap;
 
   const fetchHARoute = useCallback(
     async (range: string[]) => {
-      const ticket = ++generation.current;
-      setMarkers([]);
-      setPolylines(NO_POLYLINES);
+      // The old route goes as the request leaves.
+      const ticket = routeMap.newLoad();
       view.showLoading();
       const outcome = await bloc.getHARoutes(range);
-      if (!mounted.current || ticket !== generation.current) return;
+      if (!routeMap.isCurrent(ticket)) return;
       view.hideLoading();
       if (isReplyFailure(outcome)) {
         showReplyFailure(view, outcome);
@@ -164,9 +102,9 @@ export function InspectionDashboard({
       if (!outcome || !found || found.lat === 0) return;
       setDepot(found);
       moveCamera(found.lat, found.long);
-      void preparePolylines(outcome.data, ticket);
+      void routeMap.draw(ticket, outcome.data, look);
     },
-    [bloc, view, moveCamera, preparePolylines],
+    [bloc, view, routeMap, moveCamera, look],
   );
 
   // A new list object from the search screen asks the routes again; the dates go with it.
@@ -195,9 +133,7 @@ export function InspectionDashboard({
         markers={markers}
         polylines={polylines}
         showMyLocation
-        onCreated={(controller) => {
-          map.created(controller);
-        }}
+        onCreated={routeMap.mapCreated}
       />
       {inspections.length === 0 ? (
         <div className="inspection-dashboard-empty" role="status">

@@ -3,7 +3,7 @@
 // "Continue" takes the slot.
 import { IonIcon } from '@ionic/react';
 import { ellipse, home, radioButtonOn } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useBaseView } from '@/base/base_view';
 import { useFeatureBloc, useFirstLoad } from '@/base/use_bloc';
@@ -12,8 +12,8 @@ import { navigatorKey, type NavigatorState } from '@/manager/route/navigator_sta
 import { isReplyFailure } from '@/core/reply_failure';
 import { ScheduleMapBloc } from '@/widget/wizard_kit/bloc/schedule_map_bloc';
 import type { SlotItem } from '@/module/inspections/response/slot_response';
-import type { Depot, RouteData, RouteIPath } from '@/module/myday/response/route_response';
-import { MarkerGenerator } from '@/widget/marker_generator';
+import type { Depot, RouteIPath } from '@/module/myday/response/route_response';
+import { useRouteMap, type RouteLook } from '@/widget/route_map';
 import {
   decodePolyline,
   isAtDepot,
@@ -28,14 +28,12 @@ import {
   normalizeLatLng,
   type LatLng,
   type MapCamera,
-  type MapController,
   type MapMarker,
   type MapPolyline,
 } from '@/platform/maps/maps_service';
 import { KitColor } from '@/ui_kits/kit_style';
 import { AppTitle } from '@/ui_kits/zuv_label';
 import { ZuvButton } from '@/ui_kits/zuv_button';
-import { Debouncer } from '@/utils/debouncer';
 import './schedules_view.css';
 
 export const SchedulesText = {
@@ -45,10 +43,6 @@ export const SchedulesText = {
 
 export const STOP_COLOR = '#963FDA';
 export const DEPOT_STOP_COLOR = '#3E3E3E';
-const ROUTE_ZOOM = 13;
-const CAMERA_QUIET_MS = 500;
-const NO_MARKERS: MapMarker[] = [];
-const NO_POLYLINES: MapPolyline[] = [];
 
 function camera(target: LatLng, zoom: number): MapCamera {
   return { target: normalizeLatLng(target), zoom, bearing: 0, tilt: 0 };
@@ -121,20 +115,13 @@ export function scheduleRouteLine(legs: readonly RouteIPath[]): MapPolyline {
   return { id: 'polyGray', points, color: STOP_COLOR, width: 2 };
 }
 
-/** Resolves with the map's controller once the map exists. */
-class MapWaiter {
-  private controller: MapController | null = null;
-  private waiting: ((controller: MapController) => void)[] = [];
-
-  create(controller: MapController): void {
-    this.controller = controller;
-    for (const resolve of this.waiting.splice(0)) resolve(controller);
-  }
-
-  ready(): Promise<MapController> {
-    if (this.controller) return Promise.resolve(this.controller);
-    return new Promise((resolve) => this.waiting.push(resolve));
-  }
+/** The day's route: purple stops named by [typeLabel], one purple line through every leg. */
+function scheduleLook(typeLabel: string): RouteLook {
+  return {
+    picture: (stop, depot) => <ScheduleStopMarker stop={stop} depot={depot} />,
+    markers: (routeIndex, legs, pictures) => scheduleMarkers(routeIndex, legs, pictures, typeLabel),
+    polylines: (legs) => [scheduleRouteLine(legs)],
+  };
 }
 
 export interface SchedulesViewProps {
@@ -148,64 +135,14 @@ export interface SchedulesViewProps {
 export function SchedulesView({ slot, typeLabel, onContinue }: SchedulesViewProps) {
   const view = useBaseView();
   const bloc = useFeatureBloc(ScheduleMapBloc);
-  const [map] = useState(() => new MapWaiter());
-  const [debouncer] = useState(() => new Debouncer(CAMERA_QUIET_MS));
+  const { routeMap, markers, polylines } = useRouteMap();
   const [startCamera] = useState(() => initialCamera(slot));
-  const [markers, setMarkers] = useState<MapMarker[]>(NO_MARKERS);
-  const [polylines, setPolylines] = useState<MapPolyline[]>(NO_POLYLINES);
-  const mounted = useRef(true);
-  // Each load draws only its own markers: pictures of an older load are dropped.
-  const generation = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      debouncer.cancel();
-    };
-  }, [debouncer]);
-
-  const moveCamera = useCallback(
-    (depot: Depot) => {
-      void map.ready().then((controller) => {
-        debouncer.run(() => {
-          if (!mounted.current) return;
-          void controller.moveCamera(camera({ latitude: depot.lat, longitude: depot.long }, ROUTE_ZOOM), {
-            animate: true,
-          });
-        });
-      });
-    },
-    [map, debouncer],
-  );
-
-  const draw = useCallback(
-    async (data: RouteData, ticket: number) => {
-      // A reply can come before the map: the drawing waits for it rather than being lost.
-      await map.ready();
-      if (!mounted.current || ticket !== generation.current) return;
-      const legs: RouteIPath[] = [];
-      data.routes.forEach((route, routeIndex) => {
-        legs.push(...route.route);
-        new MarkerGenerator(
-          route.route.map((leg, index) => <ScheduleStopMarker key={index} stop={leg} depot={data.depot} />),
-          (pictures) => {
-            if (!mounted.current || ticket !== generation.current) return;
-            const made = scheduleMarkers(routeIndex, route.route, pictures, typeLabel);
-            setMarkers((shown) => [...shown, ...made]);
-          },
-        ).generate();
-      });
-      setPolylines([scheduleRouteLine(legs)]);
-    },
-    [map, typeLabel],
-  );
+  const look = useMemo(() => scheduleLook(typeLabel), [typeLabel]);
 
   /** One load of the route; false when no further load is to follow. */
   const loadRoute = useCallback(async (): Promise<boolean> => {
-    const ticket = ++generation.current;
-    setMarkers(NO_MARKERS);
-    setPolylines(NO_POLYLINES);
+    // The old route goes as the request leaves.
+    const ticket = routeMap.newLoad();
     view.showLoading();
     let outcome;
     try {
@@ -213,7 +150,7 @@ export function SchedulesView({ slot, typeLabel, onContinue }: SchedulesViewProp
     } finally {
       view.hideLoading();
     }
-    if (!mounted.current || ticket !== generation.current) return false;
+    if (!routeMap.isCurrent(ticket)) return false;
     // A reply that cannot be read is said, and ends the loading.
     if (isReplyFailure(outcome)) {
       if (outcome.kind === 'unreadable') view.showToast(outcome.message);
@@ -221,11 +158,11 @@ export function SchedulesView({ slot, typeLabel, onContinue }: SchedulesViewProp
     }
     const depot = outcome?.depot;
     if (outcome && depot && depot.lat !== 0) {
-      moveCamera(depot);
-      void draw(outcome, ticket);
+      routeMap.moveCamera(depot.lat, depot.long);
+      void routeMap.draw(ticket, outcome, look);
     }
     return true;
-  }, [bloc, slot, view, moveCamera, draw]);
+  }, [bloc, slot, view, routeMap, look]);
 
   useFirstLoad(bloc, () => {
     // The route is asked once more right after the first answer has been handled.
@@ -233,7 +170,7 @@ export function SchedulesView({ slot, typeLabel, onContinue }: SchedulesViewProp
   });
 
   const continueWithSlot = () => {
-    debouncer.cancel();
+    routeMap.cancelCameraMove();
     onContinue();
     new AppNavigator().pop();
   };
@@ -291,9 +228,7 @@ export function SchedulesView({ slot, typeLabel, onContinue }: SchedulesViewProp
         markers={markers}
         polylines={polylines}
         showMyLocation
-        onCreated={(controller) => {
-          map.create(controller);
-        }}
+        onCreated={routeMap.mapCreated}
       />
       {view.loadingWidget()}
     </div>

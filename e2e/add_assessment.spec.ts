@@ -32,6 +32,9 @@ test('the wizard proposes assessment slots and creates the assessment with the c
     },
   });
   await backend.setFixture('unitApi', 'search_assessment_unit', { status: 1, message: '', data: [UNIT] });
+  // The wizard asks for today's morning, which the backend offers only until it has ended.
+  const now = new Date();
+  await backend.setClock(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 7, 0));
   await signIn(page);
   await page.getByTestId('dashboard-card').filter({ hasText: 'Assessments' }).click();
   await expect(top(page).getByText('All results(36)')).toBeVisible();

@@ -8,6 +8,12 @@ function today(): string {
   return `${String(day.getMonth() + 1).padStart(2, '0')}/${String(day.getDate()).padStart(2, '0')}/${day.getFullYear()}`;
 }
 
+/** Today at [hour]:[minute] on this machine, where the backend runs. */
+function todayAt(hour: number, minute: number): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute);
+}
+
 async function openWizard(page: Page, onScreen: OnScreen) {
   await signIn(page);
   await page.getByTestId('dashboard-card').filter({ hasText: 'Inspections' }).click();
@@ -40,6 +46,8 @@ test('the wizard proposes slots, takes one from the inspector day and creates th
   onScreen,
 }) => {
   const DAY = today();
+  // The wizard asks for today's morning, which the backend offers only until it has ended.
+  await backend.setClock(todayAt(7, 0));
   await openWizard(page, onScreen);
   await pickUnit(page, onScreen);
   const wizard = top(page);
@@ -125,6 +133,24 @@ test('the wizard proposes slots, takes one from the inspector day and creates th
   await expect
     .poll(async () => (await backend.requests({ func: 'get_list_inspection' })).length)
     .toBeGreaterThan(listsBefore);
+});
+
+test("today's morning is not offered once it has ended", async ({ page, backend, onScreen }) => {
+  await backend.setClock(todayAt(15, 45));
+  await openWizard(page, onScreen);
+  await pickUnit(page, onScreen);
+  const wizard = top(page);
+  await wizard.getByRole('radio', { name: /^Morning/ }).click();
+  await wizard.getByTestId('wizard-page-0').getByRole('button', { name: 'Continue' }).click();
+  const stop = dialog(page, 'No available slot found.');
+  await expect(stop).toBeVisible();
+  const [proposal] = await backend.requests({ func: 'propose_slots' });
+  expect(proposal?.body).toMatchObject({
+    AvailableInspectionDate: [today(), today()],
+    AppointmentTo: '12:00',
+  });
+  await stop.getByRole('button', { name: 'Ok' }).click();
+  await expect(wizard.getByTestId('wizard-page-0')).toBeVisible();
 });
 
 test('a day without slots says so and keeps the wizard on the unit step', async ({

@@ -2,7 +2,7 @@
 // the screen's edges, no control under another element once a list is scrolled to its end, and
 // no serious accessibility problem.
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/axe.ts';
 import { expectLaidOut, layoutProblems, scrollToEnds } from './support/layout.ts';
 import { dialog, settled, signIn, top } from './support/app.ts';
@@ -231,7 +231,63 @@ async function middleOf(page: Page, names: readonly string[]): Promise<number> {
   return (Math.min(...lefts) + Math.max(...rights)) / 2;
 }
 
-test('no field lies under the buttons of the voucher update', async ({ page }) => {
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** The box of [controls] taken together. */
+function unionOf(controls: Locator): Promise<Box> {
+  return controls.evaluateAll((elements) => {
+    const rects = elements.map((element) => element.getBoundingClientRect());
+    return {
+      left: Math.min(...rects.map((r) => r.left)),
+      right: Math.max(...rects.map((r) => r.right)),
+      top: Math.min(...rects.map((r) => r.top)),
+      bottom: Math.max(...rects.map((r) => r.bottom)),
+    };
+  });
+}
+
+/** The box in sight of what scrolls [field]: the nearest box above it that is taller inside. */
+function scrollerOf(field: Locator): Promise<Box> {
+  return field.evaluate((element) => {
+    for (let up = element.parentElement; up; up = up.parentElement) {
+      const scrolls = ['auto', 'scroll'].includes(getComputedStyle(up).overflowY);
+      if (!scrolls || up.scrollHeight <= up.clientHeight) continue;
+      const { left, right, top, bottom } = up.getBoundingClientRect();
+      return { left, right, top, bottom };
+    }
+    throw new Error('nothing scrolls the field');
+  });
+}
+
+/**
+ * A form's [buttons] float at the bottom centre over the body that scrolls its [last] field, and
+ * once the body is at its end that field lies wholly above them.
+ */
+async function expectDockedOver(page: Page, buttons: Locator, last: Locator): Promise<void> {
+  await settled(page);
+  const body = await scrollerOf(last);
+  const docked = await unionOf(buttons);
+  expect(docked.top).toBeGreaterThan(body.top);
+  expect(body.bottom - docked.bottom).toBeCloseTo(16, 0);
+  expect((docked.left + docked.right) / 2).toBeCloseTo(195, 0);
+  // Fields pass under them in mid-scroll; nothing else is amiss.
+  expect(await layoutProblems(page, { atEnd: false })).toEqual([]);
+  await scrollToEnds(page);
+  await settled(page);
+  const field = await last.boundingBox();
+  const after = await unionOf(buttons);
+  expect((field?.y ?? Number.NaN) + (field?.height ?? Number.NaN)).toBeLessThanOrEqual(after.top);
+  expect(await layoutProblems(page)).toEqual([]);
+}
+
+test("the voucher update's buttons float at the bottom centre over the form, and its last field scrolls clear of them", async ({
+  page,
+}) => {
   await signIn(page, 'agency@zuvio.test');
   await card(page, 'Vouchers').click();
   await top(page)
@@ -241,18 +297,31 @@ test('no field lies under the buttons of the voucher update', async ({ page }) =
   await page.getByTestId('modal-sheet').last().getByRole('button', { name: 'Update Voucher' }).click();
   const form = page.getByTestId('modal-sheet').last();
   await expect(form.getByRole('textbox', { name: /^Tenant First Name/ })).toBeVisible();
-  await settled(page);
-  // At the top of the form, before any scroll: nothing floats over a field.
-  expect(await layoutProblems(page)).toEqual([]);
+  await expectDockedOver(
+    page,
+    form.locator('.voucher-data-buttons').getByRole('button'),
+    form.getByRole('textbox', { name: /^Applicant Phone/ }),
+  );
 });
 
-test("no field lies under the unit form's Next", async ({ page }) => {
+test("the unit form's Next and Submit float at the bottom centre over its tabs, and their last fields scroll clear of them", async ({
+  page,
+}) => {
   await signIn(page, 'landlord@zuvio.test');
   await card(page, 'My Units').click();
-  await expect(top(page).locator('ion-select.my-units-chooser')).toHaveJSProperty('value', '0');
-  await expect(top(page).getByRole('button', { name: 'Next' })).toBeVisible();
+  const chooser = top(page).locator('ion-select.my-units-chooser');
+  await expect(chooser).toHaveJSProperty('value', '0');
   await settled(page);
-  expect(await layoutProblems(page)).toEqual([]);
+  await chooser.click();
+  await page.locator('ion-popover').getByRole('radio', { name: 'Studio Loft' }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  const action = top(page).locator('.unit-info-action').getByRole('button');
+  await expect(action).toHaveAccessibleName('Next');
+  await expectDockedOver(page, action, top(page).getByRole('textbox', { name: /^Zip code/ }));
+
+  await action.click();
+  await expect(action).toHaveAccessibleName('Submit');
+  await expectDockedOver(page, action, top(page).locator('ion-radio-group').last());
 });
 
 test("the calculator's Reset and Post stand in the middle of the screen", async ({ page }) => {

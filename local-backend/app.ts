@@ -2,6 +2,7 @@
 // all from one loopback server. Routes map onto (service, func) pairs that the dispatcher answers.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Clock } from './clock.ts';
 import { attachChatSocket, dropChatConnections, postChatMessage } from './chat_socket.ts';
 import { Dispatcher, loadHandlers } from './dispatcher.ts';
 import { Fixtures, isPlainName } from './fixtures.ts';
@@ -92,10 +93,11 @@ export async function startLocalBackend({
 }: LocalBackendOptions): Promise<LocalBackend> {
   const store = new Store();
   const fixtures = new Fixtures();
+  const clock = new Clock();
   const log = new RequestLog();
   const handlers = await loadHandlers();
   for (const [service, map] of Object.entries(extraHandlers)) handlers.set(service, map);
-  const dispatcher = new Dispatcher(handlers, fixtures, store);
+  const dispatcher = new Dispatcher(handlers, fixtures, store, clock);
   let boundPort = port;
 
   const originOf = (req: IncomingMessage): string => {
@@ -111,12 +113,14 @@ export async function startLocalBackend({
     'POST /__reset': () => {
       store.reset();
       fixtures.clearOverrides();
+      clock.set(null);
       log.clear();
       return { body: { status: 1, message: 'Reset to the seeded state' } };
     },
     'GET /__requests': () => ({ body: log.requests }),
     'GET /__socket-events': () => ({ body: log.socketEvents }),
     'POST /__fixtures': (_req, body) => setFixture(fixtures, body),
+    'POST /__clock': (_req, body) => setClock(clock, body),
     'POST /__chat-message': (_req, body) => postChatMessage(io, { store, log }, body),
     'POST /__chat-drop': () => dropChatConnections(io),
   };
@@ -244,6 +248,17 @@ export async function startLocalBackend({
       await io.close();
     },
   };
+}
+
+/** POST /__clock {at}: milliseconds since 1970, or null for the machine's clock. */
+function setClock(clock: Clock, body: unknown): Reply {
+  const at = isRecord(body) ? body.at : undefined;
+  const valid = at === null || (typeof at === 'number' && Number.isFinite(at));
+  if (!valid) {
+    return { status: 400, body: { status: 0, message: 'Expected {at}: milliseconds since 1970, or null' } };
+  }
+  clock.set(at);
+  return { body: { status: 1, message: at === null ? "The machine's clock" : 'Clock set' } };
 }
 
 /** POST /__fixtures {service, func, reply, status?, method?, contentType?}. */

@@ -2,6 +2,7 @@
 import { readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { Clock } from './clock.ts';
 import type { Fixtures } from './fixtures.ts';
 import { isRecord, type Handler, type HandlerMap, type HandlerRequest, type Reply } from './handler_types.ts';
 import type { Store } from './store.ts';
@@ -28,6 +29,7 @@ export class Dispatcher {
     private readonly handlers: Map<string, HandlerMap>,
     private readonly fixtures: Fixtures,
     private readonly store: Store,
+    private readonly clock: Clock,
   ) {}
 
   async dispatch(req: HandlerRequest): Promise<Reply> {
@@ -40,7 +42,7 @@ export class Dispatcher {
       : undefined;
     if (handler) {
       try {
-        return await handler(req, { store: this.store, fixture });
+        return await handler(req, { store: this.store, now: () => this.clock.now(), fixture });
       } catch (error) {
         const reason = error instanceof Error ? error.message : String(error);
         return { status: 500, body: { status: 0, message: `${req.service}.${req.func} failed: ${reason}` } };

@@ -40,6 +40,8 @@ export interface HandlerRequest {
 
 export interface HandlerContext {
   store: Store;
+  /** The stand-in's clock (the machine's unless a test set it). */
+  now: () => Date;
   /** The fixture file's reply for this service and function, when there is one. */
   fixture(): Reply | undefined;
 }

@@ -2,7 +2,8 @@
 // creation of an inspection. Everything follows from what the app sends and the seeded
 // inspections, so every run answers the same. One day is fully booked (the first Sunday of the
 // seeded range, 03/08/2026 in tests): a range of that day only gets no slot, which is how the app's "no slot" message
-// is reached. Every other day, today included, has slots, so a journey works on any day it runs.
+// is reached. Every other day has slots, so a journey works on any day it runs; today's windows
+// are offered until they have ended by the stand-in's clock, which a test can stop (POST /__clock).
 import { isRecord, json, str, type HandlerRequest, type Reply } from './handler_types.ts';
 import {
   INSPECTOR,
@@ -32,6 +33,19 @@ function addMinutes(time: string, minutes: number): string {
   const [h = 0, m = 0] = time.split(':').map(Number);
   const total = Math.min(23 * 60 + 59, h * 60 + m + Math.max(0, minutes));
   return `${pad(Math.floor(total / 60))}:${pad(total % 60)}`;
+}
+
+/** Minutes since midnight of an "HH:mm" text; NaN for another text. */
+function minutesOf(time: string): number {
+  const match = /^(\d{1,2}):(\d{2})$/.exec(time.trim());
+  return match ? Number(match[1]) * 60 + Number(match[2]) : Number.NaN;
+}
+
+/** Whether [window] on [day] ("MM/dd/yyyy") has ended by [now], in the stand-in's local time. */
+function windowIsOver(day: string, window: readonly [string, string], now: Date): boolean {
+  const today = `${pad(now.getMonth() + 1)}/${pad(now.getDate())}/${String(now.getFullYear())}`;
+  if (day !== today) return false;
+  return minutesOf(window[1]) <= now.getHours() * 60 + now.getMinutes();
 }
 
 /** The days of [from]–[to] but the fully booked one, at most [SLOT_DAYS]. */
@@ -172,9 +186,10 @@ export function workerFields(workerId: string): StoredRecord | undefined {
  * Slots on the first days of the asked range (the fully booked day has none). A window or an exact time
  * in the body gives that window to both workers; without one, three fixed windows. A named
  * worker gets only their own slots; a change of date keeps the inspection's own inspector, so
- * every window is that inspector's.
+ * every window is that inspector's. A window of today that has ended by [now] is not offered:
+ * nobody can be booked into it.
  */
-export function proposeSlots(req: HandlerRequest, store: Store): Reply {
+export function proposeSlots(req: HandlerRequest, store: Store, now: Date): Reply {
   const sent = bodyOf(req);
   const dates = Array.isArray(sent.AvailableInspectionDate)
     ? sent.AvailableInspectionDate.map(String)
@@ -196,13 +211,15 @@ export function proposeSlots(req: HandlerRequest, store: Store): Reply {
         appointmentFrom,
         appointmentTo || addMinutes(appointmentFrom, duration),
       ];
+      if (windowIsOver(day, window, now)) return [];
       return (named ? [named] : WORKERS).map((w) => slot(store, sent, w, day, window));
     }
-    const fixed: [Worker, [string, string]][] = [
+    const windows: [Worker, [string, string]][] = [
       [INSPECTOR, ['08:00', '10:00']],
       [INSPECTOR, ['10:00', '12:00']],
       [WORKER, ['13:00', '15:00']],
     ];
+    const fixed = windows.filter(([, window]) => !windowIsOver(day, window, now));
     if (own && !sent.WorkerID) return fixed.map(([, window]) => slot(store, sent, own, day, window));
     return fixed
       .filter(([w]) => !named || w === named)

@@ -62,6 +62,12 @@ export class LocalBackend {
     if (!res.ok()) throw new Error(`chat drop failed: ${res.status()}`);
   }
 
+  /** Stops the backend's clock at [at] until the next reset, for replies that depend on the hour. */
+  async setClock(at: Date): Promise<void> {
+    const res = await this.http.post(`${this.origin}/__clock`, { data: { at: at.getTime() } });
+    if (!res.ok()) throw new Error(`clock failed: ${res.status()}`);
+  }
+
   /** Replaces one reply until the next reset. */
   async setFixture(service: string, func: string, reply: unknown, status = 200): Promise<void> {
     const res = await this.http.post(`${this.origin}/__fixtures`, { data: { service, func, reply, status } });

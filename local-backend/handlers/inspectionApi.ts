@@ -314,7 +314,7 @@ export const handlers: HandlerMap = {
     return done();
   },
 
-  propose_slots: (req, { store }) => proposeSlots(req, store),
+  propose_slots: (req, { store, now }) => proposeSlots(req, store, now()),
   get_work_duration: (req) => workDuration(req),
   create: (req, { store }) =>
     isAssessment(req) ? assessment.createAssessment(req, store) : createInspection(req, store),

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import accounts from '../data/accounts.json' with { type: 'json' };
 import { useTestBackend } from '../test_client.ts';
 import { localDay } from '../working_day.ts';
@@ -260,6 +260,136 @@ describe('working day, video call and planning replies', () => {
       `/inspectionApi.xsjs?func=get_list_worker&${INSPECTOR}&work_date=03%2F10%2F2026`,
     );
     expect((workers.data as Json[]).map((w) => w.WorkerID)).toEqual(['W-1048', 'W-1051']);
+  });
+
+  describe("today's windows by the stand-in's clock (the seed day, 03/16/2026, is today)", () => {
+    const TODAY = '03/16/2026';
+    const TOMORROW = '03/17/2026';
+    const setClock = async (at: number | null) => {
+      expect((await backend.postJson('/__clock', { at })).status).toBe(200);
+    };
+    const windowsOf = async (body: Json, version = '') => {
+      const reply = await post(`/inspectionApi.xsjs?func=propose_slots${version}&${INSPECTOR}`, body);
+      return (reply.slots as Json[]).map(
+        (s) => `${String(s.ScheduledDate)} ${(s.Window as string[]).join('-')}`,
+      );
+    };
+    const ofDay = (windows: string[], day: string) =>
+      windows.filter((w) => w.startsWith(`${day} `)).map((w) => w.slice(day.length + 1));
+    // Each slot proposal the app sends, asked for today and tomorrow.
+    const days = [TODAY, TOMORROW];
+    const proposals: [string, Json, string][] = [
+      [
+        'the change-date picker',
+        { InspectionID: 6001, AvailableInspectionDate: days, SlotType: 2, Type: 'change_date' },
+        '',
+      ],
+      [
+        'a result booking',
+        { InspectionID: 6001, AvailableInspectionDate: days, SlotType: 8, Type: 'update_inspection_result' },
+        '',
+      ],
+      [
+        "the DDS picker's appointment",
+        {
+          InspectionID: 6001,
+          AvailableInspectionDate: days,
+          SlotType: null,
+          Type: 'change_date',
+          AppointmentFrom: '08:00',
+          AppointmentTo: '12:00',
+        },
+        '',
+      ],
+      [
+        "the DDS picker's exact time",
+        { InspectionID: 6001, AvailableInspectionDate: days, Type: 'change_date', AppointmentFrom: '13:45' },
+        '&version=v2',
+      ],
+      [
+        'the new-inspection wizard',
+        {
+          UnitAddress: 'x',
+          AvailableInspectionDate: days,
+          Duration: 30,
+          AppointmentFrom: '08:00',
+          AppointmentTo: '12:00',
+          Type: 'new',
+        },
+        '&version=v2',
+      ],
+      [
+        'the assessment wizard',
+        {
+          UnitAddress: 'x',
+          AvailableInspectionDate: days,
+          Duration: 30,
+          AppointmentFrom: '08:00',
+          AppointmentTo: '12:00',
+          Type: 'add_assessment',
+        },
+        '&version=v2',
+      ],
+    ];
+
+    it.each(proposals)(
+      '%s offers none of them at 15:45, and every one at 07:00',
+      async (_, body, version) => {
+        await setClock(new Date(2026, 2, 16, 7, 0).getTime());
+        const morning = await windowsOf(body, version);
+        await setClock(new Date(2026, 2, 16, 15, 45).getTime());
+        const afternoon = await windowsOf(body, version);
+        expect(ofDay(morning, TODAY)).not.toEqual([]);
+        expect(ofDay(morning, TODAY)).toEqual(ofDay(morning, TOMORROW));
+        expect(afternoon).toEqual(morning.filter((w) => w.startsWith(TOMORROW)));
+      },
+    );
+
+    it.each<[string, [number, number], string[]]>([
+      ['at 07:00 every window', [7, 0], ['08:00-10:00', '10:00-12:00', '13:00-15:00']],
+      ['at 10:00 the one that ends then is gone', [10, 0], ['10:00-12:00', '13:00-15:00']],
+      ['at 12:30 the afternoon one', [12, 30], ['13:00-15:00']],
+      ['at 15:45 none', [15, 45], []],
+    ])('today %s', async (_, [hour, minute], open) => {
+      await setClock(new Date(2026, 2, 16, hour, minute).getTime());
+      const windows = await windowsOf({ AvailableInspectionDate: [TODAY, TODAY] });
+      expect(windows).toEqual(open.map((w) => `${TODAY} ${w}`));
+    });
+
+    it("a range of today only, once its windows have ended, gets the server's no-slot answer", async () => {
+      await setClock(new Date(2026, 2, 16, 15, 45).getTime());
+      const reply = await post(`/inspectionApi.xsjs?func=propose_slots&${INSPECTOR}`, {
+        AvailableInspectionDate: [TODAY, TODAY],
+      });
+      expect(reply).toEqual({
+        status: 1,
+        message: 'No available slot found. \nPlease select another day',
+        slots: [],
+      });
+    });
+
+    it("runs on the machine's clock until a test sets one, and again after a reset", async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        vi.setSystemTime(new Date(2026, 2, 16, 15, 45));
+        expect(await windowsOf({ AvailableInspectionDate: [TODAY, TODAY] })).toEqual([]);
+        await setClock(new Date(2026, 2, 16, 7, 0).getTime());
+        expect(await windowsOf({ AvailableInspectionDate: [TODAY, TODAY] })).toHaveLength(3);
+        await backend.postJson('/__reset', {});
+        expect(await windowsOf({ AvailableInspectionDate: [TODAY, TODAY] })).toEqual([]);
+        await setClock(new Date(2026, 2, 16, 7, 0).getTime());
+        await setClock(null);
+        expect(await windowsOf({ AvailableInspectionDate: [TODAY, TODAY] })).toEqual([]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('refuses a clock that is not a moment', async () => {
+      for (const at of ['07:00', undefined, true]) {
+        expect((await backend.postJson('/__clock', { at })).status).toBe(400);
+      }
+    });
   });
 
   it("plans a day's route from the depot through the worker's stops", async () => {

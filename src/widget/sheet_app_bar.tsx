@@ -30,25 +30,24 @@ export function SheetAppBar({ title, actions, onBack }: SheetAppBarProps) {
 }
 
 /**
- * The full-height column of a form sheet: its bar, then a scrolling body, then what stays at the
- * bottom below the body (its buttons), which the body's fields never go under.
+ * The full-height column of a form sheet: its bar, then a scrolling body. [column] lays the body's
+ * content out as a column that fills it, so what comes last can sit at its bottom.
  */
 export function SheetFrame({
   bar,
   children,
-  footer,
   overlay,
+  column = false,
 }: {
   bar: ReactNode;
   children: ReactNode;
-  footer?: ReactNode;
   overlay?: ReactNode;
+  column?: boolean;
 }) {
   return (
     <div className="sheet-frame">
       {bar}
-      <div className="sheet-frame-body">{children}</div>
-      {footer}
+      <div className={column ? 'sheet-frame-body sheet-frame-column' : 'sheet-frame-body'}>{children}</div>
       {overlay}
     </div>
   );

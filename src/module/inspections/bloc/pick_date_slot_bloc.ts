@@ -6,7 +6,6 @@ import { Generation, guardReply, isReplyFailure, type Outcome } from '@/core/rep
 import { ChangeSlotRequest, SlotRequest } from '@/module/inspections/request/slot_request';
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import type { SlotItem, SlotResponse } from '@/module/inspections/response/slot_response';
-import { parseLenient } from '@/utils/date_time_utils';
 
 /** The provider operations the change of date uses. */
 export interface PickDateSlotProvider {
@@ -41,33 +40,6 @@ export function proposalRefusal(reply: SlotResponse): string {
 /** Marks the row whose value is [position] and clears the others. */
 export function selectRow(options: readonly InspectionOption[], position: number): void {
   for (const option of options) option.isSelected = option.value === position;
-}
-
-/** Minutes since midnight of an "HH:mm" text; none for another text. */
-function minutesOf(time: string): number | null {
-  try {
-    const at = parseLenient(time, 'HH:mm');
-    return at.getHours() * 60 + at.getMinutes();
-  } catch {
-    return null;
-  }
-}
-
-/**
- * Whether [slot] is over at [now]: today's, with its window ended. Other days stay (a worker may
- * set a day gone by); a slot whose day or window cannot be read is kept.
- */
-export function slotIsOver(slot: SlotItem, now: Date): boolean {
-  let day: Date;
-  try {
-    day = parseLenient(slot.scheduledDate, 'MM/dd/yyyy');
-  } catch {
-    return false;
-  }
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  if (day.getTime() !== today.getTime()) return false;
-  const end = minutesOf(slot.window[1] ?? slot.window[0] ?? '');
-  return end !== null && end <= now.getHours() * 60 + now.getMinutes();
 }
 
 class KeptSlots {
@@ -169,9 +141,8 @@ export class PickDateSlotBloc extends BaseBloc {
     if (reply === null) return [];
     if (ticket !== this.rangeTicket || this.disposed) return [];
     this.refusal = proposalRefusal(reply);
-    // Nobody can be booked into a window that has already gone by.
-    const now = new Date();
-    kept.slots = reply.slots.filter((slot) => !slotIsOver(slot, now));
+    // Offered as the server sends them: which windows are still open is the server's call.
+    kept.slots = reply.slots;
     // A refusal is asked again next time rather than kept.
     kept.current = this.refusal === '';
     if (!this.shown.isCurrent(showing)) return [];

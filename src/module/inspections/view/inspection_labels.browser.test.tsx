@@ -11,7 +11,6 @@ import { InspectionItemResponse } from '@/module/inspections/response/inspection
 import { registerInspections } from '@/module/inspections/inspections_locator';
 import type { FakePlatform } from '@/platform/fake';
 import { profile } from '@/test/builders';
-import { textContrast } from '@/test/contrast';
 import { HOLD, type FakeHttp } from '@/test/fake_http';
 import { prepareScreen, snackBarTexts, toastText } from '@/test/render_screen';
 import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
@@ -167,26 +166,38 @@ describe('the notes-and-labels sheet', () => {
 });
 
 describe('label rows on their own colour', () => {
-  // Mid blues and reds read with neither white nor the dark grey; the colour is drawn in the row's
-  // shadow part, where axe does not look.
-  test.each(['1e88e5', 'e53935', '61bd4f', '0079bf', 'f2d600', 'ffffff'])(
-    'the text of a label filled #%s reads at 4.5:1',
-    async (code) => {
-      await openSheet(
-        record({
-          Labels: [
-            { Label: `Label ${code}`, ColorCode: code, ID: 'L1', CreatedBy: ME },
-            { Label: 'Other', ColorCode: 'ffffff', ID: 'L2', CreatedBy: ME },
-          ],
-        }),
-      );
-      const row = document.querySelector('ion-item.inspection-notes-label');
-      const native = row?.shadowRoot?.querySelector('.item-native');
-      const text = row?.querySelector('.inspection-notes-label-text');
-      if (!native || !text) throw new Error('no label row');
-      expect(textContrast(text, native)).toBeGreaterThanOrEqual(4.5);
-    },
-  );
+  const WHITE = 'rgb(255, 255, 255)';
+  const DARK_GREY = 'rgb(62, 62, 62)';
+  const BLUE = 'rgb(22, 122, 215)';
+  // Fill, frame and text of the row as drawn: any colour the user chose takes white text, light
+  // ones included; only a white label is framed blue with dark grey text.
+  test.each<[string, string, string, string]>([
+    ['f2d600', 'rgb(242, 214, 0)', 'rgb(242, 214, 0)', WHITE],
+    ['e0f7fa', 'rgb(224, 247, 250)', 'rgb(224, 247, 250)', WHITE],
+    ['61bd4f', 'rgb(97, 189, 79)', 'rgb(97, 189, 79)', WHITE],
+    ['1e88e5', 'rgb(30, 136, 229)', 'rgb(30, 136, 229)', WHITE],
+    ['0d1b2a', 'rgb(13, 27, 42)', 'rgb(13, 27, 42)', WHITE],
+    ['ffffff', WHITE, BLUE, DARK_GREY],
+    ['FFFFFF', WHITE, BLUE, DARK_GREY],
+  ])('a label #%s is filled %s, framed %s, with %s text', async (code, fill, frame, text) => {
+    await openSheet(
+      record({
+        Labels: [
+          { Label: `Label ${code}`, ColorCode: code, ID: 'L1', CreatedBy: ME },
+          { Label: 'Other', ColorCode: 'ffffff', ID: 'L2', CreatedBy: ME },
+        ],
+      }),
+    );
+    const row = document.querySelector('ion-item.inspection-notes-label');
+    const native = row?.shadowRoot?.querySelector('.item-native');
+    const label = row?.querySelector('.inspection-notes-label-text');
+    if (!row || !native || !label) throw new Error('no label row');
+    expect([
+      getComputedStyle(native).backgroundColor,
+      getComputedStyle(row).borderTopColor,
+      getComputedStyle(label).color,
+    ]).toEqual([fill, frame, text]);
+  });
 });
 
 test('deleting a label of another author says so and sends nothing', async () => {

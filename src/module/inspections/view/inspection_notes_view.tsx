@@ -32,7 +32,7 @@ import { InspectionNotesBloc } from '../bloc/inspection_notes_bloc';
 import { AddingInspectionLabelView } from './adding_inspection_label_view';
 import { AddingInspectionNoteView } from './adding_inspection_note_view';
 import { fireInspectionChanged } from './label_note_editor_parts';
-import { isOwnedBySignedInUser, labelTextOn } from './label_note_owner';
+import { isOwnedBySignedInUser } from './label_note_owner';
 import './inspection_notes_view.css';
 
 export const OWNER_ONLY = 'Owner can do it only';
@@ -95,19 +95,14 @@ function SlidingRow({ title, className, onOpen, onDelete, onUpdate, label }: Row
   );
 }
 
-const LABEL_TEXT = {
-  white: 'var(--zuv-on-color)',
-  dark: 'var(--zuv-dark-text)',
-  black: '#000000',
-} as const;
-
 function labelColors(label: InspectionLabel): CSSProperties {
   const fill = hexToColor(`#${label.colorCode}`);
   const white = label.colorCode.toLowerCase() === 'ffffff';
   return {
     '--inspection-notes-label-fill': fill.css,
     '--inspection-notes-label-frame': white ? 'var(--zuv-primary)' : fill.css,
-    '--inspection-notes-label-text': white ? 'var(--zuv-dark-text)' : LABEL_TEXT[labelTextOn(fill.value)],
+    // White on the label's own colour, whatever the user chose; a white label gets dark text.
+    '--inspection-notes-label-text': white ? 'var(--zuv-dark-text)' : 'var(--zuv-on-color)',
   } as CSSProperties;
 }
 

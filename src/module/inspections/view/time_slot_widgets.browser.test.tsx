@@ -133,7 +133,7 @@ describe('the general picker for a change of date', () => {
     vi.useRealTimers();
   });
 
-  test("offers none of today's windows that have ended by the app's clock, and keeps rows and slots in step", async () => {
+  test("offers every slot of the reply in reply order, today's ended windows included, and keeps rows and slots in step", async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 28, 10, 10));
     withProfile({ partnerType: 'PHA' });
@@ -147,11 +147,11 @@ describe('the general picker for a change of date', () => {
       status: 1,
       message: '',
       slots: [
+        window('13:00', '15:00'),
         window('08:00', '10:00'),
+        window('08:00', '10:00', '12/29/2026'),
         window('08:00', '10:10'),
         window('10:00', '12:00'),
-        window('13:00', '15:00'),
-        window('08:00', '10:00', '12/29/2026'),
       ],
     };
     http.replies.change_inspection_date = { status: 1, message: 'Date changed' };
@@ -161,13 +161,15 @@ describe('the general picker for a change of date', () => {
     await expect.element(screen.getByText('Please choose from the options below')).toBeVisible();
     const rows = screen.getByRole('radio', { name: / - / });
     expect(rows.elements().map((row) => row.getAttribute('aria-label') ?? row.textContent)).toEqual([
-      '10:00 - 12:00 12/28/2026',
       '13:00 - 15:00 12/28/2026',
+      '08:00 - 10:00 12/28/2026',
       '08:00 - 10:00 12/29/2026',
+      '08:00 - 10:10 12/28/2026',
+      '10:00 - 12:00 12/28/2026',
     ]);
-    await userEvent.click(screen.getByRole('radio', { name: '13:00 - 15:00 12/28/2026' }));
+    await userEvent.click(screen.getByRole('radio', { name: '08:00 - 10:10 12/28/2026' }));
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await expect.poll(() => chosen.map((slot) => slot.window)).toEqual([['13:00', '15:00']]);
+    await expect.poll(() => chosen.map((slot) => slot.window)).toEqual([['08:00', '10:10']]);
   });
 });
 

@@ -622,36 +622,42 @@ export function UnitInformationScreen({
 
   return (
     <div className="unit-info" onClick={blurOutsideFields}>
-      {tab === 0 ? (
-        general
-      ) : (
-        <UnitUtilitiesTab
-          structureTypes={structureTypes}
-          structureTypeIndex={structureTypeIndex}
-          onStructureType={setStructureTypeIndex}
-          options={scheduleOptions}
-          paidBy={paidBy}
-          provided={provided}
-          onUtility={onUtility}
-          onBack={() => {
-            setTab(0);
-          }}
-        />
-      )}
-      <div className="unit-info-action">
+      {/* A scroller of its own for each tab, so each opens at its top. */}
+      <div className="unit-info-scroll" key={tab}>
         {tab === 0 ? (
-          <ZuvButton title={T.next} active={formValid} buttonColor={KitColor.purple} onPressed={goNext} />
+          general
         ) : (
-          <>
-            {structureType === undefined && <p className="unit-info-action-note">{T.noStructureType}</p>}
-            <ZuvButton
-              title={T.submit}
-              active={structureType !== undefined}
-              buttonColor={KitColor.purple}
-              onPressed={submit}
-            />
-          </>
+          <UnitUtilitiesTab
+            structureTypes={structureTypes}
+            structureTypeIndex={structureTypeIndex}
+            onStructureType={setStructureTypeIndex}
+            options={scheduleOptions}
+            paidBy={paidBy}
+            provided={provided}
+            onUtility={onUtility}
+            onBack={() => {
+              setTab(0);
+            }}
+          />
         )}
+        {/* Floating at the bottom centre over the page, whose last 120 px let its end scroll clear. */}
+        <div className="unit-info-action">
+          <div className="unit-info-action-bar">
+            {tab === 0 ? (
+              <ZuvButton title={T.next} active={formValid} buttonColor={KitColor.purple} onPressed={goNext} />
+            ) : (
+              <>
+                {structureType === undefined && <p className="unit-info-action-note">{T.noStructureType}</p>}
+                <ZuvButton
+                  title={T.submit}
+                  active={structureType !== undefined}
+                  buttonColor={KitColor.purple}
+                  onPressed={submit}
+                />
+              </>
+            )}
+          </div>
+        </div>
       </div>
       {view.loadingWidget()}
     </div>

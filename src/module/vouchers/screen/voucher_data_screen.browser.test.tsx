@@ -298,6 +298,16 @@ describe('e-mail and phone', () => {
     await expect.poll(shownSnackBarTexts).toEqual(['Voucher updated successfully']);
   });
 
+  test("under the two fields too, the button is docked at the bottom centre of the sheet's body", async () => {
+    http.replies = { get_voucher: { status: 1, message: '', data: loadedVoucher } };
+    await open(1, 'V-7');
+    await expect.element(field('Applicant Phone')).toHaveValue('9165550147');
+    const body = document.querySelector('.sheet-frame-body')!.getBoundingClientRect();
+    const update = button('Update').element().getBoundingClientRect();
+    expect(body.bottom - update.bottom).toBeCloseTo(16, 0);
+    expect((update.left + update.right) / 2).toBeCloseTo((body.left + body.right) / 2, 0);
+  });
+
   test('a save lost with the connection is told and keeps the sheet and what was typed', async () => {
     http.replies = {
       get_voucher: { status: 1, message: '', data: loadedVoucher },

@@ -585,50 +585,54 @@ export function VoucherDataScreen({ mode, voucherId = null }: VoucherDataScreenP
   );
 
   const showApprove = canApprove(mode, voucher, partnerType);
+  // Docked at the bottom centre over the body: the fields scroll under the buttons, and the
+  // column's last 100 px let the last one scroll clear of them.
   const buttons = (
-    <div className="voucher-data-buttons">
-      <ZuvButton
-        title={voucherMainButton(mode)}
-        width={showApprove ? 150 : 200}
-        active={isValid}
-        buttonColor={KitColor.purple}
-        buttonBorderColor={KitColor.purple}
-        onPressed={onMain}
-      />
-      {showApprove && (
+    <div className="voucher-data-dock">
+      <div className="voucher-data-buttons">
         <ZuvButton
-          title={VoucherDataText.btnApprove}
-          width={150}
+          title={voucherMainButton(mode)}
+          width={showApprove ? 150 : 200}
           active={isValid}
           buttonColor={KitColor.purple}
           buttonBorderColor={KitColor.purple}
-          onPressed={onApprove}
+          onPressed={onMain}
         />
-      )}
+        {showApprove && (
+          <ZuvButton
+            title={VoucherDataText.btnApprove}
+            width={150}
+            active={isValid}
+            buttonColor={KitColor.purple}
+            buttonBorderColor={KitColor.purple}
+            onPressed={onApprove}
+          />
+        )}
+      </div>
     </div>
   );
 
   return (
-    <SheetFrame
-      bar={<SheetAppBar title={voucherFormTitle(mode)} />}
-      footer={buttons}
-      overlay={view.loadingWidget()}
-    >
-      {loadState === 'failed' && (
-        <div className="voucher-data-notice" role="alert">
-          <span>{VoucherDataText.notLoaded}</span>
-          {voucherId !== null && voucherId !== '' && (
-            <ZuvButton
-              title={VoucherDataText.retryLoad}
-              width={140}
-              height={36}
-              titleSize={14}
-              onPressed={retryLoad}
-            />
-          )}
-        </div>
-      )}
-      {mode === VoucherMode.emailPhone ? shortForm : fullForm}
+    <SheetFrame bar={<SheetAppBar title={voucherFormTitle(mode)} />} overlay={view.loadingWidget()} column>
+      <div className="voucher-data-body">
+        {loadState === 'failed' && (
+          <div className="voucher-data-notice" role="alert">
+            <span>{VoucherDataText.notLoaded}</span>
+            {voucherId !== null && voucherId !== '' && (
+              <ZuvButton
+                title={VoucherDataText.retryLoad}
+                width={140}
+                height={36}
+                titleSize={14}
+                onPressed={retryLoad}
+              />
+            )}
+          </div>
+        )}
+        {mode === VoucherMode.emailPhone ? shortForm : fullForm}
+        <div className="voucher-data-gap" />
+        {buttons}
+      </div>
     </SheetFrame>
   );
 }

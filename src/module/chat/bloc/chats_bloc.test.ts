@@ -388,6 +388,32 @@ describe('ChatsBloc outbox', () => {
     expect(outbox.at(-1)).toEqual([{ text: 'small', status: 'sending' }]);
   });
 
+  it("a kept message too large with the new connection's session is not sent, keeps its text and is told", async () => {
+    const failures: string[] = [];
+    bloc.failureStream.subscribe((text) => failures.push(text));
+    socket.postMessage.mockReturnValue('queued');
+    bloc.sendAMessage(room, 'near the limit');
+    bloc.sendAMessage(room, 'small');
+    const near = socket.postMessage.mock.calls[0]?.[2] as string;
+    await reconnected();
+    // Another room's message, or the same text written at another time, is not this one.
+    EventBusManagement.instance.fireChatMessageTooLarge('room-2', 'near the limit', near);
+    EventBusManagement.instance.fireChatMessageTooLarge(
+      'room-1',
+      'near the limit',
+      '2020-01-01T00:00:00.000',
+    );
+    await delivered();
+    expect(failures).toEqual([]);
+    EventBusManagement.instance.fireChatMessageTooLarge('room-1', 'near the limit', near);
+    await delivered();
+    expect(outbox.at(-1)).toEqual([
+      { text: 'near the limit', status: 'failed' },
+      { text: 'small', status: 'sending' },
+    ]);
+    expect(failures).toEqual([CHAT_MESSAGE_TOO_LONG]);
+  });
+
   it('a refusal of the chat server fails the oldest message on its way and is told', async () => {
     const failures: string[] = [];
     bloc.failureStream.subscribe((text) => failures.push(text));

@@ -2,6 +2,7 @@ import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { BaseBloc } from '@/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
 import {
+  EventChatMessageTooLarge,
   EventChatServerError,
   EventHistoryChatMessages,
   EventInCommingChatMessages,
@@ -72,6 +73,8 @@ interface Outgoing extends OutgoingMessage {
   status: OutgoingMessage['status'];
   /** When the user wrote it; sent again, it keeps this time, so its copies are one message. */
   readonly date: string;
+  /** The room it was written into. */
+  readonly roomId: string;
   /** Sent on a connection that has since gone: failed unless the next first page shows it. */
   overtaken: boolean;
   /** The wait for the echo of a message on its way. */
@@ -150,11 +153,15 @@ export class ChatsBloc extends BaseBloc {
       const refused = bus.on(EventChatServerError).subscribe((event) => {
         this.onServerError(event.message);
       });
+      const tooLarge = bus.on(EventChatMessageTooLarge).subscribe((event) => {
+        this.onTooLarge(event);
+      });
       return () => {
         history.unsubscribe();
         incoming.unsubscribe();
         connected.unsubscribe();
         refused.unsubscribe();
+        tooLarge.unsubscribe();
         for (const entry of this._outbox) this.stopWaiting(entry);
       };
     });
@@ -233,6 +240,7 @@ export class ChatsBloc extends BaseBloc {
       id: this._nextOutgoing++,
       text,
       date,
+      roomId: room.roomId,
       status,
       overtaken: false,
       echoTimer: null,
@@ -304,6 +312,25 @@ export class ChatsBloc extends BaseBloc {
     this.fail(entry);
     this.publishOutbox();
     this.emit(this._failureFetcher, chatMessageRefused(message));
+  }
+
+  /**
+   * A message kept for the connection was, with the session it was given, too large to go: it is
+   * not sent, its text stays in the outbox, and the user is told as for one refused at once.
+   */
+  private onTooLarge(event: EventChatMessageTooLarge): void {
+    if (this.disposed) return;
+    const entry = this._outbox.find(
+      (each) =>
+        each.status !== 'failed' &&
+        each.roomId === event.roomId &&
+        each.text === event.content &&
+        each.date === event.date,
+    );
+    if (!entry) return;
+    this.fail(entry);
+    this.publishOutbox();
+    this.emit(this._failureFetcher, CHAT_MESSAGE_TOO_LONG);
   }
 
   /** A message on its way that no echo confirms in time is not sent. */

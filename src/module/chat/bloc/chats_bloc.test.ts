@@ -377,6 +377,33 @@ describe('ChatsBloc outbox', () => {
     });
   });
 
+  it('a send for a press settles once its message is no longer on its way: echoed, not sent, or the room closed', async () => {
+    const settled: string[] = [];
+    // Every promise of the bus's deliveries and of the settling runs before a timer's turn.
+    const drained = () =>
+      new Promise<void>((resolve) => {
+        setTimeout(resolve, 0);
+      });
+    const track = (text: string) => {
+      void bloc.sendUntilSettled(room, text)?.then(() => settled.push(text));
+    };
+    socket.postMessage.mockReturnValueOnce('too large');
+    expect(bloc.sendUntilSettled(room, 'huge')).toBeNull();
+    track('echoed');
+    track('refused');
+    socket.postMessage.mockReturnValueOnce('queued');
+    track('kept');
+    await drained();
+    expect(settled).toEqual([]);
+    await incoming(message('echoed'));
+    EventBusManagement.instance.fireChatServerError('no');
+    await drained();
+    expect(settled).toEqual(['echoed', 'refused']);
+    bloc.dispose();
+    await drained();
+    expect(settled).toEqual(['echoed', 'refused', 'kept']);
+  });
+
   it('a message larger than the chat server takes is not taken: no outbox entry, the user is told', () => {
     const failures: string[] = [];
     bloc.failureStream.subscribe((text) => failures.push(text));

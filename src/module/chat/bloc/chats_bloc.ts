@@ -1,4 +1,4 @@
-import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, filter, firstValueFrom, type Observable } from 'rxjs';
 import { BaseBloc } from '@/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
 import {
@@ -228,12 +228,31 @@ export class ChatsBloc extends BaseBloc {
    * not taken: a message larger than the chat server reads is refused before it goes, and told.
    */
   sendAMessage(room: RoomItemResponse, text: string): boolean {
-    if (this.disposed || !room.roomId) return false;
+    return this.post(room, text) !== null;
+  }
+
+  /**
+   * Sends [text] into [room] as [sendAMessage] does, for a press that holds its button while the
+   * message is on its way: null when it was not taken, else a promise that settles once it is no
+   * longer on its way (echoed, not sent, or the room closed).
+   */
+  sendUntilSettled(room: RoomItemResponse, text: string): Promise<void> | null {
+    const entry = this.post(room, text);
+    if (!entry) return null;
+    const onItsWay = (list: readonly OutgoingMessage[]) =>
+      list.some((each) => each.id === entry.id && each.status !== 'failed');
+    return firstValueFrom(this._outboxFetcher.pipe(filter((list) => !onItsWay(list))), {
+      defaultValue: undefined,
+    }).then(() => undefined);
+  }
+
+  private post(room: RoomItemResponse, text: string): Outgoing | null {
+    if (this.disposed || !room.roomId) return null;
     const date = chatMessageDate();
     const outcome = this._socket.postMessage(room.roomId, text, date);
     if (outcome === 'too large') {
       this.emit(this._failureFetcher, CHAT_MESSAGE_TOO_LONG);
-      return false;
+      return null;
     }
     const status = statusOf(outcome);
     const entry: Outgoing = {
@@ -248,7 +267,7 @@ export class ChatsBloc extends BaseBloc {
     this._outbox = [...this._outbox, entry];
     this.waitForEcho(entry);
     this.publishOutbox();
-    return true;
+    return entry;
   }
 
   /** Sends the failed message [id] of the outbox again. */

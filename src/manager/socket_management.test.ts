@@ -233,11 +233,28 @@ describe('authentication', () => {
   });
 
   test('a social sign-in authenticates with its network, user id and checksum', async () => {
-    Object.assign(DataInstance.instance, { loginType: 'google', checksum: 'sum-1', sessionId: 'ignored' });
+    // The checksum is the one the backend's social sign-in answered; the chat server takes no other.
+    const login = await fetch(
+      `${origin()}/veltrasomex/api/v1/zuvUserApi.xsjs?func=zuv_social_login&key=local-app-key`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          Type: 'google',
+          ID: 'uid-1',
+          Email: inspector.email,
+          FirstName: '',
+          LastName: '',
+          Phone: '',
+        }),
+      },
+    );
+    const { hash: checksum } = (await login.json()) as { hash: string };
+    Object.assign(DataInstance.instance, { loginType: 'google', checksum, sessionId: 'ignored' });
     await SocketManagement.instance.initSocket();
     expect((await sent())[0]).toEqual([
       'authentication',
-      { network: 'google', userId: inspector.email, checksum: 'sum-1', device_token: 'push-token-1' },
+      { network: 'google', userId: inspector.email, checksum, device_token: 'push-token-1' },
     ]);
   });
 

@@ -226,8 +226,24 @@ test.describe('social sign-in through the browser stand-in', () => {
       '{"Type":"google","ID":"firebase-uid-77","Email":"dana.whitfield@gmail.com","FirstName":"Dana W","LastName":"","Phone":""}',
     );
     expect(await storedValue(page, 'login_type')).toBe('"google"');
-    expect(await storedValue(page, 'check_sum')).toBe('"local-social-hash-inspector-5d1e"');
     expect(await storedValue(page, 'user_id')).toBe('"inspector@zuvio.test"');
+    // The chat socket takes the checksum that sign-in answered, and only that one.
+    const checksum = JSON.parse((await storedValue(page, 'check_sum')) ?? '""') as string;
+    expect(checksum).toMatch(/^[0-9a-f]{48}$/);
+    await expect
+      .poll(async () =>
+        (await backend.socketEvents())
+          .filter((e) => e.event === 'authentication' || e.event === 'authenticated')
+          .map((e) => [e.direction, e.event, e.direction === 'in' ? e.payload : 'session']),
+      )
+      .toEqual([
+        [
+          'in',
+          'authentication',
+          { network: 'google', userId: 'inspector@zuvio.test', checksum, device_token: '' },
+        ],
+        ['out', 'authenticated', 'session'],
+      ]);
   });
 
   test('Google: an account the backend does not know stays on the sign-in screen', async ({

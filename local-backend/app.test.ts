@@ -65,6 +65,27 @@ describe('sign-in', () => {
   });
 });
 
+describe('sign-up of an address someone has', () => {
+  const SIGNUP = `${USER_API}?key=local-app-key&func=signup`;
+
+  it.each([
+    ["an account's, in other letters and with blanks", ' INSPECTOR@Zuvio.test '],
+    ["an account's by its user id", 'tech@zuvio.test'],
+    ["a chat room's member with no account here", 'marcus.delgado@oakparkrentals.test'],
+    ["a chat room's owner", 'support@zuvio.test'],
+    ["the e-mail of an account's profile", 'dana.w@zuvio.test'],
+  ])('%s is refused, and no account is made', async (_case, email) => {
+    await backend.postJson(`${USER_API}?func=update_user&key=local-app-key`, {
+      UserID: 'inspector@zuvio.test',
+      Email: 'dana.w@zuvio.test',
+    });
+    const res = await backend.postJson(SIGNUP, { email, password: 'longenough1' });
+    expect(await res.json()).toEqual({ status: 0, message: 'An account with this email already exists.' });
+    const login = await backend.postJson(LOGIN, { user_id: email.trim(), password: 'longenough1' });
+    expect(login.status).toBe(403);
+  });
+});
+
 describe('service functions', () => {
   it.each([
     ['func first', '?func=get_app_setup&key=local-app-key&user_id=inspector%40zuvio.test'],

@@ -3,6 +3,7 @@
 import { cases } from './case_management.ts';
 import { isRecord, str } from './handler_types.ts';
 import { seededRoom } from './seeded_rooms.ts';
+import { isApproved } from './sign_in.ts';
 import type { Store, StoredRecord } from './store.ts';
 
 /** The user id an account's messages carry (the profile's "UserID", as the app sends it). */
@@ -10,10 +11,14 @@ export function userIdOf(account: StoredRecord): string {
   return str(isRecord(account.profile) ? account.profile : {}, 'UserID');
 }
 
-/** The account the chat server gave [sessionId] at the socket's authentication, or undefined. */
+/**
+ * The account the chat server gave [sessionId] at the socket's authentication, or undefined; it
+ * gives none to an account not approved.
+ */
 export function accountOfSession(store: Store, sessionId: string): StoredRecord | undefined {
   if (sessionId === '') return undefined;
-  return store.records('accounts').find((a) => str(a, 'chatSessionId') === sessionId);
+  const account = store.records('accounts').find((a) => str(a, 'chatSessionId') === sessionId);
+  return account && isApproved(account) ? account : undefined;
 }
 
 /** The room of a queued case: the requester waiting for a case manager. */

@@ -50,6 +50,10 @@ function firstOf(socket: Socket, events: string[]): Promise<string> {
 
 const INSPECTOR_SESSION = 'local-chat-inspector-7f3c2a91';
 
+/** A writer's time as the app gives it (local time, no zone), [ago] ms before now, in UTC. */
+const writtenAgo = (ago: number) => new Date(Date.now() - ago).toISOString().slice(0, 23);
+const WRITTEN = writtenAgo(60_000);
+
 const passwordForm = {
   access_token: 'local-access-inspector-7f3c2a91',
   platform: 'android',
@@ -182,7 +186,7 @@ describe('chat socket', () => {
     sender.emit('newMessage', 'group-inspection-5012', {
       content: 'Arrived at the unit.',
       username: 'inspector@zuvio.test',
-      date: '2026-12-22T09:02:11.482',
+      date: WRITTEN,
       userPicture: '',
       roomId: 'group-inspection-5012',
       roomType: 'GroupChatRoom',
@@ -222,11 +226,11 @@ describe('chat socket', () => {
       sender.emit('newMessage', 'p2p-marcus-delgado', body(content, date));
       return echoed;
     };
-    const first = await send('hello', '2026-12-22T09:02:11.482');
-    expect(await send('hello', '2026-12-22T09:02:11.482')).toEqual(first);
+    const first = await send('hello', WRITTEN);
+    expect(await send('hello', WRITTEN)).toEqual(first);
     // Written again later, or another text at the same time, is another message.
-    const later = await send('hello', '2026-12-22T09:02:30.001');
-    const other = await send('hi', '2026-12-22T09:02:11.482');
+    const later = await send('hello', writtenAgo(30_000));
+    const other = await send('hi', WRITTEN);
     expect(new Set([first._id, later._id, other._id]).size).toBe(3);
 
     const history = next<{ message_list: Message[] }>(sender, 'messageHistoryPage');
@@ -282,6 +286,115 @@ describe('chat socket', () => {
       ]),
     );
     expect(events.find((e) => e.event === 'join')?.payload).toBe('support-zuvio');
+  });
+});
+
+describe('who may sign in to the chat', () => {
+  const USER_API = '/veltrasomex/api/v1/zuvUserApi.xsjs';
+
+  /** The app's social sign-in, as it sends it: the reply names the user and its checksum. */
+  async function socialSignIn(
+    type: string,
+  ): Promise<{ status: number; hash?: string; user: { UserID: string } }> {
+    const res = await backend.postJson(`${USER_API}?func=zuv_social_login&key=local-app-key&version=v2`, {
+      Type: type,
+      ID: 'firebase-uid-77',
+      Email: 'dana.whitfield@gmail.com',
+      FirstName: 'Dana W',
+      LastName: '',
+      Phone: '',
+    });
+    return (await res.json()) as { status: number; hash?: string; user: { UserID: string } };
+  }
+
+  /** What the socket answers an "authentication" with [payload]: "authenticated", or the refusal's type. */
+  async function answer(payload: unknown): Promise<string> {
+    const socket = connect();
+    const first = new Promise<string>((resolve) => {
+      socket.once('authenticated', () => {
+        resolve('authenticated');
+      });
+      socket.once('event', (event: { type: string }) => {
+        resolve(event.type);
+      });
+    });
+    socket.emit('authentication', payload);
+    return first;
+  }
+
+  async function signUp(email: string): Promise<{ status: number; message: string }> {
+    const res = await backend.postJson(`${USER_API}?key=local-app-key&func=signup`, {
+      email,
+      password: 'longenough1',
+    });
+    return (await res.json()) as { status: number; message: string };
+  }
+
+  async function accessToken(email: string): Promise<string> {
+    const res = await backend.postJson(`${USER_API}?func=login&key=local-app-key`, {
+      user_id: email,
+      password: 'longenough1',
+    });
+    return ((await res.json()) as { access_token: string }).access_token;
+  }
+
+  it('a social sign-in authenticates with the checksum its sign-in answered, as the user it named', async () => {
+    const login = await socialSignIn('google');
+    expect(login).toMatchObject({ status: 1, user: { UserID: 'inspector@zuvio.test' } });
+    const socket = connect();
+    const privateRoom = next(socket, 'privateRoom');
+    socket.emit('authentication', {
+      network: 'google',
+      userId: login.user.UserID,
+      checksum: login.hash,
+      device_token: '',
+    });
+    expect(await privateRoom).toEqual({ roomId: 'private-inspector', owner: 'inspector@zuvio.test' });
+    // Each sign-in has a checksum of its own, which the last one's does not make any less good.
+    const again = await socialSignIn('google');
+    expect(again.hash).not.toBe(login.hash);
+    expect(await answer({ network: 'google', userId: 'inspector@zuvio.test', checksum: login.hash })).toBe(
+      'authenticated',
+    );
+  });
+
+  it('a social sign-in with a checksum it was not given is refused', async () => {
+    const { hash } = await socialSignIn('google');
+    const forged = {
+      'any checksum': { network: 'google', userId: 'inspector@zuvio.test', checksum: 'x' },
+      'the one the seed used to answer': {
+        network: 'google',
+        userId: 'inspector@zuvio.test',
+        checksum: 'local-social-hash-inspector-5d1e',
+      },
+      "the inspector's, for another network": {
+        network: 'apple',
+        userId: 'inspector@zuvio.test',
+        checksum: hash,
+      },
+      "the inspector's, for another user": { network: 'google', userId: 'tech@zuvio.test', checksum: hash },
+      'a longer one that starts with it': {
+        network: 'google',
+        userId: 'inspector@zuvio.test',
+        checksum: `${hash ?? ''}0`,
+      },
+    };
+    const answers: Record<string, string> = {};
+    for (const [name, payload] of Object.entries(forged)) answers[name] = await answer(payload);
+    expect(answers).toEqual(Object.fromEntries(Object.keys(forged).map((name) => [name, 'unauthorized'])));
+  });
+
+  it('a new sign-up is not let in before its approval, and its tokens cannot be guessed', async () => {
+    expect(await signUp('new.renter@example.com')).toMatchObject({ status: 1 });
+    const token = await accessToken('new.renter@example.com');
+    expect(token).not.toMatch(/user-\d+$/);
+    expect(token).toMatch(/[0-9a-f]{48}$/);
+    expect(await answer({ ...passwordForm, access_token: token })).toBe('unauthorized');
+    // Nor by the tokens earlier versions gave a first sign-up.
+    expect(await answer({ ...passwordForm, access_token: 'local-access-user-1' })).toBe('unauthorized');
+    expect(await answer({ session_id: 'local-chat-user-1', platform: 'ios', domain: 'zuvio' })).toBe(
+      'unauthorized',
+    );
   });
 });
 
@@ -374,15 +487,43 @@ describe('who may use a room', () => {
     expect(heard.map((m) => m.content)).toEqual(['for the landlord']);
   });
 
-  it('a message goes out under the name of who signed in, whatever name it gives', async () => {
+  it('a message goes out under the name and picture of who signed in, whatever it gives', async () => {
+    const profile = `/veltrasomex/api/v1/zuvUserApi.xsjs?func=update_user&key=local-app-key`;
+    await backend.postJson(profile, {
+      UserID: 'inspector@zuvio.test',
+      ProfilePicture: 'https://pic.test/dana.png',
+    });
     const socket = await signedIn();
     const echoed = next<Message>(socket, 'addMessage');
     socket.emit('newMessage', 'p2p-marcus-delgado', {
       content: 'I am the technician',
       username: 'tech@zuvio.test',
-      date: '2026-12-22T09:02:11.482',
+      userPicture: 'https://foreign.example/tech.png',
+      date: WRITTEN,
     });
-    expect(await echoed).toMatchObject({ content: 'I am the technician', username: 'inspector@zuvio.test' });
+    expect(await echoed).toMatchObject({
+      content: 'I am the technician',
+      username: 'inspector@zuvio.test',
+      userPicture: 'https://pic.test/dana.png',
+      date: WRITTEN,
+    });
+  });
+
+  it.each([
+    ['a time far ahead', '9999-12-31T23:59:59.999'],
+    ['a time more than a day ahead', writtenAgo(-26 * 60 * 60 * 1000)],
+    ['a time long gone', '2001-01-01T00:00:00.000'],
+    ['no time of the form the app writes', 'tomorrow'],
+    ['a time that is no text', 12],
+  ])("a message that gives %s takes the server's time", async (_case, date) => {
+    const socket = await signedIn();
+    const echoed = next<Message & { date: string }>(socket, 'addMessage');
+    const before = Date.now();
+    socket.emit('newMessage', 'p2p-marcus-delgado', { content: 'when?', date });
+    const message = await echoed;
+    expect(message.date).toBe(message.createdAt);
+    expect(Date.parse(message.date)).toBeGreaterThanOrEqual(before);
+    expect(Date.parse(message.date)).toBeLessThanOrEqual(Date.now());
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { accountOfSession, mayUse, userIdOf } from './chat_members.ts';
 import { isRecord, str, type Reply } from './handler_types.ts';
 import { isLoopbackOrigin } from './http_util.ts';
 import type { RequestLog } from './request_log.ts';
+import { hasSocialChecksum, isApproved } from './sign_in.ts';
 import type { Store, StoredRecord } from './store.ts';
 
 interface Deps {
@@ -68,6 +69,14 @@ export function attachChatSocket(
       }
       if (!account) {
         emit('event', { type: 'unauthorized', message: 'Authentication failed: unknown credentials' });
+        return;
+      }
+      if (!isApproved(account)) {
+        account = undefined;
+        emit('event', {
+          type: 'unauthorized',
+          message: 'Authentication failed: the account is not approved yet',
+        });
         return;
       }
       const profile = isRecord(account.profile) ? account.profile : {};
@@ -137,8 +146,16 @@ export function attachChatSocket(
       }
       const writer = member(roomId);
       if (!writer) return;
-      // The writer is who signed in, whatever name the message gives.
-      const sent = { ...data, username: userIdOf(writer) };
+      // The writer is who signed in, whatever name or picture the message gives; its time is
+      // the server's unless it gives a writer's time that can be one.
+      const profile = isRecord(writer.profile) ? writer.profile : {};
+      const date = writerTime(data.date, new Date());
+      const sent = {
+        ...data,
+        username: userIdOf(writer),
+        userPicture: str(profile, 'ProfilePicture'),
+        date,
+      };
       // Sent again by one who missed its echo: the same writer, text and writer's time. It is
       // not stored twice; its sender hears it once more.
       const kept = storedCopy(store, roomId, sent);
@@ -231,7 +248,30 @@ function isPositiveInt(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 1;
 }
 
-/** The account of one of the three "authentication" forms, or undefined. */
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** How old a writer's time may be: a message not sent may be sent again from its room later. */
+export const KEPT_WRITER_TIME_MS = 7 * DAY_MS;
+
+/**
+ * The writer's time a message gives ("date"), which a message sent again keeps so that its
+ * copies are known as one; "" when it cannot be one: not a local time of the app's form
+ * ("yyyy-MM-ddTHH:mm:ss.SSS", microseconds allowed), or not from [KEPT_WRITER_TIME_MS] before
+ * [now] to a day after it (the writer's zone may be ahead of the server's).
+ */
+export function writerTime(date: unknown, now: Date): string {
+  if (typeof date !== 'string' || !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/.test(date))
+    return '';
+  // Read as UTC: the writer's zone is unknown, and the day of slack on each side covers it.
+  const at = Date.parse(`${date.slice(0, 23)}Z`);
+  const from = now.getTime() - KEPT_WRITER_TIME_MS - DAY_MS;
+  const to = now.getTime() + DAY_MS;
+  return at >= from && at <= to ? date : '';
+}
+
+/**
+ * The approved or not yet approved account of one of the three "authentication" forms, or
+ * undefined: a social sign-in counts only with a checksum this server's sign-in gave it.
+ */
 function findAccount(store: Store, payload: unknown): StoredRecord | undefined {
   if (!isRecord(payload)) return undefined;
   const accounts = store.records('accounts');
@@ -240,11 +280,10 @@ function findAccount(store: Store, payload: unknown): StoredRecord | undefined {
   const network = str(payload, 'network');
   if (network) {
     const userId = str(payload, 'userId').toLowerCase();
-    if (!userId || !str(payload, 'checksum')) return undefined;
-    return accounts.find((a) => {
-      const profile = isRecord(a.profile) ? a.profile : {};
-      return str(profile, 'UserID').toLowerCase() === userId;
-    });
+    const checksum = str(payload, 'checksum');
+    if (!userId || !checksum) return undefined;
+    const account = accounts.find((a) => userIdOf(a).toLowerCase() === userId);
+    return account && hasSocialChecksum(account, network, checksum) ? account : undefined;
   }
   if (sessionId) return accountOfSession(store, sessionId);
   if (accessToken) return accounts.find((a) => str(a, 'accessToken') === accessToken);

@@ -15,6 +15,7 @@ import { networkRelationshipCode } from '../my_network.ts';
 import { leadWorkers } from '../rental_leads.ts';
 import { signingToken } from '../rfta.ts';
 import { getSharedContact, setSharedContact } from '../affordability.ts';
+import { issueSocialChecksum, newToken } from '../sign_in.ts';
 
 function profileOf(account: StoredRecord): StoredRecord {
   if (!isRecord(account.profile)) account.profile = {};
@@ -45,6 +46,39 @@ export function accountReply(req: HandlerRequest, context: HandlerContext): Repl
   const entry = name ? store.records('home_replies').find((r) => r.name === name) : undefined;
   if (entry) return json(entry.reply);
   return context.fixture() ?? json({ status: 0, message: `No reply for ${req.func}` }, 404);
+}
+
+/**
+ * Whether [email] belongs to someone already: an account's e-mail, user id or profile e-mail, or
+ * a person a chat room names (the chat server's own accounts, whom the rooms let in by e-mail).
+ */
+function emailTaken(store: Store, email: string): boolean {
+  const wanted = email.trim().toLowerCase();
+  const known = (value: unknown) => typeof value === 'string' && value.trim().toLowerCase() === wanted;
+  if (findAccountByUser(store, wanted)) return true;
+  if (store.records('accounts').some((a) => known(profileOf(a).Email))) return true;
+  return store
+    .records('chat_rooms')
+    .some((room) => [room.owner, room.members].flat().some((person) => known(person)));
+}
+
+/**
+ * The app's social sign-in: the fixture file says whom it signs in (the stand-in cannot ask
+ * the network); its checksum ("hash") is new for each sign-in, for that user and network, and is
+ * what the chat socket then takes from it.
+ */
+function socialLogin(req: HandlerRequest, context: HandlerContext): Reply {
+  const { store } = context;
+  const reply =
+    context.fixture() ?? json({ status: 0, message: 'No account is linked to this social account.' });
+  const body = isRecord(reply.body) ? reply.body : undefined;
+  const user = body && isRecord(body.user) ? body.user : undefined;
+  if (!body || body.status !== 1 || !user) return reply;
+  const account = findAccountByUser(store, str(user, 'UserID'));
+  const request = bodyRecord(req);
+  const checksum = account ? issueSocialChecksum(account, request ? str(request, 'Type') : '') : null;
+  if (checksum === null) return json({ status: 0, message: 'No account is linked to this social account.' });
+  return { ...reply, body: { ...body, hash: checksum } };
 }
 
 function bodyRecord(req: HandlerRequest): StoredRecord | undefined {
@@ -78,6 +112,7 @@ export const handlers: HandlerMap = {
   get_app_setup: accountReply,
   get_authen_token: () => signingToken(),
   get_shared_contact: (req, { store }) => getSharedContact(req, store),
+  zuv_social_login: socialLogin,
   set_share_contact: (req, { store }) => setSharedContact(req, store),
 
   login(req, { store }) {
@@ -125,16 +160,18 @@ export const handlers: HandlerMap = {
     if (password.length < 8) {
       return json({ status: 0, message: 'Password length must be at least 8 characters.' });
     }
-    if (findAccountByUser(store, email)) {
+    if (emailTaken(store, email)) {
       return json({ status: 0, message: 'An account with this email already exists.' });
     }
     const serial = store.newId('user');
+    // Nobody checks the address, so the account waits for its approval, and its credentials are
+    // not to be guessed from the order of sign-ups.
     store.records('accounts').push({
       email: email.toLowerCase(),
       password,
-      accessToken: `local-access-${serial}`,
-      idToken: `local-id-${serial}`,
-      chatSessionId: `local-chat-${serial}`,
+      accessToken: newToken('local-access'),
+      idToken: newToken('local-id'),
+      chatSessionId: newToken('local-chat'),
       privateRoomId: '',
       profile: {
         ID: serial,

@@ -151,6 +151,21 @@ export class EventChatServerError extends AppEvent {
     super();
   }
 }
+/**
+ * A message kept for the connection turned out, with the session it goes with, larger than the
+ * chat server reads: it was not sent. Known by its room, text and writer's time.
+ */
+export class EventChatMessageTooLarge extends AppEvent {
+  readonly kind = 'EventChatMessageTooLarge';
+
+  constructor(
+    readonly roomId: string,
+    readonly content: string,
+    readonly date: string,
+  ) {
+    super();
+  }
+}
 export class EventSocketSupport extends AppEvent {
   readonly kind = 'EventSocketSupport';
 }

@@ -261,6 +261,14 @@ describe('EventBusManagement', () => {
       {},
     ],
     [
+      'fireChatMessageTooLarge',
+      () => {
+        m().fireChatMessageTooLarge('room-1', 'text', '2024-01-01T10:00:00.000');
+      },
+      events.EventChatMessageTooLarge,
+      { roomId: 'room-1', content: 'text', date: '2024-01-01T10:00:00.000' },
+    ],
+    [
       'fireSocketSupport',
       () => {
         m().fireSocketSupport();

@@ -17,6 +17,7 @@ import {
   EventMoveMap,
   EventSocketConnected,
   EventChatServerError,
+  EventChatMessageTooLarge,
   EventSocketSupport,
   EventSubmitTagForFailCase,
   EventUnreadMessage,
@@ -149,6 +150,10 @@ export class EventBusManagement {
 
   fireChatServerError(message: string): void {
     this.fire(new EventChatServerError(message));
+  }
+
+  fireChatMessageTooLarge(roomId: string, content: string, date: string): void {
+    this.fire(new EventChatMessageTooLarge(roomId, content, date));
   }
 
   fireSocketSupport(): void {

@@ -8,6 +8,7 @@ import { debugPrint } from '@/core/debug_print';
 import type * as DebugPrintModule from '@/core/debug_print';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import {
+  EventChatMessageTooLarge,
   EventChatServerError,
   EventFetchRFTA,
   EventHistoryChatMessages,
@@ -232,11 +233,28 @@ describe('authentication', () => {
   });
 
   test('a social sign-in authenticates with its network, user id and checksum', async () => {
-    Object.assign(DataInstance.instance, { loginType: 'google', checksum: 'sum-1', sessionId: 'ignored' });
+    // The checksum is the one the backend's social sign-in answered; the chat server takes no other.
+    const login = await fetch(
+      `${origin()}/veltrasomex/api/v1/zuvUserApi.xsjs?func=zuv_social_login&key=local-app-key`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          Type: 'google',
+          ID: 'uid-1',
+          Email: inspector.email,
+          FirstName: '',
+          LastName: '',
+          Phone: '',
+        }),
+      },
+    );
+    const { hash: checksum } = (await login.json()) as { hash: string };
+    Object.assign(DataInstance.instance, { loginType: 'google', checksum, sessionId: 'ignored' });
     await SocketManagement.instance.initSocket();
     expect((await sent())[0]).toEqual([
       'authentication',
-      { network: 'google', userId: inspector.email, checksum: 'sum-1', device_token: 'push-token-1' },
+      { network: 'google', userId: inspector.email, checksum, device_token: 'push-token-1' },
     ]);
   });
 
@@ -462,6 +480,53 @@ describe('messages past the frame limit of the chat server', () => {
     expect(log.filter((e) => e.direction === 'in' && e.event === 'newMessage')).toHaveLength(2);
     expect(log.filter((e) => e.direction === 'in' && e.event === 'disconnect')).toEqual([]);
     expect(await connections()).toBe(1);
+  });
+});
+
+describe('a message kept for the connection, past the frame limit with its session', () => {
+  const bytes = (text: string) => new TextEncoder().encode(text).length;
+
+  test('is measured as it goes, with the session the connection gives: not sent, told, and the connection goes on', async () => {
+    DataInstance.instance.profile = ProfileData.map({ UserID: inspector.email });
+    // Each as its room, its text's length and its writer's time.
+    const tooLarge: [string, number, string][] = [];
+    DataInstance.instance.eventBus.on(EventChatMessageTooLarge).subscribe(({ roomId, content, date }) => {
+      tooLarge.push([roomId, content.length, date]);
+    });
+    const room = inspector.privateRoomId;
+    const date = '2025-02-05T15:07:00.000';
+    // A first connection shows the frame as it goes, with the session id the server gives.
+    await SocketManagement.instance.initSocket();
+    expect(SocketManagement.instance.postMessage(room, 'x', date)).toBe('sent');
+    await expect.poll(() => events).toContain('incoming');
+    const [, args] = (await sent()).find(([event]) => event === 'newMessage')!;
+    const [, data] = args as [string, Record<string, string>];
+    expect(data.session_id).toBe(inspector.chatSessionId);
+    // Sized to fit exactly without a session id, as a message written before there is one is.
+    const unsessioned = `42/chatroom,${JSON.stringify(['newMessage', room, { ...data, session_id: '' }])}`;
+    const content = 'a'.repeat(CHAT_FRAME_LIMIT_BYTES - (bytes(unsessioned) - 1));
+    const sessioned = `42/chatroom,${JSON.stringify(['newMessage', room, { ...data, content }])}`;
+    expect(bytes(sessioned)).toBe(CHAT_FRAME_LIMIT_BYTES + inspector.chatSessionId.length);
+
+    SocketManagement.instance.stopSocket();
+    DataInstance.instance.sessionId = '';
+    const from = (await socketEvents()).length;
+    events.length = 0;
+    const started = SocketManagement.instance.initSocket();
+    expect(SocketManagement.instance.postMessage(room, content, date)).toBe('queued');
+    await started;
+    await expect.poll(() => tooLarge).toEqual([[room, content.length, date]]);
+    // The connection goes on: a message after it goes and is echoed.
+    expect(SocketManagement.instance.postMessage(room, 'after', date)).toBe('sent');
+    await expect.poll(() => events).toContain('incoming');
+    const log = (await socketEvents()).slice(from);
+    expect(
+      log
+        .filter((e) => e.direction === 'in' && e.event === 'newMessage')
+        .map((e) => (e.payload as unknown[])[0]),
+    ).toEqual([room]);
+    expect(log.filter((e) => e.direction === 'in' && e.event === 'disconnect')).toEqual([]);
+    expect(log.filter((e) => e.direction === 'in' && e.event === 'connect')).toHaveLength(1);
   });
 });
 

@@ -287,6 +287,9 @@ export class SocketManagement {
    * Posts [content] into [roomId] as the signed-in user, written at [date] (now, unless it is
    * sent again). Without an authenticated connection the message waits for the next one
    * ('queued'), a stopped client being started again; when nobody is signed in, it is 'not sent'.
+   * A frame larger than the chat server reads is 'too large' and goes nowhere; a kept message is
+   * measured again as it goes, with the session the connection was given, and when it is too
+   * large then, it stays unsent and `EventChatMessageTooLarge` tells the room.
    */
   postMessage(roomId: string, content: string, date: string = chatMessageDate()): SendOutcome {
     const profile = DataInstance.instance.profile;
@@ -301,13 +304,11 @@ export class SocketManagement {
       userPicture: profile.profilePicture,
       date,
     };
-    if (!this.fitsInFrame(message)) {
+    if (this.authenticated) return this.sendQueued(this.authenticated, message) ? 'sent' : 'too large';
+    // Measured with the session as it stands; measured again as it goes, with the session then.
+    if (this.newMessageFrame(message).bytes > CHAT_FRAME_LIMIT_BYTES) {
       debugPrint('newMessage not sent', 'larger than the chat server takes');
       return 'too large';
-    }
-    if (this.authenticated) {
-      this.sendQueued(this.authenticated, message);
-      return 'sent';
     }
     if (!this.restartWhileSignedIn()) {
       debugPrint('newMessage not sent', 'the chat socket is not started');
@@ -514,7 +515,12 @@ export class SocketManagement {
     for (const roomId of this.openRooms.keys()) this.sendJoin(socket, roomId);
     const waiting = this.outbox;
     this.outbox = [];
-    for (const message of waiting) this.sendQueued(socket, message);
+    for (const message of waiting) {
+      // The session this connection was given may make a kept message too large after all.
+      if (!this.sendQueued(socket, message)) {
+        EventBusManagement.instance.fireChatMessageTooLarge(message.roomId, message.content, message.date);
+      }
+    }
   }
 
   private sendJoin(socket: Socket, roomId: string): void {
@@ -523,8 +529,38 @@ export class SocketManagement {
     socket.emit('getMessageHistory', roomId, 1, 10);
   }
 
-  private sendQueued(socket: Socket, message: QueuedMessage): void {
-    socket.emit('newMessage', message.roomId, this.newMessageData(message));
+  /**
+   * Sends "newMessage" of [message] on [socket], measured as it goes: with the session and the
+   * platform it carries now. False, and nothing sent, when its frame is larger than the chat
+   * server reads.
+   */
+  private sendQueued(socket: Socket, message: QueuedMessage): boolean {
+    const { data, bytes } = this.newMessageFrame(message);
+    if (bytes > CHAT_FRAME_LIMIT_BYTES) {
+      debugPrint('newMessage not sent', 'larger than the chat server takes');
+      return false;
+    }
+    socket.emit('newMessage', message.roomId, data);
+    return true;
+  }
+
+  /**
+   * What "newMessage" of [message] carries now, and the bytes of the frame it makes: those
+   * socket.io writes, its packet type and namespace, then the event and its arguments as JSON.
+   */
+  private newMessageFrame(message: QueuedMessage): { data: Record<string, string>; bytes: number } {
+    const data = this.newMessageData(message);
+    // Each character is at least a byte, so a text this long cannot fit: no need to encode it.
+    if (message.content.length > CHAT_FRAME_LIMIT_BYTES) return { data, bytes: Number.POSITIVE_INFINITY };
+    let namespace = '/';
+    try {
+      namespace = new URL(DataInstance.instance.chatSocket ?? '').pathname;
+    } catch {
+      // No address yet: the default namespace, the shortest frame head.
+    }
+    const head = namespace === '/' ? '42' : `42${namespace},`;
+    const body = JSON.stringify(['newMessage', message.roomId, data]);
+    return { data, bytes: utf8Bytes(head) + utf8Bytes(body) };
   }
 
   private newMessageData(message: QueuedMessage): Record<string, string> {
@@ -538,24 +574,6 @@ export class SocketManagement {
       platform: this.devicePlatform,
       session_id: DataInstance.instance.sessionId,
     };
-  }
-
-  /**
-   * Whether the frame "newMessage" of [message] makes stays within the server's limit: the bytes
-   * socket.io writes, its packet type and namespace, then the event and its arguments as JSON.
-   */
-  private fitsInFrame(message: QueuedMessage): boolean {
-    // Each character is at least a byte, so a text this long cannot fit: no need to encode it.
-    if (message.content.length > CHAT_FRAME_LIMIT_BYTES) return false;
-    let namespace = '/';
-    try {
-      namespace = new URL(DataInstance.instance.chatSocket ?? '').pathname;
-    } catch {
-      // No address yet: the default namespace, the shortest frame head.
-    }
-    const head = namespace === '/' ? '42' : `42${namespace},`;
-    const body = JSON.stringify(['newMessage', message.roomId, this.newMessageData(message)]);
-    return utf8Bytes(head) + utf8Bytes(body) <= CHAT_FRAME_LIMIT_BYTES;
   }
 
   /** Whether a connection is up, being made or waiting to be made again. */

@@ -377,6 +377,33 @@ describe('ChatsBloc outbox', () => {
     });
   });
 
+  it('a send for a press settles once its message is no longer on its way: echoed, not sent, or the room closed', async () => {
+    const settled: string[] = [];
+    // Every promise of the bus's deliveries and of the settling runs before a timer's turn.
+    const drained = () =>
+      new Promise<void>((resolve) => {
+        setTimeout(resolve, 0);
+      });
+    const track = (text: string) => {
+      void bloc.sendUntilSettled(room, text)?.then(() => settled.push(text));
+    };
+    socket.postMessage.mockReturnValueOnce('too large');
+    expect(bloc.sendUntilSettled(room, 'huge')).toBeNull();
+    track('echoed');
+    track('refused');
+    socket.postMessage.mockReturnValueOnce('queued');
+    track('kept');
+    await drained();
+    expect(settled).toEqual([]);
+    await incoming(message('echoed'));
+    EventBusManagement.instance.fireChatServerError('no');
+    await drained();
+    expect(settled).toEqual(['echoed', 'refused']);
+    bloc.dispose();
+    await drained();
+    expect(settled).toEqual(['echoed', 'refused', 'kept']);
+  });
+
   it('a message larger than the chat server takes is not taken: no outbox entry, the user is told', () => {
     const failures: string[] = [];
     bloc.failureStream.subscribe((text) => failures.push(text));
@@ -386,6 +413,32 @@ describe('ChatsBloc outbox', () => {
     expect(failures).toEqual([CHAT_MESSAGE_TOO_LONG]);
     expect(bloc.sendAMessage(room, 'small')).toBe(true);
     expect(outbox.at(-1)).toEqual([{ text: 'small', status: 'sending' }]);
+  });
+
+  it("a kept message too large with the new connection's session is not sent, keeps its text and is told", async () => {
+    const failures: string[] = [];
+    bloc.failureStream.subscribe((text) => failures.push(text));
+    socket.postMessage.mockReturnValue('queued');
+    bloc.sendAMessage(room, 'near the limit');
+    bloc.sendAMessage(room, 'small');
+    const near = socket.postMessage.mock.calls[0]?.[2] as string;
+    await reconnected();
+    // Another room's message, or the same text written at another time, is not this one.
+    EventBusManagement.instance.fireChatMessageTooLarge('room-2', 'near the limit', near);
+    EventBusManagement.instance.fireChatMessageTooLarge(
+      'room-1',
+      'near the limit',
+      '2020-01-01T00:00:00.000',
+    );
+    await delivered();
+    expect(failures).toEqual([]);
+    EventBusManagement.instance.fireChatMessageTooLarge('room-1', 'near the limit', near);
+    await delivered();
+    expect(outbox.at(-1)).toEqual([
+      { text: 'near the limit', status: 'failed' },
+      { text: 'small', status: 'sending' },
+    ]);
+    expect(failures).toEqual([CHAT_MESSAGE_TOO_LONG]);
   });
 
   it('a refusal of the chat server fails the oldest message on its way and is told', async () => {

@@ -1,7 +1,8 @@
-import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, filter, firstValueFrom, type Observable } from 'rxjs';
 import { BaseBloc } from '@/base/base_bloc';
 import { debugPrint } from '@/core/debug_print';
 import {
+  EventChatMessageTooLarge,
   EventChatServerError,
   EventHistoryChatMessages,
   EventInCommingChatMessages,
@@ -72,6 +73,8 @@ interface Outgoing extends OutgoingMessage {
   status: OutgoingMessage['status'];
   /** When the user wrote it; sent again, it keeps this time, so its copies are one message. */
   readonly date: string;
+  /** The room it was written into. */
+  readonly roomId: string;
   /** Sent on a connection that has since gone: failed unless the next first page shows it. */
   overtaken: boolean;
   /** The wait for the echo of a message on its way. */
@@ -150,11 +153,15 @@ export class ChatsBloc extends BaseBloc {
       const refused = bus.on(EventChatServerError).subscribe((event) => {
         this.onServerError(event.message);
       });
+      const tooLarge = bus.on(EventChatMessageTooLarge).subscribe((event) => {
+        this.onTooLarge(event);
+      });
       return () => {
         history.unsubscribe();
         incoming.unsubscribe();
         connected.unsubscribe();
         refused.unsubscribe();
+        tooLarge.unsubscribe();
         for (const entry of this._outbox) this.stopWaiting(entry);
       };
     });
@@ -221,18 +228,38 @@ export class ChatsBloc extends BaseBloc {
    * not taken: a message larger than the chat server reads is refused before it goes, and told.
    */
   sendAMessage(room: RoomItemResponse, text: string): boolean {
-    if (this.disposed || !room.roomId) return false;
+    return this.post(room, text) !== null;
+  }
+
+  /**
+   * Sends [text] into [room] as [sendAMessage] does, for a press that holds its button while the
+   * message is on its way: null when it was not taken, else a promise that settles once it is no
+   * longer on its way (echoed, not sent, or the room closed).
+   */
+  sendUntilSettled(room: RoomItemResponse, text: string): Promise<void> | null {
+    const entry = this.post(room, text);
+    if (!entry) return null;
+    const onItsWay = (list: readonly OutgoingMessage[]) =>
+      list.some((each) => each.id === entry.id && each.status !== 'failed');
+    return firstValueFrom(this._outboxFetcher.pipe(filter((list) => !onItsWay(list))), {
+      defaultValue: undefined,
+    }).then(() => undefined);
+  }
+
+  private post(room: RoomItemResponse, text: string): Outgoing | null {
+    if (this.disposed || !room.roomId) return null;
     const date = chatMessageDate();
     const outcome = this._socket.postMessage(room.roomId, text, date);
     if (outcome === 'too large') {
       this.emit(this._failureFetcher, CHAT_MESSAGE_TOO_LONG);
-      return false;
+      return null;
     }
     const status = statusOf(outcome);
     const entry: Outgoing = {
       id: this._nextOutgoing++,
       text,
       date,
+      roomId: room.roomId,
       status,
       overtaken: false,
       echoTimer: null,
@@ -240,7 +267,7 @@ export class ChatsBloc extends BaseBloc {
     this._outbox = [...this._outbox, entry];
     this.waitForEcho(entry);
     this.publishOutbox();
-    return true;
+    return entry;
   }
 
   /** Sends the failed message [id] of the outbox again. */
@@ -304,6 +331,25 @@ export class ChatsBloc extends BaseBloc {
     this.fail(entry);
     this.publishOutbox();
     this.emit(this._failureFetcher, chatMessageRefused(message));
+  }
+
+  /**
+   * A message kept for the connection was, with the session it was given, too large to go: it is
+   * not sent, its text stays in the outbox, and the user is told as for one refused at once.
+   */
+  private onTooLarge(event: EventChatMessageTooLarge): void {
+    if (this.disposed) return;
+    const entry = this._outbox.find(
+      (each) =>
+        each.status !== 'failed' &&
+        each.roomId === event.roomId &&
+        each.text === event.content &&
+        each.date === event.date,
+    );
+    if (!entry) return;
+    this.fail(entry);
+    this.publishOutbox();
+    this.emit(this._failureFetcher, CHAT_MESSAGE_TOO_LONG);
   }
 
   /** A message on its way that no echo confirms in time is not sent. */

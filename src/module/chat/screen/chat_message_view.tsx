@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { usePressGuard } from '@/base/press_guard';
 import { debugPrint } from '@/core/debug_print';
 import { DataInstance } from '@/manager/data_instance';
 import { platform } from '@/platform';
@@ -104,7 +105,7 @@ function PreviewPicture({ url }: { url: string }) {
   );
 }
 
-function BubbleContent({ message, onSend }: { message: ChatItem; onSend: (text: string) => void }) {
+function BubbleContent({ message, onSend }: { message: ChatItem; onSend: (text: string) => Promise<void> }) {
   const ai = message.aiData;
   if (!ai) {
     return (
@@ -138,7 +139,7 @@ function QuickReplies({
 }: {
   message: ChatItem;
   replies: readonly string[];
-  onSend: (text: string) => void;
+  onSend: (text: string) => Promise<void>;
 }) {
   const [shown, more] = useShownSteps(message, 'replies');
   const offered = replies.filter((reply) => reply !== '');
@@ -168,16 +169,18 @@ function QuickReply({
   message: ChatItem;
   index: number;
   reply: string;
-  onSend: (text: string) => void;
+  onSend: (text: string) => Promise<void>;
 }) {
   const { drawn, more } = useLabel(message, `reply:${index}`, reply);
+  // A double tap sends once: the press is held while the message is on its way.
+  const press = usePressGuard();
   return (
     <>
       <button
         type="button"
         className="chat-quick-reply"
         onClick={() => {
-          onSend(reply);
+          void press.press(() => onSend(reply));
         }}
       >
         {drawn}
@@ -196,10 +199,12 @@ function ElementButton({
   message: ChatItem;
   part: string;
   button: ButtonItem;
-  onSend: (text: string) => void;
+  onSend: (text: string) => Promise<void>;
 }) {
   const title = button.title ?? '';
   const { drawn, more } = useLabel(message, part, title);
+  // As a quick reply: a double tap on a postback sends its title once.
+  const press = usePressGuard();
   return (
     <>
       <button
@@ -207,7 +212,7 @@ function ElementButton({
         className="chat-element-button"
         onClick={() => {
           if (button.type === 'web_url') openChatLink(button.url ?? '');
-          else if (button.type === 'postback') onSend(title);
+          else if (button.type === 'postback') void press.press(() => onSend(title));
         }}
       >
         {drawn}
@@ -227,7 +232,7 @@ function ElementCard({
   message: ChatItem;
   index: number;
   element: ElementItem;
-  onSend: (text: string) => void;
+  onSend: (text: string) => Promise<void>;
 }) {
   const title = useLabel(message, `title:${index}`, element.title ?? '');
   const subtitle = useLabel(message, `subtitle:${index}`, element.subtitle ?? '');
@@ -266,7 +271,7 @@ function ElementCards({
 }: {
   message: ChatItem;
   elements: readonly ElementItem[];
-  onSend: (text: string) => void;
+  onSend: (text: string) => Promise<void>;
 }) {
   const [shown, more] = useShownSteps(message, 'cards');
   const drawn = elements.slice(0, shown * CARD_ITEMS_LIMIT);
@@ -285,7 +290,13 @@ function ElementCards({
 }
 
 /** One message: the user's own on the right in blue, others' on the left with their picture. */
-export function ChatMessageView({ message, onSend }: { message: ChatItem; onSend: (text: string) => void }) {
+export function ChatMessageView({
+  message,
+  onSend,
+}: {
+  message: ChatItem;
+  onSend: (text: string) => Promise<void>;
+}) {
   if (isOwnMessage(message)) {
     return (
       <div className="chat-message chat-message-own" data-testid="chat-message">

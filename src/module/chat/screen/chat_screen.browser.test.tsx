@@ -141,6 +141,38 @@ describe('ChatScreen', () => {
     await expect.element(screen.getByRole('textbox', { name: 'Message' })).toHaveValue('');
   });
 
+  test.each([
+    ['a quick reply', { AIMessages: ['Pick one'], quickReplies: ['Yes', 'No'] }, 'Yes'],
+    [
+      "a card's postback button",
+      {
+        AIMessages: 'Cards',
+        elements: [{ title: 'Rent', subtitle: '', buttons: [{ type: 'postback', title: 'Talk to us' }] }],
+      },
+      'Talk to us',
+    ],
+  ])(
+    '%s pressed twice while its message is on its way sends it once; echoed, it sends again',
+    async (_what, card, text) => {
+      const screen = await openRoom();
+      page([message({ content: JSON.stringify(card) })]);
+      const button = screen.getByRole('button', { name: text, exact: true });
+      await userEvent.click(button);
+      await userEvent.click(button);
+      expect(sent()).toEqual([['room-1', text]]);
+      await expect.element(screen.getByTestId('chat-outgoing')).toHaveTextContent(`Sending…${text}`);
+      EventBusManagement.instance.fireIncommingMessage(
+        message({ content: text, username: 'ann@zuvio.test', createdAt: '2024-05-02T15:08:00' }),
+      );
+      await expect.element(screen.getByTestId('chat-outgoing')).not.toBeInTheDocument();
+      await userEvent.click(button);
+      expect(sent()).toEqual([
+        ['room-1', text],
+        ['room-1', text],
+      ]);
+    },
+  );
+
   test('bot cards: web links open only when http(s), postback sends the title, a preview shows alone', async () => {
     const screen = await openRoom();
     const elements = [

@@ -83,7 +83,7 @@ export function ChatMessageList({
 }: {
   bloc: ChatsBloc;
   roomId: string;
-  onSend: (text: string) => void;
+  onSend: (text: string) => Promise<void>;
   listRef: RefObject<VirtuosoHandle | null>;
 }) {
   const messages = useStream(bloc.messagesStream, []);
@@ -172,7 +172,7 @@ export function ChatInputBar({
   bloc: ChatsBloc;
   text: string;
   onText: (text: string) => void;
-  onSend: (text: string) => void;
+  onSend: (text: string) => Promise<void>;
 }) {
   const typed = useStream(bloc.inputStream, '');
   return (
@@ -190,7 +190,8 @@ export function ChatInputBar({
           bloc.inputText(value);
         }}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') onSend(text);
+          // The field empties as a message is taken, so a second press sends nothing more.
+          if (event.key === 'Enter') void onSend(text);
         }}
       />
       <button
@@ -198,7 +199,7 @@ export function ChatInputBar({
         className="chat-send"
         aria-label={ChatText.send}
         onClick={() => {
-          onSend(text);
+          void onSend(text);
         }}
       >
         <KXIcon
@@ -252,13 +253,16 @@ export function ChatRoomView({
   const [text, setText] = useState('');
   const listRef = useRef<VirtuosoHandle | null>(null);
 
+  // Settles once the message is no longer on its way, so a press can hold its button till then.
   const onSendMessage = useCallback(
-    (message: string) => {
-      if (message.trim() === '') return;
+    (message: string): Promise<void> => {
+      if (message.trim() === '') return Promise.resolve();
+      const sending = bloc.sendUntilSettled(room, message);
       // A message refused before it goes (too long) leaves what was typed in the field.
-      if (!bloc.sendAMessage(room, message)) return;
+      if (sending === null) return Promise.resolve();
       setText('');
       listRef.current?.scrollToIndex({ index: 'LAST', behavior: 'smooth' });
+      return sending;
     },
     [bloc, room],
   );

@@ -7,7 +7,7 @@ import { inspectionJson } from '@/module/inspections/testing/detail_fixtures';
 import { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import type { FakePlatform } from '@/platform/fake';
 import { label } from '@/test/builders';
-import { pages, prepareScreen, renderScreen, toastText } from '@/test/render_screen';
+import { pages, prepareScreen, pressBack, renderScreen, toastText } from '@/test/render_screen';
 import { WorkInfoText, WorkInfoView } from './work_info_view';
 
 const FULL_SETUP = {
@@ -126,6 +126,16 @@ describe('chat', () => {
     await expect
       .element(page.getByTestId('stand-in-argument').last())
       .toHaveTextContent(/room-77.*Initial 05\/14\/2026 #77/);
+  });
+
+  test('pressed twice it opens the room once; back from it, the icon opens it again', async () => {
+    const { screen } = await show({ GroupChatID: 'room-77' });
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Open the chat' }));
+    await expect.poll(pages).toEqual(['/chatScreen', '/chatScreen']);
+    pressBack();
+    await expect.poll(pages).toEqual(['/chatScreen']);
+    await userEvent.click(screen.getByRole('button', { name: 'Open the chat' }));
+    await expect.poll(pages).toEqual(['/chatScreen', '/chatScreen']);
   });
 
   test('without a group chat the icon does nothing', async () => {

@@ -4,7 +4,14 @@ import { userEvent } from 'vitest/browser';
 import { FetchDataException } from '@/core/network/app_exception';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { HOLD, type FakeHttp } from '@/test/fake_http';
-import { pages, prepareScreen, renderScreen, snackBarTexts, toastText } from '@/test/render_screen';
+import {
+  pages,
+  prepareScreen,
+  pressBack,
+  renderScreen,
+  snackBarTexts,
+  toastText,
+} from '@/test/render_screen';
 import type { FakePlatform } from '@/platform/fake';
 import { registerRFTA } from '../rfta_locator';
 
@@ -194,5 +201,18 @@ describe('RFTA list', () => {
     await expect.element(screen.getByTestId('stand-in-argument')).toHaveTextContent('RFTA 1050 Group');
     await expect.element(screen.getByTestId('stand-in-argument')).toHaveTextContent('room-9');
     expect(pages()).toEqual(['/rftaListScreen', '/chatScreen']);
+  });
+
+  test('chat: a double press opens the room once; back from it, Chats opens it again', async () => {
+    const screen = await open(page([rfta('1050', 'Draft', 'room-9')]));
+    await userEvent.click(screen.getByText('1050 Walnut St'));
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Chats' }));
+    await expect.poll(pages).toEqual(['/rftaListScreen', '/chatScreen']);
+    // The room's page covers the sheet, which Ionic takes away first.
+    await expect.poll(() => document.querySelector('ion-modal:not(.overlay-hidden)')).toBeNull();
+    pressBack();
+    await expect.poll(pages).toEqual(['/rftaListScreen']);
+    await userEvent.click(screen.getByRole('button', { name: 'Chats' }));
+    await expect.poll(pages).toEqual(['/rftaListScreen', '/chatScreen']);
   });
 });

@@ -2,7 +2,7 @@ import '@/theme/theme.css';
 import { describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { FakeHttp } from '@/test/fake_http';
-import { pages, prepareScreen, renderScreen, toastText } from '@/test/render_screen';
+import { pages, prepareScreen, pressBack, renderScreen, toastText } from '@/test/render_screen';
 import { registerUnitsVoucher } from '../units_voucher_locator';
 
 let http: FakeHttp;
@@ -52,6 +52,20 @@ describe('units for voucher holders', () => {
       expect(toastText()).toBe('There is no chat for this group now');
     });
     expect(pages()).not.toContain('/chatScreen');
+  });
+
+  test('"Chats" pressed twice opens the room once; back from it, "Chats" opens it again', async () => {
+    const screen = await open('', { status: 1, count: 1, data: [unit('V2', 'ROOM-9')] });
+    await userEvent.click(screen.getByText('V2 Walnut St'));
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Chats' }));
+    await expect.poll(pages).toEqual(['/unitsScreen', '/chatScreen']);
+    await expect.element(screen.getByTestId('stand-in-argument')).toHaveTextContent('ROOM-9');
+    // The room's page covers the sheet, which Ionic takes away first.
+    await expect.poll(() => document.querySelector('ion-modal:not(.overlay-hidden)')).toBeNull();
+    pressBack();
+    await expect.poll(pages).toEqual(['/unitsScreen']);
+    await userEvent.click(screen.getByRole('button', { name: 'Chats' }));
+    await expect.poll(pages).toEqual(['/unitsScreen', '/chatScreen']);
   });
 
   test('a failed load is told as a failure, without the no-match dialog', async () => {

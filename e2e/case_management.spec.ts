@@ -90,6 +90,14 @@ test('a new case from the queue\'s "+", for a client found after the 500 ms paus
   });
   // Ionic's own button is clipped away; a tap lands on the select around it.
   await form.locator('ion-select').first().click();
+  await onScreen(
+    'new case, requester types',
+    async () => {
+      await expect(page.getByRole('radio', { name: 'Client', exact: true })).toBeVisible();
+      await settled(page);
+    },
+    page.getByRole('dialog', { name: /^Creating a Case For/ }),
+  );
   await page.getByRole('radio', { name: 'Client', exact: true }).click();
   await expect(form.getByRole('button', { name: /^Creating a Case For/ })).toHaveAccessibleName(/, Client$/);
 

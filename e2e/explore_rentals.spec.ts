@@ -96,7 +96,8 @@ test('a typed query, then a filter of bedrooms, rent and types with the search f
 }) => {
   await open(page, backend, onScreen);
   const field = top(page).getByPlaceholder('Search...');
-  await field.fill('Folsom Blvd');
+  // Blanks around the words do not go out.
+  await field.fill('  Folsom Blvd ');
   await field.press('Enter');
   await expect.poll(async () => (await searches(backend)).length).toBe(2);
   expect(await lastQuery(backend)).toBe('&query=Folsom%20Blvd&limit=30&offset=0');

@@ -67,7 +67,8 @@ test('each tab asks for its own partners, and a search without results says so',
     );
 
   const search = top(page).getByRole('textbox', { name: 'Search...' });
-  await search.fill('abc');
+  // Blanks around the text do not go out, nor into the empty panel's words.
+  await search.fill('  abc ');
   await search.press('Enter');
   await expect(top(page).getByText('There are no results for abc.')).toBeVisible();
   await expect(cards).toHaveCount(0);

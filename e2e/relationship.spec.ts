@@ -110,6 +110,48 @@ test.describe('relationship set-up', () => {
   });
 });
 
+test.describe('relationship code as the stand-in answers it', () => {
+  test('a wrong code is told once, under the field; a code with blanks around it goes as typed and is taken', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    await openMyAccount(page, async (_name, ready) => ready());
+    await top(page).getByRole('button', { name: 'Relationship Code' }).click();
+    await expect(top(page).getByRole('heading', { name: 'Enter your relationship code' })).toBeVisible();
+    // Every toast from here on is kept, however short its stay.
+    await page.evaluate(() => {
+      const toasts: string[] = [];
+      Object.assign(window, { toasts });
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of Array.from(record.addedNodes)) {
+            if (node instanceof HTMLElement && node.dataset.testid === 'toast') toasts.push(node.outerHTML);
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const field = top(page).getByRole('textbox', { name: 'Example: 1234' });
+    const submit = top(page).getByRole('button', { name: 'Submit' });
+
+    await field.fill('9999');
+    await submit.click();
+    await expect(top(page).getByRole('alert')).toHaveText(
+      'The relationship code you entered does not match our records.',
+    );
+    await field.fill('');
+    await field.fill(' 1234 ');
+    await submit.click();
+    await expect(top(page).getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { toasts: string[] }).toasts)).toEqual([]);
+    const sent = await backend.requests({ func: 'verify_relationship' });
+    expect(sent.map((request) => request.body)).toEqual([
+      { relationship_code: '9999' },
+      { relationship_code: ' 1234 ' },
+    ]);
+  });
+});
+
 test.describe('code verification', () => {
   test('sends the code at once, counts down and checks six digits', async ({ page, backend, onScreen }) => {
     await signIn(page);

@@ -165,6 +165,24 @@ describe('the industry wizard', () => {
     if (!('channel_id' in expected)) expect(reply.channel_id).toBeUndefined();
   });
 
+  it.each([
+    ['a seeded code', '1234', { status: 1, relationship: 'Landlord' }],
+    [
+      'a seeded code with the blanks of a pasted one around it',
+      ' 1234 ',
+      { status: 1, relationship: 'Landlord' },
+    ],
+    ['a code in use', '\t4444 ', { status: 4, user: { FirstName: 'Lena' } }],
+  ])('verifies %s', async (_case, code, expected) => {
+    const reply = await post('zuvUserApi', 'verify_relationship', { relationship_code: code });
+    expect(reply).toMatchObject(expected);
+  });
+
+  it('refuses a code nobody gave out without words of its own: the screen has its own line for it', async () => {
+    const reply = await post('zuvUserApi', 'verify_relationship', { relationship_code: '9999' });
+    expect(reply).toEqual({ status: 2 });
+  });
+
   it('signs up a housing navigator and mails an owner, and logs both bodies', async () => {
     const navigator = {
       FirstName: 'Ana',

@@ -215,10 +215,11 @@ export const handlers: HandlerMap = {
     const industry = verifyIndustryRelationship(req);
     if (industry) return industry;
     if (typeof body.relationship_code === 'string') {
-      const entry = store.records('relationship_codes').find((c) => c.code === body.relationship_code);
-      if (!entry) {
-        return json({ status: 2, message: 'The relationship code you entered does not match our records.' });
-      }
+      // A code is pasted from a message as often as typed, blanks around it included.
+      const code = body.relationship_code.trim();
+      const entry = store.records('relationship_codes').find((c) => c.code === code);
+      // No words of its own: the screen says under the field that the code does not match.
+      if (!entry) return json({ status: 2 });
       const { code: _code, ...reply } = entry;
       return json(reply);
     }

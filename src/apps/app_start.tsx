@@ -5,12 +5,14 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadHttpClient } from '@/core/network/dio_http_provider';
 import { afterFirstScreen } from '@/first_screen_shell';
+import { installPopoverRoles } from '@/ui_kits/select_popover_roles';
 import { provideFeatureViews } from '@/widget/feature_views';
 import { firstPageRoute, getFirstScreen, MyApp } from './app_shell';
 import { FEATURE_VIEWS } from './feature_views_table';
 import { installRoutes } from './router';
 
 setupIonicReact({ mode: 'md' });
+installPopoverRoles();
 
 /**
  * Draws the first screen into [root] once its code is in, and once [firstRequests] (home's,

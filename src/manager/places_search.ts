@@ -45,12 +45,15 @@ export class PlacesSearch {
 
   constructor(private readonly client: PlacesClient = platform().places) {}
 
-  /** The US suggestions for [text], or null when there is no (current) answer. */
+  /**
+   * The US suggestions for [text], asked without the blanks around it, or null when there is no
+   * (current) answer.
+   */
   async autocomplete(text: string): Promise<Prediction[] | null> {
     const ticket = ++this.ticket;
     let reply: unknown;
     try {
-      reply = await this.client.autocomplete(text);
+      reply = await this.client.autocomplete(text.trim());
     } catch (error) {
       debugPrint('autoCompleteSearch failed', error);
       return null;

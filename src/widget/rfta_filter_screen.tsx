@@ -20,6 +20,8 @@ export interface RFTAFilterScreenProps {
   multipleGroups?: boolean;
   /** Another list's own bloc of the same sheet. */
   blocToken?: Token<RFTAFilterBloc>;
+  /** "Reset" and "Done" in the dark that reads on the bar's light end, not in white. */
+  readableActions?: boolean;
 }
 
 /** The RFTA filter sheet: one status. */
@@ -29,6 +31,7 @@ export function RFTAFilterScreen({
   choicePerGroup = false,
   multipleGroups = false,
   blocToken = RFTAFilterBloc,
+  readableActions = false,
 }: RFTAFilterScreenProps) {
   const bloc = useFeatureBloc(blocToken, (made) => {
     made.filterGroups = filterGroups;
@@ -36,6 +39,7 @@ export function RFTAFilterScreen({
     made.multipleGroups = multipleGroups;
   });
   const groups = useStream(bloc.filterStream);
+  const action = readableActions ? 'rfta-sheet-action rfta-sheet-action-readable' : 'rfta-sheet-action';
 
   return (
     <div className="rfta-sheet-frame">
@@ -43,7 +47,7 @@ export function RFTAFilterScreen({
         <h1 className="rfta-sheet-title">{SheetText.filter}</h1>
         <button
           type="button"
-          className="rfta-sheet-action"
+          className={action}
           onClick={() => {
             bloc.resetFilterData();
           }}
@@ -52,7 +56,7 @@ export function RFTAFilterScreen({
         </button>
         <button
           type="button"
-          className="rfta-sheet-action"
+          className={action}
           onClick={() => {
             new AppNavigator().pop();
             onDone(bloc.filterGroups);

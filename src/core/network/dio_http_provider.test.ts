@@ -5,7 +5,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AppException, FetchDataException, UploadRefusedException } from './app_exception';
 import { onConnectionFailure } from './connection_failures';
 import { DioHttpProvider, uploadProgress } from './dio_http_provider';
-import { REQUEST_TIME_LIMIT_MS, uploadIdleLimitMs, uploadTimeLimitMs, withTimeLimit } from './time_limit';
+import {
+  REQUEST_TIME_LIMIT_MS,
+  SLOWEST_UPLOAD_BYTES_PER_S,
+  uploadIdleLimitMs,
+  uploadTailLimitMs,
+  uploadTimeLimitMs,
+  withTimeLimit,
+} from './time_limit';
 
 interface Seen {
   method: string;
@@ -269,9 +276,9 @@ describe('DioHttpProvider upload on a slow link', () => {
     await new Promise((resolve) => slow.close(resolve));
   });
 
-  function upload(bytes: number) {
+  function upload(bytes: number, whenDone: () => void = () => undefined) {
     const reader = new Promise<SlowReader>((resolve) => (arrived = resolve));
-    const onDone = vi.fn();
+    const onDone = vi.fn(whenDone);
     const seen: { reply?: unknown; failure?: unknown } = {};
     const pending = http.dioUploadSingleFile(`${slowOrigin}/upload`, [file('slow.png', bytes)], onDone).then(
       (reply) => (seen.reply = reply),
@@ -280,10 +287,10 @@ describe('DioHttpProvider upload on a slow link', () => {
     return { reader, onDone, seen, pending };
   }
 
-  it('a body still draining after "100 %" is waited for until the server answers', async () => {
+  it('a body still draining after "100 %" at the slowest rate is waited for until the server answers', async () => {
     // Only the client's timers are faked; the sockets keep real time.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const rate = 4 * 1024;
+    const rate = SLOWEST_UPLOAD_BYTES_PER_S;
     const { reader, onDone, seen, pending } = upload(1024 * 1024);
     const server = await reader;
     let secondAtDone: number | undefined;
@@ -300,9 +307,8 @@ describe('DioHttpProvider upload on a slow link', () => {
     }
     // The system took the body long before the server had it: more than the idle limit's worth.
     expect(secondAtDone).toBeDefined();
-    expect(leftAtDone / rate).toBeGreaterThan(2 * 60);
+    expect((leftAtDone / rate) * 1_000).toBeGreaterThan(REQUEST_TIME_LIMIT_MS);
     expect(seen.failure).toBeUndefined();
-    expect(second * 1_000).toBeLessThan(uploadTimeLimitMs(server.size));
 
     server.answer();
     await pending;
@@ -310,21 +316,36 @@ describe('DioHttpProvider upload on a slow link', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
-  it('an upload whose whole body is in but gets no answer fails at its whole limit', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const bytes = 16 * 1024;
-    const { reader, onDone, seen, pending } = upload(bytes);
-    const server = await reader;
-    await server.take(bytes);
-    // The last progress may wait for the client's throttle, on the app's clock.
-    await vi.advanceTimersByTimeAsync(1_000);
-    expect(onDone).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(uploadTimeLimitMs(bytes) - 2_000);
-    expect(seen).toEqual({});
-    await vi.advanceTimersByTimeAsync(1_000);
-    await pending;
-    expect(seen.failure).toMatchObject({ code: 600, message: NO_INTERNET });
-  });
+  it.each([
+    ['reads the whole body and never answers', Infinity],
+    ['stops reading after 64 KB, the rest held in the buffers', 64 * 1024],
+  ])(
+    'an upload to a server that %s fails the body at the slowest rate and a minute after "100 %"',
+    async (_case, readBytes) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      const bytes = 2 * 1024 * 1024;
+      const start = Date.now();
+      let doneAt = 0;
+      const { reader, onDone, seen, pending } = upload(bytes, () => (doneAt = Date.now()));
+      const server = await reader;
+      await server.take(Math.min(readBytes, server.size));
+      // The last progress may wait for the client's throttle, on the app's clock.
+      await vi.waitFor(async () => {
+        await vi.advanceTimersByTimeAsync(10);
+        expect(onDone).toHaveBeenCalledTimes(1);
+      });
+      const failsAt = doneAt + uploadTailLimitMs(server.size);
+
+      await vi.advanceTimersByTimeAsync(failsAt - 1 - Date.now());
+      expect(seen).toEqual({});
+      await vi.advanceTimersByTimeAsync(1);
+      expect(seen.failure).toMatchObject({ code: 600, message: NO_INTERNET });
+      await pending;
+      // Not much more than five minutes for 2 MB, where the whole limit is more than fourteen.
+      expect(failsAt - start).toBeLessThan(6 * 60_000);
+      expect(uploadTimeLimitMs(bytes)).toBeGreaterThan(14 * 60_000);
+    },
+  );
 });
 
 describe("an upload's progress as Chromium tells it", () => {
@@ -376,6 +397,24 @@ describe("an upload's progress as Chromium tells it", () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(seen).toMatchObject({ value: 'stored', at: start + 391_500 });
   });
+
+  it.each([
+    { times: 'once', events: TRACE },
+    { times: 'twice', events: [...TRACE, [200_000, TOTAL]] as [number, number][] },
+  ])(
+    'whose body is all out, told $times, with no reply fails the body at the slowest rate and a minute after',
+    async ({ events }) => {
+      const start = Date.now();
+      const { seen, onDone } = replay(events, null);
+      const failsAt = 120_200 + uploadTailLimitMs(TOTAL);
+      await vi.advanceTimersByTimeAsync(failsAt - 1);
+      expect(seen).toEqual({});
+      expect(onDone).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(seen).toMatchObject({ error: { message: NO_INTERNET }, at: start + failsAt });
+      expect(failsAt).toBeLessThan(uploadTimeLimitMs(TOTAL));
+    },
+  );
 
   it.each([
     ['after the first step', 1, 900 + uploadIdleLimitMs(3_997_696)],

@@ -10,7 +10,13 @@ import {
 } from './app_exception';
 import { reportConnectionFailure } from './connection_failures';
 import { baseName, lookupMimeType } from './mime_types';
-import { REQUEST_TIME_LIMIT_MS, uploadIdleLimitMs, uploadTimeLimitMs, withTimeLimit } from './time_limit';
+import {
+  REQUEST_TIME_LIMIT_MS,
+  uploadIdleLimitMs,
+  uploadTailLimitMs,
+  uploadTimeLimitMs,
+  withTimeLimit,
+} from './time_limit';
 
 /** A file to upload: a browser `File`, or anything that can hand over its bytes. */
 export interface UploadSource {
@@ -95,7 +101,8 @@ export interface UploadProgress {
  * Watches an upload's progress for [withTimeLimit]: after each step, the next may take as long as
  * the largest step so far takes at the slowest rate ([wait]). Once the whole body is handed over,
  * nothing more is told until the reply while the system's buffers still drain, on a slow link for
- * minutes: the idle wait stops, the reply or the whole limit ends the upload, and [onDone] runs.
+ * minutes: the reply may take the body at the slowest rate and a minute more
+ * ([uploadTailLimitMs]), within the whole limit, and [onDone] runs.
  */
 export function uploadProgress(
   wait: (waitMs: number) => void,
@@ -103,9 +110,13 @@ export function uploadProgress(
 ): (event: UploadProgress) => void {
   let handed = 0;
   let step = 0;
+  let done = false;
   return ({ loaded, total }) => {
+    // A repeated last event must not start the wait for the reply again.
+    if (done) return;
     if (total !== undefined && total > 0 && loaded >= total) {
-      wait(Infinity);
+      done = true;
+      wait(uploadTailLimitMs(total));
       onDone();
       return;
     }
@@ -119,8 +130,9 @@ export function uploadProgress(
  * The one way to the backend, the chat server's REST interface and the upload
  * service. Returns the decoded body of a 200 reply; every failure becomes a
  * `FetchDataException`. A request that shows no sign of life for 60 seconds (an
- * upload: no progress while its body goes out), or that takes more than ten minutes in all (an
- * upload: more for a larger file), fails like a lost connection. Errors that are not
+ * upload: no progress while its body goes out; once it is out, no reply within the body at the
+ * slowest rate and a minute), or that takes more than ten minutes in all (an upload: more for a
+ * larger file), fails like a lost connection. Errors that are not
  * transport errors pass unchanged.
  */
 export class DioHttpProvider {

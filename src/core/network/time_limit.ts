@@ -19,6 +19,15 @@ export function uploadTimeLimitMs(bytes: number): number {
 }
 
 /**
+ * How long an upload may wait for its reply once its whole body of [bytes] is handed to the system:
+ * the body at the slowest rate, for the buffers to drain, and the idle limit for the server to
+ * answer. Far less than the whole limit, which also counts ten minutes for the reply.
+ */
+export function uploadTailLimitMs(bytes: number): number {
+  return Math.ceil((bytes / SLOWEST_UPLOAD_BYTES_PER_S) * 1000) + REQUEST_TIME_LIMIT_MS;
+}
+
+/**
  * How long an upload may go without progress once its progress has moved by [stepBytes] at a
  * time: the idle limit, or that step at the slowest rate. A browser tells what it has handed to
  * the system, in steps of up to a few MB (Chromium: about 1.5 MB, after a first one of about 4 MB
@@ -32,9 +41,9 @@ export function uploadIdleLimitMs(stepBytes: number): number {
 /**
  * Runs [request] with an idle limit: it fails like a lost connection when [limitMs] pass without
  * the request calling `alive` (each call starts the wait again), or when [wholeMs] pass since it
- * began, signs of life or not. `wait` starts the wait again for a time of its own; `Infinity`
- * stops it until the next sign of life, for a stretch the transport tells nothing of (an upload
- * whose body is all handed to the system). The request is aborted through `signal` too, but the
+ * began, signs of life or not. `wait` starts the wait again for a time of its own, for a stretch
+ * the transport tells nothing of (an upload whose body is all handed to the system); `Infinity`
+ * stops it until the next sign of life. The request is aborted through `signal` too, but the
  * failure does not wait for the transport to honour it: some native HTTP bridges ignore an abort,
  * and a stalled server must never hold the caller.
  */

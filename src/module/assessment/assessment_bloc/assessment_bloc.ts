@@ -97,8 +97,8 @@ export class AssessmentBloc extends BaseBloc {
   }
 
   /**
-   * The first page of the range [from]–[to] narrowed by [query]; replies of any earlier query
-   * are dropped. An HTTP failure gives null and changes nothing shown.
+   * The first page of the range [from]–[to] narrowed by [query], without the blanks around it;
+   * replies of any earlier query are dropped. An HTTP failure gives null and changes nothing shown.
    */
   loadAssessmentList(
     from: Date | null,
@@ -106,7 +106,7 @@ export class AssessmentBloc extends BaseBloc {
     { query = '' }: { query?: string } = {},
   ): Promise<Outcome<AssessmentResponse>> {
     this.resetAssessment();
-    this.query = { dates: assessmentRequestDates(from, to), keyword: query };
+    this.query = { dates: assessmentRequestDates(from, to), keyword: query.trim() };
     return this.requestPage(0);
   }
 

@@ -4,6 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { FetchDataException } from '@/core/network/app_exception';
 import { FilterOption } from '@/model/filter_option';
 import { showRFTASheet } from '@/widget/rfta_sheet';
+import { contrastOnGradient } from '@/test/contrast';
 import { HOLD, type FakeHttp } from '@/test/fake_http';
 import { openOverlays, prepareScreen, renderScreen } from '@/test/render_screen';
 import { registerExploreRentals } from '../explore_rentals_locator';
@@ -47,6 +48,17 @@ function openSheet(
 const rangeValue = () => document.querySelector('ion-range')?.value;
 
 describe('rentals filter', () => {
+  test('"Reset" and "Done" read at 4.5:1 or more where they sit on the bar\'s gradient', async () => {
+    const screen = await prepare();
+    openSheet([]);
+    await expect.element(screen.getByRole('checkbox', { name: 'Condo' })).toBeVisible();
+    const bar = document.querySelector('.e-rental-filter-bar');
+    for (const name of ['Reset', 'Done']) {
+      const button = screen.getByRole('button', { name }).element();
+      expect(contrastOnGradient(button, bar!), name).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
   test.each([
     [0, '$0'],
     [2000, '$2,000'],

@@ -76,8 +76,8 @@ describe('explore rentals', () => {
     await vi.waitFor(() => {
       expect(pagerIds()).toEqual(['R50', 'R51']);
     });
-    // As typed, blanks included.
-    expect(queryOf(1)).toBe('&query=%20main%20st%20&limit=30&offset=0');
+    // Without the blanks around the words.
+    expect(queryOf(1)).toBe('&query=main%20st&limit=30&offset=0');
     await expect.element(screen.getByText('2 available units for you')).toBeVisible();
     await vi.waitFor(() => {
       expect(markerIds()).toEqual(['R50', 'R51']);

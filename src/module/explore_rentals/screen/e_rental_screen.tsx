@@ -138,8 +138,8 @@ export default function ERentalScreen() {
   const filters = useRef<FilterChoices>({ bedrooms: 0, rentRange: [0, 0], types: [] });
 
   const reloadCases = useCallback(async () => {
-    // The words go out as typed, blanks included.
-    const text = search.text;
+    // The words go out without the blanks around them.
+    const text = search.text.trim();
     view.showLoading();
     try {
       const outcome = await bloc.getERs(text);

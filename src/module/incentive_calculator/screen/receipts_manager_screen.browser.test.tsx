@@ -5,6 +5,7 @@ import { SetupResponse } from '@/model/setup_response';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { registerRFTA } from '@/module/rfta/rfta_locator';
 import { incentiveItemJson, setupReply } from '@/test/builders';
+import { contrastOnGradient } from '@/test/contrast';
 import type { FakeHttp } from '@/test/fake_http';
 import { pages, prepareScreen, renderScreen, snackBarTexts, toastText } from '@/test/render_screen';
 import { newestSheet } from '@/widget/testing/newest_sheet';
@@ -156,6 +157,17 @@ describe('Receipts manager', () => {
     await vi.waitFor(() => {
       expect(pages()).toEqual(['/receiptsManagerScreen', '/snapReceiptScreen']);
     });
+  });
+
+  test('the filter sheet\'s "Reset" and "Done" read at 4.5:1 or more on its bar\'s gradient', async () => {
+    const screen = await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    await expect.element(screen.getByRole('radio', { name: 'Paid', exact: true })).toBeVisible();
+    const bar = document.querySelector('.rfta-sheet-bar');
+    for (const name of ['Reset', 'Done']) {
+      const button = screen.getByRole('button', { name }).element();
+      expect(contrastOnGradient(button, bar!), name).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   test('filter "Paid" with Done shows its chip and sends it; "Clear all" sends no pair', async () => {

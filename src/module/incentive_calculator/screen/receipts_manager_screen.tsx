@@ -178,6 +178,7 @@ export default function ReceiptsManagerScreen() {
       <RFTAFilterScreen
         filterGroups={bloc.filterGroups}
         choicePerGroup
+        readableActions
         onDone={(groups) => {
           bloc.updateFilteredOptions(groups);
           void loadData();

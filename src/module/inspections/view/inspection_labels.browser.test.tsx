@@ -1,4 +1,5 @@
 import '@/theme/theme.css';
+import axe from 'axe-core';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -97,6 +98,20 @@ describe('the labels block', () => {
     const screen = await render(<InspectionLabelsBlock inspection={record()} />);
     expect(screen.getByTestId('label-bar').elements()).toHaveLength(2);
     await expect.element(screen.getByText('Notes (1)')).toBeVisible();
+  });
+
+  test.each([
+    ['with notes', record(), 'Labels and Notes Notes (1)'],
+    ['without notes', record({ Note: [] }), 'Labels and Notes'],
+  ])('is named by all it shows, %s', async (_case, inspection, name) => {
+    const screen = await render(<InspectionLabelsBlock inspection={inspection} />);
+    const block = screen.getByTestId('labels-block');
+    expect(block.element()).toHaveAccessibleName(name);
+    const results = await axe.run(block.element(), {
+      runOnly: { type: 'rule', values: ['label-content-name-mismatch'] },
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    });
+    expect(results.violations).toEqual([]);
   });
 });
 

@@ -149,7 +149,7 @@ export function InspectionLabelsBlock({ inspection }: { inspection: InspectionIt
       onTap={() => {
         labelsBottomSheet(inspection);
       }}
-      label="Labels and Notes"
+      // Named by what it shows, the notes count included, so that voice control finds it by it.
       className="inspection-messages-labels"
       testId="labels-block"
     >

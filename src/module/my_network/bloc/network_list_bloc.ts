@@ -72,10 +72,14 @@ export abstract class NetworkListBloc extends BaseBloc {
     this.emit(this._filterOptionFetcher, this.filterOptions);
   }
 
-  /** The first page for [query]; resolves with its partners, or null when it failed or went stale. */
+  /**
+   * The first page for [query], without the blanks around it; resolves with its partners, or null
+   * when it failed or went stale.
+   */
   load(query = ''): Promise<MiaItem[] | null> {
-    this.currentQuery = query;
-    return this.request(this.paging.first(), query);
+    const text = query.trim();
+    this.currentQuery = text;
+    return this.request(this.paging.first(), text);
   }
 
   /** The next page of the current query, unless one is on its way or every partner is here. */

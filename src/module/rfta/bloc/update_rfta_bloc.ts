@@ -75,8 +75,12 @@ export class UpdateRFTABloc extends BaseBloc {
     return reply;
   }
 
-  /** Agencies (housing authorities and continuums of care) by [text]; empty text empties the list. */
-  searchPartner(text: string): Promise<Outcome<CustomersResponse>> {
+  /**
+   * Agencies (housing authorities and continuums of care) by [typed], without the blanks around
+   * it; empty text empties the list.
+   */
+  searchPartner(typed: string): Promise<Outcome<CustomersResponse>> {
+    const text = typed.trim();
     if (text === '') {
       this.agencySearches.next();
       this.emit(this._customersFetcher, []);
@@ -91,7 +95,9 @@ export class UpdateRFTABloc extends BaseBloc {
     );
   }
 
-  searchVoucher(text: string): Promise<Outcome<VoucherSearchingResponse>> {
+  /** Vouchers by [typed], without the blanks around it; empty text empties the list. */
+  searchVoucher(typed: string): Promise<Outcome<VoucherSearchingResponse>> {
+    const text = typed.trim();
     if (text === '') {
       this.voucherSearches.next();
       this.emit(this._vouchersFetcher, []);
@@ -106,7 +112,9 @@ export class UpdateRFTABloc extends BaseBloc {
     );
   }
 
-  searchUnit(text: string): Promise<Outcome<SearchUnitResponse>> {
+  /** Units by [typed], without the blanks around it. */
+  searchUnit(typed: string): Promise<Outcome<SearchUnitResponse>> {
+    const text = typed.trim();
     return this.search(
       this.unitSearches,
       this._searchDataFetcher,

@@ -29,7 +29,10 @@ export class VoucherAddLandlordBloc extends BaseBloc {
     this.emit(this._phone, text);
   };
 
-  /** Sends the invitation; the type goes in upper case (AGENT, OWNER), the address keys empty. */
+  /**
+   * Sends the invitation; the type goes in upper case (AGENT, OWNER), the e-mail without the
+   * blanks around it, the address keys empty.
+   */
   inviteLandlord(
     landlordType: string,
     firstName: string,
@@ -40,7 +43,7 @@ export class VoucherAddLandlordBloc extends BaseBloc {
       name: '',
       firstName,
       lastName,
-      email: this._email.value,
+      email: this._email.value.trim(),
       phoneNumber: this._phone.value,
       userRole: landlordType.toUpperCase(),
     });

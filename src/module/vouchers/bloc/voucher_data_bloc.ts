@@ -60,9 +60,13 @@ export class VoucherDataBloc extends BaseBloc {
     return this.guard(this.provider.approveVoucher(voucherId), 'approveVoucher');
   }
 
-  /** Housing authorities by [keyword]; an empty keyword empties the list and sends nothing. */
-  async searchPartner(keyword: string): Promise<Outcome<CustomersResponse>> {
+  /**
+   * Housing authorities by [typed], without the blanks around it; an empty keyword empties the
+   * list and sends nothing.
+   */
+  async searchPartner(typed: string): Promise<Outcome<CustomersResponse>> {
     const ticket = this.searches.next();
+    const keyword = typed.trim();
     if (keyword === '') {
       this.emit(this._customersFetcher, []);
       return null;

@@ -221,6 +221,21 @@ describe('loading overlay', () => {
     await expect.poll(() => document.querySelectorAll('ion-loading').length).toBe(0);
   });
 
+  test('a screen that leaves while its overlay fades out leaves nothing behind once the fade is over', async () => {
+    const { screen, view } = await mountScreen();
+    view.showLoading();
+    await presented();
+    const element = document.querySelector<HTMLIonLoadingElement>('ion-loading')!;
+    view.hideLoading();
+    await expect.poll(() => element.dataset.leaving).toBe('true');
+    // As a sign-in gives way to home: the screen goes while the overlay fades.
+    await screen.unmount();
+    // Waits for the fade on its way, and whatever its end does.
+    await element.dismiss();
+    expect(element.isConnected).toBe(false);
+    expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
+  });
+
   test('a present that Ionic finishes after the overlay was closed is dismissed, and the layer goes', async () => {
     let gone = 0;
     await render(

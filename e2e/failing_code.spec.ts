@@ -88,19 +88,20 @@ test('code a new release took away says "Try again" starts afresh, which brings 
     expect(body).not.toMatch(/assets\/index-(?!next)[\w-]+\.js/);
     await route.fulfill({ response: reply, body });
   };
-  await page.route((url) => url.pathname === '/', newStartPage);
+  const isStartPage = (url: URL) => url.pathname === '/';
+  await page.route(isStartPage, newStartPage);
   await page.getByTestId('dashboard-card').filter({ hasText: 'Inspections' }).click();
 
   const shown = top(page);
   await expect(shown.getByRole('alert')).toContainText('This page could not be loaded.');
   await expect(shown.getByRole('alert')).toContainText(
-    'Try again starts the app afresh. You stay signed in.',
+    'Try again starts the app afresh at home; what you typed and did not save is lost. You stay signed in.',
   );
   expect(code.asks.count).toBe(3);
 
   // The new release is what the server serves from here on.
   await code.mend();
-  await page.unroute((url) => url.pathname === '/', newStartPage);
+  await page.unroute(isStartPage, newStartPage);
   const started = page.waitForEvent('load');
   await shown.getByRole('button', { name: 'Try again' }).click();
   await started;

@@ -1,11 +1,14 @@
-// Code of a page or a step whose first fetch is held open and never answers: after a minute it
-// fails like a failed fetch. The browser makes every later ask of that file wait on the held
-// fetch, so "Try again" starts the app afresh, signed in, and the page opens from there.
+// Code of a page or a step whose first fetch is held open: after a minute it fails like a failed
+// fetch. The browser makes every later ask of that file wait on the held fetch, so while it is
+// held "Try again" starts the app afresh, signed in, and the page opens from there; once it has
+// come in (or failed), "Try again" opens the page where it is.
 import type { Page, Route } from '@playwright/test';
 import { routes, settled, signIn, top } from './support/app.ts';
 import { expect, test } from './support/test.ts';
 
 const MINUTE = 60_000;
+const STARTS_AFRESH =
+  'Try again starts the app afresh at home; what you typed and did not save is lost. You stay signed in.';
 
 /**
  * The first fetch of the code file whose name starts with [file] gets no answer, for good;
@@ -37,6 +40,16 @@ async function openBookResult(page: Page) {
   await settled(page);
 }
 
+/** Marks the running app, so that [kept] tells whether it is still the same document. */
+async function markApp(page: Page) {
+  await page.evaluate(() => {
+    (window as { zuvKept?: boolean }).zuvKept = true;
+  });
+  return {
+    kept: () => page.evaluate(() => (window as { zuvKept?: boolean }).zuvKept === true),
+  };
+}
+
 async function startsAfreshSignedIn(page: Page, tryAgain: () => Promise<void>) {
   const started = page.waitForEvent('load');
   await tryAgain();
@@ -61,9 +74,7 @@ async function heldInspections(page: Page) {
 
   const shown = top(page);
   await expect(shown.getByRole('alert')).toContainText('This page could not be loaded.');
-  await expect(shown.getByRole('alert')).toContainText(
-    'Try again starts the app afresh. You stay signed in.',
-  );
+  await expect(shown.getByRole('alert')).toContainText(STARTS_AFRESH);
   await expect(shown.getByRole('button', { name: 'Back' })).toBeVisible();
   return { code, shown };
 }
@@ -76,8 +87,9 @@ test('a page whose first fetch is held says so after a minute; "Try again" start
   // The connection flaps; the fetch stays held, and nothing is asked by itself.
   await context.setOffline(true);
   await expect(shown.getByRole('alert')).toContainText('No Internet connection');
+  await expect(shown.getByRole('alert')).toContainText(`Once the connection is back, ${STARTS_AFRESH}`);
   await context.setOffline(false);
-  await expect(shown.getByRole('alert')).toContainText('Try again starts the app afresh.');
+  await expect(shown.getByRole('alert')).toContainText(`This page could not be loaded.${STARTS_AFRESH}`);
   expect(code.asks.count).toBe(1);
 
   await startsAfreshSignedIn(page, () => shown.getByRole('button', { name: 'Try again' }).click());
@@ -102,9 +114,7 @@ test('a step whose first fetch is held says so after a minute; "Try again" start
 
   const steps = top(page);
   await expect(steps.getByRole('alert')).toContainText('This step could not be loaded.');
-  await expect(steps.getByRole('alert')).toContainText(
-    'Try again starts the app afresh. You stay signed in.',
-  );
+  await expect(steps.getByRole('alert')).toContainText(STARTS_AFRESH);
   await startsAfreshSignedIn(page, () => steps.getByRole('button', { name: 'Try again' }).click());
 
   await openBookResult(page);
@@ -112,4 +122,66 @@ test('a step whose first fetch is held says so after a minute; "Try again" start
   await top(page).getByRole('button', { name: 'Submit' }).click();
   await expect(top(page).getByRole('textbox', { name: 'Description *' })).toBeVisible();
   expect(code.held).toHaveLength(1);
+});
+
+test('held code that comes in after the minute: the hint drops the fresh start, and "Try again" opens the page where it is', async ({
+  page,
+}) => {
+  const { code, shown } = await heldInspections(page);
+  const app = await markApp(page);
+  await code.held[0]?.continue();
+  await expect(shown.getByRole('alert')).toContainText(
+    'This page could not be loaded.Check your connection and try again.',
+  );
+
+  await shown.getByRole('button', { name: 'Try again' }).click();
+  await expect(top(page).getByTestId('inspection-card').first()).toBeVisible();
+  expect(await routes(page)).toHaveLength(2);
+  expect(await app.kept()).toBe(true);
+});
+
+test('with the start page failing at the press, "Try again" keeps the app and tells the failure; once it answers, the app starts afresh', async ({
+  page,
+}) => {
+  const { shown } = await heldInspections(page);
+  const app = await markApp(page);
+  const startPage = { asks: 0 };
+  const failing = async (route: Route) => {
+    startPage.asks++;
+    await route.fulfill({ status: 500, body: 'Internal Server Error' });
+  };
+  const isStartPage = (url: URL) => url.pathname === '/';
+  await page.route(isStartPage, failing);
+  const told = await shown.getByRole('alert').elementHandle();
+
+  await shown.getByRole('button', { name: 'Try again' }).click();
+  await expect.poll(() => startPage.asks).toBe(1);
+  // Told anew, as a try that failed; the app is still the one running.
+  await expect.poll(() => told.evaluate((alert) => alert.isConnected)).toBe(false);
+  await expect(shown.getByRole('alert')).toContainText(`This page could not be loaded.${STARTS_AFRESH}`);
+  expect(await app.kept()).toBe(true);
+  expect(await routes(page)).toHaveLength(2);
+
+  await page.unroute(isStartPage, failing);
+  await startsAfreshSignedIn(page, () => shown.getByRole('button', { name: 'Try again' }).click());
+});
+
+test('offline, a held fetch the drop breaks lets the page open by itself once the connection is back', async ({
+  page,
+  context,
+}) => {
+  const { code, shown } = await heldInspections(page);
+  const app = await markApp(page);
+  await context.setOffline(true);
+  await expect(shown.getByRole('alert')).toContainText(
+    `No Internet connectionOnce the connection is back, ${STARTS_AFRESH}`,
+  );
+  await code.held[0]?.abort('internetdisconnected');
+  await expect(shown.getByRole('alert')).toContainText(
+    'No Internet connectionThe page opens as soon as the connection is back.',
+  );
+
+  await context.setOffline(false);
+  await expect(top(page).getByTestId('inspection-card').first()).toBeVisible();
+  expect(await app.kept()).toBe(true);
 });

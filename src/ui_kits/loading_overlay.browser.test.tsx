@@ -78,6 +78,14 @@ function overlays(): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>('[data-testid="loading-overlay"]')];
 }
 
+/** The comments Ionic leaves where it took a shown overlay from, to put it back there. */
+function teleportMarks(): number {
+  const walker = document.createTreeWalker(document, NodeFilter.SHOW_COMMENT);
+  let marks = 0;
+  while (walker.nextNode()) if (walker.currentNode.nodeValue === 'ionic teleport') marks++;
+  return marks;
+}
+
 /** What a tap in the middle of the button would land on. */
 function tapLandsOnButton(): boolean {
   const button = document.querySelector<HTMLElement>('[data-testid="tap-target"]');
@@ -216,9 +224,28 @@ describe('loading overlay', () => {
   test('a screen that leaves while waiting takes its overlay with it', async () => {
     const { screen, view } = await mountScreen();
     view.showLoading();
-    await expect.poll(() => overlays().length).toBe(1);
+    await presented();
+    const element = document.querySelector<HTMLIonLoadingElement>('ion-loading')!;
     await screen.unmount();
     await expect.poll(() => document.querySelectorAll('ion-loading').length).toBe(0);
+    // Nor does the mark stay that Ionic leaves where it took the overlay from.
+    await expect.poll(teleportMarks).toBe(0);
+    expect(element.isConnected).toBe(false);
+  });
+
+  test('a screen that leaves while its overlay fades out leaves nothing behind once the fade is over', async () => {
+    const { screen, view } = await mountScreen();
+    view.showLoading();
+    await presented();
+    const element = document.querySelector<HTMLIonLoadingElement>('ion-loading')!;
+    view.hideLoading();
+    await expect.poll(() => element.dataset.leaving).toBe('true');
+    // As a sign-in gives way to home: the screen goes while the overlay fades.
+    await screen.unmount();
+    // Waits for the fade on its way, and whatever its end does.
+    await element.dismiss();
+    expect(element.isConnected).toBe(false);
+    expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
   });
 
   test('a present that Ionic finishes after the overlay was closed is dismissed, and the layer goes', async () => {

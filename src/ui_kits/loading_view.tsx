@@ -33,6 +33,20 @@ export default function LoadingView({ open, message, needBackground, onGone }: L
       live = false;
     };
   }, [open, onGone]);
+  useEffect(() => {
+    const overlay = element.current;
+    return () => {
+      // The screen went while the overlay faded (a sign-in giving way to home): React took the
+      // element out, and Ionic's dismissal, once done, puts it back where it was shown, holding
+      // the gone screen. A dismiss waits for the one on its way (or, the overlay still up, makes
+      // one, which takes away the mark Ionic left to put it back by); then the element goes.
+      if (!overlay || !presenting.current) return;
+      const gone = () => {
+        overlay.remove();
+      };
+      overlay.dismiss().then(gone, gone);
+    };
+  }, []);
   const withMessage = message !== '';
   // Ionic draws the message as plain text; the stylesheet puts the message on its own line.
   const text = withMessage ? `${BaseTexts.labelPleaseWait}\n${message}` : BaseTexts.labelPleaseWait;

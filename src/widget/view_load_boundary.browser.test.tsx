@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { ConnectionKind } from '@/platform/connectivity/connectivity';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
+import { recordFreshStarts, type FreshStart } from '@/test/fresh_start';
 import {
-  appStart,
   CODE_RETRY_DELAYS_MS,
   CODE_TIME_LIMIT_MS,
   lazyView,
@@ -84,12 +84,34 @@ test('a failure that passes by the second ask does not show', async () => {
 });
 
 describe('code that never arrives', () => {
+  const STARTS_AFRESH =
+    'Try again starts the app afresh at home; what you typed and did not save is lost. You stay signed in.';
+  let freshStart: FreshStart;
+
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    freshStart = recordFreshStarts();
     onTestFinished(() => {
       vi.useRealTimers();
     });
   });
+
+  /** The first fetch is held until the test has it come in or fail (the connection broke it). */
+  function holdFirstFetch() {
+    const fetch: Record<'answer' | 'fail', () => void> = { answer: () => undefined, fail: () => undefined };
+    load.mockImplementationOnce(
+      () =>
+        new Promise<ViewModule>((resolve, reject) => {
+          fetch.answer = () => {
+            resolve({ Note });
+          };
+          fetch.fail = () => {
+            reject(new TypeError('Failed to fetch'));
+          };
+        }),
+    );
+    return fetch;
+  }
 
   async function failAfterMinute(view: Awaited<ReturnType<typeof mount>>) {
     await expect.element(view.getByText('Loading')).toBeVisible();
@@ -101,41 +123,79 @@ describe('code that never arrives', () => {
     expect(load).toHaveBeenCalledTimes(1);
   }
 
-  test('fails after its minute, and "Try again" starts the app afresh while the fetch is held', async () => {
-    const restart = vi.spyOn(appStart, 'afresh').mockImplementation(() => undefined);
-    onTestFinished(() => {
-      restart.mockRestore();
-    });
-    load.mockImplementationOnce(() => new Promise<never>(() => undefined));
+  test('fails after its minute, and "Try again" asks the start page, then starts the app afresh', async () => {
+    holdFirstFetch();
     const view = await mount();
     await failAfterMinute(view);
-    await expect.element(view.getByRole('alert')).toHaveTextContent('Try again starts the app afresh');
+    await expect.element(view.getByRole('alert')).toHaveTextContent(STARTS_AFRESH);
 
     await view.getByRole('button', { name: 'Try again' }).click();
-    expect(restart).toHaveBeenCalledTimes(1);
+    await expect.poll(() => freshStart.starts()).toBe(1);
+    expect(freshStart.asks).toEqual([expect.objectContaining({ cache: 'no-store' })]);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  test('a held fetch that fails later is asked anew on "Try again"', async () => {
-    const restart = vi.spyOn(appStart, 'afresh').mockImplementation(() => undefined);
-    onTestFinished(() => {
-      restart.mockRestore();
-    });
-    let breakFetch!: (error: Error) => void;
-    load.mockImplementationOnce(
-      () =>
-        new Promise((_, reject) => {
-          breakFetch = reject;
-        }),
-    );
+  test('with the start page failing at the press, the app stays and the failure shows again; then it starts afresh', async () => {
+    holdFirstFetch();
     const view = await mount();
     await failAfterMinute(view);
-    breakFetch(new TypeError('Failed to fetch'));
-
+    freshStart.answers = false;
+    const told = view.getByRole('alert').element();
     await view.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => freshStart.asks.length).toBe(1);
+    // Told anew, as a try that failed.
+    await expect.poll(() => told.isConnected).toBe(false);
+    await expect
+      .element(view.getByRole('alert'))
+      .toHaveTextContent(`This step could not be loaded.${STARTS_AFRESH}`);
+    expect(freshStart.starts()).toBe(0);
+
+    freshStart.answers = true;
+    await view.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => freshStart.starts()).toBe(1);
+  });
+
+  test.each([
+    { settles: 'comes in', how: 'answer' },
+    { settles: 'fails at last', how: 'fail' },
+  ] as const)(
+    'a held fetch that $settles after its minute: the hint drops the fresh start, and "Try again" opens the view',
+    async ({ how }) => {
+      const fetch = holdFirstFetch();
+      const view = await mount();
+      await failAfterMinute(view);
+      await expect.element(view.getByRole('alert')).toHaveTextContent(STARTS_AFRESH);
+      fetch[how]();
+      await expect.element(view.getByRole('alert')).toHaveTextContent('Check your connection and try again.');
+
+      await view.getByRole('button', { name: 'Try again' }).click();
+      await expect.element(view.getByText('Note: kept')).toBeVisible();
+      expect(freshStart.starts()).toBe(0);
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  test('offline, a held fetch says a fresh start waits for the connection; once the held fetch fails, the view opens when it is back', async () => {
+    const fetch = holdFirstFetch();
+    const view = await mount();
+    await failAfterMinute(view);
+    const alert = view.getByRole('alert');
+    fake.connectivity.emit('none');
+    await expect.element(alert).toHaveTextContent('No Internet connection');
+    await expect.element(alert).toHaveTextContent(`Once the connection is back, ${STARTS_AFRESH}`);
+    // Back, the fetch is still held: nothing opens by itself, and the next drop is told again.
+    fake.connectivity.emit('wifi');
+    await expect.element(alert).toHaveTextContent(`This step could not be loaded.${STARTS_AFRESH}`);
+    fake.connectivity.emit('none');
+    await expect.element(alert).toHaveTextContent('No Internet connection');
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // The drop breaks the held fetch: a fresh ask can bring the code now.
+    fetch.fail();
+    await expect.element(alert).toHaveTextContent('The step opens as soon as the connection is back.');
+    fake.connectivity.emit('wifi');
     await expect.element(view.getByText('Note: kept')).toBeVisible();
-    expect(restart).not.toHaveBeenCalled();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(freshStart.starts()).toBe(0);
   });
 });
 

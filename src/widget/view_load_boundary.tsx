@@ -1,16 +1,18 @@
 // Stands where a lazily loaded view shows: while its code cannot be fetched it says why and
 // offers to try again (a fresh start of the app where no new fetch can bring the code), and
 // it tries by itself once the connection returns. Everything around it (what the user typed on
-// the screen) stays as it was.
-import { IonButton } from '@ionic/react';
+// the screen) stays as it was, but for the fresh start, which opens home.
+import { IonButton, IonSpinner } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
 import { debugPrint } from '@/core/debug_print';
 import { NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
 import { DeferredWatch } from '@/manager/route/deferred_watch';
 import {
   needsRestart,
-  appStart,
+  onSettled,
+  startAfresh,
   STARTS_AFRESH,
+  STARTS_AFRESH_WHEN_ONLINE,
   retryFailedViews,
   ViewLoadError,
 } from '@/manager/route/lazy_view';
@@ -22,9 +24,10 @@ export const ViewLoadText = {
   tryAgain: 'Try again',
 } as const;
 
+/** What "Try again" will do, and what the connection's return will. */
 function hintText(what: string, error: unknown, offline: boolean): string {
-  if (offline) return ViewLoadText.opensWhenOnline(what);
-  return needsRestart(error) ? STARTS_AFRESH : ViewLoadText.tryAgainHint;
+  if (needsRestart(error)) return offline ? STARTS_AFRESH_WHEN_ONLINE : STARTS_AFRESH;
+  return offline ? ViewLoadText.opensWhenOnline(what) : ViewLoadText.tryAgainHint;
 }
 
 interface ViewLoadBoundaryProps {
@@ -38,6 +41,8 @@ interface ViewLoadBoundaryState {
   /** The load failure, which tells what a try can do. */
   error: unknown;
   offline: boolean;
+  /** "Try again" asks the start page before the fresh start. */
+  restarting?: boolean;
   /** A failure that is not a load failure, handed on to the boundary above. */
   other: { error: unknown } | null;
 }
@@ -49,8 +54,9 @@ export class ViewLoadBoundary extends Component<ViewLoadBoundaryProps, ViewLoadB
       this.setState({ offline });
     },
     () => {
-      // Back online, a held fetch is still held: only the user's "Try again" starts afresh.
-      if (needsRestart(this.state.error)) this.setState({ offline: false });
+      // Back online, a held fetch is still held: only the user's "Try again" starts afresh,
+      // and the watch goes on for the next drop.
+      if (needsRestart(this.state.error)) this.watch.notLoaded(this.state.error);
       else this.retry();
     },
   );
@@ -63,6 +69,10 @@ export class ViewLoadBoundary extends Component<ViewLoadBoundaryProps, ViewLoadB
     if (!(error instanceof ViewLoadError)) return;
     debugPrint(`A ${this.props.what} could not load`, error);
     this.watch.notLoaded(error);
+    // Held code that comes in (or fails at last) needs no fresh start: the hint says so.
+    onSettled(error, () => {
+      this.forceUpdate();
+    });
   }
 
   override componentWillUnmount(): void {
@@ -72,20 +82,36 @@ export class ViewLoadBoundary extends Component<ViewLoadBoundaryProps, ViewLoadB
   private readonly retry = (): void => {
     this.watch.retrying();
     retryFailedViews();
-    this.setState({ failed: false, error: null, offline: false });
+    this.setState({ failed: false, error: null, offline: false, restarting: false });
   };
 
-  /** The user's try: a fresh start of the app where no new ask can bring the code. */
+  /**
+   * The user's try: a fresh start of the app where no new ask can bring the code. A start page
+   * that does not answer fails the try, and the failure shows again.
+   */
   private readonly tryAgain = (): void => {
-    if (needsRestart(this.state.error)) appStart.afresh();
-    else this.retry();
+    if (!needsRestart(this.state.error)) {
+      this.retry();
+      return;
+    }
+    this.setState({ restarting: true });
+    void startAfresh().then((started) => {
+      if (!started) this.setState({ restarting: false });
+    });
   };
 
   override render(): ReactNode {
-    const { failed, error, offline, other } = this.state;
+    const { failed, error, offline, restarting, other } = this.state;
     // Not ours to show: the page's own boundary says the screen failed.
     if (other) throw other.error;
     if (!failed) return this.props.children;
+    if (restarting) {
+      return (
+        <div className="ion-padding">
+          <IonSpinner name="crescent" aria-label="Loading" />
+        </div>
+      );
+    }
     const { what } = this.props;
     return (
       <div className="ion-padding" data-failed="load">

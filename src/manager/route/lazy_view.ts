@@ -44,10 +44,12 @@ export class CodeTimeoutError extends Error {
   /**
    * [fetch] unsettled: still on its way. The browser shares a module fetch in flight with
    * every later ask of the same file, so no new ask can get past it: only a fresh start can.
+   * [asks] settle once it has (come in, or failed at last).
    */
   constructor(
     message: string,
     readonly fetch: { settled: boolean },
+    readonly asks: Promise<unknown>,
   ) {
     super(message);
   }
@@ -69,6 +71,12 @@ export function needsRestart(error: unknown): boolean {
   return reason instanceof NewReleaseError || (reason instanceof CodeTimeoutError && !reason.fetch.settled);
 }
 
+/** Runs [then] once the fetch held under [error] has settled: a fresh ask can bring the code now. */
+export function onSettled(error: unknown, then: () => void): void {
+  const reason = loadFailureOf(error);
+  if (reason instanceof CodeTimeoutError) reason.asks.then(then, then);
+}
+
 /**
  * `afresh` starts the app anew from the server: a new document with module fetches of its own,
  * on the release the server now has. The session is in the stored preferences, so the user
@@ -81,10 +89,27 @@ export const appStart = {
 };
 
 /**
- * What a failed load says when "Try again" starts the app afresh: the first fetch of the code
- * is still held, or a new release took the code away.
+ * Starts the app afresh once its start page answers. False, with the app kept as it is, when
+ * it does not: a new document then would be the server's failure in place of the app.
  */
-export const STARTS_AFRESH = 'Try again starts the app afresh. You stay signed in.';
+export async function startAfresh(): Promise<boolean> {
+  const answers = await loadReleaseCheck().then(
+    (check) => check.startPageAnswers(),
+    () => false,
+  );
+  if (answers) appStart.afresh();
+  return answers;
+}
+
+/**
+ * What a failed load says when "Try again" starts the app afresh: the first fetch of the code
+ * is still held, or a new release took the code away. The fresh start opens home.
+ */
+export const STARTS_AFRESH =
+  'Try again starts the app afresh at home; what you typed and did not save is lost. You stay signed in.';
+
+/** The same, offline: nothing opens by itself once the connection is back. */
+export const STARTS_AFRESH_WHEN_ONLINE = `Once the connection is back, ${STARTS_AFRESH}`;
 
 /**
  * How long code may take to arrive before it counts as not arrived: a request's minute. A
@@ -125,6 +150,10 @@ async function connection(): Promise<ConnectionKind | null> {
   }
 }
 
+// Loads whose code is in: asking again takes it from the browser's module map, with or
+// without a connection.
+const arrived = new WeakSet<() => Promise<unknown>>();
+
 /** Whether the last ask is still on its way, and whether the code's minute is over. */
 interface Fetch {
   settled: boolean;
@@ -141,11 +170,15 @@ const pause = (ms: number) =>
  * [CODE_RETRY_DELAYS_MS]; [fetch] tells whether the last ask is still on its way.
  */
 async function askSpaced<T>(load: () => Promise<T>, fetch: Fetch): Promise<T> {
-  for (let asked = 0; ; asked++) {
+  // A minute that ran out between two asks has shown its failure: the next ask is the user's.
+  for (let asked = 0; asked === 0 || !fetch.over; asked++) {
     let delay: number | undefined;
     fetch.settled = false;
     try {
-      return await load();
+      const code = await load();
+      // In, if only after its minute: a fresh ask takes it from the browser's module map.
+      fetch.settled = true;
+      return code;
     } catch (error) {
       fetch.settled = true;
       delay = CODE_RETRY_DELAYS_MS[asked];
@@ -156,28 +189,34 @@ async function askSpaced<T>(load: () => Promise<T>, fetch: Fetch): Promise<T> {
     // Offline meanwhile, the ask fails at once, and the failure says the connection is gone.
     await pause(delay);
   }
+  throw new Error('Over its minute');
 }
 
-/** [askSpaced], failed after [CODE_TIME_LIMIT_MS] with the fetch still held, if it is. */
+/**
+ * [askSpaced], failed after [CODE_TIME_LIMIT_MS] with the fetch still held, if it is. Code that
+ * comes in after that is handed out from then on, like code that came in within the minute.
+ */
 function timed<T>(load: () => Promise<T>): Promise<T> {
   const fetch = { settled: false, over: false };
+  const asks = askSpaced(load, fetch);
+  asks.then(
+    () => arrived.add(load),
+    () => undefined,
+  );
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       fetch.over = true;
-      reject(new CodeTimeoutError('Timed out', fetch));
+      reject(new CodeTimeoutError('Timed out', fetch, asks));
     }, CODE_TIME_LIMIT_MS);
   });
-  return Promise.race([askSpaced(load, fetch), expired]).finally(() => {
+  return Promise.race([asks, expired]).finally(() => {
     clearTimeout(timer);
   });
 }
 
 // Loads on their way, so that every render and preload of one view waits on the same asks.
 const attempts = new Map<() => Promise<unknown>, Promise<unknown>>();
-// Loads whose code is in: asking again takes it from the browser's module map, with or
-// without a connection.
-const arrived = new WeakSet<() => Promise<unknown>>();
 
 /**
  * [load] (of code, by `import()`), asked a few times while it fails fast. Code that came in
@@ -196,13 +235,8 @@ export async function loadWhenOnline<T>(load: () => Promise<T>): Promise<T> {
   if (!attempt) {
     const made = timed(load);
     attempts.set(load, made);
-    made.then(
-      () => {
-        attempts.delete(load);
-        arrived.add(load);
-      },
-      () => attempts.delete(load),
-    );
+    const done = () => attempts.delete(load);
+    made.then(done, done);
     attempt = made;
   }
   return attempt;

@@ -18,7 +18,8 @@ import { NavigatorState } from './navigator_state';
 import { instanceOf, pageRoute, requiredArgument, RouteTable, screen } from '@/manager/route/route_table';
 import { useRouteAware } from './route_context';
 import { emptyNavigator } from '@/test/fresh_state';
-import { appStart, CODE_RETRY_DELAYS_MS, CODE_TIME_LIMIT_MS } from '@/manager/route/lazy_view';
+import { CODE_RETRY_DELAYS_MS, CODE_TIME_LIMIT_MS } from '@/manager/route/lazy_view';
+import { recordFreshStarts } from '@/test/fresh_start';
 import {
   featureRegistration,
   installFeatureTable,
@@ -303,19 +304,25 @@ describe('pages', () => {
   });
 
   describe('a page whose code never arrives', () => {
+    /** The page's code is held until the test has it come in or fail (the connection broke it). */
     const hold = () => {
-      let breakFetch!: (error: Error) => void;
+      const fetch: Record<'answer' | 'fail', () => void> = { answer: () => undefined, fail: () => undefined };
       flakyPage = screen(
         () =>
-          new Promise<never>((_, reject) => {
-            breakFetch = reject;
+          new Promise<{ default: typeof TestPage }>((resolve, reject) => {
+            fetch.answer = () => {
+              resolve({ default: TestPage });
+            };
+            fetch.fail = () => {
+              reject(new TypeError('Failed to fetch'));
+            };
           }),
         () => ({ title: 'Flaky' }),
       );
-      return (error: Error) => {
-        breakFetch(error);
-      };
+      return fetch;
     };
+    const STARTS_AFRESH =
+      'Try again starts the app afresh at home; what you typed and did not save is lost. You stay signed in.';
     const alert = () => document.querySelector('[data-route="/flaky"] [role="alert"]');
     async function failAfterMinute(view: Awaited<ReturnType<typeof mount>>, time: string) {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -343,24 +350,75 @@ describe('pages', () => {
       }
     });
 
-    test('"Try again" starts the app afresh while the fetch is still held, and asks anew once it failed', async () => {
-      const restart = vi.spyOn(appStart, 'afresh').mockImplementation(() => undefined);
-      onTestFinished(() => {
-        restart.mockRestore();
-      });
+    test('"Try again" asks the start page, and starts the app afresh only once it answers', async () => {
+      const freshStart = recordFreshStarts();
       const view = await mount();
-      const breakFetch = hold();
+      hold();
       await failAfterMinute(view, 'held');
-      await expect.element(view.getByRole('alert')).toHaveTextContent('Try again starts the app afresh');
+      await expect.element(view.getByRole('alert')).toHaveTextContent(STARTS_AFRESH);
+      // The server fails at the press: the app stays, and the failure is told anew.
+      freshStart.answers = false;
+      const told = view.getByRole('alert').element();
       await view.getByRole('button', { name: 'Try again' }).click();
-      expect(restart).toHaveBeenCalledTimes(1);
+      await expect.poll(() => told.isConnected).toBe(false);
+      await expect
+        .element(view.getByRole('alert'))
+        .toHaveTextContent(`This page could not be loaded.${STARTS_AFRESH}`);
+      expect([freshStart.asks, freshStart.starts()]).toEqual([
+        [expect.objectContaining({ cache: 'no-store' })],
+        0,
+      ]);
 
-      // The held fetch fails at last (the connection dropped it): a try can now ask anew.
-      breakFetch(new TypeError('Failed to fetch'));
-      flakyPage = makeFlakyPage();
+      freshStart.answers = true;
       await view.getByRole('button', { name: 'Try again' }).click();
+      await expect.poll(() => freshStart.starts()).toBe(1);
+    });
+
+    test.each([
+      { settles: 'comes in', how: 'answer' },
+      { settles: 'fails at last', how: 'fail' },
+    ] as const)(
+      'a held fetch that $settles after the minute: the hint drops the fresh start, and "Try again" opens the page',
+      async ({ how }) => {
+        const freshStart = recordFreshStarts();
+        const view = await mount();
+        const fetch = hold();
+        await failAfterMinute(view, 'held');
+        await expect.element(view.getByRole('alert')).toHaveTextContent(STARTS_AFRESH);
+        fetch[how]();
+        await expect
+          .element(view.getByRole('alert'))
+          .toHaveTextContent('Check your connection and try again.');
+        // Failed, the code is asked anew.
+        if (how === 'fail') flakyPage = makeFlakyPage();
+        await view.getByRole('button', { name: 'Try again' }).click();
+        await expect.element(view.getByText('Flaky body')).toBeVisible();
+        expect(freshStart.starts()).toBe(0);
+      },
+    );
+
+    test('offline, a held fetch says a fresh start waits for the connection; once it fails, the page opens when the connection is back', async () => {
+      const freshStart = recordFreshStarts();
+      const view = await mount();
+      const fetch = hold();
+      await failAfterMinute(view, 'held');
+      const alert = view.getByRole('alert');
+      fake.connectivity.emit('none');
+      await expect
+        .element(alert)
+        .toHaveTextContent(`No Internet connectionOnce the connection is back, ${STARTS_AFRESH}`);
+      // Back, the fetch is still held: nothing opens by itself, and the next drop is told again.
+      fake.connectivity.emit('wifi');
+      await expect.element(alert).toHaveTextContent(`This page could not be loaded.${STARTS_AFRESH}`);
+      fake.connectivity.emit('none');
+      await expect.element(alert).toHaveTextContent('No Internet connection');
+
+      fetch.fail();
+      flakyPage = makeFlakyPage();
+      await expect.element(alert).toHaveTextContent('The page opens as soon as the connection is back.');
+      fake.connectivity.emit('wifi');
       await expect.element(view.getByText('Flaky body')).toBeVisible();
-      expect(restart).toHaveBeenCalledTimes(1);
+      expect(freshStart.starts()).toBe(0);
     });
   });
 

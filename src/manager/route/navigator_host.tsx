@@ -27,9 +27,11 @@ import { loadAssets } from '@/ui_kits/asset_loader';
 import { snackBarMessenger } from '@/ui_kits/snack_bar_messenger';
 import {
   needsRestart,
-  appStart,
+  onSettled,
   preloadReleaseCheck,
+  startAfresh,
   STARTS_AFRESH,
+  STARTS_AFRESH_WHEN_ONLINE,
   retryFailedViews,
   ViewLoadError,
 } from '@/manager/route/lazy_view';
@@ -209,6 +211,8 @@ interface PageErrorBoundaryState {
   error: unknown;
   /** The connectivity monitor reports no connection. */
   offline: boolean;
+  /** "Try again" asks the start page before the fresh start. */
+  restarting?: boolean;
 }
 
 /**
@@ -223,8 +227,9 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
       this.setState({ offline });
     },
     () => {
-      // Back online, a held fetch is still held: only the user's "Try again" starts afresh.
-      if (needsRestart(this.state.error)) this.setState({ offline: false });
+      // Back online, a held fetch is still held: only the user's "Try again" starts afresh,
+      // and the watch goes on for the next drop.
+      if (needsRestart(this.state.error)) this.watch.notLoaded(this.state.error);
       else this.retry();
     },
   );
@@ -238,6 +243,10 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
       // Code that could not be fetched (usually offline) is no fault of the app's.
       debugPrint(`Route ${this.props.routeName ?? ''} could not load`, error);
       this.watch.notLoaded(error);
+      // Held code that comes in (or fails at last) needs no fresh start: the hint says so.
+      onSettled(error, () => {
+        this.forceUpdate();
+      });
       return;
     }
     reportUiError(`Route ${this.props.routeName ?? ''} failed`, error, info);
@@ -250,18 +259,28 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
   private readonly retry = (): void => {
     this.watch.retrying();
     retryFailedViews();
-    this.setState({ failure: 'none', error: null, offline: false });
+    this.setState({ failure: 'none', error: null, offline: false, restarting: false });
   };
 
-  /** The user's try: a fresh start of the app where no new ask can bring the code. */
+  /**
+   * The user's try: a fresh start of the app where no new ask can bring the code. A start page
+   * that does not answer fails the try, and the failure shows again.
+   */
   private readonly tryAgain = (): void => {
-    if (needsRestart(this.state.error)) appStart.afresh();
-    else this.retry();
+    if (!needsRestart(this.state.error)) {
+      this.retry();
+      return;
+    }
+    this.setState({ restarting: true });
+    void startAfresh().then((started) => {
+      if (!started) this.setState({ restarting: false });
+    });
   };
 
   override render(): ReactNode {
-    const { failure, error, offline } = this.state;
+    const { failure, error, offline, restarting } = this.state;
     if (failure === 'none') return this.props.children;
+    if (restarting) return <PageLoading />;
     const { navigator, onReady } = this.props;
     // The page's own bar went with its code: this one names the app and keeps the screen's shape.
     // Plain markup: Ionic's header and toolbar would add their code to start-up for this alone.
@@ -276,7 +295,15 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
           ) : (
             <div role="alert">
               <p>{offline ? NO_INTERNET_CONNECTION : PAGE_NOT_LOADED}</p>
-              <p>{offline ? PAGE_OPENS_WHEN_ONLINE : needsRestart(error) ? STARTS_AFRESH : PAGE_TRY_AGAIN}</p>
+              <p>
+                {needsRestart(error)
+                  ? offline
+                    ? STARTS_AFRESH_WHEN_ONLINE
+                    : STARTS_AFRESH
+                  : offline
+                    ? PAGE_OPENS_WHEN_ONLINE
+                    : PAGE_TRY_AGAIN}
+              </p>
             </div>
           )}
           {failure === 'load' && <IonButton onClick={this.tryAgain}>Try again</IonButton>}

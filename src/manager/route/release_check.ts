@@ -1,4 +1,8 @@
-// Whether the server has moved on to another release of the app than the one running.
+// Whether the server has moved on to another release of the app than the one running, and
+// whether its start page answers at all.
+import { REQUEST_TIME_LIMIT_MS } from '@/core/network/time_limit';
+
+const startPage = () => new URL(import.meta.env.BASE_URL, document.baseURI);
 
 /**
  * Whether the server now serves another release than the one running: its start page no
@@ -11,8 +15,24 @@ export async function newReleaseOut(): Promise<boolean> {
   if (!running) return false;
   try {
     // No limit of its own: the code's minute bounds it.
-    const reply = await fetch(new URL(import.meta.env.BASE_URL, document.baseURI), { cache: 'no-store' });
+    const reply = await fetch(startPage(), { cache: 'no-store' });
     return reply.ok && !(await reply.text()).includes(running);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether the start page answers now, so that a fresh start brings the app: offline, or with
+ * the server failing, a new document would be the browser's or the server's failure page.
+ */
+export async function startPageAnswers(): Promise<boolean> {
+  try {
+    const reply = await fetch(startPage(), {
+      cache: 'no-store',
+      signal: AbortSignal.timeout(REQUEST_TIME_LIMIT_MS),
+    });
+    return reply.ok;
   } catch {
     return false;
   }

@@ -141,7 +141,11 @@ test('the first open of a day draws its route although the map arrives after the
   page,
 }) => {
   // The map's code is held until the route has been answered, as on a first open over a slow link.
-  const answered = page.waitForResponse((response) => response.url().includes('/HA_RouteApi.xsjs?'));
+  // The route's own request: the location broadcasts of the same service may answer first.
+  const answered = page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname.endsWith('/HA_RouteApi.xsjs') && url.searchParams.get('type') === 'planned';
+  });
   await page.route(/\/assets\/dom_map-[^/]*\.js$/, async (route) => {
     await answered;
     await route.continue();

@@ -1,5 +1,4 @@
 import '@/theme/theme.css';
-import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -22,6 +21,7 @@ import { plannedText, TaskCard } from './task_card';
 import { VoucherCard } from './voucher_card';
 import { screenshotCase } from '@/test/screenshot_case';
 import { freshDataInstance } from '@/test/fresh_state';
+import { PhoneList } from '@/test/phone_list';
 
 const SCREENS = '../../test-results/screens';
 
@@ -32,24 +32,6 @@ beforeEach(() => {
   freshDataInstance();
   resetNavigatorForTest();
 });
-
-/** A phone-wide list background around one or more cards. */
-function Phone({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        width: 390,
-        padding: 16,
-        boxSizing: 'border-box',
-        background: '#F5F5F5',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
 
 function grant(...keys: string[]): void {
   const view: Record<string, unknown> = {};
@@ -279,7 +261,7 @@ describe('InspectionCard', () => {
       { Label: 'Plain', ColorCode: 'ffffff', ID: '3' },
     ];
     await render(
-      <Phone>
+      <PhoneList>
         <InspectionCard
           inspection={anInspection({
             Labels: labels,
@@ -314,7 +296,7 @@ describe('InspectionCard', () => {
           isLoading
           onTap={() => undefined}
         />
-      </Phone>,
+      </PhoneList>,
     );
     await page.screenshot({ path: `${SCREENS}/inspection_cards.png` });
   });
@@ -324,11 +306,11 @@ describe('ShortInspectionCard', () => {
   test('selected and not: fill; a blank client name shows the header and address only', async () => {
     const blank = anInspection({ ClientInfo: { FirstName: '', LastName: '' } });
     const screen = await render(
-      <Phone>
+      <PhoneList>
         <ShortInspectionCard inspection={anInspection()} isSelected onTap={() => undefined} />
         <div style={{ height: 8 }} />
         <ShortInspectionCard inspection={blank} isSelected={false} onTap={() => undefined} />
-      </Phone>,
+      </PhoneList>,
     );
     const cards = screen.getByTestId('short-inspection-card').elements();
     expect(getComputedStyle(cards[0]!).backgroundColor).toBe('rgba(22, 122, 215, 0.3)');
@@ -478,7 +460,7 @@ describe('TaskCard', () => {
 
   screenshotCase('screenshot: task cards', async () => {
     await render(
-      <Phone>
+      <PhoneList>
         <TaskCard
           task={aTask()}
           index={0}
@@ -514,7 +496,7 @@ describe('TaskCard', () => {
           onDelete={noop}
           onAddTech={noop}
         />
-      </Phone>,
+      </PhoneList>,
     );
     await page.screenshot({ path: `${SCREENS}/task_cards.png` });
   });
@@ -537,7 +519,7 @@ describe('AssessmentCard', () => {
   test('texts, frame in a list and none in the detail; a tap anywhere calls onTap', async () => {
     const onTap = vi.fn();
     const screen = await render(
-      <Phone>
+      <PhoneList>
         <AssessmentCard
           assessment={assessment}
           isLastIndex={false}
@@ -552,7 +534,7 @@ describe('AssessmentCard', () => {
           isDetail
           onTap={() => undefined}
         />
-      </Phone>,
+      </PhoneList>,
     );
     for (const shown of [
       '5521',
@@ -673,7 +655,7 @@ describe('CaseCard', () => {
   screenshotCase('screenshot: case cards and a reason card', async () => {
     const noop = () => undefined;
     await render(
-      <Phone>
+      <PhoneList>
         <CaseCard
           caseItem={aCase()}
           index={0}
@@ -702,7 +684,7 @@ describe('CaseCard', () => {
           option={new CaseManagerOption('I need help with my voucher')}
           onPressed={noop}
         />
-      </Phone>,
+      </PhoneList>,
     );
     await page.screenshot({ path: `${SCREENS}/case_cards.png` });
   });
@@ -801,13 +783,13 @@ describe('VoucherCard', () => {
   screenshotCase('screenshot: list card and detail card', async () => {
     signIn('CLIENT');
     await render(
-      <Phone>
+      <PhoneList>
         {card(aVoucher())}
         <div style={{ height: 12 }} />
         <div style={{ background: '#FFFFFF', padding: 12 }}>
           {card(aVoucher({ Status: 'Approved by Agency', LandlordStatus: 0 }), true)}
         </div>
-      </Phone>,
+      </PhoneList>,
     );
     await page.screenshot({ path: `${SCREENS}/voucher_cards.png` });
   });

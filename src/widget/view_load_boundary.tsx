@@ -10,7 +10,7 @@ import { DeferredWatch } from '@/manager/route/deferred_watch';
 import {
   needsRestart,
   onSettled,
-  startAfresh,
+  tryAgainOrStartAfresh,
   STARTS_AFRESH,
   STARTS_AFRESH_WHEN_ONLINE,
   retryFailedViews,
@@ -85,18 +85,10 @@ export class ViewLoadBoundary extends Component<ViewLoadBoundaryProps, ViewLoadB
     this.setState({ failed: false, error: null, offline: false, restarting: false });
   };
 
-  /**
-   * The user's try: a fresh start of the app where no new ask can bring the code. A start page
-   * that does not answer fails the try, and the failure shows again.
-   */
+  /** The user's try: a fresh start of the app where no new ask can bring the code. */
   private readonly tryAgain = (): void => {
-    if (!needsRestart(this.state.error)) {
-      this.retry();
-      return;
-    }
-    this.setState({ restarting: true });
-    void startAfresh().then((started) => {
-      if (!started) this.setState({ restarting: false });
+    tryAgainOrStartAfresh(this.state.error, this.retry, (restarting) => {
+      this.setState({ restarting });
     });
   };
 

@@ -102,6 +102,26 @@ export async function startAfresh(): Promise<boolean> {
 }
 
 /**
+ * "Try again" on a failed load: [retry] where a fresh ask can bring the code, else a fresh start,
+ * told through [restarting] while the start page is asked; a start page that does not answer
+ * ends it, and the failure shows again.
+ */
+export function tryAgainOrStartAfresh(
+  error: unknown,
+  retry: () => void,
+  restarting: (on: boolean) => void,
+): void {
+  if (!needsRestart(error)) {
+    retry();
+    return;
+  }
+  restarting(true);
+  void startAfresh().then((started) => {
+    if (!started) restarting(false);
+  });
+}
+
+/**
  * What a failed load says when "Try again" starts the app afresh: the first fetch of the code
  * is still held, or a new release took the code away. The fresh start opens home.
  */

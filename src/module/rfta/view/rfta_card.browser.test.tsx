@@ -1,11 +1,11 @@
 import '@/theme/theme.css';
-import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { RFTAItem } from '@/module/rfta/response/rfta_item';
 import { installFakePlatform } from '@/platform/fake';
 import { freshDataInstance } from '@/test/fresh_state';
+import { PhoneList } from '@/test/phone_list';
 import { screenshotCase } from '@/test/screenshot_case';
 import { resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
 import { RFTACard } from './rfta_card';
@@ -17,24 +17,6 @@ beforeEach(() => {
   freshDataInstance();
   resetNavigatorForTest();
 });
-
-/** A phone-wide list background around the cards. */
-function Phone({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        width: 390,
-        padding: 16,
-        boxSizing: 'border-box',
-        background: '#F5F5F5',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
 
 function anRfta(status: string): RFTAItem {
   return RFTAItem.map({
@@ -83,7 +65,7 @@ describe('RFTACard', () => {
 
   screenshotCase('screenshot: framed and unframed', async () => {
     await render(
-      <Phone>
+      <PhoneList>
         <RFTACard
           rfta={anRfta('Sent to Client')}
           isLastIndex={false}
@@ -99,7 +81,7 @@ describe('RFTACard', () => {
           isLoading
           onRftaAction={() => undefined}
         />
-      </Phone>,
+      </PhoneList>,
     );
     await page.screenshot({ path: `${SCREENS}/rfta_cards.png` });
   });

@@ -10,6 +10,7 @@ import type { PlaceDetails, Prediction } from '@/manager/places_search';
 import { isReplyFailure } from '@/core/reply_failure';
 import { DropDownField } from '@/widget/form/drop_down_field';
 import { StreetSuggestions } from '@/widget/form/street_suggestions';
+import { DockedButtons } from '@/widget/docked_buttons';
 import type { PropertyData } from '@/module/units_voucher/response/property_response';
 import type { Utility } from '@/module/units_voucher/response/utility';
 import { KitColor } from '@/ui_kits/kit_style';
@@ -641,23 +642,21 @@ export function UnitInformationScreen({
           />
         )}
         {/* Floating at the bottom centre over the page, whose last 120 px let its end scroll clear. */}
-        <div className="unit-info-action">
-          <div className="unit-info-action-bar">
-            {tab === 0 ? (
-              <ZuvButton title={T.next} active={formValid} buttonColor={KitColor.purple} onPressed={goNext} />
-            ) : (
-              <>
-                {structureType === undefined && <p className="unit-info-action-note">{T.noStructureType}</p>}
-                <ZuvButton
-                  title={T.submit}
-                  active={structureType !== undefined}
-                  buttonColor={KitColor.purple}
-                  onPressed={submit}
-                />
-              </>
-            )}
-          </div>
-        </div>
+        <DockedButtons className="unit-info-action" barClassName="unit-info-action-bar">
+          {tab === 0 ? (
+            <ZuvButton title={T.next} active={formValid} buttonColor={KitColor.purple} onPressed={goNext} />
+          ) : (
+            <>
+              {structureType === undefined && <p className="unit-info-action-note">{T.noStructureType}</p>}
+              <ZuvButton
+                title={T.submit}
+                active={structureType !== undefined}
+                buttonColor={KitColor.purple}
+                onPressed={submit}
+              />
+            </>
+          )}
+        </DockedButtons>
       </div>
       {view.loadingWidget()}
     </div>

@@ -17,6 +17,7 @@ import { DatePickerModal } from '@/widget/form/date_picker_modal';
 import { DropDownField } from '@/widget/form/drop_down_field';
 import { accessibleListParts } from '@/widget/list/server_rows';
 import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';
+import { DockedButtons } from '@/widget/docked_buttons';
 import type { CustomerData } from '@/module/relationship/response/customers_response';
 import { EmailField, PhoneNumberField } from '@/ui_kits/email_field';
 import { KitColor } from '@/ui_kits/kit_style';
@@ -588,28 +589,26 @@ export function VoucherDataScreen({ mode, voucherId = null }: VoucherDataScreenP
   // Docked at the bottom centre over the body: the fields scroll under the buttons, and the
   // column's last 100 px let the last one scroll clear of them.
   const buttons = (
-    <div className="voucher-data-dock">
-      <div className="voucher-data-buttons">
+    <DockedButtons barClassName="voucher-data-buttons">
+      <ZuvButton
+        title={voucherMainButton(mode)}
+        width={showApprove ? 150 : 200}
+        active={isValid}
+        buttonColor={KitColor.purple}
+        buttonBorderColor={KitColor.purple}
+        onPressed={onMain}
+      />
+      {showApprove && (
         <ZuvButton
-          title={voucherMainButton(mode)}
-          width={showApprove ? 150 : 200}
+          title={VoucherDataText.btnApprove}
+          width={150}
           active={isValid}
           buttonColor={KitColor.purple}
           buttonBorderColor={KitColor.purple}
-          onPressed={onMain}
+          onPressed={onApprove}
         />
-        {showApprove && (
-          <ZuvButton
-            title={VoucherDataText.btnApprove}
-            width={150}
-            active={isValid}
-            buttonColor={KitColor.purple}
-            buttonBorderColor={KitColor.purple}
-            onPressed={onApprove}
-          />
-        )}
-      </div>
-    </div>
+      )}
+    </DockedButtons>
   );
 
   return (

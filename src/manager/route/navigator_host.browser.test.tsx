@@ -20,6 +20,7 @@ import { useRouteAware } from './route_context';
 import { emptyNavigator } from '@/test/fresh_state';
 import { CODE_RETRY_DELAYS_MS, CODE_TIME_LIMIT_MS } from '@/manager/route/lazy_view';
 import { recordFreshStarts } from '@/test/fresh_start';
+import { pressBack } from '@/test/hardware_back';
 import {
   featureRegistration,
   installFeatureTable,
@@ -148,30 +149,6 @@ function pages() {
   return [...document.querySelectorAll<HTMLElement>('.zuv-route')].map(
     (el) => `${el.dataset.route}${el.classList.contains('ion-page-hidden') ? ' hidden' : ''}`,
   );
-}
-
-function pressHardwareBack() {
-  const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: {
-        register: (priority: number, handler: (next: () => void) => void) =>
-          handlers.push({ priority, handler }),
-      },
-    }),
-  );
-  handlers.sort((a, b) => b.priority - a.priority);
-  let exited = false;
-  const run = (index: number) => {
-    const entry = handlers[index];
-    if (entry)
-      entry.handler(() => {
-        run(index + 1);
-      });
-    else exited = true;
-  };
-  run(0);
-  return { exited };
 }
 
 beforeEach(() => {
@@ -507,7 +484,7 @@ describe('back', () => {
     void navigator.push('/a');
     const kx = navigator.showDialog(() => <p>Stays open</p>, { dismissibleByBack: false });
     await expect.element(view.getByText('Stays open')).toBeVisible();
-    expect(pressHardwareBack().exited).toBe(false);
+    expect(pressBack()).toBe(false);
     await new Promise((r) => setTimeout(r, 200));
     await expect.element(view.getByText('Stays open')).toBeVisible();
 
@@ -515,13 +492,13 @@ describe('back', () => {
     await kx;
     void navigator.showDialog(() => <p>Closes on back</p>);
     await expect.element(view.getByText('Closes on back')).toBeVisible();
-    pressHardwareBack();
+    pressBack();
     await expect.element(view.getByText('Closes on back')).not.toBeInTheDocument();
 
-    pressHardwareBack();
+    pressBack();
     await expect.element(view.getByText('Start body')).toBeVisible();
     expect(navigator.entries).toHaveLength(1);
-    expect(pressHardwareBack().exited).toBe(true);
+    expect(pressBack()).toBe(true);
   });
 
   test('browser back pops the top entry; history keeps one entry per stack entry', async () => {

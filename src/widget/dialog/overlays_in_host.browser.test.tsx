@@ -15,6 +15,7 @@ import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { KXDialog } from './kx_dialog';
 import { VoskDialog } from './vosk_dialog';
 import { emptyNavigator } from '@/test/fresh_state';
+import { pressBack } from '@/test/hardware_back';
 
 function HomeScreen() {
   const [taps, setTaps] = useState(0);
@@ -53,26 +54,6 @@ async function mount() {
   return view;
 }
 
-/** The Android back button, as Ionic hands it to the registered handlers by priority. */
-function hardwareBack(): void {
-  const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: {
-        register: (priority: number, handler: (next: () => void) => void) =>
-          handlers.push({ priority, handler }),
-      },
-    }),
-  );
-  handlers.sort((a, b) => b.priority - a.priority);
-  const run = (index: number) => {
-    handlers[index]?.handler(() => {
-      run(index + 1);
-    });
-  };
-  run(0);
-}
-
 function settled(promise: Promise<unknown>): () => boolean {
   let done = false;
   void promise.then(() => {
@@ -99,7 +80,7 @@ describe('overlays in the navigator host', () => {
     await expect
       .element(view.getByText('Are you sure that you want to remove this relationship?'))
       .toBeVisible();
-    hardwareBack();
+    pressBack();
     history.back();
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(done()).toBe(false);
@@ -117,7 +98,7 @@ describe('overlays in the navigator host', () => {
     const view = await mount();
     const done = settled(new VoskDialog(<p>Body</p>, { title: 'Select Room' }).show());
     await expect.element(view.getByText('Select Room')).toBeVisible();
-    hardwareBack();
+    pressBack();
     await expect.poll(done).toBe(true);
     expect(navigatorKey.entries).toHaveLength(1);
   });

@@ -7,7 +7,8 @@ import { inspectionJson } from '@/module/inspections/testing/detail_fixtures';
 import { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import type { FakePlatform } from '@/platform/fake';
 import { label } from '@/test/builders';
-import { pages, prepareScreen, pressBack, renderScreen, toastText } from '@/test/render_screen';
+import { pressBack } from '@/test/hardware_back';
+import { pages, prepareScreen, renderScreen, toastText } from '@/test/render_screen';
 import { WorkInfoText, WorkInfoView } from './work_info_view';
 
 const FULL_SETUP = {

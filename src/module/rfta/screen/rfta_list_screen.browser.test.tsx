@@ -4,14 +4,8 @@ import { userEvent } from 'vitest/browser';
 import { FetchDataException } from '@/core/network/app_exception';
 import { EventBusManagement } from '@/manager/event_bus_management';
 import { HOLD, type FakeHttp } from '@/test/fake_http';
-import {
-  pages,
-  prepareScreen,
-  pressBack,
-  renderScreen,
-  snackBarTexts,
-  toastText,
-} from '@/test/render_screen';
+import { pressBack } from '@/test/hardware_back';
+import { pages, prepareScreen, renderScreen, snackBarTexts, toastText } from '@/test/render_screen';
 import type { FakePlatform } from '@/platform/fake';
 import { registerRFTA } from '../rfta_locator';
 

@@ -2,7 +2,8 @@ import '@/theme/theme.css';
 import { describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { FakeHttp } from '@/test/fake_http';
-import { pages, prepareScreen, pressBack, renderScreen, toastText } from '@/test/render_screen';
+import { pressBack } from '@/test/hardware_back';
+import { pages, prepareScreen, renderScreen, toastText } from '@/test/render_screen';
 import { registerUnitsVoucher } from '../units_voucher_locator';
 
 let http: FakeHttp;

@@ -5,9 +5,14 @@ const ANSI = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
 const TEST_FILE_AT = /([\w./@-]+\.(?:test|spec)\.tsx?)(?:\?[^:\s]*)?:(\d+):(\d+)/;
 const MAX = 240;
 
+/** [text] without its terminal colours. */
+export function plain(text: string): string {
+  return text.replace(ANSI, '');
+}
+
 /** The first line of [text] that says something, without its colours. */
 export function firstLine(text: string | undefined): string {
-  const lines = (text ?? '').replace(ANSI, '').split('\n');
+  const lines = plain(text ?? '').split('\n');
   return lines.find((line) => line.trim() !== '')?.trim() ?? '';
 }
 
@@ -16,7 +21,7 @@ export function failureLine(message: string | undefined): string {
   if (!message) return '';
   const first = firstLine(message);
   const short = first.length > MAX ? `${first.slice(0, MAX - 1)}…` : first;
-  const at = TEST_FILE_AT.exec(message.replace(ANSI, ''));
+  const at = TEST_FILE_AT.exec(plain(message));
   if (!at) return short;
   const file = (at[1] ?? '').split('/').at(-1);
   return `${short} (at ${file}:${at[2]})`;

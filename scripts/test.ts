@@ -49,15 +49,19 @@ function unitFailures(): string[] {
         }[];
       }
     | undefined;
+  const errors = readJson(UNIT_ERRORS) as Partial<RunErrors> | undefined;
   const tests = (report?.testResults ?? []).flatMap((file) =>
     (file.assertionResults ?? [])
       .filter((t) => t.status === 'failed')
-      .map((t) =>
-        withWhy(`${relative(process.cwd(), file.name ?? '')} › ${t.fullName ?? ''}`, t.failureMessages?.[0]),
-      ),
+      .map((t) => {
+        const name = `${relative(process.cwd(), file.name ?? '')} › ${t.fullName ?? ''}`;
+        // The reporter's message first; the JSON report's stack still says where in the test.
+        const why = errors?.tests?.[name];
+        const stack = t.failureMessages?.[0];
+        return withWhy(name, why === undefined ? stack : `${why}\n${stack ?? ''}`);
+      }),
   );
   // A run can fail with every test passed: an error no test caught, or a file that never ran.
-  const errors = readJson(UNIT_ERRORS) as Partial<RunErrors> | undefined;
   return [
     ...tests,
     ...(errors?.files ?? []).map((line) => `failed to run: ${line}`),

@@ -63,6 +63,9 @@ async function openRoom(room = new RoomItemResponse('room-1', 'Oak St team')) {
   return screen;
 }
 
+// The list is virtual: a message above the newest is drawn a frame or more after it.
+const quickReplies = () => [...document.querySelectorAll('.chat-quick-reply')];
+
 /** The room and text of each message handed to the socket. */
 const sent = () => socket.send.mock.calls.map(([roomId, text]) => [roomId, text]);
 
@@ -91,7 +94,7 @@ describe('ChatScreen', () => {
     await expect.element(screen.getByText('Mine')).toBeVisible();
     const own = document.querySelector('.chat-message-own');
     expect(own?.textContent).toContain('Mine');
-    expect(document.querySelector('.chat-message-other b')?.textContent).toBe('Hi');
+    await expect.poll(() => document.querySelector('.chat-message-other b')?.textContent).toBe('Hi');
   });
 
   test('blanks send nothing and stay; a message shows as sending at once, in the list once echoed', async () => {
@@ -356,9 +359,9 @@ describe("ChatScreen with a member's huge card", () => {
       message({ content: 'newest', createdAt: '2024-05-02T15:08:00' }),
     ]);
     await expect.element(screen.getByText('newest')).toBeVisible();
-    expect(document.querySelectorAll('.chat-quick-reply')).toHaveLength(20);
+    await expect.poll(quickReplies).toHaveLength(20);
     await screen.getByRole('button', { name: 'More replies' }).click();
-    await expect.poll(() => document.querySelectorAll('.chat-quick-reply').length).toBe(40);
+    await expect.poll(quickReplies).toHaveLength(40);
     await screen.getByRole('button', { name: 'reply 39' }).click();
     expect(sent()).toEqual([['room-1', 'reply 39']]);
     expect(document.querySelectorAll('.chat-element')).toHaveLength(20);
@@ -386,7 +389,7 @@ describe("ChatScreen with a member's card of many buttons or huge labels", () =>
     ];
     page([message({ content: JSON.stringify({ AIMessages: 'Cards', elements }) }), newest]);
     await expect.element(screen.getByText('newest')).toBeVisible();
-    expect(drawnButtons()).toBe(5);
+    await expect.poll(drawnButtons).toBe(5);
     await screen.getByRole('button', { name: 'More buttons' }).click();
     await expect.poll(drawnButtons).toBe(10);
     await screen.getByRole('button', { name: 'button 7', exact: true }).click();
@@ -402,7 +405,7 @@ describe("ChatScreen with a member's card of many buttons or huge labels", () =>
     }));
     page([message({ content: JSON.stringify({ AIMessages: 'Cards', elements }) }), newest]);
     await expect.element(screen.getByText('newest')).toBeVisible();
-    expect(document.querySelectorAll('.chat-element')).toHaveLength(20);
+    await expect.poll(() => document.querySelectorAll('.chat-element').length).toBe(20);
     expect(drawnButtons()).toBe(100);
     expect(screen.getByRole('button', { name: 'More buttons' }).elements()).toHaveLength(20);
   });
@@ -412,8 +415,8 @@ describe("ChatScreen with a member's card of many buttons or huge labels", () =>
     const screen = await openRoom();
     page([message({ content: JSON.stringify({ AIMessages: 'Pick one', quickReplies: replies }) }), newest]);
     await expect.element(screen.getByText('newest')).toBeVisible();
-    const labels = [...document.querySelectorAll('.chat-quick-reply')].map((reply) => reply.textContent);
-    expect(labels).toHaveLength(20);
+    await expect.poll(quickReplies).toHaveLength(20);
+    const labels = quickReplies().map((reply) => reply.textContent);
     for (const label of labels) expect(label.length).toBeLessThanOrEqual(201);
     const bubble = document.querySelector('.chat-bubble-other');
     expect(bubble?.getBoundingClientRect().height).toBeLessThan(10_000);
@@ -441,7 +444,7 @@ describe("ChatScreen with a member's card of many buttons or huge labels", () =>
     await expect.element(screen.getByText('newest')).toBeVisible();
     const title = () => document.querySelector('.chat-element-title')?.textContent ?? '';
     const subtitle = () => document.querySelector('.chat-element-subtitle')?.textContent ?? '';
-    expect(title().length).toBe(201);
+    await expect.poll(() => title().length).toBe(201);
     expect(subtitle()).not.toContain('LAST');
     expect(screen.getByRole('button', { name: 'See the rest' }).elements()).toHaveLength(2);
     await screen.getByRole('button', { name: 'See the rest' }).last().click();

@@ -328,6 +328,11 @@ describe('the note editor', () => {
     (add.element() as HTMLElement).click();
     await expect.element(add).toHaveAttribute('aria-disabled', 'true');
     expect(http.sent('add_note')).toHaveLength(1);
+    // The offer answered closes the editor; none is left to open while the next test starts.
+    await expect.element(screen.getByText('Send an SMS message to')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel', exact: true }));
+    await expect.element(screen.getByRole('textbox', { name: 'Note' })).not.toBeInTheDocument();
+    expect(http.sent('add_note')).toHaveLength(1);
   });
 
   test("another author's note is read-only: no save, no permission change", async () => {

@@ -34,13 +34,15 @@ async function signInAgain(page: Page) {
 
 /** Text fields alive but out of the page (after a collection): only something holding them keeps them. */
 async function detachedFields(cdp: CDPSession): Promise<string[]> {
+  // A full collection first: the one queryObjects runs can leave garbage of a moment ago
+  // standing on a busy machine, where the next full one takes it at once.
+  await cdp.send('HeapProfiler.collectGarbage');
   const group = 'detached-fields';
   const prototype = await cdp.send('Runtime.evaluate', {
     expression: 'HTMLInputElement.prototype',
     objectGroup: group,
   });
   try {
-    // Collects the garbage before it lists what is left.
     const { objects } = await cdp.send('Runtime.queryObjects', {
       prototypeObjectId: prototype.result.objectId ?? '',
       objectGroup: group,

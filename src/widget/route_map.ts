@@ -2,6 +2,7 @@
 // the route takes a ticket and empties the map at once, only the newest load draws, the drawing
 // waits for the map, and a route's markers join the map once its pictures are made.
 import { useEffect, useState, type Dispatch, type ReactElement, type SetStateAction } from 'react';
+import { Generation } from '@/core/reply_failure';
 import type { Depot, RouteData, RouteIPath } from '@/module/myday/response/route_response';
 import {
   normalizeLatLng,
@@ -40,7 +41,7 @@ type Setter<T> = Dispatch<SetStateAction<T>>;
 export class RouteMap {
   private controller: MapController | null = null;
   private waiting: ((controller: MapController) => void)[] = [];
-  private ticket = 0;
+  private readonly loads = new Generation();
   private readonly camera = new Debouncer(CAMERA_QUIET_MS);
   /** False once the screen has gone: nothing is drawn or moved after. */
   private shown = true;
@@ -65,11 +66,11 @@ export class RouteMap {
   readonly newLoad = (): number => {
     this.setMarkers(NO_MARKERS);
     this.setPolylines(NO_POLYLINES);
-    return ++this.ticket;
+    return this.loads.next();
   };
 
   /** The load of [ticket] is the newest, and the screen is still shown. */
-  readonly isCurrent = (ticket: number): boolean => this.shown && ticket === this.ticket;
+  readonly isCurrent = (ticket: number): boolean => this.shown && this.loads.isCurrent(ticket);
 
   /**
    * Draws the routes of [data] for the load of [ticket] once the map exists (a reply can come

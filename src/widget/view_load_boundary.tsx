@@ -11,8 +11,7 @@ import {
   needsRestart,
   onSettled,
   tryAgainOrStartAfresh,
-  STARTS_AFRESH,
-  STARTS_AFRESH_WHEN_ONLINE,
+  freshStartHint,
   retryFailedViews,
   ViewLoadError,
 } from '@/manager/route/lazy_view';
@@ -26,8 +25,10 @@ export const ViewLoadText = {
 
 /** What "Try again" will do, and what the connection's return will. */
 function hintText(what: string, error: unknown, offline: boolean): string {
-  if (needsRestart(error)) return offline ? STARTS_AFRESH_WHEN_ONLINE : STARTS_AFRESH;
-  return offline ? ViewLoadText.opensWhenOnline(what) : ViewLoadText.tryAgainHint;
+  return (
+    freshStartHint(error, offline) ??
+    (offline ? ViewLoadText.opensWhenOnline(what) : ViewLoadText.tryAgainHint)
+  );
 }
 
 interface ViewLoadBoundaryProps {

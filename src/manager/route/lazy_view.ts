@@ -125,11 +125,17 @@ export function tryAgainOrStartAfresh(
  * What a failed load says when "Try again" starts the app afresh: the first fetch of the code
  * is still held, or a new release took the code away. The fresh start opens home.
  */
-export const STARTS_AFRESH =
+const STARTS_AFRESH =
   'Try again starts the app afresh at home; what you typed and did not save is lost. You stay signed in.';
 
 /** The same, offline: nothing opens by itself once the connection is back. */
-export const STARTS_AFRESH_WHEN_ONLINE = `Once the connection is back, ${STARTS_AFRESH}`;
+const STARTS_AFRESH_WHEN_ONLINE = `Once the connection is back, ${STARTS_AFRESH}`;
+
+/** The hint of a failed load whose "Try again" starts the app afresh; null where a new ask will do. */
+export function freshStartHint(error: unknown, offline: boolean): string | null {
+  if (!needsRestart(error)) return null;
+  return offline ? STARTS_AFRESH_WHEN_ONLINE : STARTS_AFRESH;
+}
 
 /**
  * How long code may take to arrive before it counts as not arrived: a request's minute. A

@@ -30,8 +30,7 @@ import {
   onSettled,
   preloadReleaseCheck,
   tryAgainOrStartAfresh,
-  STARTS_AFRESH,
-  STARTS_AFRESH_WHEN_ONLINE,
+  freshStartHint,
   retryFailedViews,
   ViewLoadError,
 } from '@/manager/route/lazy_view';
@@ -287,15 +286,7 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
           ) : (
             <div role="alert">
               <p>{offline ? NO_INTERNET_CONNECTION : PAGE_NOT_LOADED}</p>
-              <p>
-                {needsRestart(error)
-                  ? offline
-                    ? STARTS_AFRESH_WHEN_ONLINE
-                    : STARTS_AFRESH
-                  : offline
-                    ? PAGE_OPENS_WHEN_ONLINE
-                    : PAGE_TRY_AGAIN}
-              </p>
+              <p>{freshStartHint(error, offline) ?? (offline ? PAGE_OPENS_WHEN_ONLINE : PAGE_TRY_AGAIN)}</p>
             </div>
           )}
           {failure === 'load' && <IonButton onClick={this.tryAgain}>Try again</IonButton>}

@@ -341,6 +341,16 @@ export async function scrollToEnds(page: Page): Promise<void> {
     const heights = await scroll();
     if (heights === before) break;
     before = heights;
+    // A virtual list draws its last rows, and asks its next page there, only once it has read the
+    // scroll, which a busy machine delays: until then it keeps room at its end for rows undrawn.
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="virtuoso-item-list"]')).every((list) => {
+        const scroller = list.closest('[data-testid="virtuoso-scroller"]');
+        if (!scroller || scroller.scrollHeight <= scroller.clientHeight) return true;
+        const atEnd = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop <= 4;
+        return !atEnd || getComputedStyle(list).paddingBottom === '0px';
+      }),
+    );
     // A further page may be on its way: wait until no row is loading, then measure again.
     await expect(page.getByRole('status').filter({ hasText: /loading/i })).toHaveCount(0);
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
@@ -352,5 +362,8 @@ export async function scrollToEnds(page: Page): Promise<void> {
  * under another element; [atEnd] (the lists scrolled to their ends) lets nothing float over one.
  */
 export async function expectLaidOut(page: Page, screen: string, { atEnd = false } = {}): Promise<void> {
-  expect(await layoutProblems(page, { atEnd }), `layout of ${screen}`).toEqual([]);
+  const problems = await layoutProblems(page, { atEnd });
+  // The problems stand in the message's first line too: often all a failure's summary shows.
+  const listed = problems.map(({ kind, what }) => `${kind} ${what}`).join('; ');
+  expect(problems, `layout of ${screen}${listed ? `: ${listed}` : ''}`).toEqual([]);
 }

@@ -2,7 +2,7 @@
 // a new release took away): it is asked a few times, then the page says so with "Try again" and
 // "Back", and asks nothing more until the user tries.
 import type { Page, Route } from '@playwright/test';
-import { routes, signIn, top } from './support/app.ts';
+import { keepsFailedImports, routes, signIn, top } from './support/app.ts';
 import { expect, test } from './support/test.ts';
 
 /** How fetches of a code file fail: a server error, or a connection reset before any answer. */
@@ -49,6 +49,7 @@ for (const { what, file, fault, card, user, opened } of pages) {
   }) => {
     await page.clock.install();
     await signIn(page, user);
+    test.skip(await keepsFailedImports(page), 'this browser keeps a failed import: the next test walks that');
     const code = await failCode(page, file, fault);
     await page.getByTestId('dashboard-card').filter({ hasText: card }).click();
 
@@ -72,10 +73,36 @@ for (const { what, file, fault, card, user, opened } of pages) {
   });
 }
 
+test('in a browser that keeps a failed import, the code is asked once; "Try again" starts afresh, signed in, and the page opens', async ({
+  page,
+}) => {
+  await signIn(page);
+  test.skip(!(await keepsFailedImports(page)), 'this browser asks a failed import anew');
+  const code = await failCode(page, 'inspections_locator', '500');
+  await page.getByTestId('dashboard-card').filter({ hasText: 'Inspections' }).click();
+
+  const shown = top(page);
+  await expect(shown.getByRole('alert')).toContainText(
+    'This page could not be loaded.Try again starts the app afresh at home; what you typed and did not save is lost. You stay signed in.',
+  );
+  expect(code.asks.count).toBe(1);
+
+  await code.mend();
+  const started = page.waitForEvent('load');
+  await shown.getByRole('button', { name: 'Try again' }).click();
+  await started;
+  await expect(page.getByRole('heading', { name: 'My Apps', level: 2 })).toBeVisible();
+  await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen']);
+  await page.getByTestId('dashboard-card').filter({ hasText: 'Inspections' }).click();
+  await expect(top(page).getByTestId('inspection-card').first()).toBeVisible();
+});
+
 test('code a new release took away says "Try again" starts afresh, which brings the new release, signed in', async ({
   page,
 }) => {
   await signIn(page);
+  // A browser that keeps a failed import stops asking at the second ask, which fetches nothing.
+  const asked = (await keepsFailedImports(page)) ? 1 : 3;
   const code = await failCode(page, 'inspections_locator', '500');
   // The start page the server now gives names another start-up script.
   const newStartPage = async (route: Route) => {
@@ -97,7 +124,7 @@ test('code a new release took away says "Try again" starts afresh, which brings 
   await expect(shown.getByRole('alert')).toContainText(
     'Try again starts the app afresh at home; what you typed and did not save is lost. You stay signed in.',
   );
-  expect(code.asks.count).toBe(3);
+  expect(code.asks.count).toBe(asked);
 
   // The new release is what the server serves from here on.
   await code.mend();

@@ -3,7 +3,7 @@
 // held "Try again" starts the app afresh, signed in, and the page opens from there; once it has
 // come in (or failed), "Try again" opens the page where it is.
 import type { Page, Route } from '@playwright/test';
-import { routes, settled, signIn, top } from './support/app.ts';
+import { keepsFailedImports, routes, settled, signIn, top } from './support/app.ts';
 import { expect, test } from './support/test.ts';
 
 const MINUTE = 60_000;
@@ -182,6 +182,12 @@ test('offline, a held fetch the drop breaks lets the page open by itself once th
   );
 
   await context.setOffline(false);
+  if (await keepsFailedImports(page)) {
+    // The browser keeps the broken fetch: the ask once online fetches nothing, and says so.
+    await expect(shown.getByRole('alert')).toContainText(`This page could not be loaded.${STARTS_AFRESH}`);
+    await startsAfreshSignedIn(page, () => shown.getByRole('button', { name: 'Try again' }).click());
+    return;
+  }
   await expect(top(page).getByTestId('inspection-card').first()).toBeVisible();
   expect(await app.kept()).toBe(true);
 });

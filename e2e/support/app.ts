@@ -1,6 +1,6 @@
 // Steps and reads the end-to-end specs share: waiting for a settled screen, the navigator's pages,
 // dialogs, stored values and signing in as a seeded user.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
 
 export type OnScreen = (name: string, ready: () => Promise<void>) => Promise<void>;
 
@@ -12,6 +12,26 @@ export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
+}
+
+/**
+ * Whether this browser keeps a failed module fetch, answering a later import of the same file
+ * with the same failure and fetching nothing (browsers from before a failed import could be
+ * asked anew). Asked on the page's origin, of a file nothing else asks for.
+ */
+export async function keepsFailedImports(page: Page): Promise<boolean> {
+  const probe = '/kept-import-probe.js';
+  let asks = 0;
+  const fail = (route: Route) => {
+    asks++;
+    return route.fulfill({ status: 500, body: '' });
+  };
+  await page.route(`**${probe}`, fail);
+  await page.evaluate(async (address) => {
+    for (const _ of [1, 2]) await import(/* @vite-ignore */ address).catch(() => undefined);
+  }, probe);
+  await page.unroute(`**${probe}`, fail);
+  return asks === 1;
 }
 
 /** The pages on the navigator's stack, bottom first, by route name ("" for the first page). */

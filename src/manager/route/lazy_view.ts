@@ -3,6 +3,7 @@ import { Suspense, createElement, lazy, type ComponentType, type LazyExoticCompo
 import { REQUEST_TIME_LIMIT_MS } from '@/core/network/time_limit';
 import { platform } from '@/platform';
 import type { ConnectionKind } from '@/platform/connectivity/connectivity';
+import type * as ReleaseCheck from './release_check';
 
 export type ViewModule = Record<string, unknown>;
 
@@ -55,9 +56,13 @@ export class CodeTimeoutError extends Error {
   }
 }
 
-/** The code is gone from the server: a new release of the app replaced it. */
-export class NewReleaseError extends Error {
-  override name = 'NewReleaseError';
+/**
+ * Only a fresh start brings the code: a new release of the app took it away from the server, or
+ * the browser answered with an earlier failure of it, fetching nothing (some browsers keep a
+ * failed module fetch for the document's life).
+ */
+export class FreshStartError extends Error {
+  override name = 'FreshStartError';
 }
 
 /** The failure under a page's or a view's load failure. */
@@ -68,7 +73,7 @@ export function loadFailureOf(error: unknown): unknown {
 /** A fresh ask cannot bring the code: only a fresh start of the app can. */
 export function needsRestart(error: unknown): boolean {
   const reason = loadFailureOf(error);
-  return reason instanceof NewReleaseError || (reason instanceof CodeTimeoutError && !reason.fetch.settled);
+  return reason instanceof FreshStartError || (reason instanceof CodeTimeoutError && !reason.fetch.settled);
 }
 
 /** Runs [then] once the fetch held under [error] has settled: a fresh ask can bring the code now. */
@@ -152,7 +157,8 @@ export const CODE_RETRY_DELAYS_MS: readonly number[] = [1_000, 2_000];
 
 // The check for a new release: loaded once the first screen is idle, so it is here when a
 // release takes the running one's code away; until then it is fetched when first needed.
-const loadReleaseCheck = () => import('./release_check');
+let releaseCheck: typeof ReleaseCheck | undefined;
+const loadReleaseCheck = () => import('./release_check').then((check) => (releaseCheck = check));
 
 /** Whether the server now serves another release than the one running; no when unknown. */
 function newReleaseOut(): Promise<boolean> {
@@ -200,17 +206,23 @@ async function askSpaced<T>(load: () => Promise<T>, fetch: Fetch): Promise<T> {
   for (let asked = 0; asked === 0 || !fetch.over; asked++) {
     let delay: number | undefined;
     fetch.settled = false;
+    const asking = load();
+    // How many of the app's scripts the ask fetches, once the release check is in (it comes at
+    // idle, or with a failure shown).
+    const fetched = releaseCheck?.codeFetchesDuring(asking);
     try {
-      const code = await load();
+      const code = await asking;
       // In, if only after its minute: a fresh ask takes it from the browser's module map.
       fetch.settled = true;
       return code;
     } catch (error) {
       fetch.settled = true;
+      // Failed without a fetch: asking again would only repeat the kept failure.
+      if ((await fetched) === 0) throw new FreshStartError('Kept by the browser', { cause: error });
       delay = CODE_RETRY_DELAYS_MS[asked];
       // Over its minute, a fetch that failed at last is not asked again: the failure shows.
       if (delay === undefined || fetch.over)
-        throw (await newReleaseOut()) ? new NewReleaseError('A new release', { cause: error }) : error;
+        throw (await newReleaseOut()) ? new FreshStartError('A new release', { cause: error }) : error;
     }
     // Offline meanwhile, the ask fails at once, and the failure says the connection is gone.
     await pause(delay);

@@ -19,6 +19,7 @@ import { instanceOf, pageRoute, requiredArgument, RouteTable, screen } from '@/m
 import { useRouteAware } from './route_context';
 import { emptyNavigator } from '@/test/fresh_state';
 import { CODE_RETRY_DELAYS_MS, CODE_TIME_LIMIT_MS } from '@/manager/route/lazy_view';
+import { codeFetchesDuring } from '@/manager/route/release_check';
 import { recordFreshStarts } from '@/test/fresh_start';
 import { pressBack } from '@/test/hardware_back';
 import {
@@ -126,6 +127,12 @@ const table = new RouteTable([
     ),
   },
 ]);
+
+// The browser's report of an ask's fetches: none outside a production build, unless a test says.
+vi.mock('@/manager/route/release_check', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  codeFetchesDuring: vi.fn(() => null),
+}));
 
 let navigator: NavigatorState;
 
@@ -267,6 +274,59 @@ describe('pages', () => {
     void navigator.push('/featured');
     await expect.element(view.getByText('Featured body')).toBeVisible();
     expect(featureAsks).toBe(2 * asks + 1);
+  });
+
+  test.each([
+    {
+      browser: 'asks a failed import anew',
+      keeps: false,
+      asks: 3,
+      hint: 'Check your connection and try again.',
+    },
+    {
+      browser: 'keeps a failed import',
+      keeps: true,
+      asks: 2,
+      hint: 'Try again starts the app afresh at home; what you typed and did not save is lost. You stay signed in.',
+    },
+  ])('in a browser that $browser, the failing code is asked $asks times', async ({ keeps, asks, hint }) => {
+    let asked = 0;
+    flakyPage = screen(
+      () => {
+        asked++;
+        return codeReachable
+          ? Promise.resolve({ default: TestPage })
+          : Promise.reject<{ default: typeof TestPage }>(new TypeError('Failed to fetch'));
+      },
+      () => ({ title: 'Flaky' }),
+    );
+    // The browser's report of an ask's fetches: each ask of the code fetches it, but where
+    // failures are kept, only the first does.
+    vi.mocked(codeFetchesDuring).mockImplementation((ask) => {
+      const before = asked - 1;
+      const count = () => (keeps && before > 0 ? 0 : asked - before);
+      return ask.then(count, count);
+    });
+    onTestFinished(() => {
+      vi.mocked(codeFetchesDuring).mockImplementation(() => null);
+    });
+    const freshStart = recordFreshStarts();
+    const view = await mount();
+    codeReachable = false;
+    void navigator.push('/flaky');
+    await expect.element(view.getByRole('alert')).toHaveTextContent(`This page could not be loaded.${hint}`);
+    expect(asked).toBe(asks);
+
+    codeReachable = true;
+    await view.getByRole('button', { name: 'Try again' }).click();
+    if (keeps) {
+      // Asked again, the kept failure would only repeat: the app starts afresh instead.
+      await expect.poll(() => freshStart.starts()).toBe(1);
+      expect(asked).toBe(asks);
+    } else {
+      await expect.element(view.getByText('Flaky body')).toBeVisible();
+      expect(freshStart.starts()).toBe(0);
+    }
   });
 
   test('a page that failed, left and opened again asks anew', async () => {

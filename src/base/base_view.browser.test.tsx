@@ -156,15 +156,15 @@ describe('connectivity watch on a screen', () => {
   });
 
   test('the "Ok" action closes a blue snackbar at once', async () => {
-    view?.showSnackBar('Shared contact successfully');
+    // Its own time is a minute off, so only the press can close it now.
+    view?.showSnackBar('Shared contact successfully', { durationSeconds: 60 });
     const box = await shownBar();
     await expect.element(page.getByRole('status').getByText('Shared contact successfully')).toBeVisible();
     expect(getComputedStyle(box).backgroundColor).toBe('rgb(19, 107, 189)');
     await settled(box);
     await page.getByRole('button', { name: 'Ok' }).click();
-    // Gone after Ionic's leave animation, well before the bar's own two seconds.
-    await expect.poll(() => snackBars().length, { timeout: 1500 }).toBe(0);
-    expect(snackBarMessenger.currentText).toBeNull();
+    // Gone after Ionic's leave animation; the messenger lets it go once its slide is over.
+    await expect.poll(() => [snackBars().length, snackBarMessenger.currentText]).toEqual([0, null]);
   });
 
   test('leaving the screen ends the watch', async () => {

@@ -1,7 +1,7 @@
 // Code of a page that is asked for and fails at once (a server error, a reset connection, a file
 // a new release took away): it is asked a few times, then the page says so with "Try again" and
 // "Back", and asks nothing more until the user tries.
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { keepsFailedImports, routes, signIn, top } from './support/app.ts';
 import { expect, test } from './support/test.ts';
 
@@ -22,6 +22,17 @@ async function failCode(page: Page, file: string, fault: Fault) {
     asks,
     mend: () => page.unroute(pattern, handler),
   };
+}
+
+/** "Try again" on [shown] starts the app afresh at home, signed in, where the inspections open. */
+async function startsAfreshAndOpensInspections(page: Page, shown: Locator) {
+  const started = page.waitForEvent('load');
+  await shown.getByRole('button', { name: 'Try again' }).click();
+  await started;
+  await expect(page.getByRole('heading', { name: 'My Apps', level: 2 })).toBeVisible();
+  await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen']);
+  await page.getByTestId('dashboard-card').filter({ hasText: 'Inspections' }).click();
+  await expect(top(page).getByTestId('inspection-card').first()).toBeVisible();
 }
 
 const pages = [
@@ -88,13 +99,7 @@ test('in a browser that keeps a failed import, the code is asked once; "Try agai
   expect(code.asks.count).toBe(1);
 
   await code.mend();
-  const started = page.waitForEvent('load');
-  await shown.getByRole('button', { name: 'Try again' }).click();
-  await started;
-  await expect(page.getByRole('heading', { name: 'My Apps', level: 2 })).toBeVisible();
-  await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen']);
-  await page.getByTestId('dashboard-card').filter({ hasText: 'Inspections' }).click();
-  await expect(top(page).getByTestId('inspection-card').first()).toBeVisible();
+  await startsAfreshAndOpensInspections(page, shown);
 });
 
 test('code a new release took away says "Try again" starts afresh, which brings the new release, signed in', async ({
@@ -129,11 +134,5 @@ test('code a new release took away says "Try again" starts afresh, which brings 
   // The new release is what the server serves from here on.
   await code.mend();
   await page.unroute(isStartPage, newStartPage);
-  const started = page.waitForEvent('load');
-  await shown.getByRole('button', { name: 'Try again' }).click();
-  await started;
-  await expect(page.getByRole('heading', { name: 'My Apps', level: 2 })).toBeVisible();
-  await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen']);
-  await page.getByTestId('dashboard-card').filter({ hasText: 'Inspections' }).click();
-  await expect(top(page).getByTestId('inspection-card').first()).toBeVisible();
+  await startsAfreshAndOpensInspections(page, shown);
 });

@@ -128,7 +128,8 @@ export function tryAgainOrStartAfresh(
 
 /**
  * What a failed load says when "Try again" starts the app afresh: the first fetch of the code
- * is still held, or a new release took the code away. The fresh start opens home.
+ * is still held, a new release took the code away, or the browser keeps the code's failure.
+ * The fresh start opens home.
  */
 const STARTS_AFRESH =
   'Try again starts the app afresh at home; what you typed and did not save is lost. You stay signed in.';

@@ -1,5 +1,5 @@
-// Whether the server has moved on to another release of the app than the one running, and
-// whether its start page answers at all.
+// Whether the server has moved on to another release of the app than the one running, whether
+// its start page answers at all, and whether an ask of code fetched anything.
 import { REQUEST_TIME_LIMIT_MS } from '@/core/network/time_limit';
 
 const startPage = () => new URL(import.meta.env.BASE_URL, document.baseURI);
@@ -38,12 +38,6 @@ export async function startPageAnswers(): Promise<boolean> {
   }
 }
 
-/** The app's own scripts: built code under the assets folder (a development server has none). */
-function ownScript(address: string): boolean {
-  const assets = new URL(`${import.meta.env.BASE_URL}assets/`, document.baseURI).href;
-  return address.startsWith(assets) && /\.m?js(?:[?#]|$)/.test(address);
-}
-
 /**
  * How many of the app's own scripts the browser fetches until [ask] settles: a failed ask of
  * code that fetched none was answered from the browser's memory of an earlier failure. Null
@@ -51,6 +45,9 @@ function ownScript(address: string): boolean {
  */
 export function codeFetchesDuring(ask: Promise<unknown>): Promise<number> | null {
   if (!import.meta.env.PROD || !PerformanceObserver.supportedEntryTypes.includes('resource')) return null;
+  // The app's own scripts: built code under the assets folder (a development server has none).
+  const assets = new URL(`${import.meta.env.BASE_URL}assets/`, document.baseURI).href;
+  const ownScript = (address: string) => address.startsWith(assets) && /\.m?js(?:[?#]|$)/.test(address);
   let count = 0;
   const tally = (entries: PerformanceEntryList) => {
     count += entries.filter((entry) => ownScript(entry.name)).length;

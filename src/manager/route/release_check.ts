@@ -38,6 +38,12 @@ export async function startPageAnswers(): Promise<boolean> {
   }
 }
 
+/** The app's own scripts: built code under the assets folder (a development server has none). */
+function ownScript(address: string): boolean {
+  const assets = new URL(`${import.meta.env.BASE_URL}assets/`, document.baseURI).href;
+  return address.startsWith(assets) && /\.m?js(?:[?#]|$)/.test(address);
+}
+
 /**
  * How many of the app's own scripts the browser fetches until [ask] settles: a failed ask of
  * code that fetched none was answered from the browser's memory of an earlier failure. Null
@@ -45,9 +51,6 @@ export async function startPageAnswers(): Promise<boolean> {
  */
 export function codeFetchesDuring(ask: Promise<unknown>): Promise<number> | null {
   if (!import.meta.env.PROD || !PerformanceObserver.supportedEntryTypes.includes('resource')) return null;
-  // The app's own scripts: built code under the assets folder (a development server has none).
-  const assets = new URL(`${import.meta.env.BASE_URL}assets/`, document.baseURI).href;
-  const ownScript = (address: string) => address.startsWith(assets) && /\.m?js(?:[?#]|$)/.test(address);
   let count = 0;
   const tally = (entries: PerformanceEntryList) => {
     count += entries.filter((entry) => ownScript(entry.name)).length;

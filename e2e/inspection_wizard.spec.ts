@@ -135,6 +135,29 @@ test('the wizard proposes slots, takes one from the inspector day and creates th
     .toBeGreaterThan(listsBefore);
 });
 
+test('a window tapped and then changed is the one checked and the one proposed', async ({
+  page,
+  backend,
+  onScreen,
+}) => {
+  await backend.setClock(todayAt(7, 0));
+  await openWizard(page, onScreen);
+  await pickUnit(page, onScreen);
+  const wizard = top(page);
+  const morning = wizard.getByRole('radio', { name: /^Morning/ });
+  const afternoon = wizard.getByRole('radio', { name: /^Afternoon/ });
+  await morning.tap();
+  await expect(morning).toBeChecked();
+  await afternoon.tap();
+  await expect(afternoon).toBeChecked();
+  await expect(morning).not.toBeChecked();
+  await wizard.getByTestId('wizard-page-0').getByRole('button', { name: 'Continue' }).tap();
+  await expect(dialog(page, 'If the task can be performed by any Inspector')).toBeVisible();
+  const proposals = await backend.requests({ func: 'propose_slots' });
+  expect(proposals).toHaveLength(1);
+  expect(proposals[0]?.body).toMatchObject({ AppointmentFrom: '12:00', AppointmentTo: '17:00' });
+});
+
 test("today's morning is not offered once it has ended", async ({ page, backend, onScreen }) => {
   await backend.setClock(todayAt(15, 45));
   await openWizard(page, onScreen);

@@ -60,6 +60,23 @@ describe('SnapReceiptScreen', () => {
     await expect.poll(overlayShown).toBe(false);
   });
 
+  test('a refused list still shows its amounts in the rows; the total keeps the figure it showed', async () => {
+    http.replies['get_list_rfta_icentive'] = {
+      status: 0,
+      message: 'Partly listed',
+      data: [
+        item('Security Deposit', '2400'),
+        item('Moving Expenses', '300', ['https://files.example/r1.jpg']),
+      ],
+    };
+    await renderScreen('/snapReceiptScreen', new SnapArgument('1042'));
+    await expect.element(page.getByRole('button', { name: /^Security Deposit \$2400/ })).toBeVisible();
+    await expect.element(page.getByText('1 images attached')).toBeVisible();
+    await expect.poll(overlayShown).toBe(false);
+    const total = page.getByText('Total', { exact: true }).element().parentElement;
+    expect(total?.textContent).toBe('Total$0');
+  });
+
   test("the calculation's maximum and rent show when the opener knows them, beside the items' total", async () => {
     await renderScreen('/snapReceiptScreen', new SnapArgument('1042', { maxIncentive: 5000, rent: 0 }));
     await expect.element(page.getByText('$3250')).toBeVisible();

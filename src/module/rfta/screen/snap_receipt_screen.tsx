@@ -1,7 +1,7 @@
 // The receipts of one RFTA: one row per incentive kind with its amount and attached pictures;
 // a tap on a row opens the receipt preview for that kind, after the camera permission.
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 
 import { useBaseView, type BaseViewState } from '@/base/base_view';
 import { useFeatureBloc } from '@/base/use_bloc';
@@ -20,7 +20,7 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { GenericDialog } from '@/widget/dialog/generic_dialog';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { SnapReceiptBloc } from '../bloc/snap_receipt_bloc';
 import { SnapPreviewPictureScreen } from './snap_preview_picture_screen';
 import { releaseReceiptUrls } from './receipt_picture';
@@ -46,7 +46,10 @@ interface ItemViewProps {
 }
 
 function ItemView({ stream, grey, onTap }: ItemViewProps) {
-  const holder = useStream(stream);
+  // The bloc pushes its own holder again after changing it in place, which the preview needs;
+  // wrapped anew at each push, the row redraws with what the holder holds now.
+  const pushes = useMemo(() => stream.pipe(map((holder) => ({ holder }))), [stream]);
+  const holder = useStream(pushes)?.holder;
   if (!holder) return null;
   const count = holder.receipts.length;
   return (

@@ -140,6 +140,20 @@ describe('editing', () => {
     expect([emails, button.at(-1)]).toEqual([[], false]);
   });
 
+  it('publishes each change of a share flag as a new list, so the row shows it', () => {
+    bloc.addEmail('a@x.org');
+    const seen: { list: ContactObject[]; shared: ContactObject['shared'][] }[] = [];
+    bloc.emailsStream.subscribe((list) => seen.push({ list, shared: list.map((row) => row.shared) }));
+    const row = emails[0];
+    if (row) {
+      bloc.setShared(row, false);
+      bloc.setShared(row, true);
+    }
+    expect(seen.map((state) => state.shared)).toEqual([[true], [false], [true]]);
+    expect(new Set(seen.map((state) => state.list)).size).toBe(3);
+    expect(seen.every((state) => state.list[0] === row)).toBe(true);
+  });
+
   it('removes every phone with the number but only the first e-mail with the address', () => {
     bloc.addPhone('916-555');
     bloc.addPhone(' 916-555 ');

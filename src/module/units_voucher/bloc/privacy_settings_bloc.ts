@@ -132,9 +132,10 @@ export class PrivacySettingsBloc extends BaseBloc {
     return { shared: true };
   }
 
+  // New lists of the same entries: a flag changed in place is news to the screen only so.
   private publish(): void {
-    this.emit(this._emails, this.emails);
-    this.emit(this._phones, this.phones);
+    this.emit(this._emails, [...this.emails]);
+    this.emit(this._phones, [...this.phones]);
     this.validate();
   }
 

@@ -21,14 +21,12 @@ export type AppointmentStepProvider = Pick<
 export interface AppointmentStepRules {
   /** true: a cached setting is answered as the reply; false: null, as no request was made. */
   answerCached: boolean;
-  /** true: a selection publishes a new list of the same records; false: the same list. */
-  newListOnSelection: boolean;
 }
 
 /** A wizard's first step: appointment options, the work duration and the slot proposal. */
 export class AppointmentStepBloc extends BaseBloc {
   private readonly _appointmentFetcher = this.own(new ReplaySubject<AppointmentOption[]>(1));
-  /** The appointment options of the schedule setting; the same records again after each selection. */
+  /** The appointment options of the schedule setting; a new list of the same records after each selection. */
   readonly appointmentStream: Observable<AppointmentOption[]> = this._appointmentFetcher.asObservable();
 
   /** The cached setting's own records, so a choice is seen by every holder and the next wizard. */
@@ -58,13 +56,16 @@ export class AppointmentStepBloc extends BaseBloc {
     return reply;
   }
 
-  /** Marks the option at [index] alone (none when outside the list) and publishes the list again. */
+  /**
+   * Marks the option at [index] alone (none when outside the list) and publishes the options
+   * again, as a new list: the same list would not redraw the screen, which would keep showing
+   * and sending the earlier choice.
+   */
   setSelection(index: number): void {
     this.appointmentOptions.forEach((option, position) => {
       option.selected = position === index;
     });
-    const list = this.rules.newListOnSelection ? [...this.appointmentOptions] : this.appointmentOptions;
-    this.emit(this._appointmentFetcher, list);
+    this.emit(this._appointmentFetcher, [...this.appointmentOptions]);
   }
 
   /** The expected minutes for the chosen type, unit address and method. */

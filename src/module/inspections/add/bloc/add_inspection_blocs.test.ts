@@ -84,15 +84,42 @@ describe('AddInspectionOneBloc', () => {
     [0, [true, false, false]],
     [3, [false, false, false]],
     [-1, [false, false, false]],
-  ])('setSelection(%i) flags that option alone and publishes the same list again', async (index, flags) => {
+  ])(
+    'setSelection(%i) flags that option alone and publishes a new list of the same records',
+    async (index, flags) => {
+      http.replies = { get_schedule_setting: OPTIONS };
+      await bloc.getScheduleSetting();
+      bloc.setSelection(1);
+      const seen = record(bloc.appointmentStream);
+      bloc.setSelection(index);
+      expect(seen.at(-1)?.map((o) => o.selected)).toEqual(flags);
+      expect(seen.at(-1)).not.toBe(seen[0]);
+      expect(seen.at(-1)).toEqual(bloc.appointmentOptions);
+      expect(seen.at(-1)?.every((option, at) => option === bloc.appointmentOptions[at])).toBe(true);
+      expect(seen).toHaveLength(2);
+    },
+  );
+
+  it('a choice made then changed publishes each choice as its own list; the cache keeps the last', async () => {
     http.replies = { get_schedule_setting: OPTIONS };
+    // What each publication shows when it comes, as a screen that keeps the last list reads it.
+    const states: { list: unknown; chosen: string[] }[] = [];
+    bloc.appointmentStream.subscribe((list) => {
+      states.push({ list, chosen: list.filter((o) => o.selected).map((o) => o.label) });
+    });
     await bloc.getScheduleSetting();
+    bloc.setSelection(0);
     bloc.setSelection(1);
-    const seen = record(bloc.appointmentStream);
-    bloc.setSelection(index);
-    expect(seen.at(-1)?.map((o) => o.selected)).toEqual(flags);
-    expect(seen.at(-1)).toBe(bloc.appointmentOptions);
-    expect(seen).toHaveLength(2);
+    expect(states.map((state) => state.chosen)).toEqual([[], ['Morning'], ['Afternoon']]);
+    expect(new Set(states.map((state) => state.list)).size).toBe(3);
+    const later = new AddInspectionOneBloc(provider);
+    const seenLater = record(later.appointmentStream);
+    await later.getScheduleSetting();
+    expect(seenLater[0]?.find((o) => o.selected)).toMatchObject({
+      label: 'Afternoon',
+      appointmentFrom: '12:00',
+      appointmentTo: '17:00',
+    });
   });
 
   it('returns the duration and the slot reply, null on an HTTP failure', async () => {

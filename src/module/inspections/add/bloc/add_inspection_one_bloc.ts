@@ -7,15 +7,12 @@ export type AddInspectionOneProvider = Pick<
   'getScheduleSetting' | 'getWorkDuration' | 'getInspectorSlots'
 >;
 
-/**
- * Step one of the scheduling wizard. A cached setting answers null (no request made), and a
- * selection publishes the same list again.
- */
+/** Step one of the scheduling wizard. A cached setting answers null (no request made). */
 export class AddInspectionOneBloc extends AppointmentStepBloc {
   /** Kept for the paging the search sheet may add; no operation here reads it. */
   skip = 1;
 
   constructor(provider: AddInspectionOneProvider) {
-    super(provider, { answerCached: false, newListOnSelection: false });
+    super(provider, { answerCached: false });
   }
 }

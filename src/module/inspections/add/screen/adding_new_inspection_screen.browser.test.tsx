@@ -74,6 +74,7 @@ async function open(partnerType: string) {
       status: 1,
       AppointmentOptions: [
         { Type: 'WINDOW', Label: 'Morning', AppointmentFrom: '08:00', AppointmentTo: '12:00' },
+        { Type: 'WINDOW', Label: 'Afternoon', AppointmentFrom: '12:00', AppointmentTo: '17:00' },
         { Type: 'EXACT_TIME', Label: 'Exact time', AppointmentFrom: '' },
       ],
     },
@@ -176,6 +177,27 @@ describe('new-inspection wizard', () => {
     await expect.element(screen.getByText('You have successfully created the Visit')).toBeVisible();
     await screen.getByTestId('kx-dialog').getByRole('button', { name: 'Ok' }).click();
     await expect.poll(() => pages()).toEqual(['/inspectionsFilterScreen']);
+  });
+
+  test('a window chosen and then changed shows the new one checked, and the proposal asks for it', async () => {
+    await open('PHA');
+    await pick('Unit Address');
+    const morning = screen.getByRole('radio', { name: 'Morning' });
+    const afternoon = screen.getByRole('radio', { name: 'Afternoon' });
+    await morning.click();
+    await expect.element(morning).toBeChecked();
+    await afternoon.click();
+    await expect.element(afternoon).toBeChecked();
+    await expect.element(morning).not.toBeChecked();
+    await continueButton().click();
+    await vi.waitFor(() => {
+      expect(http.sent('propose_slots')).toHaveLength(1);
+    });
+    expect(http.sent('propose_slots')[0]?.json()).toMatchObject({
+      AppointmentFrom: '12:00',
+      AppointmentTo: '17:00',
+    });
+    await expect.element(screen.getByText(/will be assigned on .* at 12:00\./)).toBeVisible();
   });
 
   test('a picked duration replaces the looked-up one in the proposal', async () => {

@@ -8,11 +8,11 @@ export type AddAssessmentOneProvider = Pick<
 
 /**
  * Step one of the assessment wizard. The step reads the assessment types from the setting, so
- * a cached one is answered too; a selection publishes a new list of the same records. Of the slot
- * reply the step acts on statuses 1 and 3 and shows the message of any other.
+ * a cached one is answered too. Of the slot reply the step acts on statuses 1 and 3 and shows the
+ * message of any other.
  */
 export class AddAssessmentOneBloc extends AppointmentStepBloc {
   constructor(provider: AddAssessmentOneProvider) {
-    super(provider, { answerCached: true, newListOnSelection: true });
+    super(provider, { answerCached: true });
   }
 }

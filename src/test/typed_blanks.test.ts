@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Search texts and e-mails typed with blanks around them go out without the blanks, through the
 // bloc each field hands its text to and the provider that sends it.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlacesSearch } from '@/manager/places_search';
 import { AssessmentBloc } from '@/module/assessment/assessment_bloc/assessment_bloc';
 import { AssessmentProvider } from '@/module/assessment/assessment_provider';
@@ -21,6 +21,7 @@ import { FakePlacesClient } from '@/platform/places/fake';
 import { SearchDataBloc } from '@/widget/wizard_kit/bloc/search_data_bloc';
 import { profile } from './builders';
 import { FakeHttp, type SentRequest } from './fake_http';
+import { afterPause } from './places_pause';
 import { freshSession } from './session';
 
 let http: FakeHttp;
@@ -106,10 +107,25 @@ describe('what a field typed "  Davis " sends', () => {
     expect(http.sent('search_voucher')).toHaveLength(requests);
   });
 
-  it('the address search asks the places service for "Davis"', async () => {
-    const client = new FakePlacesClient();
-    await new PlacesSearch(client).autocomplete(TYPED);
-    expect(client.callsTo('autocomplete')).toEqual([['Davis']]);
+  describe('the address search', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('asks the places service for "Davis"', async () => {
+      const client = new FakePlacesClient();
+      await afterPause(new PlacesSearch(client).autocomplete(TYPED));
+      expect(client.callsTo('autocomplete')).toEqual([['Davis']]);
+    });
+
+    it('asks nothing for blanks alone', async () => {
+      const client = new FakePlacesClient();
+      expect(await afterPause(new PlacesSearch(client).autocomplete('   '))).toBeNull();
+      expect(client.callsTo('autocomplete')).toEqual([]);
+    });
   });
 
   it("the landlord invitation sends the landlord's e-mail without its blanks", async () => {

@@ -85,7 +85,7 @@ export function AddLandlordRFTAScreen({ onAdded }: AddLandlordRFTAScreenProps) {
   }, [bloc, view]);
 
   const onStreetChanged = (text: string) => {
-    if (text === '') return;
+    if (text.trim() === '') return;
     setPlace(null);
     void bloc.autoCompleteSearch(text);
   };

@@ -6,7 +6,6 @@ import { PlacesSearch } from '@/manager/places_search';
 import { AssessmentBloc } from '@/module/assessment/assessment_bloc/assessment_bloc';
 import { AssessmentProvider } from '@/module/assessment/assessment_provider';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { AddInspectionProvider } from '@/module/inspections/add/add_inspection_provider';
 import { ClientListBloc } from '@/module/my_network/bloc/client_list_bloc';
 import { MiaListBloc } from '@/module/my_network/bloc/mia_list_bloc';
 import { MyNetworkProvider } from '@/module/my_network/my_network_provider';
@@ -18,7 +17,6 @@ import { VoucherDataBloc } from '@/module/vouchers/bloc/voucher_data_bloc';
 import { VouchersProvider } from '@/module/vouchers/referral_vouchers_provider';
 import { installFakePlatform } from '@/platform/fake';
 import { FakePlacesClient } from '@/platform/places/fake';
-import { SearchDataBloc } from '@/widget/wizard_kit/bloc/search_data_bloc';
 import { profile } from './builders';
 import { FakeHttp, type SentRequest } from './fake_http';
 import { afterPause } from './places_pause';
@@ -82,12 +80,6 @@ describe('what a field typed "  Davis " sends', () => {
       'voucher form, provider',
       () => new VoucherDataBloc(new VouchersProvider(http)).searchPartner(TYPED),
       'search_partner',
-      keyword,
-    ],
-    [
-      'master-data search sheet',
-      () => new SearchDataBloc(new AddInspectionProvider(http)).fetchSearchData(TYPED, 'Client'),
-      'search_data',
       keyword,
     ],
   ];

@@ -164,7 +164,18 @@ test('a landlord the search does not find is added with the address from the add
   await sheet.getByRole('textbox', { name: 'Name *' }).fill('Ivy Park');
   await sheet.getByRole('textbox', { name: /^Email/ }).fill('ivy.park@zuvio.test');
   await sheet.getByRole('textbox', { name: /^Phone/ }).fill('916-555-0142');
-  await sheet.getByRole('textbox', { name: /^Landlord address/ }).fill('1418 Maple');
+  // Typed key by key on a clock that stands still between keys: the address search asks once,
+  // when the typing pauses.
+  const addressSearches = () => backend.requests({ path: /queryautocomplete/ });
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await sheet.getByRole('textbox', { name: /^Landlord address/ }).pressSequentially('1418 Maple');
+  await page.clock.runFor(499);
+  expect(await addressSearches()).toEqual([]);
+  await page.clock.runFor(1);
+  await expect.poll(async () => (await addressSearches()).length).toBe(1);
+  await page.clock.resume();
+  expect((await addressSearches())[0]?.query['input']).toBe('1418 Maple');
   await expect(sheet.getByRole('button', { name: '1418 Maple Avenue, Sacramento, CA, USA' })).toBeVisible();
   await expect(sheet.getByText('Toronto')).toHaveCount(0);
   await sheet.getByRole('button', { name: '1418 Maple Avenue, Sacramento, CA, USA' }).click();

@@ -243,9 +243,12 @@ test.describe('partner users', () => {
     await top(page).getByRole('button', { name: 'Edit user' }).click();
     await expect(top(page).getByRole('heading', { name: 'Edit user' })).toBeVisible();
     await settled(page);
-    await top(page).getByRole('textbox', { name: 'First name' }).fill('Augusta');
+    // The blanks around a name are not kept with it.
+    await top(page).getByRole('textbox', { name: 'First name' }).fill(' Augusta ');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await expect.poll(async () => (await backend.requests({ func: 'update_user' })).length).toBe(1);
+    const [saved] = await backend.requests({ func: 'update_user' });
+    expect(saved?.body).toMatchObject({ FirstName: 'Augusta', LastName: 'Lovelace' });
     await expect(top(page).getByTestId('user-full-name')).toHaveText('Augusta Lovelace');
 
     // Remove.

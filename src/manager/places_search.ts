@@ -2,6 +2,7 @@ import { debugPrint } from '@/core/debug_print';
 import { isJsonObject, readString } from '@/core/model/json_reader';
 import { platform } from '@/platform/index';
 import type { PlacesClient } from '@/platform/places/places_client';
+import { Debouncer } from '@/utils/debouncer';
 
 export interface Prediction {
   /** The one-line address shown as the suggestion. */
@@ -35,25 +36,47 @@ function readDetails(reply: unknown): PlaceDetails | null {
   };
 }
 
+/** How long typing must pause before the places service is asked. */
+export const PLACES_QUIET_MS = 500;
+
 /**
- * Street suggestions of the address forms. Only the answer to the latest question counts: an
- * answer that arrives after a newer question, or after `cancel`, is dropped, so suggestions
- * for older text never replace newer ones.
+ * Street suggestions of the address forms. The service is asked only once typing has paused,
+ * here rather than in each form, so no form asks it on every keystroke. Only the answer to the
+ * latest question counts: an answer that arrives after a newer question, or after `cancel`, is
+ * dropped, so suggestions for older text never replace newer ones.
  */
 export class PlacesSearch {
   private ticket = 0;
+  private readonly quiet = new Debouncer(PLACES_QUIET_MS);
+  /** Ends the wait of the question still waiting for the pause, if any. */
+  private waiting: (() => void) | null = null;
 
   constructor(private readonly client: PlacesClient = platform().places) {}
 
   /**
-   * The US suggestions for [text], asked without the blanks around it, or null when there is no
-   * (current) answer.
+   * The US suggestions for [text], asked without the blanks around it once typing has paused,
+   * or null when there is no (current) answer: blanks alone ask nothing, and a question that a
+   * newer one or `cancel` overtakes ends with null.
    */
   async autocomplete(text: string): Promise<Prediction[] | null> {
     const ticket = ++this.ticket;
+    this.endWait();
+    const input = text.trim();
+    if (input === '') {
+      this.quiet.cancel();
+      return null;
+    }
+    await new Promise<void>((resolve) => {
+      this.waiting = resolve;
+      this.quiet.run(() => {
+        this.waiting = null;
+        resolve();
+      });
+    });
+    if (ticket !== this.ticket) return null;
     let reply: unknown;
     try {
-      reply = await this.client.autocomplete(text.trim());
+      reply = await this.client.autocomplete(input);
     } catch (error) {
       debugPrint('autoCompleteSearch failed', error);
       return null;
@@ -65,9 +88,17 @@ export class PlacesSearch {
       : predictions.filter((p) => p.description.toLowerCase().includes('usa'));
   }
 
-  /** Drops the answer of a question still under way. */
+  /** Drops a question still waiting for the pause or under way. */
   cancel(): void {
     this.ticket++;
+    this.quiet.cancel();
+    this.endWait();
+  }
+
+  private endWait(): void {
+    const end = this.waiting;
+    this.waiting = null;
+    end?.();
   }
 
   async details(prediction: Prediction): Promise<PlaceDetails | null> {

@@ -1,12 +1,11 @@
 // @vitest-environment node
 // Search texts and e-mails typed with blanks around them go out without the blanks, through the
 // bloc each field hands its text to and the provider that sends it.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlacesSearch } from '@/manager/places_search';
 import { AssessmentBloc } from '@/module/assessment/assessment_bloc/assessment_bloc';
 import { AssessmentProvider } from '@/module/assessment/assessment_provider';
 import { ProfileData } from '@/module/auth/response/profile_data';
-import { AddInspectionProvider } from '@/module/inspections/add/add_inspection_provider';
 import { ClientListBloc } from '@/module/my_network/bloc/client_list_bloc';
 import { MiaListBloc } from '@/module/my_network/bloc/mia_list_bloc';
 import { MyNetworkProvider } from '@/module/my_network/my_network_provider';
@@ -18,9 +17,9 @@ import { VoucherDataBloc } from '@/module/vouchers/bloc/voucher_data_bloc';
 import { VouchersProvider } from '@/module/vouchers/referral_vouchers_provider';
 import { installFakePlatform } from '@/platform/fake';
 import { FakePlacesClient } from '@/platform/places/fake';
-import { SearchDataBloc } from '@/widget/wizard_kit/bloc/search_data_bloc';
 import { profile } from './builders';
 import { FakeHttp, type SentRequest } from './fake_http';
+import { afterPause } from './places_pause';
 import { freshSession } from './session';
 
 let http: FakeHttp;
@@ -83,12 +82,6 @@ describe('what a field typed "  Davis " sends', () => {
       'search_partner',
       keyword,
     ],
-    [
-      'master-data search sheet',
-      () => new SearchDataBloc(new AddInspectionProvider(http)).fetchSearchData(TYPED, 'Client'),
-      'search_data',
-      keyword,
-    ],
   ];
 
   it.each(cases)('%s: "Davis"', async (_field, send, func, read) => {
@@ -106,10 +99,25 @@ describe('what a field typed "  Davis " sends', () => {
     expect(http.sent('search_voucher')).toHaveLength(requests);
   });
 
-  it('the address search asks the places service for "Davis"', async () => {
-    const client = new FakePlacesClient();
-    await new PlacesSearch(client).autocomplete(TYPED);
-    expect(client.callsTo('autocomplete')).toEqual([['Davis']]);
+  describe('the address search', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('asks the places service for "Davis"', async () => {
+      const client = new FakePlacesClient();
+      await afterPause(new PlacesSearch(client).autocomplete(TYPED));
+      expect(client.callsTo('autocomplete')).toEqual([['Davis']]);
+    });
+
+    it('asks nothing for blanks alone', async () => {
+      const client = new FakePlacesClient();
+      expect(await afterPause(new PlacesSearch(client).autocomplete('   '))).toBeNull();
+      expect(client.callsTo('autocomplete')).toEqual([]);
+    });
   });
 
   it("the landlord invitation sends the landlord's e-mail without its blanks", async () => {

@@ -28,4 +28,10 @@ export abstract class PlaceSuggestionsBloc extends BaseBloc {
   getPlaceDetail(prediction: Prediction): Promise<PlaceDetails | null> {
     return this.search.details(prediction);
   }
+
+  // A question still waiting for the pause is not asked once the form has gone.
+  override dispose(): void {
+    this.places?.cancel();
+    super.dispose();
+  }
 }

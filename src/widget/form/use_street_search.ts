@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import type { Observable } from 'rxjs';
 import { useStream } from '@/base/use_stream';
 import type { TextEditingController } from '@/ui_kits/text_editing_controller';
-import { Debouncer } from '@/utils/debouncer';
 import type { StateObj } from '@/utils/us_data';
 import type { PlaceDetails, Prediction } from '@/manager/places_search';
 import { addressFromPlace } from './address_fill';
@@ -31,7 +30,10 @@ export interface StreetSearch {
   onPrediction: (prediction: Prediction) => void;
 }
 
-/** Street suggestions of an address form: debounced search, and a picked place fills the fields. */
+/**
+ * Street suggestions of an address form: the places search waits for typing to pause, and a
+ * picked place fills the fields.
+ */
 export function useStreetSearch(
   bloc: StreetSearchBloc,
   states: readonly StateObj[],
@@ -39,29 +41,19 @@ export function useStreetSearch(
   setStateIndex: (index: number) => void,
 ): StreetSearch {
   const [showSuggestions, setShowSuggestions] = useState(false);
-  const [debouncer] = useState(() => new Debouncer(500));
   const chosenPlace = useRef<PlaceDetails | null>(null);
   const predictions = useStream(bloc.predictsStream, []);
 
-  useEffect(
-    () => () => {
-      debouncer.cancel();
-    },
-    [debouncer],
-  );
-
   const onStreetChanged = (text: string) => {
-    if (text === '') {
-      debouncer.cancel();
+    // Blanks alone are no street: nothing to search for.
+    if (text.trim() === '') {
       bloc.cancelSearch();
       setShowSuggestions(false);
       return;
     }
-    debouncer.run(() => {
-      chosenPlace.current = null;
-      setShowSuggestions(true);
-      void bloc.autoCompleteSearch(text);
-    });
+    chosenPlace.current = null;
+    setShowSuggestions(true);
+    void bloc.autoCompleteSearch(text);
   };
 
   const onPrediction = (prediction: Prediction) => {

@@ -85,6 +85,19 @@ async function pick(selectName: string, option: string) {
 }
 
 describe('searching', () => {
+  test('the words go without the blanks around them; one letter or blanks alone search nothing', async () => {
+    await openSheet();
+    await search('Client', '  Ruiz ');
+    await expect.poll(() => http.sent('search_data').map((r) => r.query('keyword'))).toEqual(['Ruiz']);
+    expect(http.sent('search_data')[0]?.url).toContain('&keyword=Ruiz&type=Client');
+    await search('Client', ' A ');
+    expect(field('Address').query()).toBeNull();
+    // Blanks alone are the empty search: the other rows come back.
+    await search('Client', '   ');
+    await expect.element(field('Address')).toBeVisible();
+    expect(http.sent('search_data')).toHaveLength(1);
+  });
+
   test('waits for the quiet period, sends 2 characters or more with its type, and keeps only that row', async () => {
     const screen = await openSheet();
     await userEvent.fill(field('Landlord'), 'B');

@@ -225,8 +225,10 @@ export function AddCaseScreen({ debouncer: given }: AddCaseScreenProps = {}) {
     [debouncer],
   );
 
-  const onChanged = (type: CaseSearchType, text: string) => {
-    setTexts((old) => ({ ...old, [type]: text }));
+  const onChanged = (type: CaseSearchType, typed: string) => {
+    setTexts((old) => ({ ...old, [type]: typed }));
+    // Blanks around the words are no part of the search, and blanks alone are no search.
+    const text = typed.trim();
     debouncer.run(() => {
       setActiveType(text === '' ? '' : type);
       if (text.length < SEARCH_MIN_LENGTH) return;

@@ -74,6 +74,15 @@ describe('change of case manager', () => {
     await expect.poll(tints).toEqual([WHITE, GREY, PURPLE]);
   });
 
+  test('a name goes without the blanks around it, and they count for nothing in its length', async () => {
+    await openSheet();
+    await search(' S ');
+    expect(http.sent('search_user')).toEqual([]);
+    await search(' Sa');
+    await expect.poll(() => http.sent('search_user').map((r) => r.query('search_param'))).toEqual(['Sa']);
+    expect(http.sent('search_user')[0]?.url).toMatch(/&search_param=Sa$/);
+  });
+
   test('every completed search clears the choice, so "Ok" asks again', async () => {
     await openSheet();
     await search('Re');

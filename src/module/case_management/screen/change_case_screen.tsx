@@ -62,7 +62,9 @@ export function ChangeCaseScreen({ caseItem, onDone, debouncer: given }: ChangeC
     [debouncer],
   );
 
-  const onChanged = (text: string) => {
+  const onChanged = (typed: string) => {
+    // The length counts the name, not the blanks around it.
+    const text = typed.trim();
     debouncer.run(() => {
       debugPrint('ChangeCase search ', text);
       if (text.length < SEARCH_MIN_LENGTH) return;

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom } from 'rxjs';
 import { FetchDataException } from '@/core/network/app_exception';
 import { FilterItemResponse } from '@/model/filter_item_response';
@@ -14,6 +14,7 @@ import { AddingUnitBloc } from './adding_unit_bloc';
 import { FilterBloc } from './filter_bloc';
 import { SearchListBloc } from './saerch_list_bloc';
 import { SearchCustomerDataBloc } from './search_customer_data_bloc';
+import { afterPause } from '@/test/places_pause';
 
 let http: FakeHttp;
 let fake: FakePlatform;
@@ -23,6 +24,10 @@ beforeEach(async () => {
   const session = await freshSession();
   session.profile = ProfileData.map({ UserID: 'USR-1' });
   http = new FakeHttp();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 function deferred<T>() {
@@ -61,6 +66,7 @@ describe('SearchCustomerDataBloc', () => {
 
 describe('AddingUnitBloc street suggestions', () => {
   it('keeps only US suggestions and drops the answer of a cancelled question', async () => {
+    vi.useFakeTimers();
     const bloc = new AddingUnitBloc(new GeneralProvider(http));
     bloc.init();
     fake.places.autocompleteAnswer = {
@@ -69,11 +75,12 @@ describe('AddingUnitBloc street suggestions', () => {
         { description: '12 Oak St, Toronto, ON, Canada', place_id: 'b' },
       ],
     };
-    await bloc.autoCompleteSearch('12 Oak');
+    await afterPause(bloc.autoCompleteSearch('12 Oak'));
     expect((await firstValueFrom(bloc.predictsStream)).map((p) => p.placeId)).toEqual(['a']);
     const late = deferred<unknown>();
     fake.places.autocompleteAnswer = () => late.promise;
     const pending = bloc.autoCompleteSearch('12 Oa');
+    await vi.runAllTimersAsync();
     bloc.cancelSearch();
     late.resolve({ predictions: [{ description: '99 Elm, Dallas, TX, USA', place_id: 'c' }] });
     await pending;

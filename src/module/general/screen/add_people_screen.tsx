@@ -111,7 +111,8 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
   };
 
   const add = () => {
-    if (firstName.text === '' || lastName.text === '') {
+    // Blanks alone fill no required field.
+    if (firstName.text.trim() === '' || lastName.text.trim() === '') {
       view.showToast(GeneralString.messageFillAllRequired);
       return;
     }
@@ -141,11 +142,11 @@ export function AddPeopleScreen({ onAdded, partnerType }: AddPeopleScreenProps) 
       );
       return;
     }
-    if (businessName.text === '') {
+    if (businessName.text.trim() === '') {
       view.showToast(GeneralString.messageFillBusinessName);
       return;
     }
-    if (street.text === '' || houseNumber.text === '' || zipCode.text === '') {
+    if (street.text.trim() === '' || houseNumber.text.trim() === '' || zipCode.text.trim() === '') {
       view.showToast(GeneralString.messageFillAllRequired);
       return;
     }

@@ -244,6 +244,40 @@ describe('add people', () => {
   });
 });
 
+describe('add people: blanks alone fill no required field', () => {
+  const FILLED = [
+    ['First name *', 'Bo'],
+    ['Last name *', 'Chen'],
+    ['Business name *', 'Chen LLC'],
+    ['Street *', 'Pine St'],
+    ['House number *', '77'],
+    ['City *', 'Austin'],
+    ['Zip code *', '78701'],
+  ] as const;
+
+  test.each([
+    ['First name *', 'Please fill all required data field'],
+    ['Last name *', 'Please fill all required data field'],
+    ['Business name *', 'Please fill business name'],
+    ['Street *', 'Please fill all required data field'],
+    ['House number *', 'Please fill all required data field'],
+    ['Zip code *', 'Please fill all required data field'],
+  ])('a landlord\'s "%s" of blanks says "%s", sends nothing and keeps the blanks', async (blank, message) => {
+    http.answers = [{ status: 1, data: [{ Code: 'OWNER', Name: 'Owner' }] }];
+    const screen = await render(<OverlayTestHost />);
+    void showAddPeople('Landlord', vi.fn());
+    await expect.element(dropDown(screen, 'Role *')).toHaveAccessibleName('Role *, Owner');
+    for (const [name, value] of FILLED) {
+      await userEvent.type(screen.getByRole('textbox', { name }), name === blank ? '   ' : value);
+    }
+    await choose(screen, 'State *', 'Texas');
+    await userEvent.click(screen.getByRole('button', { name: 'Add', exact: true }));
+    await expect.element(screen.getByText(message)).toBeVisible();
+    expect(http.requests).toHaveLength(1);
+    await expect.element(screen.getByRole('textbox', { name: blank })).toHaveValue('   ');
+  });
+});
+
 describe('add people against replies it cannot read', () => {
   // Snackbars are Ionic toasts: their text is the toast's message, not page text.
   const told = () => shownSnackBarTexts().includes("The server's reply could not be read. Please try again.");

@@ -40,7 +40,9 @@ export function SearchCustomerDataView({ partnerType, onSelected }: SearchCustom
     [debouncer],
   );
 
-  const onChanged = (text: string) => {
+  const onChanged = (typed: string) => {
+    // The length counts the words, not the blanks around them.
+    const text = typed.trim();
     debouncer.run(() => {
       if (text.length < 2) return;
       void bloc.searchPartner(text, partnerType).then((reply) => {

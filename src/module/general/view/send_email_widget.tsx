@@ -140,7 +140,8 @@ export function SendEmailWidget({
   };
 
   const send = () => {
-    if (firstName.text === '' || lastName.text === '' || email.text === '') {
+    // Blanks alone fill no required field.
+    if (firstName.text.trim() === '' || lastName.text.trim() === '' || email.text.trim() === '') {
       view.showToast(SendEmailText.messageFillAll);
       return;
     }

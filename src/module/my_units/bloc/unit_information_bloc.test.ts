@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { FetchDataException } from '@/core/network/app_exception';
 import { PlacesSearch } from '@/manager/places_search';
@@ -8,6 +8,7 @@ import { PropertyData } from '@/module/units_voucher/response/property_response'
 import { Utility } from '@/module/units_voucher/response/utility';
 import { FakePlacesClient } from '@/platform/places/fake';
 import { installFakePlatform } from '@/platform/fake';
+import { afterPause } from '@/test/places_pause';
 import { UnitInformationBloc, type UnitInformationSource } from './unit_information_bloc';
 
 type Call = [name: string, ...args: unknown[]];
@@ -173,6 +174,13 @@ describe('the unit requests', () => {
 });
 
 describe('street suggestions', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('keep only addresses in the USA, in the service\u2019s order, for the trimmed text', async () => {
     const places = new FakePlacesClient();
     places.autocompleteAnswer = {
@@ -184,7 +192,7 @@ describe('street suggestions', () => {
       ],
     };
     const { bloc } = made(undefined, places);
-    await bloc.autoCompleteSearch('  Spring ');
+    await afterPause(bloc.autoCompleteSearch('  Spring '));
     expect(places.callsTo('autocomplete')).toEqual([['Spring']]);
     expect((await firstValueFrom(bloc.predictsStream)).map((p) => p.placeId)).toEqual(['a', 'c']);
   });
@@ -193,11 +201,11 @@ describe('street suggestions', () => {
     const places = new FakePlacesClient();
     places.autocompleteAnswer = { status: 'OK', predictions: [{ description: 'A, IL, USA', place_id: 'a' }] };
     const { bloc } = made(undefined, places);
-    await bloc.autoCompleteSearch('A');
+    await afterPause(bloc.autoCompleteSearch('A'));
     places.autocompleteAnswer = { status: 'ZERO_RESULTS' };
-    await bloc.autoCompleteSearch('AB');
+    await afterPause(bloc.autoCompleteSearch('AB'));
     places.autocompleteAnswer = new Error('offline');
-    await bloc.autoCompleteSearch('ABC');
+    await afterPause(bloc.autoCompleteSearch('ABC'));
     expect((await firstValueFrom(bloc.predictsStream)).map((p) => p.placeId)).toEqual(['a']);
   });
 
@@ -212,7 +220,8 @@ describe('street suggestions', () => {
         : { status: 'OK', predictions: [{ description: 'New, IL, USA', place_id: 'new' }] };
     const { bloc } = made(undefined, places);
     const older = bloc.autoCompleteSearch('old');
-    await bloc.autoCompleteSearch('new');
+    await vi.runAllTimersAsync();
+    await afterPause(bloc.autoCompleteSearch('new'));
     release({ status: 'OK', predictions: [{ description: 'Old, IL, USA', place_id: 'old' }] });
     await older;
     expect((await firstValueFrom(bloc.predictsStream)).map((p) => p.placeId)).toEqual(['new']);
@@ -259,7 +268,12 @@ describe('disposal', () => {
     bloc.dispose();
     bloc.updateUtility(new Utility('Water', 'Owner', ''));
     bloc.handleUtilitiesData([]);
-    await bloc.autoCompleteSearch('A');
+    vi.useFakeTimers();
+    try {
+      await afterPause(bloc.autoCompleteSearch('A'));
+    } finally {
+      vi.useRealTimers();
+    }
     expect(seen).toEqual([]);
     expect(done).toBe(3);
   });

@@ -139,6 +139,12 @@ export class UnitInformationBloc extends BaseBloc {
     return this.places.details(prediction);
   }
 
+  // A question still waiting for the pause is not asked once the form has gone.
+  override dispose(): void {
+    this._places?.cancel();
+    super.dispose();
+  }
+
   getUtilitySchedule(customer: string): Promise<Outcome<UtilityScheduleResponse>> {
     return guardReply(this.provider.getUtilitySchedule(customer), 'getUtilitySchedule');
   }

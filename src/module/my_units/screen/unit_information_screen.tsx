@@ -2,7 +2,7 @@
 // on the general tab, the utility allowance on the second; "Submit" saves the unit and matches
 // it against the renters who can afford it, or in RFTA mode makes it an RFTA.
 import { IonRadio, IonRadioGroup } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBaseView } from '@/base/base_view';
 import { useFeatureBloc, useFirstLoad } from '@/base/use_bloc';
 import { useStream } from '@/base/use_stream';
@@ -26,7 +26,6 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { ZuvLabel } from '@/ui_kits/zuv_label';
 import { AppString } from '@/utils/app_string';
 import { blurOutsideFields } from '@/utils/blur_outside_fields';
-import { Debouncer } from '@/utils/debouncer';
 import { StateObj, UsData } from '@/utils/us_data';
 import { parseValue } from '@/utils/utils';
 import { UnitInformationBloc } from '../bloc/unit_information_bloc';
@@ -174,7 +173,6 @@ export function UnitInformationScreen({
   const [tab, setTab] = useState(0);
   const [showSuggestions, setShowSuggestions] = useState(false);
   const placeDetail = useRef<PlaceDetails | null>(null);
-  const [addressDebouncer] = useState(() => new Debouncer(500));
   const [structureTypes, setStructureTypes] = useState<readonly string[]>([]);
   const [structureTypeIndex, setStructureTypeIndex] = useState(0);
   const [scheduleOptions, setScheduleOptions] = useState<ScheduleOptions>(NO_SCHEDULE_OPTIONS);
@@ -310,20 +308,11 @@ export function UnitInformationScreen({
     initData(propertyData);
   });
 
-  useEffect(
-    () => () => {
-      addressDebouncer.cancel();
-    },
-    [addressDebouncer],
-  );
-
   const onStreetChanged = (text: string) => {
-    if (text === '') return;
-    addressDebouncer.run(() => {
-      placeDetail.current = null;
-      setShowSuggestions(true);
-      void bloc.autoCompleteSearch(text);
-    });
+    if (text.trim() === '') return;
+    placeDetail.current = null;
+    setShowSuggestions(true);
+    void bloc.autoCompleteSearch(text);
   };
 
   const onPrediction = (prediction: Prediction) => {

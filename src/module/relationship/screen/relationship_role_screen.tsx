@@ -143,7 +143,7 @@ export default function RelationshipRoleScreen() {
             hint={AppString.labelPlaceholderSearching}
             onChange={() => {
               debouncer.run(() => {
-                void bloc.searchPartner(search.text).then((reply) => {
+                void bloc.searchPartner(search.text.trim()).then((reply) => {
                   if (isReplyFailure(reply)) showReplyFailure(view, reply);
                 });
               });

@@ -282,9 +282,9 @@ export function useInputUserInfoView(profile: ProfileData | null): InputUserInfo
       .updateUserInfo({
         avatar: picture,
         city: controllers.city.text,
-        firstName: controllers.firstName.text,
+        firstName: controllers.firstName.text.trim(),
         houseNumber: controllers.houseNumber.text,
-        lastName: controllers.lastName.text,
+        lastName: controllers.lastName.text.trim(),
         state: controllers.state.text,
         street: controllers.street.text,
         unitNumber: controllers.unit.text,

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchDataException } from '@/core/network/app_exception';
 import { DataInstance } from '@/manager/data_instance';
 import { ProfileData } from '@/module/auth/response/profile_data';
@@ -13,6 +13,7 @@ import { freshSession } from '@/test/session';
 import { RenterProfileProvider } from '../renter_profile_provider';
 import { RenterProfile, type RenterLocation } from '../response/renter_profile';
 import { RenterProfileBloc, statePickerList, type UploadState } from './renter_profile_bloc';
+import { afterPause } from '@/test/places_pause';
 
 const STORED = {
   status: 1,
@@ -80,6 +81,10 @@ beforeEach(async () => {
   http.replies = { get_renter_info: STORED };
   http.answers = [{ status: 1, message: 'ok', url: 'https://files.example/new.pdf' }];
   bloc = makeBloc();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('load and save', () => {
@@ -236,13 +241,14 @@ describe('locations', () => {
   });
 
   it('offers only predictions in the USA', async () => {
+    vi.useFakeTimers();
     services.places.autocompleteAnswer = {
       predictions: [{ description: 'Toronto, ON, Canada' }, { description: 'Austin, TX, USA' }],
     };
-    await bloc.autoCompleteSearch('Aus');
+    await afterPause(bloc.autoCompleteSearch('Aus'));
     expect(latest(bloc.predictsStream)?.map((p) => p.description)).toEqual(['Austin, TX, USA']);
     services.places.autocompleteAnswer = { predictions: [{ description: 'Toronto, ON, Canada' }] };
-    await bloc.autoCompleteSearch('Tor');
+    await afterPause(bloc.autoCompleteSearch('Tor'));
     expect(latest(bloc.predictsStream)).toEqual([]);
   });
 });

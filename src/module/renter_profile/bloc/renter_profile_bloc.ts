@@ -223,6 +223,12 @@ export class RenterProfileBloc extends BaseBloc {
     if (predictions !== null) this.emit(this._predictsFetcher, predictions);
   }
 
+  // A question still waiting for the pause is not asked once the profile has gone.
+  override dispose(): void {
+    this.places?.cancel();
+    super.dispose();
+  }
+
   addRenterLocation(city: string, state: string): void {
     const id = `${TEMPORARY_LOCATION_ID}${format(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS')}${microseconds()}`;
     const location = new RenterLocation(city, id, state);

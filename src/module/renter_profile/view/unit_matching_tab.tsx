@@ -11,7 +11,6 @@ import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_c
 import { TextInfoField } from '@/ui_kits/text_info_field';
 import { ZuvLabel } from '@/ui_kits/zuv_label';
 import { AppString } from '@/utils/app_string';
-import { Debouncer } from '@/utils/debouncer';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { statePickerList, type RenterProfileBloc } from '../bloc/renter_profile_bloc';
 import { RenterProfileText } from '../renter_profile_text';
@@ -98,15 +97,8 @@ function LocationRow({
 function AddLocationSheet({ bloc }: { bloc: RenterProfileBloc }) {
   const controller = useTextEditingController();
   const focus = useFocusNode();
-  const [debouncer] = useState(() => new Debouncer(500));
   const [searched, setSearched] = useState(false);
   const predictions = useStream(bloc.predictsStream) ?? [];
-  useEffect(
-    () => () => {
-      debouncer.cancel();
-    },
-    [debouncer],
-  );
   return (
     <div className="renter-add-location">
       <TextInfoField
@@ -116,11 +108,9 @@ function AddLocationSheet({ bloc }: { bloc: RenterProfileBloc }) {
         hint={RenterProfileText.searchAddress}
         required
         onChange={(text) => {
-          if (text === '') return;
-          debouncer.run(() => {
-            setSearched(true);
-            void bloc.autoCompleteSearch(text);
-          });
+          if (text.trim() === '') return;
+          setSearched(true);
+          void bloc.autoCompleteSearch(text);
         }}
         onSubmit={() => {
           focus.unfocus();

@@ -52,6 +52,12 @@ export class AddingLandlordRFTABloc extends BaseBloc implements StreetSearchBloc
     return this.search.details(prediction);
   }
 
+  // A question still waiting for the pause is not asked once the form has gone.
+  override dispose(): void {
+    this.places?.cancel();
+    super.dispose();
+  }
+
   /** Adds the landlord; the server invites them. Failures reach the caller. */
   addLandlord(
     city: string,

@@ -85,7 +85,7 @@ export function AddLandlordRFTAScreen({ onAdded }: AddLandlordRFTAScreenProps) {
   }, [bloc, view]);
 
   const onStreetChanged = (text: string) => {
-    if (text === '') return;
+    if (text.trim() === '') return;
     setPlace(null);
     void bloc.autoCompleteSearch(text);
   };
@@ -106,7 +106,8 @@ export function AddLandlordRFTAScreen({ onAdded }: AddLandlordRFTAScreenProps) {
 
   const addLandlord = () => {
     if (sending.current) return;
-    if (name.text === '' || street.text === '' || zipCode.text === '') {
+    // Blanks alone fill no required field; what is filled goes as typed.
+    if (name.text.trim() === '' || street.text.trim() === '' || zipCode.text.trim() === '') {
       view.showToast(GeneralString.messageFillAllRequired);
       return;
     }
@@ -115,7 +116,7 @@ export function AddLandlordRFTAScreen({ onAdded }: AddLandlordRFTAScreenProps) {
       view.showToast(AppString.labelSelectState);
       return;
     }
-    if (city.text === '') {
+    if (city.text.trim() === '') {
       view.showToast(GeneralString.messageFillCity);
       return;
     }

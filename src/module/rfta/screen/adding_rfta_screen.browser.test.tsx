@@ -7,6 +7,7 @@ import { ECHIncentiveData } from '@/module/incentive_calculator/response/ech_inc
 import { registerRFTA } from '@/module/rfta/rfta_locator';
 import type { FakePlatform } from '@/platform/fake';
 import { profile } from '@/test/builders';
+import { holdQuietPeriods } from '@/test/held_debouncer';
 import { HOLD, type FakeHttp } from '@/test/fake_http';
 import {
   openOverlays,
@@ -70,6 +71,16 @@ async function search(text: string) {
 }
 
 describe('creating an RFTA from a calculation', () => {
+  test('a landlord is searched without the blanks around the name; blanks alone search nothing', async () => {
+    await open({ search_data: { result: [LANDLORD] } });
+    const quiet = holdQuietPeriods();
+    await searchField().fill('   ');
+    quiet.end();
+    await search(' Grace ');
+    expect(http.sent('search_data').map((r) => r.query('keyword'))).toEqual(['Grace']);
+    expect(http.sent('search_data')[0]?.url).toContain('&keyword=Grace&type=Landlord');
+  });
+
   test('creates once for the chosen landlord with the amounts as texts, then only shows it', async () => {
     await open({ search_data: { result: [LANDLORD] }, create_rfta_with_incentive: CREATED });
     await search('Hal');

@@ -153,7 +153,9 @@ export default function AddingRFTAScreen({ argument }: AddingRFTAScreenProps) {
     [debouncer],
   );
 
-  const searching = (text: string) => {
+  const searching = (typed: string) => {
+    // Blanks around a name are no part of it; blanks alone are no search.
+    const text = typed.trim();
     if (text === '') return;
     view.showLoading();
     void bloc.fetchSearchData(text).then((outcome) => {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchDataException } from '@/core/network/app_exception';
 import { ProfileData } from '@/module/auth/response/profile_data';
 import { isReplyFailure } from '@/core/reply_failure';
@@ -17,6 +17,7 @@ import {
 } from '../view/client_form_rules';
 import { AddClientUnitBloc } from './add_client_unit_bloc';
 import { ClientUnitUpdateClientBloc } from './client_unit_update_client_bloc';
+import { afterPause } from '@/test/places_pause';
 
 let http: FakeHttp;
 let fake: FakePlatform;
@@ -27,6 +28,10 @@ beforeEach(async () => {
   session.userId = 'u1';
   session.profile = ProfileData.map({ UserID: 'u1' });
   http = new FakeHttp();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -179,6 +184,7 @@ describe('ClientUnitUpdateClientBloc', () => {
   });
 
   it('keeps only suggestions in the USA, in the service’s order', async () => {
+    vi.useFakeTimers();
     fake.places.autocompleteAnswer = {
       status: 'OK',
       predictions: [
@@ -190,10 +196,10 @@ describe('ClientUnitUpdateClientBloc', () => {
     const bloc = make();
     const seen: string[][] = [];
     bloc.predictsStream.subscribe((list) => seen.push(list.map((p) => p.placeId)));
-    await bloc.autoCompleteSearch('12 Main');
+    await afterPause(bloc.autoCompleteSearch('12 Main'));
     expect(seen.at(-1)).toEqual(['a', 'c']);
     fake.places.autocompleteAnswer = new Error('offline');
-    await bloc.autoCompleteSearch('12 Main S');
+    await afterPause(bloc.autoCompleteSearch('12 Main S'));
     expect(seen.at(-1)).toEqual(['a', 'c']);
   });
 });

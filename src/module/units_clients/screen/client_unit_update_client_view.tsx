@@ -23,7 +23,6 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { ZuvLabel } from '@/ui_kits/zuv_label';
 import { ZuvRadio } from '@/ui_kits/zuv_radio';
 import { AppString } from '@/utils/app_string';
-import { Debouncer } from '@/utils/debouncer';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { ClientUnitUpdateClientBloc } from '../bloc/client_unit_update_client_bloc';
 import type { UnitClientItem } from '../response/units_clients_response';
@@ -98,7 +97,6 @@ export function ClientUnitUpdateClientView({ item }: ClientUnitUpdateClientViewP
   const [vacant, setVacant] = useState(-1);
   const [searching, setSearching] = useState(false);
   const pickedPlace = useRef<PlaceDetails | null>(null);
-  const [debouncer] = useState(() => new Debouncer(500));
 
   useFirstLoad(bloc, () => {
     let alive = true;
@@ -146,18 +144,15 @@ export function ClientUnitUpdateClientView({ item }: ClientUnitUpdateClientViewP
     });
     return () => {
       alive = false;
-      debouncer.cancel();
     };
   });
 
   const onStreetChanged = (text: string) => {
     // Emptying the street leaves a pending search alone.
-    if (text === '') return;
-    debouncer.run(() => {
-      pickedPlace.current = null;
-      setSearching(true);
-      void bloc.autoCompleteSearch(text);
-    });
+    if (text.trim() === '') return;
+    pickedPlace.current = null;
+    setSearching(true);
+    void bloc.autoCompleteSearch(text);
   };
 
   const onPrediction = (prediction: Prediction) => {

@@ -86,7 +86,7 @@ export class UnitsBloc extends BaseBloc {
     );
   }
 
-  /** Loads the units of the options' texts, [keyword] (sent as typed) and the filter choices. */
+  /** Loads the units of the options' texts, [keyword] as the screen hands it over, and the filter choices. */
   async getVouchers(keyword: string): Promise<UnitsOutcome> {
     const search: QueryPair[] = rftaSearchPairs(this.searchOptions);
     if (keyword !== '') search.push({ field: 'search_keyword', values: [keyword] });

@@ -401,7 +401,7 @@ export default function UnitsScreen({ rftaId }: UnitsScreenProps) {
                     bloc.inputQueryData(text);
                   }}
                   onSubmit={(text) => {
-                    void reloadCases(text);
+                    void reloadCases(text.trim());
                   }}
                 />
               </div>

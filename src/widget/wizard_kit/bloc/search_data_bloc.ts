@@ -18,11 +18,11 @@ export class SearchDataBloc extends BaseBloc {
   }
 
   /**
-   * Searches records of [type] ("Address", "Landlord", "Client") for [keyword], without the
-   * blanks around it, and publishes the hits.
+   * Searches records of [type] ("Address", "Landlord", "Client") for [keyword], as the sheet
+   * hands it over, and publishes the hits.
    */
   async fetchSearchData(keyword: string, type: string): Promise<Outcome<SearchDataResponse>> {
-    const reply = await guardReply(this.provider.fetchDataCases(keyword.trim(), type), 'search data');
+    const reply = await guardReply(this.provider.fetchDataCases(keyword, type), 'search data');
     if (reply === null || isReplyFailure(reply)) return reply;
     this.emit(this._searchDataFetcher, reply.result);
     return reply;

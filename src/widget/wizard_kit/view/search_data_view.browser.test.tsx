@@ -9,6 +9,7 @@ import { ProfileData } from '@/module/auth/response/profile_data';
 import { registerGeneral } from '@/module/general/general_locator';
 import { registerInspections } from '@/module/inspections/inspections_locator';
 import type { FakeHttp } from '@/test/fake_http';
+import { holdQuietPeriods } from '@/test/held_debouncer';
 import { prepareScreen } from '@/test/render_screen';
 import { OverlayTestHost } from '@/widget/testing/overlay_test_host';
 import { showSearchDataView } from './search_data_view';
@@ -66,5 +67,24 @@ describe('the search sheet\'s "Add new"', () => {
     const pick = onSelected.mock.calls[0]?.[0];
     expect([pick?.clientId, pick?.clientName]).toEqual(['C9', 'Ann Lee']);
     await expect.poll(sheets).toBe(0);
+  });
+});
+
+describe("the search sheet's search", () => {
+  test('the length counts the words: blanks alone send nothing, and the words go without them', async () => {
+    const screen = await render(<OverlayTestHost />);
+    http.replies.search_data = { result: [] };
+    void showSearchDataView('Client', false, vi.fn());
+    const field = screen.getByRole('searchbox', { name: 'Search Client' });
+    await expect.element(field).toBeVisible();
+    const blanks = holdQuietPeriods();
+    await userEvent.fill(field, '  ');
+    blanks.end();
+    const words = holdQuietPeriods();
+    await userEvent.fill(field, ' Hal ');
+    words.end();
+    await expect.poll(() => http.sent('search_data').map((r) => r.query('keyword'))).toEqual(['Hal']);
+    expect(http.sent('search_data')[0]?.url).toContain('&keyword=Hal&type=Client');
+    await expect.element(field).toHaveValue(' Hal ');
   });
 });

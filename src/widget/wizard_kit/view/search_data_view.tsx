@@ -94,7 +94,9 @@ export function SearchDataView({ searchType, returnAdded, onSelected }: SearchDa
     [debouncer],
   );
 
-  const search = (keyword: string) => {
+  const search = (typed: string) => {
+    // The length counts the words, not the blanks around them.
+    const keyword = typed.trim();
     debouncer.run(() => {
       if (keyword.length < 2) return;
       view.showLoading();

@@ -57,7 +57,9 @@ export function AssessmentSearchSheet<T>({
     [debouncer],
   );
 
-  const onChanged = (text: string) => {
+  const onChanged = (typed: string) => {
+    // Blanks around the words are no part of the search, and blanks alone are no search.
+    const text = typed.trim();
     if (text === '') {
       debouncer.cancel();
       bloc.reset();

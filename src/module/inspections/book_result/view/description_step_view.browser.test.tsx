@@ -47,15 +47,20 @@ beforeEach(async () => {
 });
 
 describe('the description step', () => {
-  test('blanks alone enable Submit and are handed back as typed', async () => {
+  test('blanks alone are no description: Submit stays grey and keeps them; words go as typed', async () => {
     const { view, onDone, field, submit } = await show();
     await expect.element(view.getByText('FAIL')).toBeVisible();
     await expect.element(field).toHaveAttribute('placeholder', 'Write your message here');
     await expect.element(submit).toHaveAttribute('aria-disabled', 'true');
     await userEvent.type(field, '   ');
+    await expect.element(submit).toHaveAttribute('aria-disabled', 'true');
+    (submit.element() as HTMLElement).click();
+    expect(onDone).not.toHaveBeenCalled();
+    await expect.element(field).toHaveValue('   ');
+    await userEvent.type(field, 'Leak ');
     await expect.element(submit).not.toHaveAttribute('aria-disabled');
     await userEvent.click(submit);
-    expect(onDone).toHaveBeenCalledExactlyOnceWith('   ');
+    expect(onDone).toHaveBeenCalledExactlyOnceWith('   Leak ');
   });
 
   test('emptying the field greys Submit again and a press then does nothing', async () => {

@@ -28,7 +28,8 @@ export function DescriptionStepView({ orderResult, onDone }: DescriptionStepView
   // steps screen finds it, and the button's state with it, as the user left it.
   const controller = useTextEditingController();
   const focusNode = useFocusNode();
-  const hasText = useControllerText(controller).length > 0;
+  // Blanks alone say nothing, so they are no description.
+  const hasText = useControllerText(controller).trim() !== '';
 
   return (
     <div className="book-result-step" data-testid="description-step">
@@ -54,8 +55,8 @@ export function DescriptionStepView({ orderResult, onDone }: DescriptionStepView
           buttonRadius={23}
           width={160}
           onPressed={() => {
-            // Exactly as typed: blanks are the inspector's own.
-            if (controller.text.length > 0) onDone(controller.text);
+            // Exactly as typed: blanks around the words are the inspector's own.
+            if (controller.text.trim() !== '') onDone(controller.text);
           }}
         />
       </div>

@@ -60,7 +60,7 @@ export function HousingNavigatorScreen({ onFinish }: HousingNavigatorScreenProps
   const searchCustomer = (text: string) => {
     debouncer.run(() => {
       view.showLoading();
-      void bloc.searchPartner(text).finally(view.hideLoading);
+      void bloc.searchPartner(text.trim()).finally(view.hideLoading);
     });
   };
 

@@ -104,7 +104,7 @@ export default function IndustrySearchingScreen({ argument }: IndustrySearchingS
     }
     const type = searchPartnerType(industry.code, industry.partnerType, p);
     debouncer.run(() => {
-      void bloc.searchPartner(text, type);
+      void bloc.searchPartner(text.trim(), type);
     });
   };
 

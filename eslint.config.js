@@ -121,6 +121,18 @@ export default defineConfig(
     },
   },
   {
+    // A stylesheet's @imports are read as imports (the processor hands them over as a script).
+    files: ['src/**/*.css'],
+    plugins: { zuv: layers },
+    processor: 'zuv/stylesheet',
+  },
+  {
+    files: ['src/**/*.css/*.js'],
+    ...tseslint.configs.disableTypeChecked,
+    plugins: { zuv: layers },
+    rules: { ...tseslint.configs.disableTypeChecked.rules, 'zuv/layers': 'error' },
+  },
+  {
     // The lint rule of layers is plain JavaScript, which ESLint loads as it is.
     files: ['scripts/eslint_layers.js'],
     ...tseslint.configs.disableTypeChecked,

@@ -1,5 +1,6 @@
 // One lint rule for the direction of imports, read from every import (static, type-level,
-// re-exports, import(), require() and import.meta.glob()):
+// re-exports, import(), require(), import.meta.glob(), new URL('…', import.meta.url) and a
+// stylesheet's @import, through the processor at the end):
 // - inside src/:
 //   - the top: the start-up and the fixed configuration (src/'s root files) and the composition
 //     root (apps/). Nothing else imports them; they import any layer, and a feature's screens
@@ -11,12 +12,13 @@
 //     <feature>_views.ts. Everything else of a feature is its own, its sub-parts included. A face
 //     names what it hands out, and what it hands out of its feature's own files says why; a
 //     record takes of the features only records, so it hands out no private code;
-//   - src/test/ and the testing/ folders are for tests alone;
+//   - src/test/, the testing/ folders, the test files and the test packages are for tests alone;
 // - between the parts of the repository: src/ and local-backend/ stand alone (neither imports
-//   the other, e2e/ or scripts/); scripts/ takes no test support of src/; e2e/ takes of src/
-//   only the data the platform's fakes serve.
-// Specifiers are resolved by path ('@/…' and relative, also a detour out of src/ and back), so
-// a relative detour is caught too; a computed address is decided as far as its fixed start goes,
+//   the other, e2e/ or scripts/, but that an app test may start the stand-in); scripts/ takes no
+//   test support of src/; e2e/ takes of src/ only the data the platform's fakes serve.
+// Specifiers are resolved by path ('@/…', a bare 'src/…', a rooted '/src/…' in src/ and relative,
+// also a detour out of src/ and back), so a relative detour is caught too; an address is read by
+// value through casts and consts; one still computed is decided as far as its fixed start goes,
 // and in src/ one whose start cannot tell needs a comment beside it that says why.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -54,8 +56,18 @@ const REPO = path
 /** The parts of the repository the rule reads; anything else is the root's (its configuration). */
 const PARTS = ['src', 'scripts', 'local-backend', 'e2e'];
 
+/** The stand-in backend's start, which tests start it through. */
+const STAND_IN = 'local-backend/app.ts';
+
 /** Tests and test support, by their path in the repository. */
 const TEST_FILE = /(\.test\.tsx?$)|(\.type_test\.ts$)|(^src\/test\/)|(\/testing\/)/;
+
+/** A test's file, by its name, with or without its extension. */
+const TEST_NAME = /\.(test|type_test)(\.[^/]*)?$/;
+
+/** The packages tests run on: test code, which stays out of the app. */
+const TEST_PACKAGE =
+  /^(vitest|@vitest\/[^/]+|vitest-browser-react|@playwright\/test|playwright|fast-check|jsdom)(\/|$)/;
 
 /** The name a computed address stands for, past its fixed start. */
 const OPEN = '…';
@@ -79,11 +91,15 @@ function underSrc(place) {
 
 /**
  * The path in the repository that [spec] names from [place], or null for a package, a URL or a
- * path out of the repository. [rooted]: a leading '/' is the repository's root (a glob's).
+ * path out of the repository. [rooted]: a leading '/' is the repository's root (the build's, in
+ * src/, and a glob's). A bare 'src/…' is '@/…': the type-check and an editor's auto-import may
+ * write it. A query ('?raw', '?worker') names the same file.
  */
 function resolveFrom(place, spec, rooted = false) {
   let joined;
+  spec = spec.replace(/[?#].*$/, '');
   if (spec.startsWith('@/')) joined = path.posix.normalize(`src/${spec.slice(2)}`);
+  else if (spec.startsWith('src/')) joined = path.posix.normalize(spec);
   else if (spec.startsWith('./') || spec.startsWith('../')) {
     joined = path.posix.normalize(path.posix.join(path.posix.dirname(place), spec));
   } else if (rooted && spec.startsWith('/')) joined = path.posix.normalize(spec.slice(1));
@@ -106,10 +122,10 @@ function layerOf(where) {
   return rest.length === 0 ? ROOT : top;
 }
 
-/** Whether [where] is test support: src/test/ or a testing/ folder at any depth. */
+/** Whether [where] is test support (src/test/ or a testing/ folder at any depth) or a test. */
 function isTestSupport(where) {
   const folders = where.split('/').slice(0, -1);
-  return folders[0] === 'test' || folders.includes('testing');
+  return folders[0] === 'test' || folders.includes('testing') || TEST_NAME.test(where);
 }
 
 /** Whether [rest] (a path inside one feature) is one of its records. */
@@ -149,7 +165,7 @@ export function layerViolation(source, target, loaded = false) {
   const [, feature, ...rest] = target.split('/');
   if (isTestSupport(target)) {
     return (
-      `${target} is test support: only tests import it (*.test.ts, *.browser.test.tsx, src/test/, ` +
+      `${target} is test code: only tests import it (*.test.ts, *.browser.test.tsx, src/test/, ` +
       'testing/ folders). Move what app code needs of it into the layer that uses it.'
     );
   }
@@ -215,6 +231,8 @@ function partViolation(source, target, open = false) {
   const from = partOf(source);
   const to = partOf(target);
   if (from === to) return null;
+  // The app's tests may start the stand-in, as the journeys do, to meet it over the wire.
+  if (from === 'src' && /\.test\.tsx?$/.test(source) && target === STAND_IN) return null;
   if (
     (from === 'src' || from === 'local-backend') &&
     ['src', 'local-backend', 'scripts', 'e2e'].includes(to)
@@ -228,7 +246,7 @@ function partViolation(source, target, open = false) {
   const inSrc = underSrc(target);
   if (from === 'scripts' && inSrc !== null && isTestSupport(inSrc)) {
     return (
-      `${target} is the app's test support, for the app's tests alone: scripts/ is tooling and takes ` +
+      `${target} is the app's test code, for the app's tests alone: scripts/ is tooling and takes ` +
       'app code where the build needs it. Keep what a script needs in scripts/.'
     );
   }
@@ -265,10 +283,11 @@ export function openImportViolation(file, head, { loaded = true, rooted = false 
       ? null
       : { message: `The address \`${head}…\` cannot be resolved here, so ${UNREAD}`, unread: true };
   const decided = (message) => (message === null ? null : { message, unread: false });
-  // Only '@/…' and relative paths (and a glob's '/…') name a place in the repository; a start
-  // that could still become one is unread, any other is a package or a URL.
-  const named = ['@/', './', '../', ...(rooted ? ['/'] : [])].some((start) => head.startsWith(start));
-  if (!named) return head === '' || head === '@' || /^\.{1,2}$/.test(head) ? unread : null;
+  // Only '@/…', 'src/…' and relative paths (and a rooted '/…') name a place in the repository; a
+  // start that could still become one is unread, any other is a package or a URL.
+  const starts = ['@/', 'src/', './', '../', ...(rooted ? ['/'] : [])];
+  if (!starts.some((start) => head.startsWith(start)))
+    return starts.some((start) => start.startsWith(head)) ? unread : null;
   const dir = head.slice(0, head.lastIndexOf('/') + 1);
   const known = resolveFrom(place, `${dir}${OPEN}`, rooted);
   // Out of the repository, or at its root, where any part may follow.
@@ -297,7 +316,7 @@ const DIRECTIVE = /^\s*(@vite-ignore|webpack\w*|eslint[\s-]|prettier-ignore|@ts-
 
 /**
  * Whether a comment beside [node] gives a reason: inside it, on its first line, or on the line
- * just above that line.
+ * just above that line, standing on its own there (one trailing the line above is that line's).
  */
 function hasReasonBeside(sourceCode, node) {
   const line = node.loc.start.line;
@@ -305,8 +324,63 @@ function hasReasonBeside(sourceCode, node) {
     const text = comment.value.replace(/^\*+/, '').trim();
     if (text === '' || DIRECTIVE.test(text)) return false;
     const inside = comment.range[0] >= node.range[0] && comment.range[1] <= node.range[1];
-    return inside || comment.loc.end.line === line - 1 || comment.loc.start.line === line;
+    const { start, end } = comment.loc;
+    const own = (sourceCode.lines[start.line - 1] ?? '').slice(0, start.column).trim() === '';
+    return inside || (end.line === line - 1 && own) || start.line === line;
   });
+}
+
+const FUNCTIONS = ['ArrowFunctionExpression', 'FunctionExpression', 'FunctionDeclaration'];
+
+/** The return statements of a function's body, not of the functions inside it. */
+function returnsOf(body) {
+  const found = [];
+  const walk = (node) => {
+    if (node === null || typeof node !== 'object') return;
+    if (Array.isArray(node)) {
+      node.forEach(walk);
+      return;
+    }
+    if (typeof node.type !== 'string' || FUNCTIONS.includes(node.type)) return;
+    if (node.type === 'ReturnStatement') found.push(node.argument);
+    for (const [key, value] of Object.entries(node)) if (key !== 'parent') walk(value);
+  };
+  walk(body.body);
+  return found;
+}
+
+/**
+ * The names [node] (an expression or a function) hands out as they stand, by [rootName]: itself,
+ * and what an object, an array or a function's result holds of them. What it builds on (a call,
+ * `new`) is not handed out.
+ */
+function handedOut(node) {
+  if (node === null || node === undefined) return [];
+  const name = rootName(node);
+  if (name !== null) return [name];
+  if (CASTS.includes(node.type)) return handedOut(node.expression);
+  switch (node.type) {
+    case 'ObjectExpression':
+      return node.properties.flatMap((p) => handedOut(p.type === 'Property' ? p.value : p.argument));
+    case 'ArrayExpression':
+      return node.elements.flatMap((e) => handedOut(e?.type === 'SpreadElement' ? e.argument : e));
+    case 'SpreadElement':
+      return handedOut(node.argument);
+    case 'ConditionalExpression':
+      return [...handedOut(node.consequent), ...handedOut(node.alternate)];
+    case 'LogicalExpression':
+      return [...handedOut(node.left), ...handedOut(node.right)];
+    case 'SequenceExpression':
+      return handedOut(node.expressions.at(-1));
+    case 'ArrowFunctionExpression':
+    case 'FunctionExpression':
+    case 'FunctionDeclaration':
+      return node.body.type === 'BlockStatement'
+        ? returnsOf(node.body).flatMap(handedOut)
+        : handedOut(node.body);
+    default:
+      return [];
+  }
 }
 
 /** The feature whose face [source] (a path under src/) is, or null. */
@@ -315,24 +389,43 @@ function faceOf(source) {
   return top === 'module' && feature !== undefined && isFace(feature, rest) ? feature : null;
 }
 
+const CASTS = ['TSAsExpression', 'TSSatisfiesExpression', 'TSNonNullExpression', 'TSTypeAssertion'];
+
 /**
  * The fixed start of an address: its whole text when [complete], else the part before the first
- * computed piece. A string concatenation starts with its fixed left parts.
+ * computed piece. It is read by value: a cast is its expression, a name bound once by a `const`
+ * is that const's value ([valueOf] gives it, or null), a template or a concatenation reads its
+ * parts in order as long as they are fixed.
  */
-function fixedStart(node) {
+function fixedStart(node, valueOf = () => null, depth = 0) {
+  const open = { head: '', complete: false };
+  if (depth > 20) return open;
+  const read = (part) => fixedStart(part, valueOf, depth + 1);
   if (node.type === 'Literal') {
     return typeof node.value === 'string' ? { head: node.value, complete: true } : null;
   }
+  if (CASTS.includes(node.type)) return read(node.expression);
+  if (node.type === 'Identifier') {
+    const value = valueOf(node);
+    return value === null ? open : read(value);
+  }
   if (node.type === 'TemplateLiteral') {
-    return { head: node.quasis[0]?.value.cooked ?? '', complete: node.expressions.length === 0 };
+    let head = node.quasis[0]?.value.cooked ?? '';
+    for (const [i, expression] of node.expressions.entries()) {
+      const part = read(expression) ?? open;
+      head += part.head;
+      if (!part.complete) return { head, complete: false };
+      head += node.quasis[i + 1]?.value.cooked ?? '';
+    }
+    return { head, complete: true };
   }
   if (node.type === 'BinaryExpression' && node.operator === '+') {
-    const left = fixedStart(node.left);
-    if (left === null || !left.complete) return left ?? { head: '', complete: false };
-    const right = fixedStart(node.right) ?? { head: '', complete: false };
+    const left = read(node.left);
+    if (left === null || !left.complete) return left ?? open;
+    const right = read(node.right) ?? open;
     return { head: left.head + right.head, complete: right.complete };
   }
-  return { head: '', complete: false };
+  return open;
 }
 
 /** The identifier an expression reads its value from (`Private`, `Private.x`, `Private as T`). */
@@ -345,11 +438,8 @@ function rootName(node) {
     else if (at.type === 'TSQualifiedName') at = at.left;
     else if (at.type === 'TSTypeReference') at = at.typeName;
     else if (at.type === 'TSTypeQuery') at = at.exprName;
-    else if (
-      ['TSAsExpression', 'TSSatisfiesExpression', 'TSNonNullExpression', 'TSTypeAssertion'].includes(at.type)
-    ) {
-      at = at.expression;
-    } else if (at.type === 'ChainExpression') at = at.expression;
+    else if (CASTS.includes(at.type)) at = at.expression;
+    else if (at.type === 'ChainExpression') at = at.expression;
     else return null;
   }
 }
@@ -390,7 +480,8 @@ export const layersRule = {
     docs: { description: 'Imports run one way between the layers of src/ and the parts around it.' },
   },
   create(context) {
-    const file = context.filename.split(path.sep).join('/');
+    // A stylesheet's imports reach the rule as a script of its own (see the processor below).
+    const file = (context.physicalFilename ?? context.filename).split(path.sep).join('/');
     const place = inRepo(file);
     if (place === null || partOf(place) === 'root') return {};
     const source = underSrc(place);
@@ -398,6 +489,26 @@ export const layersRule = {
     const app = source !== null && !TEST_FILE.test(place);
     const sourceCode = context.sourceCode;
     const face = app ? faceOf(source) : null;
+    // The build reads a leading '/' as the repository's root.
+    const rooted = source !== null;
+
+    /** The value a name is bound to once, by a `const` beside [node], or null. */
+    const valueOf = (node) => {
+      for (let scope = sourceCode.getScope(node); scope !== null; scope = scope.upper) {
+        const variable = scope.set.get(node.name);
+        if (variable === undefined) continue;
+        const [def, ...more] = variable.defs;
+        const declarator = def?.node;
+        const constant =
+          more.length === 0 &&
+          def.type === 'Variable' &&
+          declarator.id.type === 'Identifier' &&
+          def.parent?.kind === 'const';
+        return constant ? (declarator.init ?? null) : null;
+      }
+      return null;
+    };
+    const startOf = (node) => fixedStart(node, valueOf);
 
     /** The feature-private path [spec] names, when it is one of the face's own feature. */
     const ownPrivate = (spec) => {
@@ -408,20 +519,9 @@ export const layersRule = {
       if (top !== 'module' || feature !== face) return null;
       return isRecord(rest) || isFace(feature, rest) ? null : target;
     };
-    /** Whether [node] or the run of re-exports it closes (one per line, no gap) says why. */
-    const offeredOnPurpose = (node) => {
-      if (hasReasonBeside(sourceCode, node)) return true;
-      const body = node.parent?.type === 'Program' ? node.parent.body : [];
-      const before = body[body.indexOf(node) - 1];
-      return (
-        before?.type === 'ExportNamedDeclaration' &&
-        before.source !== null &&
-        before.loc.end.line === node.loc.start.line - 1 &&
-        offeredOnPurpose(before)
-      );
-    };
+    /** Each export says its own why: a reason above a run of them is the first one's. */
     const checkFaceExport = (node, target) => {
-      if (target === null || target === undefined || offeredOnPurpose(node)) return;
+      if (target === null || target === undefined || hasReasonBeside(sourceCode, node)) return;
       context.report({
         node,
         message:
@@ -430,9 +530,13 @@ export const layersRule = {
           'into the face or down into the shared kit.',
       });
     };
-    const check = (node, spec, loaded = false, rooted = false) => {
+    const check = (node, spec, loaded = false, fromRoot = rooted) => {
       if (typeof spec !== 'string') return;
-      const target = resolveFrom(place, spec, rooted);
+      if (app && TEST_PACKAGE.test(spec)) {
+        context.report({ node, message: `${spec} is test code: tests alone import it, the app never.` });
+        return;
+      }
+      const target = resolveFrom(place, spec, fromRoot);
       if (target === null) return;
       const across = partViolation(place, target);
       if (across !== null) {
@@ -452,22 +556,22 @@ export const layersRule = {
      * An address [at] of the import [node], whose fixed start is [start] (see fixedStart), read as
      * far as it is fixed.
      */
-    const checkStart = (node, at, start, { loaded = true, rooted = false } = {}) => {
+    const checkStart = (node, at, start, { loaded = true, fromRoot = rooted } = {}) => {
       if (start === null) unread(node);
-      else if (start.complete) check(at, start.head, loaded, rooted);
+      else if (start.complete) check(at, start.head, loaded, fromRoot);
       else {
-        const why = openImportViolation(file, start.head, { loaded, rooted });
+        const why = openImportViolation(file, start.head, { loaded, rooted: fromRoot });
         if (why === null || (why.unread && (!app || hasReasonBeside(sourceCode, node)))) return;
         context.report({ node: at, message: why.message });
       }
     };
     /** A glob's pattern: fixed up to its first wildcard; a '!' pattern only leaves matches out. */
     const checkGlob = (node, pattern, loaded) => {
-      const start = fixedStart(pattern);
+      const start = startOf(pattern);
       if (start?.complete && start.head.startsWith('!')) return;
       const wild = start?.head.search(/[*?[{]/) ?? -1;
       const fixed = start === null || wild < 0 ? start : { head: start.head.slice(0, wild), complete: false };
-      checkStart(node, pattern, fixed, { loaded, rooted: true });
+      checkStart(node, pattern, fixed, { loaded, fromRoot: true });
     };
 
     /** What a face hands out: its exports, read once the whole file is known. */
@@ -487,18 +591,27 @@ export const layersRule = {
           if (target !== null) privates.set(node.id.name, target);
         }
       }
-      // A local alias of a private binding is that binding, in whatever order they stand.
+      /** The private file [node] hands out of, if any (see handedOut). */
+      const privateIn = (node) =>
+        handedOut(node)
+          .map((name) => privates.get(name))
+          .find((from) => from !== undefined);
+      // A local that hands out a private binding (an alias, an object, a function) stands for
+      // it, in whatever order they stand.
       const declarations = program.body.flatMap((node) => {
         const declaration = node.type === 'ExportNamedDeclaration' ? node.declaration : node;
-        return declaration?.type === 'VariableDeclaration' ? declaration.declarations : [];
+        if (declaration?.type === 'VariableDeclaration')
+          return declaration.declarations.map((d) => ({ id: d.id, value: d.init }));
+        return declaration?.type === 'FunctionDeclaration' && declaration.id !== null
+          ? [{ id: declaration.id, value: declaration }]
+          : [];
       });
       for (let grew = true; grew;) {
         grew = false;
-        for (const declarator of declarations) {
-          const from = privates.get(rootName(declarator.init));
-          if (from === undefined || declarator.id.type !== 'Identifier' || privates.has(declarator.id.name))
-            continue;
-          privates.set(declarator.id.name, from);
+        for (const { id, value } of declarations) {
+          const from = privateIn(value);
+          if (from === undefined || id.type !== 'Identifier' || privates.has(id.name)) continue;
+          privates.set(id.name, from);
           grew = true;
         }
       }
@@ -515,13 +628,15 @@ export const layersRule = {
           const declaration = node.declaration;
           if (declaration?.type === 'VariableDeclaration') {
             for (const declarator of declaration.declarations) {
-              checkFaceExport(node, privates.get(rootName(declarator.init)));
+              checkFaceExport(node, privateIn(declarator.init));
             }
+          } else if (declaration?.type === 'FunctionDeclaration') {
+            checkFaceExport(node, privateIn(declaration));
           } else if (declaration?.type === 'TSTypeAliasDeclaration') {
             checkFaceExport(node, privates.get(rootName(declaration.typeAnnotation)));
           }
         } else if (node.type === 'ExportDefaultDeclaration') {
-          checkFaceExport(node, privates.get(rootName(node.declaration)));
+          checkFaceExport(node, privateIn(node.declaration));
         }
       }
     };
@@ -554,13 +669,35 @@ export const layersRule = {
         check(node.expression, node.expression.value);
       },
       ImportExpression(node) {
-        checkStart(node, node.source, fixedStart(node.source));
+        checkStart(node, node.source, startOf(node.source));
+      },
+      NewExpression(node) {
+        // new URL('…', import.meta.url): the app's build bundles the file (a worker's, an asset).
+        const [address, base] = node.arguments;
+        if (source === null || node.callee.type !== 'Identifier' || node.callee.name !== 'URL') return;
+        if (address === undefined) return;
+        const meta =
+          base?.type === 'MemberExpression' &&
+          base.object.type === 'MetaProperty' &&
+          base.object.meta.name === 'import' &&
+          !base.computed &&
+          base.property.name === 'url';
+        if (meta) checkStart(node, address, startOf(address), { loaded: false });
       },
       CallExpression(node) {
+        if (
+          app &&
+          node.callee.type === 'MemberExpression' &&
+          node.callee.object.type === 'Identifier' &&
+          node.callee.object.name === 'vi' &&
+          valueOf(node.callee.object) === null
+        ) {
+          context.report({ node, message: 'vi is the test runner’s: its calls stand in tests alone.' });
+        }
         const [first, second] = node.arguments;
         if (first === undefined) return;
         if (node.callee.type === 'Identifier' && node.callee.name === 'require') {
-          checkStart(node, first, fixedStart(first), { loaded: false });
+          checkStart(node, first, startOf(first), { loaded: false });
         } else if (isGlob(node.callee)) {
           const loaded = !isEager(second);
           const patterns = first.type === 'ArrayExpression' ? first.elements : [first];
@@ -572,4 +709,27 @@ export const layersRule = {
   },
 };
 
-export default { rules: { layers: layersRule } };
+/**
+ * A stylesheet's `@import`s as a script of imports on the same lines, so that the rule reads them
+ * as it reads a module's (another feature's private stylesheet is as private as its code).
+ */
+export const stylesheetImports = {
+  meta: { name: 'zuv-stylesheet-imports' },
+  preprocess(text) {
+    // Comments blanked, their lines kept.
+    const bare = text.replace(/\/\*[\s\S]*?\*\//g, (comment) => comment.replace(/[^\n]/g, ' '));
+    const lines = bare.split('\n').map(() => '');
+    for (const found of bare.matchAll(/@import\s+(?:url\(\s*)?(?:(['"])(.*?)\1|([^\s'")]+))/g)) {
+      const before = bare.slice(0, found.index).split('\n');
+      const line = before.length - 1;
+      // At the @import's own column, so that a message points at it.
+      lines[line] =
+        `${lines[line].padEnd(before[line].length)}import ${JSON.stringify(found[2] ?? found[3])};`;
+    }
+    return [{ text: lines.join('\n'), filename: 'imports.js' }];
+  },
+  postprocess: (messages) => messages.flat(),
+  supportsAutofix: false,
+};
+
+export default { rules: { layers: layersRule }, processors: { stylesheet: stylesheetImports } };

@@ -1,8 +1,8 @@
 import path from 'node:path';
-import { RuleTester } from 'eslint';
+import { Linter, RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
-import { describe, it } from 'vitest';
-import { layersRule } from './eslint_layers.js';
+import { describe, expect, it } from 'vitest';
+import layers, { layersRule } from './eslint_layers.js';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
@@ -95,7 +95,11 @@ tester.run('layers', layersRule, {
     ),
     at(
       'module/auth/auth_locator.ts',
-      "// The social sign-in.\nexport { socialManager } from './social/social_manager';\nexport { SocialStatus } from './social/status';",
+      "// The social sign-in.\nexport { socialManager } from './social/social_manager';\n// Its states.\nexport { SocialStatus } from './social/status';",
+    ),
+    at(
+      'module/auth/auth_locator.ts',
+      "export {\n  // The social sign-in.\n  socialManager,\n} from './social/social_manager';",
     ),
     at('module/tags/tags_locator.ts', "export { TagItem } from './response/tag_item';"),
     at('module/tags/tags_locator.ts', "export * from '@/module/chat/response/room';"),
@@ -145,6 +149,13 @@ tester.run('layers', layersRule, {
     inRepo('e2e/tagging.spec.ts', "import { FAKE_JPEG_BASE64 } from '../src/platform/camera/fake_jpeg.ts';"),
     inRepo('e2e/x.spec.ts', "import { test } from './support/test.ts';"),
     inRepo('local-backend/handlers/x.ts', "import { store } from '../store.ts';"),
+    // A test of the app may start the stand-in to meet it over the wire; a journey's file URL is
+    // no import.
+    at(
+      'manager/x.test.ts',
+      "const backend = '../../local-backend/app.ts';\nconst m = import(/* @vite-ignore */ backend);",
+    ),
+    inRepo('e2e/x.spec.ts', "const u = new URL('../src/module/vouchers/screen/v.tsx', import.meta.url);"),
   ],
   invalid: [
     // The request URLs read the session through a hand-in, not from the layer above.
@@ -351,8 +362,113 @@ tester.run('layers', layersRule, {
     wrong('manager/x.ts', "import { seed } from '../../local-backend/inspection_data';"),
     wrong('test/fake_http.ts', "import { startLocalBackend } from '../../local-backend/app.ts';"),
     wrong('module/chat/a.test.ts', "import { test } from '../../../e2e/support/test';"),
+    wrong('module/chat/a.test.ts', "import { store } from '../../../local-backend/store.ts';"),
+    wrong('manager/x.ts', "const backend = '../../local-backend/app.ts';\nconst m = import(backend);"),
     wrongInRepo('e2e/x.spec.ts', "import { ApiPath } from '../src/constant/api_path.ts';"),
     wrongInRepo('e2e/x.spec.ts', "import { fakeCamera } from '../src/platform/camera/fake.ts';"),
     wrongInRepo('e2e/support/x.ts', "import { FakeHttp } from '../../src/test/fake_http.ts';"),
+    // A rooted address is the repository's root, as the build reads it; a bare src/… is @/….
+    wrong('module/chat/a.ts', "// @ts-expect-error\nconst m = import('/src/module/inspections/screen/x');"),
+    wrong('module/chat/a.ts', "import { B } from '/src/module/inspections/bloc/inspections_bloc';"),
+    wrong('module/chat/a.ts', "import { B } from 'src/module/inspections/bloc/inspections_bloc';"),
+    wrong('widget/x.tsx', "import { AppNavigator } from 'src/apps/router';"),
+    wrong('module/chat/a.ts', 'const m = import(`src/module/inspections/screen/${name}`); // by name'),
+    // Test code stays out of the app: the test packages, vi's calls and the test files.
+    wrong('widget/x.tsx', "import { vi } from 'vitest';"),
+    wrong('widget/x.tsx', "import type { Mock } from 'vitest';"),
+    wrong('widget/x.tsx', "import { render } from 'vitest-browser-react';"),
+    wrong('widget/x.tsx', "import { page } from 'vitest/browser';"),
+    wrong('widget/x.tsx', "import fc from 'fast-check';"),
+    wrong('widget/x.tsx', "vi.mock('@/manager/data_instance');"),
+    wrong('widget/x.tsx', "import { cases } from './x.test';"),
+    wrong('module/chat/screen/a.tsx', "import { cases } from './chat_screen.browser.test.tsx';"),
+    wrong('module/chat/a.ts', "const t = import('./a.test');"),
+    // A face hands out no private code inside an object, an array or a function without a reason.
+    wrong(
+      'module/inspections/inspections_views.ts',
+      "import { InspectionDetailBloc } from './bloc/inspection_detail_bloc';\nexport const bits = { detailBloc: InspectionDetailBloc };",
+    ),
+    wrong(
+      'module/inspections/inspections_views.ts',
+      "import { InspectionDetailBloc } from './bloc/inspection_detail_bloc';\nexport const blocs = [InspectionDetailBloc] as const;",
+    ),
+    wrong(
+      'module/inspections/inspections_views.ts',
+      "import { InspectionDetailBloc } from './bloc/inspection_detail_bloc';\nexport const bloc = () => InspectionDetailBloc;",
+    ),
+    wrong(
+      'module/inspections/inspections_views.ts',
+      "import { InspectionDetailBloc } from './bloc/inspection_detail_bloc';\nexport function bloc() {\n  return { bloc: InspectionDetailBloc };\n}",
+    ),
+    wrong(
+      'module/inspections/inspections_views.ts',
+      "import { InspectionDetailBloc } from './bloc/inspection_detail_bloc';\nconst bits = { ...{ detailBloc: InspectionDetailBloc } };\nexport { bits };",
+    ),
+    wrong(
+      'module/inspections/inspections_views.ts',
+      "import { InspectionDetailBloc } from './bloc/inspection_detail_bloc';\nexport default { detailBloc: InspectionDetailBloc };",
+    ),
+    // Each re-export of a face says its own why: a reason above a run, or trailing the one
+    // before, is not beside it.
+    wrong(
+      'module/auth/auth_locator.ts',
+      "// The social sign-in.\nexport { socialManager } from './social/social_manager';\nexport { SocialStatus } from './social/status';",
+    ),
+    wrong(
+      'module/auth/auth_locator.ts',
+      "export { socialManager } from './social/social_manager'; // the sign-in\nexport { SocialStatus } from './social/status';",
+    ),
+    // An address is read by value where it can be: a const, a cast, a template's computed start.
+    wrong(
+      'module/chat/a.ts',
+      "const screen = '@/module/inspections/screen/x';\n// by name\nconst m = import(screen);",
+    ),
+    wrong('module/chat/a.ts', "// by name\nconst m = import('@/module/inspections/screen/x' as string);"),
+    wrong(
+      'module/chat/a.ts',
+      "const base = '@/module/inspections';\n// by name\nconst m = import(`${base}/screen/${name}`);",
+    ),
+    wrong('module/chat/a.ts', "// by name\nconst m = import(`${'@/module/inspections/bloc'}/${name}`);"),
+    wrong(
+      'module/chat/a.ts',
+      "const folder = '@/module/inspections/' + 'bloc';\nconst r = require(`${folder}/x`); // by name",
+    ),
+    // A worker's or an asset's address beside import.meta.url is bundled, so it is an import too.
+    wrong(
+      'module/chat/a.ts',
+      "const w = new Worker(new URL('../inspections/screen/worker.ts', import.meta.url), { type: 'module' });",
+    ),
+    wrong('widget/x.tsx', "const w = new Worker(new URL('/src/module/chat/screen/w.ts', import.meta.url));"),
+    wrong('module/chat/a.ts', 'const w = new Worker(new URL(name, import.meta.url));'),
   ],
+});
+
+describe('stylesheets', () => {
+  // As eslint.config.js reads them: the processor hands the rule a stylesheet's @imports.
+  const config = [
+    { files: ['**/*.css'], plugins: { zuv: layers }, processor: 'zuv/stylesheet' },
+    { files: ['**/*.css/*.js'], plugins: { zuv: layers }, rules: { 'zuv/layers': 'error' as const } },
+  ];
+  const lint = (file: string, css: string) =>
+    new Linter({ cwd: path.join(import.meta.dirname, '..') })
+      .verify(css, config, path.join(import.meta.dirname, '..', 'src', file))
+      .map((m) => `${String(m.line)}:${String(m.column)} ${m.message.split(':')[0] ?? ''}`);
+
+  it.each([
+    ['module/rfta/screen/a.css', "@import '../../inspections/screen/detail.css';", 1],
+    ['module/rfta/screen/a.css', '.a {}\n@import url("/src/module/chat/screen/chat.css") layer(x);', 1],
+    ['module/rfta/screen/a.css', '@import url(@/module/chat/view/bubble.css);', 1],
+    ['widget/a.css', "@import '@/module/chat/screen/chat.css' screen;", 1],
+    ['theme/a.css', "@import './roboto.css';\n@import '@/widget/rfta_sheets.css';", 1],
+    ['module/rfta/screen/a.css', "@import '../view/own.css';\n@import '@/theme/theme.css';", 0],
+    ['module/rfta/screen/a.css', "/* @import '../../chat/screen/chat.css'; */\n.a { content: 'x'; }", 0],
+  ])('%s: %s has %i error(s)', (file, css, errors) => {
+    expect(lint(file, css)).toHaveLength(errors);
+  });
+
+  it('points at the @import, on its line', () => {
+    expect(lint('module/rfta/screen/a.css', "/* a */\n.a {}  @import '../../chat/screen/c.css';")).toEqual([
+      '2:15 module/chat/screen/c.css is private to chat',
+    ]);
+  });
 });

@@ -210,5 +210,3 @@ export function MyApp({ firstPage }: { firstPage?: PageRoute } = {}) {
     </IonApp>
   );
 }
-
-export const AppShell = MyApp;

@@ -19,8 +19,6 @@ export const PreferenceKeys = {
   userRegconize: 'user_regconize',
 } as const;
 
-export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
-
 /** The values that are secrets: kept in the platform's secure store, never in plain preferences. */
 export const SECRET_PREFERENCE_KEYS: ReadonlySet<string> = new Set([
   PreferenceKeys.accessToken,

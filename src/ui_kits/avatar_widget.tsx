@@ -50,6 +50,7 @@ export interface ImagePlaceHolderWidgetProps {
   height?: number;
 }
 
+// Kept unused: the shared stand-in for a picture that did not load, which no view shows yet.
 /** The grey box that stands in for a picture that did not load. */
 export function ImagePlaceHolderWidget({ width = 160, height = 160 }: ImagePlaceHolderWidgetProps) {
   return (

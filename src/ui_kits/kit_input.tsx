@@ -22,9 +22,6 @@ const KEYBOARD: Record<
   url: { type: 'url', inputMode: 'url' },
 };
 
-/** The toolkit's error colour: outline and message of a field in error. */
-export const FIELD_ERROR_COLOR = '#D32F2F';
-
 export interface KitInputProps {
   controller: TextEditingController;
   focusNode?: FocusNode;

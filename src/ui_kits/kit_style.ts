@@ -1,7 +1,5 @@
 // Colours and small style builders shared by the UI kit's views.
-import type { CSSProperties } from 'react';
-import { CustomDecoration } from '@/theme/custom_decoration';
-import { TextStyleCustom, type ColorValue, type FontWeight } from '@/theme/text_style_custom';
+import type { ColorValue, FontWeight } from '@/theme/text_style_custom';
 import { AppColors, Color } from '@/utils/color';
 
 export type { ColorValue, FontWeight };
@@ -31,14 +29,6 @@ export function cssColor(color: ColorValue): string {
   return typeof color === 'string' ? color : color.css;
 }
 
-/** The same colour at another opacity (0..1); the colour is "#RRGGBB". */
-export function withOpacity(color: string, opacity: number): string {
-  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255)
-    .toString(16)
-    .padStart(2, '0');
-  return `${color.slice(0, 7)}${alpha}`;
-}
-
 /** True for a colour that is fully transparent ("transparent", "#0000", "#00000000", rgba(…, 0)). */
 export function isFullyTransparent(color: ColorValue): boolean {
   if (color instanceof Color) return color.alpha === 0;
@@ -53,48 +43,4 @@ export function isFullyTransparent(color: ColorValue): boolean {
     if (alpha !== undefined) return Number.parseFloat(alpha) === 0;
   }
   return false;
-}
-
-export interface TextOptions {
-  size?: number;
-  weight?: FontWeight;
-  color?: string;
-  /** Line height in pixels. */
-  lineHeight?: number;
-}
-
-/** The app's dynamic text preset (size 16, weight 400, #222222 unless given), with a line height. */
-export function textStyle({
-  size = 16,
-  weight = 400,
-  color = KitColor.text,
-  lineHeight,
-}: TextOptions = {}): CSSProperties {
-  return {
-    ...TextStyleCustom.dynamicTextStyle({ fontSize: size, fontWeight: weight, textColor: color }),
-    ...(lineHeight !== undefined ? { lineHeight: `${lineHeight}px` } : {}),
-  };
-}
-
-/** The script face of typed signatures. */
-export const signatureTextStyle: CSSProperties = TextStyleCustom.signatureMedium();
-
-/** The common white card with the light blue shadow. */
-export function shadowBox(
-  options: { borderColor?: string; borderSize?: number; color?: string; radius?: number } = {},
-): CSSProperties {
-  return CustomDecoration.containerShadowDecoration(options);
-}
-
-/** Clip a text to at most `lines` lines with an ellipsis. */
-export function clampLines(lines: number): CSSProperties {
-  // The line clamp still needs the old flexbox orientation, which the typings mark deprecated.
-  const orient: Record<string, string> = { WebkitBoxOrient: 'vertical' };
-  return {
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    ...orient,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  };
 }

@@ -92,6 +92,7 @@ export class AppString {
   static readonly labelCancelOption = 'Why do you want to cancel this';
   static readonly labelEmptyAssessment = 'There is no assessment found';
   static readonly labelEmptyMyInspections = 'There is no schedule';
+  // Kept though no screen reads it: the result screen (book_result_screen.tsx) has its own copy.
   static readonly labelResultOfInspection = 'Result of';
   static readonly labelGroups = 'Groups';
   static readonly labelUnitAddress = 'Unit Address';
@@ -386,6 +387,7 @@ export class AppString {
     );
   }
 
+  // Kept though no screen reads it: the RFTA update (update_rfta_texts.ts) has its own copy.
   static labelTheUnitAddeddTheRFTA(rftaNumber: string, unitAddress: string): string {
     return lookup(`The Unit ${unitAddress} is added to the RFTA number ${rftaNumber}.`, [
       rftaNumber,
@@ -433,6 +435,7 @@ export class AppString {
     );
   }
 
+  // Kept though no screen reads it: the RFTA update (update_rfta_texts.ts) has its own copy.
   static labelRFTANUmberIsSignedToTheAgency(agencyName: string, rftaNumber: string): string {
     return lookup(`RFTA number ${rftaNumber} is assigned to the Agency ${agencyName}.`, [
       agencyName,
@@ -459,12 +462,14 @@ export class AppString {
     );
   }
 
+  // Kept though no screen reads it: the relationship result (industry_result_string.ts) has its own copy.
   static labelPleaseProvideTheAddressOfOneUnitYouRented(businessName: string): string {
     return lookup(`Please provide the address of one unit you rented through the ${businessName}`, [
       businessName,
     ]);
   }
 
+  // Kept though no screen reads it: the relationship result (industry_result_string.ts) has its own copy.
   static labelPleaseReachOutToYourContactsAtCustomerUserEnterered(businessName: string): string {
     return lookup(
       `Please reach out to your contacts at ${businessName} and request them to invite you to Zuvio `,
@@ -472,6 +477,7 @@ export class AppString {
     );
   }
 
+  // Kept though no screen reads it: the relationship result (industry_result_string.ts) has its own copy.
   static labelYouHaveBeenAddedToTwoChannelsWhereExecutives(businessName: string): string {
     return lookup(
       `You have been added to two channels where executives from ${businessName} are available to answer your questions.`,
@@ -479,6 +485,7 @@ export class AppString {
     );
   }
 
+  // Kept though no screen reads it: the RFTA update (update_rfta_texts.ts) has its own copy.
   static labelEnterTheEmployeeYouWorkWith(agencyName: string): string {
     return lookup(`Enter the name of employee you work with at ${agencyName}  (optional)`, [agencyName]);
   }

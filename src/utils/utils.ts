@@ -61,7 +61,7 @@ export function formatDecimalValue(text: string): string {
 }
 
 // In a module of its own, so a request builder need not bring the app's texts with it.
-export { postToJson, type JsonWritable } from './json_body';
+export { postToJson } from './json_body';
 
 const CLIENT_PARTS = new Set(['COC_CLIENT', 'CLIENT', 'RESIDENT']);
 const APPLICANT_PARTS = new Set(['APPLICANT', 'APPLICANT_HCV', 'APPLICANT_PH']);

@@ -26,9 +26,8 @@ export function spaceLine({ color, height = 0.5, horizontal = 0, vertical = 0 }:
   return <div data-testid="space-line" aria-hidden className="common-widget-space-line" style={measures} />;
 }
 
-/** The left-to-right gradient that screens put behind their app bar, as a CSS background. */
-export const GRADIENT_APP_BAR = 'var(--zuv-app-bar-gradient)';
-
+// Kept unused: one of the shared view helpers beside spaceLine and emptyWidget, though the app
+// bars now draw the gradient themselves (GradientAppBar).
 /** The gradient box behind an app bar; [className] adds the caller's own rules. */
 export function gradientAppBar(className?: string) {
   return (

@@ -23,6 +23,7 @@ import { SignaturePadBox, type SignaturePadController } from './signature_pad_bo
 import { SignatureWidget } from './signature_widget';
 import { screenshotCase } from '@/test/screenshot_case';
 import { freshDataInstance } from '@/test/fresh_state';
+import { penStroke } from '@/test/pen_stroke';
 
 const SCREENS = '../../test-results/screens';
 
@@ -171,26 +172,7 @@ describe('SignaturePadBox', () => {
     await expect.poll(() => controller).toBeDefined();
     expect(controller!.isEmpty()).toBe(true);
     expect(controller!.toPngDataUrl()).toBeNull();
-    const canvas = screen.getByRole('img', { name: 'Signature pad' }).element();
-    const rect = canvas.getBoundingClientRect();
-    const at = (type: string, x: number, y: number) => {
-      canvas.dispatchEvent(
-        new PointerEvent(type, {
-          bubbles: true,
-          pointerId: 9,
-          clientX: rect.left + x,
-          clientY: rect.top + y,
-          buttons: type === 'pointerup' ? 0 : 1,
-          pressure: 0.5,
-          isPrimary: true,
-          pointerType: 'pen',
-        }),
-      );
-    };
-    at('pointerdown', 20, 40);
-    at('pointermove', 60, 80);
-    at('pointermove', 120, 60);
-    at('pointerup', 120, 60);
+    penStroke(screen.getByRole('img', { name: 'Signature pad' }).element());
     await expect.poll(() => controller!.isEmpty()).toBe(false);
     expect(controller!.toPngDataUrl()).toMatch(/^data:image\/png;base64,/);
     expect(onChange).toHaveBeenLastCalledWith(false);
@@ -246,29 +228,6 @@ describe('SignaturePadBox', () => {
     expect(await inkedPixels(controller!.toPngDataUrl())).toBeGreaterThan(0);
   });
 });
-
-/** One pen stroke across [canvas], as a stylus would draw it. */
-function penStroke(canvas: HTMLCanvasElement) {
-  const rect = canvas.getBoundingClientRect();
-  const at = (type: string, x: number, y: number) => {
-    canvas.dispatchEvent(
-      new PointerEvent(type, {
-        bubbles: true,
-        pointerId: 7,
-        clientX: rect.left + x,
-        clientY: rect.top + y,
-        buttons: type === 'pointerup' ? 0 : 1,
-        pressure: 0.5,
-        isPrimary: true,
-        pointerType: 'pen',
-      }),
-    );
-  };
-  at('pointerdown', 20, 40);
-  at('pointermove', 60, 80);
-  at('pointermove', 120, 60);
-  at('pointerup', 120, 60);
-}
 
 /** How many pixels of a PNG data URL carry ink; a pad that could not draw gives none. */
 async function inkedPixels(dataUrl: string | null): Promise<number> {

@@ -169,14 +169,6 @@ export function readRequiredObjectList<T>(json: JsonObject, key: string, map: (v
   return items.map((item, index) => map(asObject(item, `"${key}"[${index}]`)));
 }
 
-/** A list of texts; a non-text item fails; missing or null gives the empty list. */
-export function readStringList(json: JsonObject, key: string): string[] {
-  return readList(json, key, (item, index) => {
-    if (typeof item !== 'string') fail(`${key}[${index}]`, 'a text', item);
-    return item;
-  });
-}
-
 /**
  * The text form of any JSON value, for lists whose elements are "taken as
  * text": a number gives its decimal digits, null gives "null".

@@ -134,8 +134,6 @@ export type Guard<T> = (value: unknown) => value is T;
 export const isText: Guard<string> = (value): value is string => typeof value === 'string';
 export const isTruth: Guard<boolean> = (value): value is boolean => typeof value === 'boolean';
 export const isWholeNumber: Guard<number> = (value): value is number => Number.isInteger(value);
-export const isDateTime: Guard<Date> = (value): value is Date =>
-  value instanceof Date && !Number.isNaN(value.getTime());
 
 export function instanceOf<T>(type: abstract new (...args: never[]) => T): Guard<T> {
   return (value): value is T => value instanceof type;

@@ -1,8 +1,5 @@
 import type { CustomerData } from './pending_records';
 
-/** The outcome codes of a submitted relationship. */
-export type SubmitResult = 'not_match_address' | 'not_match_partner' | 'maintain_users';
-
 /** The argument of the relationship result screen. */
 export class SubmitArgument {
   /** The outcome code: "not_match_address", "not_match_partner" or "maintain_users". */

@@ -14,6 +14,7 @@ import { registerWelcome } from './welcome_locator';
 
 // Offered on purpose: the social sign-in that the relationship set-up proves an account with.
 export { socialManager } from './social/social_manager';
+// Offered on purpose: the states of that sign-in, which the set-up reads its answer by.
 export { SocialStatus, type SocialStatusCode } from './social/social_integrated_manager';
 
 /** Sign-in, account and settings: a factory per provider and bloc, each lookup a new object. */

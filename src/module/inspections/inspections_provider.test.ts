@@ -460,7 +460,7 @@ const PROFILE_OPERATIONS = new Set(
 describe('InspectionProvider requests', () => {
   it('covers every operation of the provider', () => {
     const methods = Object.getOwnPropertyNames(InspectionProvider.prototype).filter(
-      (name) => name !== 'constructor' && !['u1', 'u2', 'u3', 'profile', 'get', 'post'].includes(name),
+      (name) => name !== 'constructor' && !['u1', 'u2', 'profile', 'get', 'post'].includes(name),
     );
     expect(methods).toHaveLength(43);
     expect(OPERATIONS.map(([name]) => name).sort()).toEqual([...methods].sort());

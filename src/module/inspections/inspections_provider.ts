@@ -124,11 +124,6 @@ export class InspectionProvider {
     return RequestUrl.of(entry).key().user(this.profile(operation).userID);
   }
 
-  /** The same as [u2]: both forms name the user by the profile, encoded. */
-  private u3(entry: string, operation: string): RequestUrl {
-    return this.u2(entry, operation);
-  }
-
   private profile(operation: string): ProfileData {
     const profile = DataInstance.instance.profile;
     if (!profile) throw new NoProfileError(operation);
@@ -140,7 +135,7 @@ export class InspectionProvider {
   /** The signed-in worker's inspections, by scheduled date; [date] "MM/dd/yyyy" or "" for any. */
   async getInspections(date: string, skip = 0): Promise<FilterInspectionResponse> {
     const profile = this.profile('getInspections');
-    const url = this.u3(ApiPath.filter, 'getInspections')
+    const url = this.u2(ApiPath.filter, 'getInspections')
       .param('WorkerID', profile.shortID)
       .sort('ScheduledDate');
     if (date !== '') url.param('date', date);
@@ -177,7 +172,7 @@ export class InspectionProvider {
   }
 
   async getFilterOptions(): Promise<FilterOptionsResponse> {
-    const url = this.u3(ApiPath.getFilterOptions, 'getFilterOptions');
+    const url = this.u2(ApiPath.getFilterOptions, 'getFilterOptions');
     return getJson(this.http, url, (json) => FilterOptionsResponse.map(json));
   }
 
@@ -294,12 +289,12 @@ export class InspectionProvider {
   }
 
   async getPurposeSlot(request: SlotRequest): Promise<SlotResponse> {
-    const url = this.u3(ApiPath.getPurposeSlot, 'getPurposeSlot');
+    const url = this.u2(ApiPath.getPurposeSlot, 'getPurposeSlot');
     return postJson(this.http, url, request.toJson(), (json) => SlotResponse.map(json));
   }
 
   async getChangeInspectorPurposeSlot(request: ChangeInspectorSlotRequest): Promise<SlotResponse> {
-    const url = this.u3(ApiPath.getPurposeSlot, 'getChangeInspectorPurposeSlot');
+    const url = this.u2(ApiPath.getPurposeSlot, 'getChangeInspectorPurposeSlot');
     return postJson(this.http, url, request.toJson(), (json) => SlotResponse.map(json));
   }
 
@@ -408,12 +403,12 @@ export class InspectionProvider {
   // ---- users and partners ----
 
   async addZuvUser(inspectionId: number, request: AddUserRequest): Promise<SuccessResponse> {
-    const url = this.u3(ApiPath.addUser, 'addZuvUser').param('inspection_id', inspectionId);
+    const url = this.u2(ApiPath.addUser, 'addZuvUser').param('inspection_id', inspectionId);
     return postJson(this.http, url, request.toJson(), (json) => SuccessResponse.map(json));
   }
 
   async updateZuvInfo(inspectionId: number, request: UpdateUserRequest): Promise<SuccessResponse> {
-    const url = this.u3(ApiPath.updateUser, 'updateZuvInfo').param('inspection_id', inspectionId);
+    const url = this.u2(ApiPath.updateUser, 'updateZuvInfo').param('inspection_id', inspectionId);
     return postJson(this.http, url, request.toJson(), (json) => SuccessResponse.map(json));
   }
 
@@ -474,7 +469,7 @@ export class InspectionProvider {
   // ---- unit and RFTA ----
 
   async getUnitDetail(propertyId: string): Promise<PropertyResponse> {
-    const url = this.u3(ApiPath.getUnitDetail, 'getUnitDetail').param('property_id', propertyId);
+    const url = this.u2(ApiPath.getUnitDetail, 'getUnitDetail').param('property_id', propertyId);
     return getJson(this.http, url, (json) => PropertyResponse.map(json));
   }
 

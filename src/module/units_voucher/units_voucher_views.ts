@@ -8,7 +8,7 @@ export const AffordabilityReportView = lazyView<{ rftaId: string } | { item: { i
   'AffordabilityReportScreen',
 );
 
-export const UtilityView = lazyView<{ rftaId: string; text: string }>(
+export const UtilityView = lazyView<{ rftaId: string }>(
   () => import('@/module/units_voucher/screen/utility_screen'),
   'UtilityScreen',
 );

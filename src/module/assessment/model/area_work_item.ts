@@ -1,7 +1,5 @@
 import { TaskItem } from '../response/task_item';
 
-export const TASK_TYPES = ['Repair', 'Paint', 'Clean'] as const;
-
 function slotTask(room: string, workArea: string, taskType: string): TaskItem {
   const task = new TaskItem();
   task.room = room;

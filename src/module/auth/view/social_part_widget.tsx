@@ -1,14 +1,10 @@
 import { useReducer, useState, type CSSProperties } from 'react';
 import { usePressGuard } from '@/base/press_guard';
 import { DataInstance } from '@/manager/data_instance';
-import { AppNavigator } from '@/manager/route/app_navigator';
 import { platform } from '@/platform';
 import { KXIcon } from '@/ui_kits/kx_icon';
-import { KitColor } from '@/ui_kits/kit_style';
 import { TapArea } from '@/ui_kits/tap_area';
-import { ZuvButton } from '@/ui_kits/zuv_button';
-import { AppString } from '@/utils/app_string';
-import { KXDialog } from '@/widget/dialog/kx_dialog';
+import { showUnlinkConfirm } from '@/widget/dialog/unlink_confirm';
 import { AuthString } from '@/utils/auth_string';
 import type { SocialType } from '../request/social_login_request';
 import { SocialStatus, type SocialStatusCode } from '../social/social_integrated_manager';
@@ -85,32 +81,14 @@ export function SocialPartWidget({ iconSize, onShowLoading, onHideLoading }: Soc
 
   // One unlink question at a time.
   const press = usePressGuard();
-  const confirmUnlink = (type: string, socialId: string) => {
-    const navigator = new AppNavigator();
-    const content = (
-      <div className="social-unlink-buttons">
-        <ZuvButton
-          title={AuthString.btnNo}
-          width={110}
-          buttonColor={KitColor.white}
-          titleColor={KitColor.primary}
-          onPressed={() => {
-            navigator.pop();
-          }}
-        />
-        <ZuvButton
-          title={AuthString.btnYes}
-          width={110}
-          onPressed={() => {
-            navigator.pop();
-            socialManager().unlinkSocial(type, socialId, onStatus);
-          }}
-        />
-      </div>
+  const confirmUnlink = (type: string, socialId: string) =>
+    showUnlinkConfirm(
+      type,
+      () => {
+        socialManager().unlinkSocial(type, socialId, onStatus);
+      },
+      { buttonWidth: 110 },
     );
-    const title = `${AppString.titleUnLinkMessagePre} ${type.toUpperCase()} ${AppString.titleUnLinkMessagePos}`;
-    return new KXDialog(title, content).show();
-  };
 
   const onTap = (type: SocialType) => {
     const entry = linkedAccounts.find((account) => account.type === type);

@@ -23,7 +23,6 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { Debouncer } from '@/utils/debouncer';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
-import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { AddCaseBloc, type CaseSearchType } from '../bloc/add_case_bloc';
 import { UpdateCaseUserRequest } from '../request/update_case_user_request';
 import type { SearchDataItemResponse } from '../response/search_data_response';
@@ -375,9 +374,4 @@ export function AddCaseScreen({ debouncer: given }: AddCaseScreenProps = {}) {
       </div>
     </SheetFrame>
   );
-}
-
-/** Opens the new-case form in its full-height sheet. */
-export function showAddCaseSheet(): Promise<unknown> {
-  return showZuvModalBottomSheet(() => <AddCaseScreen />, { isScrollControlled: true });
 }

@@ -16,7 +16,6 @@ import { KitColor } from '@/ui_kits/kit_style';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
 import { Debouncer } from '@/utils/debouncer';
-import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { ChangeCaseBloc } from '../bloc/change_case_bloc';
 import type { CaseManagerItemResponse } from '../response/case_searching_response';
 import type { CaseItem } from '../response/queue_response';
@@ -153,12 +152,4 @@ export function ChangeCaseScreen({ caseItem, onDone, debouncer: given }: ChangeC
       </div>
     </SheetFrame>
   );
-}
-
-/** Opens the change of [caseItem]'s manager in its full-height sheet, which a drag does not close. */
-export function showChangeCaseSheet(caseItem: CaseItem, onDone: () => void): Promise<unknown> {
-  return showZuvModalBottomSheet(() => <ChangeCaseScreen caseItem={caseItem} onDone={onDone} />, {
-    isScrollControlled: true,
-    enableDrag: false,
-  });
 }

@@ -9,7 +9,6 @@ import {
 } from '@/core/model/json_reader';
 
 /** The five kinds of chat room the server groups messages in. */
-export type RoomType = 'PrivateChatRoom' | 'LiveAgentRoom' | 'ChannelRoom' | 'GroupChatRoom' | 'P2PRoom';
 
 /** A text key the room carries but does not keep: read only to check its kind. */
 function checkText(json: JsonObject, key: string): void {

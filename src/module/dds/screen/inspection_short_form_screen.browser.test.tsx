@@ -8,6 +8,7 @@ import type { FakePlatform } from '@/platform/fake';
 import { profile } from '@/test/builders';
 import type { FakeHttp } from '@/test/fake_http';
 import { prepareScreen } from '@/test/render_screen';
+import { penStroke } from '@/test/pen_stroke';
 import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
 import { registerDDS } from '../dds_locator';
@@ -61,25 +62,7 @@ async function drawStroke(screen: Awaited<ReturnType<typeof openSheet>>, title: 
   await expect.element(pad).toHaveAttribute('data-ready', 'true');
   const canvas = pad.element() as HTMLCanvasElement;
   await expect.poll(() => canvas.width).toBeGreaterThan(0);
-  const rect = canvas.getBoundingClientRect();
-  const at = (type: string, x: number, y: number) => {
-    canvas.dispatchEvent(
-      new PointerEvent(type, {
-        bubbles: true,
-        pointerId: 9,
-        clientX: rect.left + x,
-        clientY: rect.top + y,
-        buttons: type === 'pointerup' ? 0 : 1,
-        pressure: 0.5,
-        isPrimary: true,
-        pointerType: 'pen',
-      }),
-    );
-  };
-  at('pointerdown', 20, 40);
-  at('pointermove', 60, 80);
-  at('pointermove', 120, 60);
-  at('pointerup', 120, 60);
+  penStroke(canvas);
 }
 
 describe('the short-form report sheet', () => {

@@ -7,6 +7,7 @@ import { ProfileData } from '@/module/auth/response/profile_data';
 import { profile } from '@/test/builders';
 import type { FakeHttp } from '@/test/fake_http';
 import { openOverlays, prepareScreen, snackBarTexts } from '@/test/render_screen';
+import { penStroke } from '@/test/pen_stroke';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { OverlayTestHost, resetNavigatorForTest } from '@/widget/testing/overlay_test_host';
 import { registerDDS } from '../dds_locator';
@@ -47,25 +48,7 @@ async function drawStroke(screen: Awaited<ReturnType<typeof openSignature>>['scr
   await expect.element(pad).toHaveAttribute('data-ready', 'true');
   const canvas = pad.element();
   await expect.poll(() => (canvas as HTMLCanvasElement).width).toBeGreaterThan(0);
-  const rect = canvas.getBoundingClientRect();
-  const at = (type: string, x: number, y: number) => {
-    canvas.dispatchEvent(
-      new PointerEvent(type, {
-        bubbles: true,
-        pointerId: 9,
-        clientX: rect.left + x,
-        clientY: rect.top + y,
-        buttons: type === 'pointerup' ? 0 : 1,
-        pressure: 0.5,
-        isPrimary: true,
-        pointerType: 'pen',
-      }),
-    );
-  };
-  at('pointerdown', 20, 40);
-  at('pointermove', 60, 80);
-  at('pointermove', 120, 60);
-  at('pointerup', 120, 60);
+  penStroke(canvas);
 }
 
 async function uploadedFile(): Promise<File> {

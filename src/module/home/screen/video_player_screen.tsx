@@ -51,5 +51,3 @@ export default function VideoPlayerScreen({ argument }: VideoPlayerScreenProps) 
     </div>
   );
 }
-
-export { VideoPlayerScreen };

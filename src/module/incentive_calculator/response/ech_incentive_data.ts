@@ -1,17 +1,5 @@
 import { asObject, readInt, readString } from '@/core/model/json_reader';
 
-/** The keys by which the calculator names its six amounts, also the entries of `firms`. */
-export const INCENTIVE_KEYS = [
-  'SecurityDeposit',
-  'ApplicationFees',
-  'UtilityDeposit',
-  'MovingExpenses',
-  'DamageMitigation',
-  'LandlordIncentive',
-] as const;
-
-export type IncentiveKey = (typeof INCENTIVE_KEYS)[number];
-
 /** The JSON the calculator sends: the amounts as integers and the keys the user fixed. */
 export interface ECHIncentiveJson {
   MaxIncentive: number;
@@ -37,7 +25,7 @@ export class ECHIncentiveData {
   damageMitigation = 0;
   landlordIncentive = 0;
   rent = 0;
-  /** The amounts the user fixed, by their keys. */
+  /** The amounts the user fixed, by their keys ("SecurityDeposit" … "LandlordIncentive"). */
   firms: string[] = [];
 
   static map(json: unknown): ECHIncentiveData {

@@ -17,7 +17,9 @@ import { AppString } from '@/utils/app_string';
 import { formatPrice } from '@/utils/utils';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import type { UnitInformationBloc } from '../bloc/unit_information_bloc';
-import type { MatchesResponse } from '../response/matches_response';
+import { ADD_UNIT_DONE, ADD_UNIT_EXISTS, UPDATE_UNIT_ASK_PLAN } from '../response/add_property_response';
+import { FLOOR_PLAN_EXISTS, FLOOR_PLAN_NEW } from '../response/check_floor_plan_response';
+import { MATCH_FOUND, MATCH_REDUCE_RENT, type MatchesResponse } from '../response/matches_response';
 import { UnitInformationText } from './unit_information_text';
 
 export const FLOOR_PLAN_COVER = 'assets/floor_plan_cover.svg';
@@ -117,9 +119,9 @@ export class UnitSubmitFlow {
     );
     const reply = this.replyOf(outcome, UnitInformationText.requestFailed);
     if (reply === null) return;
-    if (reply.status === 1) {
+    if (reply.status === FLOOR_PLAN_NEW) {
       await this.addUnit(true);
-    } else if (reply.status === 3) {
+    } else if (reply.status === FLOOR_PLAN_EXISTS) {
       this.record.planName = reply.newName;
       this.floorPlanDialog(this.record.planName);
     } else {
@@ -136,11 +138,11 @@ export class UnitSubmitFlow {
     const reply = this.replyOf(outcome, UnitInformationText.unitNotSaved);
     if (reply === null) return;
     const saved = reply.property;
-    if (reply.status === 1) {
+    if (reply.status === ADD_UNIT_DONE) {
       // The new plan's id, so that a later update (a reduced rent) reaches this unit.
       if ((this.record.floorPlanId ?? '') === '' && saved) this.record.floorPlanId = saved.floorPlanId;
       await this.afterSaved();
-    } else if (reply.status === 2) {
+    } else if (reply.status === ADD_UNIT_EXISTS) {
       if (takeServerPlan && saved) {
         this.record.floorPlanId = saved.floorPlanId;
         this.record.planName = saved.planName;
@@ -155,8 +157,8 @@ export class UnitSubmitFlow {
     const outcome = await this.step(() => this.host.bloc.updateUnit(this.record));
     const reply = this.replyOf(outcome, UnitInformationText.unitNotSaved);
     if (reply === null) return;
-    if (reply.status === 1) await this.afterSaved();
-    else if (reply.status === 3) this.floorPlanDialog(this.record.planName);
+    if (reply.status === ADD_UNIT_DONE) await this.afterSaved();
+    else if (reply.status === UPDATE_UNIT_ASK_PLAN) this.floorPlanDialog(this.record.planName);
     else this.refused(reply.message, UnitInformationText.unitNotSaved);
   }
 
@@ -172,8 +174,8 @@ export class UnitSubmitFlow {
     );
     const reply = this.replyOf(outcome, UnitInformationText.requestFailed);
     if (reply === null) return;
-    if (reply.status === 1) this.matchedDialog(reply);
-    else if (reply.status === 4) this.overRentDialog(reply);
+    if (reply.status === MATCH_FOUND) this.matchedDialog(reply);
+    else if (reply.status === MATCH_REDUCE_RENT) this.overRentDialog(reply);
     else this.noMatchDialog(reply);
   }
 
@@ -182,10 +184,10 @@ export class UnitSubmitFlow {
     const outcome = await this.step(() => bloc.createRFTA(this.record, voucherId, leadId));
     const reply = this.replyOf(outcome, UnitInformationText.rftaNotCreated);
     if (reply === null) return;
-    if (reply.status === 1) {
+    if (reply.status === MATCH_FOUND) {
       EventBusManagement.instance.fireFetchRentalLeadsList();
       this.successDialog();
-    } else if (reply.status === 4) {
+    } else if (reply.status === MATCH_REDUCE_RENT) {
       this.overRentDialog(reply);
     } else {
       this.host.view.showSnackBar(

@@ -41,6 +41,7 @@ import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { ZuvDialog } from '@/widget/dialog/zuv_dialog';
 import { InspectionCard, ShortInspectionCard } from '@/widget/inspection_card';
+import { useSwipePager } from '@/widget/swipe_pager';
 import { WorkInfoView } from './work_info_view';
 import './working_inspections_screen.css';
 
@@ -597,40 +598,11 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
     await sent.request;
   }, [view, cancelInspectionRequest]);
 
-  // The three pages lie side by side in a pager that a swipe turns; the tabs follow it.
-  const pager = useRef<HTMLDivElement | null>(null);
-  // The page a tap on a tab is turning to: the pages passed on the way select no tab.
-  const turningTo = useRef<Tab | null>(null);
-  const tabRef = useRef(tab);
-  useEffect(() => {
-    tabRef.current = tab;
-  }, [tab]);
-  const pageShown = (element: HTMLElement): Tab => {
-    const index = element.clientWidth === 0 ? 0 : Math.round(element.scrollLeft / element.clientWidth);
-    return index >= 2 ? 2 : index <= 0 ? 0 : 1;
-  };
-  const selectTab = (next: Tab) => {
-    setTab(next);
-    const element = pager.current;
-    if (!element || pageShown(element) === next) return;
-    turningTo.current = next;
-    element.scrollTo({ left: element.clientWidth * next, behavior: 'smooth' });
-  };
-  const onPagerScroll = () => {
-    const element = pager.current;
-    if (!element) return;
-    const shown = pageShown(element);
-    if (turningTo.current !== null) {
-      if (shown === turningTo.current) turningTo.current = null;
-      return;
-    }
-    if (shown !== tabRef.current) setTab(shown);
-  };
-  // The list comes back on the page of its tab.
-  const attachPager = useCallback((element: HTMLDivElement | null) => {
-    pager.current = element;
-    if (element) element.scrollLeft = element.clientWidth * tabRef.current;
-  }, []);
+  // The three pages lie side by side in a pager that a swipe turns; the tabs follow it, and the
+  // list comes back on the page of its tab.
+  const tabPager = useSwipePager(3, tab, (next) => {
+    setTab(next === 1 || next === 2 ? next : 0);
+  });
 
   const toggleListPanel = () => {
     const remaining = bloc.workingInspections;
@@ -749,7 +721,7 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
             onIonChange={(event) => {
               const value = Number(event.detail.value);
               const next = value === 1 || value === 2 ? value : 0;
-              if (next !== tabRef.current) selectTab(next);
+              if (next !== tabPager.latest.current) tabPager.turnTo(next);
             }}
           >
             {pages.map(([title, list], index) => (
@@ -759,22 +731,13 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
             ))}
           </IonSegment>
           <div
-            ref={attachPager}
+            {...tabPager.pagerProps}
             className="working-day-pager"
             data-testid="working-day-pager"
             role="group"
             aria-label="The day's inspections by tab"
             // Reachable by keyboard, so the arrow keys turn the pages too.
             tabIndex={0}
-            onScroll={onPagerScroll}
-            // A finger on the pager, or the end of the scroll, ends a turn a tab started.
-            onPointerDown={() => {
-              turningTo.current = null;
-            }}
-            onScrollEnd={() => {
-              turningTo.current = null;
-              onPagerScroll();
-            }}
           >
             {pages.map(([title, list], index) => (
               <div

@@ -15,8 +15,6 @@ import { OTP_LENGTH, OtpCodeField } from '../view/otp_code_field';
 import { SheetAppBar } from './widgets/sheet_app_bar';
 import './relationship_phone_verify_screen.css';
 
-export { OTP_COUNTDOWN_SECONDS } from '../bloc/relationship_sms_bloc';
-
 export interface RelationshipPhoneVerifyScreenProps {
   type: ContactType;
   value: string;

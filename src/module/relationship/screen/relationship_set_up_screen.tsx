@@ -14,11 +14,9 @@ import { SocialStatus, socialManager, type SocialStatusCode } from '@/module/aut
 import { SocialWidgetView as SocialWidget } from '@/module/auth/auth_views';
 import { platform } from '@/platform';
 import { KitInput } from '@/ui_kits/kit_input';
-import { KitColor } from '@/ui_kits/kit_style';
 import { useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { AppString } from '@/utils/app_string';
-import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { RelationshipRoleDetailBloc } from '../bloc/relationship_role_detail_bloc';
@@ -27,6 +25,7 @@ import { SocialContact } from '../request/relationship_requests';
 import type { Outcome } from '../bloc/guard';
 import { VerifyStatus, type SubmitRelationshipResponse } from '../response/submit_relationship_response';
 import { RelationshipAppBar } from '@/widget/relationship_app_bar';
+import { showUnlinkConfirm } from '@/widget/dialog/unlink_confirm';
 import './relationship_set_up_screen.css';
 
 const SUBMIT_COLORS: Record<-1 | 0 | 1, string> = {
@@ -145,32 +144,14 @@ export default function RelationshipSetUpScreen() {
 
   // One unlink question at a time.
   const unlinkPress = usePressGuard();
-  const unlinkConfirm = (type: string, socialId: string) => {
-    const navigator = new AppNavigator();
-    const content = (
-      <div className="relationship-set-up-unlink-answers">
-        <ZuvButton
-          title={RelationshipString.btnNo}
-          width={100}
-          buttonColor={KitColor.white}
-          titleColor={READABLE_BLUE}
-          onPressed={() => {
-            navigator.pop();
-          }}
-        />
-        <ZuvButton
-          title={RelationshipString.btnYes}
-          width={100}
-          onPressed={() => {
-            navigator.pop();
-            socialManager().unlinkSocial(type, socialId, onStatus);
-          }}
-        />
-      </div>
+  const unlinkConfirm = (type: string, socialId: string) =>
+    showUnlinkConfirm(
+      type,
+      () => {
+        socialManager().unlinkSocial(type, socialId, onStatus);
+      },
+      { buttonWidth: 100, noTitleColor: READABLE_BLUE },
     );
-    const title = `${AppString.titleUnLinkMessagePre} ${type.toUpperCase()} ${AppString.titleUnLinkMessagePos}`;
-    return new KXDialog(title, content).show();
-  };
 
   const onSocialTap = (type: SocialType) => {
     debugPrint('SocialWidget ', type);

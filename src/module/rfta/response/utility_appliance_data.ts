@@ -1,6 +1,2 @@
 // The fuel lists live with the unit's utility records; the settings reader takes them from there.
-export {
-  UtilityApplianceData,
-  UtilityObjectType,
-  UtilityType,
-} from '@/module/units_voucher/response/utility';
+export { UtilityApplianceData } from '@/module/units_voucher/response/utility';

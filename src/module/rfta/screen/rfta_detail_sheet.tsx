@@ -82,7 +82,7 @@ export function RFTADetailSheet({ rfta, onSign, onChat, onLandlordContact }: RFT
               openReport(AffordabilityReportView, { rftaId: rfta.id });
             },
             utilities: () => {
-              openReport(UtilityView, { rftaId: rfta.id, text: '' });
+              openReport(UtilityView, { rftaId: rfta.id });
             },
             chats: onChat,
             landlordContact: onLandlordContact,

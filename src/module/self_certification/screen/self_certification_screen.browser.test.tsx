@@ -7,6 +7,7 @@ import type { FakePlatform } from '@/platform/fake';
 import { profile } from '@/test/builders';
 import { HOLD, type FakeHttp } from '@/test/fake_http';
 import { openOverlays, prepareScreen, renderScreen, snackBarTexts, toastText } from '@/test/render_screen';
+import { penStroke } from '@/test/pen_stroke';
 import type { DataInstance } from '@/manager/data_instance';
 import { SelfCertificationText as T } from '../view/self_certification_texts';
 
@@ -275,7 +276,7 @@ describe('signing', () => {
     // The pad's code loads on first use: stroke until it has taken one.
     await expect
       .poll(() => {
-        stroke(element);
+        penStroke(element);
         return submit.element().getAttribute('aria-disabled');
       })
       .not.toBe('true');
@@ -305,26 +306,3 @@ const PIXEL = Uint8Array.from(
   atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='),
   (char) => char.charCodeAt(0),
 );
-
-/** One pen stroke across the pad. */
-function stroke(canvas: HTMLCanvasElement) {
-  const rect = canvas.getBoundingClientRect();
-  const at = (type: string, x: number, y: number) => {
-    canvas.dispatchEvent(
-      new PointerEvent(type, {
-        bubbles: true,
-        pointerId: 5,
-        clientX: rect.left + x,
-        clientY: rect.top + y,
-        buttons: type === 'pointerup' ? 0 : 1,
-        pressure: 0.5,
-        isPrimary: true,
-        pointerType: 'pen',
-      }),
-    );
-  };
-  at('pointerdown', 20, 40);
-  at('pointermove', 60, 80);
-  at('pointermove', 120, 60);
-  at('pointerup', 120, 60);
-}

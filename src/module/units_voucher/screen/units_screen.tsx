@@ -176,7 +176,7 @@ function UnitDetailSheet({
               actions.onAffordability(unit);
             },
             utilities: () => {
-              openViewSheet(UtilityView, { rftaId: unit.rftaId ?? '', text: '' });
+              openViewSheet(UtilityView, { rftaId: unit.rftaId ?? '' });
             },
             chats: () => {
               onChat(unit);

@@ -10,8 +10,6 @@ import { ReportSheet, useFirstLoad } from '@/widget/report_sheet';
 export interface UtilityScreenProps {
   /** The RFTA whose unit is shown; none shows an empty sheet. */
   rftaId: string | null;
-  /** Kept for openers that pass it; the sheet does not use it. */
-  text?: string;
 }
 
 function generalRows(unit: RFTAUnit): UtilityObject[] {

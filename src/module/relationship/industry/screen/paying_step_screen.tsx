@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { DataInstance } from '@/manager/data_instance';
 import { AppNavigator } from '@/manager/route/app_navigator';
 import { TapArea } from '@/ui_kits/tap_area';
@@ -8,6 +8,7 @@ import { AppString } from '@/utils/app_string';
 import { isClientPart } from '@/utils/utils';
 import { lazyView } from '@/manager/route/lazy_view';
 import { RelationshipAppBar } from '@/widget/relationship_app_bar';
+import { useSwipePager } from '@/widget/swipe_pager';
 import type { CustomerData } from '../../response/customers_response';
 import { IndustryString } from '../industry_string';
 import type { CustomerArgument } from '../model/customer_argument';
@@ -38,30 +39,7 @@ export function showSendEmailLayout(customer: CustomerData): void {
 export default function PayingStepScreen({ argument }: { argument: CustomerArgument }) {
   const [page, setPage] = useState(0);
   // The two pages lie side by side in a pager that a swipe turns; the page follows it.
-  const pager = useRef<HTMLDivElement>(null);
-  const turningTo = useRef<number | null>(null);
-  const pageShown = (element: HTMLElement) =>
-    element.clientWidth === 0
-      ? 0
-      : Math.min(Math.max(Math.round(element.scrollLeft / element.clientWidth), 0), 1);
-  const turnTo = (next: number) => {
-    setPage(next);
-    const element = pager.current;
-    if (!element || pageShown(element) === next) return;
-    turningTo.current = next;
-    element.scrollTo({ left: element.clientWidth * next, behavior: 'smooth' });
-  };
-  const onPagerScroll = () => {
-    const element = pager.current;
-    if (!element) return;
-    const shown = pageShown(element);
-    // The pages passed on the way of a turn the app started do not count.
-    if (turningTo.current !== null) {
-      if (shown === turningTo.current) turningTo.current = null;
-      return;
-    }
-    setPage(shown);
-  };
+  const { pagerProps, turnTo } = useSwipePager(2, page, setPage);
   const customer = argument.customer;
   const client = isClientPart(argument.partnerIndustry?.code ?? '');
   const active = customer.status === 'ACTIVE';
@@ -83,19 +61,7 @@ export default function PayingStepScreen({ argument }: { argument: CustomerArgum
         }}
       />
       <IonContent scrollY={false}>
-        <div
-          ref={pager}
-          className="paying-step-pager"
-          data-testid="paying-step-pager"
-          onScroll={onPagerScroll}
-          onPointerDown={() => {
-            turningTo.current = null;
-          }}
-          onScrollEnd={() => {
-            turningTo.current = null;
-            onPagerScroll();
-          }}
-        >
+        <div {...pagerProps} className="paying-step-pager" data-testid="paying-step-pager">
           <section inert={page !== 0} className="paying-step-page" data-testid="paying-page-one">
             <h2 className="paying-step-heading">
               {client

@@ -16,14 +16,7 @@ export interface PropertyInformationProvider {
   getFTASetting(): Promise<RftaSettingResponse>;
 }
 
-export {
-  AMENITY_CATALOGUE,
-  BATHROOMS,
-  PAID_BY_SERVICES,
-  PROVIDED_BY_SERVICES,
-  cloneAmenity,
-  isBathroom,
-} from '@/model/unit_catalogue';
+export { AMENITY_CATALOGUE } from '@/model/unit_catalogue';
 
 /** A year text the save takes: empty for none, else a whole number. */
 export class YearNotWholeError extends Error {

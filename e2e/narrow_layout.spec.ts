@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/axe.ts';
 import { expectLaidOut, layoutProblems, scrollToEnds } from './support/layout.ts';
-import { dialog, settled, signIn, top } from './support/app.ts';
+import { dialog, routes, settled, signIn, top } from './support/app.ts';
 import { expect, test } from './support/test.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -152,6 +152,12 @@ test("the landlord's explore map and RFTA sheet", async ({ page }) => {
   await check(page, 'explore rentals with the list open', async () => {
     await expect(top(page).getByRole('list', { name: 'Rentals', exact: true })).toBeInViewport();
   });
+  // One back per layer: the list comes down first, then the screen is left.
+  await page.goBack();
+  const header = top(page).getByRole('button', { name: /available units for you/ });
+  await expect(header).toHaveAttribute('aria-expanded', 'false');
+  expect(await routes(page)).toEqual(['/homeZuvScreen', '/exploreRentalListScreen']);
+  await settled(page);
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'My Apps', level: 2 })).toBeVisible();
   await settled(page);

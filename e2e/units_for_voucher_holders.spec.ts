@@ -150,3 +150,30 @@ test('the landlord e-mail goes with the voucher and landlord in the URL and the 
     MoveInDate: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4}$/),
   });
 });
+
+test("the landlord's showing opens the affordability report of the unit's RFTA", async ({
+  page,
+  backend,
+  onScreen,
+}) => {
+  await signIn(page, 'landlord@zuvio.test');
+  await page.getByTestId('dashboard-card').filter({ hasText: 'Showings' }).click();
+  await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen', '/unitsScreen']);
+  const card = top(page).getByTestId('voucher-card').filter({ hasText: '12 Main St' });
+  await expect(card).toBeVisible();
+  await settled(page);
+  await card.getByRole('button', { name: 'Affordability' }).click();
+  const report = page.getByTestId('modal-sheet').last();
+  await onScreen(
+    'showing affordability report',
+    async () => {
+      await expect(report.getByText('Pass', { exact: true })).toBeVisible();
+      await settled(page);
+    },
+    report,
+  );
+  await expect(report.getByRole('button', { name: 'Show Details' })).toBeVisible();
+  const [rfta] = await backend.requests({ func: 'get_rfta' });
+  expect(rfta?.query.RFTAID).toBe('1041');
+  expect(await backend.requests({ func: 'get_affordability' })).toHaveLength(1);
+});

@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible, IONIC_CALENDAR_DAY_SELECTED } from './support/axe.ts';
 import type { LocalBackend } from './support/backend.ts';
 import { dialog, routes, settled, signIn, top } from './support/app.ts';
+import { expectLaidOut, scrollToEnds } from './support/layout.ts';
 import { expect, test } from './support/test.ts';
 
 /** Mid-morning of the local backend's working day (its today). */
@@ -184,4 +185,100 @@ test("back with the working day's date picker open closes the picker alone; the 
   // The next back leaves the working day, as it did before the picker opened.
   await page.goBack();
   await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen']);
+});
+
+/** How far [a]'s bottom reaches below [b]'s top; above it, 0 or less. */
+async function overlap(a: Locator, b: Locator): Promise<number> {
+  const [upper, lower] = [await a.boundingBox(), await b.boundingBox()];
+  if (!upper || !lower) throw new Error('not on the screen');
+  return upper.y + upper.height - lower.y;
+}
+
+/**
+ * The stops of the working day's map whose marker the screen's sides cut, or that go under the
+ * header or down to [foot], the top of what lies over the map's lower part.
+ */
+async function stopsOutOfSight(page: Page, foot: number): Promise<string[]> {
+  const header = await top(page).locator('.working-day-header').boundingBox();
+  const upper = (header?.y ?? 0) + (header?.height ?? 0);
+  return top(page)
+    .locator('.dom-map-marker')
+    .evaluateAll(
+      (markers, [above, below]) =>
+        markers
+          .map((marker) => ({
+            name: marker.getAttribute('aria-label') ?? '',
+            box: marker.getBoundingClientRect(),
+          }))
+          .filter(
+            ({ box }) =>
+              box.left < 0 || box.right > window.innerWidth || box.top < above || box.bottom > below,
+          )
+          .map(({ name }) => name.split(',')[0] ?? ''),
+      [upper, foot] as const,
+    );
+}
+
+test("the open list's last row scrolls clear of Start Driving", async ({ page }) => {
+  const screen = await openWorkingDay(page);
+  const start = screen.getByRole('button', { name: 'Start Driving' });
+  await screen.locator('ion-segment-button', { hasText: 'All (5)' }).click();
+  const all = screen.getByRole('tabpanel', { name: 'All' });
+  await expect(all).not.toHaveAttribute('inert');
+  await settled(page);
+  await scrollToEnds(page);
+  await settled(page);
+  const last = all.getByTestId('inspection-card').filter({ hasText: '3315 Folsom Blvd' });
+  await expect(last).toBeInViewport();
+  expect(await overlap(last, start)).toBeLessThanOrEqual(0);
+  await expectLaidOut(page, 'working day, all, at its end', { atEnd: true });
+});
+
+/** A planned day whose stops lie kilometres apart, wider than the screen at the map's usual zoom. */
+const WIDE_ROUTE = {
+  status: 1,
+  message: '',
+  data: {
+    description: 'planned',
+    number_route: 1,
+    depot: {
+      FullAddress: '801 12th Street, Sacramento, CA 95814',
+      Lat: 38.5797,
+      Long: -121.4905,
+      UniqueAddressID: 1,
+    },
+    routes: [
+      {
+        date: '',
+        worker: 'W-1048',
+        number_point: 3,
+        route: [
+          ['38.6480', '-121.3850', '5200 Auburn Blvd, Sacramento, CA 95841'],
+          ['38.5120', '-121.5600', '7000 Freeport Blvd, Sacramento, CA 95832'],
+          ['38.6010', '-121.5400', '3000 Northgate Blvd, Sacramento, CA 95833'],
+        ].map(([lat, lng, address], index) => ({
+          steps: [],
+          to_location: [lat, lng],
+          to_address: address,
+          sequence: index + 1,
+          status: 'Scheduled',
+          is_selected: true,
+        })),
+      },
+    ],
+  },
+};
+
+test('the collapsed map shows every stop of the route between the header and Start Driving', async ({
+  page,
+  backend,
+}) => {
+  await backend.setFixture('HA_RouteApi', 'index', WIDE_ROUTE);
+  const screen = await openWorkingDay(page);
+  await screen.getByRole('button', { name: 'Collapse the list' }).click();
+  await expect(screen.locator('.working-day-list')).toHaveClass(/is-collapsed/);
+  await settled(page);
+  await expect(screen.locator('.dom-map-marker')).toHaveCount(3);
+  const start = await screen.getByRole('button', { name: 'Start Driving' }).boundingBox();
+  await expect.poll(() => stopsOutOfSight(page, start?.y ?? 0)).toEqual([]);
 });

@@ -1,4 +1,5 @@
 // Units matched to the signed-in user's vouchers and clients, the landlord e-mail and invitations.
+// Each unit names one of the seeded RFTAs, so its affordability report and utilities open.
 import { isRecord, json, type HandlerRequest, type Reply } from './handler_types.ts';
 
 type Unit = Record<string, string | number | null>;
@@ -6,7 +7,7 @@ type Unit = Record<string, string | number | null>;
 export const UNITS: readonly Unit[] = [
   {
     VoucherID: 'V-2001',
-    RFTAID: '1042',
+    RFTAID: '1041',
     CustomerName: 'Sacramento Housing Authority',
     Date: '2026-09-30',
     Bedroom: 2,
@@ -25,7 +26,7 @@ export const UNITS: readonly Unit[] = [
   },
   {
     VoucherID: 'V-2002',
-    RFTAID: '1043',
+    RFTAID: '1040',
     CustomerName: 'Sacramento Housing Authority',
     Date: '2026-08-15',
     Bedroom: '3',
@@ -44,7 +45,7 @@ export const UNITS: readonly Unit[] = [
   },
   {
     VoucherID: 'V-2003',
-    RFTAID: '1044',
+    RFTAID: '1039',
     CustomerName: 'Davis Housing Authority',
     Date: '2026-12-01',
     Bedroom: 1,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useTestBackend } from '../test_client.ts';
+import { UNITS } from '../units_voucher.ts';
 
 const backend = useTestBackend();
 const API = '/veltrasomex/api/v1';
@@ -28,6 +29,18 @@ describe('affordability and utilities', () => {
     expect(sparse?.ClientName).not.toBe('');
     expect(await report(1)).toBeUndefined();
     expect(await get(`/rftaApi.xsjs?func=get_rfta&${USER}&RFTAID=x`)).toEqual([]);
+  });
+
+  it('answers the RFTA and the report of every unit matched to the vouchers', async () => {
+    for (const unit of UNITS) {
+      const [rfta] = (await get(
+        `/rftaApi.xsjs?func=get_rfta&${USER}&RFTAID=${String(unit.RFTAID)}`,
+      )) as Json[];
+      const reports = await get(
+        `/rftaApi.xsjs?func=get_affordability&${USER}&AffordabilityID=${String(rfta?.AffordabilityID)}`,
+      );
+      expect([unit.RFTAID, (reports as Json[]).length]).toEqual([unit.RFTAID, 1]);
+    }
   });
 
   it('answers a rental’s report for seeded properties only, and an RFTA’s unit', async () => {

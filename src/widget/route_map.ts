@@ -6,7 +6,9 @@ import { Generation } from '@/core/reply_failure';
 import type { Depot, RouteData, RouteIPath } from '@/module/myday/response/route_response';
 import {
   normalizeLatLng,
+  type LatLng,
   type MapController,
+  type MapPadding,
   type MapMarker,
   type MapPolyline,
 } from '@/platform/maps/maps_service';
@@ -45,6 +47,8 @@ export class RouteMap {
   private readonly camera = new Debouncer(CAMERA_QUIET_MS);
   /** False once the screen has gone: nothing is drawn or moved after. */
   private shown = true;
+  /** The places of the route drawn last: its depot and its stops. */
+  private places: readonly LatLng[] = [];
 
   constructor(
     private readonly setMarkers: Setter<readonly MapMarker[]>,
@@ -66,6 +70,7 @@ export class RouteMap {
   readonly newLoad = (): number => {
     this.setMarkers(NO_MARKERS);
     this.setPolylines(NO_POLYLINES);
+    this.places = [];
     return this.loads.next();
   };
 
@@ -79,6 +84,7 @@ export class RouteMap {
   readonly draw = async (ticket: number, data: RouteData, look: RouteLook): Promise<void> => {
     await this.ready();
     if (!this.isCurrent(ticket)) return;
+    this.places = routePlaces(data);
     const stops: RouteIPath[] = [];
     data.routes.forEach((route, routeIndex) => {
       stops.push(...route.route);
@@ -106,6 +112,21 @@ export class RouteMap {
     });
   };
 
+  /**
+   * Moves the camera, once the map exists and after the same quiet time as [moveCamera], so that
+   * the route's depot and stops, and [focus] when given, lie inside the room [padding] leaves at
+   * that moment; never closer than [ROUTE_ZOOM]. A newer move of either kind replaces it.
+   */
+  readonly fitRoute = (padding: () => MapPadding, focus?: LatLng): void => {
+    void this.ready().then((controller) => {
+      this.camera.run(() => {
+        if (!this.shown) return;
+        const places = focus ? [...this.places, normalizeLatLng(focus)] : this.places;
+        void controller.fitBounds(places, padding(), { maxZoom: ROUTE_ZOOM, animate: true });
+      });
+    });
+  };
+
   /** The screen is shown from now until the returned call, which also drops a waiting camera move. */
   readonly attach = (): (() => void) => {
     this.shown = true;
@@ -119,6 +140,19 @@ export class RouteMap {
   readonly cancelCameraMove = (): void => {
     this.camera.cancel();
   };
+}
+
+/** The depot and every stop of [data] that has a place (a latitude of 0 marks none). */
+function routePlaces(data: RouteData): LatLng[] {
+  const places: LatLng[] = [];
+  if (data.depot.lat !== 0) places.push({ latitude: data.depot.lat, longitude: data.depot.long });
+  for (const route of data.routes) {
+    for (const stop of route.route) {
+      const [latitude = 0, longitude = 0] = stop.toLocation ?? [];
+      if (latitude !== 0) places.push(normalizeLatLng({ latitude, longitude }));
+    }
+  }
+  return places;
 }
 
 /** The route map of a screen, and the markers and lines its map view shows. */

@@ -2,6 +2,7 @@
 // draws (markers as pictures, lines as SVG) on a plain background, projected like a web map
 // (Web Mercator, 256 px world at zoom 0). Drag pans, the two buttons zoom, a marker tap opens
 // its info window.
+import { cameraToFit } from './fit_camera';
 import {
   normalizeLatLng,
   pngDataUrl,
@@ -10,6 +11,7 @@ import {
   type MapController,
   type MapMarker,
   type MapOptions,
+  type MapPadding,
   type MapPolyline,
   type MapsService,
 } from './maps_service';
@@ -128,6 +130,17 @@ export class DomMap implements MapController {
     this.draw();
     this.onCameraChange?.(this.camera);
     return Promise.resolve();
+  }
+
+  fitBounds(
+    points: readonly LatLng[],
+    padding: MapPadding,
+    { maxZoom }: { maxZoom: number; animate?: boolean },
+  ): Promise<void> {
+    if (this.destroyed) return Promise.resolve();
+    const size = { width: this.root.clientWidth, height: this.root.clientHeight };
+    const camera = cameraToFit(points, size, padding, Math.min(MAX_ZOOM, maxZoom));
+    return camera ? this.moveCamera(camera) : Promise.resolve();
   }
 
   destroy(): Promise<void> {

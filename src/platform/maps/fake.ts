@@ -3,15 +3,17 @@
 import { FakeRecorder } from '../fake_recorder';
 import { DomMap } from './dom_map';
 import type {
+  LatLng,
   MapCamera,
   MapController,
   MapMarker,
   MapOptions,
+  MapPadding,
   MapPolyline,
   MapsService,
 } from './maps_service';
 
-type FakeMapMethod = 'create' | 'setMarkers' | 'setPolylines' | 'moveCamera' | 'destroy';
+type FakeMapMethod = 'create' | 'setMarkers' | 'setPolylines' | 'moveCamera' | 'fitBounds' | 'destroy';
 
 class RecordedMap implements MapController {
   constructor(
@@ -35,6 +37,16 @@ class RecordedMap implements MapController {
     this.service.recordCall('moveCamera', camera, options);
     this.service.camera = camera;
     return this.map.moveCamera(camera);
+  }
+
+  async fitBounds(
+    points: readonly LatLng[],
+    padding: MapPadding,
+    options: { maxZoom: number; animate?: boolean },
+  ): Promise<void> {
+    this.service.recordCall('fitBounds', points, padding, options);
+    await this.map.fitBounds(points, padding, options);
+    this.service.camera = this.map.currentCamera;
   }
 
   destroy(): Promise<void> {

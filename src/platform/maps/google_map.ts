@@ -2,6 +2,7 @@
 // Google's map through the Capacitor plugin: the native SDKs inside the shells, Google's JS API
 // in the browser. Loaded only when a map is first shown.
 import { GoogleMap, type Marker, type Polyline } from '@capacitor/google-maps';
+import { cameraToFit } from './fit_camera';
 import {
   normalizeLatLng,
   pngDataUrl,
@@ -10,6 +11,7 @@ import {
   type MapController,
   type MapMarker,
   type MapOptions,
+  type MapPadding,
   type MapPolyline,
 } from './maps_service';
 import './google_map.css';
@@ -122,6 +124,17 @@ class GoogleMapController implements MapController {
         animate: options.animate ?? false,
       }),
     );
+  }
+
+  fitBounds(
+    points: readonly LatLng[],
+    padding: MapPadding,
+    { maxZoom, animate = false }: { maxZoom: number; animate?: boolean },
+  ): Promise<void> {
+    // The same camera as the plain map's, for the place the native map takes on the page.
+    const { width, height } = this.host.getBoundingClientRect();
+    const camera = cameraToFit(points, { width, height }, padding, maxZoom);
+    return camera ? this.moveCamera(camera, { animate }) : Promise.resolve();
   }
 
   destroy(): Promise<void> {

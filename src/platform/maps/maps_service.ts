@@ -46,6 +46,14 @@ export interface MapPolyline {
   width: number;
 }
 
+/** The room, in CSS pixels, that what lies over a map's edges takes from it. */
+export interface MapPadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
 export interface MapOptions {
   /** The id of the map on the page (native maps are addressed by it). */
   id: string;
@@ -67,6 +75,15 @@ export interface MapController {
   /** Makes [polylines] the map's lines, as [setMarkers] does for markers. */
   setPolylines(polylines: readonly MapPolyline[]): Promise<void>;
   moveCamera(camera: MapCamera, options?: { animate?: boolean }): Promise<void>;
+  /**
+   * Moves the camera, north up, so that every one of [points] lies inside [padding], at most as
+   * close as [maxZoom]; nothing without points.
+   */
+  fitBounds(
+    points: readonly LatLng[],
+    padding: MapPadding,
+    options: { maxZoom: number; animate?: boolean },
+  ): Promise<void>;
   /** Removes the map; the controller does nothing afterwards. */
   destroy(): Promise<void>;
 }

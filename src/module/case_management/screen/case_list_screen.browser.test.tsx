@@ -119,6 +119,16 @@ describe('Case queue', () => {
     expect(queries()[4]).toBe('&limit=20&page=1');
   });
 
+  test('the filter sheet keeps its "Reset" and "Done" white', async () => {
+    const screen = await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    await expect.element(screen.getByRole('checkbox', { name: 'ACTIVE' })).toBeVisible();
+    for (const name of ['Reset', 'Done']) {
+      const button = screen.getByRole('button', { name, exact: true }).element();
+      expect(getComputedStyle(button).color, name).toBe('rgb(255, 255, 255)');
+    }
+  });
+
   test('the ticked statuses decide the query until the search icon hands it back to the texts', async () => {
     const screen = await open();
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));

@@ -1,12 +1,13 @@
 // The card list of the rental search, under the map: the screen's search fills it, the list
 // pages further by itself and opens the rental actions from its cards.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useBaseView } from '@/base/base_view';
 import { useFeatureBloc } from '@/base/use_bloc';
 import { useStream } from '@/base/use_stream';
 import { EventUpdateUnitFromHome, EventUpdateUnits } from '@/manager/app_event';
 import { DataInstance } from '@/manager/data_instance';
+import { navigatorKey } from '@/manager/route/navigator_state';
 import { accessibleListParts, PagedVirtuoso } from '@/widget/list/server_rows';
 import { KXIcon } from '@/ui_kits/kx_icon';
 import { KitColor } from '@/ui_kits/kit_style';
@@ -53,6 +54,20 @@ export function ErentalListScreen({ onExpandChanged }: ErentalListScreenProps) {
       searches.unsubscribe();
     };
   }, [bloc, view]);
+
+  // Pulled up, the list is a layer of its own: the device's or the browser's back lets it down,
+  // as a tap on its header does, and the screen stays.
+  const expandChanged = useRef(onExpandChanged);
+  useEffect(() => {
+    expandChanged.current = onExpandChanged;
+  });
+  useEffect(() => {
+    if (!isExpanded) return undefined;
+    return navigatorKey.guardBack(() => {
+      setExpanded(false);
+      expandChanged.current(false);
+    });
+  }, [isExpanded]);
 
   // A failed further page is quiet: the rows stay, and the next gesture at the end asks it again.
   const loadMore = () => {

@@ -5,7 +5,8 @@ import { FetchDataException } from '@/core/network/app_exception';
 import { RateAppKeys } from '@/widget/rate_app_management';
 import type { FakePlatform } from '@/platform/fake';
 import { HOLD, type FakeHttp } from '@/test/fake_http';
-import { openOverlays, prepareScreen, renderScreen, snackBarTexts } from '@/test/render_screen';
+import { pressBack } from '@/test/hardware_back';
+import { openOverlays, pages, prepareScreen, renderScreen, snackBarTexts } from '@/test/render_screen';
 import { registerExploreRentals } from '../explore_rentals_locator';
 import { ER_SEARCH_FAILED } from '../bloc/e_rental_bloc';
 
@@ -196,6 +197,24 @@ describe('explore rentals', () => {
       expect(fake.preferences.values.get(RateAppKeys.count)).toBe(0);
     });
     expect(openOverlays()).toEqual([]);
+  });
+
+  test("the device back lets the pulled-up list down and stays; the next back is the screen's again", async () => {
+    const screen = await open();
+    const header = screen.getByRole('button', { name: '3 available units for you' });
+    const panel = () => document.querySelector('.e-rental-panel');
+    await userEvent.click(header);
+    await expect.element(header).toHaveAttribute('aria-expanded', 'true');
+    const before = pages();
+
+    expect(pressBack()).toBe(false);
+    await expect.element(header).toHaveAttribute('aria-expanded', 'false');
+    expect(panel()?.classList.contains('e-rental-panel-up')).toBe(false);
+    expect(pages()).toEqual(before);
+    await expect.element(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+
+    // Let down, the list holds back no more: the press goes on to the navigator.
+    expect(pressBack()).toBe(before.length === 1);
   });
 
   test('the list panel: its header pulls it up and down; a failed page shows no message and is asked again', async () => {

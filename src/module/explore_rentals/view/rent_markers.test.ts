@@ -70,6 +70,7 @@ describe('CameraFollower', () => {
         moves.push(camera);
         return Promise.resolve();
       },
+      fitBounds: () => Promise.resolve(),
       destroy: () => Promise.resolve(),
     };
     return { controller, moves };

@@ -21,6 +21,8 @@ export interface FilterScreenProps {
   filters: FilterItemResponse[];
   /** The bar's title; most lists show none. */
   title?: string;
+  /** "Reset" and "Done" in the dark that reads on the bar's light end, not in white. */
+  readableActions?: boolean;
 }
 
 function SelectAll({ group, onTap }: { group: FilterItemResponse; onTap: () => void }) {
@@ -39,18 +41,25 @@ function SelectAll({ group, onTap }: { group: FilterItemResponse; onTap: () => v
 }
 
 /** Ticks the options of a list screen's filter groups. */
-export function FilterScreen({ onReset, onDone, filters, title = '' }: FilterScreenProps) {
+export function FilterScreen({
+  onReset,
+  onDone,
+  filters,
+  title = '',
+  readableActions = false,
+}: FilterScreenProps) {
   const view = useBaseView();
   const bloc = useFeatureBloc(FilterBloc, (made) => {
     made.setFilterOptions(filters);
   });
   const groups = useStream(bloc.filterStream);
+  const action = readableActions ? 'filter-bar-button filter-bar-button-readable' : 'filter-bar-button';
 
   const actions = (
     <>
       <button
         type="button"
-        className="filter-bar-button"
+        className={action}
         onClick={() => {
           onReset();
           bloc.resetFilterData();
@@ -60,7 +69,7 @@ export function FilterScreen({ onReset, onDone, filters, title = '' }: FilterScr
       </button>
       <button
         type="button"
-        className="filter-bar-button"
+        className={action}
         onClick={() => {
           new AppNavigator().pop();
           onDone(bloc.filterOptions);

@@ -49,14 +49,24 @@ export function showAddUnit(title: string, onAdded: () => void) {
   return fullHeight(<AddUnitScreen title={title} onAdded={onAdded} />);
 }
 
-/** The filter sheet over the caller's own groups. */
+/** The filter sheet over the caller's own groups; [readableActions] as the sheet takes it. */
 export function showFilterSheet(
   filters: FilterItemResponse[],
   onDone: (filters: FilterItemResponse[]) => void,
   onReset: () => void,
   title = '',
+  readableActions = false,
 ) {
-  return fullHeight(<FilterScreen filters={filters} onDone={onDone} onReset={onReset} title={title} />, true);
+  return fullHeight(
+    <FilterScreen
+      filters={filters}
+      onDone={onDone}
+      onReset={onReset}
+      title={title}
+      readableActions={readableActions}
+    />,
+    true,
+  );
 }
 
 /** The "Search In" sheet over the caller's own options. */

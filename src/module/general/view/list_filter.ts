@@ -21,6 +21,9 @@ export function showListFilter(list: FilterableList, onDone: () => void): void {
     () => {
       list.resetFilterData();
     },
+    '',
+    // These lists' sheets say Reset and Done in the dark that reads on the bar.
+    true,
   ).then(() => {
     // A reset in the sheet without "Done" still shows in the chips.
     list.refreshFilters();

@@ -507,7 +507,7 @@ describe('the planned route', () => {
     expect(fake.maps.markers[0]?.title).toContain('\nInspection Type: ');
   });
 
-  test('a route that comes before the map is drawn, and the camera moved to the depot, once the map exists', async () => {
+  test('a route that comes before the map is drawn, and the camera fitted to its depot and stops, once the map exists', async () => {
     const gate: { open?: () => void } = {};
     const mapCreated = new Promise<undefined>((resolve) => {
       gate.open = () => {
@@ -519,7 +519,14 @@ describe('the planned route', () => {
       expect(http.sent(ROUTE)[0]?.settled).toBe(true);
     });
     gate.open?.();
-    await expect.poll(() => fake.maps.camera?.target).toEqual({ latitude: 38.5, longitude: -121.5 });
+    await expect
+      .poll(() => fake.maps.callsTo('fitBounds').at(-1)?.[0])
+      .toEqual([
+        { latitude: 38.5, longitude: -121.5 },
+        { latitude: 38.51, longitude: -121.4 },
+        { latitude: 38.52, longitude: -121.4 },
+      ]);
+    expect(fake.maps.callsTo('fitBounds').at(-1)?.[2]).toEqual({ maxZoom: 13, animate: true });
     await expect.poll(() => fake.maps.markers.length).toBe(2);
     expect(fake.maps.polylines.map((line) => line.id)).toEqual(['poly', 'polyGray']);
     expect(http.sent(ROUTE)).toHaveLength(1);

@@ -1,7 +1,7 @@
 // The inspector's working day on a map: the planned route, the day's inspections in a sliding list,
 // "Start Driving", the panel of the inspection being worked (arrival, cancel) and the end of the day.
 import { IonButton, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
 import { useBaseView } from '@/base/base_view';
@@ -19,12 +19,18 @@ import { InspectionsBloc, type DevicePosition } from '@/module/inspections/inspe
 import type { InspectionItemResponse } from '@/module/inspections/response/inspection_item_response';
 import { scheduleWord, setupView } from '@/manager/inspection_setup';
 import { useRouteMap, type RouteLook } from '@/widget/route_map';
-import { mapBitmapsToMarkers, routePolylines, StopMarker, workingStopInfo } from '@/widget/route_markers';
+import {
+  MARKER_SHOWN_SIZE,
+  mapBitmapsToMarkers,
+  routePolylines,
+  StopMarker,
+  workingStopInfo,
+} from '@/widget/route_markers';
 import { WorkingDayManager } from '@/manager/working_day_manager';
 import { platform } from '@/platform';
 import { workingDayLocation } from '@/manager/working_day_location';
 import { MapView } from '@/platform/maps/map_view';
-import type { MapCamera } from '@/platform/maps/maps_service';
+import type { MapCamera, MapPadding } from '@/platform/maps/maps_service';
 import { LeadingBack } from '@/ui_kits/arrow_back_button';
 import { CancelButton } from '@/widget/cancel_button';
 import { KitColor } from '@/ui_kits/kit_style';
@@ -66,6 +72,22 @@ type PanelState = 0 | 1 | 2;
 type Tab = 0 | 1 | 2;
 
 const DAY_PATTERN = 'MM/dd/yyyy';
+/** What the collapsed list leaves of the screen's foot, and where "Start Driving" then ends. */
+const COLLAPSED_LIST_HEIGHT = 90;
+const START_HIGH_TOP = 100 + 46;
+const START_LOW_TOP = 40 + 46;
+/** The list's end keeps this much room beyond the top of "Start Driving". */
+const LIST_END_GAP = 16;
+/** A marker stands above its place; the map keeps this much more room around the route. */
+const MAP_MARGIN = 8;
+
+/** The list's end: room to scroll its last row clear of "Start Driving" while it shows. */
+function ListEnd({ context }: { context?: { room: number } }) {
+  const room = context?.room ?? 0;
+  return room > 0 ? (
+    <div className="working-day-list-end" style={{ height: room }} aria-hidden="true" />
+  ) : null;
+}
 const WORLD: MapCamera = { target: { latitude: 0, longitude: 0 }, zoom: 0, bearing: 0, tilt: 0 };
 
 const dayText = (day: Date) => DateTimeUtils.dateToString(day, DAY_PATTERN);
@@ -254,6 +276,28 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
 
   const { moveCamera } = routeMap;
 
+  // What lies over the map's edges when the route is fitted: the header, and at the foot the
+  // panel of the work in progress, or the collapsed list with "Start Driving" above it.
+  const page = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLElement>(null);
+  const foot = useRef({ list: false, start: false });
+  const routePadding = useCallback((): MapPadding => {
+    const bar = header.current;
+    const panel = page.current?.querySelector<HTMLElement>('[data-testid="work-info"]');
+    const below = Math.max(
+      panel?.offsetHeight ?? 0,
+      foot.current.list ? COLLAPSED_LIST_HEIGHT : 0,
+      foot.current.start ? START_HIGH_TOP : 0,
+    );
+    const side = MARKER_SHOWN_SIZE / 2 + MAP_MARGIN;
+    return {
+      top: (bar ? bar.offsetTop + bar.offsetHeight : 0) + MARKER_SHOWN_SIZE + MAP_MARGIN,
+      right: side,
+      bottom: below + MAP_MARGIN,
+      left: side,
+    };
+  }, []);
+
   const route = useContext(RouteContext);
   const finishWaiting = useRef(false);
   const showFinish = useCallback(() => {
@@ -314,11 +358,12 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
       workingInspection.current = first;
       currentWorking.current = first;
       setWorking(first);
-      moveCamera(first.lat, first.lng);
+      // The inspection worked, with the rest of the route around it.
+      routeMap.fitRoute(routePadding, { latitude: first.lat, longitude: first.lng });
     } finally {
       view.hideLoading();
     }
-  }, [bloc, view, moveCamera]);
+  }, [bloc, view, routeMap, routePadding]);
 
   const fetchInspections = useCallback(
     async (date: string, checkFinish = false) => {
@@ -362,13 +407,14 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
         }
         const depot = reply?.data.depot;
         if (!reply || !depot || depot.lat === 0) return;
-        moveCamera(depot.lat, depot.long);
         void routeMap.draw(ticket, reply.data, workingLook(scheduleWord()));
+        // The whole route in sight, from the depot on, not only what lies near the depot.
+        routeMap.fitRoute(routePadding);
       } finally {
         view.hideLoading();
       }
     },
-    [bloc, view, routeMap, moveCamera],
+    [bloc, view, routeMap, routePadding],
   );
 
   // Start: the day, its route and the device position; reload on every inspections update.
@@ -630,9 +676,16 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
     [AppString.btnAll, all],
   ];
   const showStart = startButton !== 2 && isToday(day);
+  useEffect(() => {
+    foot.current = { list: listPanel !== 2, start: showStart };
+  }, [listPanel, showStart]);
+  // Over the open list, the list's last row scrolls clear of the button.
+  const startTop = startButton === 1 ? START_LOW_TOP : START_HIGH_TOP;
+  const endRoom = showStart && listPanel === 1 ? startTop + LIST_END_GAP : 0;
+  const listEnd = useMemo(() => ({ room: endRoom }), [endRoom]);
 
   return (
-    <IonPage className="working-day">
+    <IonPage ref={page} className="working-day">
       <MapView
         id="working-day-map"
         className="working-day-map"
@@ -643,7 +696,7 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
         showMyLocation
         onCreated={routeMap.mapCreated}
       />
-      <header className="working-day-header">
+      <header ref={header} className="working-day-header">
         {/* Over the map, not an app bar: dark on a round white ground, as the other header
             buttons, so it shows on a plain white map as on a coloured one. */}
         <LeadingBack
@@ -753,6 +806,8 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
                   <Virtuoso
                     className="working-day-rows"
                     data={list}
+                    context={listEnd}
+                    components={LIST_PARTS}
                     computeItemKey={(row, inspection) => `${String(inspection.id)}-${String(row)}`}
                     itemContent={(row, inspection) => (
                       <InspectionCard
@@ -801,5 +856,7 @@ export function WorkingInspectionsScreen({ argument }: WorkingInspectionsScreenP
     </IonPage>
   );
 }
+
+const LIST_PARTS = { Footer: ListEnd };
 
 export default WorkingInspectionsScreen;

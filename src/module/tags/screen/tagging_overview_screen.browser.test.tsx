@@ -23,6 +23,7 @@ import { RoomItem } from '@/module/tags/response/check_list_config_response';
 import { ImageTag } from '@/module/tags/response/image_tag';
 import { fakePickedImage } from '@/platform/camera/fake';
 import type { TaggingPictureScreenProps } from './tagging_picture_view';
+import { contrastOnGradient } from '@/test/contrast';
 
 // The tagging screen stands in for the real one: it "tags" the picked photo as the test says.
 // The real one hands back the drawn picture as a file; `asFile` does the same.
@@ -102,6 +103,22 @@ describe('the lists', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await expect.poll(() => toastText()).toBe('No Pictures to Tag');
     expect(http.sent('update_inspection_image')).toHaveLength(0);
+  });
+
+  test("both tabs read at 4.5:1 or more on the bar's gradient, chosen or not", async () => {
+    const screen = await open([]);
+    await expect.element(screen.getByText('There are no tagged pictures')).toBeVisible();
+    // The toolbar draws its ground inside its shadow root.
+    const bar = document
+      .querySelector('.tagging-overview-tabs-bar')
+      ?.shadowRoot?.querySelector('.toolbar-background');
+    const ratios = () =>
+      [...document.querySelectorAll('.tagging-overview-tabs ion-label')].map((label) =>
+        contrastOnGradient(label, bar!),
+      );
+    expect(Math.min(...ratios())).toBeGreaterThanOrEqual(4.5);
+    showTab(screen, 'Information');
+    await expect.poll(() => Math.min(...ratios())).toBeGreaterThanOrEqual(4.5);
   });
 
   test('rooms by tab; the living rooms split by room number in order of first appearance', async () => {

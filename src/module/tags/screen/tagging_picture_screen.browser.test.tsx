@@ -8,6 +8,7 @@ import { ProfileData } from '@/module/auth/response/profile_data';
 import { fakePickedImage } from '@/platform/camera/fake';
 import type { PickedImage } from '@/platform/camera/image_picker';
 import { expectAccessible, seriousViolations } from '@/test/axe';
+import { contrastOnGradient, textContrast } from '@/test/contrast';
 import { profile } from '@/test/builders';
 import type { FakeHttp } from '@/test/fake_http';
 import { overlayShown, prepareScreen, snackBarTexts, toastText } from '@/test/render_screen';
@@ -287,6 +288,21 @@ describe('accessibility', () => {
     await expect.element(screen.getByRole('button', { name: 'Kitchen' })).toBeVisible();
     // Polled: while the dialog fades in its title is measured against the screen behind it.
     await expect.poll(() => seriousViolations()).toEqual([]);
+  });
+});
+
+describe('contrast', () => {
+  test('"Tag" and "Done" read at 4.5:1 or more where they stand on the bar', async () => {
+    const { screen } = await open('Deficiency');
+    const bar = document.querySelector('.tagging-picture-bar');
+    for (const name of ['Tag', 'Done']) {
+      const button = screen.getByRole('button', { name, exact: true }).element();
+      const title = button.querySelector('.zuv-icon-button-title');
+      // White on a fill of the button's own, else on the bar's gradient.
+      const filled = getComputedStyle(button).backgroundColor !== 'rgba(0, 0, 0, 0)';
+      const ratio = filled ? textContrast(title!, button) : contrastOnGradient(title!, bar!);
+      expect(ratio, name).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });
 

@@ -33,6 +33,10 @@ import { AdditionalRoomScreen } from './additional_room_screen';
 import { SpeechToTextScreen } from '@/widget/speech_to_text_screen';
 import './tagging_picture_screen.css';
 
+// The white words of "Tag" and "Done" stand at the bar's light end, where white on the bar reads
+// under 2:1; on a fill of their own in the darker blue they read at 5.7:1.
+const BAR_ACTION_FILL = 'var(--zuv-primary-readable)';
+
 export const PEN_COLOR = '#3E3E3E';
 export const TaggingText = {
   title: 'Tag Picture',
@@ -448,13 +452,13 @@ export function TaggingPictureScreen({
           />
           {!review && (
             <ZuvIconButton
-              backgroundColor="transparent"
+              backgroundColor={BAR_ACTION_FILL}
               title="Tag"
               onPressed={() => void tagPress.press(purposeChoice)}
             />
           )}
           <ZuvIconButton
-            backgroundColor="transparent"
+            backgroundColor={BAR_ACTION_FILL}
             title="Done"
             onPressed={() => {
               void done();

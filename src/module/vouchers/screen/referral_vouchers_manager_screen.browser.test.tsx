@@ -22,6 +22,7 @@ import type { ClientTypeExplanation } from '@/utils/app_string';
 import { registerVouchers } from '../vouchers_locator';
 import { ProgramSheet } from './program_info';
 import { newestSheet } from '@/widget/testing/newest_sheet';
+import { contrastOnGradient } from '@/test/contrast';
 
 let http: FakeHttp;
 let fake: FakePlatform;
@@ -78,6 +79,18 @@ describe('Referral vouchers manager', () => {
     await expect.element(screen.getByRole('heading', { name: 'Referral Vouchers' })).toBeVisible();
     expect(screen.getByRole('button', { name: /Add Voucher|Create Referral/ }).elements()).toHaveLength(0);
     expect(query(0)).toBe('&limit=30&offset=0&sort=VoucherDate-D');
+  });
+
+  test('the filter sheet\'s "Reset" and "Done" read at 4.5:1 or more on its bar\'s gradient', async () => {
+    const screen = await open({ partnerType: 'COC' });
+    await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    const sheet = newestSheet(screen);
+    await expect.element(sheet.getByRole('checkbox', { name: 'Alpha Housing' })).toBeVisible();
+    const bar = sheet.element().querySelector('.sheet-app-bar');
+    for (const name of ['Reset', 'Done']) {
+      const button = sheet.getByRole('button', { name, exact: true }).element();
+      expect(contrastOnGradient(button, bar!), name).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   test('a COC user filters by customer, then status, and creates referrals', async () => {

@@ -3,7 +3,7 @@
 // held "Try again" starts the app afresh, signed in, and the page opens from there; once it has
 // come in (or failed), "Try again" opens the page where it is.
 import type { Page, Route } from '@playwright/test';
-import { keepsFailedImports, routes, settled, signIn, top } from './support/app.ts';
+import { keepsFailedImports, markApp, routes, settled, signIn, top } from './support/app.ts';
 import { expect, test } from './support/test.ts';
 
 const MINUTE = 60_000;
@@ -38,16 +38,6 @@ async function openBookResult(page: Page) {
   await page.getByRole('list', { name: 'Actions' }).getByText('Book Result').click();
   await expect(top(page).getByRole('button', { name: 'No Entry' })).toBeVisible();
   await settled(page);
-}
-
-/** Marks the running app, so that [kept] tells whether it is still the same document. */
-async function markApp(page: Page) {
-  await page.evaluate(() => {
-    (window as { zuvKept?: boolean }).zuvKept = true;
-  });
-  return {
-    kept: () => page.evaluate(() => (window as { zuvKept?: boolean }).zuvKept === true),
-  };
 }
 
 async function startsAfreshSignedIn(page: Page, tryAgain: () => Promise<void>) {

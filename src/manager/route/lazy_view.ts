@@ -208,7 +208,7 @@ async function askSpaced<T>(load: () => Promise<T>, fetch: Fetch): Promise<T> {
     let delay: number | undefined;
     fetch.settled = false;
     const asking = load();
-    // How many of the app's scripts the ask fetches, once the release check is in (it comes at
+    // How many of the app's code files the ask fetches, once the release check is in (it comes at
     // idle, or with a failure shown).
     const fetched = releaseCheck?.codeFetchesDuring(asking);
     try {

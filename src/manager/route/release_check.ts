@@ -38,22 +38,26 @@ export async function startPageAnswers(): Promise<boolean> {
   }
 }
 
-/** The app's own scripts: built code under the assets folder (a development server has none). */
-function ownScript(address: string): boolean {
+/**
+ * The app's own code: built scripts and stylesheets under the assets folder (a development
+ * server has none). A page's stylesheets come before its script, so an ask whose stylesheet
+ * failed fetched no script, yet fetched.
+ */
+function ownCode(address: string): boolean {
   const assets = new URL(`${import.meta.env.BASE_URL}assets/`, document.baseURI).href;
-  return address.startsWith(assets) && /\.m?js(?:[?#]|$)/.test(address);
+  return address.startsWith(assets) && /\.(?:m?js|css)(?:[?#]|$)/.test(address);
 }
 
 /**
- * How many of the app's own scripts the browser fetches until [ask] settles: a failed ask of
- * code that fetched none was answered from the browser's memory of an earlier failure. Null
+ * How many of the app's own code files the browser fetches until [ask] settles: a failed ask
+ * of code that fetched none was answered from the browser's memory of an earlier failure. Null
  * where the browser does not report its fetches, and outside a production build.
  */
 export function codeFetchesDuring(ask: Promise<unknown>): Promise<number> | null {
   if (!import.meta.env.PROD || !PerformanceObserver.supportedEntryTypes.includes('resource')) return null;
   let count = 0;
   const tally = (entries: PerformanceEntryList) => {
-    count += entries.filter((entry) => ownScript(entry.name)).length;
+    count += entries.filter((entry) => ownCode(entry.name)).length;
   };
   const observer = new PerformanceObserver((list) => {
     tally(list.getEntries());

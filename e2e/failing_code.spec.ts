@@ -182,3 +182,35 @@ test('code a new release took away says "Try again" starts afresh, which brings 
   await page.unroute(isStartPage, newStartPage);
   await startsAfreshAndOpensInspections(page, shown);
 });
+
+test('code failing while the start page answers with a page of its own (a Wi-Fi sign-in page) is no new release: "Try again" asks it anew, and the page opens', async ({
+  page,
+}) => {
+  await signIn(page);
+  test.skip(
+    await keepsFailedImports(page),
+    'this browser keeps a failed import: only a fresh start brings it',
+  );
+  const app = await markApp(page);
+  const code = await failCode(page, 'inspections_locator', '500');
+  const portal = (route: Route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><title>Café Wi-Fi</title><a href="/">Connect</a>',
+    });
+  const isStartPage = (url: URL) => url.pathname === '/';
+  await page.route(isStartPage, portal);
+  await page.getByTestId('dashboard-card').filter({ hasText: 'Inspections' }).click();
+
+  const shown = top(page);
+  await expect(shown.getByRole('alert')).toContainText(
+    'This page could not be loaded.Check your connection and try again.',
+  );
+  expect(code.asks.count).toBe(3);
+
+  await code.mend();
+  await page.unroute(isStartPage, portal);
+  await shown.getByRole('button', { name: 'Try again' }).click();
+  await expect(top(page).getByTestId('inspection-card').first()).toBeVisible();
+  expect(await app.kept()).toBe(true);
+});

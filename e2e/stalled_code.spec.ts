@@ -3,7 +3,7 @@
 // held "Try again" starts the app afresh, signed in, and the page opens from there; once it has
 // come in (or failed), "Try again" opens the page where it is.
 import type { Page, Route } from '@playwright/test';
-import { keepsFailedImports, routes, settled, signIn, top } from './support/app.ts';
+import { keepsFailedImports, markApp, routes, settled, signIn, top } from './support/app.ts';
 import { expect, test } from './support/test.ts';
 
 const MINUTE = 60_000;
@@ -38,16 +38,6 @@ async function openBookResult(page: Page) {
   await page.getByRole('list', { name: 'Actions' }).getByText('Book Result').click();
   await expect(top(page).getByRole('button', { name: 'No Entry' })).toBeVisible();
   await settled(page);
-}
-
-/** Marks the running app, so that [kept] tells whether it is still the same document. */
-async function markApp(page: Page) {
-  await page.evaluate(() => {
-    (window as { zuvKept?: boolean }).zuvKept = true;
-  });
-  return {
-    kept: () => page.evaluate(() => (window as { zuvKept?: boolean }).zuvKept === true),
-  };
 }
 
 async function startsAfreshSignedIn(page: Page, tryAgain: () => Promise<void>) {
@@ -165,6 +155,68 @@ test('with the start page failing at the press, "Try again" keeps the app and te
   await page.unroute(isStartPage, failing);
   await startsAfreshSignedIn(page, () => shown.getByRole('button', { name: 'Try again' }).click());
 });
+
+test('a start page that answers with a page of its own (a Wi-Fi sign-in page): "Try again" keeps the app and says so; once the app answers, it starts afresh', async ({
+  page,
+}) => {
+  const { shown } = await heldInspections(page);
+  const app = await markApp(page);
+  const portal = (route: Route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><title>Welcome to the café Wi-Fi</title><form><button>Connect</button></form>',
+    });
+  const isStartPage = (url: URL) => url.pathname === '/';
+  await page.route(isStartPage, portal);
+
+  await shown.getByRole('button', { name: 'Try again' }).click();
+  await expect(shown.getByRole('alert')).toContainText(
+    "This page could not be loaded.The network answers with a page of its own, not Zuvio's (a Wi-Fi sign-in page, say), so the app stays as it is. Sign in to the network or use another connection, then try again.",
+  );
+  await expect(shown.getByRole('alert')).toContainText(STARTS_AFRESH);
+  expect(await app.kept()).toBe(true);
+  expect(await routes(page)).toHaveLength(2);
+
+  await page.unroute(isStartPage, portal);
+  await startsAfreshSignedIn(page, () => shown.getByRole('button', { name: 'Try again' }).click());
+});
+
+for (const leave of ['the Back under its spinner', "the browser's back"] as const) {
+  test(`a fresh start waiting on a slow start page is called off when the user leaves by ${leave}: a chat draft typed then stays`, async ({
+    page,
+  }) => {
+    const { shown } = await heldInspections(page);
+    const app = await markApp(page);
+    const slow: Route[] = [];
+    const isStartPage = (url: URL) => url.pathname === '/';
+    await page.route(isStartPage, (route) => {
+      slow.push(route);
+    });
+    await shown.getByRole('button', { name: 'Try again' }).click();
+    await expect(shown.getByLabel('Starting the app afresh')).toBeVisible();
+    await expect.poll(() => slow.length).toBe(1);
+
+    const calledOff = page.waitForEvent(
+      'requestfailed',
+      (request) => new URL(request.url()).pathname === '/',
+    );
+    if (leave === "the browser's back") await page.goBack();
+    else await shown.getByRole('button', { name: 'Back' }).click();
+    await calledOff;
+    await expect.poll(() => routes(page)).toEqual(['/homeZuvScreen']);
+    await settled(page);
+    await page.getByTestId('dashboard-card').filter({ hasText: 'Ask Zuvio' }).click();
+    const field = top(page).getByRole('textbox', { name: 'Message', disabled: false });
+    await field.fill('Running late, there by ten');
+
+    // The start page would answer long after, and the clock passes the fresh start's wait.
+    await slow[0]?.continue().catch(() => undefined);
+    await page.clock.runFor(MINUTE);
+    await expect(field).toHaveValue('Running late, there by ten');
+    expect(await app.kept()).toBe(true);
+    expect(await routes(page)).toEqual(['/homeZuvScreen', '/chatScreen']);
+  });
+}
 
 test('offline, a held fetch the drop breaks lets the page open by itself once the connection is back', async ({
   page,

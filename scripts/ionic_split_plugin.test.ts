@@ -33,6 +33,18 @@ describe('splitIonicReact', () => {
     expect(parts.get('IonContent')?.code).toContain("from '@ionic/core/components/ion-content.js'");
   });
 
+  it('gives a component wrapped in a class of its own (the icon) a module with its class and element', () => {
+    const icon = parts.get('IonIcon')?.code ?? '';
+    expect(icon).toContain("from 'ionicons/components/ion-icon.js'");
+    expect(icon).toMatch(/^class IonIconContainer extends /m);
+    expect(icon).toContain(
+      "import { __zuvCreateReactComponent as createReactComponent } from '@ionic/react'",
+    );
+    expect(icon).toContain("import { NavContext } from '@ionic/react'");
+    expect(icon).toMatch(/export \{ IonIcon \};$/);
+    expect(index).not.toMatch(/IonIconContainer|IonIconInner/);
+  });
+
   it('leaves the rest exported from the one module, without the split components', () => {
     const exported = /^export \{([^}]*)\};$/m.exec(index)?.[1] ?? '';
     expect(exported).toContain('IonApp,');
@@ -88,8 +100,9 @@ describe('a build with the split', () => {
     const modulesOf = (chunk: Rolldown.OutputChunk | undefined) =>
       Object.keys(chunk?.modules ?? {}).join('\n');
     expect(modulesOf(entry)).toContain('ion-content.js');
-    expect(modulesOf(entry)).not.toMatch(/ion-modal\.js|ion-datetime\.js/);
+    expect(modulesOf(entry)).not.toMatch(/ion-modal\.js|ion-datetime\.js|ion-icon\.js/);
     expect(modulesOf(lazy)).toMatch(/ion-modal\.js/);
+    expect(modulesOf(lazy)).toMatch(/ionicons[\\/]components[\\/]ion-icon\.js/);
     expect(modulesOf(lazy)).toMatch(/ion-datetime\.js/);
   });
 });

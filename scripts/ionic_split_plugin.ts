@@ -40,9 +40,18 @@ const DECLARATIONS = [
   /^const (Ion\w+) = \/\*@__PURE__\*\/ createRoutingComponent\('[\w-]+', [\w$]+\);\n/gm,
   /^const (Ion\w+) = \/\*@__PURE__\*\/ createInlineOverlayComponent\('[\w-]+', [\w$]+(?:, true)?\);\n/gm,
 ];
+// A component whose element's inner component is wrapped in a class of Ionic React's own (the
+// icon): the inner component, the class and its forwarded ref go out together.
+const CONTAINED = /^const (Ion\w+) = \/\*@__PURE__\*\/ createForwardRef\(\1Container, '\1'\);\n/gm;
 const FACTORIES: Record<string, string> = {
   createRoutingComponent: '__zuvCreateRoutingComponent',
   createInlineOverlayComponent: '__zuvCreateInlineOverlayComponent',
+  createReactComponent: '__zuvCreateReactComponent',
+  createForwardRef: '__zuvCreateForwardRef',
+};
+const BASE_CLASSES: Record<string, string> = {
+  ReactComponentBase: 'React.Component',
+  ReactPureComponentBase: 'React.PureComponent',
 };
 const IMPORT_LINE = /^import \{([^}]*)\} from '([^']+)';$/gm;
 const EXPORT_LIST = /^export \{([^}]*)\};$/m;
@@ -78,6 +87,8 @@ export function splitIonicReact(source: string): IonicSplit {
   }
   let index = code;
   for (const { text } of found) index = index.replace(text, () => '');
+  const contained = containedParts(code, imports, exported);
+  for (const { pieces } of contained) for (const piece of pieces) index = index.replace(piece, () => '');
   // What the rest of the module's code names: without its imports, exports, comments and texts.
   const rest = index.replace(EXPORT_LIST, '').replace(IMPORT_LINE, '').replace(COMMENT_OR_TEXT, ' ');
 
@@ -103,6 +114,7 @@ export function splitIonicReact(source: string): IonicSplit {
     }
     parts.set(name, { name, code: `${lines.join('\n')}\nexport ${text}` });
   }
+  for (const { name, code: partCode } of contained) parts.set(name, { name, code: partCode });
   if (parts.size === 0) throw new Error('Ionic React: no components found to split');
 
   const kept = [...exported].filter((name) => name && !parts.has(name));
@@ -110,6 +122,58 @@ export function splitIonicReact(source: string): IonicSplit {
   const exportLine = `${stay.join('')}export { ${[...kept, ...internals].join(', ')} };`;
   index = index.replace(EXPORT_LIST, () => exportLine).replace(/^\/\/# sourceMappingURL=.*$/m, '');
   return { index, parts };
+}
+
+/** [CONTAINED]'s components of [code] that can go out to modules of their own, with the code they take. */
+function containedParts(
+  code: string,
+  imports: ReadonlyMap<string, { imported: string; from: string }>,
+  exported: ReadonlySet<string>,
+): (ComponentPart & { pieces: string[] })[] {
+  const topLevel = new Set(
+    [...code.matchAll(/^(?:const|let|var|class|function|async function) ([\w$]+)/gm)].map(
+      (match) => match[1],
+    ),
+  );
+  const found: (ComponentPart & { pieces: string[] })[] = [];
+  for (const [ref = '', name = ''] of code.matchAll(CONTAINED)) {
+    const inner = new RegExp(
+      `^const ${name}Inner = /\\*@__PURE__\\*/ createReactComponent\\([^\\n]*\\);\\n`,
+      'm',
+    ).exec(code);
+    const container = new RegExp(`^class ${name}Container extends [\\s\\S]*?\\n\\}\\n`, 'm').exec(code);
+    if (!inner || !container || !exported.has(name)) continue;
+    const pieces = [inner[0], container[0], ref];
+    const own = new Set([name, `${name}Inner`, `${name}Container`]);
+    let rest = code;
+    for (const piece of pieces) rest = rest.replace(piece, () => '');
+    rest = rest.replace(EXPORT_LIST, '').replace(IMPORT_LINE, '').replace(COMMENT_OR_TEXT, ' ');
+    // One the rest of the module uses stays in it.
+    if ([...own].some((id) => new RegExp(`(?<![\\w$])${id.replace(/\$/g, '\\$')}(?![\\w$])`).test(rest)))
+      continue;
+    const text = pieces.join('');
+    const lines = ["import React from 'react';"];
+    let movable = true;
+    // The names it takes from the module, free of property reads, texts and comments.
+    for (const id of new Set(
+      text.replace(COMMENT_OR_TEXT, ' ').match(/(?<![\w$.])[A-Za-z_$][\w$]*/g) ?? [],
+    )) {
+      if (own.has(id)) continue;
+      const source = imports.get(id);
+      if (source) lines.push(`import { ${source.imported} as ${id} } from '${source.from}';`);
+      else if (!topLevel.has(id) || FACTORIES[id]) continue;
+      else if (BASE_CLASSES[id]) lines.push(`const ${id} = ${BASE_CLASSES[id]};`);
+      else if (exported.has(id)) lines.push(`import { ${id} } from '@ionic/react';`);
+      // Something of the module's own that it does not export: the component stays.
+      else movable = false;
+    }
+    if (!movable) continue;
+    for (const [factory, alias] of Object.entries(FACTORIES)) {
+      if (text.includes(`${factory}(`)) lines.push(`import { ${alias} as ${factory} } from '@ionic/react';`);
+    }
+    found.push({ name, pieces, code: `${lines.join('\n')}\n${text}export { ${name} };` });
+  }
+  return found;
 }
 
 const PART_PREFIX = 'zuv-ionic-part:';

@@ -34,6 +34,16 @@ export async function keepsFailedImports(page: Page): Promise<boolean> {
   return asks === 1;
 }
 
+/** Marks the running app, so that [kept] tells whether it is still the same document. */
+export async function markApp(page: Page): Promise<{ kept: () => Promise<boolean> }> {
+  await page.evaluate(() => {
+    (window as { zuvKept?: boolean }).zuvKept = true;
+  });
+  return {
+    kept: () => page.evaluate(() => (window as { zuvKept?: boolean }).zuvKept === true),
+  };
+}
+
 /** The pages on the navigator's stack, bottom first, by route name ("" for the first page). */
 export async function routes(page: Page): Promise<string[]> {
   return page

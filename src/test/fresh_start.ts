@@ -4,8 +4,8 @@ import { onTestFinished, vi } from 'vitest';
 import { appStart } from '@/manager/route/lazy_view';
 
 export interface FreshStart {
-  /** Whether the start page answers (else with a server error). */
-  answers: boolean;
+  /** Whether the start page answers (else with a server error), or holds its answer back for good. */
+  answers: boolean | 'held';
   /** The start page's asks, with the options the app gave them. */
   readonly asks: RequestInit[];
   /** How many fresh starts began. */
@@ -22,6 +22,14 @@ export function recordFreshStarts(): FreshStart {
     const url = input instanceof Request ? input.url : input.toString();
     if (url !== startPage) return fetchOnward(input, init);
     record.asks.push(init ?? {});
+    if (record.answers === 'held') {
+      // Like the browser's, a held ask ends only when its signal calls it off.
+      return new Promise<Response>((_, reject) => {
+        init?.signal?.addEventListener('abort', () => {
+          reject(new DOMException('Called off', 'AbortError'));
+        });
+      });
+    }
     return Promise.resolve(
       record.answers
         ? new Response('<!doctype html>')

@@ -156,6 +156,34 @@ describe('code that never arrives', () => {
   });
 
   test.each([
+    { leave: 'Cancel under its spinner', how: 'cancel' },
+    { leave: 'the view going', how: 'unmount' },
+  ] as const)(
+    'a fresh start waiting on the start page is called off by $leave, and does not start after',
+    async ({ how }) => {
+      holdFirstFetch();
+      const view = await mount();
+      await failAfterMinute(view);
+      freshStart.answers = 'held';
+      await view.getByRole('button', { name: 'Try again' }).click();
+      await expect.element(view.getByLabelText('Starting the app afresh')).toBeVisible();
+      await expect.poll(() => freshStart.asks.length).toBe(1);
+
+      if (how === 'cancel') {
+        await view.getByRole('button', { name: 'Cancel' }).click();
+        await expect
+          .element(view.getByRole('alert'))
+          .toHaveTextContent(`This step could not be loaded.${STARTS_AFRESH}`);
+      } else {
+        await view.unmount();
+      }
+      expect(freshStart.asks[0]?.signal?.aborted).toBe(true);
+      await vi.advanceTimersByTimeAsync(CODE_TIME_LIMIT_MS);
+      expect(freshStart.starts()).toBe(0);
+    },
+  );
+
+  test.each([
     { settles: 'comes in', how: 'answer' },
     { settles: 'fails at last', how: 'fail' },
   ] as const)(

@@ -94,36 +94,42 @@ export const appStart = {
 };
 
 /**
- * Starts the app afresh once its start page answers. False, with the app kept as it is, when
- * it does not: a new document then would be the server's failure in place of the app.
+ * Starts the app afresh once its start page brings the app back; else the app is kept as it
+ * is, and the outcome may say why. [leaving] calls it off.
  */
-export async function startAfresh(): Promise<boolean> {
-  const answers = await loadReleaseCheck().then(
-    (check) => check.startPageAnswers(),
-    () => false,
+export async function startAfresh(leaving: AbortSignal): Promise<ReleaseCheck.FreshStartOutcome> {
+  return loadReleaseCheck().then(
+    (check) =>
+      check.startAfreshOnceApp(leaving, () => {
+        appStart.afresh();
+      }),
+    () => ({ started: false }),
   );
-  if (answers) appStart.afresh();
-  return answers;
 }
 
 /**
  * "Try again" on a failed load: [retry] where a fresh ask can bring the code, else a fresh start,
- * told through [restarting] while the start page is asked; a start page that does not answer
- * ends it, and the failure shows again.
+ * told through [restarting] while the start page is asked; a start page that does not bring the
+ * app ends it, and the failure shows again, with what the user is told of it. Returns what calls
+ * the fresh start off, for a user who leaves while it waits.
  */
 export function tryAgainOrStartAfresh(
   error: unknown,
   retry: () => void,
-  restarting: (on: boolean) => void,
-): void {
+  restarting: (on: boolean, note?: string) => void,
+): () => void {
+  const leaving = new AbortController();
   if (!needsRestart(error)) {
     retry();
-    return;
+  } else {
+    restarting(true);
+    void startAfresh(leaving.signal).then(({ started, note }) => {
+      if (!started && !leaving.signal.aborted) restarting(false, note);
+    });
   }
-  restarting(true);
-  void startAfresh().then((started) => {
-    if (!started) restarting(false);
-  });
+  return () => {
+    leaving.abort();
+  };
 }
 
 /**
@@ -208,7 +214,7 @@ async function askSpaced<T>(load: () => Promise<T>, fetch: Fetch): Promise<T> {
     let delay: number | undefined;
     fetch.settled = false;
     const asking = load();
-    // How many of the app's scripts the ask fetches, once the release check is in (it comes at
+    // How many of the app's code files the ask fetches, once the release check is in (it comes at
     // idle, or with a failure shown).
     const fetched = releaseCheck?.codeFetchesDuring(asking);
     try {

@@ -412,6 +412,36 @@ describe('pages', () => {
     });
 
     test.each([
+      { leave: 'the Back under its spinner', how: 'back' },
+      { leave: 'a page pushed over it', how: 'push' },
+    ] as const)('a fresh start waiting on the start page is called off by $leave', async ({ how }) => {
+      const freshStart = recordFreshStarts();
+      const view = await mount();
+      hold();
+      await failAfterMinute(view, 'held');
+      freshStart.answers = 'held';
+      await view.getByRole('button', { name: 'Try again' }).click();
+      await expect.element(view.getByLabelText('Starting the app afresh')).toBeVisible();
+      await expect.poll(() => freshStart.asks.length).toBe(1);
+
+      if (how === 'back') {
+        await view.getByRole('button', { name: 'Back' }).click();
+        await expect.poll(pages).toEqual(['/start']);
+        expect(freshStart.asks[0]?.signal?.aborted).toBe(true);
+      } else {
+        void navigator.push('/a');
+        await expect.element(view.getByText('Page A body')).toBeVisible();
+        expect(freshStart.asks[0]?.signal?.aborted).toBe(true);
+        // Back on the failed page, its failure shows, not the wait of a start called off.
+        navigator.pop();
+        await expect
+          .element(view.getByRole('alert'))
+          .toHaveTextContent(`This page could not be loaded.${STARTS_AFRESH}`);
+      }
+      expect(freshStart.starts()).toBe(0);
+    });
+
+    test.each([
       { settles: 'comes in', how: 'answer' },
       { settles: 'fails at last', how: 'fail' },
     ] as const)(

@@ -10,6 +10,7 @@ import {
   useMemo,
   useState,
   useSyncExternalStore,
+  type ContextType,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
@@ -190,6 +191,7 @@ const PAGE_FAILED = 'This page could not be opened.';
 const PAGE_NOT_LOADED = 'This page could not be loaded.';
 const PAGE_TRY_AGAIN = 'Check your connection and try again.';
 const PAGE_OPENS_WHEN_ONLINE = 'The page opens as soon as the connection is back.';
+const STARTING_AFRESH = 'Starting the app afresh';
 
 /** The code of the screen, or of a view on it, could not be fetched. */
 function isLoadError(error: unknown): boolean {
@@ -212,6 +214,8 @@ interface PageErrorBoundaryState {
   offline: boolean;
   /** "Try again" asks the start page before the fresh start. */
   restarting?: boolean;
+  /** Why the last fresh start did not start, where the user is told. */
+  note?: string;
 }
 
 /**
@@ -220,7 +224,11 @@ interface PageErrorBoundaryState {
  * again, by itself when the connection returns or on "Try again".
  */
 class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBoundaryState> {
+  static override contextType = IonLifeCycleContext;
+  declare context: ContextType<typeof IonLifeCycleContext>;
   override state: PageErrorBoundaryState = { failure: 'none', error: null, offline: false };
+  /** Calls off the fresh start that waits on the start page. */
+  private callOff: (() => void) | undefined;
   private readonly watch = new DeferredWatch(
     (offline) => {
       this.setState({ offline });
@@ -251,28 +259,56 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
     reportUiError(`Route ${this.props.routeName ?? ''} failed`, error, info);
   }
 
+  override componentDidMount(): void {
+    // A user who leaves the page has gone on: a fresh start would lose what they type next.
+    this.context.onIonViewWillLeave(this.stopRestart);
+  }
+
   override componentWillUnmount(): void {
     this.watch.end();
+    this.callOff?.();
   }
 
   private readonly retry = (): void => {
     this.watch.retrying();
     retryFailedViews();
-    this.setState({ failure: 'none', error: null, offline: false, restarting: false });
+    this.setState({ failure: 'none', error: null, offline: false, restarting: false, note: undefined });
   };
 
   /** The user's try: a fresh start of the app where no new ask can bring the code. */
   private readonly tryAgain = (): void => {
-    tryAgainOrStartAfresh(this.state.error, this.retry, (restarting) => {
-      this.setState({ restarting });
+    this.callOff?.();
+    this.callOff = tryAgainOrStartAfresh(this.state.error, this.retry, (restarting, note) => {
+      this.setState({ restarting, note });
     });
   };
 
+  /** Calls off a fresh start that waits on the start page; the failure shows again. */
+  private readonly stopRestart = (): void => {
+    this.callOff?.();
+    if (this.state.restarting) this.setState({ restarting: false });
+  };
+
+  /** Back from the fresh start's wait: the start is called off, and the page goes. */
+  private readonly leave = (): void => {
+    this.callOff?.();
+    if (!this.props.navigator.pop()) this.stopRestart();
+  };
+
   override render(): ReactNode {
-    const { failure, error, offline, restarting } = this.state;
+    const { failure, error, offline, restarting, note } = this.state;
     if (failure === 'none') return this.props.children;
-    if (restarting) return <PageLoading />;
     const { navigator, onReady } = this.props;
+    if (restarting) {
+      return (
+        <div className="zuv-route-loading zuv-route-restarting">
+          <IonSpinner name="crescent" aria-label={STARTING_AFRESH} />
+          <IonButton fill="outline" onClick={this.leave}>
+            {navigator.canPop() ? 'Back' : 'Cancel'}
+          </IonButton>
+        </div>
+      );
+    }
     // The page's own bar went with its code: this one names the app and keeps the screen's shape.
     // Plain markup: Ionic's header and toolbar would add their code to start-up for this alone.
     return (
@@ -286,6 +322,7 @@ class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBound
           ) : (
             <div role="alert">
               <p>{offline ? NO_INTERNET_CONNECTION : PAGE_NOT_LOADED}</p>
+              {note && <p>{note}</p>}
               <p>{freshStartHint(error, offline) ?? (offline ? PAGE_OPENS_WHEN_ONLINE : PAGE_TRY_AGAIN)}</p>
             </div>
           )}

@@ -476,6 +476,14 @@ describe('DioHttpProvider requests', () => {
     }
   });
 
+  it('sends the headers a POST is given along with its own, and none to a POST given none', async () => {
+    seen.length = 0;
+    await http.dioPostRequest(`${origin}/status/200`, '{}', { Authorization: 'Bearer tok-1' });
+    await http.dioPostRequest(`${origin}/status/200`, '{}');
+    expect(seen.map((request) => request.headers.authorization)).toEqual(['Bearer tok-1', undefined]);
+    expect(seen[0]?.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
   it('uploads the first file as "file" with its base name and type, and calls onDone once the body is out', async () => {
     seen.length = 0;
     let release!: () => void;

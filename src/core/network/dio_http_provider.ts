@@ -150,14 +150,15 @@ export class DioHttpProvider {
     return this._returnResponse(response);
   }
 
-  async dioPostRequest(url: string, body: string): Promise<unknown> {
+  /** [headers] go with the usual ones (a credential, say). */
+  async dioPostRequest(url: string, body: string, headers?: Record<string, string>): Promise<unknown> {
     debugPrint('dioPostRequest', `${url} ${body}`);
     const { http, isTransportError } = await readyClient();
     let response: AxiosResponse<unknown>;
     try {
       response = await withTimeLimit((signal, alive) =>
         http.post<unknown>(url, body, {
-          headers: { 'Content-Type': JSON_CONTENT_TYPE },
+          headers: { 'Content-Type': JSON_CONTENT_TYPE, ...headers },
           signal,
           onDownloadProgress: alive,
         }),

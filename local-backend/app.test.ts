@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { route } from './app.ts';
 import type { LoggedRequest } from './request_log.ts';
-import { useTestBackend } from './test_client.ts';
+import { INSPECTOR_TOKEN, useTestBackend, withCredential } from './test_client.ts';
 
 const backend = useTestBackend({
   extraHandlers: {
@@ -75,10 +75,11 @@ describe('sign-up of an address someone has', () => {
     ["a chat room's owner", 'support@zuvio.test'],
     ["the e-mail of an account's profile", 'dana.w@zuvio.test'],
   ])('%s is refused, and no account is made', async (_case, email) => {
-    await backend.postJson(`${USER_API}?func=update_user&key=local-app-key`, {
-      UserID: 'inspector@zuvio.test',
-      Email: 'dana.w@zuvio.test',
-    });
+    await backend.postJson(
+      `${USER_API}?func=update_user&key=local-app-key`,
+      { UserID: 'inspector@zuvio.test', Email: 'dana.w@zuvio.test' },
+      withCredential(INSPECTOR_TOKEN),
+    );
     const res = await backend.postJson(SIGNUP, { email, password: 'longenough1' });
     expect(await res.json()).toEqual({ status: 0, message: 'An account with this email already exists.' });
     const login = await backend.postJson(LOGIN, { user_id: email.trim(), password: 'longenough1' });
@@ -115,10 +116,11 @@ describe('service functions', () => {
 
   it('stores a profile update, and a reset restores the seeded profile', async () => {
     const update = `${USER_API}?func=update_user&key=local-app-key&user_id=inspector@zuvio.test`;
-    const res = await backend.postJson(update, {
-      UserID: 'inspector@zuvio.test',
-      PhoneNumber: '(916) 555-0199',
-    });
+    const res = await backend.postJson(
+      update,
+      { UserID: 'inspector@zuvio.test', PhoneNumber: '(916) 555-0199' },
+      withCredential(INSPECTOR_TOKEN),
+    );
     expect(await res.json()).toMatchObject({ status: 1, data: { PhoneNumber: '(916) 555-0199' } });
     const profileUrl = `${USER_API}?func=get_user_info&key=local-app-key&user_id=inspector%40zuvio.test`;
     const phone = async () =>
@@ -146,6 +148,100 @@ describe('service functions', () => {
       params: ['a+b@x.test'],
     });
     expect(route('/veltrasomex/api/v1/../etc/passwd.xsjs', {})).toBeUndefined();
+  });
+});
+
+describe('who may change an account', () => {
+  const UPDATE = `${USER_API}?func=update_user&key=local-app-key`;
+  const LANDLORD = 'local-access-landlord-8a21';
+  const AGENCY = 'local-access-agency-3c58';
+  const WORKER = 'local-access-worker-51c0';
+
+  const profile = async (userId: string): Promise<Record<string, unknown>> => {
+    const res = await backend.get(
+      `${USER_API}?func=get_user_info&key=local-app-key&user_id=${encodeURIComponent(userId)}`,
+    );
+    return ((await res.json()) as { data: Record<string, unknown> }).data;
+  };
+
+  it.each([
+    ['no credential', UPDATE, undefined, 401],
+    ["a token that is no one's", UPDATE, 'local-access-inspector-0000', 401],
+    [
+      'its own token in the query, not the header',
+      `${UPDATE}&access_token=${INSPECTOR_TOKEN}`,
+      undefined,
+      401,
+    ],
+    ["a landlord's token", UPDATE, LANDLORD, 403],
+    ["the token of another housing authority's staff", UPDATE, AGENCY, 403],
+  ])("the inspector's record is not changed with %s", async (_case, url, token, status) => {
+    const res = await backend.postJson(
+      url,
+      { UserID: 'inspector@zuvio.test', FirstName: 'Mallory', ProfilePicture: 'https://pic.test/m.png' },
+      token === undefined ? undefined : withCredential(token),
+    );
+    expect(res.status).toBe(status);
+    expect(await res.json()).toMatchObject({ status: 0 });
+    expect(await profile('inspector@zuvio.test')).toMatchObject({ FirstName: 'Dana', ProfilePicture: '' });
+  });
+
+  it("the account's own credential changes it: a password sign-in's token or a social sign-in's checksum", async () => {
+    const byToken = await backend.postJson(
+      UPDATE,
+      { UserID: 'inspector@zuvio.test', PhoneNumber: '(916) 555-0199' },
+      withCredential(INSPECTOR_TOKEN),
+    );
+    expect(await byToken.json()).toMatchObject({ status: 1, data: { PhoneNumber: '(916) 555-0199' } });
+
+    const social = await backend.postJson(`${USER_API}?func=zuv_social_login&key=local-app-key&version=v2`, {
+      Type: 'google',
+      ID: 'firebase-uid-77',
+      Email: 'dana.whitfield@gmail.com',
+    });
+    const { hash, user } = (await social.json()) as { hash: string; user: { UserID: string } };
+    expect(user.UserID).toBe('inspector@zuvio.test');
+    const byChecksum = await backend.postJson(
+      UPDATE,
+      { UserID: 'inspector@zuvio.test', ProfilePicture: 'https://pic.test/dana.png' },
+      withCredential(hash),
+    );
+    expect(await byChecksum.json()).toMatchObject({ status: 1 });
+    expect(await profile('inspector@zuvio.test')).toMatchObject({
+      PhoneNumber: '(916) 555-0199',
+      ProfilePicture: 'https://pic.test/dana.png',
+    });
+  });
+
+  it('a user cannot make its own account one of a housing authority', async () => {
+    const res = await backend.postJson(
+      UPDATE,
+      { UserID: 'USR-300144', FirstName: 'Gracie', PartnerType: 'PHA' },
+      withCredential(LANDLORD),
+    );
+    expect(await res.json()).toMatchObject({ status: 1 });
+    expect(await profile('USR-300144')).toMatchObject({ FirstName: 'Gracie', PartnerType: 'LANDLORD' });
+  });
+
+  it("a housing authority keeps its own users' records and its clients', but not their pictures", async () => {
+    // The worker and the inspector are of one authority; the renter is a client.
+    const colleague = await backend.postJson(
+      UPDATE,
+      { UserID: 'inspector@zuvio.test', FirstName: 'Dana M', ProfilePicture: 'https://pic.test/m.png' },
+      withCredential(WORKER),
+    );
+    expect(await colleague.json()).toMatchObject({ status: 1 });
+    const client = await backend.postJson(
+      UPDATE,
+      { UserID: 'USR-400240', PhoneNumber: '(916) 555-0123', ProfilePicture: 'x' },
+      withCredential(AGENCY),
+    );
+    expect(await client.json()).toMatchObject({ status: 1 });
+    expect(await profile('inspector@zuvio.test')).toMatchObject({ FirstName: 'Dana M', ProfilePicture: '' });
+    expect(await profile('USR-400240')).toMatchObject({
+      PhoneNumber: '(916) 555-0123',
+      ProfilePicture: '',
+    });
   });
 });
 

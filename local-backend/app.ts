@@ -3,7 +3,12 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Clock } from './clock.ts';
-import { attachChatSocket, dropChatConnections, postChatMessage } from './chat_socket.ts';
+import {
+  attachChatSocket,
+  dropChatConnections,
+  endLapsedChatSessions,
+  postChatMessage,
+} from './chat_socket.ts';
 import { Dispatcher, loadHandlers } from './dispatcher.ts';
 import { Fixtures, isPlainName } from './fixtures.ts';
 import {
@@ -16,6 +21,7 @@ import {
 } from './guards.ts';
 import { isRecord, str, type HandlerMap, type HandlerRequest, type Reply } from './handler_types.ts';
 import {
+  bearerCredential,
   crossSiteRefusal,
   HttpError,
   parseQuery,
@@ -115,6 +121,7 @@ export async function startLocalBackend({
       fixtures.clearOverrides();
       clock.set(null);
       log.clear();
+      endLapsedChatSessions(io, { store, log });
       return { body: { status: 1, message: 'Reset to the seeded state' } };
     },
     'GET /__requests': () => ({ body: log.requests }),
@@ -215,8 +222,11 @@ export async function startLocalBackend({
       query,
       rawQuery,
       body,
+      credential: bearerCredential(req.headers.authorization),
       origin: originOf(req),
     });
+    // An account the call removed (or deactivated) keeps no chat connection.
+    endLapsedChatSessions(io, { store, log });
     send(req, res, reply);
   };
 

@@ -12,6 +12,14 @@ export function userIdOf(account: StoredRecord): string {
 }
 
 /**
+ * Whether [account] is on a housing authority's staff. An account's kind ("PartnerType") is the
+ * server's to give: no user may set it, as it opens the staff's rooms.
+ */
+export function isAuthorityStaff(account: StoredRecord): boolean {
+  return str(isRecord(account.profile) ? account.profile : {}, 'PartnerType') === 'PHA';
+}
+
+/**
  * The account the chat server gave [sessionId] at the socket's authentication, or undefined; it
  * gives none to an account not approved.
  */
@@ -73,9 +81,7 @@ export function mayUse(store: Store, account: StoredRecord, roomId: string, orig
     .some((id) => me.includes(id.toLowerCase()));
   if (named) return true;
   if (room.isPublicChannel === true) return true;
-  const profile = isRecord(account.profile) ? account.profile : {};
-  const staff = str(profile, 'PartnerType') === 'PHA';
-  return staff && (room.type === 'LiveAgentRoom' || room.type === 'GroupChatRoom');
+  return isAuthorityStaff(account) && (room.type === 'LiveAgentRoom' || room.type === 'GroupChatRoom');
 }
 
 /** The stored rooms [account] may use; none for no account. */

@@ -1,10 +1,12 @@
 // @vitest-environment node
-import { request } from 'node:http';
+import { createServer, request } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { io, type Socket } from 'socket.io-client';
-import type { SocketEvent } from './request_log.ts';
+import { attachChatSocket } from './chat_socket.ts';
+import { RequestLog, type SocketEvent } from './request_log.ts';
 import { Store } from './store.ts';
-import { useTestBackend } from './test_client.ts';
+import { useTestBackend, withCredential } from './test_client.ts';
 
 const backend = useTestBackend();
 const open: Socket[] = [];
@@ -489,10 +491,11 @@ describe('who may use a room', () => {
 
   it('a message goes out under the name and picture of who signed in, whatever it gives', async () => {
     const profile = `/veltrasomex/api/v1/zuvUserApi.xsjs?func=update_user&key=local-app-key`;
-    await backend.postJson(profile, {
-      UserID: 'inspector@zuvio.test',
-      ProfilePicture: 'https://pic.test/dana.png',
-    });
+    await backend.postJson(
+      profile,
+      { UserID: 'inspector@zuvio.test', ProfilePicture: 'https://pic.test/dana.png' },
+      withCredential(passwordForm.access_token),
+    );
     const socket = await signedIn();
     const echoed = next<Message>(socket, 'addMessage');
     socket.emit('newMessage', 'p2p-marcus-delgado', {
@@ -507,6 +510,33 @@ describe('who may use a room', () => {
       userPicture: 'https://pic.test/dana.png',
       date: WRITTEN,
     });
+  });
+
+  it("a picture set with another account's token is not the one the account's messages carry", async () => {
+    const profile = `/veltrasomex/api/v1/zuvUserApi.xsjs?func=update_user&key=local-app-key`;
+    const forged = { UserID: 'inspector@zuvio.test', ProfilePicture: 'https://foreign.example/x.png' };
+    // A landlord, another authority's technician and a colleague of the inspector's own authority.
+    for (const token of [LANDLORD, TECH, 'local-access-worker-51c0']) {
+      await backend.postJson(profile, forged, withCredential(token));
+    }
+    const socket = await signedIn();
+    const echoed = next<Message & { userPicture: string }>(socket, 'addMessage');
+    socket.emit('newMessage', 'p2p-marcus-delgado', { content: 'who am I?' });
+    expect((await echoed).userPicture).toBe('');
+  });
+
+  it("a landlord who names itself a housing authority's still cannot join, read or write the inspector's group chat", async () => {
+    const res = await backend.postJson(
+      '/veltrasomex/api/v1/zuvUserApi.xsjs?func=update_user&key=local-app-key',
+      { UserID: 'USR-300144', PartnerType: 'PHA' },
+      withCredential(LANDLORD),
+    );
+    expect(await res.json()).toMatchObject({ status: 1 });
+    expect(await tryRoom(await as(LANDLORD), 'inspection-room-6002')).toEqual([
+      ['event', 'error'],
+      ['event', 'error'],
+      ['event', 'error'],
+    ]);
   });
 
   it.each([
@@ -585,6 +615,78 @@ describe('who may use a room', () => {
     const first = firstOf(socket, ['joinSucceed', 'event']);
     socket.emit('join', roomId);
     expect(await first).toBe(answer);
+  });
+});
+
+describe('an account that is no longer active', () => {
+  const WORKER = { ...passwordForm, access_token: 'local-access-worker-51c0' };
+  const ROOM = 'inspection-room-6001';
+
+  /** A socket signed in with [form] that has joined [ROOM]. */
+  async function inRoom(socket: Socket, form: unknown): Promise<Socket> {
+    const authenticated = next(socket, 'authenticated');
+    socket.emit('authentication', form);
+    await authenticated;
+    const joined = next(socket, 'joinSucceed');
+    socket.emit('join', ROOM);
+    await joined;
+    return socket;
+  }
+
+  it('a removed account has its open socket ended, and hears its rooms no more', async () => {
+    const worker = await inRoom(connect(), WORKER);
+    const heard: string[] = [];
+    worker.on('addMessage', (message: Message) => heard.push(message.content));
+    const told = next<{ type: string }>(worker, 'event');
+    const ended = next<string>(worker, 'disconnect');
+    const removed = await backend.postJson(
+      '/veltrasomex/api/v1/zuvUserApi.xsjs?func=remove_user&key=local-app-key',
+      { UserID: 'USR-100517', PartnerID: 'PRT-2001' },
+    );
+    expect(await removed.json()).toMatchObject({ status: 1 });
+    expect(await told).toMatchObject({ type: 'unauthorized' });
+    expect(await ended).toBe('io server disconnect');
+
+    const inspector = await inRoom(connect(), passwordForm);
+    const echoed = next<Message>(inspector, 'addMessage');
+    inspector.emit('newMessage', ROOM, { content: 'after the removal' });
+    await echoed;
+    expect(heard).toEqual([]);
+  });
+
+  it('a deactivated account can neither read nor post from the socket it signed in with', async () => {
+    // A server of its own, whose store the test changes as an administrator would.
+    const store = new Store();
+    const server = createServer();
+    const chat = attachChatSocket(server, { store, log: new RequestLog() }, () => true);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    try {
+      const url = `http://127.0.0.1:${String(port)}/chatroom`;
+      const socket = (): Socket => {
+        const opened = io(url, { transports: ['websocket'], forceNew: true, reconnection: false });
+        open.push(opened);
+        return opened;
+      };
+      const worker = await inRoom(socket(), WORKER);
+      const account = store.records('accounts').find((a) => a.email === 'worker@zuvio.test');
+      (account?.profile as Record<string, unknown>).Status = 'Inactive';
+
+      const told = next<{ type: string }>(worker, 'event');
+      const ended = next<string>(worker, 'disconnect');
+      worker.emit('newMessage', ROOM, { content: 'still here' });
+      expect(await told).toMatchObject({ type: 'unauthorized' });
+      expect(await ended).toBe('io server disconnect');
+      expect(store.records('chat_messages').filter((m) => m.content === 'still here')).toEqual([]);
+
+      // Nor is it let in again.
+      const again = socket();
+      const refused = next<{ type: string }>(again, 'event');
+      again.emit('authentication', WORKER);
+      expect(await refused).toMatchObject({ type: 'unauthorized' });
+    } finally {
+      await chat.close();
+    }
   });
 });
 

@@ -58,21 +58,24 @@ export function attachChatSocket(
     };
     // History pages continue from where the last page of that room ended; page 1 starts over.
     const historyCursor = new Map<string, number>();
-    let account: StoredRecord | undefined;
+    // The socket stands for the chat session its authentication gave; the account is read again
+    // at each event, so one removed or deactivated since is no one's.
+    const signedIn = (): StoredRecord | undefined => sessionAccount(store, socket);
 
     socket.on('authentication', (payload: unknown) => {
-      const before = account;
-      account = findAccount(store, payload);
+      const before = signedIn();
+      const found = findAccount(store, payload);
+      sessionOf(socket).sessionId = found && isApproved(found) ? str(found, 'chatSessionId') : '';
+      const account = signedIn();
       // The rooms joined as someone else (or before a failed attempt) are not heard any more.
       if (before && account !== before) {
         for (const room of socket.rooms) if (room !== socket.id) void socket.leave(room);
       }
-      if (!account) {
+      if (!found) {
         emit('event', { type: 'unauthorized', message: 'Authentication failed: unknown credentials' });
         return;
       }
-      if (!isApproved(account)) {
-        account = undefined;
+      if (!account) {
         emit('event', {
           type: 'unauthorized',
           message: 'Authentication failed: the account is not approved yet',
@@ -92,8 +95,13 @@ export function attachChatSocket(
     // Rooms, their history and their messages are for a signed-in member only: any page or
     // program on this machine can open a socket, and the app's own checks bind only the app.
     const member = (roomId: string): StoredRecord | undefined => {
-      if (!account) {
+      if (!sessionOf(socket).sessionId) {
         emit('event', { type: 'unauthorized', message: 'Send "authentication" first' });
+        return undefined;
+      }
+      const account = signedIn();
+      if (!account) {
+        endSession(socket, log);
         return undefined;
       }
       if (!mayUse(store, account, roomId, `http://${socket.handshake.headers.host ?? ''}`)) {
@@ -164,6 +172,7 @@ export function attachChatSocket(
         return;
       }
       const message = storeMessage(store, roomId, sent);
+      endLapsedChatSessions(io, { store, log });
       // To everyone in the room, and back to the sender even when it has not joined it.
       log.logSocketEvent('out', 'addMessage', [message], `room:${roomId}`);
       nsp.to(roomId).to(socket.id).emit('addMessage', message);
@@ -171,7 +180,7 @@ export function attachChatSocket(
 
     socket.on('logout', () => {
       emit('logout', { status: 1, message: 'Logged out' });
-      account = undefined;
+      sessionOf(socket).sessionId = '';
       socket.disconnect(true);
     });
 
@@ -232,10 +241,42 @@ export function postChatMessage(io: Server, { store, log }: Deps, body: unknown)
   const roomId = str(body, 'roomId');
   const message = storeMessage(store, roomId, body);
   if (body.deliver !== false) {
+    endLapsedChatSessions(io, { store, log });
     log.logSocketEvent('out', 'addMessage', [message], `room:${roomId}`);
     io.of('/chatroom').to(roomId).emit('addMessage', message);
   }
   return { body: { status: 1, message } };
+}
+
+interface SessionData {
+  /** The chat session its authentication gave the socket; "" before one, or after a logout. */
+  sessionId?: string;
+}
+
+function sessionOf(socket: Socket): SessionData {
+  return socket.data as SessionData;
+}
+
+/** The approved account of [socket]'s chat session, as the store holds it now. */
+function sessionAccount(store: Store, socket: Socket): StoredRecord | undefined {
+  return accountOfSession(store, sessionOf(socket).sessionId ?? '');
+}
+
+function endSession(socket: Socket, log: RequestLog): void {
+  const event = { type: 'unauthorized', message: 'The account is no longer active' };
+  log.logSocketEvent('out', 'event', [event], socket.id);
+  socket.emit('event', event);
+  socket.disconnect(true);
+}
+
+/**
+ * Ends every chat connection whose account has been removed or is no longer approved since it
+ * signed in: an open socket would go on hearing, and being let into, its rooms.
+ */
+export function endLapsedChatSessions(io: Server, { store, log }: Deps): void {
+  for (const socket of io.of('/chatroom').sockets.values()) {
+    if (sessionOf(socket).sessionId && !sessionAccount(store, socket)) endSession(socket, log);
+  }
 }
 
 /** Test control, POST /__chat-drop: ends every chat connection from the server's side. */

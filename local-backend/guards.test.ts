@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { nestedDeeperThan } from './guards.ts';
 import type { LoggedRequest } from './request_log.ts';
-import { useTestBackend } from './test_client.ts';
+import { INSPECTOR_TOKEN, useTestBackend, withCredential } from './test_client.ts';
 
 const backend = useTestBackend();
 const API = '/veltrasomex/api/v1';
@@ -128,6 +128,7 @@ describe('control routes', () => {
       {
         FirstName: 'Changed',
       },
+      withCredential(INSPECTOR_TOKEN),
     );
   const firstName = async () => {
     const res = await backend.get(

@@ -34,6 +34,8 @@ export interface HandlerRequest {
   body: unknown;
   /** Path segments after the function, e.g. the room id of "/room/<id>". */
   params: string[];
+  /** The caller's own credential, from an "Authorization: Bearer …" header; "" without one. */
+  credential: string;
   /** The origin this server is reached at, for URLs in replies (e.g. "http://127.0.0.1:8787"). */
   origin: string;
 }

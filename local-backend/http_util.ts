@@ -53,6 +53,11 @@ export function splitUrl(url: string): { path: string; rawQuery: string } {
     : { path: withoutHash.slice(0, q), rawQuery: withoutHash.slice(q + 1) };
 }
 
+/** The credential of an "Authorization: Bearer <credential>" header; "" without one. */
+export function bearerCredential(header: string | undefined): string {
+  return /^Bearer\s+(\S+)\s*$/i.exec(header ?? '')?.[1] ?? '';
+}
+
 /** Loopback origins of any scheme: the Vite dev server, the preview build, Capacitor's WebView. */
 export function isLoopbackOrigin(origin: string): boolean {
   try {

@@ -45,12 +45,30 @@ export function issueSocialChecksum(account: StoredRecord, network: string): str
   return checksum;
 }
 
+/** Whether [given] and [known] are the same text, compared in a time that does not tell how far they agree. */
+function sameSecret(given: string, known: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(known);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/**
+ * The account whose own credential [credential] is: its access token (a password sign-in) or a
+ * checksum a social sign-in gave it (such a sign-in has no access token); undefined for "".
+ */
+export function accountOfCredential(accounts: StoredRecord[], credential: string): StoredRecord | undefined {
+  if (credential === '') return undefined;
+  return accounts.find((account) => {
+    const token = str(account, 'accessToken');
+    if (token !== '' && sameSecret(credential, token)) return true;
+    return issuedChecksums(account).some((issued) => sameSecret(credential, issued.checksum));
+  });
+}
+
 /** Whether [checksum] is one a social sign-in through [network] gave [account]. */
 export function hasSocialChecksum(account: StoredRecord, network: string, checksum: string): boolean {
   const name = network.toLowerCase();
-  const given = Buffer.from(checksum);
-  return issuedChecksums(account).some((issued) => {
-    const known = Buffer.from(issued.checksum);
-    return issued.network === name && known.length === given.length && timingSafeEqual(known, given);
-  });
+  return issuedChecksums(account).some(
+    (issued) => issued.network === name && sameSecret(checksum, issued.checksum),
+  );
 }

@@ -10,6 +10,16 @@ export interface TestBackend {
   port(): number;
 }
 
+/** The request options of a JSON call made with [credential], an account's own token. */
+export function withCredential(credential: string): RequestInit {
+  return {
+    headers: { 'Content-Type': 'application/json; charset=utf-8', Authorization: `Bearer ${credential}` },
+  };
+}
+
+/** The seeded inspector's access token, which its password sign-in answers. */
+export const INSPECTOR_TOKEN = 'local-access-inspector-7f3c2a91';
+
 export function useTestBackend(options: Omit<LocalBackendOptions, 'port'> = {}): TestBackend {
   let backend: LocalBackend | undefined;
   const base = () => {

@@ -155,6 +155,13 @@ describe('npm start', () => {
       return true;
     }
 
+    /** The parent process of [pid], as the kernel tells it. */
+    function parentOf(pid: number): number {
+      // The name in the second field may hold blanks; the fields after its ")" do not.
+      const stat = readFileSync(`/proc/${String(pid)}/stat`, 'utf8');
+      return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+    }
+
     function stopped(pid: number): Promise<boolean> {
       try {
         process.kill(pid, 0);
@@ -183,11 +190,15 @@ describe('npm start', () => {
       }
     }, 120_000);
 
-    it('with its output in a file, prints the pid to stop it with once it runs, and stops on SIGTERM to it', async () => {
-      const { backendPort, appPort, group, read } = await startFromShell();
+    it("with its output in a file, prints the start script's pid, npm's child, and stops on SIGTERM to it", async () => {
+      const { backendPort, appPort, npmPid, group, read } = await startFromShell();
       try {
         expect(read()).toMatch(/Zuvio is running: .*\n\s*Output goes to a file\. Stop with: kill \d+/);
         const pid = Number(/Stop with: kill (\d+)/.exec(read())?.[1]);
+        // Not npm's own, which a hangup takes away, but the script's that npm runs.
+        expect(pid).not.toBe(npmPid);
+        expect(parentOf(pid)).toBe(npmPid);
+        expect(readFileSync(`/proc/${String(pid)}/cmdline`, 'utf8')).toContain('scripts/start.ts');
 
         process.kill(pid, 'SIGTERM');
         await until(() => stopped(pid));

@@ -15,7 +15,8 @@ import { networkRelationshipCode } from '../my_network.ts';
 import { leadWorkers } from '../rental_leads.ts';
 import { signingToken } from '../rfta.ts';
 import { getSharedContact, setSharedContact } from '../affordability.ts';
-import { issueSocialChecksum, newToken } from '../sign_in.ts';
+import { isAuthorityStaff } from '../chat_members.ts';
+import { accountOfCredential, issueSocialChecksum, newToken } from '../sign_in.ts';
 
 function profileOf(account: StoredRecord): StoredRecord {
   if (!isRecord(account.profile)) account.profile = {};
@@ -85,7 +86,9 @@ function bodyRecord(req: HandlerRequest): StoredRecord | undefined {
   return isRecord(req.body) ? req.body : undefined;
 }
 
-// Keys of a profile that an update may change; anything else in the body is ignored.
+// Keys of a profile that an update may change; anything else in the body is ignored. The kind
+// of account ("PartnerType") is not among them: it is the server's to give, and it opens the
+// staff's rooms. The body still carries it, as the app writes the whole record.
 const updatableKeys = [
   'FirstName',
   'LastName',
@@ -95,7 +98,6 @@ const updatableKeys = [
   'OfficePhone',
   'UserRole',
   'PartnerID',
-  'PartnerType',
   'HouseNumber',
   'Street',
   'City',
@@ -107,6 +109,21 @@ const updatableKeys = [
   'AltPhoneNumber',
   'TermsAgreed',
 ];
+
+// Keys that only the account itself may change: its picture goes out with each of its messages.
+const ownOnlyKeys = new Set(['ProfilePicture']);
+
+/**
+ * Whether [caller] may change another account's record, [account]: a housing authority's staff
+ * keeps the records of its own partner's users and the contact data of the people of its cases
+ * (clients and landlords), and no one else's.
+ */
+function keepsRecordOf(caller: StoredRecord, account: StoredRecord): boolean {
+  if (!isAuthorityStaff(caller)) return false;
+  if (!isAuthorityStaff(account)) return true;
+  const partner = str(profileOf(caller), 'PartnerID');
+  return partner !== '' && str(profileOf(account), 'PartnerID') === partner;
+}
 
 export const handlers: HandlerMap = {
   get_app_setup: accountReply,
@@ -196,10 +213,18 @@ export const handlers: HandlerMap = {
   update_user(req, { store }) {
     const body = bodyRecord(req);
     if (!body) return json({ status: 0, message: 'The request body must be a JSON object' }, 400);
+    // Who asks is the account of the credential the call carries, never the user id it names.
+    const caller = accountOfCredential(store.records('accounts'), req.credential);
+    if (!caller) return json({ status: 0, message: 'Please sign in again to change an account.' }, 401);
     const account = findAccountByUser(store, str(body, 'UserID') || (req.query.user_id ?? ''));
     if (!account) return json({ status: 0, message: 'User not found' });
+    const own = account === caller;
+    if (!own && !keepsRecordOf(caller, account)) {
+      return json({ status: 0, message: 'You may not change this account.' }, 403);
+    }
     const profile = profileOf(account);
     for (const key of updatableKeys) {
+      if (!own && ownOnlyKeys.has(key)) continue;
       const value = body[key];
       if (typeof value === 'string' || typeof value === 'boolean') profile[key] = value;
       else if (Array.isArray(value)) profile[key] = value.map(String);

@@ -14,6 +14,8 @@ export interface SentRequest {
   body?: string;
   /** The files of an upload. */
   files?: readonly UploadFile[];
+  /** The headers a POST gave besides the usual ones (a credential); {} when none. */
+  readonly headers: Readonly<Record<string, string>>;
   /** The backend function: the query's "func", else the last path segment ("list-pinned-room"). */
   readonly func: string;
   /** The body read as JSON; null when there is none. */
@@ -46,6 +48,7 @@ class Sent implements SentRequest {
   readonly url: string;
   declare readonly body?: string;
   declare readonly files?: readonly UploadFile[];
+  readonly #headers: Readonly<Record<string, string>>;
   #settled = false;
   readonly #resolve: (reply: unknown) => void;
   readonly #reject: (error: Error) => void;
@@ -55,11 +58,13 @@ class Sent implements SentRequest {
     url: string,
     body: string | undefined,
     files: readonly UploadFile[] | undefined,
+    headers: Readonly<Record<string, string>>,
     resolve: (reply: unknown) => void,
     reject: (error: Error) => void,
   ) {
     this.method = method;
     this.url = url;
+    this.#headers = headers;
     if (body !== undefined) Object.assign(this, { body });
     if (files !== undefined) Object.assign(this, { files });
     this.#resolve = resolve;
@@ -68,6 +73,10 @@ class Sent implements SentRequest {
 
   get func(): string {
     return funcOf(this.url);
+  }
+
+  get headers(): Readonly<Record<string, string>> {
+    return this.#headers;
   }
 
   get settled(): boolean {
@@ -127,9 +136,15 @@ export class FakeHttp extends DioHttpProvider {
     return this.answers.length > 1 ? this.answers.shift() : this.answers[0];
   }
 
-  private send(method: FakeMethod, url: string, body?: string, files?: readonly UploadFile[]) {
+  private send(
+    method: FakeMethod,
+    url: string,
+    body?: string,
+    files?: readonly UploadFile[],
+    headers: Readonly<Record<string, string>> = {},
+  ) {
     return new Promise<unknown>((resolve, reject) => {
-      const request = new Sent(method, url, body, files, resolve, reject);
+      const request = new Sent(method, url, body, files, headers, resolve, reject);
       this.requests.push(request);
       let answer = this.nextAnswer(request.func);
       try {
@@ -148,8 +163,8 @@ export class FakeHttp extends DioHttpProvider {
     return this.send('GET', url);
   }
 
-  override dioPostRequest(url: string, body: string): Promise<unknown> {
-    return this.send('POST', url, body);
+  override dioPostRequest(url: string, body: string, headers?: Record<string, string>): Promise<unknown> {
+    return this.send('POST', url, body, undefined, headers);
   }
 
   override dioPutRequest(url: string, body: string): Promise<unknown> {

@@ -476,6 +476,21 @@ describe('DioHttpProvider requests', () => {
     }
   });
 
+  it('sends the headers a POST or PUT is given along with its own, and none to one given none', async () => {
+    seen.length = 0;
+    await http.dioPostRequest(`${origin}/status/200`, '{}', { Authorization: 'Bearer tok-1' });
+    await http.dioPutRequest(`${origin}/status/200`, '{}', { Authorization: 'Bearer tok-2' });
+    await http.dioPostRequest(`${origin}/status/200`, '{}');
+    expect(seen.map((request) => request.headers.authorization)).toEqual([
+      'Bearer tok-1',
+      'Bearer tok-2',
+      undefined,
+    ]);
+    for (const request of seen) {
+      expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
+    }
+  });
+
   it('uploads the first file as "file" with its base name and type, and calls onDone once the body is out', async () => {
     seen.length = 0;
     let release!: () => void;

@@ -150,14 +150,18 @@ export class DioHttpProvider {
     return this._returnResponse(response);
   }
 
-  async dioPostRequest(url: string, body: string): Promise<unknown> {
+  /**
+   * [headers], here and in [dioPutRequest], go with the usual ones (a credential, say). The two
+   * stay alike, which also keeps them small in the start-up code.
+   */
+  async dioPostRequest(url: string, body: string, headers?: Record<string, string>): Promise<unknown> {
     debugPrint('dioPostRequest', `${url} ${body}`);
     const { http, isTransportError } = await readyClient();
     let response: AxiosResponse<unknown>;
     try {
       response = await withTimeLimit((signal, alive) =>
         http.post<unknown>(url, body, {
-          headers: { 'Content-Type': JSON_CONTENT_TYPE },
+          headers: { 'Content-Type': JSON_CONTENT_TYPE, ...headers },
           signal,
           onDownloadProgress: alive,
         }),
@@ -171,14 +175,14 @@ export class DioHttpProvider {
     return this._returnResponse(response);
   }
 
-  async dioPutRequest(url: string, body: string): Promise<unknown> {
+  async dioPutRequest(url: string, body: string, headers?: Record<string, string>): Promise<unknown> {
     debugPrint('dioPutRequest', `${url} ${body}`);
     const { http, isTransportError } = await readyClient();
     let response: AxiosResponse<unknown>;
     try {
       response = await withTimeLimit((signal, alive) =>
         http.put<unknown>(url, body, {
-          headers: { 'Content-Type': JSON_CONTENT_TYPE },
+          headers: { 'Content-Type': JSON_CONTENT_TYPE, ...headers },
           signal,
           onDownloadProgress: alive,
         }),

@@ -14,6 +14,7 @@ import { ScheduleSettingResponse } from '@/module/inspections/add/response/sched
 import { FilterInspectionResponse } from '@/module/inspections/response/filter_inspection_response';
 import { CurrentInspectionResponse } from '@/module/myday/response/current_inspection_response';
 import type { UpdatePartnerUser } from '@/module/relationship/request/update_partner_user';
+import { postJsonAsUser } from '@/manager/own_credential';
 
 /**
  * The home dashboard's backend functions. Most name the user by the session's user id;
@@ -66,7 +67,7 @@ export class HomeProvider {
     const userID = DataInstance.instance.profile?.userID ?? '';
     // The marketing consent is the user's own answer, never assumed.
     const body = { UserID: userID, TermsAgreed: true, MarketingInformation: marketing };
-    return SuccessResponse.map(await postJson(this.http, url, body));
+    return postJsonAsUser(this.http, url, body, (json) => SuccessResponse.map(json));
   }
 
   /** The user's virtual inspections on [dates] ("MM/dd/yyyy"), one page of 30 by scheduled date. */
@@ -85,7 +86,7 @@ export class HomeProvider {
   async updatePartnerUser(request: UpdatePartnerUser): Promise<ProfileResponse> {
     const url = this.profile(ApiPath.updatePartnerUser, 'updatePartnerUser').toString();
     debugPrint('updatePartnerUser', url);
-    return ProfileResponse.map(await postJson(this.http, url, request.toJson()));
+    return postJsonAsUser(this.http, url, request.toJson(), (json) => ProfileResponse.map(json));
   }
 
   async updateInspectionStatus(inspectionId: number): Promise<SuccessResponse> {

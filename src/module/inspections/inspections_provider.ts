@@ -47,6 +47,7 @@ import { RelationshipCodeResponse } from '@/module/relationship/response/submit_
 import { RftaSettingResponse } from '@/module/rfta/response/rfta_setting_response';
 import { SubmitFormResponse } from '@/module/tags/response/submit_form_response';
 import { PropertyResponse, type PropertyData } from '@/module/units_voucher/response/property_response';
+import { postJsonAsUser } from '@/manager/own_credential';
 
 /** Rows of one search page. */
 export const INSPECTION_PAGE_SIZE = 30;
@@ -414,14 +415,14 @@ export class InspectionProvider {
 
   async updateCaseUser(request: UpdateCaseUserRequest): Promise<SuccessResponse> {
     const url = this.u2(ApiPath.updatePartnerUser, 'updateCaseUser');
-    return postJson(this.http, url, request.toJson(), (json) => SuccessResponse.map(json));
+    return postJsonAsUser(this.http, url, request.toJson(), (json) => SuccessResponse.map(json));
   }
 
   /** Sets the signed-in user's own role; null clears it. */
   async updateUserRole(role: string | null): Promise<ProfileResponse> {
     const profile = this.profile('updateUserRole');
     const url = this.u2(ApiPath.updatePartnerUser, 'updateUserRole');
-    return postJson(this.http, url, { UserID: profile.userID, UserRole: role }, (json) =>
+    return postJsonAsUser(this.http, url, { UserID: profile.userID, UserRole: role }, (json) =>
       ProfileResponse.map(json),
     );
   }

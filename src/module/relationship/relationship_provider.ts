@@ -14,6 +14,7 @@ import { PartnerRoleResponse } from './response/partner_role_response';
 import { PartnerUserResponse } from './response/partner_user_response';
 import { SubmitRelationshipResponse } from './response/submit_relationship_response';
 import { UploadFileResponse } from './response/upload_file_response';
+import { postJsonAsUser } from '@/manager/own_credential';
 
 /** An operation that names the user by the signed-in profile was called with nobody signed in. */
 export class MissingProfileError extends Error {
@@ -130,7 +131,7 @@ export class RelationshipProvider {
   async updatePartnerUser(request: UpdatePartnerUser): Promise<ProfileResponse> {
     const url = this.profileUrl(ApiPath.updatePartnerUser, 'updatePartnerUser').toString();
     debugPrint('updatePartnerUser ', url);
-    return ProfileResponse.map(await postJson(this.http, url, request.toJson()));
+    return postJsonAsUser(this.http, url, request.toJson(), (json) => ProfileResponse.map(json));
   }
 
   async addPartnerUser(request: AddPartnerUser): Promise<NewPartnerUserResponse> {

@@ -21,6 +21,7 @@ import { RftaSettingResponse } from '@/module/rfta/response/rfta_setting_respons
 import { PropertyResponse, type PropertyData } from '@/module/units_voucher/response/property_response';
 import { UnitOwnerResponse } from './response/unit_owner_response';
 import { UNITS_CLIENTS_PAGE_SIZE, UnitsClientsResponse } from './response/units_clients_response';
+import { postJsonAsUser } from '@/manager/own_credential';
 
 /** A 200 reply with an empty body carries no record. */
 export function hasBody(json: unknown): boolean {
@@ -119,7 +120,7 @@ export class UnitsClientsProvider {
 
   updatePartnerUser(user: ProfileData): Promise<SuccessResponse> {
     const url = RequestUrl.of(ApiPath.updateZuvUser).key().profileUserId();
-    return postJson(this.http, loggedUrl('updatePartnerUser', url), user.toJson(), (json) =>
+    return postJsonAsUser(this.http, loggedUrl('updatePartnerUser', url), user.toJson(), (json) =>
       SuccessResponse.map(json),
     );
   }

@@ -1,12 +1,13 @@
 import { ApiPath } from '@/constant/api_path';
 import { RequestUrl } from '@/constant/request_url';
 import type { DioHttpProvider } from '@/core/network/dio_http_provider';
-import { getJson, postJson } from '@/core/network/provider_client';
+import { getJson } from '@/core/network/provider_client';
 import { DataInstance } from '@/manager/data_instance';
 import { ProfileResponse } from '@/module/auth/response/profile_response';
 import { CustomersResponse } from '../response/customers_response';
 import { PartnerDataResponse } from '../response/partner_role_response';
 import { MissingProfileError } from '../relationship_provider';
+import { postJsonAsUser } from '@/manager/own_credential';
 
 /** The partner-service functions the role wizard needs: partner types, partner search, own role change. */
 export class PartnerTypeProvider {
@@ -31,6 +32,8 @@ export class PartnerTypeProvider {
   async updateUserRole(role: string): Promise<ProfileResponse> {
     const url = this.profileUrl(ApiPath.updatePartnerUser, 'updateUserRole').toString();
     const userID = DataInstance.instance.profile?.userID ?? '';
-    return ProfileResponse.map(await postJson(this.http, url, { UserID: userID, UserRole: role }));
+    return postJsonAsUser(this.http, url, { UserID: userID, UserRole: role }, (json) =>
+      ProfileResponse.map(json),
+    );
   }
 }

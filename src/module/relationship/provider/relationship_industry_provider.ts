@@ -16,6 +16,7 @@ import {
 import { PartnerRoleResponse } from '../response/partner_role_response';
 import { SubmitRelationshipResponse } from '../response/submit_relationship_response';
 import { MissingProfileError } from '../relationship_provider';
+import { postJsonAsUser } from '@/manager/own_credential';
 
 /** The partner types a housing navigator looks for. */
 const NAVIGATOR_AGENCY_TYPES = ['PHA', 'COC'];
@@ -131,8 +132,8 @@ export class RelationshipIndustryProvider {
 
   async updatePartnerUser(request: UpdatePartnerUser): Promise<ProfileResponse> {
     const url = this.url(ApiPath.updatePartnerUser, 'updatePartnerUser');
-    return ProfileResponse.map(
-      await postJson(this.http, loggedUrl('updatePartnerUser ', url), request.toJson()),
+    return postJsonAsUser(this.http, loggedUrl('updatePartnerUser ', url), request.toJson(), (json) =>
+      ProfileResponse.map(json),
     );
   }
 

@@ -47,8 +47,8 @@ export class ScriptedHttp extends DioHttpProvider {
     return this.fake.dioGetRequest(url);
   }
 
-  override dioPostRequest(url: string, body: string): Promise<unknown> {
-    return this.fake.dioPostRequest(url, body);
+  override dioPostRequest(url: string, body: string, headers?: Record<string, string>): Promise<unknown> {
+    return this.fake.dioPostRequest(url, body, headers);
   }
 
   override dioPutRequest(url: string, body: string): Promise<unknown> {

@@ -263,6 +263,32 @@ describe('unit address page, state and city', () => {
   });
 });
 
+describe('unit address page, blanks', () => {
+  test.each([
+    ['Street', 'Zip code', '95814'],
+    ['Zip code', 'Street', 'Main St'],
+  ])(
+    'a "%s" of blanks alone keeps Submit grey, sends nothing and keeps the blanks',
+    async (blank, other, value) => {
+      const screen = await wizard();
+      await choose(screen, 'I am a resident');
+      await userEvent.type(screen.getByRole('textbox', { name: 'Example: Dallas' }), 'S');
+      await userEvent.click(screen.getByTestId('customer-row').first());
+      await userEvent.click(submitOf(screen));
+      await vi.waitFor(() => {
+        expect(optionTexts('City').length).toBeGreaterThan(0);
+      });
+      await userEvent.type(screen.getByRole('textbox', { name: other }), value);
+      await userEvent.type(screen.getByRole('textbox', { name: blank }), '   ');
+      await expect.element(submitOf(screen)).toHaveAttribute('aria-disabled', 'true');
+      (submitOf(screen).element() as HTMLElement).click();
+      expect(sent('verify_relationship')).toEqual([]);
+      await expect.element(screen.getByRole('textbox', { name: blank })).toHaveValue('   ');
+      await expect.element(screen.getByRole('textbox', { name: other })).toHaveValue(value);
+    },
+  );
+});
+
 describe('role wizard, applicant branch', () => {
   async function applicant(screen: Screen) {
     await choose(screen, 'I am an applicant');

@@ -69,6 +69,17 @@ describe('relationship set-up', () => {
     });
   });
 
+  test('a code of blanks alone keeps "Submit" grey, sends nothing and stays in the field', async () => {
+    const screen = await setUp();
+    const field = screen.getByRole('textbox', { name: 'Example: 1234' });
+    await userEvent.type(field, '   ');
+    await expect.element(field).toHaveValue('   ');
+    expect(submitColour(screen)).toBe('rgb(116, 116, 116)');
+    (screen.getByRole('button', { name: 'Submit' }).element() as HTMLElement).click();
+    expect(sent('verify_relationship')).toHaveLength(0);
+    await expect.element(field).toHaveValue('   ');
+  });
+
   test('a wrong code shows the error line and the message; "Submit" turns red until the text is edited', async () => {
     const screen = await setUp();
     const field = screen.getByRole('textbox', { name: 'Example: 1234' });

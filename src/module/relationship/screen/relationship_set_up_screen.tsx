@@ -192,7 +192,8 @@ export default function RelationshipSetUpScreen() {
             borderColor={accepted ? 'var(--zuv-light-grey)' : 'var(--zuv-relationship-refused)'}
             focusBorderColor={accepted ? undefined : 'var(--zuv-relationship-refused)'}
             onChange={(text) => {
-              setSubmitState(text !== '' ? 1 : 0);
+              // Blanks alone are no code; a code is sent as typed.
+              setSubmitState(text.trim() !== '' ? 1 : 0);
             }}
             suffix={
               <ZuvButton

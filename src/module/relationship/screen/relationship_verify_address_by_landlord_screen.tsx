@@ -74,8 +74,9 @@ export function RelationshipVerifyAddressByLandlordScreen({
   });
   const [submitEnabled, setSubmitEnabled] = useState(false);
 
+  // Blanks alone fill no required field; what is filled is sent as typed.
   const validate = () => {
-    setSubmitEnabled(street.text !== '' && zip.text !== '');
+    setSubmitEnabled(street.text.trim() !== '' && zip.text.trim() !== '');
   };
 
   const city = cities[cityIndex];

@@ -165,6 +165,26 @@ describe('unit address verification', () => {
     // The closed sheet may still be leaving the page on a busy machine.
     await expect.element(screen.getByRole('textbox', { name: 'Street' })).not.toBeInTheDocument();
   });
+
+  test('a street of blanks alone keeps Submit grey and sends nothing; words then go as typed', async () => {
+    app.http.answers = [{ status: 2, message: 'No match' }];
+    const screen = await openSheet(() => <ProvideUnitScreen argument={argument} />);
+    await expect.poll(() => chosen('City')).not.toBe('');
+    const street = screen.getByRole('textbox', { name: 'Street' });
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    await userEvent.type(screen.getByRole('textbox', { name: 'Zip code' }), '78704');
+    await userEvent.type(street, '   ');
+    await expect.element(submit).toHaveAttribute('aria-disabled', 'true');
+    (submit.element() as HTMLElement).click();
+    expect(app.http.requests).toHaveLength(0);
+    await expect.element(street).toHaveValue('   ');
+
+    await userEvent.type(street, 'Oak St ');
+    await expect.element(submit).not.toHaveAttribute('aria-disabled');
+    await userEvent.click(submit);
+    await expect.poll(() => app.http.requests).toHaveLength(1);
+    expect(app.http.requests[0]?.json()).toMatchObject({ street_address: '   Oak St ', zipcode: '78704' });
+  });
 });
 
 describe('contact information', () => {
@@ -191,6 +211,22 @@ describe('contact information', () => {
     expect(pages()).toEqual(['/homeZuvScreen']);
     expect(app.http.requests[0]?.json()).toMatchObject({ State: 'Texas', City: 'Austin', Street: 'Oak St' });
   });
+
+  test.each(['First name', 'Last name'])(
+    'a "%s" of blanks alone keeps Submit grey, sends nothing and keeps the blanks',
+    async (name) => {
+      const screen = await openSheet(() => <UpdateContactScreen argument={argument} />);
+      await expect.poll(() => chosen('City')).toBe('Austin');
+      const field = screen.getByRole('textbox', { name });
+      const submit = screen.getByRole('button', { name: 'Submit' });
+      await userEvent.clear(field);
+      await userEvent.type(field, '   ');
+      await expect.element(submit).toHaveAttribute('aria-disabled', 'true');
+      (submit.element() as HTMLElement).click();
+      expect(app.http.requests).toHaveLength(0);
+      await expect.element(field).toHaveValue('   ');
+    },
+  );
 
   test.each([
     [

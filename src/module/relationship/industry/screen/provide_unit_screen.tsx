@@ -54,8 +54,9 @@ export function ProvideUnitScreen({ argument }: ProvideUnitScreenProps) {
     };
   }, [stateIndex, states]);
 
+  // A street of blanks alone is no street; a filled one is sent as typed.
   const validate = () => {
-    setEnableSubmit(street.text !== '');
+    setEnableSubmit(street.text.trim() !== '');
   };
 
   const submitAddress = () => {

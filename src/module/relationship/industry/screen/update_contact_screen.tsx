@@ -178,8 +178,10 @@ export function UpdateContactScreen({ argument }: UpdateContactScreenProps) {
     };
   }, [citiesOf, states, profile]);
 
+  // Blanks alone fill no required field; what is filled is sent as typed.
   const validate = () => {
-    setEnableSubmit(firstName.text !== '' && lastName.text !== '' && (bloc.emails[0]?.text ?? '') !== '');
+    const filled = (text: string) => text.trim() !== '';
+    setEnableSubmit(filled(firstName.text) && filled(lastName.text) && filled(bloc.emails[0]?.text ?? ''));
   };
 
   const addPhoneEmail = (type: ContactType) => {

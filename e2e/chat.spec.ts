@@ -573,3 +573,40 @@ for (const gap of [80, 300]) {
     }
   });
 }
+
+test('a message written offline goes as soon as the device is back online, with no wait for the next try', async ({
+  page,
+  context,
+  backend,
+}) => {
+  await signIn(page);
+  await openConversations(page);
+  await top(page)
+    .getByRole('button', { name: /Marcus Delgado/ })
+    .click();
+  await expect(top(page).getByText('Sounds good.', { exact: false })).toBeVisible();
+  await settled(page);
+
+  const field = top(page).getByRole('textbox', { name: 'Message', disabled: false });
+  await field.fill('Written offline');
+
+  // The page's clock stands still from here: no wait between tries can run out.
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await context.setOffline(true);
+  await expect.poll(() => socketIn(backend, 'disconnect')).toHaveLength(1);
+  // From the keyboard: the home screen's offline notice lies over the Send button.
+  await field.press('Enter');
+  await expect(top(page).getByTestId('chat-outgoing')).toHaveText(
+    'Waiting for the connection…Written offline',
+  );
+
+  await context.setOffline(false);
+  await expect
+    .poll(async () =>
+      ((await socketIn(backend, 'newMessage')) as [string, { content: string }][]).map(([, m]) => m.content),
+    )
+    .toEqual(['Written offline']);
+  await expect(top(page).getByTestId('chat-outgoing')).toHaveCount(0);
+  expect(await socketIn(backend, 'authentication')).toHaveLength(2);
+});

@@ -527,3 +527,86 @@ test('a message of the same text under our name but another time does not settle
   await expect(top(page).getByText('Not sent')).toBeVisible();
   expect(await socketIn(backend, 'newMessage')).toEqual([]);
 });
+
+for (const gap of [80, 300]) {
+  test(`a quick reply and a card button tapped twice ${String(gap)} ms apart send once, though the echo comes at once`, async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    await page.getByTestId('dashboard-card').filter({ hasText: 'Ask Zuvio' }).click();
+    await expect(top(page).getByText('Hi Dana! I can help you with your inspections today.')).toBeVisible();
+    const card = {
+      AIMessages: ['Or pick a card'],
+      elements: [{ title: 'Rent', subtitle: '', buttons: [{ type: 'postback', title: 'Talk to us' }] }],
+    };
+    await backend.chatMessage('private-inspector', 'assistant@zuvio.test', JSON.stringify(card));
+    await expect(top(page).getByRole('button', { name: 'Talk to us', exact: true })).toBeVisible();
+    await settled(page);
+
+    // The page's clock stands still between the taps and moves by hand; the server's echo does not wait.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    for (const text of ["Show today's inspections", 'Talk to us']) {
+      // Found afresh for each tap: the echo moves the list under the finger.
+      const control = () => top(page).getByRole('button', { name: text, exact: true });
+      const echoes = top(page).locator('[data-testid="chat-message"].chat-message-own', { hasText: text });
+      // Each message carries the page's time of its tap.
+      const sentAt = async () =>
+        ((await socketIn(backend, 'newMessage')) as [string, { content: string; date: string }][])
+          .filter(([, message]) => message.content === text)
+          .map(([, message]) => new Date(message.date).getTime());
+      const now = () => page.evaluate(() => Date.now());
+      const first = await now();
+      await control().tap();
+      await page.clock.runFor(gap);
+      await expect(echoes).toHaveCount(1);
+      await control().tap();
+
+      // Once the double tap is over, a tap sends again; by the time it is logged, so is all before it.
+      await page.clock.runFor(2_000);
+      const later = await now();
+      await control().tap();
+      await expect.poll(sentAt).toContain(later);
+      expect(await sentAt()).toEqual([first, later]);
+      await expect(echoes).toHaveCount(2);
+    }
+  });
+}
+
+test('a message written offline goes as soon as the device is back online, with no wait for the next try', async ({
+  page,
+  context,
+  backend,
+}) => {
+  await signIn(page);
+  await openConversations(page);
+  await top(page)
+    .getByRole('button', { name: /Marcus Delgado/ })
+    .click();
+  await expect(top(page).getByText('Sounds good.', { exact: false })).toBeVisible();
+  await settled(page);
+
+  const field = top(page).getByRole('textbox', { name: 'Message', disabled: false });
+  await field.fill('Written offline');
+
+  // The page's clock stands still from here: no wait between tries can run out.
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await context.setOffline(true);
+  await expect.poll(() => socketIn(backend, 'disconnect')).toHaveLength(1);
+  // From the keyboard: the home screen's offline notice lies over the Send button.
+  await field.press('Enter');
+  await expect(top(page).getByTestId('chat-outgoing')).toHaveText(
+    'Waiting for the connection…Written offline',
+  );
+
+  await context.setOffline(false);
+  await expect
+    .poll(async () =>
+      ((await socketIn(backend, 'newMessage')) as [string, { content: string }][]).map(([, m]) => m.content),
+    )
+    .toEqual(['Written offline']);
+  await expect(top(page).getByTestId('chat-outgoing')).toHaveCount(0);
+  expect(await socketIn(backend, 'authentication')).toHaveLength(2);
+});

@@ -31,6 +31,7 @@ import {
   type SocketClock,
 } from './socket_management';
 import { freshDataInstance, freshSocketManagement } from '@/test/fresh_state';
+import type { AppResume } from '@/platform/app_resume/app_resume';
 
 vi.mock('@/core/debug_print', () => ({ debugPrint: vi.fn() }));
 
@@ -622,6 +623,110 @@ describe('connection lifetime', () => {
     SocketManagement.instance.stopSocket();
     await settle(500);
     expect(await connections()).toBe(0);
+  });
+});
+
+/** The app's resume, fired by the test. */
+function fakeResume() {
+  const listeners = new Set<() => void>();
+  const resume: AppResume = (listener) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  return {
+    resume,
+    listeners,
+    fire: () => {
+      for (const listener of [...listeners]) listener();
+    },
+  };
+}
+
+/** An address where nothing listens, as the chat server looks to a device without a network. */
+async function unreachableChatSocket(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return `http://127.0.0.1:${String(port)}/chatroom`;
+}
+
+describe('a message kept while the chat server cannot be reached', () => {
+  const resumed = fakeResume();
+  test.each([
+    [
+      'the device is back online',
+      () => {
+        fake.connectivity.emit('wifi');
+      },
+    ],
+    ['the app is back in front', resumed.fire],
+  ])('goes as soon as %s, without waiting for the back-off', async (_when, wake) => {
+    const { clock, state } = manualClock();
+    const timers = state.timers;
+    freshSocketManagement(clock, undefined, resumed.resume);
+    DataInstance.instance.isLogin = true;
+    DataInstance.instance.profile = ProfileData.map({ UserID: inspector.email });
+    await SocketManagement.instance.initSocket();
+
+    // The network goes: the connection drops and every try fails, each waiting longer.
+    DataInstance.instance.chatSocket = await unreachableChatSocket();
+    await fetch(`${origin()}/__chat-drop`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    await expect.poll(() => timers.length).toBe(1);
+    for (let attempt = 2; attempt <= 5; attempt++) {
+      timers.at(-1)!.run();
+      await expect.poll(() => timers.length).toBe(attempt);
+    }
+    expect(timers.at(-1)!.ms).toBe(12_000);
+    expect(SocketManagement.instance.postMessage(inspector.privateRoomId, 'Kept')).toBe('queued');
+
+    // The network is back; the next try is 12 s away on the clock, which does not move.
+    DataInstance.instance.chatSocket = `${origin()}/chatroom`;
+    wake();
+    await expect.poll(() => events).toContain('incoming');
+    const log = await sent();
+    expect(log.filter(([event]) => event === 'newMessage').map(([, payload]) => payload)).toEqual([
+      [inspector.privateRoomId, expect.objectContaining({ content: 'Kept' })],
+    ]);
+    // No wait was run: the clock's timers run only when the test runs them.
+    const waits = timers.slice(0, 5);
+    expect(waits.map((timer) => timer.ms)).toEqual([750, 1500, 3000, 6000, 12_000]);
+    // The try it replaced does nothing when its time comes.
+    waits.at(-1)!.run();
+    expect(SocketManagement.instance.isConnected).toBe(true);
+    expect(await connections()).toBe(2);
+  });
+
+  test('a connection that is up is left alone, and a stop ends the listening', async () => {
+    freshSocketManagement(undefined, undefined, resumed.resume);
+    await SocketManagement.instance.initSocket();
+    await SocketManagement.instance.initSocket();
+    expect([fake.connectivity.listenerCount, resumed.listeners.size]).toEqual([1, 1]);
+    fake.connectivity.emit('wifi');
+    resumed.fire();
+    // A new start would have let the connection go at once.
+    expect(SocketManagement.instance.isConnected).toBe(true);
+    SocketManagement.instance.stopSocket();
+    expect([fake.connectivity.listenerCount, resumed.listeners.size]).toEqual([0, 0]);
+  });
+
+  test('losing the network starts no try of its own', async () => {
+    const { clock, state } = manualClock();
+    freshSocketManagement(clock, undefined, resumed.resume);
+    DataInstance.instance.isLogin = true;
+    await SocketManagement.instance.initSocket();
+    DataInstance.instance.chatSocket = await unreachableChatSocket();
+    await fetch(`${origin()}/__chat-drop`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    await expect.poll(() => state.timers.length).toBe(1);
+    fake.connectivity.emit('none');
+    expect(state.timers).toHaveLength(1);
+    expect(SocketManagement.instance.isConnected).toBe(false);
   });
 });
 

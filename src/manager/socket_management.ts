@@ -6,6 +6,7 @@ import { isJsonObject, jsonTextForm } from '@/core/model/json_reader';
 import { PreferenceKeys } from '@/constant/preference_keys';
 import { ChatItem, readChatItems } from '@/module/chat/response/chat_item';
 import { platform } from '@/platform';
+import { onAppResume, type AppResume } from '@/platform/app_resume/app_resume';
 import { AppSettings } from '@/utils/app_settings';
 import { DataInstance } from './data_instance';
 import { DataInstanceManagement } from './data_instance_management';
@@ -193,11 +194,14 @@ export class SocketManagement {
   /** The unread-count request waiting for the messages to pause, and when their burst began. */
   private unreadTimer: { handle: unknown } | null = null;
   private unreadBurstStart: number | null = null;
+  /** Stops listening for the device back online and the app back in front; set while active. */
+  private stopWakeUps: (() => void) | null = null;
   private readonly approval = new BehaviorSubject<ApprovalStatus>({ value: 0 });
 
   private constructor(
     private readonly clock: SocketClock = systemClock,
     private readonly loadClient: SocketClientLoader = loadSocketClient,
+    private readonly appResume: AppResume = onAppResume,
   ) {}
 
   /** {"value": 0} until the server approves the user, then {"value": 2}; replays to new listeners. */
@@ -220,6 +224,7 @@ export class SocketManagement {
    * there is never more than one and no event arrives twice.
    */
   initSocket(): Promise<void> {
+    this.watchWakeUps();
     this.cancelRetry();
     if (this.ready) finish(this.ready);
     const ready: Ready = { done: false, resolve: () => undefined };
@@ -335,6 +340,8 @@ export class SocketManagement {
     this.cancelRetry();
     this.cancelUnreadCounts();
     this.releaseSocket();
+    this.stopWakeUps?.();
+    this.stopWakeUps = null;
   }
 
   // ---- internals -------------------------------------------------------------------------
@@ -610,6 +617,39 @@ export class SocketManagement {
       this.retryTimer = null;
       void this.initSocket();
     }, delay);
+  }
+
+  /**
+   * A wait for the next try is cut short when the device comes back online or the app back to
+   * the front: what made the tries fail is likely over, and a message kept meanwhile goes now
+   * rather than after a back-off of up to half a minute.
+   */
+  private watchWakeUps(): void {
+    if (this.stopWakeUps) return;
+    const wake = (): void => {
+      this.tryAgainNow();
+    };
+    let stopOnline: () => void = () => undefined;
+    try {
+      stopOnline = platform().connectivity.onChange((kind) => {
+        if (kind !== 'none') wake();
+      });
+    } catch (error) {
+      debugPrint('connectivity not watched', error);
+    }
+    const stopResume = this.appResume(wake);
+    this.stopWakeUps = () => {
+      stopOnline();
+      stopResume();
+    };
+  }
+
+  /** Tries at once, with the back-off started over, when a reconnection is waiting for its time. */
+  private tryAgainNow(): void {
+    if (this.retryTimer === null) return;
+    debugPrint('reconnecting now', 'back online or in front again');
+    this.retries = 0;
+    void this.initSocket();
   }
 
   private cancelRetry(): void {

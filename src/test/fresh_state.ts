@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 import { DataInstance } from '@/manager/data_instance';
 import type { NavigatorState } from '@/manager/route/navigator_state';
 import { SocketManagement, type SocketClientLoader, type SocketClock } from '@/manager/socket_management';
+import type { AppResume } from '@/platform/app_resume/app_resume';
 import { ZuvInstance } from '@/zuv_instance';
 
 /** A new session from here on; DataInstance.instance answers it until the next fresh one. */
@@ -23,11 +24,16 @@ export function freshZuvInstance(): ZuvInstance {
 
 /**
  * Stops the chat connection in use and starts the next test with a new, unconnected one,
- * reconnecting on [clock] and loading the socket client with [load] when they are given.
+ * reconnecting on [clock], loading the socket client with [load] and hearing the app's resume
+ * from [resume] when they are given.
  */
-export function freshSocketManagement(clock?: SocketClock, load?: SocketClientLoader): SocketManagement {
+export function freshSocketManagement(
+  clock?: SocketClock,
+  load?: SocketClientLoader,
+  resume?: AppResume,
+): SocketManagement {
   SocketManagement.instance.stopSocket();
-  const socket = Reflect.construct(SocketManagement, [clock, load]) as SocketManagement;
+  const socket = Reflect.construct(SocketManagement, [clock, load, resume]) as SocketManagement;
   vi.spyOn(SocketManagement, 'instance', 'get').mockReturnValue(socket);
   return socket;
 }

@@ -20,6 +20,20 @@ export const CARD_BUTTONS_LIMIT = 5;
  */
 export const LABEL_DRAW_LIMIT = 200;
 
+/**
+ * How long a chat control stays held after a tap, as well as until what the tap started is over:
+ * the second tap of a double tap comes within it, however soon the server echoes the first.
+ */
+export const DOUBLE_TAP_MS = 1_000;
+
+/** Runs [action] and settles once it has and a double tap's span has passed. */
+function overDoubleTap(action: () => unknown): Promise<unknown> {
+  const span = new Promise((resolve) => {
+    setTimeout(resolve, DOUBLE_TAP_MS);
+  });
+  return Promise.all([action(), span]);
+}
+
 export const ChatMessageText = {
   moreReplies: 'More replies',
   moreCards: 'More cards',
@@ -77,6 +91,8 @@ export function isOwnMessage(message: ChatItem): boolean {
 function PreviewPicture({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
+  // A double tap opens the picture once.
+  const press = usePressGuard();
   const safe = webPageUrl(url);
   if (safe === null || failed) return <div className="chat-preview" aria-hidden />;
   return (
@@ -85,7 +101,11 @@ function PreviewPicture({ url }: { url: string }) {
       className="chat-preview chat-preview-button"
       aria-label="Open the picture"
       onClick={() => {
-        openChatLink(safe);
+        void press.press(() =>
+          overDoubleTap(() => {
+            openChatLink(safe);
+          }),
+        );
       }}
     >
       <img
@@ -172,7 +192,8 @@ function QuickReply({
   onSend: (text: string) => Promise<void>;
 }) {
   const { drawn, more } = useLabel(message, `reply:${index}`, reply);
-  // A double tap sends once: the press is held while the message is on its way.
+  // A double tap sends once: the press is held while the message is on its way, and for a
+  // double tap's span however soon the server echoes it.
   const press = usePressGuard();
   return (
     <>
@@ -180,7 +201,7 @@ function QuickReply({
         type="button"
         className="chat-quick-reply"
         onClick={() => {
-          void press.press(() => onSend(reply));
+          void press.press(() => overDoubleTap(() => onSend(reply)));
         }}
       >
         {drawn}
@@ -203,7 +224,7 @@ function ElementButton({
 }) {
   const title = button.title ?? '';
   const { drawn, more } = useLabel(message, part, title);
-  // As a quick reply: a double tap on a postback sends its title once.
+  // As a quick reply: a double tap on a postback sends its title once, on a link opens it once.
   const press = usePressGuard();
   return (
     <>
@@ -211,8 +232,13 @@ function ElementButton({
         type="button"
         className="chat-element-button"
         onClick={() => {
-          if (button.type === 'web_url') openChatLink(button.url ?? '');
-          else if (button.type === 'postback') void press.press(() => onSend(title));
+          if (button.type === 'web_url') {
+            void press.press(() =>
+              overDoubleTap(() => {
+                openChatLink(button.url ?? '');
+              }),
+            );
+          } else if (button.type === 'postback') void press.press(() => overDoubleTap(() => onSend(title)));
         }}
       >
         {drawn}

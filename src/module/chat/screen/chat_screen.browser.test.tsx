@@ -1,5 +1,5 @@
 import '@/theme/theme.css';
-import { beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, onTestFinished, test, vi, type MockInstance } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { EventUpdateConversations } from '@/manager/app_event';
 import { EventBusManagement } from '@/manager/event_bus_management';
@@ -12,6 +12,7 @@ import { pages, prepareScreen, renderScreen, snackBarTexts } from '@/test/render
 import { registerChat } from '../chat_locator';
 import { ChatItem } from '../response/chat_item';
 import { RoomItemResponse } from '../response/room_item_response';
+import { DOUBLE_TAP_MS } from './chat_message_view';
 import { chatTitle } from './chat_screen';
 
 const ROOM = {
@@ -160,10 +161,18 @@ describe('ChatScreen', () => {
       const screen = await openRoom();
       page([message({ content: JSON.stringify(card) })]);
       const button = screen.getByRole('button', { name: text, exact: true });
+      onTestFinished(() => {
+        vi.useRealTimers();
+      });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       await userEvent.click(button);
       await userEvent.click(button);
       expect(sent()).toEqual([['room-1', text]]);
       await expect.element(screen.getByTestId('chat-outgoing')).toHaveTextContent(`Sending…${text}`);
+      // The echo comes after the double tap's span: the press is held until it is here.
+      await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
+      await userEvent.click(button);
+      expect(sent()).toEqual([['room-1', text]]);
       EventBusManagement.instance.fireIncommingMessage(
         message({ content: text, username: 'ann@zuvio.test', createdAt: '2024-05-02T15:08:00' }),
       );
@@ -175,6 +184,93 @@ describe('ChatScreen', () => {
       ]);
     },
   );
+
+  test.each([
+    ['a quick reply', { AIMessages: ['Pick one'], quickReplies: ['Yes', 'No'] }, 'Yes'],
+    [
+      "a card's postback button",
+      {
+        AIMessages: 'Cards',
+        elements: [{ title: 'Rent', subtitle: '', buttons: [{ type: 'postback', title: 'Talk to us' }] }],
+      },
+      'Talk to us',
+    ],
+  ])(
+    '%s echoed at once takes no second tap within a double tap, then sends again',
+    async (_what, card, text) => {
+      const screen = await openRoom();
+      page([message({ content: JSON.stringify(card) })]);
+      const button = screen.getByRole('button', { name: text, exact: true });
+      // The server echoes each message as it is handed over.
+      let echoes = 0;
+      socket.send.mockImplementation((roomId, content) => {
+        echoes++;
+        const createdAt = `2024-05-02T15:0${String(echoes)}:30`;
+        EventBusManagement.instance.fireIncommingMessage(
+          message({ roomId, content, username: 'ann@zuvio.test', createdAt }),
+        );
+        return 'sent';
+      });
+      onTestFinished(() => {
+        vi.useRealTimers();
+      });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await userEvent.click(button);
+      expect(sent()).toEqual([['room-1', text]]);
+      // A tap also runs the clock on while it waits for overlays: the second comes a little later.
+      await vi.advanceTimersByTimeAsync(300);
+      await userEvent.click(button);
+      expect(sent()).toEqual([['room-1', text]]);
+      await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
+      await userEvent.click(button);
+      expect(sent()).toEqual([
+        ['room-1', text],
+        ['room-1', text],
+      ]);
+      expect(screen.getByTestId('chat-outgoing').query()).toBeNull();
+    },
+  );
+
+  test('a card link and a preview picture open once for a double tap', async () => {
+    const screen = await openRoom();
+    const picture = `${location.origin}/assets/logo_register_done.svg`;
+    page([
+      message({
+        content: JSON.stringify({
+          AIMessages: 'Cards',
+          elements: [
+            {
+              title: 'Rent',
+              subtitle: '',
+              buttons: [{ type: 'web_url', title: 'Open', url: 'https://zuvio.test/a' }],
+            },
+          ],
+        }),
+      }),
+      message({
+        content: JSON.stringify({ AIMessages: ['Look'] }),
+        preview: JSON.stringify({ image: picture }),
+      }),
+    ]);
+    const controls = [
+      screen.getByRole('button', { name: 'Open', exact: true }),
+      screen.getByRole('button', { name: 'Open the picture' }),
+    ];
+    for (const control of controls) await expect.element(control).toBeVisible();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    for (const control of controls) {
+      await userEvent.click(control);
+      await vi.advanceTimersByTimeAsync(300);
+      await userEvent.click(control);
+    }
+    expect(fake.launcher.opened).toEqual(['https://zuvio.test/a', picture]);
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
+    await userEvent.click(controls[0]!);
+    expect(fake.launcher.opened).toHaveLength(3);
+  });
 
   test('bot cards: web links open only when http(s), postback sends the title, a preview shows alone', async () => {
     const screen = await openRoom();

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { HtmlText, htmlToText, loadSanitizer, resetSanitizerForTest, sanitizeHtml } from './html_text';
+import { DOUBLE_TAP_MS } from './open_link_once';
 
 const importPurifier = () => import('dompurify');
 
@@ -117,6 +118,28 @@ describe('HtmlText', () => {
     await userEvent.click(screen.getByText('here'));
     expect(fake.launcher.opened).toEqual(['https://example.com/x']);
     expect(window.location.href).toBe(before);
+  });
+
+  test('a double tap on a link opens it once; a tap after the span, or on another link, opens again', async () => {
+    const screen = await render(
+      <HtmlText html={'<a href="https://example.com/a">one</a> <a href="https://example.com/b">two</a>'} />,
+    );
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await userEvent.click(screen.getByText('one'));
+    await vi.advanceTimersByTimeAsync(300);
+    await userEvent.click(screen.getByText('one'));
+    await userEvent.click(screen.getByText('two'));
+    expect(fake.launcher.opened).toEqual(['https://example.com/a', 'https://example.com/b']);
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
+    await userEvent.click(screen.getByText('one'));
+    expect(fake.launcher.opened).toEqual([
+      'https://example.com/a',
+      'https://example.com/b',
+      'https://example.com/a',
+    ]);
   });
 
   test('tags outside the short list keep only their text', () => {

@@ -6,6 +6,7 @@ import type { CSSProperties, MouseEvent } from 'react';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { debugPrint } from '@/core/debug_print';
 import { platform } from '@/platform';
+import { useOncePerDoubleTap } from './open_link_once';
 
 const ALLOWED_TAGS = ['b', 'i', 'u', 'strong', 'em', 'br', 'p', 'span', 'font', 'a'];
 const ALLOWED_ATTR = ['color', 'style', 'href'];
@@ -150,6 +151,7 @@ export function HtmlText({ html, style, className, inline = false, onLink }: Htm
     void loadSanitizer();
   }, []);
   const clean = useMemo(() => (state === 'ready' ? sanitizeHtml(html) : null), [html, state]);
+  const once = useOncePerDoubleTap();
 
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const href = tappedLink(event);
@@ -158,11 +160,13 @@ export function HtmlText({ html, style, className, inline = false, onLink }: Htm
       onLink(href);
       return;
     }
-    platform()
-      .launcher.open(href)
-      .catch((error: unknown) => {
-        debugPrint('HtmlText link ', error);
-      });
+    once(href, () => {
+      platform()
+        .launcher.open(href)
+        .catch((error: unknown) => {
+          debugPrint('HtmlText link ', error);
+        });
+    });
   };
 
   const Tag = inline ? 'span' : 'div';

@@ -5,6 +5,7 @@ import { DataInstance } from '@/manager/data_instance';
 import { platform } from '@/platform';
 import { webPageUrl } from '@/platform/launcher/url_scheme';
 import { AvatarWidget } from '@/ui_kits/avatar_widget';
+import { DOUBLE_TAP_MS, useOncePerDoubleTap } from '@/widget/open_link_once';
 import type { ButtonItem, ChatItem, ElementItem } from '../response/chat_item';
 import { ChatHtml, ChatHtmlText, ChatHtmlTexts, MESSAGE_DRAW_LIMIT, useShownSteps } from './chat_html';
 
@@ -19,12 +20,6 @@ export const CARD_BUTTONS_LIMIT = 5;
  * "See the rest" then draws it a text's limit at a time.
  */
 export const LABEL_DRAW_LIMIT = 200;
-
-/**
- * How long a chat control stays held after a tap, as well as until what the tap started is over:
- * the second tap of a double tap comes within it, however soon the server echoes the first.
- */
-export const DOUBLE_TAP_MS = 1_000;
 
 /** Runs [action] and settles once it has and a double tap's span has passed. */
 function overDoubleTap(action: () => unknown): Promise<unknown> {
@@ -127,13 +122,19 @@ function PreviewPicture({ url }: { url: string }) {
 
 function BubbleContent({ message, onSend }: { message: ChatItem; onSend: (text: string) => Promise<void> }) {
   const ai = message.aiData;
+  const once = useOncePerDoubleTap();
+  const onLink = (link: string) => {
+    once(link, () => {
+      openChatLink(link);
+    });
+  };
   if (!ai) {
     return (
       <ChatHtml
         message={message}
         part="content"
         html={message.conversation ? message.conversation.message : message.content}
-        onLink={openChatLink}
+        onLink={onLink}
       />
     );
   }
@@ -141,11 +142,7 @@ function BubbleContent({ message, onSend }: { message: ChatItem; onSend: (text: 
   if (picture !== '') return <PreviewPicture url={picture} />;
   return (
     <>
-      <ChatHtmlTexts
-        message={message}
-        texts={ai.aiMessages.map((text) => text ?? '')}
-        onLink={openChatLink}
-      />
+      <ChatHtmlTexts message={message} texts={ai.aiMessages.map((text) => text ?? '')} onLink={onLink} />
       <QuickReplies message={message} replies={ai.quickReplies} onSend={onSend} />
     </>
   );

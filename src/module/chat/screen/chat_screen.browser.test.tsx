@@ -9,10 +9,10 @@ import { ProfileData } from '@/module/auth/response/profile_data';
 import type { FakePlatform } from '@/platform/fake';
 import type { FakeHttp } from '@/test/fake_http';
 import { pages, prepareScreen, renderScreen, snackBarTexts } from '@/test/render_screen';
+import { DOUBLE_TAP_MS } from '@/widget/open_link_once';
 import { registerChat } from '../chat_locator';
 import { ChatItem } from '../response/chat_item';
 import { RoomItemResponse } from '../response/room_item_response';
-import { DOUBLE_TAP_MS } from './chat_message_view';
 import { chatTitle } from './chat_screen';
 
 const ROOM = {
@@ -317,6 +317,23 @@ describe('ChatScreen', () => {
     await screen.getByText('call').click();
     await screen.getByText('bad').click();
     expect(fake.launcher.opened).toEqual(['https://zuvio.test/a%20b']);
+  });
+
+  test('a link in a message opens once for a double tap', async () => {
+    const screen = await openRoom();
+    page([message({ content: '<a href="https://zuvio.test/a">web</a>' })]);
+    await expect.element(screen.getByText('web')).toBeVisible();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await screen.getByText('web').click();
+    await vi.advanceTimersByTimeAsync(300);
+    await screen.getByText('web').click();
+    expect(fake.launcher.opened).toEqual(['https://zuvio.test/a']);
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
+    await screen.getByText('web').click();
+    expect(fake.launcher.opened).toEqual(['https://zuvio.test/a', 'https://zuvio.test/a']);
   });
 
   test("a member's link or picture address that no URI can carry is left out; the room goes on", async () => {

@@ -27,8 +27,8 @@ import { ZuvLabel } from '@/ui_kits/zuv_label';
 import { AppString } from '@/utils/app_string';
 import { blurOutsideFields } from '@/utils/blur_outside_fields';
 import { Debouncer } from '@/utils/debouncer';
-import { StateObj, UsData } from '@/utils/us_data';
 import { readTypedAmount, readTypedNumber } from '@/utils/typed_number';
+import { StateObj, UsData } from '@/utils/us_data';
 import { parseValue } from '@/utils/utils';
 import { UnitInformationBloc } from '../bloc/unit_information_bloc';
 import type { UtilityScheduleResponse } from '../response/utility_schedule_response';
@@ -371,7 +371,7 @@ export function UnitInformationScreen({
     return bedroom;
   };
 
-  /** The message of the first typed number the form cannot read; such a form is not sent. */
+  /** The message of the first typed number the form cannot read; the form goes no further. */
   const numberProblem = (): string | null => {
     if (readTypedAmount(fields.rent.text) === null) return T.rentNotNumber;
     if (bedroomIndex === OTHER_BEDROOMS && readTypedNumber(fields.otherBedrooms.text) === null) {
@@ -381,12 +381,6 @@ export function UnitInformationScreen({
   };
 
   const submit = () => {
-    const problem = numberProblem();
-    if (problem !== null) {
-      setTab(0);
-      view.showSnackBar(problem, { error: true });
-      return;
-    }
     if (structureType === undefined) {
       view.showSnackBar(T.noStructureType, { error: true });
       return;

@@ -159,9 +159,9 @@ const isUpdateMode = (mode: number) =>
 
 /**
  * The message for the first field whose text cannot go out as the number it stands for; null
- * when there is none. Numbers are read as everywhere in the app ("10,000" is 10000, "$" only before
- * an amount; "12.5" and "52,000.50abc" are refused). An add sends the code, the amounts and the sizes as numbers;
- * an update sends them as the texts they are, all but the voucher size, so there only what was
+ * when there is none. Numbers are read as everywhere in the app ("10,000" is 10000, "$" only
+ * before an amount; "12.5" and "52,000.50abc" are refused). An add sends the code, the amounts
+ * and the sizes as numbers; an update sends them as the texts they are, all but the voucher size, so there only what was
  * typed over the [loaded] voucher is checked: a stored "1200.50" or "T-12" never blocks it.
  */
 export function wholeNumberProblem(

@@ -101,7 +101,8 @@ test('a new unit: its address picked, the floor plan checked, added with ten uti
   onScreen,
 }) => {
   await openMyUnits(page, backend, onScreen);
-  await field(page, 'Monthly rent, $').fill('1800');
+  // Key by key, as people write an amount.
+  await field(page, 'Monthly rent, $').pressSequentially('1,800');
   await field(page, 'Street').fill('2250 J');
   await top(page).getByText('2250 J Street, Sacramento, CA, USA').click();
   await expect(field(page, 'Zip code')).toHaveValue('95816');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { firstValueFrom, from, toArray } from 'rxjs';
 import { Debouncer, delayAction } from '@/utils/debouncer';
-import { InputValidator, readWholeNumber, type FieldValidation } from '@/utils/input_validator';
+import { InputValidator, type FieldValidation } from '@/utils/input_validator';
 import { validateEmail, validatePhone } from '@/utils/utils';
 
 describe('e-mail', () => {
@@ -140,38 +140,5 @@ describe('Debouncer', () => {
     vi.advanceTimersByTime(300);
     expect(delayAction.milliseconds).toBe(300);
     expect(ran).toEqual(['sign-up']);
-  });
-});
-
-describe('typed amounts', () => {
-  test.each([
-    ['10,000', 10000],
-    ['10000', 10000],
-    [' $1,200 ', 1200],
-    ['52,000', 52000],
-    ['1,234,567', 1234567],
-    ['$ 400', 400],
-    ['', 0],
-    // A blank field is an empty one.
-    ['   ', 0],
-    ['12.5', null],
-    ['ten', null],
-    ['-5', null],
-    // Separators or a sign with no amount, or not between groups of three.
-    ['$', null],
-    [',,,', null],
-    ['$,', null],
-    ['1,5', null],
-    ['1,2,3', null],
-    ['12,34', null],
-    ['1,0000', null],
-    [',100', null],
-    ['100,', null],
-    ['1 200', null],
-    ['1,200$', null],
-    ['$$5', null],
-    ['99999999999999999', null],
-  ])('"%s" reads as %s', (text, value) => {
-    expect(readWholeNumber(text)).toBe(value);
   });
 });

@@ -10,24 +10,6 @@ export const PHONE_PATTERN =
   /^(?:[+][0-9]{1,3}[-\s.]?|[+]|1[-\s.]?)?[(]?[0-9]{3}[)]?[-\s.]?[0-9]{3}[-\s.]?[0-9]{4,6}$/;
 export const ZIP_CODE_PATTERN = /^[0-9]{5}(?:-[0-9]{4})?$/;
 
-// Digits, plain or in thousands groups of three ("52,000", "1,234,567"), after an optional "$".
-const WHOLE_AMOUNT = /^\$?\s*(\d+|\d{1,3}(?:,\d{3})+)$/;
-
-/**
- * The whole number a typed amount spells: digits, with thousands separators only between groups
- * of three, and an optional leading "$" ("$10,000" is 10000). A blank field is an empty one and
- * reads 0; anything else (a decimal, letters, "1,5", "$" or ",,," alone) is null. Every form that
- * takes an amount reads it this way, so one text is accepted or refused alike everywhere.
- */
-export function readWholeNumber(text: string): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return 0;
-  const digits = WHOLE_AMOUNT.exec(trimmed)?.[1];
-  if (digits === undefined) return null;
-  const value = Number(digits.replace(/,/g, ''));
-  return Number.isSafeInteger(value) ? value : null;
-}
-
 /**
  * One value of a validated field stream: the text as typed and the message the field
  * shows under it, or null when the text is fine. An error never ends the stream, so

@@ -19,10 +19,12 @@ describe('parseAmount', () => {
     [' 42 ', 42],
     ['007', 7],
     ['999999999', 999_999_999],
-    ['1,200', null],
+    ['1,800', 1800],
+    ['$1,800', 1800],
+    ['$5', 5],
+    ['1,5', null],
     ['12.50', null],
     ['12.5', null],
-    ['$5', null],
     ['-5', null],
     ['+5', null],
     ['1e3', null],
@@ -95,13 +97,13 @@ describe('evaluate', () => {
   });
 
   it.each([
-    { fields: { ApplicationFees: '1,000' }, refused: ['ApplicationFees'] },
+    { fields: { ApplicationFees: '1,00' }, refused: ['ApplicationFees'] },
     {
-      fields: { MovingExpenses: '12.5', LandlordIncentive: '$20' },
+      fields: { MovingExpenses: '12.5', LandlordIncentive: '20$' },
       refused: ['MovingExpenses', 'LandlordIncentive'],
     },
     { fields: { DamageMitigation: '-300', SecurityDeposit: '500' }, refused: ['DamageMitigation'] },
-    { fields: { MaxIncentive: '3,000' }, refused: ['MaxIncentive'] },
+    { fields: { MaxIncentive: '3,0000' }, refused: ['MaxIncentive'] },
     { fields: { Rent: '9OO' }, refused: ['Rent'] },
   ])('refuses $refused instead of counting them as 0', ({ fields, refused }) => {
     expect(evaluate(texts(fields))).toEqual({ valid: false, refused });
@@ -113,7 +115,8 @@ describe('depositFromRent', () => {
     ['900', '1800'],
     ['', '0'],
     ['0', '0'],
-    ['1,200', null],
+    ['1,200', '2400'],
+    ['1,20', null],
     ['-100', null],
   ])('rent %j gives deposit %j', (rent, deposit) => {
     expect(depositFromRent(rent)).toBe(deposit);

@@ -1,6 +1,7 @@
 // The calculator's arithmetic on the device: reading typed amounts, the running total, the
 // deposit that follows the rent, the excess over the maximum and the firmed items. The amounts
 // themselves are the backend's; this only keeps what the screen shows honest.
+import { readTypedAmount } from '@/utils/typed_number';
 
 /** The six incentive items, in the order the server names and the screen shows them. */
 export const INCENTIVE_ITEMS = [
@@ -25,8 +26,7 @@ export type FirmFlags = Record<IncentiveItem, boolean>;
 export const EXCESS_MESSAGE =
   'Your total incentives exceed the maximum allowed incentives. Please click on adjust';
 
-export const AMOUNT_REFUSED_MESSAGE =
-  'Enter whole dollars in digits only, without commas, cents, "$" or "-".';
+export const AMOUNT_REFUSED_MESSAGE = 'Enter whole dollars, such as 1,800, without cents or "-".';
 
 /** Typed amounts above this are refused: they are whole dollars, not account numbers. */
 const MAX_AMOUNT = 999_999_999;
@@ -36,16 +36,14 @@ export function isIncentiveItem(row: AmountRow): row is IncentiveItem {
 }
 
 /**
- * The whole dollars a field holds: blanks around it are ignored and an empty field is 0.
- * Anything but plain digits ("1,200", "12.50", "$5", "-3", "+3") is refused with null, so a
+ * The whole dollars a field holds, read as every typed amount is ("1,800" and "$1,800" are
+ * 1800); an empty field is 0. Anything else ("12.50", "1,5", "-3") is refused with null, so a
  * mistyped amount never passes as 0.
  */
 export function parseAmount(text: string): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return 0;
-  if (!/^\d+$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return value <= MAX_AMOUNT ? value : null;
+  if (text.trim() === '') return 0;
+  const value = readTypedAmount(text);
+  return value !== null && value <= MAX_AMOUNT ? value : null;
 }
 
 export function emptyAmountTexts(): AmountTexts {

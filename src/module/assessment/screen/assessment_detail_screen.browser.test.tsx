@@ -225,21 +225,36 @@ describe('AssessmentDetailScreen', () => {
       .toHaveAttribute('aria-checked', 'false');
   });
 
-  test('typed minutes: 30 clears the choices and shows "+"; text sets 0', async () => {
+  test('typed minutes: 30 clears the choices and shows "+"; a text that is no number is told and kept', async () => {
     const screen = await open();
     const repair = taskRow(screen, 'Roof', 'Repair time(min)');
+    const another = () => repair.getByRole('button', { name: 'Add another time' });
+    const minutes = () => screen.getByRole('textbox', { name: 'Eg: 10 min' });
+    const submit = () => screen.getByRole('button', { name: 'Submit' });
     await userEvent.click(repair.getByRole('button', { name: '15', exact: true }));
     for (const [typed, shown] of [
       ['30', ''],
-      ['25', '25'],
-      ['abc', ''],
+      ['1,025', '1025'],
     ] as const) {
-      await userEvent.click(repair.getByRole('button', { name: 'Add another time' }));
-      await userEvent.fill(screen.getByRole('textbox', { name: 'Eg: 10 min' }), typed);
-      await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
-      await expect.element(repair.getByRole('button', { name: 'Add another time' })).toHaveTextContent(shown);
+      await userEvent.click(another());
+      await userEvent.type(minutes(), typed);
+      await userEvent.click(submit());
+      await expect.element(another()).toHaveTextContent(shown);
       expect(repair.getByRole('button', { pressed: true }).elements()).toHaveLength(0);
     }
+    await userEvent.click(another());
+    await userEvent.type(minutes(), '1,5');
+    await userEvent.click(submit());
+    await expect.element(screen.getByText('Enter the time in whole minutes, such as 10.')).toBeVisible();
+    await expect.element(minutes()).toHaveValue('1,5');
+    expect(another().element().textContent).toContain('1025');
+    await userEvent.clear(minutes());
+    await userEvent.type(minutes(), '0');
+    await expect
+      .element(screen.getByText('Enter the time in whole minutes, such as 10.'))
+      .not.toBeInTheDocument();
+    await userEvent.click(submit());
+    await expect.element(another()).toHaveTextContent('');
     await userEvent.click(repair.getByRole('button', { name: 'Add', exact: true }));
     await expect.poll(toastText).toBe('Please select the time for at least one task');
   });

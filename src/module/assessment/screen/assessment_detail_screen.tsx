@@ -31,7 +31,7 @@ import { KXIcon } from '@/ui_kits/kx_icon';
 import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { StaticData } from '@/utils/static_data';
-import { parseValue } from '@/utils/utils';
+import { readTypedNumber } from '@/utils/typed_number';
 import { BackBar } from '@/widget/back_bar';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
@@ -60,6 +60,7 @@ export const AssessmentDetailText = {
   no: 'No',
   anotherTime: 'Add another time',
   anotherTimeHint: 'Eg: 10 min',
+  anotherTimeNotNumber: 'Enter the time in whole minutes, such as 10.',
   submit: 'Submit',
   dictationHint: 'Hit the Mic and describe the deficiency and steps needed to remedy',
   noNote: 'There is no added note for this task',
@@ -88,24 +89,28 @@ function tellFailure(view: BaseViewState, reply: Outcome<SuccessResponse>, fallb
   else view.showSnackBar(reply?.message || fallback, { error: true });
 }
 
-function AnotherTimeDialog({ onSubmit }: { onSubmit: (text: string) => void }) {
+function AnotherTimeDialog({ onSubmit }: { onSubmit: (minutes: number) => void }) {
   const controller = useTextEditingController();
+  const [error, setError] = useState<string | null>(null);
+  // A time that is no number is told under the field; the dialog stays with the text.
+  const submit = () => {
+    const minutes = readTypedNumber(controller.text);
+    if (minutes === null) setError(AssessmentDetailText.anotherTimeNotNumber);
+    else onSubmit(minutes);
+  };
   return (
     <div className="assessment-detail-dialog">
       <KitInput
         controller={controller}
         keyboard="number"
         hint={AssessmentDetailText.anotherTimeHint}
-        onSubmit={() => {
-          onSubmit(controller.text);
+        error={error}
+        onChange={() => {
+          setError(null);
         }}
+        onSubmit={submit}
       />
-      <ZuvButton
-        title={AssessmentDetailText.submit}
-        onPressed={() => {
-          onSubmit(controller.text);
-        }}
-      />
+      <ZuvButton title={AssessmentDetailText.submit} onPressed={submit} />
     </div>
   );
 }
@@ -320,9 +325,9 @@ export function AssessmentDetailScreen({ argument }: AssessmentDetailScreenProps
     const navigator = new AppNavigator();
     void new VoskDialog(
       <AnotherTimeDialog
-        onSubmit={(text) => {
+        onSubmit={(minutes) => {
           navigator.pop();
-          bloc.setAnotherTime(task, label, parseValue(text.trim()));
+          bloc.setAnotherTime(task, label, minutes);
         }}
       />,
       { title: AssessmentDetailText.anotherTime, isClose: true },

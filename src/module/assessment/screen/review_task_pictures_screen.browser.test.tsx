@@ -108,7 +108,9 @@ async function finishWith(screen: Screen, minutes: string) {
   await userEvent.click(dialogSubmit());
   const time = screen.getByRole('textbox', { name: `${ReviewTaskText.actualTime} *` });
   await expect.element(time).toBeVisible();
-  await userEvent.fill(time, minutes);
+  // Key by key, as a person types.
+  await userEvent.clear(time);
+  await userEvent.type(time, minutes);
   await userEvent.click(dialogSubmit());
 }
 
@@ -189,7 +191,7 @@ describe('finishing', () => {
 
   test.each([
     ['Paint', '45', { ActualPaintTime: 45, ActualRepairTime: 5, ActualCleanTime: 6 }],
-    ['Clean', '1.5', { ActualPaintTime: 0, ActualRepairTime: 5, ActualCleanTime: 0 }],
+    ['Clean', '1,250', { ActualPaintTime: 0, ActualRepairTime: 5, ActualCleanTime: 1250 }],
     ['Repair', '20', { ActualPaintTime: 0, ActualRepairTime: 20, ActualCleanTime: 6 }],
     ['Inspect', '20', { ActualPaintTime: 0, ActualRepairTime: 5, ActualCleanTime: 6 }],
   ])('a %s task with %s minutes is sent as work done with its actual times', async (type, typed, times) => {
@@ -225,6 +227,28 @@ describe('finishing', () => {
       'WORK DONE',
     ]);
   });
+
+  test.each(['1,5', '90abc'])(
+    'a time of %j is refused with its message: the dialog keeps it and nothing is sent',
+    async (typed) => {
+      const task = taskOf();
+      const { screen, onFinished } = await open(task);
+      await addFixedPicture(screen);
+      await finishWith(screen, typed);
+      await expect.poll(() => toastText()).toBe(ReviewTaskText.timeNotNumber);
+      const time = screen.getByRole('textbox', { name: `${ReviewTaskText.actualTime} *` });
+      await expect.element(time).toHaveValue(typed);
+      expect(http.sent('update_task')).toHaveLength(0);
+      expect([task.status, task.actualPaintTime]).toEqual(['WORK NEEDED', 0]);
+      // Put right, the same dialog sends it.
+      http.replies = { update_task: { status: 1, message: '' } };
+      await userEvent.clear(time);
+      await userEvent.type(time, '90');
+      await userEvent.click(dialogSubmit());
+      await expect.poll(() => onFinished.mock.calls.length).toBe(1);
+      expect(http.sent('update_task')[0]?.json()).toMatchObject([{ ActualPaintTime: 90 }]);
+    },
+  );
 
   test.each([
     ['a refusal', { status: 0, message: 'The task is locked.' }, 'The task is locked.'],

@@ -22,7 +22,7 @@ import { useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
 import { ZuvIconButton } from '@/ui_kits/zuv_icon_button';
 import { DateTimeUtils } from '@/utils/date_time_utils';
-import { parseValue } from '@/utils/utils';
+import { readTypedNumber } from '@/utils/typed_number';
 import { KXDialog } from '@/widget/dialog/kx_dialog';
 import { VoskDialog } from '@/widget/dialog/vosk_dialog';
 import { showZuvModalBottomSheet } from '@/widget/zuv_modal_bottom_sheet';
@@ -40,6 +40,7 @@ export const ReviewTaskText = {
   actualTime: 'Actual time (min)',
   plannedTime: 'Planned time (min)',
   fillTime: 'Please fill the actual time',
+  timeNotNumber: 'Please enter the actual time in whole minutes, such as 90',
   description: 'Description',
   close: 'Close',
   showDescription: 'Show description',
@@ -103,8 +104,14 @@ function TimeDialog({ task, view, onTime }: TimeDialogProps) {
               view.showToast(ReviewTaskText.fillTime);
               return;
             }
+            // A time that is no number is not sent as 0: the dialog stays with the text.
+            const minutes = readTypedNumber(actual.text);
+            if (minutes === null) {
+              view.showToast(ReviewTaskText.timeNotNumber);
+              return;
+            }
             new AppNavigator().pop();
-            onTime(parseValue(actual.text));
+            onTime(minutes);
           }}
         />
       </div>

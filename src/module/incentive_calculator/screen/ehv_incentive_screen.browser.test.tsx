@@ -1,5 +1,6 @@
 import '@/theme/theme.css';
 import { describe, expect, test } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { FetchDataException, NO_INTERNET_CONNECTION } from '@/core/network/app_exception';
 import { registerRFTA } from '@/module/rfta/rfta_locator';
 import { HOLD, type FakeHttp } from '@/test/fake_http';
@@ -91,13 +92,32 @@ describe('incentive calculator', () => {
     await expect.element(postButton()).not.toHaveAttribute('aria-disabled', 'true');
   });
 
-  test.each(['1,200', '12.50', '$5', '-300'])(
+  test('amounts typed key by key as people write them: "1,800" and "$1,800" are 1800', async () => {
+    await open([DEFAULTS, DEFAULTS]);
+    await expect.element(field('Max incentive')).toHaveValue('3000');
+    await userEvent.type(field('Rent'), '1,800');
+    await expect.element(field('Security Deposit')).toHaveValue('3600');
+    await userEvent.clear(field('Application Fees'));
+    await userEvent.type(field('Application Fees'), '$1,800');
+    await expect.element(total()).toHaveTextContent('$5400');
+    await userEvent.clear(field('Max incentive'));
+    await userEvent.type(field('Max incentive'), '6,000');
+    await screen.getByRole('button', { name: 'Adjust' }).click();
+    await settled();
+    expect(adjustBodies()).toMatchObject([
+      { MaxIncentive: 6000, SecurityDeposit: 3600, ApplicationFees: 1800 },
+    ]);
+  });
+
+  test.each(['1,5', '12.50', '90abc', '-300'])(
     '%s is refused: the total keeps its value and neither Adjust nor Post sends it',
     async (typed) => {
       await open();
       await expect.element(total()).toHaveTextContent('$100');
       await field('Moving Expenses').fill(typed);
-      await expect.element(screen.getByText(/Enter whole dollars in digits only/)).toBeVisible();
+      await expect
+        .element(screen.getByText('Enter whole dollars, such as 1,800, without cents or "-".'))
+        .toBeVisible();
       await expect.element(total()).toHaveTextContent('$100');
       await expect.element(total()).toHaveTextContent('Correct the amounts marked in red');
       await expect.element(postButton()).toHaveAttribute('aria-disabled', 'true');

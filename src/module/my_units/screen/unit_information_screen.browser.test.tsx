@@ -414,6 +414,35 @@ describe('the save flow', () => {
     expect(pages()).toEqual(['/homeZuvScreen', '/listMyUnitScreen']);
   });
 
+  test('a rent and a bedroom count are read as typed key by key; one that is no number is told at Next and nothing is sent', async () => {
+    http.replies.get_match = { status: 4, negotiation: { Rent: 1150, Count: 2 } };
+    await open([PLACEHOLDER]);
+    await fillNewUnit();
+    const rent = field('Monthly rent, $');
+    await userEvent.clear(rent);
+    await userEvent.type(rent, '1,5');
+    await next().click();
+    await expect.poll(snackBarTexts).toContain('Enter the monthly rent in whole dollars, such as 1,250.');
+    await expect.element(rent).toHaveValue('1,5');
+    await userEvent.clear(rent);
+    await userEvent.type(rent, '$1,250');
+    await choose('Number of bedrooms *', 'Other');
+    const bedrooms = page.getByRole('textbox', { name: 'Enter the number' });
+    await userEvent.type(bedrooms, '6b');
+    await next().click();
+    await expect.poll(snackBarTexts).toContain('Enter the number of bedrooms as a whole number, such as 6.');
+    await expect.element(bedrooms).toHaveValue('6b');
+    expect(http.sent('check_floor_plan')).toHaveLength(0);
+
+    await userEvent.clear(bedrooms);
+    await userEvent.type(bedrooms, '6');
+    await next().click();
+    await submit().click();
+    await expect.element(page.getByText(/The rent of \$1,250 is not affordable/)).toBeVisible();
+    expect(body('add_unit')).toMatchObject({ ProposedRent: 1250, Bedroom: 6 });
+    expect(body('get_match').ProposedRent).toBe(1250);
+  });
+
   test('failures say so: a lost check, a refused update', async () => {
     http.replies.check_floor_plan = new FetchDataException('Eror occured while Communication with Server');
     await open([STORED]);

@@ -26,6 +26,7 @@ import { ZuvButton } from '@/ui_kits/zuv_button';
 import { ZuvLabel } from '@/ui_kits/zuv_label';
 import { AppString } from '@/utils/app_string';
 import { blurOutsideFields } from '@/utils/blur_outside_fields';
+import { readTypedAmount, readTypedNumber } from '@/utils/typed_number';
 import { StateObj, UsData } from '@/utils/us_data';
 import { parseValue } from '@/utils/utils';
 import { UnitInformationBloc } from '../bloc/unit_information_bloc';
@@ -334,7 +335,7 @@ export function UnitInformationScreen({
 
   /** The form written into the record, as the save flow sends it. */
   const copyFormIntoRecord = (unit: PropertyData, chosenType: string): number => {
-    unit.proposedRent = parseValue(fields.rent.text.trim());
+    unit.proposedRent = readTypedAmount(fields.rent.text) ?? 0;
     unit.allowPet = pets.allow ? '1' : '0';
     unit.petDeposit = fields.petDeposit.text.trim();
     unit.petRent = fields.petRent.text.trim();
@@ -344,7 +345,7 @@ export function UnitInformationScreen({
     unit.petTwoReference = pets.twoReferences ? '1' : '0';
     unit.petFicoScore = pets.fico ? '1' : '0';
     const bedroom =
-      bedroomIndex === OTHER_BEDROOMS ? parseValue(fields.otherBedrooms.text.trim()) : bedroomIndex;
+      bedroomIndex === OTHER_BEDROOMS ? (readTypedNumber(fields.otherBedrooms.text) ?? 0) : bedroomIndex;
     unit.bedRoom = bedroom;
     unit.name = fields.name.text.trim();
     unit.address2 = fields.street.text.trim();
@@ -357,6 +358,15 @@ export function UnitInformationScreen({
     unit.zipCode = fields.zip.text.trim();
     unit.structureType = chosenType;
     return bedroom;
+  };
+
+  /** The message of the first typed number the form cannot read; the form goes no further. */
+  const numberProblem = (): string | null => {
+    if (readTypedAmount(fields.rent.text) === null) return T.rentNotNumber;
+    if (bedroomIndex === OTHER_BEDROOMS && readTypedNumber(fields.otherBedrooms.text) === null) {
+      return T.bedroomsNotNumber;
+    }
+    return null;
   };
 
   const submit = () => {
@@ -374,7 +384,7 @@ export function UnitInformationScreen({
         rftaMode,
         voucherId,
         leadId,
-        rentText: () => fields.rent.text.trim(),
+        rentText: () => String(readTypedAmount(fields.rent.text) ?? 0),
       },
       unit,
     );
@@ -384,6 +394,11 @@ export function UnitInformationScreen({
 
   const goNext = () => {
     if (!formValid) return;
+    const problem = numberProblem();
+    if (problem !== null) {
+      view.showSnackBar(problem, { error: true });
+      return;
+    }
     setTab(1);
     // An address typed by hand has no schedule yet: the tab needs one to offer its choices.
     if (structureTypes.length === 0) void loadServiceType(record.current, stateIndex);

@@ -36,6 +36,8 @@ export const UnitInformationText = {
   providedBy: 'Provided by',
   submit: 'Submit',
   noStructureType: 'Choose the structure type of the unit before you submit it.',
+  rentNotNumber: 'Enter the monthly rent in whole dollars, such as 1,250.',
+  bedroomsNotNumber: 'Enter the number of bedrooms as a whole number, such as 6.',
   dialogTitle: 'Leads for your Floor Plan and Utilities',
   floorPlan: 'Floor Plan',
   updateExistingPlan: 'Update an existing plan',

@@ -13,7 +13,7 @@ import { isReplyFailure, showReplyFailure } from '@/core/reply_failure';
 import { TabStepWidget } from '@/ui_kits/tab_widget';
 import { FocusNode, TextEditingController } from '@/ui_kits/text_editing_controller';
 import { ZuvButton } from '@/ui_kits/zuv_button';
-import { readWholeNumber } from '@/utils/input_validator';
+import { readTypedNumber } from '@/utils/typed_number';
 import { UsData } from '@/utils/us_data';
 import { RenterProfileBloc, type UploadState } from '../bloc/renter_profile_bloc';
 import { RenterProfileText } from '../renter_profile_text';
@@ -24,6 +24,7 @@ import {
   EMPTY_FORM,
   formFromProfile,
   profileFromForm,
+  typedIncome,
   validateFirst,
   validateSecond,
   type RenterForm,
@@ -131,7 +132,7 @@ export default function RenterProfileScreen() {
 
   const save = async () => {
     const texts = textsOf(fields);
-    if (form.bedrooms === 'Other' && readWholeNumber(texts.otherBedrooms) === null) {
+    if (form.bedrooms === 'Other' && readTypedNumber(texts.otherBedrooms) === null) {
       view.showToast(RenterProfileText.messageBedrooms);
       return;
     }
@@ -166,7 +167,7 @@ export default function RenterProfileScreen() {
     if (step === 0) {
       const texts = textsOf(fields);
       if (!validateFirst(texts)) view.showToast(RenterProfileText.messageNames);
-      else if (readWholeNumber(texts.income) === null) view.showToast(RenterProfileText.messageIncome);
+      else if (typedIncome(texts.income) === null) view.showToast(RenterProfileText.messageIncome);
       else setStep(1);
     } else if (step === 1) {
       if (validateSecond(form)) setStep(2);

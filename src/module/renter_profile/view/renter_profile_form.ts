@@ -1,7 +1,7 @@
 // The renter profile form's state and how it becomes the record that is sent, and back.
 import { format, isValid, parse } from 'date-fns';
 import { CustomerData } from '@/module/relationship/response/customers_response';
-import { readWholeNumber } from '@/utils/input_validator';
+import { readTypedAmount, readTypedNumber } from '@/utils/typed_number';
 import { parseValue } from '@/utils/utils';
 import { RenterProfile } from '../response/renter_profile';
 
@@ -131,6 +131,11 @@ export function formFromProfile(record: RenterProfile): {
   };
 }
 
+/** The income typed, in whole dollars; an empty field is none (0), a text that is no amount null. */
+export function typedIncome(text: string): number | null {
+  return text.trim() === '' ? 0 : readTypedAmount(text);
+}
+
 /**
  * The record the form sends; the bloc adds the picture, the document and the locations.
  * Amounts that are not whole numbers are refused before this (`formProblem`).
@@ -145,7 +150,7 @@ export function profileFromForm(form: RenterForm, texts: RenterTexts, renterId: 
   record.DateOfBirth = formatDate(form.birthDate);
   record.CurrentlyEmployed = form.employed;
   record.CreditScore = form.creditScore;
-  record.AnnualHouseholdIncome = readWholeNumber(texts.income) ?? 0;
+  record.AnnualHouseholdIncome = typedIncome(texts.income) ?? 0;
   record.EvictionHistory = textFlag(form.evictionHistory);
   record.CriminalHistory = textFlag(form.criminalHistory);
   record.LinkedInProfile = texts.linkedIn.trim();
@@ -158,7 +163,7 @@ export function profileFromForm(form: RenterForm, texts: RenterTexts, renterId: 
   record.DesiredMoveDate = formatDate(form.moveDate);
   record.PriceRange = form.priceRange;
   record.Bedrooms =
-    form.bedrooms === 'Other' ? (readWholeNumber(texts.otherBedrooms) ?? 0) : parseValue(form.bedrooms);
+    form.bedrooms === 'Other' ? (readTypedNumber(texts.otherBedrooms) ?? 0) : parseValue(form.bedrooms);
   return record;
 }
 

@@ -74,7 +74,7 @@ describe('validity rule', () => {
 });
 
 describe('whole numbers', () => {
-  const whole = (field: string) => `"${field}" takes a whole number, without decimals or commas.`;
+  const whole = (field: string) => `"${field}" takes a whole number, such as 2.`;
   const amount = (field: string) => `"${field}" takes a whole amount, such as 10,000.`;
   const stored = { ...named, totalAllowance: '1200.50', tenantCode: 'T-12', annualIncome: '1,000' };
   test.each([
@@ -94,9 +94,10 @@ describe('whole numbers', () => {
     [2, { phaMinimum: 'fifty' }, null, amount('PHA Minimum rent, $')],
     [2, { voucherSize: '2.5' }, null, whole('Voucher Size')],
     [4, { voucherSize: 'abc' }, null, whole('Voucher Size')],
-    [4, { tenantCode: '1,000', annualIncome: 'x' }, null, whole('Tenant Code')],
+    [4, { tenantCode: '1,00', annualIncome: 'x' }, null, whole('Tenant Code')],
     [5, { householdSize: '-2' }, null, whole('Household Size')],
     [4, { householdSize: 'x' }, null, null],
+    [5, { tenantCode: '12,345', voucherSize: '3', householdSize: '1,200' }, null, null],
     [4, { annualIncome: ' 400 ', welfareRent: '', tenantCode: '007' }, null, null],
     [1, { annualIncome: 'x' }, null, null],
   ] as const)('mode %d with %j over %j → %j', (mode, fields, loaded, message) => {
@@ -109,6 +110,13 @@ describe('whole numbers', () => {
     expect([add.annualIncome, add.totalAllowance]).toEqual(['52000', '1200']);
     const update = voucherFromForm(2, 'V-7', fields, chosen, ['HCV'], ['']);
     expect([update.annualIncome, update.totalAllowance]).toEqual(['52,000', '$1,200']);
+  });
+
+  test('a code or size typed with separators goes as its digits, which the body reads as a number', () => {
+    const fields = { ...named, tenantCode: '12,345', voucherSize: ' 1,002 ' };
+    const add = voucherFromForm(4, '', fields, chosen, ['HCV'], ['']);
+    expect([add.tenantCode, add.voucher]).toEqual(['12345', '1002']);
+    expect(voucherFromForm(2, 'V-7', fields, chosen, ['HCV'], ['']).voucher).toBe('1002');
   });
 });
 

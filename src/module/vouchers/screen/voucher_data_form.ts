@@ -3,7 +3,7 @@
 import { format, isValid, parse } from 'date-fns';
 import { AppSettings } from '@/utils/app_settings';
 import { AppString } from '@/utils/app_string';
-import { readWholeNumber } from '@/utils/input_validator';
+import { readTypedAmount, readTypedNumber } from '@/utils/typed_number';
 import { ReferralVoucherItem } from '../response/referral_vouchers_list_response';
 
 export const VoucherDataText = {
@@ -42,7 +42,7 @@ export const VoucherDataText = {
   retryLoad: 'Load again',
   noPrograms: 'The voucher programmes are not available yet. Close the form and open it again.',
   failed: 'The voucher could not be saved. Please try again.',
-  wholeNumber: (field: string) => `"${field}" takes a whole number, without decimals or commas.`,
+  wholeNumber: (field: string) => `"${field}" takes a whole number, such as 2.`,
   wholeAmount: (field: string) => `"${field}" takes a whole amount, such as 10,000.`,
 } as const;
 
@@ -145,8 +145,6 @@ export function isVoucherFormValid(mode: number, fields: VoucherFields, choices:
   return true;
 }
 
-const WHOLE = /^\d+$/;
-
 type AmountField = 'annualIncome' | 'totalAllowance' | 'welfareRent' | 'phaMinimum';
 const AMOUNTS: readonly [AmountField, string][] = [
   ['annualIncome', VoucherDataText.annualIncome],
@@ -161,9 +159,9 @@ const isUpdateMode = (mode: number) =>
 
 /**
  * The message for the first field whose text cannot go out as the number it stands for; null
- * when there is none. Amounts are read as every amount of the app is ("10,000" is 10000; "12.5"
- * and "52,000.50abc" are refused). An add sends the code, the amounts and the sizes as numbers;
- * an update sends them as the texts they are, all but the voucher size, so there only what was
+ * when there is none. Numbers are read as everywhere in the app ("10,000" is 10000, "$" only
+ * before an amount; "12.5" and "52,000.50abc" are refused). An add sends the code, the amounts
+ * and the sizes as numbers; an update sends them as the texts they are, all but the voucher size, so there only what was
  * typed over the [loaded] voucher is checked: a stored "1200.50" or "T-12" never blocks it.
  */
 export function wholeNumberProblem(
@@ -175,12 +173,12 @@ export function wholeNumberProblem(
   if (!add && !isUpdateMode(mode)) return null;
   const wholeProblem = (label: string, text: string) => {
     const trimmed = text.trim();
-    return trimmed !== '' && !WHOLE.test(trimmed) ? VoucherDataText.wholeNumber(label) : null;
+    return trimmed !== '' && readTypedNumber(trimmed) === null ? VoucherDataText.wholeNumber(label) : null;
   };
   const amountProblem = ([key, label]: [AmountField, string]) => {
     const text = fields[key].trim();
     const typed = add || text !== (loaded?.[key] ?? '').trim();
-    return typed && readWholeNumber(text) === null ? VoucherDataText.wholeAmount(label) : null;
+    return typed && text !== '' && readTypedAmount(text) === null ? VoucherDataText.wholeAmount(label) : null;
   };
   // In the order of the form: the first field that is wrong is the one told.
   const problems = [
@@ -194,12 +192,15 @@ export function wholeNumberProblem(
   return problems.find((problem) => problem !== null) ?? null;
 }
 
-/** An amount as an add sends it: its digits alone ("10,000" goes as 10000). */
-function addedAmount(text: string): string {
+/** A number as it is sent: its digits alone ("10,000" goes as 10000); anything else trimmed. */
+function digitsOf(read: (text: string) => number | null, text: string): string {
   const trimmed = text.trim();
-  const value = trimmed === '' ? null : readWholeNumber(trimmed);
+  const value = read(trimmed);
   return value === null ? trimmed : String(value);
 }
+
+const addedAmount = (text: string) => digitsOf(readTypedAmount, text);
+const counted = (text: string) => digitsOf(readTypedNumber, text);
 
 const DATE_PATTERN = 'MM/dd/yyyy';
 
@@ -302,7 +303,7 @@ export function voucherFromForm(
   item.program = programs[choices.programIndex] ?? '';
   item.fundingSource = choices.fundingIndex === 0 ? '' : (fundingSources[choices.fundingIndex] ?? '');
   item.renterStatus = AppString.renterStatus[choices.renterStatusIndex] ?? '';
-  item.tenantCode = fields.tenantCode.trim();
+  item.tenantCode = isAddMode(mode) ? counted(fields.tenantCode) : fields.tenantCode.trim();
   item.firstName = fields.firstName.trim();
   item.lastName = fields.lastName.trim();
   const amount = isAddMode(mode) ? addedAmount : (text: string) => text.trim();
@@ -313,12 +314,12 @@ export function voucherFromForm(
   item.date = expiringDateText(choices.expiringDate).trim();
   item.caseworker = fields.caseManager.trim();
   item.caseworkerEmail = fields.caseManagerEmail.trim();
-  item.voucher = fields.voucherSize.trim();
+  item.voucher = counted(fields.voucherSize);
   item.email = fields.email.trim();
   item.phone = fields.phone.trim();
   if (isReferralMode(mode)) {
     item.customer = choices.provider?.code ?? '';
-    item.householdSize = fields.householdSize.trim();
+    item.householdSize = counted(fields.householdSize);
   }
   return item;
 }

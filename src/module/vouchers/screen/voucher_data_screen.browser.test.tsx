@@ -110,7 +110,7 @@ async function pickDate(day: Date) {
 }
 
 describe('adding a voucher', () => {
-  test('stays grey until the required fields and date are there, refuses 12.5, then sends the 15 keys', async () => {
+  test('stays grey until the required fields and date are there, refuses 1,5, then sends the 15 keys', async () => {
     await open(4);
     await expect.element(page.getByRole('heading', { name: 'Add Voucher' })).toBeVisible();
     const submit = button('Submit');
@@ -120,7 +120,7 @@ describe('adding a voucher', () => {
     await type('Tenant First Name', ' Maria ');
     await type('Tenant Last Name', 'Garcia');
     await type('Voucher Size', '2');
-    await type('Annual Income, $', '12.5');
+    await type('Annual Income, $', '1,5');
     await type('Total Allowance', '1000');
     await type('PHA Minimum rent, $', '   ');
     await expect.element(submit).toHaveAttribute('aria-disabled', 'true');
@@ -134,7 +134,10 @@ describe('adding a voucher', () => {
     await expect.poll(shownToastText).toBe('"Annual Income, $" takes a whole amount, such as 10,000.');
     expect(http.requests).toHaveLength(0);
 
-    await type('Annual Income, $', '400');
+    await expect.element(field('Annual Income, $')).toHaveValue('1,5');
+    // Key by key, as people write an amount.
+    await userEvent.clear(field('Annual Income, $'));
+    await userEvent.type(field('Annual Income, $'), '52,000');
     http.replies = { add_voucher: { status: 1, message: '' } };
     await userEvent.click(submit);
     await expect.poll(() => http.sent('add_voucher').length).toBe(1);
@@ -146,7 +149,7 @@ describe('adding a voucher', () => {
         FundingSource: '',
         RenterStatus: 'Relocation',
         TenantCode: null,
-        AnnualIncome: 400,
+        AnnualIncome: 52000,
         TotalAllowance: 1000,
         WelfareRent: null,
         PhaMinimum: 50,

@@ -9,7 +9,7 @@ import { SheetAppBar, SheetFrame } from '@/widget/sheet_app_bar';
 import { useAddressForm } from '@/widget/form/use_address_form';
 import { useControllerText, useFocusNode, useTextEditingController } from '@/ui_kits/text_editing_controller';
 import { TextInfoField } from '@/ui_kits/text_info_field';
-import { parseValue } from '@/utils/utils';
+import { readTypedNumber } from '@/utils/typed_number';
 import { AssessmentAddressFields, AssessmentFormSubmit } from './assessment_address_fields';
 import { AddingPropertyBloc } from './bloc/adding_property_bloc';
 import './add_assessment_forms.css';
@@ -23,6 +23,7 @@ export const PropertyFormText = {
   hintCity: 'Enter City name',
   hintZipCode: '000000',
   added: 'Property Address added successfully',
+  bedroomNotNumber: 'Enter the bed room size as a whole number, such as 1.',
 } as const;
 
 export interface AddPropertyInformationScreenProps {
@@ -58,11 +59,16 @@ export function AddPropertyInformationScreen({ onAdded, title }: AddPropertyInfo
     const state = states[stateIndex];
     // One add per press sequence: a second press while the first is under way does nothing.
     if (!enabled || state === undefined || sending.current) return;
+    const bedrooms = readTypedNumber(bedroom.text);
+    if (bedrooms === null) {
+      view.showToast(PropertyFormText.bedroomNotNumber);
+      return;
+    }
     sendAddRequest(view, {
       tag: 'addPropertyAddress',
       request: () =>
         bloc.addPropertyAddress({
-          bedroom: parseValue(bedroom.text),
+          bedroom: bedrooms,
           city: city.text.trim(),
           address1: houseNumber.text.trim(),
           propertyName: name.text.trim(),

@@ -230,6 +230,14 @@ describe('add property', () => {
     for (const [name, value] of fields) await userEvent.type(screen.getByRole('textbox', { name }), value);
     await expect.element(add).toHaveAttribute('aria-disabled', 'true');
     await choose(screen, 'State *', 'Illinois');
+    // A size that is no whole number is told, kept in its field, and not sent as 0.
+    await userEvent.click(add);
+    await expect.poll(() => shownToastText()).toBe('Enter the bed room size as a whole number, such as 1.');
+    const bedroom = screen.getByRole('textbox', { name: 'Unit bed room size *' });
+    await expect.element(bedroom).toHaveValue('1.5');
+    expect(http.sent('add_unit')).toHaveLength(0);
+    await userEvent.clear(bedroom);
+    await userEvent.type(bedroom, '2');
     await userEvent.click(add);
     await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await expect.poll(() => onAdded.mock.calls.length).toBe(1);
@@ -242,7 +250,7 @@ describe('add property', () => {
       City: 'Peoria',
       State: 'Illinois',
       Zipcode: '61602',
-      Bedroom: 0,
+      Bedroom: 2,
       Name: 'Oak Court',
       LandlordCode: 'PHA-7',
     });

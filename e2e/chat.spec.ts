@@ -9,6 +9,16 @@ async function socketIn(backend: LocalBackend, event: string): Promise<unknown[]
     .map((e) => e.payload);
 }
 
+/**
+ * The disconnects of the sockets this test's page signed in: a socket of the test before may
+ * close after the reset on a busy machine.
+ */
+async function ownDisconnects(backend: LocalBackend): Promise<unknown[]> {
+  const events = (await backend.socketEvents()).filter((e) => e.direction === 'in');
+  const own = new Set(events.filter((e) => e.event === 'authentication').map((e) => e.socketId));
+  return events.filter((e) => e.event === 'disconnect' && own.has(e.socketId)).map((e) => e.payload);
+}
+
 async function openConversations(page: Page): Promise<void> {
   // The room list is the rooms of the chat session, which the socket's sign-in hands the app.
   await expect.poll(() => storedValue(page, 'socket_session_id')).not.toBeNull();
@@ -594,7 +604,7 @@ test('a message written offline goes as soon as the device is back online, with 
   await page.clock.install();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await context.setOffline(true);
-  await expect.poll(() => socketIn(backend, 'disconnect')).toHaveLength(1);
+  await expect.poll(() => ownDisconnects(backend)).toHaveLength(1);
   // From the keyboard: the home screen's offline notice lies over the Send button.
   await field.press('Enter');
   await expect(top(page).getByTestId('chat-outgoing')).toHaveText(

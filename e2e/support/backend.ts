@@ -13,6 +13,7 @@ export interface SocketEvent {
   direction: 'in' | 'out';
   event: string;
   payload: unknown;
+  socketId: string;
 }
 
 /** The local backend as the end-to-end tests see it: reset, request log, fixture overrides. */

@@ -77,6 +77,16 @@ export function openChatLink(link: string): void {
     });
 }
 
+/** Opens a message's links, each once for a double tap. */
+function useChatLink(): (link: string) => void {
+  const once = useOncePerDoubleTap();
+  return (link) => {
+    once(link, () => {
+      openChatLink(link);
+    });
+  };
+}
+
 /** Whether [message] was written by the signed-in user (user ids compare without case). */
 export function isOwnMessage(message: ChatItem): boolean {
   const userId = DataInstance.instance.profile?.userID ?? '';
@@ -86,8 +96,7 @@ export function isOwnMessage(message: ChatItem): boolean {
 function PreviewPicture({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
-  // A double tap opens the picture once.
-  const press = usePressGuard();
+  const openLink = useChatLink();
   const safe = webPageUrl(url);
   if (safe === null || failed) return <div className="chat-preview" aria-hidden />;
   return (
@@ -96,11 +105,7 @@ function PreviewPicture({ url }: { url: string }) {
       className="chat-preview chat-preview-button"
       aria-label="Open the picture"
       onClick={() => {
-        void press.press(() =>
-          overDoubleTap(() => {
-            openChatLink(safe);
-          }),
-        );
+        openLink(safe);
       }}
     >
       <img
@@ -122,12 +127,7 @@ function PreviewPicture({ url }: { url: string }) {
 
 function BubbleContent({ message, onSend }: { message: ChatItem; onSend: (text: string) => Promise<void> }) {
   const ai = message.aiData;
-  const once = useOncePerDoubleTap();
-  const onLink = (link: string) => {
-    once(link, () => {
-      openChatLink(link);
-    });
-  };
+  const onLink = useChatLink();
   if (!ai) {
     return (
       <ChatHtml
@@ -223,19 +223,15 @@ function ElementButton({
   const { drawn, more } = useLabel(message, part, title);
   // As a quick reply: a double tap on a postback sends its title once, on a link opens it once.
   const press = usePressGuard();
+  const openLink = useChatLink();
   return (
     <>
       <button
         type="button"
         className="chat-element-button"
         onClick={() => {
-          if (button.type === 'web_url') {
-            void press.press(() =>
-              overDoubleTap(() => {
-                openChatLink(button.url ?? '');
-              }),
-            );
-          } else if (button.type === 'postback') void press.press(() => overDoubleTap(() => onSend(title)));
+          if (button.type === 'web_url') openLink(button.url ?? '');
+          else if (button.type === 'postback') void press.press(() => overDoubleTap(() => onSend(title)));
         }}
       >
         {drawn}

@@ -92,8 +92,9 @@ function underSrc(place) {
 /**
  * The path in the repository that [spec] names from [place], or null for a package, a URL or a
  * path out of the repository. [rooted]: a leading '/' is the repository's root (the build's, in
- * src/, and a glob's). A bare 'src/…' is '@/…': the type-check and an editor's auto-import may
- * write it. A query ('?raw', '?worker') names the same file.
+ * src/, and a glob's). A bare 'src/…' is '@/…': an editor's auto-import may write it, and the
+ * type-check, without a base URL, then fails only on its own. A query ('?raw', '?worker') names
+ * the same file.
  */
 function resolveFrom(place, spec, rooted = false) {
   let joined;

@@ -31,9 +31,13 @@ const FIXTURE: Record<string, string> = {
   'src/pages/then.ts': 'export const read = 1;\nexport const notRead = 2;',
   'src/pages/awaited.ts': 'export const picked = 1;\nexport const left = 2;',
   'src/pages/handed_on.ts': 'export const anyOfIt = 1;',
+  'src/lib/parts.ts': 'export const readPart = 1;\nexport const unreadPart = 2;',
+  'src/lib/looked_at.ts': 'export const onlyLookedAt = 1;',
+  'e2e/journey.spec.ts': "existsSync(new URL('../src/lib/looked_at.ts', import.meta.url));",
   'src/app.ts': [
     "import { renamed, throughStar, more } from './lib/face';",
     "import * as all from './lib/whole';",
+    "import * as parts from './lib/parts';",
     "import type { Shape } from './lib/values';",
     "type T = import('./lib/types').ByImportType;",
     'const s: Shape = { a: more.wholeA };',
@@ -42,7 +46,7 @@ const FIXTURE: Record<string, string> = {
     "void import('./pages/then').then((m) => m.read);",
     "async function load() {\n  const { picked } = await import('./pages/awaited');\n  return picked;\n}",
     "function loadHandedOn() {\n  return import('./pages/handed_on');\n}",
-    'void [renamed, throughStar, all, s, load, loadHandedOn];',
+    'void [renamed, throughStar, all, s, load, loadHandedOn, parts.readPart];',
   ].join('\n'),
   'src/lib/values.test.ts':
     "import { testsOnly } from './values';\nimport { helper } from '../test/support';",
@@ -71,6 +75,10 @@ describe('findUnusedExports', () => {
     expect(names(report.unused)).toEqual([
       // Its face passes it on, but nobody takes it there.
       'src/lib/face.ts passedOn',
+      // A journey only looks whether the file is there.
+      'src/lib/looked_at.ts onlyLookedAt',
+      // Nothing reads it off the namespace.
+      'src/lib/parts.ts unreadPart',
       'src/lib/starred.ts starUnused',
       'src/lib/types.ts NotTaken',
       'src/lib/values.ts Unread',

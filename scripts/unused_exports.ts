@@ -114,6 +114,8 @@ function outer(node: ts.Node): ts.Node {
   return at;
 }
 
+const asList = (names: string[] | '*'): string[] => (names === '*' ? ['*'] : names);
+
 /** The names read off [binding] (a module's local name) inside [scope], or '*' if it is used whole. */
 function namesReadOff(binding: ts.BindingName, scope: ts.Node): string[] | '*' {
   if (!ts.isIdentifier(binding)) {
@@ -216,7 +218,8 @@ function readModule(known: Set<string>, place: string, text: string): ModuleFact
       const names: string[] = [];
       if (clause?.name !== undefined) names.push('default');
       if (bindings !== undefined && ts.isNamespaceImport(bindings)) {
-        use(statement.moduleSpecifier.text, '*');
+        // What is read off the namespace, or all of it where it is handed on whole.
+        use(statement.moduleSpecifier.text, [...names, ...asList(namesReadOff(bindings.name, file))]);
         continue;
       }
       for (const element of bindings?.elements ?? []) names.push((element.propertyName ?? element.name).text);
@@ -289,6 +292,8 @@ function readModule(known: Set<string>, place: string, text: string): ModuleFact
       while (first !== undefined && ts.isQualifiedName(first)) first = first.left;
       use(node.argument.literal.text, first === undefined ? '*' : [first.text]);
     } else if (
+      // A worker's address in the app; in a journey a file URL is only a path to look at.
+      place.startsWith('src/') &&
       ts.isNewExpression(node) &&
       ts.isIdentifier(node.expression) &&
       node.expression.text === 'URL' &&
@@ -373,4 +378,5 @@ if (import.meta.url === `file://${process.argv[1] ?? ''}`) {
       `uses, ${String(testOnly.length)} only tests import.`,
   );
   if (unused.length > 0) console.log(list(unused));
+  process.exitCode = unused.length > 0 ? 1 : 0;
 }

@@ -193,11 +193,14 @@ test('code failing while the start page answers with a page of its own (a Wi-Fi 
   );
   const app = await markApp(page);
   const code = await failCode(page, 'inspections_locator', '500');
-  const portal = (route: Route) =>
-    route.fulfill({
+  let portalAnswers = 0;
+  const portal = (route: Route) => {
+    portalAnswers++;
+    return route.fulfill({
       contentType: 'text/html',
       body: '<!doctype html><title>Café Wi-Fi</title><a href="/">Connect</a>',
     });
+  };
   const isStartPage = (url: URL) => url.pathname === '/';
   await page.route(isStartPage, portal);
   await page.getByTestId('dashboard-card').filter({ hasText: 'Inspections' }).click();
@@ -207,6 +210,8 @@ test('code failing while the start page answers with a page of its own (a Wi-Fi 
     'This page could not be loaded.Check your connection and try again.',
   );
   expect(code.asks.count).toBe(3);
+  // The new-release check met the network's page, and took it for no release of the app.
+  expect(portalAnswers).toBeGreaterThan(0);
 
   await code.mend();
   await page.unroute(isStartPage, portal);

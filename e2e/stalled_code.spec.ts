@@ -209,8 +209,7 @@ for (const leave of ['the Back under its spinner', "the browser's back"] as cons
     const field = top(page).getByRole('textbox', { name: 'Message', disabled: false });
     await field.fill('Running late, there by ten');
 
-    // The start page would answer long after, and the clock passes the fresh start's wait.
-    await slow[0]?.continue().catch(() => undefined);
+    // The ask was called off (above); the clock passes the fresh start's wait all the same.
     await page.clock.runFor(MINUTE);
     await expect(field).toHaveValue('Running late, there by ten');
     expect(await app.kept()).toBe(true);

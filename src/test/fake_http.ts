@@ -14,7 +14,7 @@ export interface SentRequest {
   body?: string;
   /** The files of an upload. */
   files?: readonly UploadFile[];
-  /** The headers a POST gave besides the usual ones (a credential); {} when none. */
+  /** The headers a POST or a PUT gave besides the usual ones (a credential); {} when none. */
   readonly headers: Readonly<Record<string, string>>;
   /** The backend function: the query's "func", else the last path segment ("list-pinned-room"). */
   readonly func: string;
@@ -167,8 +167,8 @@ export class FakeHttp extends DioHttpProvider {
     return this.send('POST', url, body, undefined, headers);
   }
 
-  override dioPutRequest(url: string, body: string): Promise<unknown> {
-    return this.send('PUT', url, body);
+  override dioPutRequest(url: string, body: string, headers?: Record<string, string>): Promise<unknown> {
+    return this.send('PUT', url, body, undefined, headers);
   }
 
   /** The body counts as sent at once: [onDone] runs before the answer. */

@@ -164,7 +164,7 @@ describe('code that never arrives', () => {
       holdFirstFetch();
       const view = await mount();
       await failAfterMinute(view);
-      freshStart.answers = 'held';
+      freshStart.answers = 'late';
       await view.getByRole('button', { name: 'Try again' }).click();
       await expect.element(view.getByLabelText('Starting the app afresh')).toBeVisible();
       await expect.poll(() => freshStart.asks.length).toBe(1);
@@ -178,6 +178,8 @@ describe('code that never arrives', () => {
         await view.unmount();
       }
       expect(freshStart.asks[0]?.signal?.aborted).toBe(true);
+      // The start page answers after all: the user has gone on, and nothing starts.
+      freshStart.release();
       await vi.advanceTimersByTimeAsync(CODE_TIME_LIMIT_MS);
       expect(freshStart.starts()).toBe(0);
     },

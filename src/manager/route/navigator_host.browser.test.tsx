@@ -419,7 +419,7 @@ describe('pages', () => {
       const view = await mount();
       hold();
       await failAfterMinute(view, 'held');
-      freshStart.answers = 'held';
+      freshStart.answers = 'late';
       await view.getByRole('button', { name: 'Try again' }).click();
       await expect.element(view.getByLabelText('Starting the app afresh')).toBeVisible();
       await expect.poll(() => freshStart.asks.length).toBe(1);
@@ -438,6 +438,9 @@ describe('pages', () => {
           .element(view.getByRole('alert'))
           .toHaveTextContent(`This page could not be loaded.${STARTS_AFRESH}`);
       }
+      // The start page answers after all: the user has gone on, and nothing starts.
+      freshStart.release();
+      await new Promise((settled) => setTimeout(settled));
       expect(freshStart.starts()).toBe(0);
     });
 

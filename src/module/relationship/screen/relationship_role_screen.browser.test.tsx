@@ -282,9 +282,9 @@ describe('unit address page, blanks', () => {
       await userEvent.type(screen.getByRole('textbox', { name: blank }), '   ');
       await expect.element(submitOf(screen)).toHaveAttribute('aria-disabled', 'true');
       (submitOf(screen).element() as HTMLElement).click();
-      expect(sent('verify_relationship')).toEqual([]);
       await expect.element(screen.getByRole('textbox', { name: blank })).toHaveValue('   ');
       await expect.element(screen.getByRole('textbox', { name: other })).toHaveValue(value);
+      expect(sent('verify_relationship')).toEqual([]);
     },
   );
 });

@@ -76,8 +76,8 @@ describe('relationship set-up', () => {
     await expect.element(field).toHaveValue('   ');
     expect(submitColour(screen)).toBe('rgb(116, 116, 116)');
     (screen.getByRole('button', { name: 'Submit' }).element() as HTMLElement).click();
-    expect(sent('verify_relationship')).toHaveLength(0);
     await expect.element(field).toHaveValue('   ');
+    expect(sent('verify_relationship')).toHaveLength(0);
   });
 
   test('a wrong code shows the error line and the message; "Submit" turns red until the text is edited', async () => {

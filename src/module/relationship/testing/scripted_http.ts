@@ -51,8 +51,8 @@ export class ScriptedHttp extends DioHttpProvider {
     return this.fake.dioPostRequest(url, body, headers);
   }
 
-  override dioPutRequest(url: string, body: string): Promise<unknown> {
-    return this.fake.dioPutRequest(url, body);
+  override dioPutRequest(url: string, body: string, headers?: Record<string, string>): Promise<unknown> {
+    return this.fake.dioPutRequest(url, body, headers);
   }
 
   override dioUploadSingleFile(

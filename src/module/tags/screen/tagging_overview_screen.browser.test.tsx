@@ -116,9 +116,15 @@ describe('the lists', () => {
       [...document.querySelectorAll('.tagging-overview-tabs ion-label')].map((label) =>
         contrastOnGradient(label, bar!),
       );
+    expect(ratios()).toHaveLength(2);
     expect(Math.min(...ratios())).toBeGreaterThanOrEqual(4.5);
     showTab(screen, 'Information');
-    await expect.poll(() => Math.min(...ratios())).toBeGreaterThanOrEqual(4.5);
+    // Measured once the other tab is the chosen one and its colours have settled.
+    await expect
+      .element(screen.getByRole('tab', { name: 'Information' }))
+      .toHaveAttribute('aria-selected', 'true');
+    await Promise.all(document.getAnimations().map((animation) => animation.finished));
+    expect(Math.min(...ratios())).toBeGreaterThanOrEqual(4.5);
   });
 
   test('rooms by tab; the living rooms split by room number in order of first appearance', async () => {

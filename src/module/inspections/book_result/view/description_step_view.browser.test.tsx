@@ -55,8 +55,8 @@ describe('the description step', () => {
     await userEvent.type(field, '   ');
     await expect.element(submit).toHaveAttribute('aria-disabled', 'true');
     (submit.element() as HTMLElement).click();
-    expect(onDone).not.toHaveBeenCalled();
     await expect.element(field).toHaveValue('   ');
+    expect(onDone).not.toHaveBeenCalled();
     await userEvent.type(field, 'Leak ');
     await expect.element(submit).not.toHaveAttribute('aria-disabled');
     await userEvent.click(submit);

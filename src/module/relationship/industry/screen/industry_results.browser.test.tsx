@@ -176,8 +176,8 @@ describe('unit address verification', () => {
     await userEvent.type(street, '   ');
     await expect.element(submit).toHaveAttribute('aria-disabled', 'true');
     (submit.element() as HTMLElement).click();
-    expect(app.http.requests).toHaveLength(0);
     await expect.element(street).toHaveValue('   ');
+    expect(app.http.requests).toHaveLength(0);
 
     await userEvent.type(street, 'Oak St ');
     await expect.element(submit).not.toHaveAttribute('aria-disabled');
@@ -223,8 +223,8 @@ describe('contact information', () => {
       await userEvent.type(field, '   ');
       await expect.element(submit).toHaveAttribute('aria-disabled', 'true');
       (submit.element() as HTMLElement).click();
-      expect(app.http.requests).toHaveLength(0);
       await expect.element(field).toHaveValue('   ');
+      expect(app.http.requests).toHaveLength(0);
     },
   );
 

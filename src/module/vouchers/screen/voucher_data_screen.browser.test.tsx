@@ -87,8 +87,10 @@ async function open(mode: number, voucherId?: string) {
 const field = (name: string) =>
   page.getByRole('textbox', { name: new RegExp(`^${name.replace(/[$]/g, '\\$')}`) });
 
+/** Types [text] into the field key by key, over what it held. */
 async function type(name: string, text: string) {
-  await userEvent.fill(field(name), text);
+  await userEvent.clear(field(name));
+  await userEvent.type(field(name), text);
 }
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });

@@ -87,6 +87,19 @@ describe('chatTitle', () => {
   });
 });
 
+/** The controls of a message that send a text: a quick reply, a card's postback button. */
+const SENDING_CONTROLS: [string, object, string][] = [
+  ['a quick reply', { AIMessages: ['Pick one'], quickReplies: ['Yes', 'No'] }, 'Yes'],
+  [
+    "a card's postback button",
+    {
+      AIMessages: 'Cards',
+      elements: [{ title: 'Rent', subtitle: '', buttons: [{ type: 'postback', title: 'Talk to us' }] }],
+    },
+    'Talk to us',
+  ],
+];
+
 describe('ChatScreen', () => {
   test('joins, asks the room data, shows history and marks the own message by id in any case', async () => {
     const screen = await openRoom();
@@ -145,17 +158,7 @@ describe('ChatScreen', () => {
     await expect.element(screen.getByRole('textbox', { name: 'Message' })).toHaveValue('');
   });
 
-  test.each([
-    ['a quick reply', { AIMessages: ['Pick one'], quickReplies: ['Yes', 'No'] }, 'Yes'],
-    [
-      "a card's postback button",
-      {
-        AIMessages: 'Cards',
-        elements: [{ title: 'Rent', subtitle: '', buttons: [{ type: 'postback', title: 'Talk to us' }] }],
-      },
-      'Talk to us',
-    ],
-  ])(
+  test.each(SENDING_CONTROLS)(
     '%s pressed twice while its message is on its way sends it once; echoed, it sends again',
     async (_what, card, text) => {
       const screen = await openRoom();
@@ -185,17 +188,7 @@ describe('ChatScreen', () => {
     },
   );
 
-  test.each([
-    ['a quick reply', { AIMessages: ['Pick one'], quickReplies: ['Yes', 'No'] }, 'Yes'],
-    [
-      "a card's postback button",
-      {
-        AIMessages: 'Cards',
-        elements: [{ title: 'Rent', subtitle: '', buttons: [{ type: 'postback', title: 'Talk to us' }] }],
-      },
-      'Talk to us',
-    ],
-  ])(
+  test.each(SENDING_CONTROLS)(
     '%s echoed at once takes no second tap within a double tap, then sends again',
     async (_what, card, text) => {
       const screen = await openRoom();

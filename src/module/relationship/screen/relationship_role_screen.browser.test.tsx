@@ -213,13 +213,19 @@ describe('role wizard, authority search and unit address', () => {
   });
 });
 
+/** The wizard as a resident, on to the unit address page after the first customer. */
+async function unitAddressPage() {
+  const screen = await wizard();
+  await choose(screen, 'I am a resident');
+  await userEvent.type(screen.getByRole('textbox', { name: 'Example: Dallas' }), 'S');
+  await userEvent.click(screen.getByTestId('customer-row').first());
+  await userEvent.click(submitOf(screen));
+  return screen;
+}
+
 describe('unit address page, state and city', () => {
   test('choosing another state sends its short name and the first city of that state', async () => {
-    const screen = await wizard();
-    await choose(screen, 'I am a resident');
-    await userEvent.type(screen.getByRole('textbox', { name: 'Example: Dallas' }), 'S');
-    await userEvent.click(screen.getByTestId('customer-row').first());
-    await userEvent.click(submitOf(screen));
+    const screen = await unitAddressPage();
     await vi.waitFor(() => {
       expect(optionTexts('City').length).toBeGreaterThan(1);
     });
@@ -246,11 +252,7 @@ describe('unit address page, state and city', () => {
   });
 
   test('clearing the street after the button was on turns it off again', async () => {
-    const screen = await wizard();
-    await choose(screen, 'I am a resident');
-    await userEvent.type(screen.getByRole('textbox', { name: 'Example: Dallas' }), 'S');
-    await userEvent.click(screen.getByTestId('customer-row').first());
-    await userEvent.click(submitOf(screen));
+    const screen = await unitAddressPage();
     await userEvent.type(screen.getByRole('textbox', { name: 'Zip code' }), '95814');
     await userEvent.type(screen.getByRole('textbox', { name: 'Street' }), 'M');
     await vi.waitFor(() => {
@@ -270,11 +272,7 @@ describe('unit address page, blanks', () => {
   ])(
     'a "%s" of blanks alone keeps Submit grey, sends nothing and keeps the blanks',
     async (blank, other, value) => {
-      const screen = await wizard();
-      await choose(screen, 'I am a resident');
-      await userEvent.type(screen.getByRole('textbox', { name: 'Example: Dallas' }), 'S');
-      await userEvent.click(screen.getByTestId('customer-row').first());
-      await userEvent.click(submitOf(screen));
+      const screen = await unitAddressPage();
       await vi.waitFor(() => {
         expect(optionTexts('City').length).toBeGreaterThan(0);
       });

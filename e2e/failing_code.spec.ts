@@ -108,6 +108,7 @@ for (const fault of ['500', 'reset'] as const) {
   test(`a page's stylesheet failing (${fault}) at its first two asks is asked again, and the page opens by itself with what was typed kept`, async ({
     page,
   }) => {
+    await page.clock.install();
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Welcome to the Zuvio Platform' })).toBeVisible();
     await settled(page);
@@ -118,8 +119,14 @@ for (const fault of ['500', 'reset'] as const) {
     const app = await markApp(page);
     const styles = await failCode(page, 'forgot_password_screen', fault, { kind: 'css', times: 2 });
 
+    // The page's clock stands still from here: the asks' spacing runs only as the test says.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await expect.poll(() => styles.asks.count).toBe(1);
+    await page.clock.runFor(1_000);
+    await expect.poll(() => styles.asks.count).toBe(2);
     // The failures span two seconds: the third ask, two seconds after the second, brings it.
+    await page.clock.runFor(2_000);
     await expect(top(page).getByRole('button', { name: 'Send Email' })).toBeVisible();
     expect(styles.asks.count).toBe(3);
     expect(await app.kept()).toBe(true);

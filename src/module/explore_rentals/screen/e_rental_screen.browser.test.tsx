@@ -213,8 +213,10 @@ describe('explore rentals', () => {
     expect(pages()).toEqual(before);
     await expect.element(screen.getByRole('button', { name: 'Back' })).toBeVisible();
 
-    // Let down, the list holds back no more: the press goes on to the navigator.
-    expect(pressBack()).toBe(before.length === 1);
+    // Let down, the list holds back no more: the press goes on, and with the screen alone on
+    // the stack nothing takes it, so the app would be left.
+    expect(before).toHaveLength(1);
+    expect(pressBack()).toBe(true);
   });
 
   test('the list panel: its header pulls it up and down; a failed page shows no message and is asked again', async () => {

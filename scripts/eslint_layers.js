@@ -60,7 +60,7 @@ const PARTS = ['src', 'scripts', 'local-backend', 'e2e'];
 const STAND_IN = 'local-backend/app.ts';
 
 /** Tests and test support, by their path in the repository. */
-const TEST_FILE = /(\.test\.tsx?$)|(\.type_test\.ts$)|(^src\/test\/)|(\/testing\/)/;
+export const TEST_FILE = /(\.test\.tsx?$)|(\.type_test\.ts$)|(^src\/test\/)|(\/testing\/)/;
 
 /** A test's file, by its name, with or without its extension. */
 const TEST_NAME = /\.(test|type_test)(\.[^/]*)?$/;
@@ -96,7 +96,7 @@ function underSrc(place) {
  * type-check, without a base URL, then fails only on its own. A query ('?raw', '?worker') names
  * the same file.
  */
-function resolveFrom(place, spec, rooted = false) {
+export function resolveFrom(place, spec, rooted = false) {
   let joined;
   spec = spec.replace(/[?#].*$/, '');
   if (spec.startsWith('@/')) joined = path.posix.normalize(`src/${spec.slice(2)}`);

@@ -14,6 +14,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
+import { resolveFrom, TEST_FILE } from './eslint_layers.js';
 
 export interface ExportedName {
   /** The file's path in the repository, with '/'. */
@@ -38,8 +39,6 @@ const PARTS = ['src', 'scripts', 'e2e'];
 const SOURCE = /\.(ts|tsx|js|mjs)$/;
 /** The comment that keeps an export nothing uses, with why. */
 const KEPT = /Kept unused: *\S/;
-/** Tests and test support, by their path in the repository. */
-const TEST_FILE = /(\.test\.tsx?$)|(\.type_test\.ts$)|(^src\/test\/)|(\/testing\/)/;
 
 interface OwnExport {
   name: string;
@@ -71,17 +70,13 @@ function filesUnder(root: string, dir: string): string[] {
   });
 }
 
-/** The module [spec] names from [place] among [known], or null for a package or a file not read. */
+/**
+ * The module [spec] names from [place] among [known], read as the rule of layers reads it; null
+ * for a package or a file not read.
+ */
 function resolve(known: Set<string>, place: string, spec: string): string | null {
-  const bare = spec.replace(/[?#].*$/, '');
-  let joined: string;
-  if (bare.startsWith('@/')) joined = `src/${bare.slice(2)}`;
-  else if (bare.startsWith('src/')) joined = bare;
-  else if (bare.startsWith('/src/')) joined = bare.slice(1);
-  else if (bare.startsWith('./') || bare.startsWith('../'))
-    joined = path.posix.join(path.posix.dirname(place), bare);
-  else return null;
-  joined = path.posix.normalize(joined);
+  const joined = resolveFrom(place, spec, place.startsWith('src/'));
+  if (joined === null) return null;
   const stem = joined.replace(/\.js$/, '');
   const candidates = [joined, `${stem}.ts`, `${stem}.tsx`, `${joined}/index.ts`, `${joined}/index.tsx`];
   return candidates.find((candidate) => known.has(candidate)) ?? null;

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { Linter, RuleTester } from 'eslint';
+import { ESLint, Linter, RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
 import layers, { layersRule } from './eslint_layers.js';
@@ -469,6 +469,16 @@ describe('stylesheets', () => {
   it('points at the @import, on its line', () => {
     expect(lint('module/rfta/screen/a.css', "/* a */\n.a {}  @import '../../chat/screen/c.css';")).toEqual([
       '2:15 module/chat/screen/c.css is private to chat',
+    ]);
+  });
+
+  it("is what the project's own lint settings do with an app stylesheet", async () => {
+    const repo = path.join(import.meta.dirname, '..');
+    const [result] = await new ESLint({ cwd: repo }).lintText("@import '../../chat/screen/c.css';", {
+      filePath: path.join(repo, 'src', 'module', 'rfta', 'screen', 'a.css'),
+    });
+    expect(result?.messages.map((m) => `${String(m.line)}:${String(m.column)} ${m.ruleId ?? ''}`)).toEqual([
+      '1:8 zuv/layers',
     ]);
   });
 });

@@ -45,6 +45,32 @@ describe('splitIonicReact', () => {
     expect(index).not.toMatch(/IonIconContainer|IonIconInner/);
   });
 
+  it('keeps a wrapped component that names another split one, whose module the index no longer exports', () => {
+    const source = [
+      "import React from 'react';",
+      "import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';",
+      "import { createComponent } from '@stencil/react-output-target/runtime';",
+      'const IonButton = /*@__PURE__*/ createComponent({',
+      "    tagName: 'ion-button',",
+      '    defineCustomElement: defineIonButton,',
+      '});',
+      'const IonChip = /*@__PURE__*/ createComponent({',
+      "    tagName: 'ion-chip',",
+      '    defineCustomElement: defineIonButton,',
+      '});',
+      "const IonBadgeInner = /*@__PURE__*/ createReactComponent('ion-badge');",
+      'class IonBadgeContainer extends React.PureComponent {',
+      '    render() { return React.createElement(IonBadgeInner, { button: IonButton }); }',
+      '}',
+      "const IonBadge = /*@__PURE__*/ createForwardRef(IonBadgeContainer, 'IonBadge');",
+      'export { IonBadge, IonButton, IonChip };',
+    ].join('\n');
+    const split = splitIonicReact(source);
+    expect([...split.parts.keys()]).toEqual(['IonChip']);
+    expect(split.index).toMatch(/^class IonBadgeContainer /m);
+    expect(split.index).toContain('IonButton');
+  });
+
   it('leaves the rest exported from the one module, without the split components', () => {
     const exported = /^export \{([^}]*)\};$/m.exec(index)?.[1] ?? '';
     expect(exported).toContain('IonApp,');

@@ -87,7 +87,7 @@ export function splitIonicReact(source: string): IonicSplit {
   }
   let index = code;
   for (const { text } of found) index = index.replace(text, () => '');
-  const contained = containedParts(code, imports, exported);
+  const contained = containedParts(code, imports, exported, new Set(found.map(({ name }) => name)));
   for (const { pieces } of contained) for (const piece of pieces) index = index.replace(piece, () => '');
   // What the rest of the module's code names: without its imports, exports, comments and texts.
   const rest = index.replace(EXPORT_LIST, '').replace(IMPORT_LINE, '').replace(COMMENT_OR_TEXT, ' ');
@@ -129,6 +129,7 @@ function containedParts(
   code: string,
   imports: ReadonlyMap<string, { imported: string; from: string }>,
   exported: ReadonlySet<string>,
+  splitAlone: ReadonlySet<string>,
 ): (ComponentPart & { pieces: string[] })[] {
   const topLevel = new Set(
     [...code.matchAll(/^(?:const|let|var|class|function|async function) ([\w$]+)/gm)].map(
@@ -163,7 +164,8 @@ function containedParts(
       if (source) lines.push(`import { ${source.imported} as ${id} } from '${source.from}';`);
       else if (!topLevel.has(id) || FACTORIES[id]) continue;
       else if (BASE_CLASSES[id]) lines.push(`const ${id} = ${BASE_CLASSES[id]};`);
-      else if (exported.has(id)) lines.push(`import { ${id} } from '@ionic/react';`);
+      // A component going to a module of its own is no longer the module's to import.
+      else if (exported.has(id) && !splitAlone.has(id)) lines.push(`import { ${id} } from '@ionic/react';`);
       // Something of the module's own that it does not export: the component stays.
       else movable = false;
     }
